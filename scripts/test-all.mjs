@@ -1,0 +1,97 @@
+// `npm test`: every check CI runs, in order, closing with one "N passed, N failed" line.
+// Vitest and Playwright report their own test counts; every other step counts as one check.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = { passed: 0, failed: 0 };
+const failures = [];
+mkdirSync('test-results', { recursive: true });
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const started = Date.now();
+  const res = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = res.status === 0;
+  console.log(`${ok ? '✔' : '✘'} ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return ok;
+}
+
+function step(label, command, args) {
+  const ok = run(label, command, args);
+  if (ok) results.passed += 1;
+  else {
+    results.failed += 1;
+    failures.push(label);
+  }
+  return ok;
+}
+
+function suite(label, command, args, reportFile, count) {
+  rmSync(reportFile, { force: true });
+  const ok = run(label, command, args);
+  let passed = 0;
+  let failed = 0;
+  try {
+    ({ passed, failed } = count(JSON.parse(readFileSync(reportFile, 'utf8'))));
+  } catch {
+    // no report: the runner itself failed before counting anything
+  }
+  // A runner that failed without a failed test (a crash, an error outside tests) still fails once.
+  if (!ok && failed === 0) failed = 1;
+  results.passed += passed;
+  results.failed += failed;
+  if (failed > 0) failures.push(label);
+  return ok;
+}
+
+step('format check (prettier)', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+step('lint (eslint)', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('typecheck (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+step('layering (dependency-cruiser)', 'npx', [
+  'depcruise',
+  'src',
+  'sandbox',
+  'e2e',
+  '--config',
+  '.dependency-cruiser.cjs',
+]);
+
+suite(
+  'unit and component tests (vitest)',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'],
+  'test-results/vitest.json',
+  (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }),
+);
+
+const built = step('sandbox build (vite)', 'npx', [
+  'vite',
+  'build',
+  '--mode',
+  'sandbox',
+  '--outDir',
+  'dist-sandbox',
+  '--logLevel',
+  'warn',
+]);
+step('production build has no sandbox', 'node', ['scripts/check-no-sandbox.mjs']);
+
+if (built && step('chromium present', 'node', ['scripts/ensure-chromium.mjs'])) {
+  suite(
+    'end-to-end tests (playwright, chromium)',
+    'npx',
+    ['playwright', 'test'],
+    'test-results/playwright.json',
+    (r) => ({
+      passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
+      failed: r.stats?.unexpected ?? 0,
+    }),
+  );
+} else {
+  results.failed += 1;
+  failures.push('end-to-end tests (not run)');
+}
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`\n${results.passed} passed, ${results.failed} failed`);
+process.exit(results.failed > 0 ? 1 : 0);

@@ -1,0 +1,97 @@
+/** The deployment an `EnvInfo` record describes. */
+export enum AppEnvironment {
+  UAT = 'UAT',
+  PROD = 'PROD',
+}
+
+/** The environment's name as the crash reporter and other services expect it. */
+export function environmentName(environment: AppEnvironment): string {
+  return environment === AppEnvironment.UAT ? 'uat' : 'production';
+}
+
+/**
+ * The build's configuration record. Every value comes from build-time variables (env/sandbox.env
+ * for the sandbox, the environment for a real build); none is written in code.
+ */
+export class EnvInfo {
+  constructor(
+    readonly environment: AppEnvironment,
+    readonly apiBaseUrl: string,
+    readonly customerGatewayBaseUrl: string,
+    readonly pamBaseUrl: string,
+    readonly pamTrackingToken: string,
+    readonly consentMessageIds: readonly [string, string, string, string],
+    readonly placesBaseUrl: string,
+    readonly placesApiKey: string,
+    readonly placeIndexName: string,
+    readonly preOrderCouponPageUrl: string,
+    readonly crossBrandGameUrl: string,
+    readonly websiteBaseUrl: string,
+    readonly customerApiBaseUrl: string,
+    readonly pamAnonymousDatabase: string,
+    readonly pamRegisteredDatabase: string,
+    readonly cardGatewayBaseUrl: string,
+    readonly cardGatewayPublicKey: string,
+    readonly deliveryApiBaseUrl: string,
+    readonly mapsApiKey: string,
+    readonly attributionDevKey: string,
+    readonly androidAppId: string,
+    readonly channel: string,
+    readonly platform: string,
+    readonly brand: string,
+    readonly voucherSiteUrl: string,
+    readonly sentryDsn: string,
+    /** True only in sandbox builds: the fake back-end answers every request. */
+    readonly sandbox: boolean,
+  ) {}
+
+  get envName(): string {
+    return environmentName(this.environment);
+  }
+
+  static fromBuildVariables(env: ImportMetaEnv): EnvInfo {
+    const websiteBaseUrl = env.VITE_WEBSITE_BASE_URL.replace(/\/+$/, '');
+    return new EnvInfo(
+      env.VITE_ENVIRONMENT === 'production' ? AppEnvironment.PROD : AppEnvironment.UAT,
+      env.VITE_API_BASE_URL,
+      env.VITE_CUSTOMER_GATEWAY_BASE_URL,
+      env.VITE_PAM_BASE_URL.replace(/\/+$/, ''),
+      env.VITE_PAM_TRACKING_TOKEN,
+      [
+        env.VITE_CONSENT_MESSAGE_ID_TRACKING,
+        env.VITE_CONSENT_MESSAGE_ID_PRIVACY,
+        env.VITE_CONSENT_MESSAGE_ID_TERMS,
+        env.VITE_CONSENT_MESSAGE_ID_MARKETING,
+      ],
+      env.VITE_PLACES_BASE_URL,
+      env.VITE_PLACES_API_KEY,
+      env.VITE_PLACE_INDEX_NAME,
+      env.VITE_PRE_ORDER_COUPON_PAGE_URL,
+      env.VITE_CROSS_BRAND_GAME_URL,
+      websiteBaseUrl,
+      env.VITE_CUSTOMER_API_BASE_URL,
+      env.VITE_PAM_ANONYMOUS_DATABASE,
+      env.VITE_PAM_REGISTERED_DATABASE,
+      env.VITE_CARD_GATEWAY_BASE_URL,
+      env.VITE_CARD_GATEWAY_PUBLIC_KEY,
+      env.VITE_DELIVERY_API_BASE_URL,
+      env.VITE_MAPS_API_KEY,
+      env.VITE_ATTRIBUTION_DEV_KEY,
+      'com.frostine4343.frostine',
+      'Android',
+      'frostine',
+      'Frostine',
+      `${websiteBaseUrl}/voucher`,
+      env.VITE_SENTRY_DSN ?? '',
+      env.VITE_SANDBOX === 'true',
+    );
+  }
+}
+
+let instance: EnvInfo | undefined;
+
+/** The one configuration record, created on first read. */
+export function envInfo(): EnvInfo {
+  instance ??= EnvInfo.fromBuildVariables(import.meta.env);
+  return instance;
+}

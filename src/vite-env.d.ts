@@ -1,0 +1,33 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SANDBOX: 'true' | 'false';
+  readonly VITE_ENVIRONMENT: string;
+  readonly VITE_API_BASE_URL: string;
+  readonly VITE_CUSTOMER_GATEWAY_BASE_URL: string;
+  readonly VITE_PAM_BASE_URL: string;
+  readonly VITE_PAM_TRACKING_TOKEN: string;
+  readonly VITE_CONSENT_MESSAGE_ID_TRACKING: string;
+  readonly VITE_CONSENT_MESSAGE_ID_PRIVACY: string;
+  readonly VITE_CONSENT_MESSAGE_ID_TERMS: string;
+  readonly VITE_CONSENT_MESSAGE_ID_MARKETING: string;
+  readonly VITE_PLACES_BASE_URL: string;
+  readonly VITE_PLACES_API_KEY: string;
+  readonly VITE_PLACE_INDEX_NAME: string;
+  readonly VITE_PRE_ORDER_COUPON_PAGE_URL: string;
+  readonly VITE_CROSS_BRAND_GAME_URL: string;
+  readonly VITE_WEBSITE_BASE_URL: string;
+  readonly VITE_CUSTOMER_API_BASE_URL: string;
+  readonly VITE_PAM_ANONYMOUS_DATABASE: string;
+  readonly VITE_PAM_REGISTERED_DATABASE: string;
+  readonly VITE_CARD_GATEWAY_BASE_URL: string;
+  readonly VITE_CARD_GATEWAY_PUBLIC_KEY: string;
+  readonly VITE_DELIVERY_API_BASE_URL: string;
+  readonly VITE_MAPS_API_KEY: string;
+  readonly VITE_ATTRIBUTION_DEV_KEY: string;
+  readonly VITE_SENTRY_DSN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+import { resolveBuildEnv } from './scripts/env-profile.mjs';
+
+/** The mock service worker belongs to sandbox builds only: strip it from every other output. */
+function dropSandboxWorker(sandbox: boolean): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'frostine-drop-sandbox-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (!sandbox) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = resolveBuildEnv(mode === 'development' ? 'sandbox' : mode);
+  // Hand the resolved variables to Vite's own env loading (process env wins over files).
+  for (const [key, value] of Object.entries(env)) process.env[key] = value;
+  const sandbox = env.VITE_SANDBOX === 'true';
+  return {
+    plugins: [react(), dropSandboxWorker(sandbox)],
+    envDir: false,
+    server: { port: 5173, strictPort: true },
+    preview: { port: 5173, strictPort: true },
+    build: { sourcemap: sandbox, target: 'es2022' },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      setupFiles: ['./test/setup.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.{ts,tsx}',
+        'scripts/**/*.test.{ts,mjs}',
+        'test/**/*.test.{ts,tsx}',
+      ],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+      pool: 'threads',
+    },
+  };
+});

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import react from '@vitejs/plugin-react';
@@ -26,6 +26,14 @@ export default defineConfig(({ mode }) => {
   const env = resolveBuildEnv(mode === 'development' ? 'sandbox' : mode);
   // Hand the resolved variables to Vite's own env loading (process env wins over files).
   for (const [key, value] of Object.entries(env)) process.env[key] = value;
+  // The app's version always comes from package.json; the package name and build number may be set.
+  const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  };
+  process.env.VITE_APP_VERSION = pkg.version;
+  process.env.VITE_APP_PACKAGE_NAME ??= 'com.frostine4343.frostine';
+  process.env.VITE_APP_BUILD_NUMBER ??= '1';
+  process.env.VITE_APP_BUILD_SIGNATURE ??= '';
   const sandbox = env.VITE_SANDBOX === 'true';
   return {
     plugins: [react(), dropSandboxWorker(sandbox)],

@@ -26,6 +26,10 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_API_KEY: string;
   readonly VITE_ATTRIBUTION_DEV_KEY: string;
   readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_APP_PACKAGE_NAME: string;
+  readonly VITE_APP_BUILD_NUMBER: string;
+  readonly VITE_APP_BUILD_SIGNATURE: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+
+import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from './user-dto';
+
+const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const token = (claims: Record<string, unknown>) => `${b64url({ alg: 'HS256' })}.${b64url(claims)}.sig`;
+
+describe('user id rule', () => {
+  it.each([
+    [{ user_id: 'u1', uid: 'u2', sdm_id: 'u3' }, 'u1'],
+    [{ user_id: null, uid: 'u2' }, 'u2'],
+    [{ sdm_id: 's9' }, 's9'],
+  ])('%j gives %s', (claims, id) => {
+    expect(userIdFromAccessToken(token(claims))).toBe(id);
+  });
+
+  it.each([[{}], [{ user_id: 42 }]])('%j has no usable id', (claims) => {
+    expect(() => userIdFromAccessToken(token(claims))).toThrow();
+  });
+
+  it('rejects a token that does not decode', () => {
+    expect(() => userIdFromAccessToken('not-a-jwt')).toThrow();
+  });
+});
+
+describe('UserDTO', () => {
+  it('writes every key in order, nulls included, and reads it back', () => {
+    const dto = new UserDTO(null, null, 'a.b.c');
+    expect(JSON.stringify(dto.toJson())).toBe('{"uid":null,"refresh_token":null,"access_token":"a.b.c"}');
+    expect(UserDTO.fromJson(dto.toJson())).toEqual(dto);
+  });
+
+  it('needs an access token', () => {
+    expect(() => UserDTO.fromJson({ uid: 'x' })).toThrow();
+  });
+
+  it('reads the expiry claim', () => {
+    expect(accessTokenExpiry(token({ exp: 1_700_000_000 }))?.getTime()).toBe(1_700_000_000_000);
+    expect(accessTokenExpiry(token({}))).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { jwtDecode } from 'jwt-decode';
+import { z } from 'zod';
+
+/** The stored login session, exactly as it is kept as JSON text. */
+export const UserDtoJson = z.object({
+  uid: z.string().nullish(),
+  refresh_token: z.string().nullish(),
+  access_token: z.string(),
+});
+export type UserDtoJson = z.infer<typeof UserDtoJson>;
+
+/** The one login session on the phone: the gateway's token pair and the customer's id. */
+export class UserDTO {
+  constructor(
+    readonly uid: string | null,
+    readonly refreshToken: string | null,
+    readonly accessToken: string,
+  ) {}
+
+  /** Reads a stored record; throws when "access_token" is not a text. */
+  static fromJson(json: unknown): UserDTO {
+    const parsed = UserDtoJson.parse(json);
+    return new UserDTO(parsed.uid ?? null, parsed.refresh_token ?? null, parsed.access_token);
+  }
+
+  /** Writes all three keys in their fixed order, nulls included. */
+  toJson(): { uid: string | null; refresh_token: string | null; access_token: string } {
+    return { uid: this.uid, refresh_token: this.refreshToken, access_token: this.accessToken };
+  }
+}
+
+/**
+ * The claims of an access token. The payload is decoded without a signature check: the app only
+ * reads ids and the expiry from it and trusts nothing else in it.
+ */
+export function decodeTokenClaims(accessToken: string): Record<string, unknown> {
+  const claims: unknown = jwtDecode(accessToken);
+  if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
+    throw new Error('The access token carries no claims object.');
+  }
+  return claims as Record<string, unknown>;
+}
+
+/**
+ * The customer's id in an access token: "user_id", else "uid", else "sdm_id". Throws when the
+ * token does not decode or the chosen claim is not a text.
+ */
+export function userIdFromAccessToken(accessToken: string): string {
+  const claims = decodeTokenClaims(accessToken);
+  const id = claims.user_id ?? claims.uid ?? claims.sdm_id;
+  if (typeof id !== 'string') throw new Error('The access token names no user id.');
+  return id;
+}
+
+/** The token's expiry ("exp", seconds since the epoch) as a Date, or null when it has none. */
+export function accessTokenExpiry(accessToken: string): Date | null {
+  const exp = decodeTokenClaims(accessToken).exp;
+  return typeof exp === 'number' && Number.isFinite(exp) ? new Date(exp * 1000) : null;
+}

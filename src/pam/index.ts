@@ -1,0 +1,2 @@
+export { PamTracker, type PamSessionSource } from './pam-tracker';
+export { PamConfigProvider } from '../data/pam_client';

@@ -1,0 +1,1 @@
+export { LogEventTracking, type AnalyticsParameters } from './log-event-tracking';

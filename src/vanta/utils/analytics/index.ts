@@ -1,0 +1,1 @@
+export { appsFlyerSdk, VantaAppFlyers } from './vanta-app-flyers';

@@ -6,10 +6,5 @@ export class VantaAppFlyers {
   }
 }
 
-let single: VantaAppFlyers | undefined;
-
-/** The one attribution wrapper, made on first use. */
-export function appsFlyerSdk(): VantaAppFlyers {
-  single ??= new VantaAppFlyers();
-  return single;
-}
+/** The one attribution wrapper; its SDK client is made on first use. */
+export const appsFlyerSdk = new VantaAppFlyers();

@@ -1,0 +1,57 @@
+import { z } from 'zod';
+
+const textOrTexts = z.union([z.string(), z.array(z.string())]);
+const numberOrText = z.union([z.number(), z.string()]);
+
+const ErrorBodySchema = z.object({
+  status: z.number().nullish().catch(null),
+  statusCode: z.number().nullish().catch(null),
+  status_code: z.number().nullish().catch(null),
+  title: z.string().nullish().catch(null),
+  detail: textOrTexts.nullish().catch(null),
+  errorTitle: z.string().nullish().catch(null),
+  error_title: z.string().nullish().catch(null),
+  message: z.unknown().optional(),
+  context: z
+    .object({
+      retry_after: numberOrText.nullish().catch(null),
+      remaining_attempt: numberOrText.nullish().catch(null),
+    })
+    .nullish()
+    .catch(null),
+});
+
+/** The fields that screens and blocs read from a failed identity answer's body. */
+export interface IdentityErrorBody {
+  /** "status", else "status_code", else "statusCode" of the body. */
+  readonly status: number | null;
+  readonly title: string | null;
+  /** A text, or a list of texts. */
+  readonly detail: string | readonly string[] | null;
+  /** "errorTitle", else "error_title". */
+  readonly errorTitle: string | null;
+  readonly message: unknown;
+  /** When a locked identity may try again, seconds since 1970. */
+  readonly retryAfter: number | null;
+  /** Attempts left before the lock, as the gateway sent it. */
+  readonly remainingAttempt: string | null;
+}
+
+/** Reads an error body leniently: a field of the wrong type is treated as absent; a non-object gives null. */
+export function readIdentityErrorBody(body: unknown): IdentityErrorBody | null {
+  const parsed = ErrorBodySchema.safeParse(body);
+  if (!parsed.success) return null;
+  const b = parsed.data;
+  const retry = b.context?.retry_after;
+  const retryAfter = typeof retry === 'number' ? Math.trunc(retry) : retry ? Number.parseInt(retry, 10) : NaN;
+  const remaining = b.context?.remaining_attempt;
+  return {
+    status: b.status ?? b.status_code ?? b.statusCode ?? null,
+    title: b.title ?? null,
+    detail: b.detail ?? null,
+    errorTitle: b.errorTitle ?? b.error_title ?? null,
+    message: b.message ?? null,
+    retryAfter: Number.isFinite(retryAfter) ? retryAfter : null,
+    remainingAttempt: remaining === null || remaining === undefined ? null : String(remaining),
+  };
+}

@@ -1,0 +1,17 @@
+import { z } from 'zod';
+
+import { wire, wireRecord, type WireOf } from './wire-record';
+
+/**
+ * Answer of the loyalty member read. The member data object is kept as decoded JSON here; the
+ * member model reads it.
+ */
+export const MemberRes = wireRecord({
+  data: z.record(z.string(), z.unknown()).nullish(),
+  httpStatus: wire.int(),
+  message: wire.text(),
+  errorTitle: wire.text(),
+  timestamp: wire.text(),
+  path: wire.text(),
+});
+export type MemberRes = WireOf<typeof MemberRes>;

@@ -1,0 +1,131 @@
+import { z } from 'zod';
+
+/**
+ * The field kinds of the identity wire records. A record is declared once as a shape of these;
+ * its reader, writer and constructor follow from the shape, so a key can never be read under one
+ * name and written under another.
+ */
+export type WireShape = Record<string, z.ZodType>;
+
+type Out<T extends z.ZodType> = z.output<T>;
+
+/** The keys of a shape whose value may be missing (written as JSON null). */
+type OptionalKeys<S extends WireShape> = {
+  [K in keyof S]-?: undefined extends Out<S[K]> ? K : never;
+}[keyof S];
+
+/** A record's value: every key present; an optional key holds null when it has no value. */
+export type WireValue<S extends WireShape> = {
+  readonly [K in keyof S]-?: undefined extends Out<S[K]> ? Exclude<Out<S[K]>, undefined> | null : Out<S[K]>;
+};
+
+/** The value type of a declared record: `type LoginReq = WireOf<typeof LoginReq>`. */
+export type WireOf<R> = R extends { schema: z.ZodType<infer V> } ? V : never;
+
+/** The fields a record is built from: required keys must be given, the rest default to null. */
+export type WireFields<S extends WireShape> = {
+  readonly [K in Exclude<keyof S, OptionalKeys<S>>]: Out<S[K]>;
+} & {
+  readonly [K in OptionalKeys<S>]?: Exclude<Out<S[K]>, undefined> | null;
+};
+
+/** A JSON value as the writers produce it. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** One identity wire record: its schema, reader, writer and constructor. */
+export interface WireRecord<S extends WireShape> {
+  /** Reads a JSON object into a complete value (missing optional keys become null). */
+  readonly schema: z.ZodType<WireValue<S>>;
+  /** The keys in writing order. */
+  readonly keys: readonly (keyof S & string)[];
+  /** Reads a JSON object; throws a ZodError when a required key is missing or a type is wrong. */
+  readonly fromJson: (json: unknown) => WireValue<S>;
+  /** Writes every key in order, nulls included; nested records as nested objects, dates as ISO-8601. */
+  readonly toJson: (value: WireValue<S>) => { [key: string]: JsonValue };
+  /** Builds a value from its fields; keys not given are null. */
+  readonly create: (fields: WireFields<S>) => WireValue<S>;
+  /** A copy with some fields replaced. */
+  readonly copyWith: (value: WireValue<S>, patch: Partial<WireFields<S>>) => WireValue<S>;
+}
+
+// Writers of nested records, found by the schema that a field of an outer record uses.
+const nestedWriters = new WeakMap<z.ZodType, (value: never) => { [key: string]: JsonValue }>();
+
+function writeValue(schema: z.ZodType | undefined, value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  const writer = schema ? nestedWriters.get(schema) : undefined;
+  if (writer) return writer(value as never);
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return value.map((item) => writeValue(undefined, item));
+  if (typeof value === 'object') {
+    const out: { [key: string]: JsonValue } = {};
+    for (const [key, item] of Object.entries(value)) out[key] = writeValue(undefined, item);
+    return out;
+  }
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  return null;
+}
+
+/** Declares a wire record from its shape, in writing order. */
+export function wireRecord<S extends WireShape>(shape: S): WireRecord<S> {
+  const keys = Object.keys(shape) as (keyof S & string)[];
+  const complete = (source: Partial<Record<string, unknown>>): WireValue<S> => {
+    const out: Record<string, unknown> = {};
+    for (const key of keys) out[key] = source[key] ?? null;
+    return out as WireValue<S>;
+  };
+  const schema = z.object(shape).transform((parsed) => complete(parsed));
+  const toJson = (value: WireValue<S>): { [key: string]: JsonValue } => {
+    const out: { [key: string]: JsonValue } = {};
+    const source = value as Record<string, unknown>;
+    for (const key of keys) out[key] = writeValue(shape[key], source[key]);
+    return out;
+  };
+  const record: WireRecord<S> = {
+    schema,
+    keys,
+    fromJson: (json) => schema.parse(json),
+    toJson,
+    create: (fields) => complete(fields),
+    copyWith: (value, patch) => complete({ ...(value as object), ...(patch as object) }),
+  };
+  return record;
+}
+
+/** Marks a schema as a nested record so the outer writer uses the record's own writer. */
+function nestedSchema<S extends WireShape, T extends z.ZodType>(record: WireRecord<S>, schema: T): T {
+  nestedWriters.set(schema, record.toJson);
+  return schema;
+}
+
+/** Field kinds. "req" variants must be present with their JSON type; the others may be missing or null. */
+export const wire = {
+  text: () => z.string().nullish(),
+  reqText: () => z.string(),
+  bool: () => z.boolean().nullish(),
+  reqBool: () => z.boolean(),
+  /** Any JSON number, its integer part kept. */
+  int: () => z.number().transform(Math.trunc).nullish(),
+  reqInt: () => z.number().transform(Math.trunc),
+  /** An ISO-8601 text read into a Date and written back in ISO-8601 form. */
+  date: () => isoDate().nullish(),
+  reqDate: () => isoDate(),
+  /** The decoded JSON value, unchecked. */
+  any: () => z.unknown().optional(),
+  /** A nested record that may be missing or null. */
+  nested: <S extends WireShape>(record: WireRecord<S>) =>
+    nestedSchema(record, record.schema.nullish() as z.ZodType<WireValue<S> | null | undefined>),
+  /** A nested record that must be present. */
+  reqNested: <S extends WireShape>(record: WireRecord<S>) => nestedSchema(record, record.schema),
+} as const;
+
+function isoDate() {
+  return z.string().transform((text, ctx) => {
+    const date = new Date(text);
+    if (Number.isNaN(date.getTime())) {
+      ctx.addIssue({ code: 'custom', message: 'Not an ISO-8601 date-time.' });
+      return z.NEVER;
+    }
+    return date;
+  });
+}

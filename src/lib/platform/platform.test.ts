@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { FakeAnalytics } from './analytics/fake-analytics';
+import { CapacitorBackButton } from './back-button/capacitor-back-button';
+import { WebBackButton } from './back-button/web-back-button';
+import { createFakePlatform, createPlatform, type Platform } from './platform';
+import { CapacitorPreferences } from './preferences/capacitor-preferences';
+import { UnavailableSecureStore } from './secure-store/native-secure-store';
+import { WebSecureStore } from './secure-store/web-secure-store';
+import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
+import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+
+const PORTS: readonly (keyof Platform)[] = [
+  'preferences',
+  'secureStore',
+  'boxStore',
+  'packageInfo',
+  'lifecycle',
+  'backButton',
+  'app',
+  'orientation',
+  'urlLauncher',
+  'clipboard',
+  'crashReporter',
+  'remoteConfig',
+  'analytics',
+  'push',
+  'localNotifications',
+];
+
+describe('createFakePlatform', () => {
+  it('gives every port, fresh for each call', () => {
+    const first = createFakePlatform();
+    expect(Object.keys(first).sort()).toEqual([...PORTS].sort());
+    for (const port of PORTS) expect(first[port]).toBeTypeOf('object');
+    expect(createFakePlatform().preferences).not.toBe(first.preferences);
+  });
+
+  it('puts overrides in place and keeps the other fakes', async () => {
+    const analytics = new FakeAnalytics();
+    const platform = createFakePlatform({ analytics, crashReporter: undefined });
+    expect(platform.analytics).toBe(analytics);
+    expect(platform.crashReporter).toBeTypeOf('object');
+
+    const onResume = vi.fn();
+    platform.lifecycle.addListener({ onResume });
+    platform.lifecycle.resume();
+    expect(onResume).toHaveBeenCalledOnce();
+    await platform.urlLauncher.launch('javascript:alert(1)');
+    expect(platform.urlLauncher.refused).toEqual(['javascript:alert(1)']);
+  });
+});
+
+describe('createPlatform', () => {
+  it('builds the browser implementations off the phone', () => {
+    const platform = createPlatform();
+    expect(Object.keys(platform).sort()).toEqual([...PORTS].sort());
+    expect(platform.secureStore).toBeInstanceOf(WebSecureStore);
+    expect(platform.backButton).toBeInstanceOf(WebBackButton);
+    expect(platform.urlLauncher).toBeInstanceOf(WebUrlLauncher);
+  });
+
+  it('builds the Capacitor implementations on the phone, with no unencrypted secure store', async () => {
+    const platform = createPlatform({ native: true });
+    expect(Object.keys(platform).sort()).toEqual([...PORTS].sort());
+    expect(platform.preferences).toBeInstanceOf(CapacitorPreferences);
+    expect(platform.backButton).toBeInstanceOf(CapacitorBackButton);
+    expect(platform.urlLauncher).toBeInstanceOf(CapacitorUrlLauncher);
+    expect(platform.secureStore).toBeInstanceOf(UnavailableSecureStore);
+    await expect(platform.secureStore.set('k', 'v')).rejects.toThrow(/not available/);
+  });
+
+  it('passes the own scheme to the launcher', async () => {
+    const launched: string[] = [];
+    vi.spyOn(window, 'open').mockImplementation((url) => {
+      launched.push(String(url));
+      return null;
+    });
+    const platform = createPlatform({ ownScheme: 'frostinedev' });
+    expect(await platform.urlLauncher.launch('frostinedev://home')).toBe(true);
+    expect(await platform.urlLauncher.launch('frostine://home')).toBe(false);
+    expect(launched).toEqual(['frostinedev://home']);
+  });
+});

@@ -1,0 +1,196 @@
+import { Capacitor } from '@capacitor/core';
+
+import type { AnalyticsPort } from './analytics/analytics-port';
+import { FakeAnalytics } from './analytics/fake-analytics';
+import { LoggingAnalytics } from './analytics/logging-analytics';
+import type { AppPort } from './app/app-port';
+import { CapacitorApp } from './app/capacitor-app';
+import { FakeApp } from './app/fake-app';
+import { WebApp } from './app/web-app';
+import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
+import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
+import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import type { BackButtonPort } from './back-button/back-button-port';
+import { CapacitorBackButton } from './back-button/capacitor-back-button';
+import { FakeBackButton } from './back-button/fake-back-button';
+import { WebBackButton } from './back-button/web-back-button';
+import type { BoxStorePort } from './box-store/box-store-port';
+import { FakeBoxStore } from './box-store/fake-box-store';
+import { IdbBoxStore } from './box-store/idb-box-store';
+import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { FakeClipboard } from './clipboard/fake-clipboard';
+import { WebClipboard } from './clipboard/web-clipboard';
+import type { CrashReporterPort } from './crash-reporter/crash-reporter-port';
+import { FakeCrashReporter } from './crash-reporter/fake-crash-reporter';
+import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
+import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
+import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
+import { LoggingLocalNotifications } from './local-notifications/logging-local-notifications';
+import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
+import { FakePackageInfo } from './package-info/fake-package-info';
+import type { PackageInfoPort } from './package-info/package-info-port';
+import { WebPackageInfo } from './package-info/web-package-info';
+import { CapacitorPreferences } from './preferences/capacitor-preferences';
+import { FakePreferences } from './preferences/fake-preferences';
+import type { PreferencesPort } from './preferences/preferences-port';
+import { FakePushMessages } from './push-messages/fake-push-messages';
+import { LoggingPushMessages } from './push-messages/logging-push-messages';
+import type { PushMessagesPort } from './push-messages/push-messages-port';
+import { FakeRemoteConfig } from './remote-config/fake-remote-config';
+import { LoggingRemoteConfig } from './remote-config/logging-remote-config';
+import type { RemoteConfigPort } from './remote-config/remote-config-port';
+import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation/fake-screen-orientation';
+import type { ScreenOrientationPort } from './screen-orientation/screen-orientation-port';
+import { WebScreenOrientation } from './screen-orientation/web-screen-orientation';
+import { FakeSecureStore } from './secure-store/fake-secure-store';
+import {
+  NativeSecureStore,
+  UnavailableSecureStore,
+  type SecureStorageBackend,
+} from './secure-store/native-secure-store';
+import type { SecureStorePort } from './secure-store/secure-store-port';
+import { WebSecureStore } from './secure-store/web-secure-store';
+import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
+import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
+import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
+import type { UrlPolicyOptions } from './url-launcher/url-policy';
+import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+
+/** Every device facility the app reaches, built once at start-up and handed down. */
+export interface Platform {
+  /** Unencrypted key-value preferences. */
+  readonly preferences: PreferencesPort;
+  /** Encrypted key-value store for credentials, PIN material and the device id. */
+  readonly secureStore: SecureStorePort;
+  /** Named boxes of JSON values. */
+  readonly boxStore: BoxStorePort;
+  /** Name, version, build number and signature of the app. */
+  readonly packageInfo: PackageInfoPort;
+  /** Foreground and background changes. */
+  readonly lifecycle: AppLifecyclePort;
+  /** The phone's back button. */
+  readonly backButton: BackButtonPort;
+  /** Exit and minimise, for when nothing is left to pop. */
+  readonly app: AppPort;
+  /** Orientation locks. */
+  readonly orientation: ScreenOrientationPort;
+  /** Opens addresses of safe schemes in the app or in another app. */
+  readonly urlLauncher: UrlLauncherPort;
+  /** The system clipboard. */
+  readonly clipboard: ClipboardPort;
+  /** The crash-reporting service. */
+  readonly crashReporter: CrashReporterPort;
+  /** Server-controlled switches. */
+  readonly remoteConfig: RemoteConfigPort;
+  /** The analytics service. */
+  readonly analytics: AnalyticsPort;
+  /** Cloud push messages. */
+  readonly push: PushMessagesPort;
+  /** Notifications posted by the app. */
+  readonly localNotifications: LocalNotificationsPort;
+}
+
+/** Start-up's choices for the real platform. */
+export interface PlatformOptions extends UrlPolicyOptions {
+  /** Native (Capacitor) or browser implementations; asks Capacitor by default. */
+  readonly native?: boolean;
+  /** The Keystore-backed store for the phone; without it the native secure store refuses to work. */
+  readonly secureStorageBackend?: SecureStorageBackend;
+}
+
+/** Builds the real platform: Capacitor implementations on the phone, browser ones elsewhere. */
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  const native = options.native ?? Capacitor.isNativePlatform();
+  const urlPolicy: UrlPolicyOptions = {
+    ownScheme: options.ownScheme,
+    allowedSchemes: options.allowedSchemes,
+  };
+  const shared = {
+    preferences: new CapacitorPreferences(),
+    boxStore: new IdbBoxStore(),
+    crashReporter: new LoggingCrashReporter(),
+    remoteConfig: new LoggingRemoteConfig(),
+    analytics: new LoggingAnalytics(),
+    push: new LoggingPushMessages(),
+    localNotifications: new LoggingLocalNotifications(),
+  };
+  if (native) {
+    return {
+      ...shared,
+      secureStore: options.secureStorageBackend
+        ? new NativeSecureStore(options.secureStorageBackend)
+        : new UnavailableSecureStore(),
+      packageInfo: new CapacitorPackageInfo(),
+      lifecycle: new CapacitorAppLifecycle(),
+      backButton: new CapacitorBackButton(),
+      app: new CapacitorApp(),
+      orientation: new CapacitorScreenOrientation(),
+      urlLauncher: new CapacitorUrlLauncher(urlPolicy),
+      clipboard: new CapacitorClipboard(),
+    };
+  }
+  return {
+    ...shared,
+    secureStore: new WebSecureStore(),
+    packageInfo: new WebPackageInfo(),
+    lifecycle: new WebAppLifecycle(),
+    backButton: new WebBackButton(),
+    app: new WebApp(),
+    orientation: new WebScreenOrientation(),
+    urlLauncher: new WebUrlLauncher(urlPolicy),
+    clipboard: new WebClipboard(),
+  };
+}
+
+/** The platform made of in-memory fakes, each with its test controls. */
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferences;
+  readonly secureStore: FakeSecureStore;
+  readonly boxStore: FakeBoxStore;
+  readonly packageInfo: FakePackageInfo;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly backButton: FakeBackButton;
+  readonly app: FakeApp;
+  readonly orientation: FakeScreenOrientation;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly clipboard: FakeClipboard;
+  readonly crashReporter: FakeCrashReporter;
+  readonly remoteConfig: FakeRemoteConfig;
+  readonly analytics: FakeAnalytics;
+  readonly push: FakePushMessages;
+  readonly localNotifications: FakeLocalNotifications;
+}
+
+/**
+ * A fresh platform of fakes for tests and the sandbox; `overrides` replace single ports and keep
+ * their own types in the result.
+ */
+export function createFakePlatform(): FakePlatform;
+/** A fresh platform of fakes with `overrides` in place of single ports. */
+export function createFakePlatform<O extends Partial<Platform>>(
+  overrides: O,
+): Omit<FakePlatform, keyof O> & O;
+export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
+  const fakes: FakePlatform = {
+    preferences: new FakePreferences(),
+    secureStore: new FakeSecureStore(),
+    boxStore: new FakeBoxStore(),
+    packageInfo: new FakePackageInfo(),
+    lifecycle: new FakeAppLifecycle(),
+    backButton: new FakeBackButton(),
+    app: new FakeApp(),
+    orientation: new FakeScreenOrientation(),
+    urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    crashReporter: new FakeCrashReporter(),
+    remoteConfig: new FakeRemoteConfig(),
+    analytics: new FakeAnalytics(),
+    push: new FakePushMessages(),
+    localNotifications: new FakeLocalNotifications(),
+  };
+  const given = Object.entries(overrides as Record<string, unknown>).filter(([, port]) => port !== undefined);
+  return { ...fakes, ...(Object.fromEntries(given) as Partial<Platform>) };
+}

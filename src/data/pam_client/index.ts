@@ -1,5 +1,30 @@
-export { Pam } from './pam';
+export { ConsentAPI } from './client/consent-api';
+export { PamPushNotificationAPI, type AppNotificationQuery } from './client/pam-push-notification-api';
+export { TrackerAPI, type PamLog } from './client/tracker-api';
+export { FakePamHttp, type PamReply, type RecordedPamRequest } from './fake-pam-http';
+export { Color, HexColor } from './hex-color';
+export {
+  ConsentMessage,
+  ConsentPermission,
+  ConsentPermissionName,
+  ConsentType,
+  consentPermissionNames,
+  type AllowConsentResult,
+  type LocalizeText,
+  type SubmitConsentResult,
+} from './model/consent-message';
+export { PamPushMessage } from './model/pam-push-message';
+export { PamErrorResponse, PamResponse } from './model/pam-response';
+export { Pam, type PamFields } from './pam';
 export { PamConfigProvider, type ConsentMessageIDSSet, type PamConfig } from './pam-config';
+export {
+  defaultPamDependencies,
+  osVersionFromUserAgent,
+  type PamDependencies,
+  type PamNativeBridge,
+  type PamPackageInfo,
+} from './pam-dependencies';
+export { SerialTaskQueue } from './serial-task-queue';
 export {
   MemoryPamPreferenceStore,
   SaveKey,

@@ -40,14 +40,14 @@ export class UserPreference {
 
   constructor(private readonly store: PamPreferenceStore = new MemoryPamPreferenceStore()) {}
 
-  /** The app-wide instance; `UserPreference.use` replaces it. */
+  /** The app-wide instance; `UserPreference.configure` replaces it. */
   static get shared(): UserPreference {
     UserPreference.sharedInstance ??= new UserPreference();
     return UserPreference.sharedInstance;
   }
 
   /** Makes the app-wide instance read and write `store` (the composition root and tests call it). */
-  static use(store: PamPreferenceStore): UserPreference {
+  static configure(store: PamPreferenceStore): UserPreference {
     UserPreference.sharedInstance = new UserPreference(store);
     return UserPreference.sharedInstance;
   }

@@ -1,0 +1,165 @@
+import { z } from 'zod';
+
+import { HexColor } from '../hex-color';
+
+/** The kind of a consent message; any other wire text reads as no type. */
+export enum ConsentType {
+  tracking = 'tracking_type',
+  contacting = 'contacting_type',
+}
+
+/** The permissions a consent message can ask for; the values are their wire names. */
+export enum ConsentPermissionName {
+  termsAndConditions = 'terms_and_conditions',
+  privacyOverview = 'privacy_overview',
+  necessaryCookies = 'necessary_cookies',
+  preferencesCookies = 'preferences_cookies',
+  analyticsCookies = 'analytics_cookies',
+  marketingCookies = 'marketing_cookies',
+  socialMediaCookies = 'social_media_cookies',
+  email = 'email',
+  sms = 'sms',
+  line = 'line',
+  facebookMessenger = 'facebook_messenger',
+  pushNotification = 'push_notification',
+}
+
+/** Every permission name, in the order the platform lists and the app submits them. */
+export const consentPermissionNames: readonly ConsentPermissionName[] = Object.values(ConsentPermissionName);
+
+/** An English and a Thai text. */
+export interface LocalizeText {
+  readonly en?: string;
+  readonly th?: string;
+}
+
+const textValue = z.union([z.string(), z.number(), z.boolean()]).nullish();
+
+const localizeText = z.object({ en: textValue, th: textValue }).transform((t): LocalizeText => ({
+  en: t.en == null ? undefined : String(t.en),
+  th: t.th == null ? undefined : String(t.th),
+}));
+
+const hexColour = (fallback: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? fallback)
+    .refine((v) => HexColor.isHex(v), 'not a hexadecimal colour');
+
+/** The message's display colours: checked, not kept (no screen draws the platform's bar). */
+const styleConfiguration = z.object({
+  bar_background_color: hexColour('#FFFFFF'),
+  bar_text_color: hexColour('#000000'),
+  button_text_color: hexColour('#000000'),
+  consent_detail: z.object({
+    popup_main_icon: z.string().nullish(),
+    primary_color: hexColour('#cccccc'),
+    secondary_color: hexColour('#5c5c5c'),
+    button_text_color: hexColour('#000000'),
+    text_color: hexColour('#000000'),
+  }),
+});
+
+const permissionSetting = z.object({
+  is_enabled: z.literal(true),
+  brief_description: localizeText.nullish(),
+  full_description: localizeText.nullish(),
+  is_full_description_enabled: z.boolean().nullish(),
+});
+
+const setting = z.looseObject({
+  version: z.number().int().nullish(),
+  revision: z.number().int().nullish(),
+  display_text: localizeText,
+  more_info: z.object({ display_text: localizeText }),
+  accept_button_text: localizeText,
+  consent_detail_title: localizeText,
+  available_languages: z.array(z.string()).nullish(),
+  default_language: z.string().nullish(),
+});
+
+const consentMessageJson = z.object({
+  consent_message_id: z.string(),
+  name: z.string(),
+  description: z.string().nullish(),
+  style_configuration: styleConfiguration.nullish(),
+  consent_message_type: z.string().nullish(),
+  setting,
+});
+
+/** One permission of a consent message and the customer's answer to it. */
+export class ConsentPermission {
+  constructor(
+    readonly name: ConsentPermissionName,
+    /** False when read from the platform; the app sets it before submitting. */
+    public allow = false,
+  ) {}
+
+  /** The enabled permissions of a message's "setting" object, in the platform's order. */
+  static parse(settingJson: Record<string, unknown>): ConsentPermission[] {
+    const permissions: ConsentPermission[] = [];
+    for (const name of consentPermissionNames) {
+      const entry = settingJson[name];
+      if (typeof entry !== 'object' || entry === null) continue;
+      if ((entry as { is_enabled?: unknown }).is_enabled !== true) continue;
+      permissionSetting.parse(entry);
+      permissions.push(new ConsentPermission(name));
+    }
+    return permissions;
+  }
+}
+
+/** A consent message of the platform with the permissions it enables. */
+export class ConsentMessage {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly version: number,
+    readonly permissions: ConsentPermission[],
+    readonly type?: ConsentType,
+  ) {}
+
+  /** Reads a message from its reply text; throws when it is not the platform's format. */
+  static parse(text: string): ConsentMessage {
+    return ConsentMessage.fromJson(JSON.parse(text));
+  }
+
+  /** Reads a message from its decoded reply; throws when it is not the platform's format. */
+  static fromJson(json: unknown): ConsentMessage {
+    const message = consentMessageJson.parse(json);
+    const type = Object.values(ConsentType).find((t) => t === message.consent_message_type);
+    return new ConsentMessage(
+      message.consent_message_id,
+      message.name,
+      message.setting.version ?? 0,
+      ConsentPermission.parse(message.setting),
+      type,
+    );
+  }
+
+  /** Allows every permission. */
+  allowAll(): void {
+    for (const p of this.permissions) p.allow = true;
+  }
+
+  /** Denies every permission. */
+  denyAll(): void {
+    for (const p of this.permissions) p.allow = false;
+  }
+
+  /** Allows the permission `name`; nothing changes when the message does not enable it. */
+  setPermission(name: ConsentPermissionName): void {
+    for (const p of this.permissions) if (p.name === name) p.allow = true;
+  }
+}
+
+/** The platform's id of one submitted consent. */
+export interface AllowConsentResult {
+  readonly consentId?: string;
+}
+
+/** The consent ids of one submission joined by ",". */
+export interface SubmitConsentResult {
+  readonly consentIds: string;
+}

@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+/** Marks a failed post; it carries nothing else. */
+export class PamErrorResponse {}
+
+const PamResponseJson = z.object({
+  code: z.string().nullish(),
+  message: z.string().nullish(),
+  contact_id: z.string().nullish(),
+  consent_id: z.string().nullish(),
+  database: z.string().nullish(),
+});
+
+/** The platform's answer to an event post. */
+export class PamResponse {
+  constructor(
+    readonly contactId?: string,
+    readonly consentId?: string,
+    readonly database?: string,
+    /** Present when the post failed. */
+    readonly error?: PamErrorResponse,
+  ) {}
+
+  /** A response that only marks a failure. */
+  static createErrorResponse(): PamResponse {
+    return new PamResponse(undefined, undefined, undefined, new PamErrorResponse());
+  }
+
+  /** Reads an answer body; a "code" member marks an error. Throws when the text is not the format. */
+  static parse(text: string): PamResponse {
+    const json = PamResponseJson.parse(JSON.parse(text));
+    return new PamResponse(
+      json.contact_id ?? undefined,
+      json.consent_id ?? undefined,
+      json.database ?? undefined,
+      json.code == null ? undefined : new PamErrorResponse(),
+    );
+  }
+}

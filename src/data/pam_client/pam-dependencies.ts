@@ -1,0 +1,66 @@
+import axios, { type AxiosInstance } from 'axios';
+import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
+
+import type { PamLog } from './client/tracker-api';
+import { MemoryPamPreferenceStore, type PamPreferenceStore } from './user-preference';
+
+/** The app's package information as the event bodies report it. */
+export interface PamPackageInfo {
+  readonly appName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** A native side that can call the client (push key and received notifications). */
+export interface PamNativeBridge {
+  /** Installs the one handler of calls from the native side; each call answers "". */
+  setMethodCallHandler(handler: (method: string, args: unknown) => Promise<string>): void;
+}
+
+/** What the client takes from the device and the app; tests replace any of it. */
+export interface PamDependencies {
+  readonly preferences: PamPreferenceStore;
+  readonly packageInfo: () => Promise<PamPackageInfo>;
+  /** The OS text, e.g. "Android: 14 (SDK 34)". */
+  readonly osVersion: () => Promise<string>;
+  /** Makes the HTTP client of the platform's API for its base address. */
+  readonly createHttp: (baseUrl: string) => AxiosInstance;
+  /** The debug log; written only while the configuration's `enableLog` is on. */
+  readonly log: PamLog;
+  readonly now: () => number;
+  /** A new session id: a version-1 UUID. */
+  readonly newSessionId: () => string;
+  /** A new device id, made once per installation. */
+  readonly newDeviceId: () => string;
+  /** The pause of the event queue after each post. */
+  readonly queuePauseMs: number;
+  readonly nativeBridge?: PamNativeBridge;
+}
+
+/** Defaults that run anywhere: the app replaces the store and device facts at start-up. */
+export function defaultPamDependencies(): PamDependencies {
+  return {
+    preferences: new MemoryPamPreferenceStore(),
+    packageInfo: () =>
+      Promise.resolve({
+        appName: 'Frostine',
+        version: import.meta.env.VITE_APP_VERSION,
+        buildNumber: import.meta.env.VITE_APP_BUILD_NUMBER,
+      }),
+    osVersion: () => Promise.resolve(osVersionFromUserAgent(globalThis.navigator.userAgent)),
+    createHttp: (baseUrl) => axios.create({ baseURL: baseUrl, timeout: 30_000 }),
+    log: (line) => {
+      console.debug(line);
+    },
+    now: () => Date.now(),
+    newSessionId: () => uuidV1(),
+    newDeviceId: () => uuidV4(),
+    queuePauseMs: 1000,
+  };
+}
+
+/** "Android: <release> (SDK <level>)"; on a browser the release comes from the user agent. */
+export function osVersionFromUserAgent(userAgent: string): string {
+  const release = /Android ([\d.]+)/.exec(userAgent)?.[1] ?? 'unknown';
+  return `Android: ${release} (SDK 0)`;
+}

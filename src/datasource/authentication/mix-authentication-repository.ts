@@ -1,0 +1,305 @@
+import type { SecureStorePort } from '../../lib/platform';
+import { authLog } from './auth-log';
+import type { AuthenticationRepository } from './authentication-repository';
+import type { FRRestClient } from './client/fr-rest-client';
+import type { VantaRestClient } from './client/vanta-rest-client';
+import { ForceLogout } from './force-logout';
+import type {
+  OtpChangeMobileCreateOtpRes,
+  OtpChangeMobileVerifyRes,
+  OtpDeleteRes,
+  PasswordForgotRes,
+} from './model/account-res';
+import type { AuthRes } from './model/auth-res';
+import type { CheckExistingCustomerRes } from './model/check-existing-customer-res';
+import {
+  AuthSubscribeReq,
+  OtpChangeMobileVerifyReq,
+  PasswordChangeReq,
+  type ChangeMobileValidateReq,
+  type ChangePinConfirmReq,
+  type ChangePinReq,
+  type LoginConfirmNewDeviceReq,
+  type LoginReq,
+  type OtpDeleteVerifyReq,
+  type PasswordForgotConfirmReq,
+  type PasswordForgotReq,
+  type PinConfirmReq,
+  type PinCreateReq,
+  type RegisterReq,
+  type RegisterVerifyReq,
+  type VerifyPinReq,
+} from './model/identity-req';
+import { IdentityType, parseIdentityType, type CustomerValidationRes } from './model/identity-type';
+import type {
+  ChangePinConfirmRes,
+  ChangePinRes,
+  PinConfirmRes,
+  PinCreateRes,
+  VerifyPinResponse,
+} from './model/pin-res';
+import type { RegisterRes } from './model/register-res';
+import type { TaxInvoiceReq, TaxInvoiceRes } from './model/tax-invoice-res';
+import type { UserDTO } from './model/user-dto';
+
+/** The secure-store key of the device id that the gateway hands out at login. */
+export const DEVICE_ID_KEY = 'device_id';
+
+/** The PIN pool of this brand: an OTP confirmed in it is only validated, never turned into a session. */
+export const BRAND_PIN_POOL = 'Frostine';
+
+/** The three session operations of the token data source, the only keeper of the session. */
+export interface SessionStore {
+  /** The stored session, or null (an unreadable record counts as none). */
+  getUserSession(): Promise<UserDTO | null>;
+  /** Stores a token pair; a null refresh token keeps the stored one. */
+  setAuthorizationSession(accessToken: string, refreshToken: string | null): Promise<UserDTO>;
+  /** Deletes the session everywhere it may be kept. */
+  deleteUserSession(): Promise<void>;
+}
+
+/** Where the push token of this installation comes from (the push-messages port). */
+export interface PushTokenSource {
+  /** The installation's push token, or null/undefined when there is none. */
+  getToken(): Promise<string | null | undefined>;
+}
+
+/** What `MixAuthenticationRepository` is built from. */
+export interface MixAuthenticationRepositoryDeps {
+  readonly vanta: VantaRestClient;
+  readonly fr: FRRestClient;
+  readonly session: SessionStore;
+  readonly secureStore: SecureStorePort;
+  readonly push: PushTokenSource;
+}
+
+/** The token part of an answer that may start a session. */
+interface SessionTokens {
+  readonly access_token: string | null;
+  readonly refresh_token: string | null;
+  readonly device_token: string | null;
+}
+
+/**
+ * The app's identity repository: the customer gateway through `VantaRestClient`, the brand API's
+ * user paths through `FRRestClient`, the session through the token data source and the device id
+ * in the secure store. It keeps no state of its own.
+ */
+export class MixAuthenticationRepository implements AuthenticationRepository {
+  private readonly vanta: VantaRestClient;
+  private readonly fr: FRRestClient;
+  private readonly session: SessionStore;
+  private readonly secureStore: SecureStorePort;
+  private readonly push: PushTokenSource;
+
+  /** Builds the repository over its clients and stores. */
+  constructor(deps: MixAuthenticationRepositoryDeps) {
+    this.vanta = deps.vanta;
+    this.fr = deps.fr;
+    this.session = deps.session;
+    this.secureStore = deps.secureStore;
+    this.push = deps.push;
+  }
+
+  async login(req: LoginReq): Promise<AuthRes> {
+    const res = await this.vanta.login(req);
+    await this.storeSession(res.data);
+    return res;
+  }
+
+  async loginConfirmNewDevice(req: LoginConfirmNewDeviceReq): Promise<AuthRes> {
+    const res = await this.vanta.loginConfirmNewDevice(req);
+    await this.storeSession(res.data);
+    return res;
+  }
+
+  register(req: RegisterReq): Promise<RegisterRes> {
+    return this.vanta.register(req);
+  }
+
+  async verifyRegister(req: RegisterVerifyReq): Promise<AuthRes> {
+    const res = await this.vanta.verify(req);
+    await this.storeSession(res.data);
+    return res;
+  }
+
+  checkExistingEmail(email: string): Promise<CheckExistingCustomerRes> {
+    return this.vanta.checkExistingEmail(email, 'password');
+  }
+
+  checkExistingPhone(phone: string): Promise<CheckExistingCustomerRes> {
+    return this.vanta.checkExistingPhone(phone, 'pin');
+  }
+
+  async validateCustomer(
+    notRegisteredMessage: string,
+    title: string,
+    noPinMessage: string,
+    identity: string,
+  ): Promise<CustomerValidationRes> {
+    switch (parseIdentityType(identity)) {
+      case IdentityType.none:
+        return {
+          identityType: IdentityType.none,
+          hasCredential: false,
+          offerRegister: true,
+          useOtherMethod: false,
+          message: 'Please register to continue',
+          title: 'User not found',
+        };
+      case IdentityType.email:
+        return validation(IdentityType.email, true);
+      case IdentityType.phone: {
+        const { data } = await this.checkExistingPhone(identity);
+        if (!data) throw new Error('The phone check answered without data.');
+        if (data.customer_existed && data.credential_existed) return validation(IdentityType.phone, true);
+        if (data.customer_existed) {
+          return {
+            identityType: IdentityType.email,
+            hasCredential: false,
+            offerRegister: false,
+            useOtherMethod: true,
+            message: noPinMessage,
+            title,
+          };
+        }
+        return {
+          identityType: IdentityType.none,
+          hasCredential: data.credential_existed,
+          offerRegister: false,
+          useOtherMethod: false,
+          message: notRegisteredMessage,
+          title,
+        };
+      }
+    }
+  }
+
+  createPin(req: PinCreateReq): Promise<PinCreateRes> {
+    return req.send_from === 'Login' ? this.vanta.requestOTP(req) : this.vanta.createPin(req);
+  }
+
+  async confirmOTP(authorization: string | null, req: PinConfirmReq): Promise<PinConfirmRes> {
+    if (req.pool === BRAND_PIN_POOL) return this.vanta.validateOTPCreatePinFromLogin(req);
+    const res = await this.vanta.confirmPin(req, authorization);
+    await this.storeSession(res.data);
+    return res;
+  }
+
+  verifyPin(req: VerifyPinReq): Promise<VerifyPinResponse> {
+    return this.vanta.verifyPin(req);
+  }
+
+  forgotPin(req: ChangePinReq): Promise<ChangePinRes> {
+    return this.vanta.forgotPin(req);
+  }
+
+  forgotPinConfirm(req: ChangePinConfirmReq): Promise<ChangePinConfirmRes> {
+    return this.vanta.forgotPinConfirm(req);
+  }
+
+  changePassword(authorization: string | null, newPassword: string, oldPassword: string): Promise<string> {
+    return this.vanta.changePassword(
+      authorization,
+      PasswordChangeReq.create({ old_password: oldPassword, new_password: newPassword }),
+    );
+  }
+
+  forgotPassword(req: PasswordForgotReq): Promise<PasswordForgotRes> {
+    return this.vanta.forgotPasswordRequest(req);
+  }
+
+  forgotPasswordConfirm(req: PasswordForgotConfirmReq): Promise<PasswordForgotRes> {
+    return this.vanta.forgotPasswordConfirm(req);
+  }
+
+  changeMobileCreateOtp(req: ChangeMobileValidateReq): Promise<OtpChangeMobileCreateOtpRes> {
+    return this.vanta.changeMobileCreateOtp(req);
+  }
+
+  changeMobileVerifyOtp(
+    otpCode: string,
+    otpReference: string,
+    phone: string,
+  ): Promise<OtpChangeMobileVerifyRes> {
+    return this.vanta.changeMobileVerifyOtp(
+      OtpChangeMobileVerifyReq.create({ ref: otpReference, otp: otpCode, phone }),
+    );
+  }
+
+  createOtp(authorization: string | null): Promise<OtpDeleteRes> {
+    return this.vanta.createOtp(authorization);
+  }
+
+  verifyOtp(
+    authorization: string | null,
+    secondToken: string | null,
+    req: OtpDeleteVerifyReq,
+  ): Promise<string> {
+    return this.vanta.verifyOtp(authorization, secondToken, req);
+  }
+
+  async fcmSubscribe(): Promise<void> {
+    const [pushToken, deviceToken] = await Promise.all([this.push.getToken(), this.getDeviceToken()]);
+    if (!pushToken) throw new Error('No push registration available for this installation.');
+    if (!deviceToken) throw new Error('No device id stored yet.');
+    await this.vanta.fcmSubscribe(
+      AuthSubscribeReq.create({ fcm_token: pushToken, device_token: deviceToken }),
+    );
+  }
+
+  fcmUnsubscribe(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  getTaxInvoice(): Promise<TaxInvoiceRes> {
+    return this.fr.getTaxInvoice();
+  }
+
+  updateTaxInvoice(req: TaxInvoiceReq): Promise<TaxInvoiceRes> {
+    return this.fr.updateTaxInvoice(req);
+  }
+
+  async getAuthorizationSession(): Promise<UserDTO | null> {
+    try {
+      return await this.session.getUserSession();
+    } catch (error) {
+      // A session store that cannot even answer leaves the app in an unknown state: end it.
+      ForceLogout.forceLogout();
+      authLog.failure('reading the session', error);
+      throw error;
+    }
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    return (await this.getAuthorizationSession()) !== null;
+  }
+
+  signOut(): Promise<void> {
+    return this.session.deleteUserSession();
+  }
+
+  /** Stores the session and then the device id of a token-returning answer, when it has them. */
+  private async storeSession(data: SessionTokens | null): Promise<void> {
+    if (!data) return;
+    if (data.access_token) await this.session.setAuthorizationSession(data.access_token, data.refresh_token);
+    if (data.device_token) await this.secureStore.set(DEVICE_ID_KEY, data.device_token);
+  }
+
+  /** The stored device id with its dots turned into underscores (the push service refuses dots). */
+  private async getDeviceToken(): Promise<string | null> {
+    const stored = await this.secureStore.get(DEVICE_ID_KEY);
+    return stored === null ? null : stored.replaceAll('.', '_');
+  }
+}
+
+function validation(identityType: IdentityType, hasCredential: boolean): CustomerValidationRes {
+  return {
+    identityType,
+    hasCredential,
+    message: null,
+    title: null,
+    offerRegister: null,
+    useOtherMethod: null,
+  };
+}

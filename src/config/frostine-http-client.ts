@@ -1,0 +1,72 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { FRRestTokenDataSource } from '../datasource/authentication/client/fr-rest-token-data-source';
+import { describeError } from '../lib/platform/crash-reporter/crash-reporter-port';
+import { consoleLogger, type AppLogger } from './app-log';
+import { brandBaseOptions, type BrandBaseOptions } from './brand-base-options';
+import { envInfo, type EnvInfo } from './env-info';
+import { installInterceptors, interceptorChainOf, type FrInterceptor } from './fr-interceptor';
+import { HeaderInterceptor } from './header-interceptor';
+import { httpInspector, type HttpInspector } from './http_inspector';
+import { TokenInterceptor, type AccessTokenSource } from './token-interceptor';
+
+/** What the brand client is built from. */
+export interface FrostineHttpClientOptions {
+  /** Whether the HTTP traffic inspector records this client's exchanges. */
+  readonly inspectorEnabled: boolean;
+  /** The root's error hook, first in the chain (`UserNotFoundLogoutHook.forRoot`). */
+  readonly errorHook: FrInterceptor;
+  /** The package version, sent as "app-version". */
+  readonly appVersion: string;
+  /** The stored request language (`readRequestLanguage` over the preferences). */
+  readonly currentLanguage: () => Promise<string>;
+  /** The session store; defaults to `FRRestTokenDataSource.instance`. */
+  readonly tokenSource?: () => AccessTokenSource;
+  /** The inspector log; defaults to the app's one `httpInspector`. */
+  readonly inspector?: HttpInspector;
+  readonly env?: EnvInfo;
+  readonly log?: AppLogger;
+}
+
+/**
+ * The one HTTP client of the brand API; the customer gateway's clients share it and only put the
+ * gateway's address in front of their paths. Chain: error hook, language headers, bearer token,
+ * and the inspector when it is on.
+ */
+export class FrostineHttpClient {
+  /** The base options (address, time-outs, JSON, "Channel", "platform", "pool"). */
+  static getBaseOptions(env: EnvInfo = envInfo()): BrandBaseOptions {
+    return brandBaseOptions(env);
+  }
+
+  /** Builds the brand client with "app-version" and the interceptor chain. */
+  static create(options: FrostineHttpClientOptions): AxiosInstance {
+    const log = options.log ?? consoleLogger;
+    const base = FrostineHttpClient.getBaseOptions(options.env);
+    const http = axios.create({ ...base, headers: { ...base.headers, 'app-version': options.appVersion } });
+    const chain: FrInterceptor[] = [
+      options.errorHook,
+      new HeaderInterceptor(options.currentLanguage),
+      new TokenInterceptor(options.tokenSource ?? (() => FRRestTokenDataSource.instance), log),
+    ];
+    if (options.inspectorEnabled) {
+      try {
+        chain.push((options.inspector ?? httpInspector).interceptor());
+      } catch (e) {
+        log.error('The HTTP inspector could not be attached', describeError(e));
+      }
+    }
+    installInterceptors(http, chain);
+    return http;
+  }
+
+  /** The names of the client's interceptors, in chain order. */
+  static chainOf(http: AxiosInstance): readonly string[] {
+    return interceptorChainOf(http);
+  }
+
+  /** Writes the language into the base "Content-Language"; each request's own value still wins. */
+  static setBaseLanguage(http: AxiosInstance, language: string): void {
+    http.defaults.headers.common['Content-Language'] = language;
+  }
+}

@@ -1,0 +1,358 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import * as fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { silentLogger } from '../../../config/app-log';
+import { HttpInspector } from '../../../config/http_inspector';
+import { FakePreferences } from '../../../lib/platform/preferences/fake-preferences';
+import { FakeSecureStore } from '../../../lib/platform/secure-store/fake-secure-store';
+import { ForceLogout, LogoutType } from '../force-logout';
+import {
+  FRRestTokenDataSource,
+  USER_SESSION_KEY,
+  type FRRestTokenDataSourceDeps,
+  type RefreshTokenClient,
+} from './fr-rest-token-data-source';
+import { VantaRestClient } from './vanta-rest-client';
+
+const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
+const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+/** An unsigned test credential expiring `secondsLeft` after NOW. */
+const jwt = (claims: Record<string, unknown>) =>
+  `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url(claims)}.sig`;
+const expiringIn = (secondsLeft: number, uid = 'cust-1') =>
+  jwt({ user_id: uid, exp: NOW / 1000 + secondsLeft });
+const OLD = expiringIn(30);
+const NEW = expiringIn(3600);
+
+const stored = (access: string, refresh: string | null = 'refresh-1') =>
+  JSON.stringify({ uid: 'cust-1', refresh_token: refresh, access_token: access });
+
+type Answer = (config: InternalAxiosRequestConfig) => Promise<{ status: number; data: unknown }>;
+
+/** A session store whose renewal goes through the gateway client to a scripted answer. */
+function setUp(
+  options: { session?: string; answer?: Answer; inspectorEnabled?: boolean; plain?: string } = {},
+) {
+  const secureStore = new FakeSecureStore(options.session ? { [USER_SESSION_KEY]: options.session } : {});
+  const preferences = new FakePreferences(options.plain ? { [USER_SESSION_KEY]: options.plain } : {});
+  const renewals: InternalAxiosRequestConfig[] = [];
+  const answer: Answer =
+    options.answer ??
+    (() =>
+      Promise.resolve({ status: 200, data: { data: { access_token: NEW, refresh_token: 'refresh-2' } } }));
+  const adapter: AxiosAdapter = async (config) => {
+    renewals.push(config);
+    const { status, data } = await answer(config);
+    const response = { data, status, statusText: String(status), headers: {}, config };
+    if (status >= 400) throw new AxiosError(`Status ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    return response;
+  };
+  const inspector = new HttpInspector();
+  const deps: FRRestTokenDataSourceDeps = {
+    secureStore,
+    preferences,
+    refreshClient: (http) => {
+      http.defaults.adapter = adapter;
+      return VantaRestClient.create(http);
+    },
+    inspectorEnabled: () => Promise.resolve(options.inspectorEnabled ?? false),
+    inspector,
+    now: () => NOW,
+    log: silentLogger,
+  };
+  const logouts: (LogoutType | null)[] = [];
+  ForceLogout.subscribeForceLogout((type) => logouts.push(type));
+  return { source: new FRRestTokenDataSource(deps), secureStore, preferences, renewals, inspector, logouts };
+}
+
+const storedSession = (store: FakeSecureStore) =>
+  JSON.parse(store.values.get(USER_SESSION_KEY) ?? 'null') as Record<string, unknown> | null;
+
+afterEach(() => {
+  ForceLogout.resetForTests();
+});
+
+describe('single-flight renewal', () => {
+  it('ten callers at once while the credential expires in 30 s share one renewal and all get the new one', async () => {
+    const { source, renewals, secureStore } = setUp({ session: stored(OLD) });
+    const answers = await Promise.all(Array.from({ length: 10 }, () => source.refreshTokenIfLoggedIn()));
+    expect(renewals).toHaveLength(1);
+    expect(answers).toEqual(Array(10).fill(NEW));
+    expect(storedSession(secureStore)).toEqual({
+      uid: 'cust-1',
+      refresh_token: 'refresh-2',
+      access_token: NEW,
+    });
+  });
+
+  it('renews on its own client: gateway address, only the bearer header, the stored renewal credential', async () => {
+    const { source, renewals } = setUp({ session: stored(OLD) });
+    await source.refreshTokenIfLoggedIn();
+    const [call] = renewals;
+    expect(`${call!.baseURL ?? ''}|${call!.url ?? ''}|${call!.method ?? ''}`).toBe(
+      'https://gateway.frostine.sandbox/|/customer-bff/auth/v1/refresh-token|post',
+    );
+    const headers = AxiosHeaders.from(call!.headers).toJSON();
+    expect(headers.Authorization).toBe(`Bearer ${OLD}`);
+    for (const name of ['Channel', 'platform', 'pool', 'app-version', 'language'])
+      expect(headers).not.toHaveProperty(name);
+    expect(JSON.parse(call!.data as string)).toEqual({ refresh_token: 'refresh-1' });
+  });
+
+  it('whatever order storage and the gateway complete in, one renewal serves every caller', async () => {
+    await fc.assert(
+      fc.property(fc.scheduler(), fc.integer({ min: 2, max: 10 }), async (s, callers) => {
+        ForceLogout.resetForTests();
+        const secureStore = new FakeSecureStore({ [USER_SESSION_KEY]: stored(OLD) });
+        const scheduledStore = {
+          get: s.scheduleFunction((key: string) => secureStore.get(key)),
+          set: s.scheduleFunction((key: string, value: string) => secureStore.set(key, value)),
+          remove: s.scheduleFunction((key: string) => secureStore.remove(key)),
+          clear: () => secureStore.clear(),
+        };
+        let calls = 0;
+        const client: RefreshTokenClient = {
+          refreshToken: s.scheduleFunction(() => {
+            calls++;
+            return Promise.resolve({ data: { access_token: NEW, refresh_token: 'refresh-2' } });
+          }),
+        };
+        const source = new FRRestTokenDataSource({
+          secureStore: scheduledStore,
+          preferences: new FakePreferences(),
+          refreshClient: () => client,
+          inspectorEnabled: s.scheduleFunction(() => Promise.resolve(false)),
+          now: () => NOW,
+          log: silentLogger,
+        });
+        const answers = Array.from({ length: callers }, () =>
+          s.schedule(Promise.resolve()).then(() => source.refreshTokenIfLoggedIn()),
+        );
+        await s.waitIdle();
+        expect(calls).toBe(1);
+        expect(await Promise.all(answers)).toEqual(Array(callers).fill(NEW));
+        // Later callers see the renewed credential without another renewal.
+        const later = source.refreshTokenIfLoggedIn();
+        await s.waitIdle();
+        expect(await later).toBe(NEW);
+        expect(calls).toBe(1);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('a logout during the renewal is not undone by its answer, whatever the order', async () => {
+    await fc.assert(
+      fc.property(fc.scheduler(), async (s) => {
+        const secureStore = new FakeSecureStore({ [USER_SESSION_KEY]: stored(OLD) });
+        const source = new FRRestTokenDataSource({
+          secureStore: {
+            get: s.scheduleFunction((key: string) => secureStore.get(key)),
+            set: s.scheduleFunction((key: string, value: string) => secureStore.set(key, value)),
+            remove: s.scheduleFunction((key: string) => secureStore.remove(key)),
+            clear: () => secureStore.clear(),
+          },
+          preferences: new FakePreferences(),
+          refreshClient: () => ({
+            refreshToken: s.scheduleFunction(() =>
+              Promise.resolve({ data: { access_token: NEW, refresh_token: 'refresh-2' } }),
+            ),
+          }),
+          inspectorEnabled: () => Promise.resolve(false),
+          now: () => NOW,
+          log: silentLogger,
+        });
+        const answer = source.refreshTokenIfLoggedIn();
+        const logout = s.schedule(Promise.resolve()).then(() => source.deleteUserSession());
+        await s.waitIdle();
+        await logout;
+        const token = await answer;
+        expect(secureStore.values.has(USER_SESSION_KEY)).toBe(false);
+        // Either the renewal finished before the logout, or it answers nothing.
+        expect([NEW, OLD, null]).toContain(token);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('when to renew', () => {
+  it.each([
+    ['61 s left: sent unchanged', 61, false],
+    ['60 s left: renewed', 60, true],
+    ['60.9 s left (60 whole seconds): renewed', 60.9, true],
+    ['already expired: renewed', -5, true],
+  ])('%s', async (_name, secondsLeft, renews) => {
+    const access = expiringIn(secondsLeft);
+    const { source, renewals } = setUp({ session: stored(access) });
+    expect(await source.refreshTokenIfLoggedIn()).toBe(renews ? NEW : access);
+    expect(renewals).toHaveLength(renews ? 1 : 0);
+  });
+
+  it.each([
+    ['no session', undefined],
+    ['a credential without "exp"', stored(jwt({ user_id: 'cust-1' }))],
+    ['an empty stored object', '{}'],
+    ['an empty access credential', stored('')],
+  ])('%s: nothing to send, no renewal', async (_name, session) => {
+    const { source, renewals } = setUp({ session });
+    expect(await source.refreshTokenIfLoggedIn()).toBeNull();
+    expect(renewals).toHaveLength(0);
+  });
+});
+
+describe('renewal answers and failures', () => {
+  it('an answer without credentials keeps the old pair and sends the old credential', async () => {
+    const { source, secureStore } = setUp({
+      session: stored(OLD),
+      answer: () => Promise.resolve({ status: 200, data: {} }),
+    });
+    expect(await source.refreshTokenIfLoggedIn()).toBe(OLD);
+    expect(storedSession(secureStore)).toEqual({
+      uid: 'cust-1',
+      refresh_token: 'refresh-1',
+      access_token: OLD,
+    });
+  });
+
+  it('without any renewal credential the session stays as it was and nothing is sent', async () => {
+    const { source, secureStore } = setUp({
+      session: stored(OLD, null),
+      answer: () => Promise.resolve({ status: 200, data: { data: { access_token: NEW } } }),
+    });
+    expect(await source.refreshTokenIfLoggedIn()).toBeNull();
+    expect(storedSession(secureStore)?.access_token).toBe(OLD);
+  });
+
+  it.each([400, 401, 403])('a %i refusal deletes the session and forces one logout', async (status) => {
+    const { source, secureStore, logouts } = setUp({
+      session: stored(OLD),
+      answer: () => Promise.resolve({ status, data: { message: 'invalid' } }),
+    });
+    const answers = await Promise.all([source.refreshTokenIfLoggedIn(), source.refreshTokenIfLoggedIn()]);
+    expect(answers).toEqual([null, null]);
+    expect(secureStore.values.has(USER_SESSION_KEY)).toBe(false);
+    expect(logouts).toEqual([LogoutType.forceLogout]);
+  });
+
+  const networkDown: Answer = (config) =>
+    Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
+  const timedOut: Answer = (config) =>
+    Promise.reject(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config));
+  it.each([
+    ['a network failure', networkDown],
+    ['a time-out', timedOut],
+    ['a 502', () => Promise.resolve({ status: 502, data: 'Bad Gateway' })],
+    ['an unreadable answer', () => Promise.resolve({ status: 200, data: { data: { access_token: 42 } } })],
+  ])(
+    '%s keeps the session, raises no logout, and the next request tries again',
+    async (_name, failing: Answer) => {
+      let failures = 1;
+      const { source, secureStore, logouts, renewals } = setUp({
+        session: stored(OLD),
+        answer: (config) =>
+          failures-- > 0
+            ? failing(config)
+            : Promise.resolve({
+                status: 200,
+                data: { data: { access_token: NEW, refresh_token: 'refresh-2' } },
+              }),
+      });
+      // The old credential has 30 s left, so it still goes out.
+      expect(await source.refreshTokenIfLoggedIn()).toBe(OLD);
+      expect(storedSession(secureStore)?.access_token).toBe(OLD);
+      expect(logouts).toEqual([]);
+      expect(await source.refreshTokenIfLoggedIn()).toBe(NEW);
+      expect(renewals).toHaveLength(2);
+    },
+  );
+
+  it('a failed renewal of an expired credential sends nothing but keeps the session', async () => {
+    const expired = expiringIn(-10);
+    const { source, secureStore } = setUp({ session: stored(expired), answer: networkDown });
+    expect(await source.refreshTokenIfLoggedIn()).toBeNull();
+    expect(storedSession(secureStore)?.access_token).toBe(expired);
+  });
+
+  it('the inspector, when on, records the renewal with its secrets hidden', async () => {
+    const { source, inspector } = setUp({ session: stored(OLD), inspectorEnabled: true });
+    await source.refreshTokenIfLoggedIn();
+    const text = JSON.stringify(inspector.getSnapshot());
+    expect(inspector.getSnapshot()).toHaveLength(1);
+    expect(text).not.toContain(OLD);
+    expect(text).not.toContain(NEW);
+    expect(text).not.toContain('refresh-1');
+  });
+});
+
+describe('session storage', () => {
+  it('moves a session found only in the plain preferences into the secure store, once, never writing them', async () => {
+    const { source, secureStore, preferences } = setUp({ plain: stored(NEW) });
+    const write = vi.spyOn(preferences, 'set');
+    expect((await source.getUserSession())?.accessToken).toBe(NEW);
+    expect(storedSession(secureStore)?.access_token).toBe(NEW);
+    expect(preferences.values.has(USER_SESSION_KEY)).toBe(false);
+    expect((await source.getUserSession())?.accessToken).toBe(NEW);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('drops a stale plain copy when the secure store already holds the session', async () => {
+    const { source, preferences } = setUp({ session: stored(NEW), plain: stored(OLD) });
+    expect((await source.getUserSession())?.accessToken).toBe(NEW);
+    expect(preferences.values.has(USER_SESSION_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['the secure store', { session: stored(NEW) }],
+    ['the plain preferences', { plain: stored(NEW) }],
+  ])('after deleteUserSession nothing is left, wherever the session was (%s)', async (_name, where) => {
+    const { source, secureStore, preferences } = setUp(where);
+    await source.deleteUserSession();
+    expect(await source.getUserSession()).toBeNull();
+    expect([...secureStore.values.keys(), ...preferences.values.keys()]).toEqual([]);
+  });
+
+  it('reads nothing from an unreadable record', async () => {
+    const { source } = setUp({ session: '{"uid":"x"}' });
+    expect(await source.getUserSession()).toBeNull();
+  });
+
+  it('setAuthorizationSession keeps the stored renewal credential when none is given', async () => {
+    const { source, secureStore } = setUp({ session: stored(OLD) });
+    const written = await source.setAuthorizationSession(expiringIn(900, 'cust-7'), null);
+    expect(written.toJson()).toEqual({
+      uid: 'cust-7',
+      refresh_token: 'refresh-1',
+      access_token: expiringIn(900, 'cust-7'),
+    });
+    expect(storedSession(secureStore)).toEqual(written.toJson());
+  });
+
+  it('setAuthorizationSession refuses a credential that names no user', async () => {
+    const { source } = setUp();
+    await expect(source.setAuthorizationSession(jwt({ exp: 1 }), 'r')).rejects.toThrow();
+  });
+
+  it('deleteUserSession answers a renewal under way with nothing, and its late answer stores nothing', async () => {
+    let release: (() => void) | null = null;
+    const { source, secureStore } = setUp({
+      session: stored(OLD),
+      answer: () =>
+        new Promise((resolve) => {
+          release = () => {
+            resolve({ status: 200, data: { data: { access_token: NEW, refresh_token: 'refresh-2' } } });
+          };
+        }),
+    });
+    const answer = source.refreshTokenIfLoggedIn();
+    await vi.waitFor(() => {
+      expect(release).not.toBeNull();
+    });
+    await source.deleteUserSession();
+    expect(await answer).toBeNull();
+    release!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(secureStore.values.has(USER_SESSION_KEY)).toBe(false);
+  });
+});

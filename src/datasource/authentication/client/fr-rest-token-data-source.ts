@@ -1,0 +1,304 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+
+import { consoleLogger, type AppLogger } from '../../../config/app-log';
+import { brandBaseOptions } from '../../../config/brand-base-options';
+import { envInfo, type EnvInfo } from '../../../config/env-info';
+import { installInterceptors } from '../../../config/fr-interceptor';
+import { httpInspector, type HttpInspector } from '../../../config/http_inspector';
+import type { AccessTokenSource } from '../../../config/token-interceptor';
+import { describeError } from '../../../lib/platform/crash-reporter/crash-reporter-port';
+import type { PreferencesPort } from '../../../lib/platform/preferences/preferences-port';
+import type { SecureStorePort } from '../../../lib/platform/secure-store/secure-store-port';
+import { ForceLogout } from '../force-logout';
+import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from '../model/user-dto';
+
+/** The secure-store key of the session record. */
+export const USER_SESSION_KEY = 'auth_repository_user_session_key';
+/** A credential with this many whole seconds or fewer left is renewed before it is sent. */
+export const RENEWAL_WINDOW_SECONDS = 60;
+
+/** The renewal answer as far as the session store reads it. */
+export interface RefreshTokenAnswer {
+  readonly data?: { readonly access_token?: string | null; readonly refresh_token?: string | null } | null;
+}
+
+/** The gateway call that renews the session (the customer gateway's REST client). */
+export interface RefreshTokenClient {
+  /** POST "/customer-bff/auth/v1/refresh-token" with {"refresh_token"}. */
+  refreshToken(body: { refresh_token: string | null }): Promise<RefreshTokenAnswer>;
+}
+
+/** Builds the renewal call on the session store's own HTTP client. */
+export type RefreshTokenClientFactory = (http: AxiosInstance) => RefreshTokenClient;
+
+/** What the session store works with. */
+export interface FRRestTokenDataSourceDeps {
+  readonly secureStore: SecureStorePort;
+  /** Only read to move a session left there by an older build into the secure store. */
+  readonly preferences: PreferencesPort;
+  readonly refreshClient: RefreshTokenClientFactory;
+  /** Whether the renewal client is inspected: the stored flag, else on only for a "dev" package. */
+  readonly inspectorEnabled: () => Promise<boolean>;
+  readonly inspector?: HttpInspector;
+  readonly env?: EnvInfo;
+  /** Milliseconds since the epoch; the phone's clock by default. */
+  readonly now?: () => number;
+  readonly log?: AppLogger;
+}
+
+interface PendingAnswer {
+  readonly promise: Promise<string | null>;
+  resolve(value: string | null): void;
+}
+
+function pendingAnswer(): PendingAnswer {
+  let resolve: (value: string | null) => void = () => undefined;
+  const promise = new Promise<string | null>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A stored session text: an empty object means none; a record without "access_token" throws. */
+function readSessionText(text: string): UserDTO | null {
+  const json: unknown = JSON.parse(text);
+  if (typeof json === 'object' && json !== null && Object.keys(json).length === 0) return null;
+  return UserDTO.fromJson(json);
+}
+
+/** Whether the renewal endpoint itself refused the session (an HTTP 4xx answer). */
+function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+function isTimeout(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+}
+
+function describeFailure(error: unknown): string {
+  if (isAxiosError(error)) return `${error.code ?? 'HTTP'} ${error.response?.status ?? 'no answer'}`;
+  return describeError(error);
+}
+
+/**
+ * The one place the login session lives: the secure store under "auth_repository_user_session_key".
+ * Before every brand-API and gateway request it hands out the access credential, renewing it on the
+ * customer gateway when 60 s or less remain; concurrent callers share one renewal.
+ */
+export class FRRestTokenDataSource implements AccessTokenSource {
+  private static shared: FRRestTokenDataSource | null = null;
+
+  /** Sets up the app's one session store; start-up calls it before the first request. */
+  static configure(deps: FRRestTokenDataSourceDeps): FRRestTokenDataSource {
+    FRRestTokenDataSource.shared = new FRRestTokenDataSource(deps);
+    return FRRestTokenDataSource.shared;
+  }
+
+  /** The app's one session store. */
+  static get instance(): FRRestTokenDataSource {
+    if (!FRRestTokenDataSource.shared) throw new Error('The session store is not set up yet.');
+    return FRRestTokenDataSource.shared;
+  }
+
+  /** Forgets the shared instance. For tests only. */
+  static resetForTests(): void {
+    FRRestTokenDataSource.shared = null;
+  }
+
+  private readonly env: EnvInfo;
+  private readonly now: () => number;
+  private readonly log: AppLogger;
+  private pending: PendingAnswer | null = null;
+  private migration: Promise<void> | null = null;
+  // Bumped whenever the session is written from outside or deleted, so a renewal that was already
+  // under way cannot bring back a deleted session or overwrite a newer login.
+  private epoch = 0;
+  // Session writes and deletions run one after another, in call order.
+  private writes: Promise<unknown> = Promise.resolve();
+
+  /** Prefer `configure` and `instance`; tests build their own. */
+  constructor(private readonly deps: FRRestTokenDataSourceDeps) {
+    this.env = deps.env ?? envInfo();
+    this.now = deps.now ?? Date.now;
+    this.log = deps.log ?? consoleLogger;
+  }
+
+  /** The stored session, or null. Never fails: a problem is logged and gives null. */
+  async getUserSession(): Promise<UserDTO | null> {
+    try {
+      await this.movePlainSession();
+      const text = await this.deps.secureStore.get(USER_SESSION_KEY);
+      return text === null ? null : readSessionText(text);
+    } catch (e) {
+      this.log.error('Could not read the stored session', describeError(e));
+      return null;
+    }
+  }
+
+  /**
+   * Stores a new credential pair and returns the record written; without a new renewal credential
+   * the stored one is kept. Throws when the access credential names no user id.
+   */
+  async setAuthorizationSession(accessToken: string, refreshToken: string | null): Promise<UserDTO> {
+    const uid = userIdFromAccessToken(accessToken);
+    this.epoch++;
+    const kept = refreshToken ?? (await this.getUserSession())?.refreshToken ?? null;
+    const session = new UserDTO(uid, kept, accessToken);
+    await this.serially(() => this.deps.secureStore.set(USER_SESSION_KEY, JSON.stringify(session.toJson())));
+    return session;
+  }
+
+  /** Removes the session from both stores; a renewal under way answers null. Failures are raised. */
+  async deleteUserSession(): Promise<void> {
+    await this.removeStoredSession();
+    const pending = this.pending;
+    this.pending = null;
+    pending?.resolve(null);
+  }
+
+  private async removeStoredSession(): Promise<void> {
+    this.epoch++;
+    try {
+      await this.serially(async () => {
+        await this.deps.secureStore.remove(USER_SESSION_KEY);
+        await this.deps.preferences.remove(USER_SESSION_KEY);
+      });
+      this.log.debug('Stored session deleted');
+    } catch (e) {
+      this.log.error('Could not delete the stored session', describeError(e));
+      throw e;
+    }
+  }
+
+  /**
+   * The access credential to send, renewed first when it expires within 60 s; null when there is
+   * no session, the credential has no expiry, or a renewal failed. One renewal at a time: callers
+   * that arrive meanwhile get the same answer.
+   */
+  refreshTokenIfLoggedIn(): Promise<string | null> {
+    if (this.pending) return this.pending.promise;
+    const pending = pendingAnswer();
+    this.pending = pending;
+    this.answer().then(
+      (value) => {
+        pending.resolve(value);
+      },
+      (e: unknown) => {
+        this.log.error('Could not hand out the session', describeError(e));
+        pending.resolve(null);
+      },
+    );
+    void pending.promise.then(() => {
+      if (this.pending === pending) this.pending = null;
+    });
+    return pending.promise;
+  }
+
+  private async answer(): Promise<string | null> {
+    const epoch = this.epoch;
+    const session = await this.getUserSession();
+    if (!session?.accessToken) return null;
+    const expiry = accessTokenExpiry(session.accessToken);
+    if (!expiry) return null;
+    const secondsLeft = Math.trunc((expiry.getTime() - this.now()) / 1000);
+    if (secondsLeft > RENEWAL_WINDOW_SECONDS) return session.accessToken;
+    return this.renew(session, epoch, expiry);
+  }
+
+  private async renew(session: UserDTO, epoch: number, expiry: Date): Promise<string | null> {
+    try {
+      const http = await this.renewalClient(session.accessToken);
+      const answer = await this.deps
+        .refreshClient(http)
+        .refreshToken({ refresh_token: session.refreshToken });
+      const access = answer.data?.access_token || session.accessToken;
+      const renewal = answer.data?.refresh_token || session.refreshToken;
+      if (!renewal) {
+        this.log.error('The renewal answer and the stored session hold no renewal credential');
+        return null;
+      }
+      const uid = userIdFromAccessToken(access);
+      const stored = await this.serially(async () => {
+        if (epoch !== this.epoch) return false;
+        const next = new UserDTO(uid, renewal, access);
+        await this.deps.secureStore.set(USER_SESSION_KEY, JSON.stringify(next.toJson()));
+        return true;
+      });
+      if (!stored) return null;
+      this.log.debug('Session renewed');
+      return access;
+    } catch (e) {
+      return this.renewalFailed(e, session, expiry);
+    }
+  }
+
+  private async renewalFailed(error: unknown, session: UserDTO, expiry: Date): Promise<string | null> {
+    if (isRefusal(error)) {
+      // The gateway refused the session: it is over.
+      this.log.error('The gateway refused the session renewal', describeFailure(error));
+      try {
+        await this.removeStoredSession();
+      } finally {
+        ForceLogout.forceLogout();
+      }
+      return null;
+    }
+    // A network failure, time-out, server error or unreadable answer says nothing about the
+    // session: keep it, and try again on the next request.
+    this.log.error('Session renewal failed; the session is kept', describeFailure(error));
+    if (isTimeout(error)) this.log.error('The session renewal timed out');
+    return expiry.getTime() > this.now() ? session.accessToken : null;
+  }
+
+  private async renewalClient(accessToken: string): Promise<AxiosInstance> {
+    const base = brandBaseOptions(this.env);
+    const http = axios.create({
+      ...base,
+      baseURL: this.env.customerGatewayBaseUrl,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    });
+    let inspected = false;
+    try {
+      inspected = await this.deps.inspectorEnabled();
+    } catch (e) {
+      this.log.error('Could not read the inspector flag', describeError(e));
+    }
+    if (inspected) installInterceptors(http, [(this.deps.inspector ?? httpInspector).interceptor()]);
+    return http;
+  }
+
+  // A session an older build left in the plain preferences is moved into the secure store and
+  // deleted there, once per run; the preferences are never written.
+  private movePlainSession(): Promise<void> {
+    this.migration ??= this.moveOnce().catch((e: unknown) => {
+      this.migration = null;
+      throw e;
+    });
+    return this.migration;
+  }
+
+  private async moveOnce(): Promise<void> {
+    const plain = await this.deps.preferences.get(USER_SESSION_KEY);
+    if (plain === null) return;
+    if ((await this.deps.secureStore.get(USER_SESSION_KEY)) === null) {
+      let session: UserDTO | null = null;
+      try {
+        session = readSessionText(plain);
+      } catch (e) {
+        this.log.error('Dropping an unreadable plain session', describeError(e));
+      }
+      if (session) {
+        const moved = session;
+        await this.serially(() =>
+          this.deps.secureStore.set(USER_SESSION_KEY, JSON.stringify(moved.toJson())),
+        );
+      }
+    }
+    await this.deps.preferences.remove(USER_SESSION_KEY);
+  }
+
+  private serially<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(write, write);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,1 @@
+export { ErrorMessage, type ErrorResponseLike } from './error-message';

@@ -1,28 +1,278 @@
-/** The session read by `loginWithHoldCustomer`: only the access token matters here. */
+import { Observable } from 'rxjs';
+
+import {
+  Pam,
+  PamConfigProvider,
+  type ConsentMessage,
+  type PamFields,
+  type PamPushMessage,
+  type SubmitConsentResult,
+} from '../data/pam_client';
+import { ConsentPermissionName } from '../data/pam_client';
+import { decodeTokenClaims, type UserDTO } from '../datasource/authentication/model/user-dto';
+
+/** What `loginWithHoldCustomer` reads: the stored session, if any. */
 export interface PamSessionSource {
-  getAuthorizationSession(): Promise<{ accessToken: string } | null | undefined>;
+  getAuthorizationSession(): Promise<UserDTO | null | undefined>;
 }
 
-/** The app's facade for marketing-platform events (being filled in; signatures are final). */
+/** Titles and addresses of the main tabs' page views, by tab index. */
+const mainTabPages: readonly (readonly [title: string, address: string])[] = [
+  ['Main page', 'frostine:/'],
+  ['Inbox page', 'frostine:/inbox'],
+  ['Delivery page', 'frostine:/delivery'],
+  ['Orders', 'frostine:/orders'],
+  ['More page', 'frostine:/more'],
+];
+
+/**
+ * The app's facade for the marketing platform. Every event goes through the client's serial
+ * queue: features call and forget; nothing here reports a failure of an event.
+ */
 export class PamTracker {
-  /** Logs the customer in on the platform once per run, then sends "account_logged_in". */
-  static async trackUserLoggedIn(_customerId: string | null | undefined): Promise<void> {
-    await Promise.resolve();
+  /** The last category id sent; a repeat of it is not sent again. */
+  static lastCategoryViewedID = -1;
+  /** Set by the run's first customer login, cleared by the logout. */
+  static isLoggedInTracked = false;
+
+  /** Puts the facade's run state back to its start (tests). */
+  static resetForTests(): void {
+    PamTracker.lastCategoryViewedID = -1;
+    PamTracker.isLoggedInTracked = false;
   }
 
-  /** Sends "account_logged_out" and logs the customer out on the platform. */
+  /** {"brand": "fr", "source": "android"} followed by `extra` (whose keys win). */
+  static createArrributes(extra: PamFields = {}): PamFields {
+    return { brand: 'fr', source: 'android', ...extra };
+  }
+
+  private static track(event: string, fields: PamFields = {}): void {
+    Pam.track(event, PamTracker.createArrributes(fields));
+  }
+
+  private static trackWithToken(event: string, fields: PamFields = {}): void {
+    Pam.trackWithToken(event, PamTracker.createArrributes(fields));
+  }
+
+  /** "page_viewed" with the title and address (sent at the body's top level) and `payload`. */
+  static trackPageViewed(title: string, address: string, payload: PamFields = {}): void {
+    PamTracker.track('page_viewed', { page_title: title, title, page_url: address, ...payload });
+  }
+
+  /** Reports the page view of main tab `index` (0 to 4); nothing for another index. */
+  static trackMainTabMenuPageView(index: number): void {
+    const page = mainTabPages[index];
+    if (page) PamTracker.trackPageViewed(page[0], page[1]);
+  }
+
+  /** "category_viewed", unless `categoryId` is the one sent last. */
+  static trackCategoryViewed(categoryId: number, name: string): void {
+    if (categoryId === PamTracker.lastCategoryViewedID) return;
+    PamTracker.lastCategoryViewedID = categoryId;
+    PamTracker.track('category_viewed', { category_id: categoryId, category_name: name });
+  }
+
+  /** "product_viewed". */
+  static trackProductViewed(price: number, productId: number, name: string): void {
+    PamTracker.track('product_viewed', { product_id: productId, product_name: name, product_price: price });
+  }
+
+  /** "account_registered". */
+  static trackAccountRegistered(): void {
+    PamTracker.track('account_registered');
+  }
+
+  /** "account_updated" with the profile, sent with the tracking token. */
+  static trackAccountUpdated(
+    dateOfBirth: string | null | undefined,
+    email: string | null | undefined,
+    firstName: string | null | undefined,
+    lastName: string | null | undefined,
+    gender: string | null | undefined,
+    phone: string | null | undefined,
+    k5mId: string | null | undefined,
+  ): void {
+    PamTracker.trackWithToken('account_updated', {
+      'date-of-birth': dateOfBirth,
+      email,
+      firstname: firstName,
+      lastname: lastName,
+      gender,
+      sms: phone,
+      'k5m-id': k5mId,
+    });
+  }
+
+  /** "update_customer" with the preferred language in lower case, sent with the tracking token. */
+  static trackUpdateCustomerLanguage(language: string): void {
+    PamTracker.trackWithToken('update_customer', { 'preferred-language': language.toLowerCase() });
+  }
+
+  /** "reward_viewed". */
+  static trackRewardViewed(name: string, pointToRedeem: string, id: number): void {
+    PamTracker.track('reward_viewed', { name, point_to_redeem: pointToRedeem, id });
+  }
+
+  /** "reward_redeemed". */
+  static trackRewardRedeemed(name: string, pointToRedeem: string, id: number): void {
+    PamTracker.track('reward_redeemed', { name, point_to_redeem: pointToRedeem, id });
+  }
+
+  /** "reward_used". */
+  static trackRewardUsed(
+    categories: string,
+    couponCode: string,
+    name: string,
+    id: number,
+    productCode: string,
+    useType: string,
+  ): void {
+    PamTracker.track('reward_used', {
+      name,
+      id,
+      coupon_code: couponCode,
+      categories,
+      product_code: productCode,
+      use_type: useType,
+    });
+  }
+
+  /** "card_linked"; an absent card type is sent as "". */
+  static trackMemberCardLinked(cardType: string | null | undefined, expiredAt: string): void {
+    PamTracker.track('card_linked', { card_type: cardType ?? '', expired_at: expiredAt });
+  }
+
+  /**
+   * Logs the customer in on the platform (once per run until a logout), then sends
+   * "account_logged_in". Nothing happens without an id or when the run's login is already tracked.
+   */
+  static async trackUserLoggedIn(customerId: string | null | undefined): Promise<void> {
+    if (PamTracker.isLoggedInTracked || customerId == null || customerId === '') return;
+    PamTracker.isLoggedInTracked = true;
+    await Pam.userLogin(customerId, PamTracker.createArrributes());
+    PamTracker.track('account_logged_in');
+  }
+
+  /** While a customer is logged in: sends "account_logged_out", then logs out on the platform. */
   static async trackUserLoggedOut(): Promise<void> {
-    await Promise.resolve();
+    if (!Pam.isUserLogin) return;
+    PamTracker.isLoggedInTracked = false;
+    // Queued before the logout's own posts, so it still goes out as the customer.
+    PamTracker.track('account_logged_out');
+    await Pam.userLogout();
   }
 
-  /** Logs in with the stored customer id; false when none is stored. */
+  /** The customer id known to the client (memory, else the store), or undefined. */
+  static getUserID(): Promise<string | undefined> {
+    return Pam.getCustID();
+  }
+
+  /** Logs in with the customer id known to the client; false when there is none. */
   static async loginWithLastesCustomer(): Promise<boolean> {
-    return Promise.resolve(false);
+    const customerId = await PamTracker.getUserID();
+    if (customerId === undefined) return false;
+    await PamTracker.trackUserLoggedIn(customerId);
+    return true;
   }
 
-  /** Logs in with the "sub" claim of the stored session's access token, when there is one. */
-  static async loginWithHoldCustomer(_repository: PamSessionSource): Promise<void> {
-    await Promise.resolve();
+  /**
+   * Logs in with the "sub" claim of the stored session's access token. Nothing happens without a
+   * session; a token without a "sub" text fails.
+   */
+  static async loginWithHoldCustomer(repository: PamSessionSource): Promise<void> {
+    const session = await repository.getAuthorizationSession();
+    if (!session?.accessToken) return;
+    const sub = decodeTokenClaims(session.accessToken).sub;
+    if (typeof sub !== 'string') throw new Error('The access token carries no "sub" claim.');
+    await PamTracker.trackUserLoggedIn(sub);
+  }
+
+  /** The contact id of the current identity (the argument is not used). */
+  static getContactID(_unused?: unknown): Promise<string | undefined> {
+    return Pam.getContactID();
+  }
+
+  /** The four configured consent messages that loaded, by id, in the configured order. */
+  static loadAllConsentMessage(): Promise<Map<string, ConsentMessage>> {
+    return Pam.loadConsentMessages(PamTracker.consentIds());
+  }
+
+  /**
+   * Sets the flags from the customer's acceptance of the terms and of marketing, submits every
+   * message of the map and gives the joined consent ids.
+   */
+  static submitConsent(
+    messages: ReadonlyMap<string, ConsentMessage>,
+    acceptTerms: boolean,
+    acceptMarketing: boolean,
+  ): Promise<SubmitConsentResult> {
+    const ids = PamConfigProvider.getConsentMessageID();
+    const tracking = messages.get(ids.trackingConsentId);
+    const second = messages.get(ids.secondConsentId);
+    const third = messages.get(ids.thirdConsentId);
+    const fourth = messages.get(ids.fourthConsentId);
+    if (acceptTerms) {
+      tracking?.allowAll();
+      third?.allowAll();
+      allowTermsAndPrivacy(fourth);
+      allowTermsAndPrivacy(second);
+    }
+    if (acceptMarketing) {
+      fourth?.allowAll();
+      second?.allowAll();
+    }
+    return Pam.submitConsents(PamTracker.inConfiguredOrder(messages));
+  }
+
+  /** Sets the flags from the customer's choice on special offers and submits every message of the map. */
+  static UpdateConsent(
+    messages: ReadonlyMap<string, ConsentMessage>,
+    allowMarketing: boolean,
+  ): Promise<SubmitConsentResult> {
+    const ids = PamConfigProvider.getConsentMessageID();
+    const tracking = messages.get(ids.trackingConsentId);
+    const second = messages.get(ids.secondConsentId);
+    const third = messages.get(ids.thirdConsentId);
+    const fourth = messages.get(ids.fourthConsentId);
+    if (allowMarketing) {
+      tracking?.allowAll();
+      third?.allowAll();
+      second?.allowAll();
+      fourth?.allowAll();
+    } else {
+      tracking?.allowAll();
+      third?.allowAll();
+      fourth?.denyAll();
+      allowTermsAndPrivacy(fourth);
+      // The second is not cleared first: its other permissions keep the flags they had.
+      allowTermsAndPrivacy(second);
+    }
+    return Pam.submitConsents(PamTracker.inConfiguredOrder(messages));
+  }
+
+  /**
+   * The customer's app notifications: one list (empty when the feed could not be read), then the
+   * end. Without a customer it ends at once with no list; a malformed feed ends in an error.
+   */
+  static getNoti(_unused?: unknown): Observable<PamPushMessage[]> {
+    return new Observable<PamPushMessage[]>((subscriber) => {
+      void (async () => {
+        try {
+          const customerId = await Pam.getCustID();
+          if (customerId !== undefined) {
+            subscriber.next((await Pam.loadPushNotificationsFromCustomerID(customerId)) ?? []);
+          }
+          subscriber.complete();
+        } catch (error) {
+          subscriber.error(error);
+        }
+      })();
+    });
+  }
+
+  /** Fetches a message's read-receipt address; the answer and any failure are ignored. */
+  static trackReadNoti(address: string): Promise<void> {
+    return Pam.shared.ping(address);
   }
 
   /** This platform asks for no tracking permission: completes at once. */
@@ -36,13 +286,27 @@ export class PamTracker {
     await PamTracker.showAppTrackingTransparencyRequestPopup();
   }
 
-  /** Reports the page view of main tab `index` (0 to 4); nothing for another index. */
-  static trackMainTabMenuPageView(_index: number): void {
-    // filled in below
+  private static consentIds(): string[] {
+    const ids = PamConfigProvider.getConsentMessageID();
+    return [ids.trackingConsentId, ids.secondConsentId, ids.thirdConsentId, ids.fourthConsentId];
   }
 
-  /** Sends the customer's preferred language. */
-  static trackUpdateCustomerLanguage(_language: string): void {
-    // filled in below
+  /** The map with the configured messages first, in the configured order, then any others. */
+  private static inConfiguredOrder(
+    messages: ReadonlyMap<string, ConsentMessage>,
+  ): Map<string, ConsentMessage> {
+    const configured = PamTracker.consentIds();
+    const ordered = new Map<string, ConsentMessage>();
+    for (const id of configured) {
+      const message = messages.get(id);
+      if (message) ordered.set(id, message);
+    }
+    for (const [id, message] of messages) if (!ordered.has(id)) ordered.set(id, message);
+    return ordered;
   }
+}
+
+function allowTermsAndPrivacy(message: ConsentMessage | undefined): void {
+  message?.setPermission(ConsentPermissionName.termsAndConditions);
+  message?.setPermission(ConsentPermissionName.privacyOverview);
 }

@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
 
+import { packageInfoFromBuild } from '../../lib/platform';
 import type { PamLog } from './client/tracker-api';
-import { MemoryPamPreferenceStore, type PamPreferenceStore } from './user-preference';
+import { defaultPamPreferenceStore, type PamPreferenceStore } from './user-preference';
 
 /** The app's package information as the event bodies report it. */
 export interface PamPackageInfo {
@@ -37,16 +38,14 @@ export interface PamDependencies {
   readonly nativeBridge?: PamNativeBridge;
 }
 
-/** Defaults that run anywhere: the app replaces the store and device facts at start-up. */
+/**
+ * Defaults: the app's preferences, the build's package information and a browser guess of the OS
+ * text. The composition root may hand over its platform's ports through `Pam.configure`.
+ */
 export function defaultPamDependencies(): PamDependencies {
   return {
-    preferences: new MemoryPamPreferenceStore(),
-    packageInfo: () =>
-      Promise.resolve({
-        appName: 'Frostine',
-        version: import.meta.env.VITE_APP_VERSION,
-        buildNumber: import.meta.env.VITE_APP_BUILD_NUMBER,
-      }),
+    preferences: defaultPamPreferenceStore(),
+    packageInfo: () => Promise.resolve(packageInfoFromBuild()),
     osVersion: () => Promise.resolve(osVersionFromUserAgent(globalThis.navigator.userAgent)),
     createHttp: (baseUrl) => axios.create({ baseURL: baseUrl, timeout: 30_000 }),
     log: (line) => {

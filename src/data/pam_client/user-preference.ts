@@ -1,3 +1,5 @@
+import { CapacitorPreferences } from '../../lib/platform';
+
 /** The marketing client's values in the preference store, with their fixed keys. */
 export enum SaveKey {
   customerID = '@pam_customer_id',
@@ -15,7 +17,7 @@ export interface PamPreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-/** A store in memory: the default until the app hands over the platform's preferences. */
+/** A store in memory, for tests. */
 export class MemoryPamPreferenceStore implements PamPreferenceStore {
   readonly values = new Map<string, string>();
   get(key: string): Promise<string | null> {
@@ -31,6 +33,14 @@ export class MemoryPamPreferenceStore implements PamPreferenceStore {
   }
 }
 
+let defaultStore: PamPreferenceStore | undefined;
+
+/** The app's preference store (the phone's preferences; localStorage on the web), made on first use. */
+export function defaultPamPreferenceStore(): PamPreferenceStore {
+  defaultStore ??= new CapacitorPreferences();
+  return defaultStore;
+}
+
 /**
  * The marketing client's preference store. Each operation completes when the store has answered.
  * The static operations use the app-wide instance (`UserPreference.shared`).
@@ -38,7 +48,7 @@ export class MemoryPamPreferenceStore implements PamPreferenceStore {
 export class UserPreference {
   private static sharedInstance: UserPreference | undefined;
 
-  constructor(private readonly store: PamPreferenceStore = new MemoryPamPreferenceStore()) {}
+  constructor(private readonly store: PamPreferenceStore = defaultPamPreferenceStore()) {}
 
   /** The app-wide instance; `UserPreference.configure` replaces it. */
   static get shared(): UserPreference {

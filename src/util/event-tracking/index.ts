@@ -1,1 +1,11 @@
-export { LogEventTracking, type AnalyticsParameters } from './log-event-tracking';
+export {
+  filterOutNulls,
+  itemMap,
+  LogEventTracking,
+  type AnalyticsEventItem,
+  type AnalyticsParameters,
+  type AnalyticsValue,
+  type DiscountLine,
+  type EventAnalytics,
+  type LogEventTrackingServices,
+} from './log-event-tracking';

@@ -1,1 +1,7 @@
-export { appsFlyerSdk, VantaAppFlyers } from './vanta-app-flyers';
+export {
+  appsFlyerSdk,
+  attributionOptions,
+  deepLinkAddress,
+  VantaAppFlyers,
+  type DeepLinkTarget,
+} from './vanta-app-flyers';

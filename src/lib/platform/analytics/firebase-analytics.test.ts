@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({
+  logEvent: vi.fn(() => Promise.resolve()),
+  setEnabled: vi.fn(() => Promise.resolve()),
+  setUserId: vi.fn(() => Promise.resolve()),
+  setUserProperty: vi.fn(() => Promise.resolve()),
+  setCurrentScreen: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@capacitor-firebase/analytics', () => ({ FirebaseAnalytics: plugin }));
+
+import { createDeviceAnalytics, FirebaseAnalyticsService } from './firebase-analytics';
+import { LoggingAnalytics } from './logging-analytics';
+
+describe('FirebaseAnalyticsService', () => {
+  it('sends the bare name without parameters, items as lists, and leaves out absent values', async () => {
+    const analytics = new FirebaseAnalyticsService();
+    await analytics.logEvent('app_open');
+    await analytics.logEvent('view_cart', {
+      value: 10,
+      coupon: undefined,
+      slot: null,
+      items: [{ item_id: 'p1' }],
+    });
+    expect(plugin.logEvent.mock.calls).toEqual([
+      [{ name: 'app_open' }],
+      [{ name: 'view_cart', params: { value: 10, items: [{ item_id: 'p1' }] } }],
+    ]);
+  });
+
+  it('maps the user id, user property, screen and collection switch to the plug-in', async () => {
+    const analytics = new FirebaseAnalyticsService();
+    await analytics.setUserId(null);
+    await analytics.setUserProperty('card_renewal_eligibility', 'Yes');
+    await analytics.logScreenView('Home');
+    await analytics.setCollectionEnabled(true);
+    expect(plugin.setUserId).toHaveBeenCalledWith({ userId: null });
+    expect(plugin.setUserProperty).toHaveBeenCalledWith({ key: 'card_renewal_eligibility', value: 'Yes' });
+    expect(plugin.setCurrentScreen).toHaveBeenCalledWith({ screenName: 'Home' });
+    expect(plugin.setEnabled).toHaveBeenCalledWith({ enabled: true });
+  });
+
+  it('is used on the phone only', () => {
+    expect(createDeviceAnalytics(true)).toBeInstanceOf(FirebaseAnalyticsService);
+    expect(createDeviceAnalytics(false)).toBeInstanceOf(LoggingAnalytics);
+  });
+});

@@ -47,7 +47,8 @@ export function defaultPamDependencies(): PamDependencies {
     preferences: defaultPamPreferenceStore(),
     packageInfo: () => Promise.resolve(packageInfoFromBuild()),
     osVersion: () => Promise.resolve(osVersionFromUserAgent(globalThis.navigator.userAgent)),
-    createHttp: (baseUrl) => axios.create({ baseURL: baseUrl, timeout: 30_000 }),
+    // fetch, not XMLHttpRequest: the same transport in the browser, on the phone and under test.
+    createHttp: (baseUrl) => axios.create({ baseURL: baseUrl, timeout: 30_000, adapter: 'fetch' }),
     log: (line) => {
       console.debug(line);
     },

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { BlocProvider, MultiBlocProvider, useBloc } from './bloc-provider';
+import { Cubit } from './cubit';
+import { useBlocState } from './use-bloc-state';
+
+class CounterCubit extends Cubit<number> {
+  static created = 0;
+  constructor(start = 0) {
+    super(start);
+    CounterCubit.created += 1;
+  }
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+class LabelCubit extends Cubit<string> {}
+class ShoutingLabelCubit extends LabelCubit {}
+
+function Counter() {
+  const cubit = useBloc(CounterCubit);
+  const count = useBlocState(cubit);
+  return <output>count {count}</output>;
+}
+
+const settle = () =>
+  new Promise<void>((resolve) => {
+    queueMicrotask(resolve);
+  });
+
+describe('BlocProvider', () => {
+  it('creates once, survives StrictMode remounting and closes what it created on unmount', async () => {
+    CounterCubit.created = 0;
+    let created: CounterCubit | undefined;
+    const view = render(
+      <StrictMode>
+        <BlocProvider create={() => (created = new CounterCubit())}>
+          <Counter />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await settle();
+    expect(CounterCubit.created).toBe(1);
+    expect(created!.isClosed).toBe(false);
+    view.unmount();
+    await settle();
+    expect(created!.isClosed).toBe(true);
+  });
+
+  it('does not close a value it was given', async () => {
+    const cubit = new CounterCubit();
+    const view = render(
+      <BlocProvider value={cubit}>
+        <Counter />
+      </BlocProvider>,
+    );
+    view.unmount();
+    await settle();
+    expect(cubit.isClosed).toBe(false);
+  });
+
+  it('keeps the created bloc across re-renders of the provider', async () => {
+    CounterCubit.created = 0;
+    function Host() {
+      const [n, setN] = useState(0);
+      return (
+        <BlocProvider create={() => new CounterCubit(n)}>
+          <button
+            onClick={() => {
+              setN(n + 1);
+            }}
+          >
+            again
+          </button>
+          <Counter />
+        </BlocProvider>
+      );
+    }
+    render(<Host />);
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    await settle();
+    expect(CounterCubit.created).toBe(1);
+    expect(screen.getByRole('status')).toHaveTextContent('count 0');
+  });
+});
+
+describe('useBloc', () => {
+  it('finds the nearest instance of the class, subclasses included, through MultiBlocProvider', () => {
+    function Labels() {
+      return (
+        <p>
+          {useBloc(LabelCubit).state} / {useBloc(CounterCubit).state}
+        </p>
+      );
+    }
+    render(
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="c" value={new CounterCubit(7)} />,
+          <BlocProvider key="outer" value={new LabelCubit('outer')} />,
+          <BlocProvider key="inner" value={new ShoutingLabelCubit('INNER')} />,
+        ]}
+      >
+        <Labels />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByText('INNER / 7')).toBeInTheDocument();
+  });
+
+  it('throws a clear error when nothing provides the class', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Counter />)).toThrow(/useBloc\(CounterCubit\): no BlocProvider/);
+  });
+});

@@ -8,7 +8,7 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ForceLogout, LogoutType } from '../datasource/authentication/force-logout';
-import { FakePreferences } from '../lib/platform/preferences/fake-preferences';
+import { FakePreferences } from '../lib/platform';
 import { silentLogger } from './app-log';
 import { envInfo } from './env-info';
 import { FrostineHttpClient } from './frostine-http-client';

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { FRRestTokenDataSource } from '../datasource/authentication/client/fr-rest-token-data-source';
-import { describeError } from '../lib/platform/crash-reporter/crash-reporter-port';
+import { describeError } from '../lib/platform';
 import { consoleLogger, type AppLogger } from './app-log';
 import { brandBaseOptions, type BrandBaseOptions } from './brand-base-options';
 import { envInfo, type EnvInfo } from './env-info';

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { PreferencesPort } from '../lib/platform/preferences/preferences-port';
+import type { PreferencesPort } from '../lib/platform';
 import type { FrInterceptor } from './fr-interceptor';
 
 /** The preference that holds the request language ("en" or "th"). */

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { describeError } from '../lib/platform/crash-reporter/crash-reporter-port';
+import { describeError } from '../lib/platform';
 import { consoleLogger, type AppLogger } from './app-log';
 import type { FrInterceptor } from './fr-interceptor';
 

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { ForceLogout } from '../datasource/authentication/force-logout';
-import { describeError } from '../lib/platform/crash-reporter/crash-reporter-port';
+import { describeError } from '../lib/platform';
 import { consoleLogger, type AppLogger } from './app-log';
 import type { FrInterceptor } from './fr-interceptor';
 

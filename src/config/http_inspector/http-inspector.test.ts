@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
 
-import { FakePreferences } from '../../lib/platform/preferences/fake-preferences';
+import { FakePreferences } from '../../lib/platform';
 import { installInterceptors } from '../fr-interceptor';
 import { HttpInspector } from './http-inspector';
 import { readInspectorFlag } from './inspector-flag';

@@ -1,4 +1,4 @@
-import type { PreferencesPort } from '../../lib/platform/preferences/preferences-port';
+import type { PreferencesPort } from '../../lib/platform';
 import { AppEnvironment } from '../env-info';
 
 /** The boolean preference of the HTTP traffic inspector; the developer panel switches it. */

@@ -4,8 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { silentLogger } from '../../../config/app-log';
 import { HttpInspector } from '../../../config/http_inspector';
-import { FakePreferences } from '../../../lib/platform/preferences/fake-preferences';
-import { FakeSecureStore } from '../../../lib/platform/secure-store/fake-secure-store';
+import { FakePreferences, FakeSecureStore } from '../../../lib/platform';
 import { ForceLogout, LogoutType } from '../force-logout';
 import {
   FRRestTokenDataSource,

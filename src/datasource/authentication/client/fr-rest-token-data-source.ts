@@ -6,9 +6,7 @@ import { envInfo, type EnvInfo } from '../../../config/env-info';
 import { installInterceptors } from '../../../config/fr-interceptor';
 import { httpInspector, type HttpInspector } from '../../../config/http_inspector';
 import type { AccessTokenSource } from '../../../config/token-interceptor';
-import { describeError } from '../../../lib/platform/crash-reporter/crash-reporter-port';
-import type { PreferencesPort } from '../../../lib/platform/preferences/preferences-port';
-import type { SecureStorePort } from '../../../lib/platform/secure-store/secure-store-port';
+import { describeError, type PreferencesPort, type SecureStorePort } from '../../../lib/platform';
 import { ForceLogout } from '../force-logout';
 import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from '../model/user-dto';
 

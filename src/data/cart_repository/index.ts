@@ -1,0 +1,1 @@
+export { BoxCartIdRepository, CART_ID_BOX, CART_ID_KEY, type CartIdRepository } from './cart-id-repository';

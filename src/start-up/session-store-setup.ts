@@ -1,0 +1,18 @@
+import { readInspectorFlag } from '../config/http_inspector';
+import { FRRestTokenDataSource } from '../datasource/authentication/client/fr-rest-token-data-source';
+import { VantaRestClient } from '../datasource/authentication/client/vanta-rest-client';
+import type { Platform } from '../lib/platform';
+
+/**
+ * Sets up `FRRestTokenDataSource.instance` on the platform's stores, renewing through the
+ * gateway's REST client; runs before any request can go out.
+ */
+export function configureSessionStore(platform: Platform): FRRestTokenDataSource {
+  return FRRestTokenDataSource.configure({
+    secureStore: platform.secureStore,
+    preferences: platform.preferences,
+    refreshClient: (http) => VantaRestClient.create(http),
+    inspectorEnabled: async () =>
+      readInspectorFlag(platform.preferences, (await platform.packageInfo.get()).packageName),
+  });
+}

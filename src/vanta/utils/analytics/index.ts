@@ -5,3 +5,9 @@ export {
   VantaAppFlyers,
   type DeepLinkTarget,
 } from './vanta-app-flyers';
+export {
+  VantaAnalyticsImpl,
+  type JsonWritable,
+  type VantaAnalytics,
+  type VantaAnalyticsClient,
+} from './vanta-analytics';

@@ -13,6 +13,7 @@ export {
   type LocalizeText,
   type SubmitConsentResult,
 } from './model/consent-message';
+export { PamFormatError } from './model/pam-format-error';
 export { PamPushMessage } from './model/pam-push-message';
 export { PamErrorResponse, PamResponse } from './model/pam-response';
 export { Pam, type PamFields } from './pam';

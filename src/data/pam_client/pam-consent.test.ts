@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ConsentMessage, ConsentPermissionName } from './model/consent-message';
+import { PamFormatError } from './model/pam-format-error';
 import { consentJson, setupTestPam, testPamConfig } from './test-fixtures';
 import { SaveKey } from './user-preference';
 
@@ -79,7 +80,7 @@ describe('consent on the platform', () => {
     const { pam, http } = setupTestPam();
     serveConsents(http, { 'tracking-consent': consentJson('tracking-consent', []), second: { items: [] } });
     await pam.init(testPamConfig);
-    await expect(pam.loadConsentMessages(ids)).rejects.toThrow();
+    await expect(pam.loadConsentMessages(ids)).rejects.toBeInstanceOf(PamFormatError);
   });
 
   it('submits "allow_consent" per message outside the queue and joins the ids in the configured order', async () => {

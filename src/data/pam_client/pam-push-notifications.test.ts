@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { PamFormatError } from './model/pam-format-error';
 import { setupTestPam, testPamConfig } from './test-fixtures';
 import { SaveKey } from './user-preference';
 
@@ -63,7 +64,7 @@ describe('app notifications', () => {
     const { pam, http } = setupTestPam();
     http.reply = () => ({ status: 200, body });
     await pam.init(testPamConfig);
-    await expect(pam.loadPushNotificationsFromCustomerID('c1')).rejects.toThrow();
+    await expect(pam.loadPushNotificationsFromCustomerID('c1')).rejects.toBeInstanceOf(PamFormatError);
   });
 
   it('gives undefined before initialize', async () => {

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { ConsentMessage } from '../model/consent-message';
+import { readOrFail } from '../model/pam-format-error';
 import type { PamLog } from './tracker-api';
 
 /** The platform's consent messages: GET "/consent-message/{id}". */
@@ -12,7 +13,7 @@ export class ConsentAPI {
 
   /**
    * One consent message; undefined when it cannot be fetched (network failure, status other than
-   * 200). A fetched body that is not a consent message throws.
+   * 200). A fetched body that is not a consent message throws a `PamFormatError`.
    */
   async loadConsentMessage(id: string): Promise<ConsentMessage | undefined> {
     let text: string;
@@ -27,12 +28,10 @@ export class ConsentAPI {
       text = res.data;
     } catch (e) {
       this.log(
-        isAxiosError(e)
-          ? `PAM: consent message: network error ${e.code ?? ''}`
-          : 'PAM: consent message: unknown error',
+        isAxiosError(e) ? 'PAM: consent message: network error' : 'PAM: consent message: unknown error',
       );
       return undefined;
     }
-    return ConsentMessage.parse(text);
+    return readOrFail('consent message', () => ConsentMessage.parse(text));
   }
 }

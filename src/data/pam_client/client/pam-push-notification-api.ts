@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { readOrFail } from '../model/pam-format-error';
 import { PamPushMessage } from '../model/pam-push-message';
 import type { PamLog } from './tracker-api';
 
@@ -19,7 +20,7 @@ export class PamPushNotificationAPI {
 
   /**
    * The customer's messages; undefined when the feed cannot be read (network failure, status
-   * other than 200). A reply of status 200 that is not the feed's format throws.
+   * other than 200). A reply of status 200 that is not the feed's format throws a `PamFormatError`.
    */
   async loadPushNotificationsFromCustomerID(
     query: AppNotificationQuery,
@@ -44,7 +45,9 @@ export class PamPushNotificationAPI {
       return undefined;
     }
     // The reply is UTF-8 whatever its content type says.
-    const messages = PamPushMessage.parse(new TextDecoder('utf-8').decode(bytes));
+    const messages = readOrFail('app-notification feed', () =>
+      PamPushMessage.parse(new TextDecoder('utf-8').decode(bytes)),
+    );
     this.log(`PAM: app notifications: ${messages.length} items`);
     return messages;
   }

@@ -1,9 +1,96 @@
+/**
+ * The sandbox in the browser: a service worker answers the back-ends' hosts, the page's own files
+ * pass untouched, and `window.__sandbox` lets a person or an end-to-end test steer it. Faults can also
+ * be set at start with `?sandbox=` in the address, in the JSON or short form of
+ * core/fault-injector.ts, e.g. `?sandbox=GET /server-time:status=500` or
+ * `?sandbox=GET /user:delay=2000;POST /customer-bff/auth/v1/login:drop,once`.
+ */
+import type { UnhandledFrameHandle } from 'msw';
 import { setupWorker } from 'msw/browser';
 
-import { handlers } from './handlers';
+import { isSandboxHost } from './core/base-urls';
+import { faults, type Fault } from './core/fault-injector';
+import { SEEDED_MEMBER_IDS } from './fixtures/members';
+import { sandbox } from './index';
 
-/** Starts the sandbox back-end in the browser (service worker). */
+/** What `window.__sandbox` offers in a sandbox build. */
+export interface SandboxWindowApi {
+  readonly faults: {
+    /** Adds a fault (object, or JSON / short text form); returns the faults added. */
+    add(fault: Fault | string): Fault[];
+    clear(): void;
+    list(): Fault[];
+  };
+  /** Reseeds the world and clears every fault. */
+  reset(): void;
+  /** An access token for a seeded customer (see `memberIds`). */
+  mintToken(memberId: string, expiresInSeconds?: number): string;
+  readonly memberIds: typeof SEEDED_MEMBER_IDS;
+  readonly world: typeof sandbox.world;
+}
+
+declare global {
+  interface Window {
+    __sandbox?: SandboxWindowApi;
+  }
+}
+
+function windowApi(): SandboxWindowApi {
+  return {
+    faults: {
+      add: (fault) => {
+        if (typeof fault === 'string') return faults.addFrom(fault);
+        faults.add(fault);
+        return [fault];
+      },
+      clear: () => {
+        faults.clear();
+      },
+      list: () => faults.list(),
+    },
+    reset: () => {
+      sandbox.reset();
+    },
+    mintToken: (memberId, expiresInSeconds) =>
+      sandbox.tokens.mintFor(memberId, expiresInSeconds === undefined ? {} : { expiresInSeconds }),
+    memberIds: SEEDED_MEMBER_IDS,
+    world: sandbox.world,
+  };
+}
+
+/** Puts the faults of the page's `?sandbox=` in force; a wrong value is reported, not fatal. */
+export function applyFaultsFromQuery(search: string): Fault[] {
+  const text = new URLSearchParams(search).get('sandbox');
+  if (text === null) return [];
+  try {
+    return faults.addFrom(text);
+  } catch (error) {
+    console.error('[sandbox] ?sandbox= was not understood:', error instanceof Error ? error.message : error);
+    return [];
+  }
+}
+
+/**
+ * Requests nobody handles: the page's own files (index.html, scripts, the worker) and other
+ * same-origin requests pass; a sandbox host without a handler is an error (reported and failed);
+ * any other host passes with a warning.
+ */
+const onUnhandledFrame: UnhandledFrameHandle = ({ frame, defaults }) => {
+  if (frame.protocol !== 'http') return;
+  const { request } = frame.data as { request: Request };
+  const url = new URL(request.url);
+  if (url.origin === location.origin) return;
+  if (isSandboxHost(url)) {
+    console.error(`[sandbox] No sandbox handler for ${request.method} ${url.origin}${url.pathname}`);
+    throw new Error(`The sandbox has no handler for ${request.method} ${url.pathname}.`);
+  }
+  defaults.warn();
+};
+
+/** Starts the sandbox back-end in the browser (service worker) and sets up `window.__sandbox`. */
 export async function startBrowserSandbox(): Promise<void> {
-  const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledFrame: 'bypass', quiet: true });
+  window.__sandbox = windowApi();
+  applyFaultsFromQuery(location.search);
+  const worker = setupWorker(...sandbox.handlers);
+  await worker.start({ onUnhandledFrame, quiet: true });
 }

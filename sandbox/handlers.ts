@@ -1,8 +1,23 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import type { RequestHandler } from 'msw';
 
-/** Every handler of the sandbox back-end. */
+import { brandApiHandlers } from './brand-api';
+import { cardGatewayHandlers } from './card-gateway';
+import { corsPreflightHandler, withCors } from './core/cors';
+import { faultHandler, faults } from './core/fault-injector';
+import { customerGatewayHandlers } from './customer-gateway';
+import { marketingHandlers } from './marketing';
+import { placesHandlers } from './places';
+
+/**
+ * Every handler of the sandbox back-end: CORS preflights first (a fault never hits a preflight),
+ * then the fault layer, then the areas. Every answer carries the CORS headers.
+ */
 export const handlers: RequestHandler[] = [
-  http.get('https://api.frostine.sandbox/server-time', () =>
-    HttpResponse.json({ success: true, data: { serverTime: new Date().toISOString() } }),
-  ),
-];
+  corsPreflightHandler,
+  faultHandler(faults),
+  ...brandApiHandlers,
+  ...customerGatewayHandlers,
+  ...placesHandlers,
+  ...cardGatewayHandlers,
+  ...marketingHandlers,
+].map(withCors);

@@ -1,0 +1,8 @@
+/** The brand API's handlers. Add an endpoint group in its own file and list it here. */
+import type { RequestHandler } from 'msw';
+
+import { serverTimeHandlers } from './server-time-handlers';
+import { userHandlers } from './user-handlers';
+
+/** Every handler of the brand API. */
+export const brandApiHandlers: RequestHandler[] = [...serverTimeHandlers, ...userHandlers];

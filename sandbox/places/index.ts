@@ -1,0 +1,5 @@
+/** The places service's handlers (map search and reverse geocoding). Add endpoint groups here. */
+import type { RequestHandler } from 'msw';
+
+/** Every handler of the places service. */
+export const placesHandlers: RequestHandler[] = [];

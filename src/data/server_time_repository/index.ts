@@ -1,0 +1,2 @@
+export { ServerTimeDataDTO, ServerTimeRes, serverTimeResToJson } from './model/server-time-res';
+export { RestServerTimeRepository, type ServerTimeRepository } from './server-time-repository';

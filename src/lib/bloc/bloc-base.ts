@@ -35,27 +35,27 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
     setBlocObserver(observer);
   }
 
-  private current: S;
+  #current: S;
   // Typed by its methods only, so a BlocBase<Specific> stays usable as a BlocBase<unknown>.
-  private readonly states: StateSink<S> = new Subject<S>();
-  private closed = false;
+  readonly #states: StateSink<S> = new Subject<S>();
+  #closed = false;
 
   /** The stream of later states (the current one is not replayed); it completes on `close`. */
-  readonly stream: Observable<S> = this.states.asObservable();
+  readonly stream: Observable<S> = this.#states.asObservable();
 
   constructor(initialState: S) {
-    this.current = initialState;
+    this.#current = initialState;
     notifyObserver('onCreate', this);
   }
 
   /** The current state. */
   get state(): S {
-    return this.current;
+    return this.#current;
   }
 
   /** True once `close` has been called. */
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /**
@@ -63,15 +63,15 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
    * equality, else identity). Ignored, with a development warning, after `close`.
    */
   protected emit(state: S): void {
-    if (this.closed) {
+    if (this.#closed) {
       devWarn(`${this.constructor.name}: emit after close is ignored.`);
       return;
     }
-    if (stateEquals(state, this.current)) return;
-    const change: Change<S> = { currentState: this.current, nextState: state };
-    this.current = state;
-    this.reportChange(change);
-    this.states.next(state);
+    if (stateEquals(state, this.#current)) return;
+    const change: Change<S> = { currentState: this.#current, nextState: state };
+    this.#current = state;
+    this.#reportChange(change);
+    this.#states.next(state);
   }
 
   /** Called on every change before listeners hear about it; override to log or inspect. */
@@ -99,13 +99,13 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
 
   /** Completes the stream and makes later emits no-ops. Calling it again does nothing. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.#closed) return;
+    this.#closed = true;
     notifyObserver('onClose', this);
-    this.states.complete();
+    this.#states.complete();
   }
 
-  private reportChange(change: Change<S>): void {
+  #reportChange(change: Change<S>): void {
     try {
       this.onChange(change);
     } catch (error) {

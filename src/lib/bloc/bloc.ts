@@ -24,7 +24,7 @@ interface Registration<E> {
  * `on` emits the next states. Handler errors go to `onError` and the observer; the bloc goes on.
  */
 export abstract class Bloc<E, S> extends BlocBase<S> {
-  private readonly registrations: Registration<E>[] = [];
+  readonly #registrations: Registration<E>[] = [];
 
   /**
    * Sends an event to every handler whose event class it is an instance of. A no-op (with a
@@ -35,7 +35,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       devWarn(`${this.constructor.name}: add(${describe(event)}) after close is ignored.`);
       return;
     }
-    const targets = this.registrations.filter((r) => event instanceof r.type);
+    const targets = this.#registrations.filter((r) => event instanceof r.type);
     if (targets.length === 0) {
       throw new Error(
         `${this.constructor.name}: add(${describe(event)}) has no handler; register one with on(${describe(event)}, …).`,
@@ -59,16 +59,16 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     handler: EventHandler<T, S>,
     transformer: EventTransformer<T> = concurrent<T>(),
   ): void {
-    if (this.registrations.some((r) => r.type === type)) {
+    if (this.#registrations.some((r) => r.type === type)) {
       throw new Error(`${this.constructor.name}: on(${type.name}) was registered twice.`);
     }
     const events = new Subject<T>();
-    const subscription = transformer(events.asObservable(), (event) => this.run(event, handler)).subscribe({
+    const subscription = transformer(events.asObservable(), (event) => this.#run(event, handler)).subscribe({
       error: (error: unknown) => {
         this.addError(error);
       },
     });
-    this.registrations.push({ type, events, subscription } as unknown as Registration<E>);
+    this.#registrations.push({ type, events, subscription } as unknown as Registration<E>);
   }
 
   /** Called for every added event before its handlers run; override to log or inspect. */
@@ -84,7 +84,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   /** Cancels running handlers (their emitters go inert and signals abort), then completes the stream. */
   override close(): void {
     if (this.isClosed) return;
-    for (const registration of this.registrations) {
+    for (const registration of this.#registrations) {
       registration.subscription.unsubscribe();
       registration.events.complete();
     }
@@ -92,10 +92,10 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   }
 
   /** One run of one handler as an observable: subscribing starts it, unsubscribing cancels it. */
-  private run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
+  #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
     return new Observable<void>((subscriber) => {
       const control = createEmitter<S>((state) => {
-        this.emitFromHandler(event, state);
+        this.#emitFromHandler(event, state);
       }, this.constructor.name);
       const finish = (error?: { value: unknown }) => {
         // A cancelled run is over already: its late result or failure (often an abort) is moot.
@@ -127,7 +127,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     });
   }
 
-  private emitFromHandler(event: E, state: S): void {
+  #emitFromHandler(event: E, state: S): void {
     if (this.isClosed) return;
     if (stateEquals(state, this.state)) return;
     const transition: Transition<E, S> = { currentState: this.state, event, nextState: state };

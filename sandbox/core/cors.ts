@@ -40,9 +40,12 @@ function addCorsHeaders(request: Request, response: Response): void {
   }
 }
 
+const wrapped = new WeakSet<RequestHandler>();
+
 /** Makes a handler's answers carry the CORS headers; the same handler is returned. */
 export function withCors<H extends AnyHandler>(handler: H): H {
-  if (!(handler instanceof RequestHandler)) return handler;
+  if (!(handler instanceof RequestHandler) || wrapped.has(handler)) return handler;
+  wrapped.add(handler);
   const run = handler.run.bind(handler);
   handler.run = async (args) => {
     const result = await run(args);

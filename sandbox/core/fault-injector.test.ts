@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MALFORMED_BODY, parseFaults, sandbox, SEEDED_MEMBER_IDS } from '..';
 import { axiosErrorOf, bearer, brandApiHttp, gatewayHttp } from '../testing/sandbox-http';
@@ -13,6 +13,15 @@ describe('faults on the wire', () => {
     const res = await http.get('/server-time');
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
     expect(res.data).toMatchObject({ success: true, data: { serverTime: expect.any(String) as string } });
+  });
+
+  it('delays a request without a handler, which then still fails as unhandled', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sandbox.faults.add({ path: '/no-such-endpoint', delay: 20, once: true });
+    const error = await axiosErrorOf(http.get('/no-such-endpoint'));
+    expect(error.code).toBe('ERR_NETWORK');
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('without a matching request handler'));
+    expect(sandbox.faults.list()).toEqual([]);
   });
 
   it('answers a status with a body the client sees on its error', async () => {

@@ -248,14 +248,25 @@ export async function applyFault(fault: Fault, request: Request): Promise<Respon
   return undefined;
 }
 
+const delaysOnly = (fault: Fault): boolean =>
+  fault.status === undefined && fault.drop !== true && fault.malformed !== true;
+
 /**
- * The handler that goes first: it matches only requests a fault applies to (a custom predicate, so
- * a request without a fault stays unmatched here and an unhandled one is still reported), answers
- * with the fault, or — for a delay alone — waits and falls through to the real handler.
+ * The handler that goes first. It matches only requests a fault answers (a custom predicate), so a
+ * request without a fault stays unmatched here and an unhandled one is still reported as such. A
+ * fault that only delays waits inside the predicate and then does not match: the request goes on
+ * to its real handler, or stays unhandled.
  */
 export function faultHandler(injector: FaultInjector): RequestHandler {
   return http.all(
-    ({ request }) => injector.match(request) !== undefined,
+    async ({ request }) => {
+      const fault = injector.match(request);
+      if (!fault) return false;
+      if (!delaysOnly(fault)) return true;
+      injector.take(request);
+      await delay(fault.delay);
+      return false;
+    },
     async ({ request }) => {
       // Another request may have used up a one-shot fault meanwhile: then there is nothing to do.
       const fault = injector.take(request);

@@ -1,3 +1,4 @@
+export { authRepositoryProvider, deeplinkChannel, supportedLocales } from './app-values';
 export {
   defaultStartUpSteps,
   WEB_TEMPORARY_DIRECTORY,

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 
+import { provider, ProviderContainer } from '../lib/notifier';
 import { isFatalError } from './is-fatal-error';
 
 const answered = (status: number) => {
@@ -32,6 +33,17 @@ describe('isFatalError', () => {
     ['an HTTP-client error answered 500', answered(500), true],
     ['an HTTP-client error without an answer', new AxiosError('Request aborted', 'ECONNABORTED_X'), true],
     ['an unimplemented feature', named('UnimplementedError'), false],
+    [
+      'an unoverridden provider',
+      (() => {
+        try {
+          new ProviderContainer().read(provider.unimplemented('someProvider'));
+        } catch (e) {
+          return e;
+        }
+      })(),
+      false,
+    ],
     ["the HTTP client's socket error", new AxiosError('Network Error', 'ERR_NETWORK'), false],
     ['a plain socket error', named('SocketException', 'Connection refused'), false],
     ["the HTTP client's time-out", new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), false],

@@ -18,6 +18,11 @@ function isPlatformHttpError(error: unknown): boolean {
   return error instanceof TypeError || nameOf(error) === 'HttpException';
 }
 
+/** A feature that is not there: an "UnimplementedError", or an unoverridden provider's error. */
+function isUnimplemented(error: unknown): boolean {
+  return nameOf(error) === 'UnimplementedError' || / is unimplemented: /.test(messageOf(error));
+}
+
 /** A lost or refused connection: axios's network error, or an error named like a socket failure. */
 function isSocketError(error: unknown): boolean {
   if (isAxiosError(error)) return error.code === 'ERR_NETWORK';
@@ -45,7 +50,7 @@ export function isFatalError(error: unknown): boolean {
     const status = error.response?.status;
     if (status === 400 || status === 401) return false;
   }
-  if (nameOf(error) === 'UnimplementedError') return false;
+  if (isUnimplemented(error)) return false;
   if (isSocketError(error)) return false;
   if (isTimeout(error)) return false;
   return true;

@@ -1,6 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { describeError } from '../lib/platform';
 import { consoleLogger, type AppLogger } from './app-log';
 import type { FrInterceptor } from './fr-interceptor';
 
@@ -26,7 +25,8 @@ export class TokenInterceptor implements FrInterceptor {
       const bearer = await this.source().refreshTokenIfLoggedIn();
       if (bearer) config.headers.set('Authorization', `Bearer ${bearer}`);
     } catch (e) {
-      this.log.error('Could not attach the session to the request', describeError(e));
+      // Only the failure's kind: its message may quote what the session store read.
+      this.log.error('Could not attach the session to the request', e instanceof Error ? e.name : typeof e);
     }
     return config;
   }

@@ -120,6 +120,16 @@ describe('HttpInspector', () => {
     expect(changes).toBe(2);
   });
 
+  it('hides secret query parameters, from the address or the params', async () => {
+    const { http, inspector } = inspected((config) =>
+      Promise.resolve({ data: null, status: 204, statusText: '', headers: {}, config }),
+    );
+    await http.get('/verify?otp_code=1234&ref=R1', { params: { access_token: 'a', phone: '0812' } });
+    expect(inspector.getSnapshot()[0]?.url).toBe(
+      'https://gateway.example/verify?otp_code=%5Bredacted%5D&ref=R1&access_token=%5Bredacted%5D&phone=0812',
+    );
+  });
+
   it('keeps only the newest exchanges', async () => {
     const { http, inspector } = inspected(
       (config) => Promise.resolve({ data: null, status: 204, statusText: '', headers: {}, config }),

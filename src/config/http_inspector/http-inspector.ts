@@ -1,7 +1,7 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { FrInterceptor } from '../fr-interceptor';
-import { redactBody, redactHeaders } from './redact';
+import { redactBody, redactHeaders, redactUrl } from './redact';
 
 /** One recorded exchange, secrets already hidden. */
 export interface HttpExchange {
@@ -24,8 +24,19 @@ export interface HttpExchange {
 
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const address =
+    /^[a-z][a-z0-9+.-]*:/i.test(url) || !config.baseURL
+      ? url
+      : `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const params: unknown = config.params;
+  if (typeof params !== 'object' || params === null) return address;
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null)
+      query.append(name, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  const text = query.toString();
+  return text ? `${address}${address.includes('?') ? '&' : '?'}${text}` : address;
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
@@ -91,7 +102,7 @@ export class HttpInspector {
     const exchange: HttpExchange = {
       id,
       method: (config.method ?? 'get').toUpperCase(),
-      url: fullUrl(config),
+      url: redactUrl(fullUrl(config)),
       requestHeaders: redactHeaders(plainHeaders(config.headers)),
       requestBody: redactBody(config.data),
       startedAt: this.now(),

@@ -6,7 +6,7 @@ import { envInfo, type EnvInfo } from '../../../config/env-info';
 import { installInterceptors } from '../../../config/fr-interceptor';
 import { httpInspector, type HttpInspector } from '../../../config/http_inspector';
 import type { AccessTokenSource } from '../../../config/token-interceptor';
-import { describeError, type PreferencesPort, type SecureStorePort } from '../../../lib/platform';
+import type { PreferencesPort, SecureStorePort } from '../../../lib/platform';
 import { ForceLogout } from '../force-logout';
 import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from '../model/user-dto';
 
@@ -72,9 +72,10 @@ function isTimeout(error: unknown): boolean {
   return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
+// Only the kind of a failure is logged: a JSON or schema message may quote the stored record.
 function describeFailure(error: unknown): string {
   if (isAxiosError(error)) return `${error.code ?? 'HTTP'} ${error.response?.status ?? 'no answer'}`;
-  return describeError(error);
+  return error instanceof Error ? error.name : typeof error;
 }
 
 /**
@@ -127,7 +128,7 @@ export class FRRestTokenDataSource implements AccessTokenSource {
       const text = await this.deps.secureStore.get(USER_SESSION_KEY);
       return text === null ? null : readSessionText(text);
     } catch (e) {
-      this.log.error('Could not read the stored session', describeError(e));
+      this.log.error('Could not read the stored session', describeFailure(e));
       return null;
     }
   }
@@ -162,7 +163,7 @@ export class FRRestTokenDataSource implements AccessTokenSource {
       });
       this.log.debug('Stored session deleted');
     } catch (e) {
-      this.log.error('Could not delete the stored session', describeError(e));
+      this.log.error('Could not delete the stored session', describeFailure(e));
       throw e;
     }
   }
@@ -181,7 +182,7 @@ export class FRRestTokenDataSource implements AccessTokenSource {
         pending.resolve(value);
       },
       (e: unknown) => {
-        this.log.error('Could not hand out the session', describeError(e));
+        this.log.error('Could not hand out the session', describeFailure(e));
         pending.resolve(null);
       },
     );
@@ -258,7 +259,7 @@ export class FRRestTokenDataSource implements AccessTokenSource {
     try {
       inspected = await this.deps.inspectorEnabled();
     } catch (e) {
-      this.log.error('Could not read the inspector flag', describeError(e));
+      this.log.error('Could not read the inspector flag', describeFailure(e));
     }
     if (inspected) installInterceptors(http, [(this.deps.inspector ?? httpInspector).interceptor()]);
     return http;
@@ -282,7 +283,7 @@ export class FRRestTokenDataSource implements AccessTokenSource {
       try {
         session = readSessionText(plain);
       } catch (e) {
-        this.log.error('Dropping an unreadable plain session', describeError(e));
+        this.log.error('Dropping an unreadable plain session', describeFailure(e));
       }
       if (session) {
         const moved = session;

@@ -1,8 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { baseUrls } from '../core/base-urls';
 import { pamPlatform, type SandboxPamNotification } from './pam-platform';
-
-const base = () => import.meta.env.VITE_PAM_BASE_URL.replace(/\/+$/, '');
 
 /** Events the app sends with the tracking token; the platform refuses them without it. */
 const tokenEvents = new Set(['account_updated', 'update_customer']);
@@ -30,7 +29,7 @@ function feedItem(n: SandboxPamNotification) {
 /** The marketing platform's endpoints: events, consent messages, the app-notification feed, read receipts. */
 export function pamHandlers(): RequestHandler[] {
   return [
-    http.post(`${base()}/trackers/events`, async ({ request }) => {
+    http.post(`${baseUrls.marketing}/trackers/events`, async ({ request }) => {
       let body: unknown;
       try {
         body = await request.json();
@@ -65,14 +64,14 @@ export function pamHandlers(): RequestHandler[] {
       return HttpResponse.json(answer);
     }),
 
-    http.get(`${base()}/consent-message/:id`, ({ params }) => {
+    http.get(`${baseUrls.marketing}/consent-message/:id`, ({ params }) => {
       const message = pamPlatform.consentMessages.get(String(params.id));
       if (!message)
         return HttpResponse.json({ code: 'NOT_FOUND', message: 'no such consent message' }, { status: 404 });
       return HttpResponse.json(message);
     }),
 
-    http.get(`${base()}/api/app-notifications`, ({ request }) => {
+    http.get(`${baseUrls.marketing}/api/app-notifications`, ({ request }) => {
       const query = new URL(request.url).searchParams;
       const customer = query.get('customer');
       if (!query.get('_database') || !customer) {
@@ -88,7 +87,7 @@ export function pamHandlers(): RequestHandler[] {
       });
     }),
 
-    http.get(`${base()}/pixel/:deliverId`, ({ request, params }) => {
+    http.get(`${baseUrls.marketing}/pixel/:deliverId`, ({ request, params }) => {
       pamPlatform.pixelsRead.push(request.url);
       const deliverId = String(params.deliverId);
       for (const list of pamPlatform.notifications.values()) {

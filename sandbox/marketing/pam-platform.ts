@@ -1,3 +1,5 @@
+import { baseUrls } from '../core/base-urls';
+
 /**
  * The sandbox's marketing platform: what it has received and what it will answer. One instance
  * lives for the run; `reset()` empties it between tests.
@@ -155,7 +157,7 @@ function seededConsentMessages(): Map<string, Record<string, unknown>> {
 
 /** The demo messages every customer finds in the inbox. */
 function seededNotifications(customerId: string): SandboxPamNotification[] {
-  const base = import.meta.env.VITE_PAM_BASE_URL.replace(/\/+$/, '');
+  const base = baseUrls.marketing;
   return [
     {
       deliverId: `${customerId}-welcome`,

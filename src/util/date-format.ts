@@ -1,0 +1,224 @@
+/** The locale a date format takes when none is given (the formatting library's default). */
+export const defaultDateFormatLocale = 'en';
+
+/** The locale's date data is not available here; rebuilding formats stops on it. */
+export class DateFormatLocaleError extends Error {
+  override readonly name = 'DateFormatLocaleError';
+}
+
+/** A text does not match a date pattern. */
+export class DateFormatParseError extends Error {
+  override readonly name = 'DateFormatParseError';
+}
+
+type Field = 'y' | 'M' | 'd' | 'E' | 'H' | 'm' | 's';
+type Token = { readonly field: Field; readonly count: number } | { readonly literal: string };
+
+const FIELD_LETTERS = new Set<string>(['y', 'M', 'd', 'E', 'H', 'm', 's']);
+
+/** Splits a pattern into fields (runs of one field letter) and literal text ('quoted' or not). */
+function tokenize(pattern: string): Token[] {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern.charAt(i);
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      const stop = end === -1 ? pattern.length : end;
+      // '' is a quote mark itself.
+      tokens.push({ literal: stop === i + 1 ? "'" : pattern.slice(i + 1, stop) });
+      i = stop + 1;
+    } else if (FIELD_LETTERS.has(c)) {
+      let j = i;
+      while (pattern.charAt(j) === c) j++;
+      tokens.push({ field: c as Field, count: j - i });
+      i = j;
+    } else {
+      // Any other character, letters included (the T of ISO date-times), stands for itself.
+      tokens.push({ literal: c });
+      i++;
+    }
+  }
+  return tokens;
+}
+
+interface LocaleNames {
+  readonly monthsShort: readonly string[];
+  readonly monthsLong: readonly string[];
+  readonly weekdaysShort: readonly string[];
+  readonly weekdaysLong: readonly string[];
+}
+
+const namesByLocale = new Map<string, LocaleNames>();
+
+function partOf(formatter: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeFormatPartTypes) {
+  return formatter.formatToParts(date).find((p) => p.type === type)?.value ?? '';
+}
+
+/** Month and weekday names of a locale, in the Gregorian calendar whatever the locale prefers. */
+function localeNames(tag: string): LocaleNames {
+  const cached = namesByLocale.get(tag);
+  if (cached) return cached;
+  const options = { calendar: 'gregory', numberingSystem: 'latn', timeZone: 'UTC' } as const;
+  // Months are taken beside a day so the names come in their formatting (not stand-alone) form.
+  const shortMonth = new Intl.DateTimeFormat(tag, { ...options, day: 'numeric', month: 'short' });
+  const longMonth = new Intl.DateTimeFormat(tag, { ...options, day: 'numeric', month: 'long' });
+  const shortDay = new Intl.DateTimeFormat(tag, { ...options, weekday: 'short' });
+  const longDay = new Intl.DateTimeFormat(tag, { ...options, weekday: 'long' });
+  const months = Array.from({ length: 12 }, (_, m) => new Date(Date.UTC(2000, m, 15)));
+  // 2 January 2000 was a Sunday; index 0 is Sunday, as Date.getDay counts.
+  const days = Array.from({ length: 7 }, (_, d) => new Date(Date.UTC(2000, 0, 2 + d)));
+  const names: LocaleNames = {
+    monthsShort: months.map((d) => partOf(shortMonth, d, 'month')),
+    monthsLong: months.map((d) => partOf(longMonth, d, 'month')),
+    weekdaysShort: days.map((d) => partOf(shortDay, d, 'weekday')),
+    weekdaysLong: days.map((d) => partOf(longDay, d, 'weekday')),
+  };
+  namesByLocale.set(tag, names);
+  return names;
+}
+
+/** "th_TH" → "th-TH"; a malformed or unavailable locale is a `DateFormatLocaleError`. */
+function localeTag(locale: string): string {
+  let tag: string;
+  try {
+    tag = Intl.getCanonicalLocales(locale.replace(/_/g, '-'))[0] ?? '';
+  } catch {
+    throw new DateFormatLocaleError(`Malformed locale "${locale}".`);
+  }
+  if (tag === '' || Intl.DateTimeFormat.supportedLocalesOf(tag).length === 0) {
+    throw new DateFormatLocaleError(`No date data for the locale "${locale}".`);
+  }
+  return tag;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A date pattern in the Unicode date-field letters (y year, M month, d day, E weekday, H hour
+ * 0–23, m minute, s second; other letters are literal) bound to a locale. Dates are written by
+ * their own local calendar fields, always in the Gregorian calendar.
+ */
+export class DateFormat {
+  /** The locale name as given ("en", "th", "th_TH"…). */
+  readonly locale: string;
+  private readonly tag: string;
+  private readonly tokens: readonly Token[];
+  private parser: RegExp | undefined;
+
+  /** Throws `DateFormatLocaleError` when the locale's data is not available. */
+  constructor(
+    readonly pattern: string,
+    locale: string = defaultDateFormatLocale,
+  ) {
+    this.locale = locale;
+    this.tag = localeTag(locale);
+    this.tokens = tokenize(pattern);
+  }
+
+  /** The date's text in this pattern and locale. */
+  format(date: Date): string {
+    if (Number.isNaN(date.getTime())) throw new RangeError('Cannot format an invalid date.');
+    return this.tokens.map((token) => this.formatToken(token, date)).join('');
+  }
+
+  /** Reads a text written in this pattern as a local date; throws `DateFormatParseError`. */
+  parse(text: string): Date {
+    this.parser ??= new RegExp(`^${this.tokens.map((t) => this.tokenPattern(t)).join('')}$`);
+    const match = this.parser.exec(text.trim());
+    if (!match) throw new DateFormatParseError(`"${text}" does not match "${this.pattern}".`);
+    const fields = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
+    let group = 1;
+    for (const token of this.tokens) {
+      if ('literal' in token) continue;
+      const value = match[group++] ?? '';
+      if (token.field === 'E') continue;
+      if (token.field === 'M' && token.count >= 3) {
+        const names = localeNames(this.tag);
+        fields.M = (token.count === 3 ? names.monthsShort : names.monthsLong).indexOf(value) + 1;
+      } else {
+        const n = Number(value);
+        // Two-digit years are read in this century.
+        fields[token.field] = token.field === 'y' && token.count === 2 ? 2000 + n : n;
+      }
+    }
+    const date = new Date(2000, 0, 1, fields.H, fields.m, fields.s);
+    // setFullYear keeps years below 100 as written (the constructor would add 1900).
+    date.setFullYear(fields.y, fields.M - 1, fields.d);
+    const valid =
+      date.getMonth() === fields.M - 1 &&
+      date.getDate() === fields.d &&
+      date.getHours() === fields.H &&
+      date.getMinutes() === fields.m &&
+      date.getSeconds() === fields.s;
+    if (!valid) throw new DateFormatParseError(`"${text}" is not a date of "${this.pattern}".`);
+    return date;
+  }
+
+  /** `parse`, or null when the text does not match. */
+  tryParse(text: string): Date | null {
+    try {
+      return this.parse(text);
+    } catch (e) {
+      if (e instanceof DateFormatParseError) return null;
+      throw e;
+    }
+  }
+
+  private formatToken(token: Token, date: Date): string {
+    if ('literal' in token) return token.literal;
+    const { field, count } = token;
+    switch (field) {
+      case 'y': {
+        const year = date.getFullYear();
+        return count === 2 ? pad(year % 100, 2) : pad(year, count);
+      }
+      case 'M': {
+        if (count <= 2) return pad(date.getMonth() + 1, count);
+        const names = localeNames(this.tag);
+        return (count === 3 ? names.monthsShort : names.monthsLong)[date.getMonth()] ?? '';
+      }
+      case 'E': {
+        const names = localeNames(this.tag);
+        return (count >= 4 ? names.weekdaysLong : names.weekdaysShort)[date.getDay()] ?? '';
+      }
+      case 'd':
+        return pad(date.getDate(), count);
+      case 'H':
+        return pad(date.getHours(), count);
+      case 'm':
+        return pad(date.getMinutes(), count);
+      case 's':
+        return pad(date.getSeconds(), count);
+    }
+  }
+
+  private tokenPattern(token: Token): string {
+    if ('literal' in token) return escapeRegExp(token.literal);
+    const { field, count } = token;
+    if (field === 'E' || (field === 'M' && count >= 3)) {
+      const names = localeNames(this.tag);
+      const list =
+        field === 'E'
+          ? count >= 4
+            ? names.weekdaysLong
+            : names.weekdaysShort
+          : count === 3
+            ? names.monthsShort
+            : names.monthsLong;
+      // Longest first, so a name that starts another does not win.
+      return `(${[...list]
+        .sort((a, b) => b.length - a.length)
+        .map(escapeRegExp)
+        .join('|')})`;
+    }
+    if (field === 'y') return count === 2 ? '(\\d{2})' : '(\\d{1,6})';
+    return count >= 2 ? `(\\d{${count},2})` : '(\\d{1,2})';
+  }
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+
+import { DateFormat, DateFormatParseError } from './date-format';
+import * as formats from './date-formats';
+
+const sample = new Date(2024, 0, 5, 13, 5, 9); // a Friday
+
+type FormatName = Exclude<keyof typeof formats, 'setDateFormatLocale'>;
+
+const table: [FormatName, string, string][] = [
+  ['dateFormatHHmmss', '13:05:09', '13:05:09'],
+  ['dateFormatYYYYMMDDhyphen', '2024-01-05', '2024-01-05'],
+  ['dateFormatYYYYMMDDTHHmmsshyphen', '2024-01-05T13:05:09', '2024-01-05T13:05:09'],
+  ['dateFormatOmise', '2024-01-05 13:05:09', '2024-01-05 13:05:09'],
+  ['dateFormatDDMMMYYYY', '05 Jan 2024', '05 ม.ค. 2024'],
+  ['dateFormatFull', '05 Jan 2024 | 13:05:09', '05 ม.ค. 2024 | 13:05:09'],
+  ['dateFormatDDMMYY', '05/01/24', '05/01/24'],
+  ['dateFormatDDMMYYYY', '05/01/2024', '05/01/2024'],
+  ['dateFormatEddMMMyyyyHHmm', 'Fri 05 Jan 2024 | 13:05', 'ศุกร์ 05 ม.ค. 2024 | 13:05'],
+  ['dateFormatYYYYMMDDHHmm', '2024-01-05 13:05', '2024-01-05 13:05'],
+  ['dateFormatdMMMyyyyHHmm', '5 Jan 2024 | 13 : 05', '5 ม.ค. 2024 | 13 : 05'],
+  ['dateFormatDDMMMYY', '05 Jan 24', '05 ม.ค. 24'],
+];
+
+const current = (name: FormatName): DateFormat => formats[name];
+
+describe('the twelve shared date formats', () => {
+  // Runs first: nothing has switched the locale yet.
+  it('start in the default locale', () => {
+    for (const [name] of table) expect(current(name).locale).toBe('en');
+  });
+
+  it.each(table)('%s writes %s in English and %s in Thai', (name, en, th) => {
+    formats.setDateFormatLocale('en');
+    expect(current(name).format(sample)).toBe(en);
+    formats.setDateFormatLocale('th');
+    expect(current(name).format(sample)).toBe(th);
+    // What a format writes, it reads back.
+    expect(current(name).format(current(name).parse(th))).toBe(th);
+  });
+
+  it('keep their current locale when the new one has no data', () => {
+    formats.setDateFormatLocale('th');
+    formats.setDateFormatLocale('zz');
+    for (const [name] of table) expect(current(name).locale).toBe('th');
+  });
+});
+
+describe('DateFormat.parse', () => {
+  it.each([
+    ['yyyy-MM-ddTHH:mm:ss', '2024-01-05T13:05:09', new Date(2024, 0, 5, 13, 5, 9)],
+    ['yyyy-MM-dd HH:mm', '2024-12-31 23:59', new Date(2024, 11, 31, 23, 59)],
+    ['dd MMM yyyy', '29 Feb 2024', new Date(2024, 1, 29)],
+    ['dd/MM/yy', '05/01/24', new Date(2024, 0, 5)],
+  ])('reads "%s" from %s', (pattern, text, expected) => {
+    expect(new DateFormat(pattern).parse(text)).toEqual(expected);
+  });
+
+  it('reads Thai month names', () => {
+    expect(new DateFormat('dd MMM yyyy', 'th').parse('05 ธ.ค. 2024')).toEqual(new Date(2024, 11, 5));
+  });
+
+  it.each([
+    ['yyyy-MM-dd', '2024-02-30'],
+    ['yyyy-MM-dd', '2024-1-05x'],
+    ['HH:mm:ss', '24:00:00'],
+    ['dd MMM yyyy', '05 Foo 2024'],
+  ])('refuses "%s" for %s', (pattern, text) => {
+    const format = new DateFormat(pattern);
+    expect(() => format.parse(text)).toThrow(DateFormatParseError);
+    expect(format.tryParse(text)).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+// The shared package's common views and helpers. Import from here.
+export {
+  isBoolean,
+  isInstanceOf,
+  isInteger,
+  isNumber,
+  isString,
+  ObjectExtension,
+  to,
+} from './extensions/object-extension';
+export type { TypeGuard } from './extensions/object-extension';
+export {
+  frSharedViewConstants,
+  SharedViewConstantsContext,
+  useSharedViewConstants,
+} from './shared-view-constants';
+export type { SharedViewConstants } from './shared-view-constants';
+export { CommonButton, CommonButtonType } from './widgets/common-button';
+export type { CommonButtonProps } from './widgets/common-button';
+export { CommonLoading } from './widgets/common-loading';
+export { CommonPlaceholder } from './widgets/common-placeholder';
+export { isValidPath, resolveVantaImageSource, VantaImage, VantaImageType } from './widgets/vanta-image';
+export type { VantaImageProps, VantaImageSource } from './widgets/vanta-image';

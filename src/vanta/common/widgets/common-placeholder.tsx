@@ -1,0 +1,6 @@
+import { useSharedViewConstants } from '../shared-view-constants';
+
+/** The brand's image placeholder, as the app constants in scope give it. */
+export function CommonPlaceholder() {
+  return <>{useSharedViewConstants().placeholder}</>;
+}

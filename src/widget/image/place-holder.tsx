@@ -1,0 +1,35 @@
+import { useAppLocalizations } from '../../l10n';
+import { BrandGlyphShape } from './brand-glyph';
+import styles from './image.module.css';
+
+// The art is a 390 × 253 card with the glyph (68 px) in its middle, scaled to fit the box.
+const ART_WIDTH = 390;
+const ART_HEIGHT = 253;
+const GLYPH_SIZE = 68;
+
+/** The grey card with the brand glyph that stands wherever a picture is missing, loading or broken. */
+export function PlaceHolder({ className }: { readonly className?: string }) {
+  const { l10n } = useAppLocalizations();
+  return (
+    <div
+      role="img"
+      aria-label={l10n.imagePlaceholder}
+      data-testid="place-holder"
+      className={[styles.placeholder, className].filter(Boolean).join(' ')}
+    >
+      <svg
+        aria-hidden="true"
+        className={styles.placeholderArt}
+        viewBox={`0 0 ${ART_WIDTH} ${ART_HEIGHT}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
+        <BrandGlyphShape
+          x={(ART_WIDTH - GLYPH_SIZE) / 2}
+          y={(ART_HEIGHT - GLYPH_SIZE) / 2}
+          size={GLYPH_SIZE}
+          color="var(--fr-color-icon)"
+        />
+      </svg>
+    </div>
+  );
+}

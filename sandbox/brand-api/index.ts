@@ -2,7 +2,12 @@
 import type { RequestHandler } from 'msw';
 
 import { serverTimeHandlers } from './server-time-handlers';
+import { userAccountHandlers } from './user-account-handlers';
 import { userHandlers } from './user-handlers';
 
 /** Every handler of the brand API. */
-export const brandApiHandlers: RequestHandler[] = [...serverTimeHandlers, ...userHandlers];
+export const brandApiHandlers: RequestHandler[] = [
+  ...serverTimeHandlers,
+  ...userHandlers,
+  ...userAccountHandlers,
+];

@@ -9,9 +9,9 @@ import { gatewayUrl } from '../core/base-urls';
 import { gatewayError } from '../core/envelopes';
 import type { SandboxMember } from '../core/member-directory';
 import { readJsonObject, textField } from '../core/request-body';
-import { randomId } from '../core/session-registry';
 import { tokens, type TokenPair } from '../core/token-service';
 import { world } from '../world';
+import { identityBook, newDeviceToken } from './identity-book';
 import { otpChallenges } from './otp-challenges';
 
 /** Wrong credentials in a row before an identity is locked. */
@@ -106,7 +106,7 @@ function logInWithPassword(username: string, password: string, now: number): Htt
   member.failedLogins = 0;
   member.lockedUntil = null;
   // An e-mail login hands the phone a device token; a PIN login from it needs no OTP later.
-  const deviceToken = randomId('dev.');
+  const deviceToken = newDeviceToken();
   member.devices.add(deviceToken);
   return authAnswer(member, tokens.issuePair(member.id), deviceToken);
 }
@@ -115,6 +115,7 @@ function logInWithPin(
   username: string,
   pin: string,
   deviceToken: string | undefined,
+  bypassOtp: boolean,
   now: number,
 ): HttpResponse<JsonBodyType> {
   const member = world.members.findByPhone(username);
@@ -127,6 +128,12 @@ function logInWithPin(
   member.lockedUntil = null;
   if (deviceToken !== undefined && member.devices.has(deviceToken)) {
     return authAnswer(member, tokens.issuePair(member.id), deviceToken);
+  }
+  // Right after a forgotten-PIN OTP proved the phone, "bypass_otp" confirms this device without a second OTP.
+  if (bypassOtp && identityBook.takePhoneProof(member.id, now)) {
+    const confirmed = newDeviceToken();
+    member.devices.add(confirmed);
+    return authAnswer(member, tokens.issuePair(member.id), confirmed);
   }
   // A device the customer has not confirmed yet: an OTP first, no tokens.
   const challenge = otpChallenges.send(member.id, NEW_DEVICE, now);
@@ -161,7 +168,7 @@ export const authHandlers: RequestHandler[] = [
     const now = Date.now();
     return grantType === 'password'
       ? logInWithPassword(username, secret, now)
-      : logInWithPin(username, secret, textField(body, 'device_token'), now);
+      : logInWithPin(username, secret, textField(body, 'device_token'), body.bypass_otp === true, now);
   }),
 
   // POST "/customer-bff/auth/v1/login-confirm-new-device" with {grant_type, username, ref_code, otp_code, channel}.
@@ -187,7 +194,7 @@ export const authHandlers: RequestHandler[] = [
     if (member?.id !== check.challenge.memberId) {
       return gatewayError(400, 'Bad Request', 'The OTP reference belongs to another customer.');
     }
-    const deviceToken = randomId('dev.');
+    const deviceToken = newDeviceToken();
     member.devices.add(deviceToken);
     return authAnswer(member, tokens.issuePair(member.id), deviceToken);
   }),

@@ -2,6 +2,14 @@
 import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth-handlers';
+import { identityHandlers } from './identity-handlers';
+import { pinHandlers } from './pin-handlers';
+import { profileHandlers } from './profile-handlers';
 
 /** Every handler of the customer gateway. */
-export const customerGatewayHandlers: RequestHandler[] = [...authHandlers];
+export const customerGatewayHandlers: RequestHandler[] = [
+  ...authHandlers,
+  ...identityHandlers,
+  ...pinHandlers,
+  ...profileHandlers,
+];

@@ -37,9 +37,12 @@ export interface IdentityErrorBody {
   readonly remainingAttempt: string | null;
 }
 
-/** Reads an error body leniently: a field of the wrong type is treated as absent; a non-object gives null. */
+/**
+ * Reads an error body leniently: a field of the wrong type is treated as absent; a body that is
+ * not an object gives null. A text body (the calls that answer text) is read as JSON first.
+ */
 export function readIdentityErrorBody(body: unknown): IdentityErrorBody | null {
-  const parsed = ErrorBodySchema.safeParse(body);
+  const parsed = ErrorBodySchema.safeParse(typeof body === 'string' ? jsonOrNull(body) : body);
   if (!parsed.success) return null;
   const b = parsed.data;
   const retry = b.context?.retry_after;
@@ -54,4 +57,12 @@ export function readIdentityErrorBody(body: unknown): IdentityErrorBody | null {
     retryAfter: Number.isFinite(retryAfter) ? retryAfter : null,
     remainingAttempt: remaining === null || remaining === undefined ? null : String(remaining),
   };
+}
+
+function jsonOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }

@@ -1,3 +1,17 @@
+/**
+ * Event-driven state holders and their React bindings.
+ *
+ * - `Cubit<S>`: methods call `emit(state)`. `Bloc<E, S>`: `add(event)`; handlers registered with
+ *   `this.on(EventClass, handler, sequential())` in the constructor emit through the given emitter.
+ * - States that compare by value extend `Equatable` (`get props()`); an equal state is never re-emitted.
+ * - Handlers get `emit.signal` (aborted on restart or close) for requests; a thrown error goes to
+ *   `onError` and `Bloc.observer.onError`, and the bloc keeps working.
+ * - Views: `BlocProvider` (`create` owns and closes, `value` does not), `useBloc(Class)`,
+ *   `useBlocState(bloc, select?)`, `useBlocListener`, `BlocBuilder`; `RepositoryProvider` and
+ *   `useRepository(ClassOrToken)` for services.
+ * - Tests: drive a bloc directly (`bloc.add(...)`, then read `bloc.state` or collect `bloc.stream`),
+ *   and `close()` it at the end; in components wrap with `<BlocProvider value={fake}>`.
+ */
 export { Bloc, type EventHandler, type EventType } from './bloc';
 export { BlocBase, type Change, type StateStreamable } from './bloc-base';
 export { BlocBuilder, type BlocBuilderProps } from './bloc-builder';

@@ -40,7 +40,9 @@ export class Notifier<S> {
     }
   }
 
-  /** Adds a listener (called at once with the current state if `fireImmediately`); returns its remover. */
+  /**
+   * Adds a listener, called at once with (state, state) if `fireImmediately`; returns its remover.
+   */
   listen(listener: NotifierListener<S>, options: { fireImmediately?: boolean } = {}): () => void {
     if (this.#disposed) return () => undefined;
     const entry = { notify: listener };

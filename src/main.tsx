@@ -3,13 +3,24 @@ import { createRoot } from 'react-dom/client';
 
 import { createPlatform } from './lib/platform';
 import { MyApp } from './my-app';
-import { startSandboxIfEnabled } from './sandbox-switch';
+import { sandboxExampleFor, startSandboxIfEnabled } from './sandbox-switch';
 import { configureSessionStore, defaultStartUpSteps, runStartUp, StartUpValuesProvider } from './start-up';
 import './styles.css';
 
 /** Brings the app up: the sandbox first (before any request), then the start-up steps. */
 async function main(): Promise<void> {
   await startSandboxIfEnabled();
+  const Example = await sandboxExampleFor(location.pathname);
+  if (Example) {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element.');
+    createRoot(container).render(
+      <StrictMode>
+        <Example />
+      </StrictMode>,
+    );
+    return;
+  }
   const platform = createPlatform();
   configureSessionStore(platform);
   await runStartUp(

@@ -1,0 +1,53 @@
+import { createContext, useContext } from 'react';
+
+import type { NavigatorCore } from './navigator-core';
+import type { NavigatorHandle } from './navigator-types';
+import type { Route } from './route';
+
+/** The navigator whose route a view is in. */
+export const NavigatorContext = createContext<NavigatorCore | null>(null);
+
+/** The route a view is in, and whether it is the top (interactive) one. */
+export interface RouteScope {
+  readonly route: Route;
+  readonly isCurrent: boolean;
+}
+
+/** Set by each route's view for the content inside it. */
+export const RouteScopeContext = createContext<RouteScope | null>(null);
+
+/** Options of `useNavigator`. */
+export interface UseNavigatorOptions {
+  /** The top-most navigator instead of the nearest one. */
+  readonly root?: boolean;
+}
+
+/** The nearest navigator (or the root one with `{ root: true }`); throws outside a navigator. */
+export function useNavigator(options?: UseNavigatorOptions): NavigatorHandle {
+  const core = useContext(NavigatorContext);
+  if (!core) throw new Error('useNavigator() is used outside a <Navigator>.');
+  return options?.root ? core.root : core;
+}
+
+/** The nearest navigator, or null outside any. */
+export function useMaybeNavigator(options?: UseNavigatorOptions): NavigatorHandle | null {
+  const core = useContext(NavigatorContext);
+  if (!core) return null;
+  return options?.root ? core.root : core;
+}
+
+/** The route the calling view is shown in; throws outside a navigator's route. */
+export function useRoute(): Route {
+  return useRouteScope().route;
+}
+
+/** Whether the calling view's route is the top one of its navigator. */
+export function useIsCurrentRoute(): boolean {
+  return useRouteScope().isCurrent;
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('This hook is used outside a navigator route.');
+  return scope;
+}

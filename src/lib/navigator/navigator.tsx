@@ -1,0 +1,104 @@
+import { AnimatePresence } from 'motion/react';
+import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+import { navigatorAnimationsEnabled } from './animations';
+import { BrowserHistorySync } from './browser-history-sync';
+import { NavigatorContext, RouteScopeContext } from './navigator-context';
+import { NavigatorCore } from './navigator-core';
+import { bindNavigatorKey, type NavigatorKey } from './navigator-key';
+import type { BackButtonSource, NavigatorObserver, OnPopPage } from './navigator-types';
+import styles from './navigator.module.css';
+import { routeInternals, type PageDescription } from './route';
+import { RouteLayer } from './route-layer';
+
+/** Props of `Navigator`. */
+export interface NavigatorProps {
+  /** The declarative pages, bottom first; routes pushed in code sit above the page they were pushed on. */
+  readonly pages?: readonly PageDescription[];
+  /** The user (or code) pops a page: return true when the owner removes it from `pages`. */
+  readonly onPopPage?: OnPopPage;
+  /** Told of pushes, pops, replacements and removals. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Bound to this navigator while it is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Root only: a back press that no navigator could take (the app minimises). */
+  readonly onBackAtRoot?: () => void;
+  /** Root only: Android's back button. */
+  readonly backButton?: BackButtonSource;
+  /** Root only: keep browser history in step so the browser's back button pops routes. */
+  readonly browserHistory?: boolean;
+  /** Overrides the global animation setting for this navigator (read once, at mount). */
+  readonly animate?: boolean;
+  readonly className?: string;
+}
+
+const NO_PAGES: readonly PageDescription[] = [];
+
+/**
+ * A stack of pages and routes. Put one inside a route of another navigator to nest it: back presses
+ * go to the deepest navigator first.
+ */
+export function Navigator(props: NavigatorProps) {
+  const { pages = NO_PAGES, onPopPage, observers, onBackAtRoot, navigatorKey } = props;
+  const { backButton, browserHistory = false, className } = props;
+  const parent = useContext(NavigatorContext);
+  const parentScope = useContext(RouteScopeContext);
+  const [animated] = useState(() => props.animate ?? navigatorAnimationsEnabled());
+  const [core] = useState(() => new NavigatorCore(pages, animated, parent, parentScope?.route ?? null));
+  const isRoot = core.parent === null;
+
+  useLayoutEffect(() => {
+    core.configure({ onPopPage, observers, onBackAtRoot });
+  });
+  useLayoutEffect(() => core.mount(), [core]);
+  useLayoutEffect(() => {
+    core.setPages(pages);
+  }, [core, pages]);
+  useLayoutEffect(
+    () => (navigatorKey ? bindNavigatorKey(navigatorKey, core) : undefined),
+    [core, navigatorKey],
+  );
+  useLayoutEffect(() => {
+    if (!isRoot || !backButton) return;
+    return backButton.addListener(() => {
+      void core.handleBackPress();
+    });
+  }, [core, isRoot, backButton]);
+  useLayoutEffect(() => {
+    if (!isRoot || !browserHistory) return;
+    const sync = new BrowserHistorySync(window, {
+      depth: () => core.historyDepth(),
+      back: () => core.handleBackPress(),
+    });
+    const stop = sync.start();
+    const unlisten = core.onTreeChange(() => {
+      sync.schedule();
+    });
+    return () => {
+      unlisten();
+      stop();
+    };
+  }, [core, isRoot, browserHistory]);
+
+  const { routes } = useSyncExternalStore(core.subscribe, core.getSnapshot, core.getSnapshot);
+  const layers = routes.map((route, index) => {
+    const covered = routes.slice(index + 1).some((above) => above.opaque && !routeInternals(above).entering);
+    return (
+      <RouteLayer
+        key={routeInternals(route).id}
+        core={core}
+        route={route}
+        isTop={index === routes.length - 1}
+        covered={covered}
+        animated={animated}
+      />
+    );
+  });
+  return (
+    <NavigatorContext.Provider value={core}>
+      <div className={[styles.stack, className].filter(Boolean).join(' ')}>
+        {animated ? <AnimatePresence initial={false}>{layers}</AnimatePresence> : layers}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

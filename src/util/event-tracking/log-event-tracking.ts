@@ -1,4 +1,4 @@
-import { LoggingAnalytics } from '../../lib/platform';
+import { createDeviceAnalytics } from '../../lib/platform/analytics/firebase-analytics';
 import type { AttributionPort, AttributionValues } from '../../lib/platform/attribution';
 import { createSocialEvents, type SocialEventsPort } from '../../lib/platform/social-events';
 import { appsFlyerSdk } from '../../vanta/utils/analytics';
@@ -78,7 +78,7 @@ export function filterOutNulls<V>(params: Record<string, V | null | undefined>):
 
 function defaultServices(): LogEventTrackingServices {
   return {
-    analytics: new LoggingAnalytics(),
+    analytics: createDeviceAnalytics(),
     socialEvents: createSocialEvents(),
     attribution: () => appsFlyerSdk.appsflyerSdk,
     log: {

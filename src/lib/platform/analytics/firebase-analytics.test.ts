@@ -7,7 +7,10 @@ const plugin = vi.hoisted(() => ({
   setUserProperty: vi.fn(() => Promise.resolve()),
   setCurrentScreen: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@capacitor-firebase/analytics', () => ({ FirebaseAnalytics: plugin }));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  registerPlugin: () => plugin,
+}));
 
 import { createDeviceAnalytics, FirebaseAnalyticsService } from './firebase-analytics';
 import { LoggingAnalytics } from './logging-analytics';

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
 import type { AnalyticsPort } from './analytics-port';
 import { LoggingAnalytics } from './logging-analytics';
@@ -8,6 +8,12 @@ import { LoggingAnalytics } from './logging-analytics';
 export type FirebaseEventParams = Readonly<
   Record<string, string | number | boolean | null | undefined | readonly Readonly<Record<string, unknown>>[]>
 >;
+
+/**
+ * The native side of `@capacitor-firebase/analytics`, registered without the package's JavaScript:
+ * its web half needs the Firebase JS SDK, which the app does not ship (and could not bundle).
+ */
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
 /** Analytics through `@capacitor-firebase/analytics` on the phone; also switches collection on and off. */
 export class FirebaseAnalyticsService implements AnalyticsPort {

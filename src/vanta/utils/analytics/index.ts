@@ -6,6 +6,7 @@ export {
   type DeepLinkTarget,
 } from './vanta-app-flyers';
 export {
+  vantaAnalytics,
   VantaAnalyticsImpl,
   type JsonWritable,
   type VantaAnalytics,

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { ProviderContainer } from '../../../lib/notifier';
 import { FakeAnalytics } from '../../../lib/platform';
-import { VantaAnalyticsImpl, type VantaAnalytics } from './vanta-analytics';
+import { vantaAnalytics, VantaAnalyticsImpl, type VantaAnalytics } from './vanta-analytics';
 
 const record = { toJson: () => ({ id: 7, name: 'Gift 500', image: null }) };
 
@@ -48,5 +49,11 @@ describe('VantaAnalyticsImpl', () => {
     await expect(
       new VantaAnalyticsImpl(new FakeAnalytics()).giftVoucherItemPressed(broken),
     ).resolves.toBeUndefined();
+  });
+
+  it('is one instance for every reader of the provider', () => {
+    const container = new ProviderContainer();
+    expect(container.read(vantaAnalytics)).toBe(container.read(vantaAnalytics));
+    expect(container.read(vantaAnalytics)).toBeInstanceOf(VantaAnalyticsImpl);
   });
 });

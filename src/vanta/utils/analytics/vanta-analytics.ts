@@ -1,4 +1,5 @@
-import { LoggingAnalytics } from '../../../lib/platform';
+import { provider } from '../../../lib/notifier';
+import { createDeviceAnalytics } from '../../../lib/platform/analytics/firebase-analytics';
 
 /** The analytics client the shared modules report to (the platform's analytics port fits). */
 export interface VantaAnalyticsClient {
@@ -38,7 +39,7 @@ function presentValues(json: Record<string, unknown>): Record<string, unknown> {
 
 /** `VantaAnalytics` on the analytics client; waits for each event and swallows every failure. */
 export class VantaAnalyticsImpl implements VantaAnalytics {
-  constructor(private readonly analytics: VantaAnalyticsClient = new LoggingAnalytics()) {}
+  constructor(private readonly analytics: VantaAnalyticsClient = createDeviceAnalytics()) {}
 
   private async log(name: string, params?: () => Record<string, unknown>): Promise<void> {
     try {
@@ -117,3 +118,8 @@ export class VantaAnalyticsImpl implements VantaAnalytics {
     return this.log('search_location_text_field');
   }
 }
+
+/** The shared modules' analytics: one `VantaAnalyticsImpl` for the whole run, made on first read. */
+export const vantaAnalytics = provider<VantaAnalytics>(() => new VantaAnalyticsImpl(), {
+  name: 'vantaAnalytics',
+});

@@ -104,46 +104,52 @@ describe('combineBaseUrls', () => {
 });
 
 describe('logging in against the sandbox', () => {
-  it('a PIN login from a new device asks for an OTP; its confirmation stores the session and the device id', async () => {
-    const { repo, session, secureStore, sent } = world();
-    const first = await repo.login(pinLogin('0812345678', '123456', null));
-    expect(first.data?.access_token ?? null).toBeNull();
-    expect(session.session).toBeNull();
-    expect(JSON.parse(sent[0]!.body)).toEqual({
-      grant_type: 'pin',
-      username: '0812345678',
-      password: '123456',
-      device_token: null,
-      channel: 'Android',
-      bypass_otp: null,
-    });
-
-    const confirmed = await repo.loginConfirmNewDevice(
-      LoginConfirmNewDeviceReq.create({
+  it.each([
+    ['0812345678', '123456', DEMO_ID],
+    ['0898765432', '654321', SECOND_ID],
+  ])(
+    'PIN login %s from a new device: OTP, confirmation, session and device id, then no OTP',
+    async (phone, pin, uid) => {
+      const { repo, session, secureStore, sent } = world();
+      const first = await repo.login(pinLogin(phone, pin, null));
+      expect(first.data?.access_token ?? null).toBeNull();
+      expect(session.session).toBeNull();
+      expect(JSON.parse(sent[0]!.body)).toEqual({
         grant_type: 'pin',
-        username: '0812345678',
-        ref_code: first.data?.ref_code,
-        otp_code: SANDBOX_OTP,
+        username: phone,
+        password: pin,
+        device_token: null,
         channel: 'Android',
-      }),
-    );
-    expect(session.session?.uid).toBe(DEMO_ID);
-    const deviceId = secureStore.values.get(DEVICE_ID_KEY);
-    expect(deviceId).toBe(confirmed.data?.device_token);
-    expect(deviceId).toMatch(/^dev\.[0-9a-f-]{36}$/);
+        bypass_otp: null,
+      });
 
-    // The device registration sends the id with its dots turned into underscores; the sandbox
-    // refuses a dotted or unknown device, so resolving means it recognised this one.
-    await repo.fcmSubscribe();
-    expect(JSON.parse(sent.at(-1)!.body)).toEqual({
-      fcm_token: 'push-token-1',
-      device_token: deviceId!.replaceAll('.', '_'),
-    });
+      const confirmed = await repo.loginConfirmNewDevice(
+        LoginConfirmNewDeviceReq.create({
+          grant_type: 'pin',
+          username: phone,
+          ref_code: first.data?.ref_code,
+          otp_code: SANDBOX_OTP,
+          channel: 'Android',
+        }),
+      );
+      expect(session.session?.uid).toBe(uid);
+      const deviceId = secureStore.values.get(DEVICE_ID_KEY);
+      expect(deviceId).toBe(confirmed.data?.device_token);
+      expect(deviceId).toMatch(/^dev\.[0-9a-f-]{36}$/);
 
-    // Known now: the next PIN login needs no OTP.
-    const again = await repo.login(pinLogin('0812345678', '123456', deviceId!));
-    expect(again.data?.access_token).toBeTruthy();
-  });
+      // The device registration sends the id with its dots turned into underscores; the sandbox
+      // refuses a dotted or unknown device, so resolving means it recognised this one.
+      await repo.fcmSubscribe();
+      expect(JSON.parse(sent.at(-1)!.body)).toEqual({
+        fcm_token: 'push-token-1',
+        device_token: deviceId!.replaceAll('.', '_'),
+      });
+
+      // Known now: the next PIN login needs no OTP.
+      const again = await repo.login(pinLogin(phone, pin, deviceId!));
+      expect(again.data?.access_token).toBeTruthy();
+    },
+  );
 
   it.each([
     [

@@ -1,9 +1,14 @@
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 import type { z } from 'zod';
 
-/** Reads an answer body with its record's schema; a missing or malformed body fails the call. */
+import { parseOr } from '../../../lib/json';
+
+/**
+ * Reads an answer body with its record's schema; a missing or malformed body fails the call with a
+ * `BadResponseError` naming the first bad field.
+ */
 export function readAnswer<T>(schema: z.ZodType<T>, data: unknown): T {
-  return schema.parse(data);
+  return parseOr(schema, data);
 }
 
 const keptResponseTypes: readonly ResponseType[] = ['arraybuffer', 'blob', 'stream'];

@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
+import { BadResponseError } from '../../../lib/json';
 import { FakeSecureStore } from '../../../lib/platform';
 import { DEVICE_ID_KEY, MixAuthenticationRepository } from '../mix-authentication-repository';
 import { readIdentityErrorBody } from '../model/identity-error-body';
@@ -226,7 +227,7 @@ describe('logging in against the sandbox', () => {
     });
     await expect(
       new VantaRestClient(http, gatewayBase).checkExistingPhone('0812345678', 'pin'),
-    ).rejects.toThrow();
+    ).rejects.toBeInstanceOf(BadResponseError);
   });
 });
 

@@ -94,3 +94,6 @@ export type {
 } from './local-notifications/local-notifications-port';
 export { LoggingLocalNotifications } from './local-notifications/logging-local-notifications';
 export { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
+
+export * from './social-events';
+export * from './attribution';

@@ -103,9 +103,12 @@ export class FrostineAppState {
     this.notifyListeners();
   }
 
-  /** Removes the page the navigator has just popped (this very page object) and notifies, found or not. */
-  didPop(page: FrostinePage): void {
-    const at = this.list.indexOf(page);
+  /**
+   * Removes the page the navigator has just popped and notifies, found or not. The page is matched
+   * by identity, so the pop of a page that a same-named one has since replaced removes nothing.
+   */
+  didPop(page: Readonly<{ key: string }>): void {
+    const at = this.list.findIndex((listed) => listed === page);
     if (at >= 0) this.replaceList(this.list.filter((_, index) => index !== at));
     this.notifyListeners();
   }

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 
+import type { PageDescription } from '../../lib/navigator';
+
 /**
  * One page of the list above the tab shell, as the outer navigator takes it. The page-list rules
  * match on `name` (a nameless page counts as one name of its own); `content` is the destination's
- * screen as a React element, which is a description and is rendered only when the page shows.
+ * screen as a React element, which is a description and is rendered only when the page shows. It is
+ * a navigator page as it stands, so the router can hand the list to the navigator unchanged.
  */
-export interface FrostinePage {
+export interface FrostinePage extends PageDescription {
   /** The page key; the navigator keeps a page's state while a page of this key stays. */
   readonly key: string;
   /** The page name, unique in the list; absent on the one nameless page. */

@@ -3,9 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { FakeSecureStore } from '../../lib/platform';
 import { FRRestClient } from './client/fr-rest-client';
+import type { FRRestTokenDataSource } from './client/fr-rest-token-data-source';
 import type { VantaRestClient } from './client/vanta-rest-client';
 import { ForceLogout, LogoutType } from './force-logout';
-import { DEVICE_ID_KEY, MixAuthenticationRepository } from './mix-authentication-repository';
+import {
+  DEVICE_ID_KEY,
+  MixAuthenticationRepository,
+  type SessionStore,
+} from './mix-authentication-repository';
 import { AuthRes } from './model/auth-res';
 import { CheckExistingCustomerRes } from './model/check-existing-customer-res';
 import { PinConfirmReq, PinCreateReq } from './model/identity-req';
@@ -244,4 +249,10 @@ describe('session operations', () => {
     expect(seen).toEqual([LogoutType.forceLogout]);
     ForceLogout.resetForTests();
   });
+});
+
+// The composition root hands the token data source in as the session store: keep their shapes in step.
+const tokenDataSourceIsASessionStore: FRRestTokenDataSource extends SessionStore ? true : never = true;
+it('takes the token data source as its session store', () => {
+  expect(tokenDataSourceIsASessionStore).toBe(true);
 });

@@ -12,6 +12,7 @@ import {
 } from '../../src/bloc/server_time_bloc';
 import { silentLogger } from '../../src/config/app-log';
 import { RestServerTimeRepository } from '../../src/data/server_time_repository';
+import { BadResponseError } from '../../src/lib/json';
 
 /** Loads once and gives the state the bloc settles in. */
 async function loadOnce(): Promise<ServerTimeState> {
@@ -53,5 +54,19 @@ describe('server time through the sandbox', () => {
   ])('%s', async (_name, fault, title, message) => {
     sandbox.faults.add({ method: 'GET', path: '/server-time', once: true, ...fault });
     expect(await loadOnce()).toEqual(new ServerTimeLoadFailure(title, message));
+  });
+
+  it('a body of the wrong shape reaches the repository as a BadResponseError', async () => {
+    sandbox.faults.add({
+      method: 'GET',
+      path: '/server-time',
+      once: true,
+      status: 200,
+      body: { success: 'yes' },
+    });
+    const repository = new RestServerTimeRepository(
+      axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL }),
+    );
+    await expect(repository.getSeverTime()).rejects.toBeInstanceOf(BadResponseError);
   });
 });

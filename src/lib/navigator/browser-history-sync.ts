@@ -44,7 +44,8 @@ export class BrowserHistorySync {
       history.replaceState({ ...base, [HISTORY_DEPTH_KEY]: 0 }, '');
     }
     this.win.addEventListener('popstate', this.onPopState);
-    this.sync();
+    // Deferred, so a listener that React's strict mode stops straight away never moves history.
+    this.schedule();
     return () => {
       this.stopped = true;
       this.win.removeEventListener('popstate', this.onPopState);

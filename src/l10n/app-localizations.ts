@@ -11,8 +11,6 @@ export interface AppLocalizationTexts {
   readonly loading: string;
   /** Accessible name of a picture that is missing, still loading or broken. */
   readonly imagePlaceholder: string;
-  /** Accessible name of a button whose request is running. */
-  readonly buttonBusy: string;
 }
 
 /** Every user text of the app in one language, with the table's canonical locale name. */
@@ -25,7 +23,6 @@ export const appLocalizationsEn = {
   localeName: 'en',
   loading: 'Loading...',
   imagePlaceholder: 'Image not available',
-  buttonBusy: 'Please wait',
 } as const satisfies AppLocalizations;
 
 /** The Thai texts. */
@@ -33,7 +30,6 @@ export const appLocalizationsTh = {
   localeName: 'th',
   loading: 'กำลังโหลด...',
   imagePlaceholder: 'ไม่มีรูปภาพ',
-  buttonBusy: 'กรุณารอสักครู่',
 } as const satisfies AppLocalizations;
 
 /** The table of each supported locale. */

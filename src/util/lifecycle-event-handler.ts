@@ -20,7 +20,10 @@ export class LifecycleEventHandler {
     if (state === 'resumed') await this.resumeCallBack();
   }
 
-  /** Starts observing the platform's lifecycle port; the returned function stops it. */
+  /**
+   * Starts observing the platform's lifecycle port; the returned function stops it. A failing
+   * resume action goes to `onError`, or without one surfaces as an unhandled rejection.
+   */
   observe(port: AppLifecyclePort, onError?: (error: unknown) => void): () => void {
     const report = (state: AppLifecycleState) => {
       this.didChangeAppLifecycleState(state).catch((e: unknown) => {

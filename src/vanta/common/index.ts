@@ -9,12 +9,6 @@ export {
   to,
 } from './extensions/object-extension';
 export type { TypeGuard } from './extensions/object-extension';
-export {
-  frSharedViewConstants,
-  SharedViewConstantsContext,
-  useSharedViewConstants,
-} from './shared-view-constants';
-export type { SharedViewConstants } from './shared-view-constants';
 export { CommonButton, CommonButtonType } from './widgets/common-button';
 export type { CommonButtonProps } from './widgets/common-button';
 export { CommonLoading } from './widgets/common-loading';

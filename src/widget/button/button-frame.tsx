@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
 import styles from './button.module.css';
 
 /** A tap action; when it returns a promise the button stays busy (and disabled) until it settles. */
@@ -89,7 +88,6 @@ export function ButtonFrame({
   readonly buttonType?: 'button' | 'submit';
   readonly kind: string;
 }) {
-  const { l10n } = useAppLocalizations();
   const [running, setRunning] = useState(false);
   const busy = loading || running;
   const enabled = onPressed !== undefined && !busy;
@@ -140,7 +138,7 @@ export function ButtonFrame({
       <span className={styles.content} data-busy={busy}>
         {labelFit ? <FittedLabel fit={labelFit}>{label}</FittedLabel> : label}
       </span>
-      {busy && <span className={styles.spinner} role="progressbar" aria-label={l10n.buttonBusy} />}
+      {busy && <span className={styles.spinner} aria-hidden="true" />}
     </button>
   );
 }

@@ -1,10 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { frSharedViewConstants, SharedViewConstantsContext } from '../../vanta/common/shared-view-constants';
+import { AppConstants, frAppConstants } from '../../config/app-constants';
 import { CommonButton } from '../../vanta/common/widgets/common-button';
 import { FrButton } from './fr-button';
+
+const withConstants = (children: ReactNode, buttonRadius = 40) => (
+  <AppConstants value={{ ...frAppConstants, dimensions: { ...frAppConstants.dimensions, buttonRadius } }}>
+    {children}
+  </AppConstants>
+);
 
 const cssVar = (element: HTMLElement, name: string) => element.style.getPropertyValue(name);
 
@@ -81,10 +88,12 @@ describe('FrButton', () => {
 describe('CommonButton', () => {
   it('without an action is disabled in the on-surface colours', () => {
     render(
-      <>
-        <CommonButton type="primary" text="Save" height={43} />
-        <CommonButton type="outlined" text="Skip" height={43} />
-      </>,
+      withConstants(
+        <>
+          <CommonButton type="primary" text="Save" height={43} />
+          <CommonButton type="outlined" text="Skip" height={43} />
+        </>,
+      ),
     );
     const save = screen.getByRole('button', { name: 'Save' });
     expect(save).toBeDisabled();
@@ -94,17 +103,20 @@ describe('CommonButton', () => {
 
   it('takes the theme primary and the brand corner radius unless told otherwise', () => {
     render(
-      <SharedViewConstantsContext value={{ ...frSharedViewConstants, dimensions: [12, 16] }}>
-        <CommonButton type="primary" text="Next" height={43} onPressed={() => undefined} />
-        <CommonButton
-          type="primary"
-          text="Done"
-          height={43}
-          radius={4}
-          primaryColor="#123456"
-          onPressed={() => undefined}
-        />
-      </SharedViewConstantsContext>,
+      withConstants(
+        <>
+          <CommonButton type="primary" text="Next" height={43} onPressed={() => undefined} />
+          <CommonButton
+            type="primary"
+            text="Done"
+            height={43}
+            radius={4}
+            primaryColor="#123456"
+            onPressed={() => undefined}
+          />
+        </>,
+        12,
+      ),
     );
     const next = screen.getByRole('button', { name: 'Next' });
     expect(cssVar(next, '--fr-btn-fill')).toBe('var(--fr-color-primary)');
@@ -114,8 +126,12 @@ describe('CommonButton', () => {
     expect(cssVar(done, '--fr-btn-radius')).toBe('4px');
   });
 
-  it('defaults its radius to 40 without brand constants in scope', () => {
-    render(<CommonButton type="outlined" text="Back" height={40} onPressed={() => undefined} />);
+  it("defaults its radius to the brand's 40", () => {
+    render(
+      <AppConstants>
+        <CommonButton type="outlined" text="Back" height={40} onPressed={() => undefined} />
+      </AppConstants>,
+    );
     expect(cssVar(screen.getByRole('button', { name: 'Back' }), '--fr-btn-radius')).toBe('40px');
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { useAppConstants } from '../../../config/app-constants';
 import { ButtonFrame, elevationShadow, type ButtonAction } from '../../../widget/button/button-frame';
-import { useSharedViewConstants } from '../shared-view-constants';
 
 /** The two looks of `CommonButton` (a type of its own, apart from the app's). */
 export const CommonButtonType = { outlined: 'outlined', primary: 'primary' } as const;
@@ -21,7 +21,7 @@ export interface CommonButtonProps {
   readonly onPressed?: ButtonAction;
   /** Busy: disabled, with a spinner over the label, while its request runs. */
   readonly loading?: boolean;
-  /** Corner radius; the brand's first dimension (40) by default. */
+  /** Corner radius; the app constants' button radius (40) by default. */
   readonly radius?: number;
   readonly padding?: string;
   readonly height: number;
@@ -39,7 +39,10 @@ export interface CommonButtonProps {
 const onSurfaceAt = (percent: number) =>
   `color-mix(in srgb, var(--fr-color-on-surface) ${percent}%, transparent)`;
 
-/** The shared modules' button, filled or outlined, in the theme's colours unless told otherwise. */
+/**
+ * The shared modules' button, filled or outlined, in the theme's colours unless told otherwise.
+ * Needs an `AppConstants` above it (for its default corner radius).
+ */
 export function CommonButton({
   text,
   textStyle,
@@ -60,7 +63,7 @@ export function CommonButton({
   ariaLabel,
   buttonType,
 }: CommonButtonProps) {
-  const { dimensions } = useSharedViewConstants();
+  const { dimensions } = useAppConstants();
   const primary = type === CommonButtonType.primary;
   const ownColor = color ?? (primary ? 'var(--fr-color-on-primary)' : 'transparent');
   const enabledNow = onPressed !== undefined;
@@ -86,7 +89,7 @@ export function CommonButton({
         fill: primary ? (enabled ? primaryColor : onSurfaceAt(30)) : ownColor,
         label: labelColor,
         border: primary ? undefined : `${borderWidth}px solid ${enabled ? primaryColor : onSurfaceAt(50)}`,
-        radius: radius ?? dimensions[0] ?? 40,
+        radius: radius ?? dimensions.buttonRadius,
         height,
         padding,
         shadow: elevationShadow(elevation),

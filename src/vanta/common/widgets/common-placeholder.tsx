@@ -1,6 +1,11 @@
-import { useSharedViewConstants } from '../shared-view-constants';
+import { useAppConstants } from '../../../config/app-constants';
+import { PlaceHolder } from '../../../widget/image/place-holder';
 
-/** The brand's image placeholder, as the app constants in scope give it. */
+/**
+ * The brand's image placeholder from the app constants in scope (`PlaceHolder` when they name
+ * none). Needs an `AppConstants` above it.
+ */
 export function CommonPlaceholder() {
-  return <>{useSharedViewConstants().placeholder}</>;
+  const View = useAppConstants().assets.placeHolder ?? PlaceHolder;
+  return <View />;
 }

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { AppConstants, frAppConstants } from '../../../config/app-constants';
 import { CircularThumbnail } from '../../../widget/image/circular-thumbnail';
 import { SmallThumbnail } from '../../../widget/image/small-thumbnail';
-import { frSharedViewConstants, SharedViewConstantsContext } from '../shared-view-constants';
 import { resolveVantaImageSource, VantaImage, VantaImageType, type VantaImageSource } from './vanta-image';
 
 const placeholder: VantaImageSource = { kind: 'placeholder' };
@@ -52,39 +53,49 @@ describe('resolveVantaImageSource', () => {
   });
 });
 
+const inApp = (children: ReactNode) => <AppConstants>{children}</AppConstants>;
+
 describe('VantaImage', () => {
   it('shows the brand placeholder, unclipped in its box, for an invalid address', () => {
     const { container } = render(
-      <VantaImage path="assets/a.png" type={VantaImageType.network} width={120} height={80} radius={10} />,
+      inApp(
+        <VantaImage path="assets/a.png" type={VantaImageType.network} width={120} height={80} radius={10} />,
+      ),
     );
     expect(screen.getByTestId('place-holder')).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
-    const box = container.firstElementChild as HTMLElement;
+    const box = container.querySelector<HTMLElement>('[data-source]')!;
     expect(box.style.width).toBe('120px');
     expect(box.querySelector('[style*="border-radius"]')).toBeNull();
   });
 
   it('keeps the placeholder while loading, drops it once loaded, and falls back to it on a load error', () => {
     const { container, rerender } = render(
-      <VantaImage path="https://cdn.example/a.png" type="network" radius={5} alt="Sundae" />,
+      inApp(<VantaImage path="https://cdn.example/a.png" type="network" radius={5} alt="Sundae" />),
     );
     const img = screen.getByRole('img', { name: 'Sundae' });
     expect(screen.getByTestId('place-holder')).toBeInTheDocument();
     fireEvent.load(img);
     expect(screen.queryByTestId('place-holder')).toBeNull();
 
-    rerender(<VantaImage path="https://cdn.example/broken.png" type="network" radius={5} alt="Sundae" />);
+    rerender(
+      inApp(<VantaImage path="https://cdn.example/broken.png" type="network" radius={5} alt="Sundae" />),
+    );
     fireEvent.error(screen.getByRole('img', { name: 'Sundae' }));
     expect(screen.getByTestId('place-holder')).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
   });
 
   it('uses a given placeholder and the brand constants in scope', () => {
+    const brand = {
+      ...frAppConstants,
+      assets: { ...frAppConstants.assets, placeHolder: () => <span>brand art</span> },
+    };
     render(
-      <SharedViewConstantsContext value={{ ...frSharedViewConstants, placeholder: <span>brand art</span> }}>
+      <AppConstants value={brand}>
         <VantaImage path="" type="asset" />
         <VantaImage path="" type="asset" placeholder={<span>own art</span>} />
-      </SharedViewConstantsContext>,
+      </AppConstants>,
     );
     expect(screen.getByText('brand art')).toBeInTheDocument();
     expect(screen.getByText('own art')).toBeInTheDocument();

@@ -44,7 +44,10 @@ export interface VantaImageProps {
   readonly fit?: ImageFit;
   readonly width?: number | string;
   readonly height?: number | string;
-  /** Shown when there is nothing to show, while loading and on failure; `CommonPlaceholder` by default. */
+  /**
+   * Shown when there is nothing to show, while loading and on failure; by default
+   * `CommonPlaceholder`, which needs an `AppConstants` above.
+   */
   readonly placeholder?: ReactNode;
   readonly filterQuality?: FilterQuality;
   /** CSS object-position; centred by default. */

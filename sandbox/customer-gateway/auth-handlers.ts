@@ -11,7 +11,7 @@ import type { SandboxMember } from '../core/member-directory';
 import { readJsonObject, textField } from '../core/request-body';
 import { tokens, type TokenPair } from '../core/token-service';
 import { world } from '../world';
-import { identityBook, newDeviceToken } from './identity-book';
+import { authResJson, identityBook, newDeviceToken } from './identity-book';
 import { otpChallenges } from './otp-challenges';
 
 /** Wrong credentials in a row before an identity is locked. */
@@ -29,34 +29,7 @@ function maskedPhone(phone: string | null): string {
 
 /** The login answer `AuthRes` with the session's tokens. */
 function authAnswer(member: SandboxMember, pair: TokenPair, deviceToken: string): HttpResponse<JsonBodyType> {
-  return HttpResponse.json({
-    token_type: 'Bearer',
-    expires_at: new Date(pair.expiresAt * 1000).toISOString(),
-    extra_fields: {
-      id_k5m: `K5M${member.id}`,
-      id_k5m_group: 'FROSTINE',
-      has_verify_sms: String(member.phone !== null),
-      has_verify_email: String(member.email !== null),
-    },
-    status_code: 200,
-    message: 'Success',
-    error_title: null,
-    detail: null,
-    need_register: false,
-    name: `${member.firstName} ${member.lastName}`,
-    user_id: member.id,
-    ref_code: null,
-    device_token: deviceToken,
-    data: {
-      access_token: pair.accessToken,
-      user_id: member.id,
-      ref_code: null,
-      token_type: 'Bearer',
-      refresh_token: pair.refreshToken,
-      device_token: deviceToken,
-    },
-    context: null,
-  });
+  return HttpResponse.json(authResJson(member, pair, deviceToken));
 }
 
 /** A 400 listing what is wrong with the body. */

@@ -1,14 +1,14 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { UserLocalStorage } from '../data/language_local_repository';
 import type { PreferencesPort } from '../lib/platform';
 import type { FrInterceptor } from './fr-interceptor';
 
-/** The preference that holds the request language ("en" or "th"). */
-export const LOCALE_PREFERENCE_KEY = 'locale';
+export { LOCALE_PREFERENCE_KEY } from '../data/language_local_repository';
 
-/** The stored request language: the preference "locale", "en" when unset. */
-export async function readRequestLanguage(preferences: PreferencesPort): Promise<string> {
-  return (await preferences.get(LOCALE_PREFERENCE_KEY)) ?? 'en';
+/** The stored request language: the preference "locale", "en" when unset (`UserLocalStorage`). */
+export function readRequestLanguage(preferences?: PreferencesPort): Promise<string> {
+  return UserLocalStorage.getCurrentLanguage(preferences);
 }
 
 /** The three headers that carry the request language. */

@@ -33,3 +33,8 @@ export function AppLocalizationsProvider({
 export function useAppLocalizations(): AppLocalizationsValue {
   return useContext(AppLocalizationsContext);
 }
+
+/** The current table itself (what `AppLocalizations.of` gives); English without a provider. */
+export function useLocalizations(): AppLocalizations {
+  return useContext(AppLocalizationsContext).l10n;
+}

@@ -3,15 +3,19 @@ export {
   AppLocalizations,
   appLocalizationsEn,
   appLocalizationsTh,
+  isSupportedLocale,
+  isThai,
   isThaiLocalizations,
   Language,
+  languageCodeOf,
   lookupAppLocalizations,
   supportedAppLocales,
 } from './app-localizations';
-export type { AppLocale, AppLocalizationTexts } from './app-localizations';
+export type { AppLocale, AppLocalizationKey, AppLocalizationTexts } from './app-localizations';
 export {
   AppLocalizationsContext,
   AppLocalizationsProvider,
   useAppLocalizations,
+  useLocalizations,
 } from './app-localizations-context';
 export type { AppLocalizationsValue } from './app-localizations-context';

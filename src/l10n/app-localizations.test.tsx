@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { lookupAppLocalizations } from './app-localizations';
-import { AppLocalizationsProvider, useAppLocalizations } from './app-localizations-context';
+import { appLocalizationsEn, appLocalizationsTh, lookupAppLocalizations } from './app-localizations';
+import { AppLocalizationsProvider, useAppLocalizations, useLocalizations } from './app-localizations-context';
 
 describe('AppLocalizations', () => {
   it.each([
@@ -12,6 +12,14 @@ describe('AppLocalizations', () => {
     ['TH', 'กำลังโหลด...'],
   ])('finds the table of %s', (locale, loading) => {
     expect(lookupAppLocalizations(locale).loading).toBe(loading);
+  });
+
+  it('has the same keys in both tables and no empty text', () => {
+    expect(Object.keys(appLocalizationsTh).sort()).toEqual(Object.keys(appLocalizationsEn).sort());
+    for (const table of [appLocalizationsEn, appLocalizationsTh]) {
+      const empty = Object.entries(table).filter(([, text]) => text.trim() === '');
+      expect(empty).toEqual([]);
+    }
   });
 
   it('refuses a language the app does not speak', () => {
@@ -26,5 +34,6 @@ describe('AppLocalizations', () => {
     const { result } = renderHook(() => useAppLocalizations(), { wrapper });
     expect(result.current.isThai).toBe(true);
     expect(result.current.l10n.localeName).toBe('th');
+    expect(renderHook(() => useLocalizations(), { wrapper }).result.current.languageTitle).toBe('ภาษา');
   });
 });

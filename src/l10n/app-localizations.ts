@@ -19,6 +19,8 @@ export const appLocalizationsEn = {
   imagePlaceholder: 'Image not available',
   /** The add action of product and option rows. */
   add: 'Add',
+  /** Accessible name of an app bar's back arrow. */
+  back: 'Back',
 
   // Dialog and bottom-sheet kit: default button labels
   /** The single button of an information sheet without an icon. */
@@ -96,6 +98,7 @@ export const appLocalizationsTh = {
   loading: 'กำลังโหลด...',
   imagePlaceholder: 'ไม่มีรูปภาพ',
   add: 'เพิ่ม',
+  back: 'ย้อนกลับ',
 
   dialogClose: 'ปิด',
   dialogConfirm: 'ยืนยัน',

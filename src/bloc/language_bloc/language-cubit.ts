@@ -123,6 +123,15 @@ export class LanguageCubit extends Cubit<Language | null> {
     return this.setLanguage(Language.th);
   }
 
+  /**
+   * The first-run rule: while no language is chosen, the device's locale decides (`deviceLanguage`);
+   * once one is chosen this does nothing.
+   */
+  chooseDeviceLanguage(deviceLocale: string | null | undefined): Promise<void> {
+    if (this.current !== null) return Promise.resolve();
+    return this.setLanguage(deviceLanguage(deviceLocale));
+  }
+
   /** Switches to `language` (what `en` and `th` do); a failing preference write rejects. */
   async setLanguage(language: Language): Promise<void> {
     if (language === this.current) return;

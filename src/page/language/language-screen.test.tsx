@@ -1,0 +1,98 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LanguageCubit, type LanguageAuthRepository } from '../../bloc/language_bloc';
+import { silentLogger } from '../../config/app-log';
+import {
+  SharedPreferencesLanguageLocalRepository,
+  UserLocalStorage,
+} from '../../data/language_local_repository';
+import { AppLocalizationsProvider, Language } from '../../l10n';
+import { BlocProvider, useBlocState } from '../../lib/bloc';
+import { FakePreferences } from '../../lib/platform';
+import { PamTracker } from '../../pam';
+import { LanguageScreen } from './language-screen';
+
+let preferences: FakePreferences;
+let cubit: LanguageCubit;
+const changes: string[] = [];
+
+/** The screen under the texts of the cubit's language, as the app root provides them. */
+function App({ onLanguageChanged }: { onLanguageChanged: () => void }) {
+  const language = useBlocState(cubit);
+  return (
+    <AppLocalizationsProvider locale={language ?? Language.en}>
+      <LanguageScreen onLanguageChanged={onLanguageChanged} />
+    </AppLocalizationsProvider>
+  );
+}
+
+beforeEach(async () => {
+  changes.length = 0;
+  vi.spyOn(PamTracker, 'trackUpdateCustomerLanguage').mockImplementation(() => undefined);
+  preferences = new FakePreferences({ language: 'en', locale: 'en' });
+  UserLocalStorage.configure(preferences);
+  cubit = await LanguageCubit.create(
+    {} as LanguageAuthRepository,
+    new SharedPreferencesLanguageLocalRepository(),
+    (word) => {
+      changes.push(word);
+    },
+    silentLogger,
+  );
+  changes.length = 0;
+});
+
+afterEach(() => {
+  cubit.close();
+  vi.restoreAllMocks();
+});
+
+function rows() {
+  return within(screen.getByRole('list')).getAllByRole('button');
+}
+
+describe('LanguageScreen', () => {
+  it('lists Thai then English with the current language checked and not tappable', () => {
+    render(
+      <BlocProvider value={cubit}>
+        <App onLanguageChanged={() => undefined} />
+      </BlocProvider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Language' })).toBeInTheDocument();
+    expect(rows().map((row) => row.textContent)).toEqual(['ไทย', 'English']);
+    const [thai, english] = rows();
+    expect(english).toHaveAttribute('aria-pressed', 'true');
+    expect(english).toBeDisabled();
+    expect(english!.querySelector('[data-image="select"]')).not.toBeNull();
+    expect(thai).toHaveAttribute('aria-pressed', 'false');
+    expect(thai).toBeEnabled();
+    expect(thai!.querySelector('[data-image="select"]')).toBeNull();
+  });
+
+  it('switches to Thai on a tap: the check mark moves, texts turn Thai, histories reload once', async () => {
+    const reload = vi.fn();
+    render(
+      <BlocProvider value={cubit}>
+        <App onLanguageChanged={reload} />
+      </BlocProvider>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'ไทย' }));
+
+    expect(await screen.findByRole('heading', { name: 'ภาษา' })).toBeInTheDocument();
+    const [thai, english] = rows();
+    expect(thai).toHaveAttribute('aria-pressed', 'true');
+    expect(english).toHaveAttribute('aria-pressed', 'false');
+    expect(cubit.state).toBe('th');
+    expect(Object.fromEntries(preferences.values)).toEqual({ language: 'th', locale: 'th' });
+    expect(changes).toEqual(['th']);
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    // The row of the now current language takes no taps.
+    await user.click(thai!);
+    expect(changes).toEqual(['th']);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

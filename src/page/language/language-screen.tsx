@@ -1,0 +1,77 @@
+import { LanguageCubit } from '../../bloc/language_bloc';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc, useBlocState } from '../../lib/bloc';
+import { useMaybeNavigator } from '../../lib/navigator';
+import { LanguageItem } from './language-item';
+import styles from './language-screen.module.css';
+
+/** What the language page is handed. */
+export interface LanguageScreenProps {
+  /**
+   * Runs after each switch of language, once the cubit has the new one; the app reloads the
+   * wallet transaction histories here so they come back in the new language.
+   */
+  readonly onLanguageChanged?: () => void;
+}
+
+/**
+ * The language page: "ไทย" and "English", the current one checked and not tappable. A tap on the
+ * other switches the app's `LanguageCubit`; a failing preference write is not handled here.
+ */
+export function LanguageScreen({ onLanguageChanged }: LanguageScreenProps) {
+  const cubit = useBloc(LanguageCubit);
+  const language = useBlocState(cubit);
+  const { l10n } = useAppLocalizations();
+  const navigator = useMaybeNavigator();
+
+  const choose = (change: () => Promise<void>) => () => {
+    void change().then(() => {
+      onLanguageChanged?.();
+    });
+  };
+
+  return (
+    <section className={styles.screen} aria-labelledby="language-screen-title">
+      <header className={styles.appBar}>
+        {navigator?.canPop() === true && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={l10n.back}
+            onClick={() => {
+              void navigator.maybePop();
+            }}
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+              <path
+                d="M15 5l-7 7 7 7"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        )}
+        <h1 id="language-screen-title" className={styles.title}>
+          {l10n.languageTitle}
+        </h1>
+      </header>
+      <ul className={styles.list}>
+        <LanguageItem
+          title={l10n.languageThai}
+          selected={language === 'th'}
+          dividerIndent={16}
+          onTap={choose(() => cubit.th())}
+        />
+        <LanguageItem
+          title={l10n.languageEnglish}
+          selected={language === 'en'}
+          dividerIndent={0}
+          onTap={choose(() => cubit.en())}
+        />
+      </ul>
+    </section>
+  );
+}

@@ -20,6 +20,8 @@ export async function sandboxExampleFor(pathname: string): Promise<ComponentType
     const examples: Record<string, (() => Promise<ComponentType>) | undefined> = {
       '/__examples/navigator': async () =>
         (await import('./lib/navigator/example/navigator-example-screen')).NavigatorExampleScreen,
+      '/__examples/dialog': async () =>
+        (await import('./widget/dialog/example/dialog-example-screen')).DialogExampleScreen,
       '/__examples/ui-kit': async () =>
         (await import('./widget/example/ui-kit-example-screen')).UiKitExampleScreen,
     };

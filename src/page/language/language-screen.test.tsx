@@ -8,10 +8,14 @@ import {
   SharedPreferencesLanguageLocalRepository,
   UserLocalStorage,
 } from '../../data/language_local_repository';
+import type { UserRepository } from '../../datasource/authentication';
 import { AppLocalizationsProvider, Language } from '../../l10n';
 import { BlocProvider, useBlocState } from '../../lib/bloc';
 import { FakePreferences } from '../../lib/platform';
 import { PamTracker } from '../../pam';
+import { FrostineAppState } from '../../util/navigation/frostine-app-state';
+import { visiblePages } from '../../util/navigation/frostine-page';
+import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { LanguageScreen } from './language-screen';
 
 let preferences: FakePreferences;
@@ -94,5 +98,18 @@ describe('LanguageScreen', () => {
     await user.click(thai!);
     expect(changes).toEqual(['th']);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FrostineAppState.showLanguage', () => {
+  it('opens the page "Language" once, shown while logged out, notifying once', () => {
+    const state = new FrostineAppState(new FrostineRouteInformationParser(), {} as UserRepository);
+    const listener = vi.fn();
+    state.addListener(listener);
+    state.showLanguage();
+    state.showLanguage();
+    expect(state.pages.map((page) => [page.name, page.key])).toEqual([['Language', 'showLanguage']]);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(visiblePages(state.pages, false)).toHaveLength(1);
   });
 });

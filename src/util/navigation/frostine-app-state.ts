@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import type { UserRepository } from '../../datasource/authentication/user-repository';
+import { LanguageScreen } from '../../page/language';
 import { createPage, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
 import { PlaceholderScreen } from './placeholder-screen';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
@@ -233,6 +234,19 @@ export class FrostineAppState {
         key: 'showCartSummary',
         name: 'CartSummary',
         content: createElement(PlaceholderScreen, { screen: 'CartSummaryScreen' }),
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  /** Opens the language page (visible while logged out). */
+  showLanguage(): void {
+    this.addPage(
+      createPage({
+        key: 'showLanguage',
+        name: 'Language',
+        arguments: SHOWN_WHILE_LOGGED_OUT,
+        content: createElement(LanguageScreen),
       }),
     );
     this.notifyListeners();

@@ -2,7 +2,12 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { appLocalizationsEn, appLocalizationsTh, lookupAppLocalizations } from './app-localizations';
+import {
+  appLocalizationsEn,
+  appLocalizationsTh,
+  isSupportedLocale,
+  lookupAppLocalizations,
+} from './app-localizations';
 import { AppLocalizationsProvider, useAppLocalizations, useLocalizations } from './app-localizations-context';
 
 describe('AppLocalizations', () => {
@@ -24,6 +29,11 @@ describe('AppLocalizations', () => {
 
   it('refuses a language the app does not speak', () => {
     expect(() => lookupAppLocalizations('fr')).toThrow(/fr/);
+    expect([isSupportedLocale('th-TH'), isSupportedLocale('EN'), isSupportedLocale('fr-FR')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('gives views the provider table and whether it is Thai, English without a provider', () => {

@@ -8,6 +8,12 @@
 import type { UnhandledFrameHandle } from 'msw';
 import { setupWorker } from 'msw/browser';
 
+import {
+  setWebRemoteConfigValues,
+  setWebStoreListing,
+  type RemoteConfigValue,
+  type StoreListing,
+} from '../src/lib/platform';
 import { isSandboxHost } from './core/base-urls';
 import { faults, type Fault } from './core/fault-injector';
 import { SEEDED_MEMBER_IDS } from './fixtures/members';
@@ -27,6 +33,42 @@ export interface SandboxWindowApi {
   mintToken(memberId: string, expiresInSeconds?: number): string;
   readonly memberIds: typeof SEEDED_MEMBER_IDS;
   readonly world: typeof sandbox.world;
+  /**
+   * What the app's remote config fetches and its store look-up answers. Both are read once when
+   * the app starts, so set them, then reload; they are kept in localStorage until cleared.
+   */
+  readonly device: {
+    setRemoteConfig(values: Record<string, RemoteConfigValue>): void;
+    setStoreListing(listing: StoreListing | null): void;
+    clear(): void;
+  };
+}
+
+/** Where the device stand-ins' values wait for the next app start. */
+const DEVICE_STORAGE_KEY = 'frostine.sandbox.device';
+
+interface DeviceValues {
+  remoteConfig?: Record<string, RemoteConfigValue>;
+  storeListing?: StoreListing | null;
+}
+
+function readDeviceValues(): DeviceValues {
+  try {
+    return (JSON.parse(localStorage.getItem(DEVICE_STORAGE_KEY) ?? '{}') ?? {}) as DeviceValues;
+  } catch {
+    return {};
+  }
+}
+
+function writeDeviceValues(change: DeviceValues): void {
+  localStorage.setItem(DEVICE_STORAGE_KEY, JSON.stringify({ ...readDeviceValues(), ...change }));
+}
+
+/** Hands the stored remote-config values and store listing to the browser's stand-ins. */
+function applyDeviceValues(): void {
+  const values = readDeviceValues();
+  setWebRemoteConfigValues(values.remoteConfig ?? {});
+  setWebStoreListing(values.storeListing ?? null);
 }
 
 declare global {
@@ -55,6 +97,17 @@ function windowApi(): SandboxWindowApi {
       sandbox.tokens.mintFor(memberId, expiresInSeconds === undefined ? {} : { expiresInSeconds }),
     memberIds: SEEDED_MEMBER_IDS,
     world: sandbox.world,
+    device: {
+      setRemoteConfig: (values) => {
+        writeDeviceValues({ remoteConfig: values });
+      },
+      setStoreListing: (listing) => {
+        writeDeviceValues({ storeListing: listing });
+      },
+      clear: () => {
+        localStorage.removeItem(DEVICE_STORAGE_KEY);
+      },
+    },
   };
 }
 
@@ -90,6 +143,7 @@ const onUnhandledFrame: UnhandledFrameHandle = ({ frame, defaults }) => {
 /** Starts the sandbox back-end in the browser (service worker) and sets up `window.__sandbox`. */
 export async function startBrowserSandbox(): Promise<void> {
   window.__sandbox = windowApi();
+  applyDeviceValues();
   applyFaultsFromQuery(location.search);
   const worker = setupWorker(...sandbox.handlers);
   await worker.start({ onUnhandledFrame, quiet: true });

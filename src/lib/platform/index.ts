@@ -78,6 +78,18 @@ export type {
 } from './remote-config/remote-config-port';
 export { LoggingRemoteConfig } from './remote-config/logging-remote-config';
 export { FakeRemoteConfig } from './remote-config/fake-remote-config';
+export {
+  createDeviceRemoteConfig,
+  FETCH_GRACE_MS,
+  FirebaseRemoteConfig,
+} from './remote-config/firebase-remote-config';
+export {
+  setWebRemoteConfigValues,
+  WebRemoteConfig,
+  webRemoteConfigValues,
+} from './remote-config/web-remote-config';
+
+export * from './app-update';
 
 export type { AnalyticsParams, AnalyticsPort } from './analytics/analytics-port';
 export { LoggingAnalytics } from './analytics/logging-analytics';

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakeAnalytics } from './analytics/fake-analytics';
+import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
+import { WebAppUpdate } from './app-update/web-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { WebBackButton } from './back-button/web-back-button';
 import { createFakePlatform, createPlatform, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences/capacitor-preferences';
+import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
+import { WebRemoteConfig } from './remote-config/web-remote-config';
 import { UnavailableSecureStore } from './secure-store/native-secure-store';
 import { WebSecureStore } from './secure-store/web-secure-store';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
@@ -23,6 +27,7 @@ const PORTS: readonly (keyof Platform)[] = [
   'clipboard',
   'crashReporter',
   'remoteConfig',
+  'appUpdate',
   'analytics',
   'push',
   'localNotifications',
@@ -58,6 +63,8 @@ describe('createPlatform', () => {
     expect(platform.secureStore).toBeInstanceOf(WebSecureStore);
     expect(platform.backButton).toBeInstanceOf(WebBackButton);
     expect(platform.urlLauncher).toBeInstanceOf(WebUrlLauncher);
+    expect(platform.remoteConfig).toBeInstanceOf(WebRemoteConfig);
+    expect(platform.appUpdate).toBeInstanceOf(WebAppUpdate);
   });
 
   it('builds the Capacitor implementations on the phone, with no unencrypted secure store', async () => {
@@ -66,6 +73,8 @@ describe('createPlatform', () => {
     expect(platform.preferences).toBeInstanceOf(CapacitorPreferences);
     expect(platform.backButton).toBeInstanceOf(CapacitorBackButton);
     expect(platform.urlLauncher).toBeInstanceOf(CapacitorUrlLauncher);
+    expect(platform.remoteConfig).toBeInstanceOf(FirebaseRemoteConfig);
+    expect(platform.appUpdate).toBeInstanceOf(PlayStoreAppUpdate);
     expect(platform.secureStore).toBeInstanceOf(UnavailableSecureStore);
     await expect(platform.secureStore.set('k', 'v')).rejects.toThrow(/not available/);
   });

@@ -11,6 +11,10 @@ import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import type { AppUpdatePort } from './app-update/app-update-port';
+import { FakeAppUpdate } from './app-update/fake-app-update';
+import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
+import { WebAppUpdate } from './app-update/web-app-update';
 import type { BackButtonPort } from './back-button/back-button-port';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { FakeBackButton } from './back-button/fake-back-button';
@@ -39,8 +43,9 @@ import { FakePushMessages } from './push-messages/fake-push-messages';
 import { LoggingPushMessages } from './push-messages/logging-push-messages';
 import type { PushMessagesPort } from './push-messages/push-messages-port';
 import { FakeRemoteConfig } from './remote-config/fake-remote-config';
-import { LoggingRemoteConfig } from './remote-config/logging-remote-config';
+import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
 import type { RemoteConfigPort } from './remote-config/remote-config-port';
+import { WebRemoteConfig } from './remote-config/web-remote-config';
 import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
 import { FakeScreenOrientation } from './screen-orientation/fake-screen-orientation';
 import type { ScreenOrientationPort } from './screen-orientation/screen-orientation-port';
@@ -85,6 +90,8 @@ export interface Platform {
   readonly crashReporter: CrashReporterPort;
   /** Server-controlled switches. */
   readonly remoteConfig: RemoteConfigPort;
+  /** The app store's listing of the app, for the update prompt. */
+  readonly appUpdate: AppUpdatePort;
   /** The analytics service. */
   readonly analytics: AnalyticsPort;
   /** Cloud push messages. */
@@ -112,18 +119,20 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     preferences: new CapacitorPreferences(),
     boxStore: new IdbBoxStore(),
     crashReporter: new LoggingCrashReporter(),
-    remoteConfig: new LoggingRemoteConfig(),
     analytics: new LoggingAnalytics(),
     push: new LoggingPushMessages(),
     localNotifications: new LoggingLocalNotifications(),
   };
   if (native) {
+    const packageInfo = new CapacitorPackageInfo();
     return {
       ...shared,
+      remoteConfig: new FirebaseRemoteConfig(),
+      appUpdate: new PlayStoreAppUpdate(packageInfo),
       secureStore: options.secureStorageBackend
         ? new NativeSecureStore(options.secureStorageBackend)
         : new UnavailableSecureStore(),
-      packageInfo: new CapacitorPackageInfo(),
+      packageInfo,
       lifecycle: new CapacitorAppLifecycle(),
       backButton: new CapacitorBackButton(),
       app: new CapacitorApp(),
@@ -134,6 +143,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   }
   return {
     ...shared,
+    remoteConfig: new WebRemoteConfig(),
+    appUpdate: new WebAppUpdate(),
     secureStore: new WebSecureStore(),
     packageInfo: new WebPackageInfo(),
     lifecycle: new WebAppLifecycle(),
@@ -159,6 +170,7 @@ export interface FakePlatform extends Platform {
   readonly clipboard: FakeClipboard;
   readonly crashReporter: FakeCrashReporter;
   readonly remoteConfig: FakeRemoteConfig;
+  readonly appUpdate: FakeAppUpdate;
   readonly analytics: FakeAnalytics;
   readonly push: FakePushMessages;
   readonly localNotifications: FakeLocalNotifications;
@@ -187,6 +199,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     clipboard: new FakeClipboard(),
     crashReporter: new FakeCrashReporter(),
     remoteConfig: new FakeRemoteConfig(),
+    appUpdate: new FakeAppUpdate(),
     analytics: new FakeAnalytics(),
     push: new FakePushMessages(),
     localNotifications: new FakeLocalNotifications(),

@@ -40,6 +40,27 @@ describe('RemoteConfig.create', () => {
   });
 });
 
+describe('RemoteConfig getters', () => {
+  it('give the absent-key answers, and null (never a throw) when reading fails', async () => {
+    const port = new FakeRemoteConfig();
+    const config = await RemoteConfig.create(port, silentLogger);
+    expect([await config.getString('k'), await config.getInt('k'), await config.getBool('k')]).toEqual([
+      '',
+      0,
+      false,
+    ]);
+    const broken = () => Promise.reject(new Error('bridge gone'));
+    port.getString = broken;
+    port.getNumber = broken;
+    port.getBool = broken;
+    expect([await config.getString('k'), await config.getInt('k'), await config.getBool('k')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});
+
 describe('VantaAppVersionController.create', () => {
   it('never fails: an unreadable package gives no version', async () => {
     const info = new FakePackageInfo();

@@ -1,3 +1,13 @@
-export { ForceUpdateConfig } from './force-update-config';
+export {
+  ALERT_AGAIN_FALLBACK_MS,
+  ForceUpdateConfig,
+  ForceUpdateKeys,
+  type ForceUpdateRules,
+} from './force-update-config';
 export { REMOTE_CONFIG_SETTINGS, RemoteConfig } from './remote-config';
-export { AppVersion, VantaAppVersionController, versionToInt } from './vanta-app-version-controller';
+export {
+  AppVersion,
+  VantaAppVersionController,
+  VersionUtils,
+  versionToInt,
+} from './vanta-app-version-controller';

@@ -12,7 +12,13 @@ export function versionToInt(version: string): number | null {
   return major * 1_000_000 + minor * 1_000 + patch;
 }
 
-/** The installed app's version. */
+/** Version arithmetic of the update rules. */
+export const VersionUtils = Object.freeze({
+  /** See `versionToInt`. */
+  versionToInt,
+});
+
+/** The installed app's version; equal to another when version and build number are equal. */
 export class AppVersion {
   /** `versionToInt` of the version, or null when it has no integer form. */
   readonly versionInt: number | null;
@@ -27,6 +33,34 @@ export class AppVersion {
   /** From the platform's package information. */
   static fromPackageInfo(info: Pick<PackageInfo, 'version' | 'buildNumber'>): AppVersion {
     return new AppVersion(info.version, info.buildNumber);
+  }
+
+  /** Equal when the version and build number texts are equal (the integer is not compared). */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AppVersion && other.version === this.version && other.buildNumber === this.buildNumber
+    );
+  }
+
+  /** A hash over the two texts, consistent with `equals`. */
+  get hashCode(): number {
+    let hash = 17;
+    for (const char of `${this.version}\u0000${this.buildNumber}`) {
+      hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
+    }
+    return hash;
+  }
+
+  /**
+   * Negative, zero or positive as this version is below, at or above `version`; throws when
+   * either side has no integer form.
+   */
+  compareToVersion(version: string): number {
+    const other = versionToInt(version);
+    if (this.versionInt === null)
+      throw new Error(`The installed version "${this.version}" has no integer form.`);
+    if (other === null) throw new Error(`The version "${version}" has no integer form.`);
+    return this.versionInt - other;
   }
 
   /** "1.2.3 (45)". */

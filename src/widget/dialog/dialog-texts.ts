@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 
 /** The kit's default button words in one language. */
 export interface DialogDefaultTexts {
@@ -7,15 +7,12 @@ export interface DialogDefaultTexts {
   readonly cancel: string;
 }
 
-const english: DialogDefaultTexts = { close: 'Close', confirm: 'Confirm', cancel: 'Cancel' };
-const thai: DialogDefaultTexts = { close: 'ปิด', confirm: 'ยืนยัน', cancel: 'ยกเลิก' };
-
-/** The default words: Thai when the current texts are the Thai table, English otherwise. */
-export function dialogDefaultTexts(isThai: boolean): DialogDefaultTexts {
-  return isThai ? thai : english;
+/** The default words of a text table (Thai in the Thai table, English otherwise). */
+export function dialogDefaultTexts(l10n: AppLocalizations): DialogDefaultTexts {
+  return { close: l10n.dialogClose, confirm: l10n.dialogConfirm, cancel: l10n.dialogCancel };
 }
 
 /** The default words of the current language. */
 export function useDialogDefaultTexts(): DialogDefaultTexts {
-  return dialogDefaultTexts(useAppLocalizations().isThai);
+  return dialogDefaultTexts(useAppLocalizations().l10n);
 }

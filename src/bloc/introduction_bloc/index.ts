@@ -1,0 +1,1 @@
+export { IntroductionCubit } from './introduction-cubit';

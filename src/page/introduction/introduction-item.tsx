@@ -1,0 +1,41 @@
+import styles from './introduction.module.css';
+
+/** Fields of `IntroductionItem`. */
+export interface IntroductionItemProps {
+  /** URL of the SVG picture. */
+  readonly image: string;
+  readonly title: string;
+  readonly description: string;
+  readonly imageWidth: number;
+  readonly imageHeight: number;
+  /** Id of the title, for the carousel's accessible name. */
+  readonly titleId?: string;
+}
+
+/** One introduction page: the picture fitted in its size, a one-line title and up to three lines of text. */
+export function IntroductionItem({
+  image,
+  title,
+  description,
+  imageWidth,
+  imageHeight,
+  titleId,
+}: IntroductionItemProps) {
+  return (
+    <div className={styles.item}>
+      <div className={styles.itemColumn}>
+        <img
+          className={styles.itemImage}
+          src={image}
+          alt=""
+          style={{ width: imageWidth, height: imageHeight }}
+          draggable={false}
+        />
+        <h2 id={titleId} className={styles.itemTitle}>
+          {title}
+        </h2>
+        <p className={styles.itemDescription}>{description}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useId, useRef, useState } from 'react';
+
+import { useAppLocalizations } from '../../l10n';
+import { IntroductionItem } from './introduction-item';
+import { introductionPages } from './introduction-items';
+import { introductionSizes } from './introduction-sizes';
+import styles from './introduction.module.css';
+import { useElementSize } from './use-element-size';
+
+/**
+ * The swipeable carousel of the three introduction pages (one per screen width, no wrap-around)
+ * with a row of dots under it; it fills the space it is given.
+ */
+export function IntroductionPageView() {
+  const { l10n } = useAppLocalizations();
+  const pages = introductionPages(l10n);
+  const box = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(box);
+  const sizes = introductionSizes(width, height);
+  const [index, setIndex] = useState(0);
+  const idPrefix = useId();
+
+  const onScroll = (element: HTMLDivElement) => {
+    if (element.clientWidth === 0) return;
+    const next = Math.min(
+      pages.length - 1,
+      Math.max(0, Math.round(element.scrollLeft / element.clientWidth)),
+    );
+    setIndex(next);
+  };
+
+  return (
+    <div ref={box} className={styles.pageView}>
+      <div
+        className={styles.carousel}
+        style={{ height: sizes.carouselHeight }}
+        role="region"
+        aria-roledescription="carousel"
+        aria-labelledby={`${idPrefix}-title-${String(index)}`}
+        tabIndex={0}
+        data-page-index={index}
+        onScroll={(event) => {
+          onScroll(event.currentTarget);
+        }}
+      >
+        {pages.map((page, i) => (
+          <div
+            key={page.title}
+            className={styles.slide}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${String(i + 1)} / ${String(pages.length)}`}
+            aria-hidden={i === index ? undefined : true}
+          >
+            <IntroductionItem
+              image={page.image}
+              title={page.title}
+              description={page.description}
+              imageWidth={sizes.imageWidth}
+              imageHeight={sizes.imageHeight}
+              titleId={`${idPrefix}-title-${String(i)}`}
+            />
+          </div>
+        ))}
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {pages.map((page, i) => (
+          <span key={page.title} className={styles.dot} data-current={i === index} />
+        ))}
+      </div>
+    </div>
+  );
+}

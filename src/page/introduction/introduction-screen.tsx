@@ -1,0 +1,65 @@
+import { IntroductionCubit } from '../../bloc/introduction_bloc';
+import { consoleLogger } from '../../config/app-log';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc } from '../../lib/bloc';
+import { PamTracker } from '../../pam';
+import { FrButton, FrButtonType } from '../../widget/button';
+import { IntroductionPageView } from './introduction-page-view';
+import styles from './introduction.module.css';
+
+/** How long after the introduction is dismissed the tracking request opens, in seconds. */
+const TRACKING_REQUEST_DELAY_S = 2;
+
+/** Props of `IntroductionScreen`. */
+export interface IntroductionScreenProps {
+  /** Opens the login page (the app state's `showLogin` without extra data). */
+  readonly onLogin: () => void;
+}
+
+/**
+ * The first-start introduction: "Skip" at the top right, the three-page carousel, and
+ * "Login / Register" at the bottom. Either button records in the `IntroductionCubit` above that
+ * the introduction was shown, which takes its page out of the page list; the login button opens
+ * the login page first, so that is what shows next.
+ */
+export function IntroductionScreen({ onLogin }: IntroductionScreenProps) {
+  const cubit = useBloc(IntroductionCubit);
+  const { l10n } = useAppLocalizations();
+
+  const dismiss = async () => {
+    try {
+      await cubit.setDisplayed();
+    } catch (error) {
+      // The flag stays unset; the introduction shows again on the next start.
+      consoleLogger.error('The introduction flag could not be stored.', error);
+      return;
+    }
+    void PamTracker.requestTrackingAuthorization(TRACKING_REQUEST_DELAY_S);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.topBar}>
+        <FrButton
+          type={FrButtonType.outlined}
+          text={l10n.introductionSkip}
+          height={32}
+          onPressed={dismiss}
+          className={styles.skip}
+        />
+      </div>
+      <IntroductionPageView />
+      <div className={styles.bottomBar}>
+        <FrButton
+          type={FrButtonType.primary}
+          text={`${l10n.login} / ${l10n.register}`}
+          height={48}
+          onPressed={() => {
+            onLogin();
+            return dismiss();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+
+import appIcon from './assets/app-icon.svg';
+import groupLogo from './assets/group-logo.svg';
+import styles from './splash.module.css';
+
+/** Fields of `Splash`. */
+export interface SplashProps {
+  /** The short status text at the bottom, e.g. "Authenticating...". */
+  readonly message: string;
+  /**
+   * Asked on every render to request the location permission; its failure is ignored. The app's
+   * location-permission manager goes here once it exists.
+   */
+  readonly requestLocationPermission?: () => Promise<unknown>;
+}
+
+/** The branded full-screen splash: the group logo, the app icon and a status text. */
+export function Splash({ message, requestLocationPermission }: SplashProps) {
+  // On every render, as the permission manager shares one request among all callers.
+  useEffect(() => {
+    if (!requestLocationPermission) return;
+    try {
+      requestLocationPermission().catch(() => undefined);
+    } catch {
+      // Ignored: the splash shows whatever the permission answer is.
+    }
+  });
+  return (
+    <div className={styles.splash}>
+      <img className={styles.groupLogo} src={groupLogo} alt="Orvane Food Group" height={40} />
+      <div className={styles.iconBox}>
+        <img className={styles.icon} src={appIcon} alt="Frostine" />
+      </div>
+      <p className={styles.message} role="status">
+        {message}
+      </p>
+    </div>
+  );
+}

@@ -30,6 +30,16 @@ describe('IntroductionCubit', () => {
     next.close();
   });
 
+  it('counts an unreadable flag as not displayed, so the introduction shows', async () => {
+    const unreadable: IntroductionLocalRepository = {
+      isDisplayed: () => Promise.reject(new Error('box closed')),
+      setDisplayed: () => Promise.resolve(),
+    };
+    const cubit = await IntroductionCubit.create(unreadable, silentLogger);
+    expect(cubit.state).toBe(false);
+    cubit.close();
+  });
+
   it('stays false when the write fails', async () => {
     const failing: IntroductionLocalRepository = {
       isDisplayed: () => Promise.resolve(false),

@@ -1,4 +1,4 @@
-import { motion, useDragControls, type PanInfo } from 'motion/react';
+import { motion, useDragControls, useReducedMotion, type PanInfo } from 'motion/react';
 import type { ReactNode } from 'react';
 
 import { PopScope, showModal, useNavigator, useRoute, type ModalRouteOptions } from '../../lib/navigator';
@@ -36,6 +36,8 @@ function SheetFrame({
   const navigator = useNavigator();
   const route = useRoute();
   const drag = useDragControls();
+  // With reduced motion a released sheet springs back at once instead of bouncing.
+  const reduceMotion = useReducedMotion() ?? false;
   if (!dismissible) {
     return (
       <PopScope canPop={false}>
@@ -55,6 +57,7 @@ function SheetFrame({
       dragControls={drag}
       dragConstraints={{ top: 0, bottom: 0 }}
       dragElastic={{ top: 0, bottom: 1 }}
+      dragTransition={reduceMotion ? { bounceStiffness: 4000, bounceDamping: 200 } : undefined}
       onDragEnd={onDragEnd}
     >
       <div

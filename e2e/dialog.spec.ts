@@ -59,4 +59,20 @@ test.describe('dialog kit', () => {
     await sheet.getByRole('button', { name: 'Select Another Time' }).click();
     await expect(page.getByText('Answer: time')).toBeVisible();
   });
+
+  test('a dismissible sheet closes when its handle is dragged down', async ({ page }) => {
+    await page.goto('/__examples/dialog?animate=1');
+    await page.getByRole('button', { name: 'Ask to confirm' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Confirm changing delivery address?' });
+    await expect(sheet).toBeVisible();
+    const box = (await page.locator('[data-sheet-handle]').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Answer: none')).toBeVisible();
+  });
 });

@@ -23,6 +23,8 @@ interface Setup {
   readonly releaseNotes?: string | null;
   readonly locale?: 'en' | 'th';
   readonly clock?: { now: number };
+  /** Hand the prompt the navigator's key (else it finds the root navigator above it). */
+  readonly passKey?: boolean;
 }
 
 /** The home content under the prompt, on a root navigator, with start-up's rules over fakes. */
@@ -33,6 +35,7 @@ async function renderPrompt({
   releaseNotes = null,
   locale = 'en',
   clock = { now: 1_000_000 },
+  passKey = true,
 }: Setup = {}) {
   const platform: FakePlatform = createFakePlatform();
   platform.remoteConfig.serverValues = remote;
@@ -54,7 +57,12 @@ async function renderPrompt({
             key: 'root',
             name: 'root',
             content: (
-              <ForceUpdatePrompt rules={rules} services={platform} navigatorKey={key} now={now}>
+              <ForceUpdatePrompt
+                rules={rules}
+                services={platform}
+                navigatorKey={passKey ? key : undefined}
+                now={now}
+              >
                 <p>Home content</p>
               </ForceUpdatePrompt>
             ),
@@ -170,8 +178,8 @@ describe('ForceUpdate', () => {
     });
   });
 
-  it('speaks Thai in the Thai app', async () => {
-    await renderPrompt({ remote: SUGGESTED, locale: 'th' });
+  it('speaks Thai in the Thai app (shown on the root navigator above it)', async () => {
+    await renderPrompt({ remote: SUGGESTED, locale: 'th', passKey: false });
     const dialog = await screen.findByRole('dialog', { name: 'อัปเดตแอปพลิเคชัน' });
     expect(dialog).toHaveTextContent('เวอร์ชัน 3.5.0 ของ Frostine พร้อมให้คุณใช้งานแล้ว!');
     expect(dialog).toHaveTextContent('คุณต้องการที่จะอัปเดตเดี๋ยวนี้หรือไม่?');

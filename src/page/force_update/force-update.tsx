@@ -12,6 +12,7 @@ import {
 import type { AppLifecyclePort } from '../../lib/platform';
 import { ForceUpdateConfig, type ForceUpdateRules } from '../../modules/firebase_config';
 import { useStartUpPlatform } from '../../start-up';
+import { SharedRoutes } from '../../util/shared-routes';
 import { UpdateAlertDialog } from './update-alert-dialog';
 import {
   UpdatePromptController,
@@ -28,7 +29,10 @@ export interface ForceUpdateProps {
   readonly children?: ReactNode;
   /** The update rules; `ForceUpdateConfig.instance` by default. */
   readonly rules?: ForceUpdateRules;
-  /** The root navigator's key, where the dialog shows; by default the root above this view. */
+  /**
+   * The root navigator's key, where the dialog shows; `SharedRoutes.navigatorKey` by default, and
+   * the root navigator above this view while that key is not bound.
+   */
   readonly navigatorKey?: NavigatorKey;
 }
 
@@ -76,7 +80,8 @@ export function ForceUpdatePrompt({ children, rules, navigatorKey, services, now
       try {
         const prompt = await built;
         const alert = prompt && active ? await prompt.evaluate() : null;
-        const navigator = latest.current.navigatorKey?.current ?? latest.current.nearestRoot;
+        const key = latest.current.navigatorKey ?? SharedRoutes.navigatorKey;
+        const navigator = key.current ?? latest.current.nearestRoot;
         if (!prompt || !alert || !active || !navigator) return;
         await prompt.recordShown(alert.storeVersion);
         await showAlert(navigator, prompt, alert);

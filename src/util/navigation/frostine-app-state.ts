@@ -1,7 +1,30 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
+import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
+import { PageRoute } from '../../lib/navigator';
+import { ChangeMobileValidateScreen } from '../../page/changemobile/change-mobile-validate-screen';
+import { ChangePasswordScreen } from '../../page/changepassword/change-password-screen';
+import { EditProfileScreen } from '../../page/editprofile/edit-profile-screen';
 import { LanguageScreen } from '../../page/language';
+import { LoginScreen } from '../../page/login/login-screen';
+import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mobile-number';
+import { OtpScreenDelete } from '../../page/otp/otp-screen-delete';
+import { OtpScreenForgetPassword } from '../../page/otp/otp-screen-forget-password';
+import { OtpVerificationScreen } from '../../page/otp/otp-verification-screen';
+import { VantaBiometricView } from '../../page/pin_placeholder/vanta-biometric-view';
+import { VantaConfirmPinView } from '../../page/pin_placeholder/vanta-confirm-pin-view';
+import { VantaCreatePinView } from '../../page/pin_placeholder/vanta-create-pin-view';
+import { VantaPinOnboardingView } from '../../page/pin_placeholder/vanta-pin-onboarding-view';
+import { VantaVerifyPinView } from '../../page/pin_placeholder/vanta-verify-pin-view';
+import type { PreRegisterReq } from '../../page/register/pre-register-req';
+import { RegisterScreen } from '../../page/register/register-screen';
+import { RegisterComplete } from '../../page/registercomplete/register-complete';
+import { ResetPasswordEmailScreen } from '../../page/resetpassword/reset-password-email-screen';
+import { ResetPasswordPhoneScreen } from '../../page/resetpassword/reset-password-phone-screen';
+import { ResetPasswordScreen } from '../../page/resetpassword/reset-password-screen';
+import { ResetPasswordSetScreen } from '../../page/resetpassword/reset-password-set-screen';
+import { SharedRoutes } from '../shared-routes';
 import { createPage, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
 import { PlaceholderScreen } from './placeholder-screen';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
@@ -27,6 +50,54 @@ export type LoggedInExtra = Readonly<Record<string, unknown>>;
 export interface ShowLoginOptions {
   /** Left for after login; opening the login page without one drops an earlier one. */
   readonly loggedInExtra?: LoggedInExtra | null;
+}
+
+/** Options of `showRegister`. */
+export interface ShowRegisterOptions {
+  /** The mobile number to start with. */
+  readonly phone?: string | null;
+  /** Phone and PIN (the default) or e-mail and password. */
+  readonly type?: RegisterType;
+}
+
+/** Options of `showValidateMobile`. */
+export interface ShowValidateMobileOptions {
+  /** Opened from the OTP page's "Change Number" link. */
+  readonly isFromOTP?: boolean | null;
+}
+
+/** Checks a typed code: called with the code and the screen's current reference. */
+export type OtpCallback = (otp: string, reference: string) => void;
+
+/** Options of `showOtpVerificationScreen`. */
+export interface ShowOtpVerificationOptions {
+  readonly canChangeMobileNumber?: boolean | null;
+  readonly enableBiometric?: boolean | null;
+  readonly isForgotPin?: boolean | null;
+  /** The PIN just chosen or entered. */
+  readonly pin?: string | null;
+  /** The registration data, on the registration road. */
+  readonly preRegisterReq?: PreRegisterReq | null;
+}
+
+/** Options of `showCreatePinView`. */
+export interface ShowCreatePinOptions {
+  /** A token from the login flow that lets the gateway accept a PIN without a new code. */
+  readonly authorization?: string | null;
+  readonly enableBiometric?: boolean | null;
+  /** False when not given. */
+  readonly isForgotPin?: boolean;
+  readonly phoneNumber?: string | null;
+  readonly preRegisterReq?: PreRegisterReq | null;
+}
+
+/** Options of `showVerifyPinView`. */
+export interface ShowVerifyPinOptions {
+  readonly enableBiometric?: boolean | null;
+  /** The back button cannot leave the view. */
+  readonly isBlockBack?: boolean | null;
+  /** The biometric prompt runs first. */
+  readonly isVerifyBiometric?: boolean | null;
 }
 
 /**
@@ -214,12 +285,15 @@ export class FrostineAppState {
         key: 'showLogin',
         name: 'Login',
         arguments: SHOWN_WHILE_LOGGED_OUT,
-        content: createElement(PlaceholderScreen, {
-          screen: 'LoginScreen',
-          actions: {
-            Home: () => {
-              this.showHomeScreen();
-            },
+        content: createElement(LoginScreen, {
+          onRegister: (options?: ShowRegisterOptions) => {
+            this.showRegister(options);
+          },
+          onForgotPassword: () => {
+            this.showResetPassword();
+          },
+          onHome: () => {
+            this.showHomeScreen();
           },
         }),
       }),
@@ -234,6 +308,334 @@ export class FrostineAppState {
         key: 'showCartSummary',
         name: 'CartSummary',
         content: createElement(PlaceholderScreen, { screen: 'CartSummaryScreen' }),
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens registration (visible while logged out) in place of a login page; `type` defaults to
+   * phone and PIN. The pages below stay.
+   */
+  showRegister({ phone = null, type = RegisterType.pin }: ShowRegisterOptions = {}): void {
+    this.removePagesNamed('Login');
+    this.addPage(
+      createPage({
+        key: 'showRegister',
+        name: 'Register',
+        arguments: SHOWN_WHILE_LOGGED_OUT,
+        content: createElement(RegisterScreen, {
+          type,
+          phone,
+          onLogin: () => {
+            this.showLogin();
+          },
+          onHome: () => {
+            this.showHomeScreen();
+          },
+        }),
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  /** Opens the choice of how to reset the password (visible while logged out). */
+  showResetPassword(): void {
+    this.openPage('showResetPassword', 'ResetPassword', {
+      content: createElement(ResetPasswordScreen, {
+        onEmail: () => {
+          this.showResetPasswordEmail();
+        },
+        onMobile: () => {
+          this.showResetPasswordPhone();
+        },
+      }),
+    });
+  }
+
+  /** Opens the password reset by mobile number (visible while logged out). */
+  showResetPasswordPhone(): void {
+    this.openPage('showResetPasswordPhone', 'ResetPasswordPhone', {
+      content: createElement(ResetPasswordPhoneScreen, {
+        onNext: (mobileNumber: string) => {
+          this.showResetPasswordSet(mobileNumber);
+        },
+      }),
+    });
+  }
+
+  /** Opens the new password of a reset for `mobileNumber` (visible while logged out). */
+  showResetPasswordSet(mobileNumber: string): void {
+    this.openPage('showResetPasswordSet', 'ResetPasswordSet', {
+      content: createElement(ResetPasswordSetScreen, {
+        mobileNumber,
+        onNext: (newPassword: string, number: string) => {
+          this.showOtpScreenForgotPassword(newPassword, number);
+        },
+      }),
+    });
+  }
+
+  /** Opens the password reset by e-mail (visible while logged out). */
+  showResetPasswordEmail(): void {
+    this.openPage('showResetPasswordEmail', 'ResetPasswordEmail', {
+      content: createElement(ResetPasswordEmailScreen),
+    });
+  }
+
+  /** Opens the OTP page of a password reset, as a full-screen dialog (visible while logged out). */
+  showOtpScreenForgotPassword(newPassword: string, mobileNumber: string): void {
+    this.openPage('showOtp', 'OtpForgetPassword', {
+      fullscreenDialog: true,
+      content: createElement(OtpScreenForgetPassword, { mobileNumber, newPassword }),
+    });
+  }
+
+  /** Opens the change of password; when done every page goes (visible while logged out). */
+  showChangePassword(): void {
+    this.openPage('showChangePassword', 'ChangePassword', {
+      content: createElement(ChangePasswordScreen, {
+        onDone: () => {
+          this.popAll();
+        },
+      }),
+    });
+  }
+
+  /**
+   * Opens a fresh profile page (a member page) after removing the pages of a mobile change, so
+   * the way back from that change lands on it.
+   */
+  showEditProfile(): void {
+    this.removePagesNamed('ValidateMobile', 'OtpChangeMobile');
+    this.openPage('showEditProfile', 'EditProfile', {
+      shownWhileLoggedOut: false,
+      content: createElement(EditProfileScreen, {
+        onDeleteAccount: (value: unknown) => {
+          this.showOtpScreenDeleteAccount(value);
+        },
+        onChangeMobile: (options?: ShowValidateMobileOptions) => {
+          this.showValidateMobile(options);
+        },
+      }),
+    });
+  }
+
+  /** Opens the first page of the change of mobile number (visible while logged out). */
+  showValidateMobile({ isFromOTP = null }: ShowValidateMobileOptions = {}): void {
+    this.openPage('showValidateMobile', 'ValidateMobile', {
+      content: createElement(ChangeMobileValidateScreen, {
+        isFromOTP,
+        onNext: (mobileNumber: string, fromOtp: boolean) => {
+          this.showChangeMobileValidateOtpScreen(mobileNumber, fromOtp);
+        },
+        onBackToProfile: () => {
+          this.showEditProfile();
+        },
+      }),
+    });
+  }
+
+  /** Opens the OTP page of the new mobile number, as a full-screen dialog (visible while logged out). */
+  showChangeMobileValidateOtpScreen(mobileNumber: string, isFromOTP: boolean): void {
+    this.openPage('showOtp', 'OtpChangeMobile', {
+      fullscreenDialog: true,
+      content: createElement(OtpScreenChangeMobileNumber, {
+        mobileNumber,
+        isFromOTP,
+        onDone: () => {
+          this.showEditProfile();
+        },
+      }),
+    });
+  }
+
+  /** Opens the OTP page of the account deletion, as a full-screen dialog; when done every page goes. */
+  showOtpScreenDeleteAccount(value: unknown): void {
+    this.openPage('showOtp', 'OtpAccountDeletion', {
+      fullscreenDialog: true,
+      content: createElement(OtpScreenDelete, {
+        value,
+        onDone: () => {
+          this.popAll();
+        },
+      }),
+    });
+  }
+
+  /**
+   * Opens the shared OTP page, as a full-screen dialog (visible while logged out); `onVerify`
+   * runs the purpose's server step. A missing mobile number reaches the screen as "".
+   */
+  showOtpVerificationScreen(
+    mobileNumber: string | null | undefined,
+    onVerify: OtpCallback,
+    otpReference: string,
+    {
+      canChangeMobileNumber = null,
+      enableBiometric = null,
+      isForgotPin = null,
+      pin = null,
+      preRegisterReq = null,
+    }: ShowOtpVerificationOptions = {},
+  ): void {
+    this.openPage('showCommonOtpScreen', 'VerifyOtpScreen', {
+      fullscreenDialog: true,
+      content: createElement(OtpVerificationScreen, {
+        otpReference,
+        mobileNumber: mobileNumber ?? '',
+        pin,
+        isForgotPin,
+        enableBiometric,
+        canChangeMobileNumber,
+        onVerify,
+        preRegisterReq,
+      }),
+    });
+  }
+
+  /** Opens the create-PIN view (visible while logged out); `isForgotPin` is false when not given. */
+  showCreatePinView({
+    authorization = null,
+    enableBiometric = null,
+    isForgotPin = false,
+    phoneNumber = null,
+    preRegisterReq = null,
+  }: ShowCreatePinOptions = {}): void {
+    this.openPage('showCreatePinView', 'CreatePinView', {
+      content: createElement(VantaCreatePinView, {
+        preRegisterReq,
+        phoneNumber,
+        isForgotPin,
+        authorization,
+        enableBiometric,
+      }),
+    });
+  }
+
+  /**
+   * Pushes the confirm-PIN view on the root navigator as a nameless route above the current top
+   * page; the page list does not change and nothing is notified. `enableBiometric` is false when
+   * not given. Without a mounted root navigator it does nothing.
+   */
+  showConfirmPinView(
+    authorization?: string | null,
+    enableBiometric?: boolean | null,
+    isForgotPin?: boolean | null,
+    phone?: string | null,
+    preRegisterReq?: PreRegisterReq | null,
+  ): void {
+    const navigator = SharedRoutes.navigatorKey.current;
+    if (!navigator) {
+      console.error('[FrostineAppState] no root navigator is mounted for the confirmation view');
+      return;
+    }
+    void navigator.push(
+      new PageRoute({
+        content: createElement(VantaConfirmPinView, {
+          preRegisterReq: preRegisterReq ?? null,
+          phone: phone ?? null,
+          isForgotPin: isForgotPin ?? null,
+          enableBiometric: enableBiometric ?? false,
+          authorization: authorization ?? null,
+        }),
+      }),
+    );
+  }
+
+  /** Opens the PIN onboarding view (visible while logged out). */
+  showCreatePinOnboardingView({
+    authorization = null,
+  }: { readonly authorization?: string | null } = {}): void {
+    this.openPage('showCreatePinOnboardingView', 'PinOnboardingView', {
+      content: createElement(VantaPinOnboardingView, { authorization }),
+    });
+  }
+
+  /** Opens the verify-PIN view (visible while logged out); `onPin` takes a correct PIN. */
+  showVerifyPinView(
+    onPin: (pin: string) => void,
+    phone?: string | null,
+    { enableBiometric = null, isBlockBack = null, isVerifyBiometric = null }: ShowVerifyPinOptions = {},
+  ): void {
+    this.openPage('showVerifyPinView', 'VerifyPinView', {
+      content: createElement(VantaVerifyPinView, {
+        phone: phone ?? null,
+        isVerifyBiometric,
+        enableBiometric,
+        onPin,
+        isBlockBack,
+      }),
+    });
+  }
+
+  /** Opens the biometric opt-in view (visible while logged out). */
+  showBiometricView({
+    preRegisterReq = null,
+  }: { readonly preRegisterReq?: PreRegisterReq | null } = {}): void {
+    this.openPage('showBiometricView', 'BiometricView', {
+      content: createElement(VantaBiometricView, { preRegisterReq }),
+    });
+  }
+
+  /** Opens the end of the registration road, as a full-screen dialog (a member page). */
+  showRegisterComplete(): void {
+    this.openPage('showRegisterComplete', 'RegisterComplete', {
+      shownWhileLoggedOut: false,
+      fullscreenDialog: true,
+      content: createElement(RegisterComplete),
+    });
+  }
+
+  /**
+   * The introduction page (full-screen dialog, visible while logged out), whose login callback
+   * opens the login page. It only builds the page: the router appends it while the introduction
+   * is due.
+   */
+  introductionPage(): FrostinePage {
+    return createPage({
+      key: 'showIntroduction',
+      name: 'Introduction',
+      arguments: SHOWN_WHILE_LOGGED_OUT,
+      fullscreenDialog: true,
+      content: createElement(PlaceholderScreen, {
+        screen: 'IntroductionScreen',
+        actions: {
+          Login: () => {
+            this.showLogin();
+          },
+        },
+      }),
+    });
+  }
+
+  /** Adds the introduction page and notifies, unless one is already in the list. */
+  showIntroduction(): void {
+    if (this.pageNamed('Introduction')) return;
+    this.addPage(this.introductionPage());
+    this.notifyListeners();
+  }
+
+  /**
+   * The common shape of an opening: page of `key` and `name`, visible while logged out unless
+   * told otherwise, added in place of a same-named page, then one notification.
+   */
+  private openPage(
+    key: string,
+    name: string,
+    {
+      content,
+      fullscreenDialog = false,
+      shownWhileLoggedOut = true,
+    }: { content: ReactElement; fullscreenDialog?: boolean; shownWhileLoggedOut?: boolean },
+  ): void {
+    this.addPage(
+      createPage({
+        key,
+        name,
+        arguments: shownWhileLoggedOut ? SHOWN_WHILE_LOGGED_OUT : undefined,
+        fullscreenDialog,
+        content,
       }),
     );
     this.notifyListeners();

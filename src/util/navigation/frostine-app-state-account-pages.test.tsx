@@ -8,6 +8,7 @@ import { Navigator } from '../../lib/navigator';
 import { ChangeMobileValidateScreen } from '../../page/changemobile/change-mobile-validate-screen';
 import { ChangePasswordScreen } from '../../page/changepassword/change-password-screen';
 import { EditProfileScreen } from '../../page/editprofile/edit-profile-screen';
+import { IntroductionScreen } from '../../page/introduction';
 import { LanguageScreen } from '../../page/language';
 import { LoginScreen } from '../../page/login/login-screen';
 import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mobile-number';
@@ -29,7 +30,6 @@ import { ResetPasswordSetScreen } from '../../page/resetpassword/reset-password-
 import { SharedRoutes } from '../shared-routes';
 import { FrostineAppState } from './frostine-app-state';
 import { createPage, isShownWhileLoggedOut, visiblePages, type FrostinePage } from './frostine-page';
-import { PlaceholderScreen } from './placeholder-screen';
 import { FrostineRouteInformationParser } from './route-parser';
 
 const preRegisterReq: PreRegisterReq = {
@@ -359,7 +359,7 @@ describe('the account, login, PIN and OTP pages', () => {
       'showIntroduction',
       true,
       true,
-      PlaceholderScreen,
+      IntroductionScreen,
       {},
     ],
   ])(
@@ -489,7 +489,7 @@ describe('the introduction', () => {
     state.showIntroduction();
     expect(names()).toEqual(['Introduction']);
     expect(listener).toHaveBeenCalledTimes(1);
-    (top(state).props.actions as Record<string, () => void>).Login?.();
+    callTop(state, 'onLogin');
     expect(names()).toEqual(['Introduction', 'Login']);
   });
 });

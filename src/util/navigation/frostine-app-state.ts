@@ -6,6 +6,7 @@ import { PageRoute } from '../../lib/navigator';
 import { ChangeMobileValidateScreen } from '../../page/changemobile/change-mobile-validate-screen';
 import { ChangePasswordScreen } from '../../page/changepassword/change-password-screen';
 import { EditProfileScreen } from '../../page/editprofile/edit-profile-screen';
+import { createIntroductionPage } from '../../page/introduction';
 import { LanguageScreen } from '../../page/language';
 import { LoginScreen } from '../../page/login/login-screen';
 import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mobile-number';
@@ -593,19 +594,8 @@ export class FrostineAppState {
    * is due.
    */
   introductionPage(): FrostinePage {
-    return createPage({
-      key: 'showIntroduction',
-      name: 'Introduction',
-      arguments: SHOWN_WHILE_LOGGED_OUT,
-      fullscreenDialog: true,
-      content: createElement(PlaceholderScreen, {
-        screen: 'IntroductionScreen',
-        actions: {
-          Login: () => {
-            this.showLogin();
-          },
-        },
-      }),
+    return createIntroductionPage(() => {
+      this.showLogin();
     });
   }
 

@@ -12,7 +12,7 @@ import { readJsonObject, textField } from '../core/request-body';
 import { tokens, type TokenPair } from '../core/token-service';
 import { world } from '../world';
 import { authResJson, identityBook, newDeviceToken } from './identity-book';
-import { otpChallenges } from './otp-challenges';
+import { otpChallenges, otpLockAnswer, otpRefusal } from './otp-challenges';
 
 /** Wrong credentials in a row before an identity is locked. */
 export const LOGIN_ATTEMPTS = 5;
@@ -108,7 +108,9 @@ function logInWithPin(
     member.devices.add(confirmed);
     return authAnswer(member, tokens.issuePair(member.id), confirmed);
   }
-  // A device the customer has not confirmed yet: an OTP first, no tokens.
+  // A device the customer has not confirmed yet: an OTP first, no tokens (none while locked out of OTPs).
+  const otpLocked = otpLockAnswer(member.id, now);
+  if (otpLocked) return otpLocked;
   const challenge = otpChallenges.send(member.id, NEW_DEVICE, now);
   return HttpResponse.json({
     status_code: 200,
@@ -156,14 +158,7 @@ export const authHandlers: RequestHandler[] = [
     }
     const member = world.members.findByPhone(username);
     const check = otpChallenges.confirm(refCode, otp, NEW_DEVICE);
-    if (!check.ok) {
-      if (check.reason === 'wrong') {
-        return gatewayError(401, 'Unauthorized', 'The OTP is incorrect.', {
-          remaining_attempt: check.attemptsLeft,
-        });
-      }
-      return gatewayError(400, 'Bad Request', 'The OTP reference is unknown or has expired.');
-    }
+    if (!check.ok) return otpRefusal(check);
     if (member?.id !== check.challenge.memberId) {
       return gatewayError(400, 'Bad Request', 'The OTP reference belongs to another customer.');
     }

@@ -21,23 +21,12 @@ import {
   pathOf,
   type PendingRegistration,
 } from './identity-book';
-import { otpChallenges } from './otp-challenges';
+import { otpChallenges, otpLockAnswer, otpRefusal } from './otp-challenges';
 
 const REGISTRATION = 'registration';
 const PASSWORD_RESET = 'password-reset';
 
 const badRequest = (detail: string | string[]) => gatewayError(400, 'Bad Request', detail);
-
-/** The answer to a wrong or used-up OTP reference. */
-function otpFailure(
-  reason: 'unknown' | 'expired' | 'wrong',
-  attemptsLeft: number,
-): HttpResponse<JsonBodyType> {
-  if (reason === 'wrong') {
-    return gatewayError(401, 'Unauthorized', 'The OTP is incorrect.', { remaining_attempt: attemptsLeft });
-  }
-  return gatewayError(400, 'Bad Request', 'The OTP reference is unknown or has expired.');
-}
 
 function existenceAnswer(customerExisted: boolean, credentialExisted: boolean): HttpResponse<JsonBodyType> {
   return HttpResponse.json({
@@ -139,7 +128,10 @@ export const identityHandlers: RequestHandler[] = [
     if (registration.email !== null && world.members.findByEmail(registration.email)) {
       return gatewayError(409, 'Conflict', 'This email address has already been registered.');
     }
-    const challenge = otpChallenges.send(`pending:${registration.phone}`, REGISTRATION);
+    const pendingId = `pending:${registration.phone}`;
+    const locked = otpLockAnswer(pendingId);
+    if (locked) return locked;
+    const challenge = otpChallenges.send(pendingId, REGISTRATION);
     identityBook.pendingRegistrations.set(challenge.refCode, registration);
     return HttpResponse.json({
       status: 200,
@@ -160,7 +152,7 @@ export const identityHandlers: RequestHandler[] = [
     const check = otpChallenges.confirm(reference, otp, REGISTRATION);
     if (!check.ok || !registration) {
       if (!check.ok && check.attemptsLeft <= 0) identityBook.pendingRegistrations.delete(reference);
-      return check.ok ? otpFailure('unknown', 0) : otpFailure(check.reason, check.attemptsLeft);
+      return otpRefusal(check.ok ? { ok: false, reason: 'unknown', attemptsLeft: 0 } : check);
     }
     identityBook.pendingRegistrations.delete(reference);
     if (world.members.findByPhone(registration.phone)) {
@@ -219,6 +211,8 @@ export const identityHandlers: RequestHandler[] = [
     if (member.passwordDigest === null) {
       return gatewayError(409, 'Conflict', 'This account logs in with its phone number and PIN.');
     }
+    const locked = otpLockAnswer(member.id);
+    if (locked) return locked;
     const challenge = otpChallenges.send(member.id, PASSWORD_RESET);
     return HttpResponse.json({
       success: true,
@@ -252,7 +246,7 @@ export const identityHandlers: RequestHandler[] = [
     const member =
       body.method === 'email' ? world.members.findByEmail(username) : world.members.findByPhone(username);
     const check = otpChallenges.confirm(reference, otp, PASSWORD_RESET);
-    if (!check.ok) return otpFailure(check.reason, check.attemptsLeft);
+    if (!check.ok) return otpRefusal(check);
     if (member?.id !== check.challenge.memberId) {
       return badRequest('The OTP reference belongs to another customer.');
     }

@@ -14,7 +14,7 @@ import { withMember } from '../core/with-member';
 import { world } from '../world';
 import { LOGIN_ATTEMPTS, LOGIN_LOCK_MS } from './auth-handlers';
 import { identityBook, isPin, newDeviceToken, PHONE_PROOF_MS } from './identity-book';
-import { otpChallenges } from './otp-challenges';
+import { otpChallenges, otpLockAnswer, otpRefusal } from './otp-challenges';
 
 /** The PIN pool of this brand. */
 export const BRAND_POOL = 'Frostine';
@@ -27,16 +27,6 @@ const badRequest = (detail: string | string[]) => gatewayError(400, 'Bad Request
 
 function maskedPhone(phone: string | null): string {
   return phone ? `${'x'.repeat(Math.max(0, phone.length - 4))}${phone.slice(-4)}` : 'your phone';
-}
-
-function otpFailure(
-  reason: 'unknown' | 'expired' | 'wrong',
-  attemptsLeft: number,
-): HttpResponse<JsonBodyType> {
-  if (reason === 'wrong') {
-    return gatewayError(401, 'Unauthorized', 'The OTP is incorrect.', { remaining_attempt: attemptsLeft });
-  }
-  return gatewayError(400, 'Bad Request', 'The OTP reference is unknown or has expired.');
 }
 
 /** The answer `PinCreateRes` of an OTP that was sent. */
@@ -110,6 +100,8 @@ export const pinHandlers: RequestHandler[] = [
       return badRequest('"phone_number" and "pool" "Frostine" are required.');
     const member = world.members.findByPhone(phone);
     if (!member) return gatewayError(404, 'Not Found', 'No customer has this phone number.');
+    const locked = otpLockAnswer(member.id);
+    if (locked) return locked;
     return otpSent(member, otpChallenges.send(member.id, LOGIN_PIN).refCode);
   }),
 
@@ -124,7 +116,7 @@ export const pinHandlers: RequestHandler[] = [
       return badRequest('"ref_code", "otp_code" and "phone_number" are required.');
     const member = world.members.findByPhone(phone);
     const check = otpChallenges.confirm(reference, otp, LOGIN_PIN);
-    if (!check.ok) return otpFailure(check.reason, check.attemptsLeft);
+    if (!check.ok) return otpRefusal(check);
     if (member?.id !== check.challenge.memberId)
       return badRequest('The OTP reference belongs to another customer.');
     const verificationToken = randomId('vt-');
@@ -155,6 +147,8 @@ export const pinHandlers: RequestHandler[] = [
       if (!phone) return badRequest('"phone_number" is required.');
       if (phone !== member.phone)
         return gatewayError(403, 'Forbidden', 'The phone number is not this customer’s.');
+      const locked = otpLockAnswer(member.id);
+      if (locked) return locked;
       return otpSent(member, otpChallenges.send(member.id, CREATE_PIN).refCode);
     }),
   ),
@@ -182,7 +176,7 @@ export const pinHandlers: RequestHandler[] = [
         const otp = textField(body, 'otp_code');
         if (!reference || !otp) return badRequest('"ref_code" and "otp_code" are required.');
         const check = otpChallenges.confirm(reference, otp, CREATE_PIN);
-        if (!check.ok) return otpFailure(check.reason, check.attemptsLeft);
+        if (!check.ok) return otpRefusal(check);
         if (check.challenge.memberId !== member.id)
           return badRequest('The OTP reference belongs to another customer.');
       }
@@ -191,14 +185,16 @@ export const pinHandlers: RequestHandler[] = [
     }),
   ),
 
-  // POST "/customer-bff/auth/v1/pin/verify" with {phone_number, pin}: the app's lock screen.
+  // POST "/customer-bff/auth/v1/pin/verify" with {phone_number, pin}: the app's lock screen. A null
+  // phone number (no cached customer on the phone) means the logged-in customer's own.
   http.post(
     gatewayUrl('/customer-bff/auth/v1/pin/verify'),
     withMember(async ({ request, member }) => {
       const body = await readJsonObject(request);
       const pin = body ? textField(body, 'pin') : undefined;
-      if (!pin) return badRequest('"pin" is required.');
-      if (body && textField(body, 'phone_number') !== member.phone) {
+      if (!body || !pin) return badRequest('"pin" is required.');
+      const phone = body.phone_number === null ? member.phone : textField(body, 'phone_number');
+      if (phone !== member.phone) {
         return gatewayError(403, 'Forbidden', 'The phone number is not this customer’s.');
       }
       const now = Date.now();
@@ -222,6 +218,8 @@ export const pinHandlers: RequestHandler[] = [
     if (!phone) return badRequest('"phone_number" is required.');
     const member = world.members.findByPhone(phone);
     if (!member) return gatewayError(404, 'Not Found', 'No customer has this phone number.');
+    const locked = otpLockAnswer(member.id);
+    if (locked) return locked;
     const challenge = otpChallenges.send(member.id, FORGOT_PIN);
     return HttpResponse.json({
       data: { ref_code: challenge.refCode, expiration_time: new Date(challenge.expiresAt).toISOString() },
@@ -243,7 +241,7 @@ export const pinHandlers: RequestHandler[] = [
     if (!pin || !isPin(pin)) return badRequest('"pin" must be 6 digits.');
     const member = world.members.findByPhone(phone);
     const check = otpChallenges.confirm(reference, otp, FORGOT_PIN);
-    if (!check.ok) return otpFailure(check.reason, check.attemptsLeft);
+    if (!check.ok) return otpRefusal(check);
     if (member?.id !== check.challenge.memberId)
       return badRequest('The OTP reference belongs to another customer.');
     world.members.setPin(member, pin);

@@ -40,7 +40,12 @@ function label(state: AuthenticationState): string {
 }
 
 function harness(
-  options: { session?: UserDTO | null; root?: boolean; failDeviceRegistration?: boolean } = {},
+  options: {
+    session?: UserDTO | null;
+    root?: boolean;
+    failDeviceRegistration?: boolean;
+    failPinReset?: boolean;
+  } = {},
 ) {
   const log: string[] = [];
   const session = new FakeSessionStore(options.session ?? null);
@@ -88,6 +93,10 @@ function harness(
       trackUserLoggedOut: () => {
         log.push('trackUserLoggedOut');
         return Promise.resolve();
+      },
+      resetLocalAuthentication: () => {
+        log.push('resetLocalAuthentication');
+        return options.failPinReset ? Promise.reject(new Error('store locked')) : Promise.resolve();
       },
     },
     root: options.root ?? true,
@@ -316,6 +325,7 @@ describe('AuthenticationBloc side effects', () => {
       'clear payment defaults',
       'signOut',
       'clearLocalUser',
+      'resetLocalAuthentication',
       'signOut done',
       'trackUserLoggedOut',
       'state Unauthenticated(userLogout)',
@@ -325,6 +335,40 @@ describe('AuthenticationBloc side effects', () => {
     await run(bloc, [new LoggedIn(tokenB, true), { wait: fallback }]);
     expect(session.session?.accessToken).toBe(tokenB);
     expect(bloc.state).toBeInstanceOf(Authenticated);
+  });
+
+  it.each<[string, Step[], string]>([
+    ['the customer’s own logout', [new LoggedOut(LogoutType.userLogout)], 'userLogout'],
+    [
+      'a forced logout the root answers',
+      [{ signal: LogoutType.forceLogout }, new ReadyToForceLogout(LogoutType.forceLogout)],
+      'forceLogout',
+    ],
+    [
+      'a multi-device logout nobody answers',
+      [{ signal: LogoutType.multipleLoginLogout }, { wait: fallback }],
+      'multipleLoginLogout',
+    ],
+    [
+      'a userLogout pushed through the signal',
+      [{ signal: LogoutType.userLogout }, { wait: fallback }],
+      'userLogout',
+    ],
+  ])('%s resets the local PIN once, before announcing the logout', async (_name, steps, type) => {
+    const { bloc, log } = harness({ session: started });
+    await run(bloc, [new AppStarted()]);
+    expect(log).not.toContain('resetLocalAuthentication');
+    await run(bloc, steps);
+    expect(log.filter((line) => line === 'resetLocalAuthentication')).toHaveLength(1);
+    expect(log.indexOf('resetLocalAuthentication')).toBeLessThan(
+      log.indexOf(`state Unauthenticated(${type})`),
+    );
+  });
+
+  it('a failing PIN reset is logged and the logout still happens', async () => {
+    const { bloc, states } = harness({ session: started, failPinReset: true });
+    await run(bloc, [new AppStarted(), new LoggedOut(LogoutType.userLogout)]);
+    expect(states).toEqual(['Authenticated(A,true)', 'Unauthenticated(userLogout)']);
   });
 
   it('a forced logout answered in time signs out exactly once', async () => {

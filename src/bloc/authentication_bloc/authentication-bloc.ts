@@ -33,6 +33,11 @@ export interface SessionSideEffects {
   setCrashReporterUserId(customerId: string): Promise<void>;
   /** Tells the marketing platform the customer logged out. */
   trackUserLoggedOut(): Promise<void>;
+  /**
+   * Wipes the local PIN material and the PIN and biometric switches (and the stored session): they
+   * belong to the customer whose session ends. The server's PIN is untouched.
+   */
+  resetLocalAuthentication(): Promise<void>;
 }
 
 /** What `AuthenticationBloc` is built from. */
@@ -153,11 +158,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     await this.quietly('clearing the payment defaults', () => this.deps.localCache.clear());
     if (before instanceof Authenticated) this.deps.cartBloc.add(new CartUninitiate());
     else if (before instanceof Uninitialized) this.deps.cartBloc.add(new CartGetWithId());
-    // Wait for the session and the cached user to be gone before announcing the logout, so a quick
-    // re-login cannot have its new session deleted by this sign-out finishing late.
+    // Wait for the session, the cached user and the local PIN material to be gone before announcing
+    // the logout, so a quick re-login cannot have its new session deleted by this sign-out finishing
+    // late, and the next customer never finds this one's PIN or biometric switch.
     await Promise.all([
       this.quietly('signing out', () => this.deps.repository.signOut()),
       this.quietly('clearing the cached user', () => this.deps.userRepository.clearLocalUser()),
+      this.quietly('resetting the local PIN', () => this.deps.effects.resetLocalAuthentication()),
     ]);
     void this.quietly('the marketing logout', () => this.deps.effects.trackUserLoggedOut());
     authLog.step('yield Unauthenticated');

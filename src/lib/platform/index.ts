@@ -14,6 +14,8 @@ export type { WebSecureStoreOptions } from './secure-store/web-secure-store';
 export { NativeSecureStore, UnavailableSecureStore } from './secure-store/native-secure-store';
 export type { SecureStorageBackend } from './secure-store/native-secure-store';
 export { FakeSecureStore } from './secure-store/fake-secure-store';
+export { CapacitorSecureStorageBackend } from './secure-store/capacitor-secure-storage-backend';
+export type { SecureStoragePlugin } from './secure-store/capacitor-secure-storage-backend';
 
 export type { Box, BoxStorePort, JsonValue } from './box-store/box-store-port';
 export { IdbBoxStore } from './box-store/idb-box-store';
@@ -107,5 +109,6 @@ export type {
 export { LoggingLocalNotifications } from './local-notifications/logging-local-notifications';
 export { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 
+export * from './biometrics';
 export * from './social-events';
 export * from './attribution';

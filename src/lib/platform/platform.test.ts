@@ -9,7 +9,7 @@ import { createFakePlatform, createPlatform, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences/capacitor-preferences';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
 import { WebRemoteConfig } from './remote-config/web-remote-config';
-import { UnavailableSecureStore } from './secure-store/native-secure-store';
+import { NativeSecureStore } from './secure-store/native-secure-store';
 import { WebSecureStore } from './secure-store/web-secure-store';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
@@ -75,8 +75,9 @@ describe('createPlatform', () => {
     expect(platform.urlLauncher).toBeInstanceOf(CapacitorUrlLauncher);
     expect(platform.remoteConfig).toBeInstanceOf(FirebaseRemoteConfig);
     expect(platform.appUpdate).toBeInstanceOf(PlayStoreAppUpdate);
-    expect(platform.secureStore).toBeInstanceOf(UnavailableSecureStore);
-    await expect(platform.secureStore.set('k', 'v')).rejects.toThrow(/not available/);
+    expect(platform.secureStore).toBeInstanceOf(NativeSecureStore);
+    // Its Keystore plug-in refuses to work outside the phone instead of falling back to localStorage.
+    await expect(platform.secureStore.set('k', 'v')).rejects.toThrow(/only on the phone/);
   });
 
   it('passes the own scheme to the launcher', async () => {

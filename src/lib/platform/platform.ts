@@ -50,12 +50,9 @@ import { CapacitorScreenOrientation } from './screen-orientation/capacitor-scree
 import { FakeScreenOrientation } from './screen-orientation/fake-screen-orientation';
 import type { ScreenOrientationPort } from './screen-orientation/screen-orientation-port';
 import { WebScreenOrientation } from './screen-orientation/web-screen-orientation';
+import { CapacitorSecureStorageBackend } from './secure-store/capacitor-secure-storage-backend';
 import { FakeSecureStore } from './secure-store/fake-secure-store';
-import {
-  NativeSecureStore,
-  UnavailableSecureStore,
-  type SecureStorageBackend,
-} from './secure-store/native-secure-store';
+import { NativeSecureStore, type SecureStorageBackend } from './secure-store/native-secure-store';
 import type { SecureStorePort } from './secure-store/secure-store-port';
 import { WebSecureStore } from './secure-store/web-secure-store';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
@@ -104,7 +101,7 @@ export interface Platform {
 export interface PlatformOptions extends UrlPolicyOptions {
   /** Native (Capacitor) or browser implementations; asks Capacitor by default. */
   readonly native?: boolean;
-  /** The Keystore-backed store for the phone; without it the native secure store refuses to work. */
+  /** The Keystore-backed store for the phone; the secure-storage plug-in by default. */
   readonly secureStorageBackend?: SecureStorageBackend;
 }
 
@@ -129,9 +126,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       ...shared,
       remoteConfig: new FirebaseRemoteConfig(),
       appUpdate: new PlayStoreAppUpdate(packageInfo),
-      secureStore: options.secureStorageBackend
-        ? new NativeSecureStore(options.secureStorageBackend)
-        : new UnavailableSecureStore(),
+      secureStore: new NativeSecureStore(options.secureStorageBackend ?? new CapacitorSecureStorageBackend()),
       packageInfo,
       lifecycle: new CapacitorAppLifecycle(),
       backButton: new CapacitorBackButton(),

@@ -1,8 +1,8 @@
 import type { SecureStorePort } from './secure-store-port';
 
 /**
- * The least an Android Keystore-backed plugin must offer for the native secure store. The Keystore
- * plugin is not part of the build yet; whoever adds it wraps it in this shape.
+ * The least an Android Keystore-backed plugin must offer for the native secure store
+ * (`CapacitorSecureStorageBackend` wraps the installed one).
  */
 export interface SecureStorageBackend {
   /** The stored text, or null. */
@@ -42,8 +42,8 @@ export class NativeSecureStore implements SecureStorePort {
 }
 
 /**
- * Chosen on the phone until a Keystore plugin is installed: every call fails loudly, so secrets
- * never fall back to an unencrypted store by accident.
+ * A secure store that refuses every call, for a build without any Keystore plugin: secrets never
+ * fall back to an unencrypted store by accident.
  */
 export class UnavailableSecureStore implements SecureStorePort {
   /** Always rejects. */

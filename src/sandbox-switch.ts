@@ -24,6 +24,8 @@ export async function sandboxExampleFor(pathname: string): Promise<ComponentType
         (await import('./widget/dialog/example/dialog-example-screen')).DialogExampleScreen,
       '/__examples/ui-kit': async () =>
         (await import('./widget/example/ui-kit-example-screen')).UiKitExampleScreen,
+      '/__examples/forms': async () =>
+        (await import('./widget/form/example/forms-example-screen')).FormsExampleScreen,
     };
     const load = examples[pathname];
     if (load) return load();

@@ -243,7 +243,12 @@ export function FieldFrame(props: FrostineReactiveTextFieldProps & FieldFrameOpt
           <textarea
             {...shared}
             rows={minLines ?? 1}
-            style={maxLines ? ({ '--field-max-lines': maxLines } as CSSProperties) : undefined}
+            style={
+              {
+                '--field-min-lines': minLines ?? 1,
+                ...(maxLines ? { '--field-max-lines': maxLines } : {}),
+              } as CSSProperties
+            }
           />
         ) : (
           <input {...shared} type={obscureText ? 'password' : 'text'} />

@@ -1,0 +1,264 @@
+import { useForm } from '@tanstack/react-form';
+import { useState } from 'react';
+
+import { AppConstants } from '../../../config/app-constants';
+import { AppLocalizationsProvider, useAppLocalizations, type AppLocale } from '../../../l10n';
+import { Navigator, useNavigator } from '../../../lib/navigator';
+import { PinTextController, VantaPinWidget } from '../../../modules/pin_auth/widget/vanta-pin-widget';
+import {
+  MaskTextInputFormatter,
+  UpperCaseTextFormatter,
+  ValidationUtils,
+} from '../../../util/input-formatters';
+import { FrThemeStyle } from '../../../util/theme';
+import { ddmmyyyyInPastOver10Years, formGroupValidator, Validators } from '../../../util/validators';
+import { ToggleWidgetAnimateSizeAndFade } from '../../../vanta/common/widgets/toggle-widget-animate-size-and-fade';
+import { EmailMaskUtil } from '../../../vanta/utils/email-mask-util';
+import { FrButton } from '../../button/fr-button';
+import {
+  CommonCupertinoDatePickerController,
+  pickDate,
+  PROFILE_INITIAL_AGE_MS,
+  useDatePickerLabels,
+} from '../../date_picker';
+import { FrostineFormProvider } from '../frostine-form';
+import { FrostineReactiveDateTextField } from '../frostine-reactive-date-text-field';
+import { FrostineReactiveTextField } from '../frostine-reactive-text-field';
+import { ReactiveGenderSelect } from '../reactive-gender-select';
+import styles from './forms-example-screen.module.css';
+
+interface ExampleValues {
+  firstName: string;
+  email: string;
+  phone: string;
+  birthday: string;
+  gender: string;
+  code: string;
+  message: string;
+  memberId: string;
+}
+
+const defaultValues: ExampleValues = {
+  firstName: '',
+  email: '',
+  phone: '',
+  birthday: '',
+  gender: 'N',
+  code: '',
+  message: '',
+  memberId: 'FR-000123',
+};
+
+const validate = formGroupValidator<ExampleValues>({
+  firstName: [Validators.required],
+  email: [Validators.required, Validators.email],
+  phone: [Validators.required, Validators.pattern(/\d{3}-\d{3}-\d{4}/)],
+  birthday: [Validators.required, ddmmyyyyInPastOver10Years],
+});
+
+function CalendarIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="3" y="5" width="18" height="16" rx="3" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path d="M3 10h18M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ExampleForm() {
+  const { isThai } = useAppLocalizations();
+  const navigator = useNavigator();
+  const labels = useDatePickerLabels();
+  const [controller] = useState(
+    () => new CommonCupertinoDatePickerController(new Date(Date.now() - PROFILE_INITIAL_AGE_MS)),
+  );
+  const [phoneMask] = useState(() => new MaskTextInputFormatter({ mask: '000-000-0000' }));
+  const [pin] = useState(() => new PinTextController());
+  const [pinWrong, setPinWrong] = useState(false);
+  const [showMore, setShowMore] = useState(false);
+  const [submitted, setSubmitted] = useState<string | null>(null);
+  const form = useForm({
+    defaultValues,
+    validators: { onChange: validate },
+    onSubmit: ({ value }) => {
+      setSubmitted(JSON.stringify(value));
+    },
+  });
+  const t = (en: string, th: string) => (isThai ? th : en);
+  const required = { required: () => t('This field is required', 'กรุณากรอกข้อมูล') };
+
+  return (
+    <FrostineFormProvider form={form}>
+      <form
+        className={styles.stack}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void form.handleSubmit();
+        }}
+      >
+        <section className={styles.section} data-testid="text-fields">
+          <h2 className={styles.title}>{t('Text fields', 'ช่องข้อความ')}</h2>
+          <FrostineReactiveTextField
+            formControlName="firstName"
+            label={t('First name', 'ชื่อ')}
+            hintText={t('First name', 'ชื่อ')}
+            autoComplete="given-name"
+            textInputAction="next"
+            validationMessages={required}
+          />
+          <FrostineReactiveTextField
+            formControlName="email"
+            label={t('E-mail', 'อีเมล')}
+            hintText="name@example.com"
+            keyboardType="emailAddress"
+            autoComplete="email"
+            autocorrect={false}
+            validationMessages={{ ...required, email: () => t('Invalid e-mail', 'อีเมลไม่ถูกต้อง') }}
+          />
+          <FrostineReactiveTextField
+            formControlName="phone"
+            label={t('Mobile number', 'เบอร์โทรศัพท์มือถือ')}
+            hintText="081-234-5678"
+            keyboardType="phone"
+            autoComplete="tel-national"
+            inputFormatters={[phoneMask]}
+            validationMessages={{
+              ...required,
+              pattern: () => t('Invalid mobile number', 'เบอร์โทรศัพท์ไม่ถูกต้อง'),
+            }}
+          />
+          <FrostineReactiveDateTextField
+            label={t('Date of birth', 'วันเกิด')}
+            hintText="DD/MM/YYYY"
+            suffixIcon={<CalendarIcon />}
+            validationMessages={{
+              ...required,
+              ddmmyyyyInPastOver10Years: () => t('You must be over 10 years old', 'อายุต้องมากกว่า 10 ปี'),
+            }}
+            onTap={() => {
+              void pickDate(navigator, controller, labels).then((text) => {
+                if (text) form.setFieldValue('birthday', text);
+              });
+            }}
+          />
+          <ReactiveGenderSelect formControlName="gender" />
+          <FrostineReactiveTextField
+            formControlName="code"
+            label={t('Member code', 'รหัสสมาชิก')}
+            hintText="ABC123"
+            maxLength={10}
+            inputFormatters={[new UpperCaseTextFormatter()]}
+          />
+          <FrostineReactiveTextField
+            formControlName="message"
+            label={t('Message (emoji welcome)', 'ข้อความ (ใส่อีโมจิได้)')}
+            hintText={t('Write a message', 'เขียนข้อความ')}
+            keyboardType="multiline"
+            maxLines={4}
+            minLines={2}
+            fillColor="#ffffff"
+            inputFormatters={[
+              ValidationUtils.noMultiSpaces,
+              ValidationUtils.multiLineAlphanumericSpecialWithEmojiFormatter,
+            ]}
+          />
+          <FrostineReactiveTextField
+            formControlName="memberId"
+            label={t('Member ID', 'หมายเลขสมาชิก')}
+            readOnly
+          />
+          <FrButton
+            type="primary"
+            height={48}
+            buttonType="submit"
+            text={t('Submit', 'ส่ง')}
+            onPressed={() => undefined}
+          />
+          {submitted && <output className={styles.output}>{submitted}</output>}
+        </section>
+
+        <section className={styles.section} data-testid="pin">
+          <h2 className={styles.title} id="pin-title">
+            {t('Confirm PIN', 'ยืนยันรหัส PIN')}
+          </h2>
+          <VantaPinWidget
+            controller={pin}
+            autofocus={false}
+            labelledBy="pin-title"
+            describedBy="pin-error"
+            invalid={pinWrong}
+            borderColor={pinWrong ? 'var(--fr-color-error)' : undefined}
+            onChanged={() => {
+              setPinWrong(false);
+            }}
+            onCompleted={(value) => {
+              if (value !== '123456') {
+                setPinWrong(true);
+                pin.shake();
+              }
+            }}
+          />
+          <p id="pin-error" className={styles.error} role="alert">
+            {pinWrong ? t('PIN does not match Please try again', 'รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง') : ''}
+          </p>
+          <FrButton
+            type="outlined"
+            height={44}
+            text={t('Clear', 'ล้าง')}
+            onPressed={() => {
+              pin.clear();
+            }}
+          />
+        </section>
+
+        <section className={styles.section} data-testid="helpers">
+          <h2 className={styles.title}>{t('Helpers', 'ตัวช่วย')}</h2>
+          <p>{EmailMaskUtil.maskEmail('demo@frostine.test')}</p>
+          <FrButton
+            type="outlined"
+            height={44}
+            text={showMore ? t('Hide details', 'ซ่อนรายละเอียด') : t('Show details', 'แสดงรายละเอียด')}
+            onPressed={() => {
+              setShowMore((shown) => !shown);
+            }}
+          />
+          <ToggleWidgetAnimateSizeAndFade show={showMore}>
+            <p>{t('Free delivery on orders over 300 baht.', 'ส่งฟรีเมื่อสั่งครบ 300 บาท')}</p>
+          </ToggleWidgetAnimateSizeAndFade>
+        </section>
+      </form>
+    </FrostineFormProvider>
+  );
+}
+
+/** A sandbox-only page with the form kit, the wheel date picker and the PIN input, for screenshots. */
+export function FormsExampleScreen() {
+  const [locale, setLocale] = useState<AppLocale>('en');
+  const thai = locale === 'th';
+  return (
+    <AppConstants>
+      <AppLocalizationsProvider locale={locale}>
+        <FrThemeStyle />
+        <div className={styles.page} lang={locale}>
+          <header className={styles.header}>
+            <h1 className={styles.heading}>{thai ? 'แบบฟอร์ม' : 'Forms'}</h1>
+            <div style={{ width: 120 }}>
+              <FrButton
+                type="outlined"
+                height={44}
+                text={thai ? 'English' : 'ภาษาไทย'}
+                onPressed={() => {
+                  setLocale(thai ? 'en' : 'th');
+                }}
+              />
+            </div>
+          </header>
+          <div className={styles.navigator}>
+            <Navigator pages={[{ key: 'forms', name: 'forms', content: <ExampleForm key={locale} /> }]} />
+          </div>
+        </div>
+      </AppLocalizationsProvider>
+    </AppConstants>
+  );
+}

@@ -42,6 +42,7 @@ describe('date validators', () => {
     ['mmddNotInPast', '12/300'],
     ['mmddNotInPast', 'xx/30'],
     ['mmddNotOver6Years', '12-26'],
+    ['ddmmyyyyInPastOver10Years', 1012000],
   ] as const)('%s refuses %j', (key, text) => {
     expect(check(all[key], text)).toEqual({ [key]: expect.any(String) as string });
   });

@@ -1,8 +1,208 @@
-/** The root view. The composition root fills this in; for now it names the app. */
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+
+import { deviceLanguage, LanguageCubit } from './bloc/language_bloc';
+import { AppConstants } from './config/app-constants';
+import { AppLocalizationsProvider } from './l10n';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  MultiRepositoryProvider,
+  RepositoryProvider,
+  useBloc,
+  useBlocState,
+  type RepositoryToken,
+} from './lib/bloc';
+import { ProviderScope } from './lib/notifier';
+import { createAppRoot, type AppComposition } from './my-app-composition';
+import { SplashMessages, SplashScreen } from './page/splash';
+import { RepositoryTokens } from './repository/repository-tokens';
+import { useStartUpPlatform, useStartUpValues } from './start-up';
+import { LogEventTracking } from './util/event-tracking';
+import { FrThemeStyle } from './util/theme';
+
+export {
+  createAppRoot,
+  navigatorKey,
+  type AppCaches,
+  type AppComposition,
+  type AppRepositories,
+  type AppRootOptions,
+  type RootBlocs,
+} from './my-app-composition';
+
+/** The brand word, the app's title. */
+export const APP_TITLE = 'Frostine';
+
+/**
+ * The root view: builds the composition root once from what start-up gathered and shows it.
+ * Needs `StartUpValuesProvider` above it.
+ */
 export function MyApp() {
+  const values = useStartUpValues();
+  const platform = useStartUpPlatform();
+  const [composition] = useState(() => createAppRoot({ values, platform }));
+  return <AppRoot composition={composition} />;
+}
+
+/** Props of `AppRoot`. */
+export interface AppRootProps {
+  readonly composition: AppComposition;
+}
+
+/**
+ * The root's view tree over a built composition (tests build one with `createAppRoot`): the app
+ * state, the brand constants and the notifier container; the thirty provided values; then the
+ * splash "Loading language..." until the language cubit exists, the root blocs, the splash
+ * "Loading introduction..." until the introduction cubit exists, and the app view.
+ */
+export function AppRoot({ composition }: AppRootProps) {
+  useEffect(
+    () =>
+      composition.platform.lifecycle.addListener({
+        onResume: () => {
+          void LogEventTracking.instance.logActiveApp();
+        },
+      }),
+    [composition],
+  );
+  const repositories = useMemo(() => providedValues(composition), [composition]);
   return (
-    <main className="app-root">
-      <h1>Frostine</h1>
-    </main>
+    <RepositoryProvider value={composition.appState}>
+      <AppConstants>
+        <ProviderScope container={composition.container}>
+          <MultiRepositoryProvider providers={repositories}>
+            <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
+              {(languageCubit) => (
+                <RootBlocProviders composition={composition} languageCubit={languageCubit}>
+                  {/* The root reactions (authentication, language, first build) take their place here. */}
+                  <Awaited load={composition.introductionCubit} message={SplashMessages.loadingIntroduction}>
+                    {(introductionCubit) => (
+                      <BlocProvider value={introductionCubit}>
+                        <AppView composition={composition} />
+                      </BlocProvider>
+                    )}
+                  </Awaited>
+                </RootBlocProviders>
+              )}
+            </Awaited>
+          </MultiRepositoryProvider>
+        </ProviderScope>
+      </AppConstants>
+    </RepositoryProvider>
+  );
+}
+
+function provide<T>(token: RepositoryToken<T>, value: T): ReactElement<{ children?: ReactNode }> {
+  return <RepositoryProvider key={token.name} token={token} value={value} />;
+}
+
+/** The thirty values the root hands to the view tree, in order. */
+function providedValues(composition: AppComposition): ReactElement<{ children?: ReactNode }>[] {
+  const { repositories: r, caches: c, values, platform } = composition;
+  const T = RepositoryTokens;
+  return [
+    provide(T.stickyBannerConfig, values.stickyBannerConfig),
+    provide(T.analytics, platform.analytics),
+    provide(T.introductionLocalRepository, values.introductionRepository),
+    provide(T.newsRepository, r.news),
+    provide(T.newsDetailCacheRepository, c.newsDetail),
+    provide(T.rewardRepository, r.reward),
+    provide(T.rewardDetailCacheRepository, c.rewardDetail),
+    provide(T.couponRepository, r.coupon),
+    provide(T.couponDetailCacheRepository, c.couponDetail),
+    provide(T.couponCacheRepository, c.couponList),
+    provide(T.cardRepository, r.card),
+    provide(T.memberRepository, r.member),
+    provide(T.serverTimeRepository, r.serverTime),
+    provide(T.migrateRepository, r.migrate),
+    provide(T.userRepository, r.user),
+    provide(T.superDealRepository, r.superDeal),
+    provide(T.paymentRepository, r.payment),
+    provide(T.addressRepository, r.address),
+    provide(T.addressCacheRepository, c.addressList),
+    provide(T.storeLocationRepository, r.storeLocation),
+    provide(T.menuRepository, r.menu),
+    provide(T.cartRepository, r.cart),
+    provide(T.orderRepository, r.order),
+    provide(T.orderDetailCacheRepository, c.orderDetail),
+    provide(T.favoriteMenuRepository, r.favoriteMenu),
+    provide(T.localCacheRepository, r.localCache),
+    provide(T.localUserRepository, r.localUser),
+    provide(T.authenticationRepository, r.authentication),
+    provide(T.geocodingRepository, r.geocoding),
+    provide(T.loyaltyRepository, r.loyalty),
+  ];
+}
+
+/** Shows the splash with `message` until `load` settles, then `children` with its value. */
+function Awaited<T>({
+  load,
+  message,
+  children,
+}: {
+  readonly load: () => Promise<T>;
+  readonly message: string;
+  readonly children: (value: T) => ReactNode;
+}) {
+  const [settled, setSettled] = useState<{ readonly value: T } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void load().then((value) => {
+      if (live) setSettled({ value });
+    });
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  if (settled === null) return <SplashScreen key="splash" message={message} />;
+  return children(settled.value);
+}
+
+/** The eight root blocs, each the composition's one instance, provided in the root's order. */
+function RootBlocProviders({
+  composition,
+  languageCubit,
+  children,
+}: {
+  readonly composition: AppComposition;
+  readonly languageCubit: LanguageCubit;
+  readonly children: ReactNode;
+}) {
+  const { blocs } = composition;
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="language" value={languageCubit} />,
+        <BlocProvider key="login" value={blocs.login} />,
+        <BlocProvider key="cart" value={blocs.cart} />,
+        <BlocProvider key="favoriteMenu" value={blocs.favoriteMenu} />,
+        <BlocProvider key="authentication" value={blocs.authentication} />,
+        <BlocProvider key="serverTime" value={blocs.serverTime} />,
+        <BlocProvider key="register" value={blocs.register} />,
+        <BlocProvider key="inbox" value={blocs.inbox} />,
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
+
+/**
+ * The app view, rebuilt on every language: the texts and theme of the chosen language (the
+ * device's while none is chosen) around the root router.
+ */
+function AppView({ composition }: AppRootProps) {
+  const language = useBlocState(useBloc(LanguageCubit));
+  const locale = language ?? deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <AppLocalizationsProvider locale={locale}>
+      <FrThemeStyle />
+      <div className="app-root" lang={locale}>
+        {composition.routerDelegate.build()}
+      </div>
+    </AppLocalizationsProvider>
   );
 }

@@ -1,0 +1,1 @@
+export { CardBloc, CardEvent, CardLoadInProgress, CardLoaded, CardState } from './card-bloc';

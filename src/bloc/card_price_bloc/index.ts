@@ -1,0 +1,7 @@
+export {
+  CardPriceBloc,
+  CardPriceEvent,
+  CardPriceLoadInProgress,
+  CardPriceLoaded,
+  CardPriceState,
+} from './card-price-bloc';

@@ -1,0 +1,7 @@
+export {
+  CardRenewPriceBloc,
+  CardRenewPriceEvent,
+  CardRenewPriceLoadInProgress,
+  CardRenewPriceLoaded,
+  CardRenewPriceState,
+} from './card-renew-price-bloc';

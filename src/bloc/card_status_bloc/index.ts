@@ -1,0 +1,1 @@
+export { CardStatusBloc, CardStatusEvent, CardStatusIdle, CardStatusState } from './card-status-bloc';

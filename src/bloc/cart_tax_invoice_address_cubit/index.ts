@@ -1,0 +1,1 @@
+export { CartTaxInvoiceAddressCubit, type CartTaxInvoiceAddress } from './cart-tax-invoice-address-cubit';

@@ -1,0 +1,6 @@
+export {
+  ChangeMobileValidateBloc,
+  ChangeMobileValidateEvent,
+  ChangeMobileValidateIdle,
+  ChangeMobileValidateState,
+} from './change-mobile-validate-bloc';

@@ -1,0 +1,6 @@
+export {
+  CouponDiscountBloc,
+  CouponDiscountEvent,
+  CouponDiscountInProgress,
+  CouponDiscountState,
+} from './coupon-discount-bloc';

@@ -1,0 +1,7 @@
+export {
+  CouponHomeBloc,
+  CouponHomeEvent,
+  CouponHomeLoadInProgress,
+  CouponHomeLoaded,
+  CouponHomeState,
+} from './coupon-home-bloc';

@@ -1,0 +1,7 @@
+export {
+  CouponListBloc,
+  CouponListEvent,
+  CouponListLoadInProgress,
+  CouponListLoaded,
+  CouponListState,
+} from './coupon-list-bloc';

@@ -1,0 +1,6 @@
+export {
+  CouponRedeemBloc,
+  CouponRedeemEvent,
+  CouponRedeemIdle,
+  CouponRedeemState,
+} from './coupon-redeem-bloc';

@@ -1,0 +1,6 @@
+export {
+  CreditCardBloc,
+  CreditCardEvent,
+  CreditCardLoadInProgress,
+  CreditCardState,
+} from './credit-card-bloc';

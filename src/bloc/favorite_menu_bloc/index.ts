@@ -1,0 +1,6 @@
+export {
+  FavoriteMenuBloc,
+  FavoriteMenuEvent,
+  FavoriteMenuInitial,
+  FavoriteMenuState,
+} from './favorite-menu-bloc';

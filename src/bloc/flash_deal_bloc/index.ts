@@ -1,0 +1,1 @@
+export { FlashDealBloc, FlashDealEvent, FlashDealInitial, FlashDealState } from './flash-deal-bloc';

@@ -1,0 +1,9 @@
+export {
+  InboxBloc,
+  InboxEvent,
+  InboxLoadInProgress,
+  InboxLoadSuccess,
+  InboxLoaded,
+  InboxSeen,
+  InboxState,
+} from './inbox-bloc';

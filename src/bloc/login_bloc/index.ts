@@ -1,0 +1,1 @@
+export { LoginBloc, LoginEvent, LoginIdle, LoginState } from './login-bloc';

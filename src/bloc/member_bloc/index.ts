@@ -1,0 +1,1 @@
+export { MemberBloc, MemberEvent, MemberLoadInProgress, MemberLoaded, MemberState } from './member-bloc';

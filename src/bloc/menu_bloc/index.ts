@@ -1,0 +1,1 @@
+export { MenuBloc, MenuEvent, MenuLoadInProgress, MenuLoaded, MenuState } from './menu-bloc';

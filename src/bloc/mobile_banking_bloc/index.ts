@@ -1,0 +1,6 @@
+export {
+  MobileBankingBloc,
+  MobileBankingEvent,
+  MobileBankingLoadInProgress,
+  MobileBankingState,
+} from './mobile-banking-bloc';

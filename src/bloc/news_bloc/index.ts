@@ -1,0 +1,1 @@
+export { NewsBloc, NewsEvent, NewsLoadInProgress, NewsLoaded, NewsState } from './news-bloc';

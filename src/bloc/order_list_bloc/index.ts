@@ -1,0 +1,7 @@
+export {
+  OrderListBloc,
+  OrderListEvent,
+  OrderListLoadInProgress,
+  OrderListLoaded,
+  OrderListState,
+} from './order-list-bloc';

@@ -1,0 +1,6 @@
+export {
+  OtpChangeMobileBloc,
+  OtpChangeMobileEvent,
+  OtpChangeMobileLoadInProgress,
+  OtpChangeMobileState,
+} from './otp-change-mobile-bloc';

@@ -1,0 +1,1 @@
+export { OtpDeleteBloc, OtpDeleteEvent, OtpDeleteLoadInProgress, OtpDeleteState } from './otp-delete-bloc';

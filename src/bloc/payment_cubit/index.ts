@@ -1,0 +1,1 @@
+export { PaymentCubit, PaymentInitial, PaymentState } from './payment-cubit';

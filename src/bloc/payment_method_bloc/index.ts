@@ -1,0 +1,6 @@
+export {
+  PaymentMethodBloc,
+  PaymentMethodEvent,
+  PaymentMethodInitial,
+  PaymentMethodState,
+} from './payment-method-bloc';

@@ -1,0 +1,6 @@
+export {
+  PostCreditCardBloc,
+  PostCreditCardEvent,
+  PostCreditCardIdle,
+  PostCreditCardState,
+} from './post-credit-card-bloc';

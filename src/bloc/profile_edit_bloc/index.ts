@@ -1,0 +1,7 @@
+export {
+  ProfileEditBloc,
+  ProfileEditEvent,
+  ProfileEditLoadInProgress,
+  ProfileEditLoaded,
+  ProfileEditState,
+} from './profile-edit-bloc';

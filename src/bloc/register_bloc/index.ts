@@ -1,0 +1,1 @@
+export { RegisterBloc, RegisterEvent, RegisterIdle, RegisterState } from './register-bloc';

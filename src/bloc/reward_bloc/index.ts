@@ -1,0 +1,1 @@
+export { RewardBloc, RewardEvent, RewardLoadInProgress, RewardLoaded, RewardState } from './reward-bloc';

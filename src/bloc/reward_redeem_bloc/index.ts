@@ -1,0 +1,6 @@
+export {
+  RewardRedeemBloc,
+  RewardRedeemEvent,
+  RewardRedeemIdle,
+  RewardRedeemState,
+} from './reward-redeem-bloc';

@@ -1,0 +1,7 @@
+export {
+  SuperDealBloc,
+  SuperDealEvent,
+  SuperDealLoadInProgress,
+  SuperDealLoaded,
+  SuperDealState,
+} from './super-deal-bloc';

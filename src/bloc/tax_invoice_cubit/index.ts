@@ -1,0 +1,1 @@
+export { TaxInvoiceCubit, type TaxInvoiceProfile } from './tax-invoice-cubit';

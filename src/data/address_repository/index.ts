@@ -1,0 +1,2 @@
+export { RestAddressRepository, type AddressRepository } from './address-repository';
+export { MemoryAddressCacheRepository, type AddressCacheRepository } from './memory-address-cache-repository';

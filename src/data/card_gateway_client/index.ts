@@ -1,0 +1,1 @@
+export { OmiseKit } from './omise-kit';

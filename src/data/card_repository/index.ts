@@ -1,0 +1,1 @@
+export { RestCardRepository, type CardRepository } from './card-repository';

@@ -1,0 +1,1 @@
+export { MemoryCouponCacheRepository, type CouponCacheRepository } from './memory-coupon-cache-repository';

@@ -1,0 +1,4 @@
+export {
+  MemoryCouponDetailCacheRepository,
+  type CouponDetailCacheRepository,
+} from './memory-coupon-detail-cache-repository';

@@ -1,0 +1,1 @@
+export { RestCouponRepository, type CouponRepository } from './coupon-repository';

@@ -1,0 +1,1 @@
+export { RestMemberRepository, type MemberRepository } from './member-repository';

@@ -1,0 +1,6 @@
+export {
+  RestFavoriteMenuRepository,
+  RestMenuRepository,
+  type FavoriteMenuRepository,
+  type MenuRepository,
+} from './menu-repository';

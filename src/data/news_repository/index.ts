@@ -1,0 +1,2 @@
+export { MemoryNewsCacheRepository, type NewsDetailCacheRepository } from './memory-news-cache-repository';
+export { RestNewsRepository, type NewsRepository } from './news-repository';

@@ -1,0 +1,4 @@
+export {
+  MemoryOrderDetailCacheRepository,
+  type OrderDetailCacheRepository,
+} from './memory-order-detail-cache-repository';

@@ -1,0 +1,1 @@
+export { RestOrderRepository, type OrderRepository } from './order-repository';

@@ -1,0 +1,1 @@
+export { PaymentGatewayClient, RestPaymentRepository, type PaymentRepository } from './payment-repository';

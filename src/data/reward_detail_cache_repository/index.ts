@@ -1,0 +1,4 @@
+export {
+  MemoryRewardCacheRepository,
+  type RewardDetailCacheRepository,
+} from './memory-reward-cache-repository';

@@ -1,0 +1,1 @@
+export { RestRewardRepository, type RewardRepository } from './reward-repository';

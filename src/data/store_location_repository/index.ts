@@ -1,0 +1,1 @@
+export { RestStoreLocationRepository, type StoreLocationRepository } from './store-location-repository';

@@ -1,0 +1,1 @@
+export { RestSuperDealRepository, type SuperDealRepository } from './super-deal-repository';

@@ -1,0 +1,431 @@
+import type { AxiosInstance } from 'axios';
+import type { AxiosCacheInstance } from 'axios-cache-interceptor';
+
+import { AppStarted, AuthenticationBloc, createSessionSideEffects } from './bloc/authentication_bloc';
+import { CartBloc } from './bloc/cart_bloc';
+import { FavoriteMenuBloc } from './bloc/favorite_menu_bloc';
+import { InboxBloc } from './bloc/inbox_bloc';
+import { IntroductionCubit } from './bloc/introduction_bloc';
+import { LanguageCubit } from './bloc/language_bloc';
+import { LoginBloc } from './bloc/login_bloc';
+import { RegisterBloc } from './bloc/register_bloc';
+import { ServerTimeBloc } from './bloc/server_time_bloc';
+import { consoleLogger, type AppLogger } from './config/app-log';
+import { envInfo, type EnvInfo } from './config/env-info';
+import { frHttpClientProvider } from './config/fr-http-client-provider';
+import { FrostineHttpClient } from './config/frostine-http-client';
+import { UserNotFoundLogoutHook } from './config/user-not-found-logout-hook';
+import { Orvane4343AddressRestClient, Orvane4343HttpClient } from './dakkoro/orvane4343-http-client';
+import { MemoryAddressCacheRepository, RestAddressRepository } from './data/address_repository';
+import { OmiseKit } from './data/card_gateway_client';
+import { RestCardRepository } from './data/card_repository';
+import { RestCartRepository } from './data/cart_repository';
+import { MemoryCouponCacheRepository } from './data/coupon_cache_repository';
+import { MemoryCouponDetailCacheRepository } from './data/coupon_detail_cache_repository';
+import { RestCouponRepository } from './data/coupon_repository';
+import {
+  SharedPreferencesLanguageLocalRepository,
+  UserLocalStorage,
+  LANGUAGE_PREFERENCE_KEY,
+} from './data/language_local_repository';
+import { RestMemberRepository } from './data/member_repository';
+import { RestFavoriteMenuRepository, RestMenuRepository } from './data/menu_repository';
+import { MemoryNewsCacheRepository, RestNewsRepository } from './data/news_repository';
+import { MemoryOrderDetailCacheRepository } from './data/order_detail_cache_repository';
+import { RestOrderRepository } from './data/order_repository';
+import { PaymentGatewayClient, RestPaymentRepository } from './data/payment_repository';
+import { MemoryRewardCacheRepository } from './data/reward_detail_cache_repository';
+import { RestRewardRepository } from './data/reward_repository';
+import { RestServerTimeRepository } from './data/server_time_repository';
+import { RestStoreLocationRepository } from './data/store_location_repository';
+import { RestSuperDealRepository } from './data/superdeal_repository';
+import {
+  ForceLogout,
+  FRRestClient,
+  LocalUserRepositoryImpl,
+  MixAuthenticationRepository,
+  RestUserRepository,
+  VantaRestClient,
+  type SessionStore,
+} from './datasource/authentication';
+import { FRRestTokenDataSource } from './datasource/authentication/client/fr-rest-token-data-source';
+import type { NavigatorKey } from './lib/navigator';
+import { ProviderContainer } from './lib/notifier';
+import { createBiometrics, describeError, type BiometricsPort, type Platform } from './lib/platform';
+import { giftVoucherRepositoryProvider, giftVoucherRestRepositoryProvider } from './modules/gift_voucher';
+import {
+  LoyaltyRepositoryImpl,
+  LoyaltyRestClientService,
+  loyaltyRepositoryProvider,
+} from './modules/loyalty';
+import {
+  addressFlowRepositoryProvider,
+  addressSearchRepositoryProvider,
+  createPlacesClient,
+  FrAddressFlowRepository,
+  FrGeocodingRepository,
+  FrGeocodingTrackingService,
+  GeocodingRepository,
+  geocodingRepositoryProvider,
+  geocodingTrackingServiceProvider,
+  GrabRepositoryImpl,
+  GrabRestClientService,
+  vantaGrabRepositoryProvider,
+} from './modules/maps';
+import {
+  localUserRepositoryProvider,
+  VantaPinRepositoryImpl,
+  vantaPinRepositoryProvider,
+  type VantaPinRepository,
+} from './modules/pin_auth';
+import {
+  frostineMenuRepositoryProvider,
+  FrostineVoucherRepository,
+  VantaVoucherRestClient,
+  vantaVoucherRepositoryProvider,
+} from './modules/voucher';
+import { LocalCacheRepository } from './repository/local-cache-repository';
+import { RestMigrateRepository, type MigrateRepository } from './repository/migrate-repository';
+import { authRepositoryProvider } from './start-up/app-values';
+import type { StartUpValues } from './start-up/start-up';
+import { vantaStorageLocation } from './start-up/vanta-storage-location';
+import { FrostineAppState } from './util/navigation/frostine-app-state';
+import { FrostineRouterDelegate, type RouterWindow } from './util/navigation/frostine-router-delegate';
+import { lazyBloc } from './util/navigation/lazy-bloc';
+import { FrostineRouteInformationParser } from './util/navigation/route-parser';
+import { SharedRoutes } from './util/shared-routes';
+
+/** The root navigator's key (`SharedRoutes.navigatorKey`): reaches it from code outside the views. */
+export const navigatorKey: NavigatorKey = SharedRoutes.navigatorKey;
+
+/** What the composition root is built from. */
+export interface AppRootOptions {
+  /** What start-up gathered: the two boxes, the sticky banner, the inspector flag, the package. */
+  readonly values: StartUpValues;
+  readonly platform: Platform;
+  readonly env?: EnvInfo;
+  /** The root navigator's key; the app's one `navigatorKey` by default. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Where the places cache store lives; start-up's `vantaStorageLocation()` by default. */
+  readonly storageLocation?: string;
+  /** The session store; `FRRestTokenDataSource.instance` by default. */
+  readonly sessionStore?: SessionStore;
+  /** The device's biometric prompt, for the PIN repository; the build's own by default. */
+  readonly biometrics?: BiometricsPort;
+  /** The window whose address bar the router follows (`null`: none). */
+  readonly window?: RouterWindow | null;
+  readonly log?: AppLogger;
+}
+
+/** The repositories the root provides to the view tree, each the one instance of the run. */
+export interface AppRepositories {
+  readonly news: RestNewsRepository;
+  readonly reward: RestRewardRepository;
+  readonly coupon: RestCouponRepository;
+  readonly card: RestCardRepository;
+  readonly member: RestMemberRepository;
+  readonly serverTime: RestServerTimeRepository;
+  readonly migrate: MigrateRepository;
+  readonly localUser: LocalUserRepositoryImpl;
+  readonly user: RestUserRepository;
+  readonly superDeal: RestSuperDealRepository;
+  readonly payment: RestPaymentRepository;
+  readonly address: RestAddressRepository;
+  readonly storeLocation: RestStoreLocationRepository;
+  readonly menu: RestMenuRepository;
+  readonly cart: RestCartRepository;
+  readonly order: RestOrderRepository;
+  readonly favoriteMenu: RestFavoriteMenuRepository;
+  readonly localCache: LocalCacheRepository;
+  readonly language: SharedPreferencesLanguageLocalRepository;
+  readonly authentication: MixAuthenticationRepository;
+  readonly loyalty: LoyaltyRepositoryImpl;
+  readonly geocoding: GeocodingRepository;
+}
+
+/** The six in-memory caches of the root, made with it and kept for the run. */
+export interface AppCaches {
+  readonly newsDetail: MemoryNewsCacheRepository;
+  readonly rewardDetail: MemoryRewardCacheRepository;
+  readonly couponDetail: MemoryCouponDetailCacheRepository;
+  readonly couponList: MemoryCouponCacheRepository;
+  readonly addressList: MemoryAddressCacheRepository;
+  readonly orderDetail: MemoryOrderDetailCacheRepository;
+}
+
+/** The root blocs. All but the authentication bloc are built on first read; each lives for the run. */
+export interface RootBlocs {
+  readonly login: LoginBloc;
+  readonly cart: CartBloc;
+  readonly favoriteMenu: FavoriteMenuBloc;
+  /** Built with `root: true` on first read, and sent `AppStarted` at once. */
+  readonly authentication: AuthenticationBloc;
+  readonly serverTime: ServerTimeBloc;
+  readonly register: RegisterBloc;
+  readonly inbox: InboxBloc;
+}
+
+/** Everything the composition root builds, for the root view and for tests. */
+export interface AppComposition {
+  readonly platform: Platform;
+  readonly values: StartUpValues;
+  readonly env: EnvInfo;
+  readonly routeInformationParser: FrostineRouteInformationParser;
+  /** The brand API's HTTP client, shared by every REST client. */
+  readonly brandClient: AxiosInstance;
+  /** The places service's client with its response cache. */
+  readonly placesClient: AxiosCacheInstance;
+  /** The places repository; outside the container, only the address flow's repositories hold it. */
+  readonly placesRepository: GrabRepositoryImpl;
+  readonly repositories: AppRepositories;
+  readonly caches: AppCaches;
+  readonly appState: FrostineAppState;
+  readonly routerDelegate: FrostineRouterDelegate;
+  /** The delivery brand's geocode client: kept, never called. */
+  readonly orvane4343AddressDatasource: Orvane4343AddressRestClient;
+  readonly addressSearchRepository: FrGeocodingRepository;
+  readonly geocodingTrackingService: FrGeocodingTrackingService;
+  /** The notifier container with the root's overrides. */
+  readonly container: ProviderContainer;
+  readonly blocs: RootBlocs;
+  /** The language callback: "Content-Language" on the brand client, then all six caches emptied. */
+  readonly onLanguageChanged: (language: string) => void;
+  /** Pops every page, then raises the forced logout (the brand client's "/user" 404 rule). */
+  readonly forceLogout: () => void;
+  /** `LanguageCubit.create` with the root's repositories and callback; the first call's cubit is kept. */
+  readonly languageCubit: () => Promise<LanguageCubit>;
+  /** `IntroductionCubit.create` on the introduction box; the first call's cubit is kept. */
+  readonly introductionCubit: () => Promise<IntroductionCubit>;
+}
+
+/**
+ * Builds every HTTP client, REST client, repository, cache and root bloc of the app by hand, the
+ * app state and the root router's delegate, and the notifier container with its overrides. Does
+ * no input or output (requests go out only when something later uses the repositories); it only
+ * points `UserLocalStorage` at the platform's preferences.
+ */
+export function createAppRoot(options: AppRootOptions): AppComposition {
+  const { values, platform } = options;
+  const env = options.env ?? envInfo();
+  const log = options.log ?? consoleLogger;
+  const key = options.navigatorKey ?? navigatorKey;
+  const gatewayBase = env.customerGatewayBaseUrl;
+  // The language cubit writes "locale" through it and the HTTP clients read it back.
+  UserLocalStorage.configure(platform.preferences);
+  const requestLanguage = () => UserLocalStorage.getCurrentLanguage(platform.preferences);
+
+  const caches: AppCaches = {
+    newsDetail: new MemoryNewsCacheRepository(),
+    rewardDetail: new MemoryRewardCacheRepository(),
+    couponDetail: new MemoryCouponDetailCacheRepository(),
+    couponList: new MemoryCouponCacheRepository(),
+    addressList: new MemoryAddressCacheRepository(),
+    orderDetail: new MemoryOrderDetailCacheRepository(),
+  };
+
+  const routeInformationParser = new FrostineRouteInformationParser();
+  let appState: FrostineAppState | null = null;
+  const forceLogout = (): void => {
+    try {
+      appState?.popAll();
+    } catch (e) {
+      log.error('Could not pop the pages before the forced logout', describeError(e));
+    }
+    ForceLogout.forceLogout();
+  };
+  const brandClient = FrostineHttpClient.create({
+    inspectorEnabled: values.inspectorEnabled,
+    errorHook: new UserNotFoundLogoutHook(forceLogout, log),
+    appVersion: values.packageInfo.version,
+    currentLanguage: requestLanguage,
+    env,
+    log,
+  });
+  const gatewayClient = () => new VantaRestClient(brandClient, gatewayBase);
+
+  const localUser = new LocalUserRepositoryImpl(platform.preferences);
+  const frClient = new FRRestClient(brandClient);
+  const session = options.sessionStore ?? FRRestTokenDataSource.instance;
+  const authenticationDeps = () => ({
+    vanta: gatewayClient(),
+    fr: frClient,
+    session,
+    secureStore: platform.secureStore,
+    push: platform.push,
+  });
+
+  const placesClient = createPlacesClient({
+    baseUrl: env.placesBaseUrl,
+    apiKey: env.placesApiKey,
+    boxStore: platform.boxStore,
+    storageLocation: options.storageLocation ?? vantaStorageLocation(),
+    currentLanguage: requestLanguage,
+  });
+  const placesRepository = new GrabRepositoryImpl(
+    new GrabRestClientService(placesClient, env.placeIndexName),
+  );
+
+  const partial = {
+    news: new RestNewsRepository(brandClient),
+    reward: new RestRewardRepository(brandClient),
+    coupon: new RestCouponRepository(brandClient),
+    card: new RestCardRepository(brandClient),
+    member: new RestMemberRepository(brandClient, gatewayClient()),
+    serverTime: new RestServerTimeRepository(brandClient),
+    migrate: new RestMigrateRepository(),
+    localUser,
+    user: new RestUserRepository(frClient, gatewayClient(), localUser),
+    superDeal: new RestSuperDealRepository(brandClient),
+    payment: new RestPaymentRepository(
+      brandClient,
+      new PaymentGatewayClient(new OmiseKit(env.cardGatewayPublicKey, env.cardGatewayBaseUrl)),
+    ),
+    address: new RestAddressRepository(brandClient),
+    storeLocation: new RestStoreLocationRepository(brandClient),
+    menu: new RestMenuRepository(brandClient),
+    cart: new RestCartRepository(brandClient, values.cartIdRepository),
+    order: new RestOrderRepository(brandClient),
+    favoriteMenu: new RestFavoriteMenuRepository(brandClient),
+    localCache: new LocalCacheRepository(platform.preferences),
+    language: new SharedPreferencesLanguageLocalRepository(LANGUAGE_PREFERENCE_KEY, platform.preferences),
+  };
+
+  const state = new FrostineAppState(routeInformationParser, partial.user);
+  appState = state;
+  const routerDelegate = new FrostineRouterDelegate(state, key, {
+    parser: routeInformationParser,
+    window: options.window,
+    backButton: platform.backButton,
+    onBackAtRoot: () => {
+      void platform.app.minimize();
+    },
+  });
+
+  // The delivery brand's client is built and dropped; its geocode client is kept and never called.
+  const orvane4343AddressDatasource = Orvane4343AddressRestClient.create(Orvane4343HttpClient.create(env));
+  const addressSearchRepository = new FrGeocodingRepository(placesRepository);
+  const geocodingTrackingService = new FrGeocodingTrackingService();
+  const geocoding = new GeocodingRepository(addressSearchRepository);
+
+  const authentication = new MixAuthenticationRepository(authenticationDeps());
+  const loyalty = new LoyaltyRepositoryImpl(new LoyaltyRestClientService(brandClient, gatewayBase));
+  const repositories: AppRepositories = { ...partial, authentication, loyalty, geocoding };
+
+  const container = new ProviderContainer({
+    overrides: [
+      frHttpClientProvider.overrideWithValue(brandClient),
+      vantaGrabRepositoryProvider.overrideWithValue(placesRepository),
+      authRepositoryProvider.overrideWithValue(authentication),
+      vantaPinRepositoryProvider.overrideWith(
+        () =>
+          new VantaPinRepositoryImpl({
+            authenticationRepository: authentication,
+            secureStore: platform.secureStore,
+            biometrics: options.biometrics ?? createBiometrics(),
+            remoteConfig: platform.remoteConfig,
+            session,
+          }),
+      ),
+      loyaltyRepositoryProvider.overrideWithValue(loyalty),
+      vantaVoucherRepositoryProvider.overrideWith(
+        () => new FrostineVoucherRepository(new VantaVoucherRestClient(brandClient, gatewayBase)),
+      ),
+      frostineMenuRepositoryProvider.overrideWithValue(partial.menu),
+      geocodingTrackingServiceProvider.overrideWithValue(geocodingTrackingService),
+      addressSearchRepositoryProvider.overrideWithValue(addressSearchRepository),
+      geocodingRepositoryProvider.overrideWithValue(geocoding),
+      addressFlowRepositoryProvider.overrideWith(
+        () => new FrAddressFlowRepository(partial.address, partial.cart, geocoding, authentication),
+      ),
+      giftVoucherRepositoryProvider.overrideWith((ref) => ref.read(giftVoucherRestRepositoryProvider)),
+      localUserRepositoryProvider.overrideWithValue(localUser),
+    ],
+  });
+  const pinRepository = (): VantaPinRepository => container.read(vantaPinRepositoryProvider);
+
+  const cart = lazyBloc(CartBloc, () => new CartBloc());
+  let authenticationBloc: AuthenticationBloc | null = null;
+  const blocs: RootBlocs = {
+    login: lazyBloc(LoginBloc, () => new LoginBloc(authentication)),
+    cart,
+    favoriteMenu: lazyBloc(
+      FavoriteMenuBloc,
+      () => new FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow()),
+    ),
+    get authentication() {
+      if (authenticationBloc === null) {
+        authenticationBloc = new AuthenticationBloc({
+          repository: authentication,
+          cartBloc: cart,
+          localCache: partial.localCache,
+          userRepository: partial.user,
+          effects: createSessionSideEffects(platform.crashReporter, {
+            resetLocalAuthentication: () => pinRepository().resetLocalAuthentication(),
+          }),
+          root: true,
+        });
+        authenticationBloc.add(new AppStarted());
+      }
+      return authenticationBloc;
+    },
+    serverTime: lazyBloc(ServerTimeBloc, () => new ServerTimeBloc(partial.serverTime)),
+    register: lazyBloc(
+      RegisterBloc,
+      // The registration flow runs on an identity repository of its own, built like the root's.
+      () => new RegisterBloc(new MixAuthenticationRepository(authenticationDeps()), authentication),
+    ),
+    inbox: lazyBloc(InboxBloc, () => new InboxBloc(authentication, partial.user)),
+  };
+
+  const onLanguageChanged = (language: string): void => {
+    FrostineHttpClient.setBaseLanguage(brandClient, language);
+    caches.newsDetail.clear();
+    caches.rewardDetail.clear();
+    caches.couponDetail.clear();
+    caches.couponList.clearAll();
+    caches.addressList.clearAll();
+    caches.orderDetail.clear();
+  };
+
+  let languageCubit: Promise<LanguageCubit> | null = null;
+  let createdLanguageCubit: LanguageCubit | null = null;
+  function languageCubitNow(): LanguageCubit {
+    if (createdLanguageCubit === null) throw new Error('The language cubit is read before it exists.');
+    return createdLanguageCubit;
+  }
+  let introductionCubit: Promise<IntroductionCubit> | null = null;
+
+  return {
+    platform,
+    values,
+    env,
+    routeInformationParser,
+    brandClient,
+    placesClient,
+    placesRepository,
+    repositories,
+    caches,
+    appState: state,
+    routerDelegate,
+    orvane4343AddressDatasource,
+    addressSearchRepository,
+    geocodingTrackingService,
+    container,
+    blocs,
+    onLanguageChanged,
+    forceLogout,
+    languageCubit: () => {
+      languageCubit ??= LanguageCubit.create(authentication, partial.language, onLanguageChanged, log).then(
+        (cubit) => {
+          createdLanguageCubit = cubit;
+          return cubit;
+        },
+      );
+      return languageCubit;
+    },
+    introductionCubit: () => {
+      introductionCubit ??= IntroductionCubit.create(values.introductionRepository, log);
+      return introductionCubit;
+    },
+  };
+}

@@ -1,0 +1,6 @@
+export {
+  PasswordResetBloc,
+  PasswordResetEvent,
+  PasswordResetIdle,
+  PasswordResetState,
+} from './password-reset-bloc';

@@ -1,0 +1,264 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import {
+  Authenticated,
+  PrepareForceLogout,
+  Unauthenticated,
+  type AuthenticationState,
+} from '../../bloc/authentication_bloc';
+import { CardBloc } from '../../bloc/card_bloc';
+import { CreditCardBloc } from '../../bloc/credit_card_bloc';
+import { FlashDealBloc } from '../../bloc/flash_deal_bloc';
+import { MenuBloc } from '../../bloc/menu_bloc';
+import { NewsBloc } from '../../bloc/news_bloc';
+import { OrderListBloc } from '../../bloc/order_list_bloc';
+import { PaymentCubit } from '../../bloc/payment_cubit';
+import { ProfileEditBloc } from '../../bloc/profile_edit_bloc';
+import { RewardBloc } from '../../bloc/reward_bloc';
+import { SuperDealBloc } from '../../bloc/super_deal_bloc';
+import { LogoutType } from '../../datasource/authentication';
+import { useBloc, type BlocBase } from '../../lib/bloc';
+import { PopScope } from '../../lib/navigator';
+import { AppRoot } from '../../my-app';
+import { PasswordResetBloc } from '../../page/resetpassword/bloc/password_reset_bloc';
+import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
+import { createPage, SHOWN_WHILE_LOGGED_OUT } from './frostine-page';
+import { addressBarLocation, dispatchRoutePath } from './frostine-router-delegate';
+import { createdBlocOf, isBlocCreated } from './lazy-bloc';
+import {
+  FrostineCartSummaryPath,
+  FrostineHomePath,
+  FrostineLoginPath,
+  FrostineMorePath,
+  FrostineOrderPath,
+  FrostineRewardListPath,
+  type FrostineRoutePath,
+} from './route-paths';
+
+const TOKEN = 'token';
+const LOGGED_IN = new Authenticated(TOKEN, true);
+const LOGGED_OUT = new Unauthenticated(LogoutType.userLogout);
+
+const PROBED = [
+  RewardBloc,
+  CardBloc,
+  OrderListBloc,
+  CreditCardBloc,
+  PaymentCubit,
+  ProfileEditBloc,
+  PasswordResetBloc,
+  NewsBloc,
+  SuperDealBloc,
+  FlashDealBloc,
+  MenuBloc,
+] as const;
+type Probed = (typeof PROBED)[number];
+
+/** What the probe page found in the tree on its latest render, and how often it was mounted. */
+const probe = { found: new Map<Probed, BlocBase<unknown>>(), mounts: 0 };
+
+function useOptionalBloc(type: Probed): BlocBase<unknown> | null {
+  try {
+    return useBloc(type as abstract new (...args: never[]) => BlocBase<unknown>);
+  } catch {
+    return null;
+  }
+}
+
+function BlocProbe() {
+  const found = new Map<Probed, BlocBase<unknown>>();
+  for (const type of PROBED) {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a fixed list, in a fixed order
+    const bloc = useOptionalBloc(type);
+    if (bloc) found.set(type, bloc);
+  }
+  useEffect(() => {
+    probe.found = found;
+  });
+  useEffect(() => {
+    probe.mounts += 1;
+  }, []);
+  return <p>probe</p>;
+}
+
+async function renderRouter(options: { state?: AuthenticationState; introductionDisplayed?: boolean } = {}) {
+  const auth = new ScriptedAuthenticationBloc();
+  const fixture = await appRootFixture({
+    authentication: () => auth,
+    introductionDisplayed: options.introductionDisplayed,
+  });
+  auth.set(options.state ?? LOGGED_OUT);
+  render(<AppRoot composition={fixture.composition} />);
+  await waitFor(() => {
+    expect(fixture.navigatorKey.current).not.toBeNull();
+  });
+  const routeNames = () => fixture.navigatorKey.current?.routes.map((route) => route.name) ?? [];
+  const setAuth = async (state: AuthenticationState) => {
+    await act(async () => {
+      auth.set(state);
+      await Promise.resolve();
+    });
+  };
+  return { ...fixture, auth, routeNames, setAuth, appState: fixture.composition.appState };
+}
+
+afterEach(() => {
+  probe.found = new Map();
+  probe.mounts = 0;
+});
+
+describe('FrostineRouterDelegate', () => {
+  it('shows "Authenticating..." until the authentication state is known', async () => {
+    const auth = new ScriptedAuthenticationBloc();
+    const { composition } = await appRootFixture({ authentication: () => auth });
+    render(<AppRoot composition={composition} />);
+    expect(await screen.findByText('Authenticating...')).toBeInTheDocument();
+    await act(async () => {
+      auth.set(LOGGED_OUT);
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { name: 'Frostine' })).toBeInTheDocument();
+  });
+
+  it('hides member pages while logged out and shows them again after login', async () => {
+    const { appState, routeNames, setAuth } = await renderRouter();
+    act(() => {
+      appState.showLogin();
+      appState.showCartSummary();
+    });
+    expect(routeNames()).toEqual(['root', 'Login']);
+    expect(appState.pages.map((page) => page.name)).toEqual(['Login', 'CartSummary']);
+
+    await setAuth(LOGGED_IN);
+    expect(routeNames()).toEqual(['root', 'Login', 'CartSummary']);
+
+    // A forced logout's grace state still counts as logged in; the logout itself hides again.
+    await setAuth(new PrepareForceLogout(TOKEN, LogoutType.forceLogout));
+    expect(routeNames()).toEqual(['root', 'Login', 'CartSummary']);
+    await setAuth(LOGGED_OUT);
+    expect(routeNames()).toEqual(['root', 'Login']);
+    expect(appState.pages.map((page) => page.name)).toEqual(['Login', 'CartSummary']);
+  });
+
+  it('a pop removes the popped page from the app state; a refused pop changes nothing', async () => {
+    const { appState, routeNames, navigatorKey } = await renderRouter({ state: LOGGED_IN });
+    act(() => {
+      appState.showLogin();
+      appState.addPage(
+        createPage({
+          key: 'guarded',
+          name: 'Guarded',
+          content: (
+            <PopScope canPop={false}>
+              <p>guarded</p>
+            </PopScope>
+          ),
+        }),
+      );
+      appState.notifyListeners();
+    });
+    expect(routeNames()).toEqual(['root', 'Login', 'Guarded']);
+
+    await act(async () => {
+      await navigatorKey.current?.maybePop();
+    });
+    expect(routeNames()).toEqual(['root', 'Login', 'Guarded']);
+    expect(appState.pages.map((page) => page.name)).toEqual(['Login', 'Guarded']);
+
+    await act(async () => {
+      navigatorKey.current?.pop();
+      await navigatorKey.current?.maybePop();
+    });
+    expect(routeNames()).toEqual(['root']);
+    expect(appState.pages).toEqual([]);
+  });
+
+  it('puts the introduction on top while it is due, and takes it away once displayed', async () => {
+    const { appState, routeNames, composition } = await renderRouter({ introductionDisplayed: false });
+    act(() => {
+      appState.showLogin();
+    });
+    expect(routeNames()).toEqual(['root', 'Login', 'Introduction']);
+    const introduction = await composition.introductionCubit();
+    await act(() => introduction.setDisplayed());
+    expect(routeNames()).toEqual(['root', 'Login']);
+  });
+
+  it('provides the logged-in or logged-out blocs, rebuilt on each change, keeping the pages mounted', async () => {
+    const { appState, setAuth } = await renderRouter({ state: LOGGED_IN });
+    act(() => {
+      appState.addPage(
+        createPage({
+          key: 'probe',
+          name: 'Probe',
+          arguments: SHOWN_WHILE_LOGGED_OUT,
+          content: <BlocProbe />,
+        }),
+      );
+      appState.notifyListeners();
+    });
+    const loggedIn = new Map(probe.found);
+    expect([...loggedIn.keys()]).toEqual(PROBED.filter((type) => type !== NewsBloc));
+    // Built on first read, except the payment cubit.
+    const reward = loggedIn.get(RewardBloc);
+    expect(reward && isBlocCreated(reward)).toBe(false);
+    expect(isBlocCreated(loggedIn.get(PaymentCubit) as BlocBase<unknown>)).toBe(true);
+    expect((reward as RewardBloc).state).toBeDefined();
+    const createdReward = createdBlocOf(reward as RewardBloc);
+
+    await setAuth(new PrepareForceLogout(TOKEN, LogoutType.forceLogout));
+    expect(probe.found.get(RewardBloc)).toBe(reward);
+
+    await setAuth(LOGGED_OUT);
+    expect([...probe.found.keys()]).toEqual([
+      ProfileEditBloc,
+      PasswordResetBloc,
+      NewsBloc,
+      SuperDealBloc,
+      FlashDealBloc,
+      MenuBloc,
+    ]);
+    expect(createdReward?.isClosed).toBe(true);
+    expect(probe.found.get(ProfileEditBloc)).not.toBe(loggedIn.get(ProfileEditBloc));
+    expect(probe.found.get(MenuBloc)).toBe(loggedIn.get(MenuBloc));
+
+    await setAuth(LOGGED_IN);
+    expect(probe.found.get(RewardBloc)).not.toBe(reward);
+    expect(probe.mounts).toBe(1);
+  });
+});
+
+describe('dispatchRoutePath', () => {
+  it.each<[string, FrostineRoutePath, number, string[]]>([
+    ['home', new FrostineHomePath(), 0, []],
+    ['a tab', new FrostineMorePath(), 4, []],
+    ['the order tab', new FrostineOrderPath(), 2, []],
+    ['login', new FrostineLoginPath(), 1, ['Login']],
+    ['the cart summary', new FrostineCartSummaryPath(), 1, ['CartSummary']],
+    ['a path with no operation yet', new FrostineRewardListPath(), 1, []],
+  ])('opens %s', async (_name, path, tab, pages) => {
+    const { composition } = await appRootFixture();
+    const { appState } = composition;
+    appState.selectedIndex = 1;
+    await dispatchRoutePath(appState, path);
+    expect(appState.selectedIndex).toBe(tab);
+    expect(appState.pages.map((page) => page.name)).toEqual(pages);
+  });
+});
+
+describe('addressBarLocation', () => {
+  const base = { href: 'https://app.frostine.test/order', origin: 'https://app.frostine.test' };
+  it.each([
+    ['/login', '/login'],
+    ['/reward/5/purchase?count=2', '/reward/5/purchase?count=2'],
+    ['https://app.frostine.test/news/3?open=web', '/news/3?open=web'],
+    ['https://evil.example/x?open=web', '/'],
+    ['//evil.example/x', '/'],
+    ['javascript:alert(1)', '/'],
+    ['http://[broken', '/'],
+  ])('%s shows as %s', (location, shown) => {
+    expect(addressBarLocation(location, base)).toBe(shown);
+  });
+});

@@ -1,0 +1,502 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { Authenticated, AuthenticationBloc, Uninitialized } from '../../bloc/authentication_bloc';
+import { CartBloc } from '../../bloc/cart_bloc';
+import { FavoriteMenuBloc } from '../../bloc/favorite_menu_bloc';
+import { IntroductionCubit } from '../../bloc/introduction_bloc';
+import { LanguageCubit } from '../../bloc/language_bloc';
+import { useAppLocalizations } from '../../l10n';
+import { BlocProvider, Cubit, useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
+import {
+  Navigator,
+  type BackButtonSource,
+  type NavigatorKey,
+  type OnPopPage,
+  type PageDescription,
+} from '../../lib/navigator';
+import { AppShell } from '../../page/app_shell';
+import { Splash, SplashMessages } from '../../page/splash';
+import { RepositoryTokens } from '../../repository/repository-tokens';
+import { setDateFormatLocale } from '../date-formats';
+import { LogEventTracking } from '../event-tracking';
+import { FrostineAppState, FrostineTab } from './frostine-app-state';
+import { createPage, visiblePages, type FrostinePage } from './frostine-page';
+import { FrostineRouteInformationParser, type RouteInformation } from './route-parser';
+import {
+  FrostineCartSummaryPath,
+  FrostineEwalletPath,
+  FrostineHomePath,
+  FrostineInboxPath,
+  FrostineLanguagePath,
+  FrostineLoginPath,
+  FrostineMorePath,
+  FrostineOrderPath,
+  type FrostineRoutePath,
+} from './route-paths';
+import {
+  alwaysBlocs,
+  AUTHENTICATED_BLOC_COUNT,
+  authenticatedBlocs,
+  loggedOutBlocs,
+  type RouterBlocDeps,
+} from './router-bloc-sets';
+import { screenViewObserver } from './screen-view-observer';
+
+/** The parts of the browser the router follows: the address bar and history. */
+export type RouterWindow = Pick<Window, 'location' | 'history' | 'addEventListener' | 'removeEventListener'>;
+
+/** How the router reaches the platform. */
+export interface FrostineRouterDelegateOptions {
+  /** Reads and writes route information; the root's parser by default. */
+  readonly parser?: FrostineRouteInformationParser;
+  /**
+   * The window whose address bar reports the top page and whose typed address opens at start;
+   * `null` leaves the address bar and browser history alone (tests, embedded views).
+   */
+  readonly window?: RouterWindow | null;
+  /** Android's back button. */
+  readonly backButton?: BackButtonSource;
+  /** A back press that nothing could take (the app goes to the background). */
+  readonly onBackAtRoot?: () => void;
+}
+
+/** The operations a fuller app state offers for route paths and the language page. */
+interface RouteDispatchingAppState {
+  setNewRoutePath?(path: FrostineRoutePath): Promise<void> | void;
+  showLanguage?(): void;
+}
+
+/**
+ * Opens what a route path names. While the app state has no dispatcher of its own, the router
+ * knows the tabs, the login page, the cart summary and (when the app state has it) the language
+ * page; every other path leaves the screen as it is.
+ */
+export async function dispatchRoutePath(appState: FrostineAppState, path: FrostineRoutePath): Promise<void> {
+  const full: RouteDispatchingAppState = appState;
+  if (typeof full.setNewRoutePath === 'function') {
+    await full.setNewRoutePath.call(appState, path);
+    return;
+  }
+  if (path instanceof FrostineHomePath) appState.selectedIndex = FrostineTab.home;
+  else if (path instanceof FrostineInboxPath) appState.selectedIndex = FrostineTab.inbox;
+  else if (path instanceof FrostineOrderPath) {
+    if (appState.pages.at(-1)?.name !== 'OrderDetail') appState.selectedIndex = FrostineTab.order;
+  } else if (path instanceof FrostineEwalletPath) appState.selectedIndex = FrostineTab.wallet;
+  else if (path instanceof FrostineMorePath) appState.selectedIndex = FrostineTab.more;
+  else if (path instanceof FrostineLoginPath) appState.showLogin();
+  else if (path instanceof FrostineCartSummaryPath) appState.showCartSummary();
+  else if (path instanceof FrostineLanguagePath) full.showLanguage?.call(appState);
+}
+
+/**
+ * The address to show for a route location: the location itself when it stays on the app's own
+ * origin, else "/" (a web path may name another site, which the address bar must never show).
+ */
+export function addressBarLocation(location: string, base: Pick<Location, 'href' | 'origin'>): string {
+  try {
+    const url = new URL(location, base.href);
+    if (url.origin !== base.origin) return '/';
+    return `${url.pathname}${url.search}${url.hash}`;
+  } catch {
+    return '/';
+  }
+}
+
+/**
+ * The root router's delegate: it turns the app state (pages and tab) into the root navigator,
+ * provides the feature blocs by login state, hides member pages while logged out, adds the
+ * introduction on first use, and speaks route paths with the address bar. It notifies its
+ * listeners whenever the app state does.
+ */
+export class FrostineRouterDelegate {
+  readonly parser: FrostineRouteInformationParser;
+  /** The root page: the tab shell, under every other page. */
+  readonly rootPage: FrostinePage;
+  /** The app state's introduction page, on top while the introduction is due. */
+  readonly introductionPage: FrostinePage;
+  private readonly listeners = new Set<() => void>();
+  private notifications = 0;
+  private initialRouteTaken = false;
+  private readonly options: FrostineRouterDelegateOptions;
+
+  /** Follows `appState` from now on; `navigatorKey` is bound to the root navigator while it is mounted. */
+  constructor(
+    readonly appState: FrostineAppState,
+    readonly navigatorKey: NavigatorKey,
+    options: FrostineRouterDelegateOptions = {},
+  ) {
+    this.options = options;
+    this.parser = options.parser ?? new FrostineRouteInformationParser();
+    this.rootPage = createPage({ key: 'root', name: 'root', content: <AppShell appState={appState} /> });
+    this.introductionPage = appState.introductionPage();
+    appState.addListener(() => {
+      this.notifyListeners();
+    });
+  }
+
+  /** The window the router follows, or null. */
+  get window(): RouterWindow | null {
+    if (this.options.window !== undefined) return this.options.window;
+    return typeof window === 'undefined' ? null : window;
+  }
+
+  /** Adds a listener and gives its remover (the shape `useSyncExternalStore` takes). */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Counts the notifications so far. */
+  get revision(): number {
+    return this.notifications;
+  }
+
+  private notifyListeners(): void {
+    this.notifications += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The route path of what is on top (the app state's current path). */
+  get currentConfiguration(): FrostineRoutePath {
+    return this.appState.currentPath;
+  }
+
+  /** The route information the address bar shows for what is on top. */
+  currentRouteInformation(): RouteInformation {
+    return this.parser.restoreRouteInformation(this.currentConfiguration);
+  }
+
+  /** Opens what `path` names. */
+  setNewRoutePath(path: FrostineRoutePath): Promise<void> {
+    return dispatchRoutePath(this.appState, path);
+  }
+
+  /** Opens a route location (a typed or reloaded address); a location that fails to parse opens home. */
+  async openRouteInformation(routeInformation: RouteInformation): Promise<void> {
+    let path: FrostineRoutePath;
+    try {
+      path = await this.parser.parseRouteInformation(routeInformation);
+    } catch {
+      path = new FrostineHomePath();
+    }
+    await this.setNewRoutePath(path);
+  }
+
+  /** True once, for whoever opens the address the app was started with. */
+  takeInitialRoute(): boolean {
+    if (this.initialRouteTaken) return false;
+    this.initialRouteTaken = true;
+    return true;
+  }
+
+  /** Pops the root navigator like a back press; false when it had nothing to pop. */
+  popRoute(): Promise<boolean> {
+    return this.navigatorKey.current?.maybePop() ?? Promise.resolve(false);
+  }
+
+  /**
+   * The root navigator's pages: the root page, then the app state's pages (only those shown while
+   * logged out unless `isLoggedIn`), then the introduction page unless it was displayed. An
+   * introduction the app state opened itself (its route word) stands in the list already.
+   */
+  pagesFor(
+    pages: readonly FrostinePage[],
+    isLoggedIn: boolean,
+    introductionDisplayed: boolean,
+  ): readonly FrostinePage[] {
+    const shown = visiblePages(pages, isLoggedIn);
+    const due = !introductionDisplayed && !shown.some((page) => page.key === this.introductionPage.key);
+    return [this.rootPage, ...shown, ...(due ? [this.introductionPage] : [])];
+  }
+
+  /** The navigator popped `page`: the app state drops it, so the list stays what the screen shows. */
+  readonly onPopPage: OnPopPage = (page) => {
+    this.appState.didPop(page);
+    return true;
+  };
+
+  /** The options the navigator takes for the platform's back handling. */
+  get backButton(): BackButtonSource | undefined {
+    return this.options.backButton;
+  }
+
+  /** Called when a back press finds nothing to pop. */
+  get onBackAtRoot(): (() => void) | undefined {
+    return this.options.onBackAtRoot;
+  }
+
+  /** The view tree of the root router. */
+  build(): ReactElement {
+    return <FrostineRouter delegate={this} />;
+  }
+}
+
+/** The app state from the view tree, re-rendering the caller on every notification. */
+export function useFrostineAppState(): FrostineAppState {
+  const appState = useRepository(FrostineAppState);
+  const subscribe = useCallback((listener: () => void) => appState.subscribe(listener), [appState]);
+  const revision = () => appState.revision;
+  useSyncExternalStore(subscribe, revision, revision);
+  return appState;
+}
+
+function useDelegateRevision(delegate: FrostineRouterDelegate): number {
+  const revision = () => delegate.revision;
+  return useSyncExternalStore(delegate.subscribe, revision, revision);
+}
+
+/**
+ * Keeps the address bar on the top page's path without adding history entries (the navigator's
+ * history markers stay in `history.state`), and opens the address the app was started with.
+ */
+function useAddressBar(delegate: FrostineRouterDelegate, revision: number): void {
+  const win = delegate.window;
+  useEffect(() => {
+    if (!win || !delegate.takeInitialRoute()) return;
+    const { pathname, search, hash } = win.location;
+    void delegate.openRouteInformation({ location: `${pathname}${search}${hash}` });
+  }, [delegate, win]);
+
+  const writeAddress = useCallback(() => {
+    if (!win) return;
+    const address = addressBarLocation(delegate.currentRouteInformation().location, win.location);
+    const { pathname, search, hash } = win.location;
+    if (address === `${pathname}${search}${hash}`) return;
+    const state: unknown = win.history.state;
+    win.history.replaceState(state, '', address);
+  }, [delegate, win]);
+
+  // After the navigator's own history moves of the same change, which it queues first.
+  useEffect(() => {
+    queueMicrotask(writeAddress);
+  }, [revision, writeAddress]);
+
+  // A back or forward move lands on an entry whose address may be an older one.
+  useEffect(() => {
+    if (!win) return;
+    const onPopState = () => {
+      queueMicrotask(writeAddress);
+    };
+    win.addEventListener('popstate', onPopState);
+    return () => {
+      win.removeEventListener('popstate', onPopState);
+    };
+  }, [win, writeAddress]);
+}
+
+function FrostineRouter({ delegate }: { readonly delegate: FrostineRouterDelegate }) {
+  const revision = useDelegateRevision(delegate);
+  useAddressBar(delegate, revision);
+  const language = useBlocState(useBloc(LanguageCubit));
+  // Before the views below render: they format dates with the shared, module-wide formats.
+  useMemo(() => {
+    if (language !== null) setDateFormatLocale(language);
+  }, [language]);
+  useEffect(() => {
+    void LogEventTracking.instance.setAnalyticsCollectionEnabled();
+    void LogEventTracking.instance.facebookLogEnableTracking();
+  }, []);
+  // The main wrapper takes its place around the authentication builder with the address flow.
+  return <AuthenticationBuilder delegate={delegate} />;
+}
+
+/** A bloc that matches no `useBloc` look-up; it fills the slots a login state does not use. */
+class EmptyBlocSlot extends Cubit<null> {
+  constructor() {
+    super(null);
+  }
+}
+
+const EMPTY_SLOT = new EmptyBlocSlot();
+
+/**
+ * Owns the router's bloc sets: one per login shape, built when the shape first shows and closed
+ * when it is left, and all of them when the router goes. Safe under StrictMode's double effects.
+ */
+class BlocSetOwner {
+  private current: { readonly shape: string; readonly blocs: BlocBase<unknown>[] } | null = null;
+  private readonly retired: BlocBase<unknown>[][] = [];
+  private users = 0;
+
+  constructor(private readonly build: (shape: string) => BlocBase<unknown>[]) {}
+
+  blocsFor(shape: string): readonly BlocBase<unknown>[] {
+    if (this.current?.shape !== shape) {
+      if (this.current) this.retired.push(this.current.blocs);
+      this.current = { shape, blocs: this.build(shape) };
+    }
+    return this.current.blocs;
+  }
+
+  closeRetired(): void {
+    for (const blocs of this.retired.splice(0)) for (const bloc of blocs) bloc.close();
+  }
+
+  retain(): void {
+    this.users += 1;
+  }
+
+  release(): void {
+    this.users -= 1;
+    queueMicrotask(() => {
+      if (this.users > 0) return;
+      this.closeRetired();
+      for (const bloc of this.current?.blocs ?? []) bloc.close();
+      this.current = null;
+    });
+  }
+}
+
+function useBlocSet(
+  shape: string,
+  build: (shape: string) => BlocBase<unknown>[],
+): readonly BlocBase<unknown>[] {
+  const [owner] = useState(() => new BlocSetOwner(build));
+  const blocs = owner.blocsFor(shape);
+  useEffect(() => {
+    owner.retain();
+    return () => {
+      owner.release();
+    };
+  }, [owner]);
+  useEffect(() => {
+    owner.closeRetired();
+  }, [owner, blocs]);
+  return blocs;
+}
+
+/**
+ * Provides `blocs` in a fixed number of slots, so a change of set re-renders the subtree in place
+ * instead of mounting it afresh (the navigator and its pages keep their state across a login).
+ */
+function BlocSlots({
+  blocs,
+  slots,
+  children,
+}: {
+  readonly blocs: readonly BlocBase<unknown>[];
+  readonly slots: number;
+  readonly children: ReactNode;
+}) {
+  let tree = children;
+  for (let slot = slots - 1; slot >= 0; slot--) {
+    tree = <BlocProvider value={blocs[slot] ?? EMPTY_SLOT}>{tree}</BlocProvider>;
+  }
+  return tree;
+}
+
+function useRouterBlocDeps(): RouterBlocDeps {
+  return {
+    languageCubit: useBloc(LanguageCubit),
+    cartBloc: useBloc(CartBloc),
+    favoriteMenuBloc: useBloc(FavoriteMenuBloc),
+    authenticationRepository: useRepository(RepositoryTokens.authenticationRepository),
+    userRepository: useRepository(RepositoryTokens.userRepository),
+    rewardRepository: useRepository(RepositoryTokens.rewardRepository),
+    couponRepository: useRepository(RepositoryTokens.couponRepository),
+    couponCacheRepository: useRepository(RepositoryTokens.couponCacheRepository),
+    cardRepository: useRepository(RepositoryTokens.cardRepository),
+    memberRepository: useRepository(RepositoryTokens.memberRepository),
+    paymentRepository: useRepository(RepositoryTokens.paymentRepository),
+    orderRepository: useRepository(RepositoryTokens.orderRepository),
+    newsRepository: useRepository(RepositoryTokens.newsRepository),
+    superDealRepository: useRepository(RepositoryTokens.superDealRepository),
+    menuRepository: useRepository(RepositoryTokens.menuRepository),
+    localCacheRepository: useRepository(RepositoryTokens.localCacheRepository),
+  };
+}
+
+function AuthenticationBuilder({ delegate }: { readonly delegate: FrostineRouterDelegate }) {
+  const state = useBlocState(useBloc(AuthenticationBloc));
+  const isLoggedIn = state instanceof Authenticated;
+  const deps = useRouterBlocDeps();
+  // The deep-link service is made on the first run of this builder and told of every login state.
+  if (state instanceof Uninitialized)
+    return <Splash key={SplashMessages.authenticating} message={SplashMessages.authenticating} />;
+  return (
+    <RouterBlocProviders deps={deps} isLoggedIn={isLoggedIn}>
+      <LanguageBuilder delegate={delegate} isLoggedIn={isLoggedIn} />
+    </RouterBlocProviders>
+  );
+}
+
+function RouterBlocProviders({
+  deps,
+  isLoggedIn,
+  children,
+}: {
+  readonly deps: RouterBlocDeps;
+  readonly isLoggedIn: boolean;
+  readonly children: ReactNode;
+}) {
+  const always = useBlocSet('always', () => alwaysBlocs(deps));
+  const byLogin = useBlocSet(isLoggedIn ? 'authenticated' : 'loggedOut', (shape) =>
+    shape === 'authenticated' ? authenticatedBlocs(deps) : loggedOutBlocs(deps),
+  );
+  return (
+    <BlocSlots blocs={byLogin} slots={AUTHENTICATED_BLOC_COUNT}>
+      <BlocSlots blocs={always} slots={always.length}>
+        {children}
+      </BlocSlots>
+    </BlocSlots>
+  );
+}
+
+function LanguageBuilder({
+  delegate,
+  isLoggedIn,
+}: {
+  readonly delegate: FrostineRouterDelegate;
+  readonly isLoggedIn: boolean;
+}) {
+  const languageCubit = useBloc(LanguageCubit);
+  const language = useBlocState(languageCubit);
+  const { locale } = useAppLocalizations();
+  useEffect(() => {
+    // First run: the language the app's localisation resolved from the device decides.
+    if (language === null) void languageCubit.chooseDeviceLanguage(locale);
+  }, [language, languageCubit, locale]);
+  if (language === null)
+    return <Splash key={SplashMessages.loadingLanguage} message={SplashMessages.loadingLanguage} />;
+  return <RootNavigator delegate={delegate} isLoggedIn={isLoggedIn} />;
+}
+
+function RootNavigator({
+  delegate,
+  isLoggedIn,
+}: {
+  readonly delegate: FrostineRouterDelegate;
+  readonly isLoggedIn: boolean;
+}) {
+  const appState = delegate.appState;
+  useDelegateRevision(delegate);
+  const appPages = appState.pages;
+  const introductionDisplayed = useBlocState(useBloc(IntroductionCubit));
+  const analytics = useRepository(RepositoryTokens.analytics);
+  const observers = useMemo(() => [screenViewObserver(analytics)], [analytics]);
+  const pages: readonly PageDescription[] = useMemo(
+    () => delegate.pagesFor(appPages, isLoggedIn, introductionDisplayed),
+    [delegate, appPages, isLoggedIn, introductionDisplayed],
+  );
+  return (
+    <Navigator
+      pages={pages}
+      onPopPage={delegate.onPopPage}
+      observers={observers}
+      navigatorKey={delegate.navigatorKey}
+      browserHistory={delegate.window !== null}
+      backButton={delegate.backButton}
+      onBackAtRoot={delegate.onBackAtRoot}
+    />
+  );
+}

@@ -5,6 +5,8 @@ const SERVER_TIME = 'https://api.frostine.sandbox/server-time';
 /** Opens the app and waits until it shows, which is after the sandbox has started. */
 async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
+  // A first start shows the introduction above the app.
+  await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
 }
 

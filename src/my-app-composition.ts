@@ -153,12 +153,12 @@ export interface AppCaches {
   readonly orderDetail: MemoryOrderDetailCacheRepository;
 }
 
-/** The root blocs. All but the authentication bloc are built on first read; each lives for the run. */
+/** The root blocs, each built on first read and kept for the run. */
 export interface RootBlocs {
   readonly login: LoginBloc;
   readonly cart: CartBloc;
   readonly favoriteMenu: FavoriteMenuBloc;
-  /** Built with `root: true` on first read, and sent `AppStarted` at once. */
+  /** Built with `root: true` (it takes the forced-logout signal) and sent `AppStarted` at once. */
   readonly authentication: AuthenticationBloc;
   readonly serverTime: ServerTimeBloc;
   readonly register: RegisterBloc;
@@ -344,7 +344,6 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   const pinRepository = (): VantaPinRepository => container.read(vantaPinRepositoryProvider);
 
   const cart = lazyBloc(CartBloc, () => new CartBloc());
-  let authenticationBloc: AuthenticationBloc | null = null;
   const blocs: RootBlocs = {
     login: lazyBloc(LoginBloc, () => new LoginBloc(authentication)),
     cart,
@@ -352,22 +351,20 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       FavoriteMenuBloc,
       () => new FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow()),
     ),
-    get authentication() {
-      if (authenticationBloc === null) {
-        authenticationBloc = new AuthenticationBloc({
-          repository: authentication,
-          cartBloc: cart,
-          localCache: partial.localCache,
-          userRepository: partial.user,
-          effects: createSessionSideEffects(platform.crashReporter, {
-            resetLocalAuthentication: () => pinRepository().resetLocalAuthentication(),
-          }),
-          root: true,
-        });
-        authenticationBloc.add(new AppStarted());
-      }
-      return authenticationBloc;
-    },
+    authentication: lazyBloc(AuthenticationBloc, () => {
+      const bloc = new AuthenticationBloc({
+        repository: authentication,
+        cartBloc: cart,
+        localCache: partial.localCache,
+        userRepository: partial.user,
+        effects: createSessionSideEffects(platform.crashReporter, {
+          resetLocalAuthentication: () => pinRepository().resetLocalAuthentication(),
+        }),
+        root: true,
+      });
+      bloc.add(new AppStarted());
+      return bloc;
+    }),
     serverTime: lazyBloc(ServerTimeBloc, () => new ServerTimeBloc(partial.serverTime)),
     register: lazyBloc(
       RegisterBloc,

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TAB_LABELS = ['Home', 'Inbox', 'Order', 'Wallet', 'More'];
+
+/**
+ * Records every status text the page shows, from the first script on: the splash stages pass
+ * too quickly to be caught by polling.
+ */
+async function recordStatusTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __statusTexts: string[] }).__statusTexts = seen;
+    const record = () => {
+      for (const element of document.querySelectorAll('[role="status"]')) {
+        const text = element.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(record).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+function statusTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __statusTexts: string[] }).__statusTexts);
+}
+
+/** Opens the app at `path` and dismisses the first-start introduction. */
+async function openPastIntroduction(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+}
+
+test.describe('app root', () => {
+  test('starts behind the splash stages, then shows the root shell', async ({ page }) => {
+    await recordStatusTexts(page);
+    // A slow server clock must not hold the start: nothing before the shell waits for the network.
+    await openPastIntroduction(page, '/?sandbox=GET%20/server-time:delay=5000');
+    await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
+    for (const label of TAB_LABELS) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    // The last stage is the first-run rule: no language is stored yet, so the device's is chosen.
+    expect(await statusTexts(page)).toEqual([
+      'Loading language...',
+      'Loading introduction...',
+      'Authenticating...',
+      'Loading language...',
+    ]);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a typed address of a known path opens its page; back closes it again', async ({ page }) => {
+    await openPastIntroduction(page);
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toHaveCount(0);
+  });
+
+  test('a tab path selects its tab, and the address bar follows the tab', async ({ page }) => {
+    await openPastIntroduction(page);
+    await page.goto('/more');
+    await expect(page.getByRole('button', { name: 'More', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page).toHaveURL(/\/more$/);
+    await page.getByRole('button', { name: 'Order', exact: true }).click();
+    await expect(page).toHaveURL(/\/order$/);
+  });
+
+  for (const address of ['/no/such/place/here', '/reward/abc/purchase', '/Login', '/?open=web']) {
+    test(`an unknown or malformed address opens home: ${address}`, async ({ page }) => {
+      await openPastIntroduction(page);
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      await expect(page).toHaveURL(/^http:\/\/localhost:4173\/$/);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import {
@@ -20,7 +20,7 @@ import { RewardBloc } from '../../bloc/reward_bloc';
 import { SuperDealBloc } from '../../bloc/super_deal_bloc';
 import { LogoutType } from '../../datasource/authentication';
 import { useBloc, type BlocBase } from '../../lib/bloc';
-import { PopScope } from '../../lib/navigator';
+import { HISTORY_DEPTH_KEY, PopScope } from '../../lib/navigator';
 import { AppRoot } from '../../my-app';
 import { PasswordResetBloc } from '../../page/resetpassword/bloc/password_reset_bloc';
 import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
@@ -83,14 +83,22 @@ function BlocProbe() {
   return <p>probe</p>;
 }
 
-async function renderRouter(options: { state?: AuthenticationState; introductionDisplayed?: boolean } = {}) {
+async function renderRouter(
+  options: { state?: AuthenticationState; introductionDisplayed?: boolean; window?: Window } = {},
+) {
   const auth = new ScriptedAuthenticationBloc();
   const fixture = await appRootFixture({
     authentication: () => auth,
     introductionDisplayed: options.introductionDisplayed,
+    window: options.window,
   });
   auth.set(options.state ?? LOGGED_OUT);
-  render(<AppRoot composition={fixture.composition} />);
+  // Strict mode runs every effect twice on mount, as the app's entry does in development.
+  render(
+    <StrictMode>
+      <AppRoot composition={fixture.composition} />
+    </StrictMode>,
+  );
   await waitFor(() => {
     expect(fixture.navigatorKey.current).not.toBeNull();
   });
@@ -200,6 +208,7 @@ describe('FrostineRouterDelegate', () => {
       appState.notifyListeners();
     });
     const loggedIn = new Map(probe.found);
+    const mounts = probe.mounts;
     expect([...loggedIn.keys()]).toEqual(PROBED.filter((type) => type !== NewsBloc));
     // Built on first read, except the payment cubit.
     const reward = loggedIn.get(RewardBloc);
@@ -226,7 +235,40 @@ describe('FrostineRouterDelegate', () => {
 
     await setAuth(LOGGED_IN);
     expect(probe.found.get(RewardBloc)).not.toBe(reward);
-    expect(probe.mounts).toBe(1);
+    expect(probe.mounts).toBe(mounts);
+  });
+});
+
+describe('the address bar', () => {
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('opens the address the app starts with and then shows the current path, keeping history markers', async () => {
+    window.history.replaceState(null, '', '/more');
+    const { appState } = await renderRouter({ window });
+    expect(appState.selectedIndex).toBe(4);
+    await waitFor(() => {
+      expect(window.location.pathname).toBe('/more');
+    });
+
+    act(() => {
+      appState.selectedIndex = 2;
+    });
+    await waitFor(() => {
+      expect(window.location.pathname).toBe('/order');
+    });
+    expect(window.history.state).toMatchObject({ [HISTORY_DEPTH_KEY]: 0 });
+  });
+
+  it('an unknown address opens home and shows "/"', async () => {
+    window.history.replaceState(null, '', '/no/such/place?x=1');
+    const { appState } = await renderRouter({ window });
+    await waitFor(() => {
+      expect(window.location.pathname + window.location.search).toBe('/');
+    });
+    expect(appState.selectedIndex).toBe(0);
+    expect(appState.pages).toEqual([]);
   });
 });
 

@@ -65,7 +65,18 @@ test.describe('dialog kit', () => {
     await page.getByRole('button', { name: 'Ask to confirm' }).click();
     const sheet = page.getByRole('dialog', { name: 'Confirm changing delivery address?' });
     await expect(sheet).toBeVisible();
-    const box = (await page.locator('[data-sheet-handle]').boundingBox())!;
+    // Grab the handle once the sheet has finished sliding up.
+    const handle = page.locator('[data-sheet-handle]');
+    let lastY = Number.NaN;
+    await expect
+      .poll(async () => {
+        const y = (await handle.boundingBox())?.y ?? Number.NaN;
+        const settled = y === lastY;
+        lastY = y;
+        return settled;
+      })
+      .toBe(true);
+    const box = (await handle.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);

@@ -3,8 +3,6 @@ import { expect, test } from '@playwright/test';
 // The introduction page is added by the outer router on a first start, so this walk needs the
 // composition root and the router wiring.
 test.describe('introduction', () => {
-  test.fixme(true, 'needs the composition root and outer router wiring, not on main yet');
-
   test('shows on the first start only: "Skip" leads to the app, and a reload does not bring it back', async ({
     page,
   }) => {
@@ -16,7 +14,7 @@ test.describe('introduction', () => {
 
     await skip.click();
     await expect(skip).toHaveCount(0);
-    const homeTab = page.getByText('Home', { exact: true });
+    const homeTab = page.getByRole('navigation').getByText('Home', { exact: true });
     await expect(homeTab).toBeVisible();
 
     await page.reload();
@@ -31,10 +29,12 @@ test.describe('introduction', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Login / Register' }).click();
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-    await expect(page.getByText('Home', { exact: true })).toBeHidden();
+    const homeTab = page.getByRole('navigation').getByText('Home', { exact: true });
+    // The login page was opened first, so it is what shows once the introduction has gone.
+    await expect(homeTab).toBeHidden();
 
     await page.reload();
-    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+    await expect(homeTab).toBeVisible();
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
   });
 });

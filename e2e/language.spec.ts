@@ -2,6 +2,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 /** The brand API as the sandbox build addresses it. */
 const BRAND_API = 'https://api.frostine.sandbox/';
+/** The marketing platform's event endpoint in the sandbox build. */
+const PAM_EVENTS = 'https://pam.frostine.sandbox/trackers/events';
 
 /** Resolves with the first brand-API request from now on whose "language" header is `language`. */
 function brandRequestIn(page: Page, language: string): Promise<Request> {
@@ -10,35 +12,61 @@ function brandRequestIn(page: Page, language: string): Promise<Request> {
   );
 }
 
-// The language page is reached by its route path, so these walks need the composition root and the
-// outer router that dispatches "/language" to the app state.
-test.describe('language', () => {
-  test.fixme(true, 'needs the composition root and outer router wiring, not on main yet');
+/** Resolves with the marketing event that reports the customer's preferred language. */
+function preferredLanguageEvent(page: Page): Promise<Request> {
+  return page.waitForRequest(
+    (request) => request.url() === PAM_EVENTS && (request.postData() ?? '').includes('preferred-language'),
+  );
+}
 
-  test('the Language page switches the app to Thai, and requests say th', async ({ page }) => {
-    await page.goto('/language');
+/** Opens the language page by its route path; on the first run the introduction covers it until skipped. */
+async function openLanguagePage(page: Page, skip: string): Promise<void> {
+  await page.goto('/language');
+  await page.getByRole('button', { name: skip, exact: true }).click();
+}
+
+/** Switches to Thai on the language page and waits until the page speaks Thai. */
+async function switchToThai(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ไทย' }).click();
+  await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+}
+
+test.describe('language', () => {
+  test('the Language page switches the app to Thai and keeps the choice', async ({ page }) => {
+    await openLanguagePage(page, 'Skip');
     await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
     const english = page.getByRole('button', { name: 'English' });
     await expect(english).toHaveAttribute('aria-pressed', 'true');
     await expect(english).toBeDisabled();
 
-    await page.getByRole('button', { name: 'ไทย' }).click();
-    await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+    const reported = preferredLanguageEvent(page);
+    await switchToThai(page);
     await expect(page.getByRole('button', { name: 'ไทย' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(english).toBeEnabled();
+    expect((await reported).postDataJSON()).toMatchObject({
+      event: 'update_customer',
+      form_fields: { 'preferred-language': 'th' },
+    });
 
-    // The choice is stored: a fresh start stays Thai, and its brand-API requests say th.
-    const thaiRequest = brandRequestIn(page, 'th');
-    await page.reload();
+    // A fresh start reads the stored choice: the app comes back in Thai.
+    await page.goto('/language');
     await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+  });
+
+  test('after the switch, brand-API requests say language th', async ({ page }) => {
+    test.fixme(true, 'no brand-API request goes out while logged out until the feature screens land');
+    await openLanguagePage(page, 'Skip');
+    const thaiRequest = brandRequestIn(page, 'th');
+    await switchToThai(page);
     const request = await thaiRequest;
-    expect(request.headers()['accept-language']).toBe('th');
+    expect(request.headers()).toMatchObject({ 'accept-language': 'th', 'content-language': 'th' });
   });
 
   test.describe('on a phone set to Thai', () => {
     test.use({ locale: 'th-TH' });
 
     test('the first run follows the device language', async ({ page }) => {
-      await page.goto('/language');
+      await openLanguagePage(page, 'ข้าม');
       await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'ไทย' })).toHaveAttribute('aria-pressed', 'true');
     });

@@ -1,4 +1,4 @@
-import { CapacitorPreferences } from '../../lib/platform';
+import { CapacitorPreferences, FakePreferences } from '../../lib/platform';
 
 /** The marketing client's values in the preference store, with their fixed keys. */
 export enum SaveKey {
@@ -18,20 +18,7 @@ export interface PamPreferenceStore {
 }
 
 /** A store in memory, for tests. */
-export class MemoryPamPreferenceStore implements PamPreferenceStore {
-  readonly values = new Map<string, string>();
-  get(key: string): Promise<string | null> {
-    return Promise.resolve(this.values.get(key) ?? null);
-  }
-  set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-}
+export class MemoryPamPreferenceStore extends FakePreferences implements PamPreferenceStore {}
 
 let defaultStore: PamPreferenceStore | undefined;
 

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth-handlers';
 import { identityHandlers } from './identity-handlers';
+import { memberHandlers } from './member-handlers';
 import { pinHandlers } from './pin-handlers';
 import { profileHandlers } from './profile-handlers';
 
@@ -10,6 +11,7 @@ import { profileHandlers } from './profile-handlers';
 export const customerGatewayHandlers: RequestHandler[] = [
   ...authHandlers,
   ...identityHandlers,
+  ...memberHandlers,
   ...pinHandlers,
   ...profileHandlers,
 ];

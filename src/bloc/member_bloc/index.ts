@@ -1,1 +1,12 @@
-export { MemberBloc, MemberEvent, MemberLoadInProgress, MemberLoaded, MemberState } from './member-bloc';
+export {
+  MEMBER_PROBLEM_MESSAGE,
+  MemberBloc,
+  MemberEvent,
+  MemberLoaded,
+  MemberLoadFailure,
+  MemberLoadInProgress,
+  MemberLoadSuccess,
+  memberResFromError,
+  MemberState,
+  type MemberLoadSuccessFields,
+} from './member-bloc';

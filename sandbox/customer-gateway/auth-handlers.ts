@@ -15,7 +15,7 @@ import { authResJson, identityBook, newDeviceToken } from './identity-book';
 import { otpChallenges, otpLockAnswer, otpRefusal } from './otp-challenges';
 
 /** Wrong credentials in a row before an identity is locked. */
-export const LOGIN_ATTEMPTS = 5;
+export const LOGIN_ATTEMPTS = 3;
 
 /** How long a locked identity waits: five minutes. */
 export const LOGIN_LOCK_MS = 5 * 60 * 1000;

@@ -38,8 +38,13 @@ import type { UserDTO } from './model/user-dto';
  * gateway's status and body, reaches the caller.
  */
 export interface AuthenticationRepository {
-  /** Logs in; stores the session and the device id when the answer carries them. */
+  /**
+   * Logs in; stores the session and the device id only when the answer carries both an access and
+   * a refresh token (half a pair stores nothing).
+   */
   login(req: LoginReq): Promise<AuthRes>;
+  /** The device id the gateway handed out at an earlier login, exactly as stored; null when none. */
+  readDeviceId(): Promise<string | null>;
   /** Confirms a login on a new device with its OTP; stores as `login`. */
   loginConfirmNewDevice(req: LoginConfirmNewDeviceReq): Promise<AuthRes>;
   /** Registers a phone-and-PIN customer; the gateway sends an OTP. Stores nothing. */

@@ -82,11 +82,27 @@ describe('storing after a token-returning call', () => {
 
   it('fails, and writes no device id, when the token names no user', async () => {
     const { repo, vanta, secureStore } = setup();
-    vanta.login.mockResolvedValue(
+    vanta.loginConfirmNewDevice.mockResolvedValue(
       AuthRes.fromJson({ data: { access_token: unsignedToken({ sub: 'x' }), device_token: 'dev' } }),
     );
-    await expect(repo.login({} as never)).rejects.toThrow();
+    await expect(repo.loginConfirmNewDevice({} as never)).rejects.toThrow();
     expect(secureStore.values.has(DEVICE_ID_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['an access token alone', { access_token: access, device_token: 'dev.9' }],
+    ['a refresh token alone', { refresh_token: 'r1', device_token: 'dev.9' }],
+  ])('login with %s stores neither a session nor the device id', async (_case, data) => {
+    const { repo, vanta, session, secureStore } = setup({ deviceId: 'old' });
+    vanta.login.mockResolvedValue(AuthRes.fromJson({ data }));
+    await repo.login({} as never);
+    expect(session.calls).not.toContain('setAuthorizationSession');
+    expect(secureStore.values.get(DEVICE_ID_KEY)).toBe('old');
+  });
+
+  it('reads the device id exactly as stored', async () => {
+    await expect(setup({ deviceId: 'dev.42' }).repo.readDeviceId()).resolves.toBe('dev.42');
+    await expect(setup().repo.readDeviceId()).resolves.toBeNull();
   });
 
   it('passes an HTTP failure through and stores nothing', async () => {

@@ -103,8 +103,13 @@ export class MixAuthenticationRepository implements AuthenticationRepository {
 
   async login(req: LoginReq): Promise<AuthRes> {
     const res = await this.vanta.login(req);
-    await this.storeSession(res.data);
+    // Half a token pair would leave a session that can neither be used nor renewed: store none of it.
+    if (res.data?.access_token && res.data.refresh_token) await this.storeSession(res.data);
     return res;
+  }
+
+  readDeviceId(): Promise<string | null> {
+    return this.secureStore.get(DEVICE_ID_KEY);
   }
 
   async loginConfirmNewDevice(req: LoginConfirmNewDeviceReq): Promise<AuthRes> {

@@ -169,14 +169,14 @@ describe('logging in against the sandbox', () => {
     expect(session.session?.uid).toBe(uid);
   });
 
-  it('wrong PINs count down "remaining_attempt" and then lock with "retry_after"', async () => {
+  it('two wrong PINs count down "remaining_attempt" and the third locks with "retry_after"', async () => {
     const { repo } = world();
     const wrong = () => failureOf(repo.login(pinLogin('0898765432', '000000', null)));
     expect(await wrong()).toMatchObject({
       status: 401,
-      body: { status: 401, remainingAttempt: '4', title: 'Unauthorized' },
+      body: { status: 401, remainingAttempt: '2', title: 'Unauthorized' },
     });
-    for (let i = 0; i < 3; i += 1) await wrong();
+    expect(await wrong()).toMatchObject({ status: 401, body: { remainingAttempt: '1' } });
     const lockedOut = await wrong();
     expect(lockedOut).toMatchObject({ status: 429, body: { status: 429, remainingAttempt: '0' } });
     expect(lockedOut.body?.retryAfter).toBeGreaterThan(Date.now() / 1000);
@@ -309,7 +309,7 @@ describe('registration and PIN setup against the sandbox', () => {
     expect(ok.data?.is_valid).toBe(true);
     expect(
       await failureOf(repo.verifyPin(VerifyPinReq.create({ phone_number: '0812345678', pin: '123456' }))),
-    ).toMatchObject({ status: 401, body: { remainingAttempt: '4' } });
+    ).toMatchObject({ status: 401, body: { remainingAttempt: '2' } });
   });
 });
 

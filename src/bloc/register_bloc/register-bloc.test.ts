@@ -1,0 +1,296 @@
+import axios, { type AxiosInstance } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { sandbox, SANDBOX_OTP } from '../../../sandbox';
+import type { ConsentMessage } from '../../data/pam_client';
+import {
+  DEVICE_ID_KEY,
+  FRRestClient,
+  MixAuthenticationRepository,
+  RegisterType,
+  VantaRestClient,
+} from '../../datasource/authentication';
+import { FakeSessionStore } from '../../datasource/authentication/testing/fake-session-store';
+import { FakeSecureStore } from '../../lib/platform';
+import { RegisterBloc, type RegisterEffects } from './register-bloc';
+import {
+  RegisterIdled,
+  RegisterPressed,
+  RegisterVerify,
+  RegisterVerifyAccount,
+  type RegisterEvent,
+  type RegisterFields,
+} from './register-event';
+import {
+  RegisterFailure,
+  RegisterIdle,
+  RegisterInProgress,
+  RegisterOtpRefReceived,
+  RegisterSuccess,
+  RegisterVerifiedAccountFailed,
+  RegisterVerifiedAccountSuccess,
+  RegisterVerifyFailure,
+  type RegisterState,
+} from './register-state';
+
+const REGISTER_PATH = '/customer-bff/profile/v1/customers/register';
+const VERIFY_PATH = '/customer-bff/profile/v1/customers/verify';
+const PHONE_CHECK_PATH = '/customer-bff/auth/v1/check-existing/phone';
+const NEW_PHONE = '0861234567';
+
+const blocs: RegisterBloc[] = [];
+afterEach(() => {
+  for (const bloc of blocs.splice(0)) bloc.close();
+});
+
+function identityRepository(http: AxiosInstance) {
+  const session = new FakeSessionStore();
+  const secureStore = new FakeSecureStore();
+  const repo = new MixAuthenticationRepository({
+    vanta: new VantaRestClient(http, import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL),
+    fr: new FRRestClient(http),
+    session,
+    secureStore,
+    push: { getToken: () => Promise.resolve('push-1') },
+  });
+  return { repo, session, secureStore };
+}
+
+/** The bloc over two real identity repositories on the sandbox; `sent` holds every request. */
+function world(effects: Partial<RegisterEffects> = {}) {
+  const http: AxiosInstance = axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL });
+  const sent: { path: string; params: unknown; body: unknown }[] = [];
+  http.interceptors.request.use((config) => {
+    sent.push({ path: config.url ?? '', params: config.params, body: config.data });
+    return config;
+  });
+  const checks = identityRepository(http);
+  const main = identityRepository(http);
+  const fakeEffects = {
+    loadAllConsentMessage: vi.fn(() => Promise.resolve(new Map<string, ConsentMessage>())),
+    submitConsent: vi.fn(() => Promise.resolve({ consentIds: 'c-tracking,c-third' })),
+    trackAccountRegistered: vi.fn(),
+    logSignUp: vi.fn(() => Promise.resolve()),
+    ...effects,
+  };
+  const bloc = new RegisterBloc(checks.repo, main.repo, fakeEffects);
+  blocs.push(bloc);
+  const states: RegisterState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const bodiesTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
+  return { bloc, states, sent, checks, main, effects: fakeEffects, bodiesTo };
+}
+
+/** Adds `event` and gives the states it led to, once one that is not in progress arrives. */
+async function run(w: ReturnType<typeof world>, event: RegisterEvent): Promise<RegisterState[]> {
+  const before = w.states.length;
+  w.bloc.add(event);
+  await vi.waitFor(() => {
+    expect(w.states.slice(before).some((s) => !(s instanceof RegisterInProgress))).toBe(true);
+  });
+  return w.states.slice(before);
+}
+
+const fields = (patch: Partial<RegisterFields> = {}): RegisterFields => ({
+  type: RegisterType.pin,
+  firstName: 'Nok',
+  lastName: 'Newcomer',
+  email: null,
+  phone: NEW_PHONE,
+  dob: '1999-09-09',
+  optin: true,
+  orvaneOptin: true,
+  acceptTnc: true,
+  acceptPrivacy: true,
+  gender: 'N',
+  password: '135790',
+  ...patch,
+});
+
+describe('RegisterVerifyAccount', () => {
+  it.each([
+    [
+      'a new phone without an e-mail checks only the phone',
+      NEW_PHONE,
+      null,
+      new RegisterVerifiedAccountSuccess(),
+    ],
+    ['a new phone and a new e-mail', NEW_PHONE, 'nok@frostine.test', new RegisterVerifiedAccountSuccess()],
+    [
+      'phone and e-mail both registered',
+      '0812345678',
+      'demo@frostine.test',
+      new RegisterVerifiedAccountFailed(true, true),
+    ],
+    [
+      'only the e-mail registered',
+      NEW_PHONE,
+      'demo@frostine.test',
+      new RegisterVerifiedAccountFailed(false, true),
+    ],
+    ['only the phone registered', '0898765432', '', new RegisterVerifiedAccountFailed(true, false)],
+  ])('%s', async (_case, phone, email, expected) => {
+    const w = world();
+    expect(await run(w, new RegisterVerifyAccount(phone, email))).toEqual([
+      new RegisterInProgress(),
+      expected,
+    ]);
+    // Phone first, then the e-mail only when one is given.
+    expect(w.sent.map((s) => s.path)).toEqual([
+      PHONE_CHECK_PATH,
+      ...(email ? ['/customer-bff/auth/v1/check-existing/email'] : []),
+    ]);
+    expect(w.sent[0]?.params).toEqual({ phone, grant_type: 'pin' });
+  });
+
+  it('a failed check ends in RegisterFailure with the error text, so the overlay goes away', async () => {
+    sandbox.faults.add({ method: 'GET', path: PHONE_CHECK_PATH, once: true, status: 503 });
+    const w = world();
+    expect((await run(w, new RegisterVerifyAccount(NEW_PHONE))).at(-1)).toEqual(
+      new RegisterFailure({
+        title: null,
+        detail: 'Request failed with status code 503',
+        code: 503,
+        message: 'Request failed with status code 503',
+      }),
+    );
+  });
+});
+
+describe('RegisterPressed and RegisterVerify', () => {
+  it('records the consents, registers, and verifies the OTP into a stored session', async () => {
+    const w = world();
+    const registered = await run(w, new RegisterPressed(fields()));
+    expect(registered).toEqual([new RegisterInProgress(), expect.any(RegisterOtpRefReceived)]);
+    expect(w.effects.submitConsent).toHaveBeenCalledWith(new Map(), true, true);
+    expect(w.bodiesTo(REGISTER_PATH)).toEqual([
+      {
+        type: 'pin',
+        username: NEW_PHONE,
+        password: '135790',
+        first_name: 'Nok',
+        last_name: 'Newcomer',
+        gender: 'Other',
+        email: null,
+        phone: NEW_PHONE,
+        dob: '1999-09-09',
+        optin: true,
+        channel: 'Android',
+        orvane_optin: true,
+        accept_tnc: true,
+        accept_privacy: true,
+        consent_ids: 'c-tracking,c-third',
+      },
+    ]);
+    // The registration answer stores nothing.
+    expect(w.main.session.session).toBeNull();
+
+    const { otpReference, otpExpiresAt } = registered[1] as RegisterOtpRefReceived;
+    expect(Date.parse(otpExpiresAt)).toBeGreaterThan(Date.now());
+    const refused = (await run(w, new RegisterVerify(otpReference, '000000'))).at(-1);
+    expect(refused).toBeInstanceOf(RegisterVerifyFailure);
+    expect(refused).toMatchObject({ otpReference, code: 401, message: 'The OTP is incorrect.' });
+    expect(w.main.session.session).toBeNull();
+
+    const verified = (await run(w, new RegisterVerify(otpReference, SANDBOX_OTP))).at(-1) as RegisterSuccess;
+    expect(verified).toBeInstanceOf(RegisterSuccess);
+    expect(verified.idToken).toBe(w.main.session.session?.accessToken);
+    expect(await w.main.secureStore.get(DEVICE_ID_KEY)).toMatch(/^dev\./);
+    expect(w.effects.trackAccountRegistered).toHaveBeenCalledTimes(1);
+    expect(w.effects.logSignUp).toHaveBeenCalledTimes(1);
+    expect(String(verified)).not.toContain(verified.idToken);
+    expect(String(new RegisterPressed(fields()))).not.toContain('135790');
+  });
+
+  it.each([
+    ['M', 'Male'],
+    ['F', 'Female'],
+    ['N', 'Other'],
+    ['X', 'Other'],
+  ])('gender %s is sent as %s', async (gender, sentAs) => {
+    const w = world();
+    await run(w, new RegisterPressed(fields({ gender })));
+    expect(w.bodiesTo(REGISTER_PATH)[0]).toMatchObject({ gender: sentAs });
+  });
+
+  it.each([
+    [
+      'a phone already registered (409)',
+      null,
+      fields({ phone: '0812345678' }),
+      {
+        title: null,
+        code: 409,
+        detail: 'There is a problem.',
+        message: 'This phone number has already been registered.',
+      },
+    ],
+    [
+      'an error body whose detail is a list',
+      { status: 400, body: { status: 422, detail: ['one', 'two'] } },
+      fields(),
+      { code: 422, detail: 'There is a problem.', message: '\none\ntwo' },
+    ],
+    [
+      'an answer with a reference but no expiry',
+      { status: 200, body: { status: 200, data: { otp_reference: 'REF1' } } },
+      fields(),
+      { title: null, code: 200, detail: 'There is a problem.', message: 'There is a problem.' },
+    ],
+    [
+      'a lost connection',
+      { drop: true },
+      fields(),
+      { code: null, detail: 'There is a problem.', message: 'There is a problem.' },
+    ],
+    [
+      'an unreadable success answer',
+      { status: 200, malformed: true },
+      fields(),
+      { code: null, detail: 'There is a problem.', message: 'call api error' },
+    ],
+  ])('%s ends in RegisterFailure', async (_case, fault, registration, expected) => {
+    if (fault) sandbox.faults.add({ method: 'POST', path: REGISTER_PATH, once: true, ...fault });
+    const w = world();
+    const last = (await run(w, new RegisterPressed(registration))).at(-1);
+    expect(last).toBeInstanceOf(RegisterFailure);
+    expect(last).toMatchObject(expected);
+  });
+
+  it('a failed consent submission sends no registration', async () => {
+    const w = world({ submitConsent: () => Promise.reject(new Error('marketing down')) });
+    expect((await run(w, new RegisterPressed(fields()))).at(-1)).toEqual(
+      new RegisterFailure({
+        title: null,
+        detail: 'There is a problem.',
+        code: null,
+        message: 'There is a problem.',
+      }),
+    );
+    expect(w.bodiesTo(REGISTER_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['a lost connection', { drop: true }, { title: null, code: null, message: 'There is a problem.' }],
+    ['an unreadable answer', { status: 200, malformed: true }, { title: 'call api error', code: null }],
+    [
+      'an answer without an access token',
+      { status: 200, body: { status_code: 200, error_title: 'Hm', data: { refresh_token: 'r' } } },
+      { title: 'Hm', code: 200, detail: 'There is a problem.' },
+    ],
+  ])('verification: %s keeps the reference and stores no session', async (_case, fault, expected) => {
+    sandbox.faults.add({ method: 'POST', path: VERIFY_PATH, once: true, ...fault });
+    const w = world();
+    const last = (await run(w, new RegisterVerify('REF9', SANDBOX_OTP))).at(-1);
+    expect(last).toBeInstanceOf(RegisterVerifyFailure);
+    expect(last).toMatchObject({ otpReference: 'REF9', ...expected });
+    expect(w.main.session.session).toBeNull();
+    expect(w.effects.trackAccountRegistered).not.toHaveBeenCalled();
+  });
+
+  it('RegisterIdled returns to the first state', async () => {
+    const w = world();
+    await run(w, new RegisterVerifyAccount(NEW_PHONE));
+    expect(await run(w, new RegisterIdled())).toEqual([new RegisterIdle()]);
+  });
+});

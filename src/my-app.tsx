@@ -18,6 +18,7 @@ import { SplashMessages, SplashScreen } from './page/splash';
 import { RepositoryTokens } from './repository/repository-tokens';
 import { useStartUpPlatform, useStartUpValues } from './start-up';
 import { LogEventTracking } from './util/event-tracking';
+import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { FrThemeStyle } from './util/theme';
 
 export {
@@ -47,15 +48,18 @@ export function MyApp() {
 /** Props of `AppRoot`. */
 export interface AppRootProps {
   readonly composition: AppComposition;
+  /** False leaves out the root reactions to the login state (tests of the router alone). */
+  readonly rootReactions?: boolean;
 }
 
 /**
  * The root's view tree over a built composition (tests build one with `createAppRoot`): the app
  * state, the brand constants and the notifier container; the thirty provided values; then the
- * splash "Loading language..." until the language cubit exists, the root blocs, the splash
- * "Loading introduction..." until the introduction cubit exists, and the app view.
+ * splash "Loading language..." until the language cubit exists, the root blocs with the root
+ * reactions, the splash "Loading introduction..." until the introduction cubit exists, and the app
+ * view.
  */
-export function AppRoot({ composition }: AppRootProps) {
+export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
   useEffect(
     () =>
       composition.platform.lifecycle.addListener({
@@ -74,7 +78,7 @@ export function AppRoot({ composition }: AppRootProps) {
             <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
               {(languageCubit) => (
                 <RootBlocProviders composition={composition} languageCubit={languageCubit}>
-                  {/* The root reactions (authentication, language, first build) take their place here. */}
+                  {rootReactions && <RootReactionsView composition={composition} />}
                   <Awaited load={composition.introductionCubit} message={SplashMessages.loadingIntroduction}>
                     {(introductionCubit) => (
                       <BlocProvider value={introductionCubit}>

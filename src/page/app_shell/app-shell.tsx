@@ -1,7 +1,22 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 
+import { TAB_ICON_KINDS, TabIcon } from '../../assets/tabs/tab-icons';
+import { AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
+import { InboxBloc, InboxLoadSuccess } from '../../bloc/inbox_bloc';
 import { useAppLocalizations } from '../../l10n';
-import type { FrostineAppState } from '../../util/navigation/frostine-app-state';
+import { useBloc, useBlocState } from '../../lib/bloc';
+import { useProvider } from '../../lib/notifier';
+import { loyaltyControllerProvider } from '../../modules/loyalty';
+import { PamTracker } from '../../pam';
+import { FrostineTab, type FrostineAppState } from '../../util/navigation/frostine-app-state';
+import { useDialogContext } from '../../widget/dialog';
+import styles from './app-shell.module.css';
+import { changeTab } from './change-tab';
+import { InnerRouterDelegate } from './inner-router-delegate';
+import { showWalletBlockedSheet } from './wallet-blocked-sheet';
+
+/** How long after the shell first shows the tracking authorisation is asked for, in seconds. */
+export const TRACKING_REQUEST_DELAY_S = 2;
 
 /** Props of `AppShell`. */
 export interface AppShellProps {
@@ -9,32 +24,89 @@ export interface AppShellProps {
 }
 
 /**
- * The root page under every other page: for now a plain stand-in for the five-tab shell. It names
- * the app, shows the five tab labels as buttons that select their tab, and which tab is selected.
+ * The root page under every other page: the selected tab's screen in the tab router above a bottom
+ * bar of five tabs (Home, Inbox, Order, Wallet, More). The selected tab lives in the app state.
  */
 export function AppShell({ appState }: AppShellProps) {
-  const { l10n } = useAppLocalizations();
-  const subscribe = useCallback((listener: () => void) => appState.subscribe(listener), [appState]);
-  const selectedIndex = () => appState.selectedIndex;
-  const selected = useSyncExternalStore(subscribe, selectedIndex, selectedIndex);
-  const tabs = [l10n.tabHome, l10n.tabInbox, l10n.tabOrder, l10n.tabWallet, l10n.tabMore];
+  const [delegate] = useState(() => new InnerRouterDelegate(appState));
+  useEffect(() => {
+    delegate.setAppState(appState);
+  }, [delegate, appState]);
+  useEffect(() => {
+    if (delegate.takeTrackingRequest())
+      void PamTracker.requestTrackingAuthorization(TRACKING_REQUEST_DELAY_S);
+  }, [delegate]);
+
+  const selected = useSyncExternalStore(
+    (listener) => appState.subscribe(listener),
+    () => appState.selectedIndex,
+    () => appState.selectedIndex,
+  );
+  const authenticationState = useBlocState(useBloc(AuthenticationBloc));
+  const inboxBloc = useBloc(InboxBloc);
+  const inboxState = useBlocState(inboxBloc);
+  const loyalty = useProvider(loyaltyControllerProvider);
+  const { l10n, isThai } = useAppLocalizations();
+  const dialogContext = useDialogContext();
+  const badgeId = useId();
+
+  const isLoggedOut = authenticationState instanceof Unauthenticated;
+  const unread = inboxState instanceof InboxLoadSuccess && inboxState.isNew;
+  const labels = [l10n.tabHome, l10n.tabInbox, l10n.tabOrder, l10n.tabWallet, l10n.tabMore];
+
+  const onTap = (index: number) => {
+    changeTab(index, {
+      appState,
+      isLoggedOut,
+      loyalty,
+      inboxBloc,
+      trackTabView: (tab) => {
+        PamTracker.trackMainTabMenuPageView(tab);
+      },
+      showWalletTerms: delegate.showEWalletTermAndCondition,
+      showWalletBlocked: () => {
+        if (dialogContext) void showWalletBlockedSheet(dialogContext, isThai).catch(() => undefined);
+      },
+    });
+  };
+
   return (
-    <main aria-label="AppShell">
-      <h1>Frostine</h1>
-      <nav aria-label="Tabs">
-        {tabs.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            aria-current={index === selected ? 'page' : undefined}
-            onClick={() => {
-              appState.selectedIndex = index;
-            }}
-          >
-            {label}
-          </button>
-        ))}
+    <div className={styles.shell}>
+      <div className={styles.body}>{delegate.build()}</div>
+      <nav className={styles.bar}>
+        {TAB_ICON_KINDS.map((kind, index) => {
+          const active = index === selected;
+          const badge = index === FrostineTab.wallet && !active && !loyalty.hasWallet;
+          return (
+            <button
+              key={kind}
+              type="button"
+              className={styles.tab}
+              data-tab={kind}
+              aria-current={active ? 'page' : undefined}
+              aria-describedby={badge ? badgeId : undefined}
+              onClick={() => {
+                onTap(index);
+              }}
+            >
+              <span className={styles.iconBox}>
+                <TabIcon
+                  kind={kind}
+                  active={active}
+                  unread={unread}
+                  className={kind === 'wallet' && !active ? styles.greyIcon : undefined}
+                />
+                {badge && (
+                  <span id={badgeId} className={styles.badge} aria-hidden="true">
+                    {l10n.tabWalletNewBadge}
+                  </span>
+                )}
+              </span>
+              <span className={styles.label}>{labels[index]}</span>
+            </button>
+          );
+        })}
       </nav>
-    </main>
+    </div>
   );
 }

@@ -1,1 +1,13 @@
-export { AppShell, type AppShellProps } from './app-shell';
+// The five-tab shell and its tab router.
+export { AppShell, TRACKING_REQUEST_DELAY_S, type AppShellProps } from './app-shell';
+export { changeTab, type ChangeTabDeps } from './change-tab';
+export { FadeThrough, fadeAnimationPage, type FadeAnimationPageOptions } from './fade-animation-page';
+export {
+  hasUnexpiredCard,
+  InnerRouterDelegate,
+  tabPage,
+  tabPageKey,
+  type InnerRouterDelegateOptions,
+  type TabNavigatorContext,
+} from './inner-router-delegate';
+export { showWalletBlockedSheet, WALLET_BLOCKED_TEXTS } from './wallet-blocked-sheet';

@@ -96,7 +96,7 @@ async function renderRouter(
   // Strict mode runs every effect twice on mount, as the app's entry does in development.
   render(
     <StrictMode>
-      <AppRoot composition={fixture.composition} />
+      <AppRoot composition={fixture.composition} rootReactions={false} />
     </StrictMode>,
   );
   await waitFor(() => {

@@ -1,0 +1,450 @@
+import { createElement, useLayoutEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+
+import {
+  AuthenticationBloc,
+  Unauthenticated,
+  type AuthenticationState,
+} from '../../bloc/authentication_bloc';
+import { CardBloc } from '../../bloc/card_bloc';
+import { useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
+import { Navigator, NavigatorKey, type OnPopPage, type PageDescription } from '../../lib/navigator';
+import { useProvider } from '../../lib/notifier';
+import { loyaltyControllerProvider } from '../../modules/loyalty';
+import { RepositoryTokens } from '../../repository/repository-tokens';
+import {
+  FrostineTab,
+  type FrostineAppState,
+  type ShowRegisterOptions,
+} from '../../util/navigation/frostine-app-state';
+import { createPage, HIDDEN_WHILE_LOGGED_OUT } from '../../util/navigation/frostine-page';
+import { screenViewObserver } from '../../util/navigation/screen-view-observer';
+import { HomeScreen } from '../home/home-screen';
+import { InboxScreen } from '../inbox/inbox-screen';
+import { LoginScreen } from '../login/login-screen';
+import { MoreScreen } from '../more/more-screen';
+import { OrderListScreen } from '../order/order-list-screen';
+import { EWalletDashboardPage } from '../wallet/e-wallet-dashboard-page';
+import { EWalletTermAndConditionView } from '../wallet/e-wallet-term-and-condition-view';
+import { fadeAnimationPage } from './fade-animation-page';
+
+/**
+ * Destinations of the app state that the tab screens lead to and that come with later features.
+ * Each is called when the app state has it; until then the action does nothing.
+ */
+interface LaterDestinations {
+  showPointHistory?(): void;
+  showRewardList?(): void;
+  showGiftCouponList?(): void;
+  showPackageDetailView?(voucherPackage: unknown): void;
+  showDelivery?(): void;
+  showOptionsTopup?(): void;
+  showDefaultMemberCard?(): void;
+  showEarnPoint?(): void;
+  showWalletHistory?(): void;
+  showMessageDetail?(imageUrl: string, title: string, data: Readonly<Record<string, unknown>>): void;
+  showEWalletTermAndCondition?(): void;
+  showManageCreditCard?(): void;
+  showOrderDetail?(orderId: string, options: { readonly showDeliveryStatusDetail: boolean }): void;
+}
+
+function later(appState: FrostineAppState): LaterDestinations {
+  return appState as unknown as LaterDestinations;
+}
+
+/** What the tab navigator's view gives the delegate's handlers while it is mounted. */
+export interface TabNavigatorContext {
+  /** The login state now. */
+  authenticationState(): AuthenticationState;
+  /** The card bloc's state now; null where no card bloc is provided (logged out). */
+  cardState(): unknown;
+}
+
+/** Optional sources of the inner delegate. */
+export interface InnerRouterDelegateOptions {
+  /** The coupon-package controller's package list, read by the Home tab's package action; none by default. */
+  readonly voucherPackages?: () => readonly unknown[] | null | undefined;
+}
+
+/** The page key of each tab's page; any index outside 1 to 4 shows Home. */
+export function tabPageKey(tab: number): string {
+  switch (tab) {
+    case FrostineTab.inbox:
+      return 'InboxPage';
+    case FrostineTab.order:
+      return 'OrderPage';
+    case FrostineTab.wallet:
+      return 'EWalletPage';
+    case FrostineTab.more:
+      return 'MorePage';
+    default:
+      return 'HomePage';
+  }
+}
+
+/** True when a loaded card state holds a card that has not expired (its `cardData.cards`). */
+export function hasUnexpiredCard(cardState: unknown): boolean {
+  if (typeof cardState !== 'object' || cardState === null) return false;
+  const cardData: unknown = (cardState as { cardData?: unknown }).cardData;
+  if (typeof cardData !== 'object' || cardData === null) return false;
+  const cards: unknown = (cardData as { cards?: unknown }).cards;
+  if (!Array.isArray(cards)) return false;
+  return cards.some(
+    (card: unknown) =>
+      typeof card === 'object' && card !== null && (card as { isExpired?: unknown }).isExpired === false,
+  );
+}
+
+/**
+ * The tab shell's own router: it shows the selected tab's screen in a navigator of its own (back
+ * presses reach it before the root navigator) and offers the tab screens their callbacks, which
+ * forward to the app state or decide by the login state. It notifies its listeners when its app
+ * state is replaced and when its navigator pops.
+ */
+export class InnerRouterDelegate {
+  /** The tab navigator's key, this delegate's own (never the root navigator's). */
+  readonly navigatorKey = new NavigatorKey();
+  private state: FrostineAppState;
+  private readonly listeners = new Set<() => void>();
+  private notifications = 0;
+  private context: TabNavigatorContext | null = null;
+  private trackingRequested = false;
+
+  /** Follows `appState` until another one is set. */
+  constructor(
+    appState: FrostineAppState,
+    private readonly options: InnerRouterDelegateOptions = {},
+  ) {
+    this.state = appState;
+  }
+
+  /** The app state the tabs read and set. */
+  get appState(): FrostineAppState {
+    return this.state;
+  }
+
+  /** Replaces the app state and notifies; the same object changes nothing. */
+  set appState(appState: FrostineAppState) {
+    this.setAppState(appState);
+  }
+
+  /** The setter as a method (what a view calls when the shell's input changes). */
+  setAppState(appState: FrostineAppState): void {
+    if (appState === this.state) return;
+    this.state = appState;
+    this.notifyListeners();
+  }
+
+  /** Adds a listener and gives its remover (the shape `useSyncExternalStore` takes). */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Counts the notifications so far. */
+  get revision(): number {
+    return this.notifications;
+  }
+
+  /** Tells every listener. */
+  notifyListeners(): void {
+    this.notifications += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Route paths are the root router's business: the tab router takes none. */
+  setNewRoutePath(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** True the first time only: the shell asks for tracking authorisation once per delegate. */
+  takeTrackingRequest(): boolean {
+    if (this.trackingRequested) return false;
+    this.trackingRequested = true;
+    return true;
+  }
+
+  /** Registers the mounted tab navigator's context; gives its remover. */
+  attach(context: TabNavigatorContext): () => void {
+    this.context = context;
+    return () => {
+      if (this.context === context) this.context = null;
+    };
+  }
+
+  /** The tab navigator: the selected tab's page, fading in. */
+  build(): ReactElement {
+    return createElement(InnerRouter, { delegate: this });
+  }
+
+  /** The tab navigator popped: listeners hear of it, and the route may go. */
+  readonly onPopPage: OnPopPage = () => {
+    this.notifyListeners();
+    return true;
+  };
+
+  private isLoggedOut(): boolean {
+    return this.context?.authenticationState() instanceof Unauthenticated;
+  }
+
+  // ---- callbacks for the tab screens ----
+
+  /** Home from login: selects Home unless Home or Inbox is selected (on Inbox the tab stays). */
+  showHomeScreen = (): void => {
+    const tab = this.state.selectedIndex;
+    if (tab !== FrostineTab.home && tab !== FrostineTab.inbox) this.state.selectedIndex = FrostineTab.home;
+  };
+
+  /** Opens the password reset. */
+  showResetPassword = (): void => {
+    this.state.showResetPassword();
+  };
+
+  /** Opens registration with the phone and type the login screen found. */
+  showRegister = (options?: ShowRegisterOptions): void => {
+    this.state.showRegister(options);
+  };
+
+  /** Opens the login page. */
+  handleShowLogin = (): void => {
+    this.state.showLogin();
+  };
+
+  /** Opens the point history. */
+  handleShowPointHistory = (): void => {
+    later(this.state).showPointHistory?.();
+  };
+
+  /** Opens the delivery menu. */
+  handleShowDelivery = (): void => {
+    later(this.state).showDelivery?.();
+  };
+
+  /** Opens the cart summary. */
+  handleShowCartSummary = (): void => {
+    this.state.showCartSummary();
+  };
+
+  /** Opens the wallet history. */
+  handleShowWalletHistory = (): void => {
+    later(this.state).showWalletHistory?.();
+  };
+
+  /** Opens an inbox message with the item's three values unchanged. */
+  handleShowMessageDetail = (
+    imageUrl: string,
+    title: string,
+    data: Readonly<Record<string, unknown>>,
+  ): void => {
+    later(this.state).showMessageDetail?.(imageUrl, title, data);
+  };
+
+  /** The rewards; the login page while logged out. */
+  handleShowReward = (): void => {
+    if (!this.context) return;
+    if (this.isLoggedOut()) this.state.showLogin();
+    else later(this.state).showRewardList?.();
+  };
+
+  /** The gift vouchers; the login page while logged out. */
+  handleShowGiftVoucher = (): void => {
+    if (!this.context) return;
+    if (this.isLoggedOut()) this.state.showLogin();
+    else later(this.state).showGiftCouponList?.();
+  };
+
+  /** The top-up options; the login page while logged out. */
+  handleShowOptionsTopup = (): void => {
+    if (!this.context) return;
+    if (this.isLoggedOut()) this.state.showLogin();
+    else later(this.state).showOptionsTopup?.();
+  };
+
+  /**
+   * The coupon package: the login page while logged out; else, on the next turn of the event loop,
+   * the package's detail when the package list holds exactly one.
+   */
+  handleShowPackage = (): void => {
+    if (!this.context) return;
+    if (this.isLoggedOut()) {
+      this.state.showLogin();
+      return;
+    }
+    setTimeout(() => {
+      const packages = this.options.voucherPackages?.();
+      if (packages?.length === 1) later(this.state).showPackageDetailView?.(packages[0]);
+    }, 0);
+  };
+
+  /**
+   * The wallet's pay action: the login page while logged out; the default member card when the
+   * member holds a card that has not expired; else the earn-point page.
+   */
+  handleShowEWalletPay = (): void => {
+    const context = this.context;
+    if (!context) return;
+    if (this.isLoggedOut()) {
+      this.state.showLogin();
+      return;
+    }
+    if (hasUnexpiredCard(context.cardState())) later(this.state).showDefaultMemberCard?.();
+    else later(this.state).showEarnPoint?.();
+  };
+
+  /**
+   * Opens the wallet welcome and activation page above the tabs (a member page, entering as a
+   * full-screen dialog), whose completion selects the Wallet tab.
+   */
+  showEWalletTermAndCondition = (): void => {
+    const destinations = later(this.state);
+    if (destinations.showEWalletTermAndCondition) {
+      destinations.showEWalletTermAndCondition();
+      return;
+    }
+    // The app state's own opening comes with the wallet pages; until then the shell adds the page.
+    const appState = this.state;
+    appState.addPage(
+      createPage({
+        key: 'showEWalletTermAndCondition',
+        name: 'DefaultEWalletTermAndCondition',
+        arguments: HIDDEN_WHILE_LOGGED_OUT,
+        fullscreenDialog: true,
+        content: createElement(EWalletTermAndConditionView, {
+          onCompleted: () => {
+            appState.showEwalletTab();
+          },
+        }),
+      }),
+    );
+    appState.notifyListeners();
+  };
+}
+
+/** The page of the selected tab for the login state and the wallet. */
+export function tabPage(
+  delegate: InnerRouterDelegate,
+  tab: number,
+  isLoggedOut: boolean,
+  hasWallet: boolean,
+): PageDescription {
+  const appState = delegate.appState;
+  const login = () =>
+    createElement(LoginScreen, {
+      onRegister: delegate.showRegister,
+      onForgotPassword: delegate.showResetPassword,
+      onHome: delegate.showHomeScreen,
+    });
+  let child: ReactElement;
+  switch (tab) {
+    case FrostineTab.inbox:
+      child = isLoggedOut
+        ? login()
+        : createElement(InboxScreen, { onMessage: delegate.handleShowMessageDetail });
+      break;
+    case FrostineTab.order:
+      child = createElement(OrderListScreen, {
+        onOrder: isLoggedOut
+          ? undefined
+          : (orderId: string) => {
+              later(appState).showOrderDetail?.(orderId, { showDeliveryStatusDetail: true });
+            },
+      });
+      break;
+    case FrostineTab.wallet:
+      if (isLoggedOut) child = login();
+      else if (!hasWallet) child = createElement(EWalletTermAndConditionView, { inTab: true });
+      else
+        child = createElement(EWalletDashboardPage, {
+          onTopUp: delegate.handleShowOptionsTopup,
+          onPay: delegate.handleShowEWalletPay,
+          onHistory: delegate.handleShowWalletHistory,
+        });
+      break;
+    case FrostineTab.more:
+      child = createElement(MoreScreen, {
+        onLogin: delegate.handleShowLogin,
+        onLanguage: () => {
+          appState.showLanguage();
+        },
+        onSavedCards: () => {
+          later(appState).showManageCreditCard?.();
+        },
+        onProfile: () => {
+          appState.showEditProfile();
+        },
+        // The address book opens through the address flow's navigator, which comes with it.
+        onAddressBook: () => undefined,
+      });
+      break;
+    default:
+      child = createElement(HomeScreen, {
+        onShowLogin: delegate.handleShowLogin,
+        onShowPointHistory: delegate.handleShowPointHistory,
+        onShowReward: delegate.handleShowReward,
+        onShowGiftVoucher: delegate.handleShowGiftVoucher,
+        onShowPackage: delegate.handleShowPackage,
+        onShowDelivery: delegate.handleShowDelivery,
+        onShowCartSummary: delegate.handleShowCartSummary,
+        retrieveLoggedInExtra: () => appState.retrieveLoggedInExtra(),
+      });
+  }
+  return fadeAnimationPage({ key: tabPageKey(tab), child });
+}
+
+function useOptionalBloc<B extends BlocBase<unknown>>(type: abstract new (...args: never[]) => B): B | null {
+  try {
+    return useBloc(type);
+  } catch {
+    return null;
+  }
+}
+
+function InnerRouter({ delegate }: { readonly delegate: InnerRouterDelegate }) {
+  const delegateRevision = useSyncExternalStore(
+    delegate.subscribe,
+    () => delegate.revision,
+    () => delegate.revision,
+  );
+  const appState = delegate.appState;
+  const appStateRevision = useSyncExternalStore(
+    (listener) => appState.subscribe(listener),
+    () => appState.revision,
+    () => appState.revision,
+  );
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const authenticationState = useBlocState(authenticationBloc);
+  // Present while logged in only.
+  const cardBloc = useOptionalBloc(CardBloc);
+  const loyalty = useProvider(loyaltyControllerProvider);
+  const analytics = useRepository(RepositoryTokens.analytics);
+  const observers = useMemo(() => [screenViewObserver(analytics)], [analytics]);
+
+  useLayoutEffect(
+    () =>
+      delegate.attach({
+        authenticationState: () => authenticationBloc.state,
+        cardState: () => cardBloc?.state ?? null,
+      }),
+    [delegate, authenticationBloc, cardBloc],
+  );
+
+  const tab = appState.selectedIndex;
+  const isLoggedOut = authenticationState instanceof Unauthenticated;
+  const hasWallet = loyalty.hasWallet;
+  const pages = useMemo(
+    () => [tabPage(delegate, tab, isLoggedOut, hasWallet)],
+    // The revisions rebuild the page on every notification, as the tab screens expect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [delegate, tab, isLoggedOut, hasWallet, delegateRevision, appStateRevision],
+  );
+  return (
+    <Navigator
+      pages={pages}
+      onPopPage={delegate.onPopPage}
+      observers={observers}
+      navigatorKey={delegate.navigatorKey}
+      animate={false}
+    />
+  );
+}

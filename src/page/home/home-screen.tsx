@@ -1,0 +1,46 @@
+import frostineLogo from '../../assets/frostine-logo.svg';
+import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import styles from './home-screen.module.css';
+
+/** What the Home tab hands its screen: the ways on from the home page. */
+export interface HomeScreenProps {
+  /** Opens the login page. */
+  readonly onShowLogin: () => void;
+  /** Opens the member's point history. */
+  readonly onShowPointHistory: () => void;
+  /** Opens the rewards (login first while logged out). */
+  readonly onShowReward: () => void;
+  /** Opens the gift vouchers (login first while logged out). */
+  readonly onShowGiftVoucher: () => void;
+  /** Opens the coupon package when there is exactly one (login first while logged out). */
+  readonly onShowPackage: () => void;
+  /** Opens the delivery menu. */
+  readonly onShowDelivery: () => void;
+  /** Opens the cart summary. */
+  readonly onShowCartSummary: () => void;
+  /** Gives the map left for after login once, then forgets it. */
+  readonly retrieveLoggedInExtra: () => Readonly<Record<string, unknown>> | null;
+}
+
+/** The Home tab. Stands in until the screen is built: the brand bar, its name and its main ways on. */
+export function HomeScreen(props: HomeScreenProps) {
+  return (
+    <div className={styles.screen}>
+      <header className={styles.brandBar}>
+        <h1 className={styles.title}>
+          <img className={styles.logo} src={frostineLogo} width={107} height={32} alt="Frostine" />
+        </h1>
+      </header>
+      <PlaceholderScreen
+        screen="HomeScreen"
+        actions={{
+          Login: props.onShowLogin,
+          Rewards: props.onShowReward,
+          'Gift vouchers': props.onShowGiftVoucher,
+          Delivery: props.onShowDelivery,
+          Cart: props.onShowCartSummary,
+        }}
+      />
+    </div>
+  );
+}

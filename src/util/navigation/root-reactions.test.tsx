@@ -1,0 +1,294 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  Authenticated,
+  PrepareForceLogout,
+  ReadyToForceLogout,
+  Unauthenticated,
+  Uninitialized,
+  type AuthenticationEvent,
+  type AuthenticationState,
+} from '../../bloc/authentication_bloc';
+import { CartConvert, type CartEvent } from '../../bloc/cart_bloc';
+import { InboxLoaded, type InboxEvent } from '../../bloc/inbox_bloc';
+import { LogoutType } from '../../datasource/authentication';
+import { Cubit } from '../../lib/bloc';
+import { NavigatorKey } from '../../lib/navigator';
+import { FakePreferences } from '../../lib/platform';
+import { AppRoot } from '../../my-app';
+import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
+import {
+  FLAG_SKIP_PREFERENCE_KEY,
+  MULTI_DEVICES_DIALOG_DELAY_MS,
+  MULTI_DEVICES_DIALOG_TEXTS,
+  RootReactions,
+  showMultiDevicesDetectedDialog,
+  type NextFrame,
+  type RootMarketing,
+} from './root-reactions';
+
+const LOGGED_IN = new Authenticated('token', true);
+
+function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
+  const cart: CartEvent[] = [];
+  const inbox: InboxEvent[] = [];
+  const authentication: AuthenticationEvent[] = [];
+  const cleared: string[] = [];
+  const frames: (() => void)[] = [];
+  const dialogs: boolean[] = [];
+  const log = { debug: vi.fn(), error: vi.fn() };
+  const popAll = vi.fn();
+  const repository = { getAuthorizationSession: () => Promise.resolve(null) };
+  const market = {
+    loginWithLastesCustomer: vi.fn(() => Promise.resolve(true)),
+    loginWithHoldCustomer: vi.fn(() => Promise.resolve()),
+    ...marketing,
+  };
+  let thai = false;
+  const preferences = new FakePreferences();
+  const reactions = new RootReactions({
+    cartBloc: { add: (event) => cart.push(event) },
+    inboxBloc: { add: (event) => inbox.push(event) },
+    authenticationBloc: { add: (event) => authentication.push(event) },
+    authenticationRepository: repository,
+    caches: {
+      rewardDetail: { clear: () => cleared.push('rewardDetail') },
+      couponDetail: { clear: () => cleared.push('couponDetail') },
+      couponList: { clearAll: () => cleared.push('couponList') },
+      addressList: { clearAll: () => cleared.push('addressList') },
+    },
+    appState: { popAll },
+    dialogHost: new NavigatorKey(),
+    isThai: () => thai,
+    preferences,
+    marketing: market,
+    log,
+    nextFrame: (run) => frames.push(run),
+    showMultiDevicesDialog: (_host, isThai) => dialogs.push(isThai),
+  });
+  const runFrames = () => {
+    for (const run of frames.splice(0)) run();
+  };
+  const speakThai = () => {
+    thai = true;
+  };
+  return {
+    reactions,
+    cart,
+    inbox,
+    authentication,
+    cleared,
+    dialogs,
+    log,
+    popAll,
+    market,
+    repository,
+    preferences,
+    runFrames,
+    speakThai,
+  };
+}
+
+const MEMBER_CACHES = ['rewardDetail', 'couponDetail', 'couponList', 'addressList'];
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RootReactions', () => {
+  it.each([
+    ['Authenticated', LOGGED_IN, { cart: 1, cleared: [], pops: 0 }],
+    [
+      'PrepareForceLogout',
+      new PrepareForceLogout('token', LogoutType.forceLogout),
+      { cart: 1, cleared: [], pops: 1 },
+    ],
+    [
+      'Unauthenticated (user)',
+      new Unauthenticated(LogoutType.userLogout),
+      { cart: 0, cleared: MEMBER_CACHES, pops: 0 },
+    ],
+    [
+      'Unauthenticated (forced)',
+      new Unauthenticated(LogoutType.forceLogout),
+      { cart: 0, cleared: MEMBER_CACHES, pops: 0 },
+    ],
+    ['Uninitialized', new Uninitialized(), { cart: 0, cleared: [], pops: 0 }],
+  ] as const)('%s: the cart, the caches, the inbox and the pages', (_name, state, expected) => {
+    const t = setUp();
+    t.reactions.onAuthenticationState(state);
+    t.runFrames();
+    expect(t.cart).toHaveLength(expected.cart);
+    t.cart.forEach((event) => {
+      expect(event).toBeInstanceOf(CartConvert);
+    });
+    expect(t.cleared).toEqual(expected.cleared);
+    const reloads = state instanceof Uninitialized ? 0 : 1;
+    expect(t.inbox).toHaveLength(reloads);
+    t.inbox.forEach((event) => {
+      expect(event).toBeInstanceOf(InboxLoaded);
+    });
+    expect(t.popAll).toHaveBeenCalledTimes(expected.pops);
+    expect(t.dialogs).toEqual([]);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'logs in to the marketing platform: a known customer (%s) needs no session login (%i)',
+    async (known, held) => {
+      const t = setUp({ marketing: { loginWithLastesCustomer: vi.fn(() => Promise.resolve(known)) } });
+      t.reactions.onAuthenticationState(LOGGED_IN);
+      await vi.waitFor(() => {
+        expect(t.market.loginWithLastesCustomer).toHaveBeenCalledOnce();
+      });
+      await Promise.resolve();
+      expect(t.market.loginWithHoldCustomer).toHaveBeenCalledTimes(held);
+      if (held) expect(t.market.loginWithHoldCustomer).toHaveBeenCalledWith(t.repository);
+    },
+  );
+
+  it('a failed marketing login is only logged', async () => {
+    const t = setUp({ marketing: { loginWithLastesCustomer: () => Promise.reject(new Error('offline')) } });
+    t.reactions.onAuthenticationState(LOGGED_IN);
+    await vi.waitFor(() => {
+      expect(t.log.error).toHaveBeenCalledWith('The marketing login failed', 'Error: offline');
+    });
+    expect(t.inbox).toHaveLength(1);
+  });
+
+  it('before a forced logout pops every page after the frame, then confirms with the type', () => {
+    const t = setUp();
+    t.reactions.onAuthenticationState(new PrepareForceLogout('token', LogoutType.multipleLoginLogout));
+    expect(t.popAll).not.toHaveBeenCalled();
+    expect(t.authentication).toEqual([]);
+    t.runFrames();
+    expect(t.popAll).toHaveBeenCalledOnce();
+    expect(t.authentication).toEqual([new ReadyToForceLogout(LogoutType.multipleLoginLogout)]);
+  });
+
+  it('confirms the forced logout even when popping the pages fails', () => {
+    const t = setUp();
+    t.popAll.mockImplementation(() => {
+      throw new Error('no pages');
+    });
+    t.reactions.onAuthenticationState(new PrepareForceLogout('token', LogoutType.forceLogout));
+    t.runFrames();
+    expect(t.authentication).toEqual([new ReadyToForceLogout(LogoutType.forceLogout)]);
+    expect(t.log.error).toHaveBeenCalledOnce();
+  });
+
+  it('shows the multi-device dialog 2 s after a logout of a login elsewhere, in the language of that moment', () => {
+    vi.useFakeTimers();
+    const t = setUp();
+    t.reactions.onAuthenticationState(new Unauthenticated(LogoutType.multipleLoginLogout));
+    expect(t.cleared).toEqual(MEMBER_CACHES);
+    vi.advanceTimersByTime(MULTI_DEVICES_DIALOG_DELAY_MS - 1);
+    expect(t.dialogs).toEqual([]);
+    t.speakThai();
+    vi.advanceTimersByTime(1);
+    expect(t.dialogs).toEqual([true]);
+  });
+
+  it.each([LogoutType.userLogout, LogoutType.forceLogout])(
+    'shows no dialog after a logout of type %s',
+    (type) => {
+      vi.useFakeTimers();
+      const t = setUp();
+      t.reactions.onAuthenticationState(new Unauthenticated(type));
+      vi.runAllTimers();
+      expect(t.dialogs).toEqual([]);
+    },
+  );
+
+  it('listens to later states and to a current one it has not seen, once across a re-listen', () => {
+    const t = setUp();
+    const bloc = new (class extends Cubit<AuthenticationState> {})(new Uninitialized());
+    let stop = t.reactions.listen(bloc);
+    expect(t.inbox).toEqual([]);
+    bloc.emit(LOGGED_IN);
+    expect(t.cart).toHaveLength(1);
+    stop();
+    stop = t.reactions.listen(bloc);
+    expect(t.cart).toHaveLength(1);
+    stop();
+    bloc.emit(new Unauthenticated(LogoutType.userLogout));
+    expect(t.inbox).toHaveLength(1);
+    t.reactions.listen(bloc);
+    expect(t.inbox).toHaveLength(2);
+    bloc.close();
+  });
+
+  it('resets "flagSkip" on the first build only', async () => {
+    const t = setUp();
+    await t.preferences.setBool(FLAG_SKIP_PREFERENCE_KEY, true);
+    const setBool = vi.spyOn(t.preferences, 'setBool');
+    t.reactions.onFirstBuild();
+    t.reactions.onFirstBuild();
+    await vi.waitFor(async () => {
+      expect(await t.preferences.getBool(FLAG_SKIP_PREFERENCE_KEY)).toBe(false);
+    });
+    expect(setBool).toHaveBeenCalledOnce();
+  });
+});
+
+describe('showMultiDevicesDetectedDialog', () => {
+  it('tries once more after the next frame when no navigator can show it, then only logs', async () => {
+    const frames: (() => void)[] = [];
+    const nextFrame: NextFrame = (run) => frames.push(run);
+    const log = { debug: vi.fn(), error: vi.fn() };
+    showMultiDevicesDetectedDialog(new NavigatorKey(), false, { log, nextFrame });
+    await vi.waitFor(() => {
+      expect(frames).toHaveLength(1);
+    });
+    expect(log.error).toHaveBeenCalledOnce();
+    frames[0]?.();
+    await vi.waitFor(() => {
+      expect(log.error).toHaveBeenCalledTimes(2);
+    });
+    expect(frames).toHaveLength(1);
+  });
+});
+
+describe('the root reactions in the app root', () => {
+  async function renderRoot(language: string) {
+    const auth = new ScriptedAuthenticationBloc();
+    const fixture = await appRootFixture({ authentication: () => auth, language });
+    auth.set(LOGGED_IN);
+    render(<AppRoot composition={fixture.composition} />);
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    return { ...fixture, auth };
+  }
+
+  it.each([
+    ['en', MULTI_DEVICES_DIALOG_TEXTS.en],
+    ['th', MULTI_DEVICES_DIALOG_TEXTS.th],
+  ])(
+    'a login elsewhere closes the pages and shows the %s dialog 2 s after the logout',
+    async (language, texts) => {
+      const { auth, composition } = await renderRoot(language);
+      act(() => {
+        composition.appState.showLanguage();
+      });
+      expect(composition.appState.pages).toHaveLength(1);
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      act(() => {
+        auth.set(new PrepareForceLogout('token', LogoutType.multipleLoginLogout));
+      });
+      // The session bloc is told to go on once the pages are gone, and logs out.
+      await waitFor(() => {
+        expect(auth.state).toEqual(new Unauthenticated(LogoutType.multipleLoginLogout));
+      });
+      expect(composition.appState.pages).toEqual([]);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(MULTI_DEVICES_DIALOG_DELAY_MS);
+      });
+      const dialog = await screen.findByRole('dialog', { name: texts.title });
+      expect(dialog).toHaveTextContent(texts.message);
+    },
+  );
+});

@@ -1,0 +1,238 @@
+import {
+  Authenticated,
+  PrepareForceLogout,
+  ReadyToForceLogout,
+  Unauthenticated,
+  Uninitialized,
+  type AuthenticationEvent,
+  type AuthenticationState,
+} from '../../bloc/authentication_bloc';
+import { CartConvert, type CartEvent } from '../../bloc/cart_bloc';
+import { InboxLoaded, type InboxEvent } from '../../bloc/inbox_bloc';
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import { LogoutType } from '../../datasource/authentication';
+import type { StateStreamable } from '../../lib/bloc';
+import { describeError, type PreferencesPort } from '../../lib/platform';
+import { PamTracker, type PamSessionSource } from '../../pam';
+import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
+
+/** How long after a logout caused by a login elsewhere the multi-device dialog shows, in ms. */
+export const MULTI_DEVICES_DIALOG_DELAY_MS = 2000;
+
+/** The boolean preference reset to false on the app view's first build. */
+export const FLAG_SKIP_PREFERENCE_KEY = 'flagSkip';
+
+/** The multi-device dialog's texts, in English and Thai. */
+export const MULTI_DEVICES_DIALOG_TEXTS = {
+  en: {
+    title: 'Account accessed from another device',
+    message:
+      'Our system has detected that your account was recently accessed from another device. If this login was not you, please change for password.',
+  },
+  th: {
+    title: 'บัญชีของท่านมีการใช้งานจากอุปกรณ์อื่น',
+    message: 'ระบบตรวจพบว่าบัญชีของท่านมีการเข้าใช้งานจากอุปกรณ์อื่น หากท่านไม่ได้เข้าสู่ระบบ กรุณาเปลี่ยนรหัสผ่าน',
+  },
+} as const;
+
+/** Runs `run` once after the current frame is painted. */
+export type NextFrame = (run: () => void) => void;
+
+// A hidden page gets no animation frames; the timer makes sure the step still runs soon.
+const FRAME_FALLBACK_MS = 100;
+
+/** After the next animation frame, or after a short timer when frames are not coming (hidden page). */
+export const afterNextFrame: NextFrame = (run) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
+  setTimeout(once, FRAME_FALLBACK_MS);
+};
+
+/** Options of `showMultiDevicesDetectedDialog`. */
+export interface MultiDevicesDialogOptions {
+  readonly log?: AppLogger;
+  readonly nextFrame?: NextFrame;
+}
+
+/**
+ * Shows the multi-device information sheet on `host` (dismissible; its button closes it). When it
+ * cannot be shown it tries once more after the next frame; a second failure is only logged.
+ */
+export function showMultiDevicesDetectedDialog(
+  host: DialogHost,
+  isThai: boolean,
+  { log = consoleLogger, nextFrame = afterNextFrame }: MultiDevicesDialogOptions = {},
+): void {
+  const texts = isThai ? MULTI_DEVICES_DIALOG_TEXTS.th : MULTI_DEVICES_DIALOG_TEXTS.en;
+  const show = (): Promise<unknown> => {
+    try {
+      return showDialogBottomSheet(
+        host,
+        texts.message,
+        true,
+        () => {
+          DialogUtils.pop(host);
+        },
+        texts.title,
+        DialogType.INFO,
+      );
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(describeError(error)));
+    }
+  };
+  show().catch((error: unknown) => {
+    log.error('The multi-device dialog could not be shown; trying again', describeError(error));
+    nextFrame(() => {
+      show().catch((again: unknown) => {
+        log.error('The multi-device dialog could not be shown', describeError(again));
+      });
+    });
+  });
+}
+
+/** The marketing platform's two ways of logging the customer in. */
+export interface RootMarketing {
+  /** Logs in with the customer id the marketing client knows; false when it knows none. */
+  loginWithLastesCustomer(): Promise<boolean>;
+  /** Logs in with the stored session's customer. */
+  loginWithHoldCustomer(repository: PamSessionSource): Promise<void>;
+}
+
+/** What the root reactions reach. */
+export interface RootReactionsDeps {
+  readonly cartBloc: { add(event: CartEvent): void };
+  readonly inboxBloc: { add(event: InboxEvent): void };
+  readonly authenticationBloc: { add(event: AuthenticationEvent): void };
+  /** Read by the marketing login for the stored session. */
+  readonly authenticationRepository: PamSessionSource;
+  /** The member caches a logout empties (the news-detail and order-detail caches stay). */
+  readonly caches: {
+    readonly rewardDetail: { clear(): void };
+    readonly couponDetail: { clear(): void };
+    readonly couponList: { clearAll(): void };
+    readonly addressList: { clearAll(): void };
+  };
+  /** The app state, whose pages all go before a forced logout. */
+  readonly appState: { popAll(): void };
+  /** Where the multi-device dialog shows: the root navigator. */
+  readonly dialogHost: DialogHost;
+  /** Whether the app speaks Thai now. */
+  readonly isThai: () => boolean;
+  /** Holds "flagSkip". */
+  readonly preferences: Pick<PreferencesPort, 'setBool'>;
+  /** The marketing platform; `PamTracker` by default. */
+  readonly marketing?: RootMarketing;
+  readonly log?: AppLogger;
+  /** The frame hook; after the next animation frame by default. */
+  readonly nextFrame?: NextFrame;
+  /** The multi-device dialog; `showMultiDevicesDetectedDialog` by default. */
+  readonly showMultiDevicesDialog?: (host: DialogHost, isThai: boolean) => void;
+}
+
+/**
+ * The composition root's reactions to the app-wide login state and to the app view's first build.
+ * Login: the guest cart becomes the member's, the marketing login, the inbox reload. Logout: the
+ * member caches emptied, the inbox reload, and after a forced logout of a login elsewhere the
+ * multi-device dialog 2 s later. Before a forced logout: every page goes after the current frame,
+ * then the session bloc is told to go on.
+ */
+export class RootReactions {
+  private readonly deps: RootReactionsDeps;
+  private readonly marketing: RootMarketing;
+  private readonly log: AppLogger;
+  private readonly nextFrame: NextFrame;
+  private lastState: AuthenticationState | null = null;
+  private firstBuildDone = false;
+
+  constructor(deps: RootReactionsDeps) {
+    this.deps = deps;
+    this.marketing = deps.marketing ?? PamTracker;
+    this.log = deps.log ?? consoleLogger;
+    this.nextFrame = deps.nextFrame ?? afterNextFrame;
+  }
+
+  /**
+   * Reacts to every later state of `bloc`, and to its current one unless that is the first state
+   * or was reacted to already (a listener that comes back after a remount). Gives the remover.
+   */
+  listen(bloc: StateStreamable<AuthenticationState>): () => void {
+    const current = bloc.state;
+    if (!(current instanceof Uninitialized) && current !== this.lastState)
+      this.onAuthenticationState(current);
+    const subscription = bloc.stream.subscribe((state) => {
+      this.onAuthenticationState(state);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }
+
+  /** The reactions to one new login state; a `PrepareForceLogout` meets the first and the third. */
+  onAuthenticationState(state: AuthenticationState): void {
+    this.lastState = state;
+    if (state instanceof Authenticated) {
+      this.deps.cartBloc.add(new CartConvert());
+      void this.marketingLogin();
+      this.deps.inboxBloc.add(new InboxLoaded());
+    }
+    if (state instanceof Unauthenticated) {
+      const { caches } = this.deps;
+      caches.rewardDetail.clear();
+      caches.couponDetail.clear();
+      caches.couponList.clearAll();
+      caches.addressList.clearAll();
+      this.deps.inboxBloc.add(new InboxLoaded());
+      if (state.logoutType === LogoutType.multipleLoginLogout) this.showMultiLoginDialog();
+    }
+    if (state instanceof PrepareForceLogout) {
+      const { logoutType } = state;
+      this.nextFrame(() => {
+        try {
+          this.deps.appState.popAll();
+        } catch (error) {
+          this.log.error('Could not pop the pages before the forced logout', describeError(error));
+        }
+        this.deps.authenticationBloc.add(new ReadyToForceLogout(logoutType));
+      });
+    }
+  }
+
+  /** The first build of the app view: "flagSkip" goes back to false (once, however often it rebuilds). */
+  onFirstBuild(): void {
+    if (this.firstBuildDone) return;
+    this.firstBuildDone = true;
+    this.deps.preferences.setBool(FLAG_SKIP_PREFERENCE_KEY, false).catch((error: unknown) => {
+      this.log.error('Could not reset the skip flag', describeError(error));
+    });
+  }
+
+  private async marketingLogin(): Promise<void> {
+    try {
+      const known = await this.marketing.loginWithLastesCustomer();
+      if (!known) await this.marketing.loginWithHoldCustomer(this.deps.authenticationRepository);
+    } catch (error) {
+      this.log.error('The marketing login failed', describeError(error));
+    }
+  }
+
+  private showMultiLoginDialog(): void {
+    try {
+      setTimeout(() => {
+        const { dialogHost, isThai } = this.deps;
+        const show =
+          this.deps.showMultiDevicesDialog ??
+          ((host: DialogHost, thai: boolean) => {
+            showMultiDevicesDetectedDialog(host, thai, { log: this.log, nextFrame: this.nextFrame });
+          });
+        show(dialogHost, isThai());
+      }, MULTI_DEVICES_DIALOG_DELAY_MS);
+    } catch (error) {
+      this.log.error('Could not schedule the multi-device dialog', describeError(error));
+    }
+  }
+}

@@ -129,7 +129,7 @@ describe('RegisterVerifyAccount', () => {
       new RegisterVerifiedAccountFailed(false, true),
     ],
     ['only the phone registered', '0898765432', '', new RegisterVerifiedAccountFailed(true, false)],
-  ])('%s', async (_case, phone, email, expected) => {
+  ] as [string, string, string | null, RegisterState][])('%s', async (_case, phone, email, expected) => {
     const w = world();
     expect(await run(w, new RegisterVerifyAccount(phone, email))).toEqual([
       new RegisterInProgress(),

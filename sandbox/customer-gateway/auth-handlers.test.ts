@@ -141,6 +141,20 @@ describe('phone and PIN login', () => {
     expect((await errorBody(gateway.post(LOGIN, loginReq('pin', phone, pin)))).status).toBe(status);
   });
 
+  it('locks the phone on the third wrong PIN in a row, for five minutes, even for a confirmed device', async () => {
+    const { device_token } =
+      (await login(loginReq('password', 'demo@frostine.test', 'Frostine1'))).data ?? {};
+    const wrong = () => errorBody(gateway.post(LOGIN, loginReq('pin', '0812345678', '000000', device_token)));
+    expect(await wrong()).toMatchObject({ status: 401, body: { context: { remaining_attempt: 2 } } });
+    expect(await wrong()).toMatchObject({ status: 401, body: { context: { remaining_attempt: 1 } } });
+    const locked = await wrong();
+    expect(locked).toMatchObject({ status: 429, body: { status: 429, context: { remaining_attempt: 0 } } });
+    const retryAfter = Number((locked.body as { context: { retry_after: string } }).context.retry_after);
+    expect(retryAfter * 1000 - Date.now()).toBeGreaterThan(4.9 * 60 * 1000);
+    const right = await errorBody(gateway.post(LOGIN, loginReq('pin', '0812345678', '123456', device_token)));
+    expect(right.status).toBe(429);
+  });
+
   it('answers 403 for an account without a PIN', async () => {
     sandbox.world.members.setPin(sandbox.world.members.get(SEEDED_MEMBER_IDS.second)!, null);
     expect((await errorBody(gateway.post(LOGIN, loginReq('pin', '0898765432', '654321')))).status).toBe(403);

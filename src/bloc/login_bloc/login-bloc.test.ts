@@ -276,7 +276,13 @@ describe('identity check', () => {
 describe('PIN login', () => {
   it('a registered phone asks for the PIN without any login call', async () => {
     const w = world();
-    expect(await run(w, byPhone(SECOND_PHONE))).toEqual([new LoginLoading(), new PinRequired(SECOND_PHONE)]);
+    const pressed = new LoginWithCredentialsPressed({
+      email: '',
+      phone: SECOND_PHONE,
+      type: RegisterType.pin,
+      ...texts,
+    });
+    expect(await run(w, pressed)).toEqual([new LoginLoading(), new PinRequired(SECOND_PHONE)]);
     expect((w.states[1] as PinRequired).phone).toBe(SECOND_PHONE);
     expect(w.logins()).toEqual([]);
   });

@@ -84,7 +84,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private onCredentials(event: LoginWithCredentialsPressed, emit: Emit): void {
     emit(new LoginLoading());
-    const username = event.email !== null ? event.email.toLowerCase() : (event.phone ?? '');
+    // The phone tab may hand over an empty e-mail field: only a typed address counts.
+    const username = event.email ? event.email.toLowerCase() : (event.phone ?? '');
     const loginReq = LoginReq.create({
       grant_type: event.type,
       username,

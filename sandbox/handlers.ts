@@ -7,6 +7,7 @@ import { faultHandler, faults } from './core/fault-injector';
 import { customerGatewayHandlers } from './customer-gateway';
 import { marketingHandlers } from './marketing';
 import { placesHandlers } from './places';
+import { webHandlers } from './web';
 
 /**
  * Every handler of the sandbox back-end: CORS preflights first (a fault never hits a preflight),
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...placesHandlers,
   ...cardGatewayHandlers,
   ...marketingHandlers,
+  ...webHandlers,
 ].map(withCors);

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { envInfo } from '../../../config/env-info';
+import { useAppLocalizations } from '../../../l10n';
+import { useNavigator } from '../../../lib/navigator';
+import styles from './common-web-view.module.css';
+
+/** An address change of the web view; `url` is null when the browser does not tell it. */
+export interface UrlChange {
+  readonly url: string | null;
+}
+
+/** The fields of {@link CommonWebView}. */
+export interface CommonWebViewProps {
+  /** The page to load. */
+  readonly uri: URL | string;
+  /** Title of the page's bar; an empty text shows no title (the back button stays). */
+  readonly title: string;
+  /** Extra request headers of the first request only. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Called whenever the web view's address changes (as far as the browser lets us see it). */
+  readonly onUrlChange?: (change: UrlChange) => void;
+  /** Called with the page's address whenever a page has finished loading. */
+  readonly onPageFinished?: (url: string) => void;
+}
+
+/**
+ * The frame's permissions: scripts on, the page's own storage and forms, nothing else (no popups,
+ * no top navigation, no downloads). Safe because a page of the app's own origin never loads.
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** A document we fetched ourselves runs without its origin, so it can never reach the app. */
+export const FETCHED_WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * Whether the web view may load `address`: only https addresses, never the app's own origin (which
+ * would let a framed page reach the app). `javascript:`, `data:`, `blob:`, `file:` and plain http never load.
+ */
+export function isLoadableWebAddress(
+  address: URL | string,
+  appOrigin: string | null = currentOrigin(),
+): boolean {
+  let url: URL;
+  try {
+    url = typeof address === 'string' ? new URL(address) : address;
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  return appOrigin === null || url.origin !== appOrigin;
+}
+
+function currentOrigin(): string | null {
+  return typeof window === 'undefined' ? null : window.location.origin;
+}
+
+/**
+ * Whether the first request is sent by us and the answer shown as the frame's document: when there
+ * are headers to send (a frame's own request cannot carry them) and in sandbox builds, whose fake
+ * hosts answer only requests the app itself makes.
+ */
+function fetchesFirstRequest(headers: Readonly<Record<string, string>>): boolean {
+  return Object.keys(headers).length > 0 || envInfo().sandbox;
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The fetched page with a base address, so its links and pictures resolve against its own address. */
+function documentWithBase(html: string, address: string): string {
+  const base = `<base href="${escapeAttribute(address)}" target="_self">`;
+  return /<head[^>]*>/i.test(html)
+    ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`)
+    : `${base}${html}`;
+}
+
+type Content =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'src'; readonly src: string }
+  | { readonly kind: 'document'; readonly html: string };
+
+const EMPTY_HEADERS: Readonly<Record<string, string>> = {};
+
+/**
+ * The page through which the app shows web content inside itself: a title bar with the back button
+ * over a sandboxed frame with JavaScript on. Back closes the page at once (the frame's own history is
+ * not stepped through). Load failures are not reported; the frame shows what the browser shows.
+ */
+export function CommonWebView({
+  uri,
+  title,
+  headers = EMPTY_HEADERS,
+  onUrlChange,
+  onPageFinished,
+}: CommonWebViewProps) {
+  const navigator = useNavigator();
+  const { isThai } = useAppLocalizations();
+  const address = typeof uri === 'string' ? uri : uri.href;
+  const loadable = isLoadableWebAddress(address);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const lastAddress = useRef<string | null>(null);
+  const callbacks = useRef({ onUrlChange, onPageFinished });
+  useEffect(() => {
+    callbacks.current = { onUrlChange, onPageFinished };
+  });
+  // The first request is made once for the page's life, like a web view created in its initialisation.
+  const [first] = useState(() => ({ address, headers }));
+  const [content, setContent] = useState<Content>(() =>
+    loadable && !fetchesFirstRequest(first.headers)
+      ? { kind: 'src', src: first.address }
+      : { kind: 'pending' },
+  );
+
+  useEffect(() => {
+    if (!loadable || content.kind !== 'pending') return;
+    const abort = new AbortController();
+    fetch(first.address, { headers: first.headers, signal: abort.signal, credentials: 'omit' })
+      .then(async (response) => {
+        const html = await response.text();
+        setContent({ kind: 'document', html: documentWithBase(html, response.url || first.address) });
+      })
+      .catch(() => {
+        // Refused by the site (no CORS) or unreachable: let the frame ask for it itself, headerless.
+        if (!abort.signal.aborted) setContent({ kind: 'src', src: first.address });
+      });
+    return () => {
+      abort.abort();
+    };
+  }, [loadable, content.kind, first]);
+
+  const onLoad = () => {
+    let seen: string | null = null;
+    try {
+      const href = frame.current?.contentWindow?.location.href;
+      if (href && href !== 'about:srcdoc' && href !== 'about:blank') seen = href;
+    } catch {
+      // Another site's page: the browser keeps its address to itself.
+    }
+    const current = seen ?? (lastAddress.current === null ? first.address : null);
+    if (lastAddress.current === null || (current !== null && current !== lastAddress.current)) {
+      callbacks.current.onUrlChange?.({ url: current });
+    }
+    if (current !== null) lastAddress.current = current;
+    callbacks.current.onPageFinished?.(current ?? lastAddress.current ?? first.address);
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={isThai ? 'ย้อนกลับ' : 'Back'}
+          onClick={() => {
+            void navigator.maybePop();
+          }}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        {title !== '' && <h1 className={styles.title}>{title}</h1>}
+      </header>
+      <div className={styles.body}>
+        {!loadable && (
+          <p className={styles.refused} role="alert">
+            {isThai ? 'ไม่สามารถเปิดหน้านี้ได้' : 'This page cannot be opened.'}
+          </p>
+        )}
+        {content.kind === 'src' && (
+          <iframe
+            ref={frame}
+            className={styles.frame}
+            title={title || address}
+            src={content.src}
+            sandbox={WEB_VIEW_SANDBOX}
+            referrerPolicy="no-referrer"
+            onLoad={onLoad}
+          />
+        )}
+        {content.kind === 'document' && (
+          <iframe
+            ref={frame}
+            className={styles.frame}
+            title={title || address}
+            srcDoc={content.html}
+            sandbox={FETCHED_WEB_VIEW_SANDBOX}
+            referrerPolicy="no-referrer"
+            onLoad={onLoad}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The registration road against the sandbox: the form with its consents and legal texts, the
+// existence checks, then on to PIN creation.
+
+/** A ten-digit 08 number the sandbox has never seen. */
+function newPhone(): string {
+  const digits = Math.floor(Math.random() * 1e8)
+    .toString()
+    .padStart(8, '0');
+  return `08${digits === '12345678' || digits === '98765432' ? '00000001' : digits}`;
+}
+
+async function openRegister(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login / Register' }).click();
+  await page.getByRole('button', { name: 'Register', exact: true }).first().click();
+  await expect(page.getByLabel('First Name')).toBeVisible();
+}
+
+async function fillForm(page: Page, phone: string) {
+  await page.getByLabel('First Name').fill('Nina');
+  await page.getByLabel('Last Name').fill('Frost');
+  await page.getByLabel('Mobile Number').fill(phone);
+  // The birthday comes from the wheel picker; its first date lies well over ten years back.
+  await page.getByLabel('Date of Birth', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByLabel('Date of Birth', { exact: true })).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+}
+
+const registerButton = (page: Page) => page.getByRole('button', { name: 'Register', exact: true }).last();
+
+test.describe('registration', () => {
+  test('form with consents and legal texts; a registered phone shows its field error; a new one goes on to PIN creation', async ({
+    page,
+  }) => {
+    await openRegister(page);
+    await fillForm(page, '0812345678');
+    // The terms box is unticked: the button stays disabled.
+    await expect(registerButton(page)).toBeDisabled();
+
+    // The legal texts: opening one never ticks a box.
+    await page.getByRole('button', { name: 'terms & conditions' }).click();
+    const terms = page.getByRole('dialog', { name: 'Terms and Conditions' });
+    await expect(terms.getByText('FROSTINE’S 4343 REWARDS').first()).toBeVisible();
+    await terms.getByRole('button', { name: 'Close' }).click();
+    await expect(terms).toHaveCount(0);
+    await page.getByRole('button', { name: 'privacy policy' }).first().click();
+    const privacy = page.getByRole('dialog', { name: 'Privacy Policy' });
+    await expect(privacy.getByText(/Updated as of 1 June 2022/)).toBeVisible();
+    await privacy.getByRole('button', { name: 'Close' }).click();
+    await expect(privacy).toHaveCount(0);
+    await expect(page.locator('#register-consent1')).not.toBeChecked();
+
+    // The affiliated companies page in the in-app web view, served by the sandbox web site.
+    await page.getByRole('button', { name: 'affiliated companies.' }).click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Affiliated companies' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await page.locator('#register-consent1').check();
+    await expect(registerButton(page)).toBeEnabled();
+    await registerButton(page).click();
+    await expect(
+      page.getByText('This phone number has already been registered, please login.'),
+    ).toBeVisible();
+    await expect(registerButton(page)).toBeDisabled();
+
+    // Another (new) number clears the error and opens the create-PIN view.
+    await page.getByLabel('Mobile Number').fill(newPhone());
+    await expect(page.getByText('This phone number has already been registered, please login.')).toHaveCount(
+      0,
+    );
+    await registerButton(page).click();
+    await expect(page.getByLabel('First Name')).toBeHidden();
+  });
+
+  test('an e-mail that is already registered shows its field error', async ({ page }) => {
+    await openRegister(page);
+    await fillForm(page, newPhone());
+    await page.getByLabel('Email').fill('demo@frostine.test');
+    await page.locator('#register-consent1').check();
+    await registerButton(page).click();
+    await expect(
+      page.getByText('This email address has already been registered, please login.'),
+    ).toBeVisible();
+  });
+
+  // The create and confirm PIN views are being built beside this screen; until they land the road
+  // stops at the create-PIN view.
+  test.fixme('create and confirm PIN → OTP 123456 → biometric opt-in → "Welcome to Frostine\'s!" → "Continue"', () => {});
+});

@@ -1,5 +1,41 @@
-import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import { useEffect, useRef, useState } from 'react';
+
+import { Authenticated, AuthenticationBloc, LoggedIn } from '../../bloc/authentication_bloc';
+import { LoginBloc, LoginFailure, LoginSuccess, LoginWithPin, OTPVerify } from '../../bloc/login_bloc';
+import { RegisterBloc, RegisterSuccess, RegisterVerifyFailure } from '../../bloc/register_bloc';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc, useBlocListener } from '../../lib/bloc';
+import { useNavigator } from '../../lib/navigator';
+import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
+import {
+  ChangeBiometricStatus,
+  CreatePinErrorStatus,
+  CreatePinSuccessStatus,
+  ForgotPinErrorStatus,
+  ForgotPinSuccessStatus,
+  localUserRepositoryProvider,
+  OtpConfirmNewDeviceSuccessStatus,
+  OtpVerificationErrorStatus,
+  OtpVerificationSuccessStatus,
+  vantaOtpVerificationControllerProvider,
+  vantaPinControllerProvider,
+} from '../../modules/pin_auth';
+import pinCreatedImage from '../../modules/pin_auth/views/assets/setup-pin-success.svg';
+import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
+import {
+  afterFrame,
+  minutesFromDate,
+  popToFirst,
+  registerPressedOf,
+  retryAfterTime,
+  tooManyOtpText,
+} from '../../modules/pin_auth/views/pin-view-support';
+import { useFrostineAppStateOf } from '../../modules/pin_auth/views/use-frostine-app-state';
+import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import type { PreRegisterReq } from '../register/pre-register-req';
+import styles from './otp-verification-screen.module.css';
+import { loginErrorTexts, otpTexts, pickText, shownPhone } from './otp-verification-texts';
 
 /** What the shared OTP page is opened with. */
 export interface OtpVerificationScreenProps {
@@ -18,7 +54,327 @@ export interface OtpVerificationScreenProps {
   readonly preRegisterReq?: PreRegisterReq | null;
 }
 
-/** The shared OTP page of PIN creation, forgotten PIN, new-device login and registration. Stands in until the screen is built: its name and its ways on. */
-export function OtpVerificationScreen(_props: OtpVerificationScreenProps) {
-  return <PlaceholderScreen screen="OtpVerificationScreen" />;
+/** How many OTP screens are open; the confirm-PIN view leaves the "PIN Created" sheet to them. */
+export const openOtpScreens = { count: 0 };
+
+function ClockIcon() {
+  return (
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden="true"
+    >
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function RefreshIcon() {
+  return (
+    <svg
+      width="16"
+      height="16"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden="true"
+    >
+      <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/**
+ * The shared OTP page of PIN creation, forgotten PIN, new-device login and registration: six code
+ * boxes that call the opener's check when full, the reference, a resend, and the reactions to the
+ * outcome of every flow it serves.
+ */
+export function OtpVerificationScreen({
+  otpReference,
+  mobileNumber,
+  pin = null,
+  isForgotPin = null,
+  enableBiometric = null,
+  canChangeMobileNumber = null,
+  onVerify,
+  preRegisterReq = null,
+}: OtpVerificationScreenProps) {
+  const { isThai } = useAppLocalizations();
+  const t = (text: { readonly en: string; readonly th: string }) => pickText(text, isThai);
+  const navigator = useNavigator();
+  const dialog = useDialogContext();
+  const appState = useFrostineAppStateOf();
+  const loginBloc = useBloc(LoginBloc);
+  const registerBloc = useBloc(RegisterBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const users = useProvider(localUserRepositoryProvider);
+  const pinController = useProviderNotifier(vantaPinControllerProvider);
+  useProviderNotifier(vantaOtpVerificationControllerProvider);
+  const code = usePinTextController();
+  const [phone, setPhone] = useState('');
+  const [reference, setReference] = useState(otpReference);
+  const [error, setError] = useState('');
+  const forgot = isForgotPin === true;
+
+  useEffect(() => {
+    openOtpScreens.count += 1;
+    return () => {
+      openOtpScreens.count -= 1;
+    };
+  }, []);
+
+  // A page opened again under the same name keeps this screen; a new code comes with a new reference.
+  const [givenReference, setGivenReference] = useState(otpReference);
+  if (givenReference !== otpReference) {
+    setGivenReference(otpReference);
+    setReference(otpReference);
+  }
+
+  useEffect(() => {
+    let live = true;
+    void users?.tryGetCacheUser().then((user) => {
+      if (live && user?.phone) setPhone(user.phone);
+    });
+    return () => {
+      live = false;
+    };
+  }, [users]);
+
+  const host = dialog ?? navigator;
+  const infoSheet = (
+    title: string,
+    message: string,
+    options: Parameters<typeof showDialogBottomSheet>[6] = {},
+  ) =>
+    showDialogBottomSheet(
+      host,
+      message,
+      true,
+      () => {
+        DialogUtils.pop(host);
+      },
+      title,
+      DialogType.INFO,
+      options,
+    );
+
+  /** Shows the too-many-requests sheet when the detail names a time; says whether it did. */
+  const showTooMany = (detail: string): boolean => {
+    const time = retryAfterTime(detail);
+    if (time === null) return false;
+    setError('');
+    void infoSheet(t(otpTexts.unableToProcess), tooManyOtpText(minutesFromDate(time), isThai));
+    return true;
+  };
+
+  const currentPhone = async (): Promise<string | null> => {
+    const user = await users?.tryGetCacheUser();
+    return (phone !== '' ? phone : null) ?? user?.phone ?? (mobileNumber !== '' ? mobileNumber : null);
+  };
+
+  const resend = async () => {
+    const user = (await users?.tryGetCacheUser()) ?? null;
+    setError('');
+    if (forgot) {
+      void pinController.forgotPin(mobileNumber);
+    } else if (preRegisterReq === null) {
+      if (user === null) loginBloc.add(new LoginWithPin(pin ?? '', mobileNumber));
+      else void pinController.createPin(await currentPhone());
+      code.clear();
+    } else {
+      registerBloc.add(registerPressedOf(preRegisterReq, pin ?? ''));
+    }
+  };
+
+  useProviderListener(vantaOtpVerificationControllerProvider, (next) => {
+    const status = next.status;
+    if (status instanceof OtpVerificationSuccessStatus) {
+      PinSessionFlags.pinCheckDone = true;
+      if (status.verificationToken !== null) {
+        navigator.popUntil((route) => route === navigator.routes[0] || route.name === 'Login');
+        return;
+      }
+      void pinController.setPinEnabled();
+      void showDialogBottomSheet(
+        host,
+        t(otpTexts.pinCreatedText),
+        false,
+        () => {
+          if (forgot) {
+            DialogUtils.pop(host);
+            loginBloc.add(new LoginWithPin(status.pin ?? pin ?? '', status.phone ?? mobileNumber, true));
+          } else if (enableBiometric === true) {
+            DialogUtils.pop(host);
+            void pinController.setBiometricEnabled(true);
+          } else {
+            DialogUtils.pop(host);
+            appState.showBiometricView();
+          }
+        },
+        t(otpTexts.pinCreated),
+        DialogType.INFO,
+        { imagePath: pinCreatedImage, positiveTitle: t(otpTexts.letsGo) },
+      );
+    } else if (status instanceof OtpVerificationErrorStatus) {
+      if (showTooMany(status.detail)) return;
+      code.clear();
+      setError(t(preRegisterReq === null ? otpTexts.invalidOrExpired : otpTexts.incorrect));
+    } else if (status instanceof OtpConfirmNewDeviceSuccessStatus) {
+      void pinController.setPinEnabled();
+      void pinController.setLastActiveTimestamp();
+      setError('');
+      authenticationBloc.add(new LoggedIn(status.accessToken, false));
+    }
+  });
+
+  useProviderListener(vantaPinControllerProvider, (next) => {
+    const status = next.status;
+    if (status instanceof ForgotPinSuccessStatus) {
+      setReference(status.refCode);
+      code.clear();
+    } else if (status instanceof ForgotPinErrorStatus) {
+      if (!showTooMany(status.detail)) setError(t(otpTexts.invalidOrExpired));
+    } else if (status instanceof CreatePinSuccessStatus) {
+      if (status.refCode !== null) setReference(status.refCode);
+    } else if (status instanceof CreatePinErrorStatus) {
+      void infoSheet(t(otpTexts.error), status.detail);
+    } else if (status instanceof ChangeBiometricStatus) {
+      popToFirst(navigator);
+    }
+  });
+
+  useBlocListener(registerBloc, (state) => {
+    if (state instanceof RegisterSuccess) {
+      authenticationBloc.add(new LoggedIn(state.idToken, true));
+      void pinController.setPinEnabled();
+      PinSessionFlags.pinCheckDone = true;
+    } else if (state instanceof RegisterVerifyFailure) {
+      void infoSheet(t(otpTexts.error), state.code === 401 ? t(otpTexts.otpExpired) : state.message);
+    }
+  });
+
+  const authenticatedOnce = useRef(false);
+  useBlocListener(authenticationBloc, (state) => {
+    if (!(state instanceof Authenticated) || authenticatedOnce.current) return;
+    authenticatedOnce.current = true;
+    afterFrame(() => {
+      void pinController.setPinEnabled();
+      void pinController.setLastActiveTimestamp();
+      if (forgot) popToFirst(navigator);
+      else appState.showBiometricView({ preRegisterReq });
+    });
+  });
+
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof OTPVerify) {
+      setReference(state.refCode);
+      code.clear();
+    } else if (state instanceof LoginSuccess) {
+      authenticationBloc.add(new LoggedIn(state.idToken, true));
+    } else if (state instanceof LoginFailure) {
+      const { title, text } =
+        state.code !== null
+          ? loginErrorTexts(state, isThai)
+          : { title: state.title ?? t(otpTexts.error), text: state.detail ?? '' };
+      const retryAfter = state.retryAfterText;
+      void showDialogBottomSheet(
+        host,
+        text,
+        true,
+        () => {
+          DialogUtils.pop(host);
+          if (retryAfter !== null) loginBloc.add(new LoginWithPin(pin ?? '', mobileNumber));
+        },
+        title,
+        DialogType.INFO,
+        {
+          positiveIcon: <ClockIcon />,
+          positiveTitle: t(retryAfter !== null ? otpTexts.resendOtp : otpTexts.done),
+          ...(retryAfter !== null ? { timestampStr: retryAfter } : {}),
+        },
+      );
+    }
+  });
+
+  const boldPhone = shownPhone(mobileNumber, phone);
+  return (
+    <div className={styles.screen}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => {
+            void navigator.maybePop();
+          }}
+        >
+          ←
+        </button>
+      </div>
+      <div className={styles.body}>
+        <h1 id="otp-title" className={styles.title}>
+          {t(otpTexts.title)}
+        </h1>
+        <p className={styles.info}>
+          {t(otpTexts.sentTo)}
+          <span className={styles.phone}>{boldPhone}</span>
+          {t(otpTexts.checkMessages)}{' '}
+          {canChangeMobileNumber === true ? (
+            <button
+              type="button"
+              className={styles.change}
+              onClick={() => {
+                appState.showValidateMobile({ isFromOTP: true });
+              }}
+            >
+              {t(otpTexts.changeNumber)}
+            </button>
+          ) : null}
+        </p>
+        <VantaPinWidget
+          controller={code}
+          length={6}
+          obscure={false}
+          labelledBy="otp-title"
+          describedBy="otp-error"
+          invalid={error !== ''}
+          defaultCellStyle={{
+            width: 46,
+            height: 46,
+            decoration: { borderRadius: 10, border: '1px solid #d3d3d3' },
+          }}
+          onChanged={(text) => {
+            // Typing removes the error; the screen's own clearing keeps it.
+            if (text !== '') setError('');
+          }}
+          onCompleted={(otp) => {
+            onVerify(otp, reference);
+          }}
+        />
+        <p id="otp-error" className={styles.error} role={error === '' ? undefined : 'alert'}>
+          {error}
+        </p>
+        <p className={styles.ref}>
+          {t(otpTexts.refCode)}
+          {reference}
+        </p>
+        <button
+          type="button"
+          className={styles.resend}
+          onClick={() => {
+            void resend();
+          }}
+        >
+          {t(otpTexts.resend)}
+          <RefreshIcon />
+        </button>
+      </div>
+    </div>
+  );
 }

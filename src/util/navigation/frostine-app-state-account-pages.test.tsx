@@ -5,6 +5,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import { Navigator } from '../../lib/navigator';
+import { VantaBiometricView } from '../../modules/pin_auth/views/biometric-view';
+import { VantaConfirmPinView } from '../../modules/pin_auth/views/confirm-pin-view';
+import { VantaPinOnboardingView } from '../../modules/pin_auth/views/create-pin-onboarding-view';
+import { VantaCreatePinView } from '../../modules/pin_auth/views/create-pin-view';
 import { ChangeMobileValidateScreen } from '../../page/changemobile/change-mobile-validate-screen';
 import { ChangePasswordScreen } from '../../page/changepassword/change-password-screen';
 import { EditProfileScreen } from '../../page/editprofile/edit-profile-screen';
@@ -15,10 +19,6 @@ import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mo
 import { OtpScreenDelete } from '../../page/otp/otp-screen-delete';
 import { OtpScreenForgetPassword } from '../../page/otp/otp-screen-forget-password';
 import { OtpVerificationScreen } from '../../page/otp/otp-verification-screen';
-import { VantaBiometricView } from '../../page/pin_placeholder/vanta-biometric-view';
-import { VantaConfirmPinView } from '../../page/pin_placeholder/vanta-confirm-pin-view';
-import { VantaCreatePinView } from '../../page/pin_placeholder/vanta-create-pin-view';
-import { VantaPinOnboardingView } from '../../page/pin_placeholder/vanta-pin-onboarding-view';
 import { VantaVerifyPinView } from '../../page/pin_placeholder/vanta-verify-pin-view';
 import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import { RegisterScreen } from '../../page/register/register-screen';
@@ -31,6 +31,17 @@ import { SharedRoutes } from '../shared-routes';
 import { FrostineAppState } from './frostine-app-state';
 import { createPage, isShownWhileLoggedOut, visiblePages, type FrostinePage } from './frostine-page';
 import { FrostineRouteInformationParser } from './route-parser';
+
+// The confirmation test shows the two PIN views without the app's providers: stand-ins named
+// after them take their place.
+vi.mock('../../modules/pin_auth/views/create-pin-view', async () => {
+  const { PlaceholderScreen } = await import('./placeholder-screen');
+  return { VantaCreatePinView: () => <PlaceholderScreen screen="VantaCreatePinView" /> };
+});
+vi.mock('../../modules/pin_auth/views/confirm-pin-view', async () => {
+  const { PlaceholderScreen } = await import('./placeholder-screen');
+  return { VantaConfirmPinView: () => <PlaceholderScreen screen="VantaConfirmPinView" /> };
+});
 
 const preRegisterReq: PreRegisterReq = {
   type: RegisterType.pin,

@@ -1,0 +1,147 @@
+import { RegisterBloc, RegisterFailure } from '../../../bloc/register_bloc';
+import { useAppLocalizations } from '../../../l10n';
+import { useBloc, useBlocListener } from '../../../lib/bloc';
+import { useNavigator } from '../../../lib/navigator';
+import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
+import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { FrButton, FrButtonType } from '../../../widget/button';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
+import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
+import {
+  BiometricErrorStatus,
+  ChangeBiometricStatus,
+  VerifyBiometricSuccessStatus,
+  VerifyPinErrorStatus,
+} from '../controller/vanta-pin-controller-state';
+import faceScan from './assets/face-scan.svg';
+import touchId from './assets/touch-id.svg';
+import { popToFirst } from './pin-view-support';
+import styles from './pin-views.module.css';
+import { biometricErrorMessage, errorTitle, registerFailureTexts } from './registration-error-texts';
+import { useFrostineAppStateOf } from './use-frostine-app-state';
+
+/** What the biometric opt-in view is opened with. */
+export interface VantaBiometricViewProps {
+  /** The registration data, on the registration road (the view then ends at its completion page). */
+  readonly preRegisterReq?: PreRegisterReq | null;
+}
+
+/** Shows a registration failure of `RegisterBloc` that arrives while the view is open. */
+export function useRegistrationFailureSheet(): void {
+  const { isThai } = useAppLocalizations();
+  const navigator = useNavigator();
+  const dialog = useDialogContext();
+  const registerBloc = useBloc(RegisterBloc);
+  useBlocListener(registerBloc, (state) => {
+    if (!(state instanceof RegisterFailure)) return;
+    const host = dialog ?? navigator;
+    const { title, text } = registerFailureTexts(state, isThai);
+    void showDialogBottomSheet(
+      host,
+      text,
+      true,
+      () => {
+        DialogUtils.pop(host);
+      },
+      title,
+      DialogType.INFO,
+    );
+  });
+}
+
+/** Offers Touch ID / Face ID right after a PIN was created, reset or registered. */
+export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricViewProps) {
+  const { isThai } = useAppLocalizations();
+  const navigator = useNavigator();
+  const dialog = useDialogContext();
+  const appState = useFrostineAppStateOf();
+  const pinController = useProviderNotifier(vantaPinControllerProvider);
+  useRegistrationFailureSheet();
+  const host = dialog ?? navigator;
+
+  const finish = () => {
+    if (preRegisterReq === null) popToFirst(navigator);
+    else appState.showRegisterComplete();
+  };
+
+  useProviderListener(vantaPinControllerProvider, (next) => {
+    const status = next.status;
+    if (status instanceof ChangeBiometricStatus || status instanceof VerifyBiometricSuccessStatus) {
+      finish();
+    } else if (status instanceof BiometricErrorStatus) {
+      void showDialogBottomSheet(
+        host,
+        biometricErrorMessage(status.errorCode, isThai),
+        true,
+        () => {
+          popToFirst(navigator);
+        },
+        isThai
+          ? 'ไม่สามารถเปิดใช้งานการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าได้'
+          : 'Unable to enable biometric authentication (Touch ID/Face ID)',
+        DialogType.INFO,
+      );
+    } else if (status instanceof VerifyPinErrorStatus) {
+      void showDialogBottomSheet(
+        host,
+        status.detail,
+        true,
+        () => {
+          DialogUtils.pop(host);
+        },
+        errorTitle(isThai),
+        DialogType.INFO,
+      );
+    }
+  });
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => {
+            popToFirst(navigator);
+          }}
+        >
+          ←
+        </button>
+      </div>
+      <div className={`${styles.body} ${styles.centred}`}>
+        <h1 className={styles.title}>
+          {isThai ? 'เปิดใช้งาน TOUCH ID/ FACE ID?' : 'Enable Touch ID / Face ID?'}
+        </h1>
+        <p className={styles.text}>
+          {isThai
+            ? 'เปิดใช้งาน Touch ID หรือ Face ID เพื่อเพิ่มความสะดวกและปลอดภัยในการเข้าสู่ระบบและการทำธุรกรรมได้อย่างรวดเร็ว โดยไม่ต้องใช้รหัสผ่านทุกครั้ง!'
+            : 'Enable Touch ID or Face ID for faster, easier, and more secure login and transactions, no need to enter your password every time!'}
+        </p>
+        <div className={styles.pictures}>
+          <img src={touchId} alt="" width={96} height={96} />
+          <img src={faceScan} alt="" width={96} height={96} />
+        </div>
+      </div>
+      <div className={`${styles.bottomBar} ${styles.biometricBar}`}>
+        <FrButton
+          type={FrButtonType.outlined}
+          height={48}
+          text={isThai ? 'ข้าม' : 'Skip'}
+          onPressed={() => {
+            void pinController.setBiometricEnabled(false);
+            finish();
+          }}
+        />
+        <FrButton
+          type={FrButtonType.primary}
+          height={48}
+          text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
+          onPressed={() => {
+            void pinController.setBiometricEnabled(true);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+import { useReducer, useRef, useState } from 'react';
+
+import { RegisterBloc, RegisterOtpRefReceived, RegisterVerify } from '../../../bloc/register_bloc';
+import { ChangePinConfirmReq, PinConfirmReq } from '../../../datasource/authentication';
+import { useAppLocalizations } from '../../../l10n';
+import { useBloc, useBlocListener } from '../../../lib/bloc';
+import { useNavigator } from '../../../lib/navigator';
+import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
+import { openOtpScreens } from '../../../page/otp/otp-verification-screen';
+import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { DialogType, DialogUtils, showDialogBottomSheet } from '../../../widget/dialog';
+import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';
+import { OtpVerificationSuccessStatus } from '../controller/vanta-otp-verification-controller-state';
+import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
+import {
+  CreatePinErrorStatus,
+  CreatePinSuccessStatus,
+  ForgotPinErrorStatus,
+  ForgotPinSuccessStatus,
+  VerifyPinErrorStatus,
+  VerifyPinSuccessStatus,
+} from '../controller/vanta-pin-controller-state';
+import { localUserRepositoryProvider } from '../local-user-repository-provider';
+import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
+import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
+import pinCreatedImage from './assets/setup-pin-success.svg';
+import { pinViewTexts, PinViewFrame } from './create-pin-view';
+import { PinSessionFlags } from './pin-session-flags';
+import { afterFrame, pinRefusalText, registerPressedOf } from './pin-view-support';
+import styles from './pin-views.module.css';
+import { useFrostineAppStateOf } from './use-frostine-app-state';
+
+/** What the confirm-PIN view is opened with. */
+export interface VantaConfirmPinViewProps {
+  readonly preRegisterReq?: PreRegisterReq | null;
+  /** The phone the create view resolved. */
+  readonly phone?: string | null;
+  readonly isForgotPin?: boolean | null;
+  readonly enableBiometric: boolean;
+  /** A token from the login flow that lets the gateway accept a PIN without a new code. */
+  readonly authorization?: string | null;
+}
+
+const MISMATCH = { en: 'PIN does not match Please try again', th: 'รหัส PIN ไม่ตรงกัน กรุณาลองใหม่อีกครั้ง' };
+
+/**
+ * Compares the second entry with the stored PIN, then starts the flow it serves (registration,
+ * forgotten PIN, a new PIN, or a PIN during login) and opens the OTP screen for its code. It stays
+ * mounted under the OTP screen and keeps reacting while the code is typed.
+ */
+export function VantaConfirmPinView({
+  preRegisterReq = null,
+  phone = null,
+  isForgotPin = null,
+  enableBiometric,
+  authorization = null,
+}: VantaConfirmPinViewProps) {
+  const { isThai } = useAppLocalizations();
+  const navigator = useNavigator();
+  const appState = useFrostineAppStateOf();
+  const registerBloc = useBloc(RegisterBloc);
+  const users = useProvider(localUserRepositoryProvider);
+  const pinRepository = useProvider(vantaPinRepositoryProvider);
+  const pinState = useProvider(vantaPinControllerProvider);
+  const pinController = useProviderNotifier(vantaPinControllerProvider);
+  const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);
+  const controller = usePinTextController();
+  const [error, setError] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The confirmed PIN, for the OTP step; it lives only as long as this view.
+  const entered = useRef('');
+  const forgot = isForgotPin === true;
+  const mismatch = isThai ? MISMATCH.th : MISMATCH.en;
+
+  const startFlow = (pin: string) => {
+    if (forgot) void pinController.forgotPin(phone);
+    else if (preRegisterReq === null) void pinController.createPin(phone);
+    else registerBloc.add(registerPressedOf(preRegisterReq, pin));
+  };
+
+  const confirmPin = async (pin: string) => {
+    setError('');
+    if (!(await pinRepository.isPinMatched(pin))) {
+      setError(mismatch);
+      return;
+    }
+    entered.current = pin;
+    if (forgot) void pinController.forgotPin(phone);
+    else if (preRegisterReq === null && authorization === null) void pinController.createPin(phone);
+    else if (preRegisterReq === null)
+      void otpController.verifyOtp(PinConfirmReq.create({ pin, phone_number: phone }), { authorization });
+    else registerBloc.add(registerPressedOf(preRegisterReq, pin));
+  };
+
+  useProviderListener(vantaPinControllerProvider, (next, previous) => {
+    const status = next.status;
+    if (status instanceof CreatePinSuccessStatus) {
+      setError('');
+      const pin = entered.current;
+      afterFrame(() => {
+        void users?.tryGetCacheUser().then((user) => {
+          const to = user?.phone ?? phone;
+          appState.showOtpVerificationScreen(
+            to,
+            (otp, reference) => {
+              void otpController.verifyOtp(
+                PinConfirmReq.create({
+                  ref_code: reference || status.refCode || '',
+                  pin,
+                  phone_number: to,
+                  otp_code: otp,
+                }),
+              );
+            },
+            status.refCode ?? '',
+            { enableBiometric, canChangeMobileNumber: true, pin },
+          );
+        });
+      });
+    } else if (status instanceof ForgotPinSuccessStatus) {
+      setError('');
+      const pin = entered.current;
+      void users?.tryGetCacheUser().then((user) => {
+        appState.showOtpVerificationScreen(
+          phone,
+          (otp, reference) => {
+            void otpController.confirmForgotPinOtp(
+              ChangePinConfirmReq.create({
+                ref_code: reference || status.refCode,
+                pin,
+                phone_number: user?.phone ?? null,
+                otp_code: otp,
+              }),
+            );
+          },
+          status.refCode,
+          { pin, isForgotPin },
+        );
+      });
+    } else if (status instanceof CreatePinErrorStatus || status instanceof ForgotPinErrorStatus) {
+      setError(pinRefusalText(status.detail, isThai));
+    } else if (previous?.status.equals(status) !== true) {
+      if (status instanceof VerifyPinErrorStatus) {
+        setError(mismatch);
+        controller.clear();
+      } else if (status instanceof VerifyPinSuccessStatus) {
+        startFlow(status.pin ?? entered.current);
+        setError('');
+      }
+    }
+  });
+
+  useProviderListener(vantaOtpVerificationControllerProvider, (next) => {
+    PinSessionFlags.pinCreationStarted = true;
+    const status = next.status;
+    // A wrong code is the OTP screen's to show: the customer stays there and no new code is asked for.
+    if (!(status instanceof OtpVerificationSuccessStatus)) return;
+    void pinController.setPinEnabled();
+    PinSessionFlags.pinCheckDone = true;
+    // An open OTP screen shows its own "PIN Created" sheet; one sheet per PIN creation.
+    if (openOtpScreens.count > 0) return;
+    void showDialogBottomSheet(
+      navigator,
+      isThai ? 'รหัส PIN ของท่านถูกตั้งค่าเรียบร้อยแล้ว' : 'Your PIN has been created successfully.',
+      false,
+      () => {
+        DialogUtils.pop(navigator);
+        appState.showBiometricView();
+      },
+      isThai ? 'สร้างรหัส PIN สำเร็จแล้ว' : 'PIN Created',
+      DialogType.INFO,
+      { imagePath: pinCreatedImage, positiveTitle: isThai ? 'เริ่มใช้งาน' : "Let's go!" },
+    );
+  });
+
+  useBlocListener(registerBloc, (state) => {
+    if (!(state instanceof RegisterOtpRefReceived) || preRegisterReq === null) return;
+    appState.showOtpVerificationScreen(
+      preRegisterReq.phone,
+      (otp, reference) => {
+        registerBloc.add(new RegisterVerify(reference || state.otpReference, otp));
+      },
+      state.otpReference,
+      { preRegisterReq, pin: entered.current },
+    );
+  });
+
+  const red = pinState.status instanceof VerifyPinSuccessStatus && controller.text.length === 6;
+  return (
+    <PinViewFrame>
+      <h1 className={styles.title}>{isThai ? 'ยืนยันรหัส PIN' : 'Confirm PIN'}</h1>
+      <p className={styles.text}>{isThai ? pinViewTexts.explanation.th : pinViewTexts.explanation.en}</p>
+      <span id="confirm-pin-label" className={styles.label}>
+        {isThai ? 'ยืนยันรหัส PIN' : 'Confirm PIN'}
+      </span>
+      <VantaPinWidget
+        controller={controller}
+        length={6}
+        obscure
+        labelledBy="confirm-pin-label"
+        describedBy="confirm-pin-error"
+        invalid={error !== ''}
+        {...(red ? { borderColor: '#d32f2f' } : {})}
+        onChanged={() => {
+          redraw();
+        }}
+        onCompleted={(pin) => {
+          void confirmPin(pin).catch(() => undefined);
+        }}
+      />
+      <p id="confirm-pin-error" className={styles.error}>
+        {error}
+      </p>
+    </PinViewFrame>
+  );
+}

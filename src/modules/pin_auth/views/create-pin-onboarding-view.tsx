@@ -1,0 +1,120 @@
+import { FRRestTokenDataSource } from '../../../datasource/authentication/client/fr-rest-token-data-source';
+import { ForceLogout } from '../../../datasource/authentication/force-logout';
+import { useAppLocalizations } from '../../../l10n';
+import { PopScope, useNavigator } from '../../../lib/navigator';
+import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
+import { FrButton, FrButtonType } from '../../../widget/button';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
+import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
+import { VerifyPinSuccessStatus } from '../controller/vanta-pin-controller-state';
+import { consolePinAuthLogger } from '../pin-auth-log';
+import confirmPinImage from './assets/confirm-pin.svg';
+import lockImage from './assets/lock.svg';
+import phoneImage from './assets/phone.svg';
+import { useRegistrationFailureSheet } from './biometric-view';
+import { PinSessionFlags } from './pin-session-flags';
+import styles from './pin-views.module.css';
+import { useFrostineAppStateOf } from './use-frostine-app-state';
+
+/** What the PIN onboarding view is opened with. */
+export interface VantaPinOnboardingViewProps {
+  /** The login's token that lets the gateway accept a PIN without a new code; passed on. */
+  readonly authorization?: string | null;
+}
+
+/** Ends the session from the onboarding view: the stored session goes and the app logs out. */
+async function logOut(): Promise<void> {
+  try {
+    await FRRestTokenDataSource.instance.deleteUserSession();
+  } catch (error) {
+    consolePinAuthLogger.error(
+      `The session could not be deleted: ${error instanceof Error ? error.message : 'unknown'}`,
+    );
+  }
+  ForceLogout.forceLogout();
+  PinSessionFlags.reset();
+}
+
+/**
+ * Asks a customer who logged in without a PIN to create one now; the back button only offers the
+ * leave sheet (create the PIN, or log out), and the system back gesture is refused.
+ */
+export function VantaPinOnboardingView({ authorization = null }: VantaPinOnboardingViewProps) {
+  const { isThai } = useAppLocalizations();
+  const navigator = useNavigator();
+  const dialog = useDialogContext();
+  const appState = useFrostineAppStateOf();
+  useProviderNotifier(vantaPinControllerProvider);
+  useRegistrationFailureSheet();
+  const host = dialog ?? navigator;
+
+  useProviderListener(vantaPinControllerProvider, (next) => {
+    if (next.status instanceof VerifyPinSuccessStatus) navigator.pop();
+  });
+
+  const leaveSheet = () =>
+    showDialogBottomSheet(
+      host,
+      isThai
+        ? 'สร้างรหัส PIN 6 หลัก \nเพื่อความปลอดภัยและใช้งานได้ต่อเนื่อง'
+        : 'Create PIN 6 digit \nto help secure your account.',
+      true,
+      () => {
+        DialogUtils.pop(host);
+      },
+      isThai ? 'สร้างรหัส PIN เพื่อความปลอดภัย' : 'Create PIN for security',
+      DialogType.CONFIRMATION,
+      {
+        imagePath: confirmPinImage,
+        positiveTitle: isThai ? 'สร้างรหัส PIN' : 'Create PIN',
+        negativeTitle: isThai ? 'ออกจากระบบ' : 'Logout',
+        onNegative: () => {
+          DialogUtils.pop(host);
+          void logOut();
+        },
+      },
+    );
+
+  return (
+    <PopScope canPop={false}>
+      <div className={styles.screen}>
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            onClick={() => {
+              void leaveSheet();
+            }}
+          >
+            ←
+          </button>
+        </div>
+        <div className={`${styles.body} ${styles.centred}`}>
+          <h1 className={styles.title}>
+            {isThai ? 'สร้างรหัส PIN เลยมั้ย?' : 'Would you like to create PIN now?'}
+          </h1>
+          <p className={styles.text}>
+            {isThai
+              ? 'รหัส PIN 6 หลักนี้จะช่วยให้คุณทำกิจกรรม ได้อย่างปลอดภัยยิ่งขึ้น'
+              : 'Create a 6-digit PIN to help secure your account.'}
+          </p>
+          <div className={styles.pictures}>
+            <img src={phoneImage} alt="" width={96} height={96} />
+            <img src={lockImage} alt="" width={96} height={96} />
+          </div>
+        </div>
+        <div className={`${styles.bottomBar} ${styles.onboardingBar}`}>
+          <FrButton
+            type={FrButtonType.primary}
+            height={48}
+            text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
+            onPressed={() => {
+              appState.showCreatePinView({ authorization });
+            }}
+          />
+        </div>
+      </div>
+    </PopScope>
+  );
+}

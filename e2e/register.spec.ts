@@ -87,7 +87,34 @@ test.describe('registration', () => {
     ).toBeVisible();
   });
 
-  // The create and confirm PIN views are being built beside this screen; until they land the road
-  // stops at the create-PIN view.
-  test.fixme('create and confirm PIN → OTP 123456 → biometric opt-in → "Welcome to Frostine\'s!" → "Continue"', () => {});
+  for (const run of ['first', 'second']) {
+    // Runs to the biometric opt-in today; its "Skip" does not yet open the completion page, as the
+    // registration data is not yet handed on by the OTP step that is landing beside this screen.
+    test.fixme(`the whole road for a new phone (${run} run): PIN, OTP, biometric opt-in, "Welcome to Frostine's!", "Continue"`, async ({
+      page,
+    }) => {
+      await openRegister(page);
+      await fillForm(page, newPhone());
+      await page.locator('#register-consent1').check();
+      await registerButton(page).click();
+
+      await expect(page.getByRole('heading', { name: 'Create PIN' })).toBeVisible();
+      await page.keyboard.type('135790');
+      await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+      await page.keyboard.type('135790');
+
+      await expect(page.getByText('Verify with OTP').first()).toBeVisible();
+      await page.keyboard.type('123456');
+
+      await expect(page.getByText('Enable Touch ID / Face ID?')).toBeVisible();
+      await page.getByRole('button', { name: 'Skip' }).click();
+
+      await expect(page.getByRole('heading', { name: "Welcome to Frostine's!" })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: "Welcome to Frostine's!" })).toBeVisible();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('heading', { name: "Welcome to Frostine's!" })).toHaveCount(0);
+      await expect(page.getByRole('navigation').getByText('Home', { exact: true })).toBeVisible();
+    });
+  }
 });

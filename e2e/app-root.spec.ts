@@ -53,11 +53,11 @@ test.describe('app root', () => {
   test('a typed address of a known path opens its page; back closes it again', async ({ page }) => {
     await openPastIntroduction(page);
     await page.goto('/login');
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
 
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
   });
 
   test('a tab path selects its tab, and the address bar follows the tab', async ({ page }) => {

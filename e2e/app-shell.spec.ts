@@ -31,7 +31,7 @@ test.describe('tab shell', () => {
 
     const screens: Record<string, string> = {
       Home: 'HomeScreen',
-      Inbox: 'LoginScreen',
+      Inbox: 'Login',
       Order: 'OrderListScreen',
       More: 'MoreScreen',
     };
@@ -47,7 +47,7 @@ test.describe('tab shell', () => {
     await openPastIntroduction(page);
     await tab(page, 'Inbox').click();
     await expect(tab(page, 'Inbox')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
     // The bar stays: the login page is the tab's screen, not a page above the shell.
     await expect(tab(page, 'Home')).toBeVisible();
   });
@@ -57,7 +57,7 @@ test.describe('tab shell', () => {
   }) => {
     await openPastIntroduction(page);
     await tab(page, 'Wallet').click();
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
     // The page covers the shell.
     await expect(tab(page, 'Home')).toBeHidden();
     await page.goBack();

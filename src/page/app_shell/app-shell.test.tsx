@@ -31,6 +31,16 @@ import { FrostineAppState, FrostineTab } from '../../util/navigation/frostine-ap
 import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { AppShell } from './app-shell';
 
+// The shell is tested with a stand-in login page: the real one needs the whole identity layer.
+vi.mock('../login/login-screen', async () => {
+  const { createElement } = await import('react');
+  const { PlaceholderScreen } = await import('../../util/navigation/placeholder-screen');
+  return {
+    LoginScreen: (props: { onHome: () => void }) =>
+      createElement(PlaceholderScreen, { screen: 'LoginScreen', actions: { Home: props.onHome } }),
+  };
+});
+
 const LOGGED_IN = new Authenticated('token', true);
 const LOGGED_OUT = new Unauthenticated(LogoutType.userLogout);
 const WALLET: LoyaltyProfile = { hasWallet: true };

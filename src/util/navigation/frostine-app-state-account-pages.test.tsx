@@ -9,6 +9,7 @@ import { VantaBiometricView } from '../../modules/pin_auth/views/biometric-view'
 import { VantaConfirmPinView } from '../../modules/pin_auth/views/confirm-pin-view';
 import { VantaPinOnboardingView } from '../../modules/pin_auth/views/create-pin-onboarding-view';
 import { VantaCreatePinView } from '../../modules/pin_auth/views/create-pin-view';
+import { VantaVerifyPinView } from '../../modules/pin_auth/views/verify-pin-view';
 import { ChangeMobileValidateScreen } from '../../page/changemobile/change-mobile-validate-screen';
 import { ChangePasswordScreen } from '../../page/changepassword/change-password-screen';
 import { EditProfileScreen } from '../../page/editprofile/edit-profile-screen';
@@ -19,7 +20,6 @@ import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mo
 import { OtpScreenDelete } from '../../page/otp/otp-screen-delete';
 import { OtpScreenForgetPassword } from '../../page/otp/otp-screen-forget-password';
 import { OtpVerificationScreen } from '../../page/otp/otp-verification-screen';
-import { VantaVerifyPinView } from '../../page/pin_placeholder/vanta-verify-pin-view';
 import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import { RegisterScreen } from '../../page/register/register-screen';
 import { RegisterComplete } from '../../page/registercomplete/register-complete';

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The login roads against the sandbox gateway: e-mail and password, phone and PIN, and the coded
+// failure sheets of the PIN road.
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+}
+
+async function enterPhone(page: Page, phone: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toBeVisible();
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter Your PIN' }).fill(pin);
+}
+
+const homeTab = (page: Page) => page.getByRole('navigation').getByText('Home', { exact: true });
+
+async function loginByEmail(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Login by Email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('demo@frostine.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+test.describe('login', () => {
+  test('e-mail and password lead home to the tab shell', async ({ page }) => {
+    await openLogin(page);
+    await loginByEmail(page);
+    await expect(homeTab(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
+  });
+
+  test('the password rule says six characters', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Login by Email' }).click();
+    await page.getByRole('textbox', { name: 'Password' }).fill('12345');
+    await page.getByRole('textbox', { name: 'Password' }).blur();
+    await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
+  });
+
+  test('a wrong PIN shows the 401 sheet; the third one locks with a countdown', async ({ page }) => {
+    await openLogin(page);
+    await enterPhone(page, '0812345678');
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await typePin(page, '000000');
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText('Wrong Username or Password')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    await typePin(page, '000000');
+    const locked = page.getByRole('dialog');
+    await expect(locked.getByText('Unable to process the request')).toBeVisible();
+    await expect(
+      locked.getByText(/^Account locked\. .* Please wait [45] mins to attempt again\.$/),
+    ).toBeVisible();
+    // The countdown button stays disabled until the retry time.
+    await expect(locked.getByRole('button')).toBeDisabled();
+  });
+
+  test('a 403 answer shows "Error (403)"', async ({ page }) => {
+    await openLogin(page);
+    await page.evaluate(() => window.__sandbox?.faults.add('POST /customer-bff/auth/v1/login:status=403'));
+    await enterPhone(page, '0812345678');
+    await typePin(page, '123456');
+    await expect(page.getByRole('dialog').getByText('Error (403)')).toBeVisible();
+  });
+
+  test('phone and PIN on a known device lead home', async ({ page }) => {
+    await openLogin(page);
+    // An e-mail login hands this browser its device token, so a PIN login needs no new-device code.
+    const answer = page.waitForResponse(
+      (res) => res.url().endsWith('/customer-bff/auth/v1/login') && res.status() === 200,
+    );
+    await loginByEmail(page);
+    const { data } = (await (await answer).json()) as { data: { device_token: string } };
+    await expect(homeTab(page)).toBeVisible();
+    // The session alone goes (as when it ran out); the device id stays. The sandbox's world starts
+    // again with the page, so it is told of the device once more.
+    await page.evaluate(dropSession);
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+    await page.waitForFunction(() => window.__sandbox !== undefined);
+    await page.evaluate((token) => {
+      const sandbox = window.__sandbox;
+      if (!sandbox) throw new Error('no sandbox');
+      const demo = sandbox.world.members.get(sandbox.memberIds.demo);
+      if (!demo) throw new Error('no demo customer');
+      demo.devices.add(token);
+    }, data.device_token);
+    await enterPhone(page, '0812345678');
+    await typePin(page, '123456');
+    await expect(homeTab(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toHaveCount(0);
+  });
+});
+
+/** Deletes the stored session from the web secure store's IndexedDB, keeping the device id. */
+function dropSession(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('frostine-secure-store');
+    open.onerror = () => {
+      reject(new Error('secure store not found'));
+    };
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').delete('auth_repository_user_session_key');
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => {
+        reject(new Error('could not drop the session'));
+      };
+    };
+  });
+}

@@ -1,0 +1,259 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useAppLocalizations } from '../../../l10n';
+import { useRepository } from '../../../lib/bloc';
+import { PopScope, useNavigator } from '../../../lib/navigator';
+import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
+import { loginValues } from '../../../page/login/login-values';
+import { useAppState } from '../../../page/login/use-app-state';
+import { RepositoryTokens } from '../../../repository/repository-tokens';
+import { SharedRoutes } from '../../../util/shared-routes';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
+import { Loading } from '../../../widget/loading';
+import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
+import {
+  BiometricErrorStatus,
+  ChangeBiometricStatus,
+  CreatePinErrorStatus,
+  PinLoadingStatus,
+  UnAuthenticatedWithBiometricErrorStatus,
+  VerifyBiometricSuccessStatus,
+  VerifyPinErrorStatus,
+  VerifyPinSuccessStatus,
+} from '../controller/vanta-pin-controller-state';
+import { usePinTextController, VantaPinWidget, type PinCellStyle } from '../widget/vanta-pin-widget';
+import styles from './verify-pin-view.module.css';
+
+/** What the verify-PIN view is opened with. */
+export interface VantaVerifyPinViewProps {
+  readonly phone?: string | null;
+  /** Runs the device's biometric prompt first; typed PINs then go to the server. */
+  readonly isVerifyBiometric?: boolean | null;
+  /** After a correct PIN, switches biometrics on. */
+  readonly enableBiometric?: boolean | null;
+  /** Takes the PIN once it is entered. */
+  readonly onPin: (pin: string) => void;
+  /** The back button cannot leave the view. */
+  readonly isBlockBack?: boolean | null;
+}
+
+/** The text of a platform biometric error code, in English or Thai. */
+export function biometricErrorMessage(code: string, isThai: boolean): string {
+  const t = (en: string, th: string) => (isThai ? th : en);
+  switch (code) {
+    case 'NotEnrolled':
+    case 'NotAvailable':
+      return t(
+        'Touch ID or Face ID is not set up on your device. Please set it up in your device settings to enable this feature.',
+        'อุปกรณ์ของคุณยังไม่ได้ตั้งค่า Touch ID หรือ Face ID กรุณาตั้งค่าที่การตั้งค่าของอุปกรณ์ก่อนเพื่อเปิดใช้งานฟีเจอร์นี้',
+      );
+    case 'LockedOut':
+      return t(
+        'Biometric authentication is temporarily locked due to too many failed attempts. Please try again later.',
+        'การยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าถูกล็อคชั่วคราวเนื่องจากลองผิดหลายครั้ง กรุณาลองใหม่อีกครั้งในภายหลัง',
+      );
+    case 'PermanentlyLockedOut':
+      return t(
+        'Biometric authentication is permanently locked. Please use your device passcode to unlock.',
+        'การยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าถูกล็อคถาวร กรุณาใช้รหัสผ่านอุปกรณ์เพื่อปลดล็อค',
+      );
+    case 'PasscodeNotSet':
+      return t(
+        'No passcode is set on your device. Please set up a passcode in your device settings first.',
+        'อุปกรณ์ของคุณยังไม่ได้ตั้งรหัสผ่าน กรุณาตั้งค่ารหัสผ่านในการตั้งค่าอุปกรณ์ก่อน',
+      );
+    default:
+      return t(
+        'An error occurred while setting up biometric authentication. Please try again.',
+        'เกิดข้อผิดพลาดในการตั้งค่าการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้า กรุณาลองใหม่อีกครั้ง',
+      );
+  }
+}
+
+const CELL: PinCellStyle = {
+  margin: '0 8px 0 0',
+  decoration: { color: '#ffffff', border: '1px solid #d0d5dd', borderRadius: 8 },
+};
+
+/**
+ * "Enter Your PIN": hands a typed PIN to the caller, or, after a failed biometric prompt, checks
+ * it with the server itself. Closes itself after a passed check; with `isBlockBack` nothing else
+ * leaves it, though "Forgot PIN?" opens the reset above it.
+ */
+export function VantaVerifyPinView({
+  phone = null,
+  isVerifyBiometric = null,
+  enableBiometric = null,
+  onPin,
+  isBlockBack = null,
+}: VantaVerifyPinViewProps) {
+  const { isThai } = useAppLocalizations();
+  const t = (en: string, th: string) => (isThai ? th : en);
+  const pinController = useProviderNotifier(vantaPinControllerProvider);
+  const loading = useProvider(vantaPinControllerProvider).status instanceof PinLoadingStatus;
+  const pin = usePinTextController();
+  const users = useRepository(RepositoryTokens.localUserRepository);
+  const appState = useAppState();
+  const navigator = useNavigator();
+  const dialogContext = useDialogContext();
+  const host = dialogContext ?? SharedRoutes.navigatorKey;
+  const [cachedPhone, setCachedPhone] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const biometricFailed = useRef(false);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void users
+      .tryGetCacheUser()
+      .catch(() => null)
+      .then((user) => {
+        if (!live) return;
+        setCachedPhone(user?.phone ?? null);
+        if (isVerifyBiometric) timer = setTimeout(() => void pinController.verifyPin(phone), 0);
+      });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [users, isVerifyBiometric, pinController, phone]);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    pin.clear();
+    navigator.pop();
+  };
+
+  useProviderListener(vantaPinControllerProvider, (next, previous) => {
+    const status = next.status;
+    if (previous?.status === status) return;
+    if (status instanceof VerifyPinSuccessStatus) {
+      void pinController.setLastActiveTimestamp();
+      if (enableBiometric) void pinController.setBiometricEnabled(true);
+      else close();
+    } else if (status instanceof VerifyBiometricSuccessStatus) {
+      void pinController.setLastActiveTimestamp();
+      close();
+    } else if (status instanceof ChangeBiometricStatus) {
+      close();
+    } else if (status instanceof UnAuthenticatedWithBiometricErrorStatus) {
+      biometricFailed.current = true;
+    } else if (status instanceof VerifyPinErrorStatus) {
+      pin.clear();
+      pin.shake();
+      setError(t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'));
+    } else if (status instanceof CreatePinErrorStatus) {
+      void showDialogBottomSheet(
+        host,
+        t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'),
+        true,
+        () => {
+          DialogUtils.pop(host);
+        },
+        t('Error', 'เกิดข้อผิดพลาด'),
+        DialogType.INFO,
+      );
+    } else if (status instanceof BiometricErrorStatus) {
+      void showDialogBottomSheet(
+        host,
+        biometricErrorMessage(status.errorCode, isThai),
+        true,
+        () => {
+          const root = SharedRoutes.navigatorKey.current ?? navigator;
+          const first = root.routes[0];
+          root.popUntil((route) => route === first);
+        },
+        t(
+          'Unable to enable biometric authentication (Touch ID/Face ID)',
+          'ไม่สามารถเปิดใช้งานการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าได้',
+        ),
+        DialogType.INFO,
+      );
+    }
+  });
+
+  const onCompleted = (typed: string) => {
+    if (biometricFailed.current) void pinController.verifyPin(phone, { pin: typed });
+    else {
+      onPin(typed);
+      // The caller has the PIN now; the cells empty for a retry after a refusal.
+      pin.clear();
+    }
+    loginValues.pinCheckDone = true;
+  };
+
+  const blockBack = isBlockBack === true;
+  return (
+    <PopScope canPop={!blockBack}>
+      <div className={styles.screen}>
+        <header className={styles.appBar}>
+          {!blockBack && (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label={t('Back', 'ย้อนกลับ')}
+              onClick={() => {
+                navigator.pop();
+              }}
+            >
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M15 5l-7 7 7 7"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                />
+              </svg>
+            </button>
+          )}
+        </header>
+        <div className={styles.body}>
+          <span className={styles.badge} aria-hidden="true">
+            <svg width="24" height="24" viewBox="0 0 24 24">
+              <rect x="5" y="10" width="14" height="10" rx="2" fill="#e21c23" />
+              <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#e21c23" strokeWidth="2" />
+            </svg>
+          </span>
+          <h1 className={styles.title} id="verify-pin-title">
+            {t('Enter Your PIN', 'ใส่รหัส PIN')}
+          </h1>
+          <div className={styles.pin}>
+            <VantaPinWidget
+              controller={pin}
+              labelledBy="verify-pin-title"
+              describedBy="verify-pin-error"
+              invalid={error !== null}
+              defaultCellStyle={CELL}
+              focusedCellStyle={CELL}
+              submittedCellStyle={CELL}
+              onChanged={() => {
+                setError(null);
+              }}
+              onCompleted={onCompleted}
+            />
+          </div>
+          <p className={styles.error} id="verify-pin-error" role={error ? 'alert' : undefined}>
+            {error ?? ''}
+          </p>
+          <button
+            type="button"
+            className={styles.forgot}
+            onClick={() => {
+              appState.showCreatePinView({ phoneNumber: phone ?? cachedPhone, isForgotPin: true });
+            }}
+          >
+            {t('Forgot PIN?', 'ลืมรหัส PIN?')}
+          </button>
+        </div>
+        {loading && (
+          <div className={styles.loading}>
+            <Loading />
+          </div>
+        )}
+      </div>
+    </PopScope>
+  );
+}

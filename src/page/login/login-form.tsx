@@ -1,0 +1,356 @@
+import { useForm, useSelector } from '@tanstack/react-form';
+import { useId, useState, type ReactNode } from 'react';
+
+import { LoginBloc, LoginWithCredentialsPressed } from '../../bloc/login_bloc';
+import { RegisterType } from '../../datasource/authentication';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc } from '../../lib/bloc';
+import { useProviderListener } from '../../lib/notifier';
+import { OtpVerificationSuccessStatus, vantaOtpVerificationControllerProvider } from '../../modules/pin_auth';
+import { validateControl, Validators, type ControlValidator } from '../../util/validators';
+import { EmailMaskUtil } from '../../vanta/utils/email-mask-util';
+import { FrButton } from '../../widget/button';
+import { FrostineFormProvider, FrostineReactiveTextField, type FrostineFormApi } from '../../widget/form';
+import { formatPhone } from './login-error';
+import styles from './login-screen.module.css';
+import { loginValues } from './login-values';
+
+/** The three controls of the login form. */
+export interface LoginFormValues {
+  phone: string;
+  password: string;
+  email: string;
+}
+
+const EMPTY: LoginFormValues = { phone: '', password: '', email: '' };
+
+/** The checks of each control: a Thai mobile number, a password of 6 or more, an e-mail address. */
+export const loginValidators: Readonly<Record<keyof LoginFormValues, readonly ControlValidator[]>> = {
+  phone: [Validators.required, Validators.minLength(10), Validators.pattern(/^(06|08|09)\d{8}$/)],
+  password: [Validators.required, Validators.minLength(6)],
+  email: [Validators.required, Validators.email],
+};
+
+function valid(name: keyof LoginFormValues, value: string): boolean {
+  return validateControl(loginValidators[name], value) === undefined;
+}
+
+/** Props of {@link LoginForm}. */
+export interface LoginFormProps {
+  readonly onForgotPassword: () => void;
+  /** Receives the form to show next. */
+  readonly onRegisterTypeChanged: (type: RegisterType) => void;
+  readonly registerType: RegisterType;
+}
+
+function blurActive(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function FieldLabel({ htmlFor, children }: { readonly htmlFor: string; readonly children: ReactNode }) {
+  return (
+    <label className={styles.fieldLabel} htmlFor={htmlFor}>
+      {children}
+      <span className={styles.required}> *</span>
+    </label>
+  );
+}
+
+/**
+ * The input part of the login screen: the phone form or the e-mail form, the switch between them,
+ * "Forgot password?" and the "Continue" button. After the OTP check of a login-time PIN creation it
+ * turns to the e-mail form with the customer's e-mail masked and locked, and asks for the password.
+ */
+export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerType }: LoginFormProps) {
+  const { isThai } = useAppLocalizations();
+  const t = (en: string, th: string) => (isThai ? th : en);
+  const [obscure, setObscure] = useState(true);
+  const [maskedEmail, setMaskedEmail] = useState<string | null>(null);
+  const ids = useId();
+  const form = useForm({ defaultValues: EMPTY });
+
+  const changeRegisterType = (type: RegisterType) => {
+    form.reset(EMPTY);
+    onRegisterTypeChanged(type === RegisterType.pin ? RegisterType.password : RegisterType.pin);
+  };
+
+  useProviderListener(vantaOtpVerificationControllerProvider, (next) => {
+    const status = next.status;
+    if (!(status instanceof OtpVerificationSuccessStatus) || !status.customerEmail) return;
+    changeRegisterType(registerType);
+    loginValues.verifiedLoginEmail = status.customerEmail;
+    const masked = EmailMaskUtil.maskEmail(status.customerEmail);
+    setMaskedEmail(masked);
+    form.setFieldValue('email', masked);
+  });
+
+  const useOtherAccount = () => {
+    setMaskedEmail(null);
+    loginValues.verifiedLoginEmail = null;
+    form.setFieldValue('email', '');
+    loginValues.loginEmailTyped = true;
+    loginValues.lastLoginPhone = null;
+    document.getElementById(`${ids}-email`)?.focus();
+  };
+
+  const isPin = registerType === RegisterType.pin;
+  return (
+    <FrostineFormProvider form={form}>
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        <h2 className={styles.heading}>{t('Login', 'เข้าสู่ระบบ')}</h2>
+        <p className={styles.welcome}>{t("Welcome to Frostine's", 'ยินดีต้อนรับสู่ฟรอสทีน')}</p>
+        <div className={styles.fields} key={registerType}>
+          {isPin ? (
+            <div className={styles.field}>
+              <FieldLabel htmlFor={`${ids}-phone`}>{t('Mobile Number', 'เบอร์โทรศัพท์')}</FieldLabel>
+              <FrostineReactiveTextField
+                id={`${ids}-phone`}
+                formControlName="phone"
+                ariaLabel={t('Mobile Number', 'เบอร์โทรศัพท์')}
+                hintText={t('10-digit mobile number required', 'กรุณากรอกเบอร์โทรศัพท์')}
+                keyboardType="phone"
+                textInputAction="next"
+                maxLength={10}
+                autofocus
+                autoComplete="tel-national"
+                validators={loginValidators.phone}
+                validationMessages={{
+                  required: () => t('Phone number must be exactly 10 digits', 'เบอร์โทรศัพท์จะต้องครบ 10 หลัก'),
+                  minLength: () => t('Phone number must be exactly 10 digits', 'เบอร์โทรศัพท์จะต้องครบ 10 หลัก'),
+                  pattern: () =>
+                    t('Phone number must start with 06, 08, or 09.', 'เบอร์โทรศัพท์ต้องขึ้นต้นด้วย 06, 08 หรือ 09'),
+                }}
+                onChanged={(text) => {
+                  form.setFieldMeta('phone', (meta) => ({ ...meta, isTouched: true, isBlurred: true }));
+                  if (valid('phone', text)) blurActive();
+                }}
+              />
+            </div>
+          ) : (
+            <>
+              {maskedEmail && (
+                <div className={styles.explanation}>
+                  <p>
+                    {loginValues.lastLoginPhone
+                      ? t(
+                          `You have signed in with ${formatPhone(loginValues.lastLoginPhone)}. Please enter the password registered with the email below and then create your PIN.`,
+                          `คุณได้เข้าสู่ระบบด้วย ${formatPhone(loginValues.lastLoginPhone)} กรุณากรอกรหัสผ่านที่ได้ลงทะเบียนไว้กับอีเมลด้านล่าง แล้วทำการสร้าง PIN ต่อไป`,
+                        )
+                      : ''}
+                  </p>
+                  <p>
+                    {t('If you want to use a different account to sign in', 'หากต้องการใช้บัญชีในการเข้าสู่ระบบ?')}{' '}
+                    <button type="button" className={styles.link} onClick={useOtherAccount}>
+                      {t('log in with another account', 'เข้าสู่ระบบด้วยบัญชีอื่น')}
+                    </button>
+                  </p>
+                </div>
+              )}
+              <div className={styles.field}>
+                <FieldLabel htmlFor={`${ids}-email`}>{t('Email', 'อีเมล')}</FieldLabel>
+                <FrostineReactiveTextField
+                  id={`${ids}-email`}
+                  formControlName="email"
+                  ariaLabel={t('Email', 'อีเมล')}
+                  hintText={t('email', 'กรอกอีเมล')}
+                  keyboardType="emailAddress"
+                  textInputAction="next"
+                  autoComplete="email"
+                  readOnly={maskedEmail !== null}
+                  validators={loginValidators.email}
+                  validationMessages={{ email: () => t('Invalid Email', 'อีเมลไม่ถูกต้อง') }}
+                />
+              </div>
+              <div className={styles.field}>
+                <FieldLabel htmlFor={`${ids}-password`}>{t('Password', 'รหัสผ่าน')}</FieldLabel>
+                <FrostineReactiveTextField
+                  id={`${ids}-password`}
+                  formControlName="password"
+                  ariaLabel={t('Password', 'รหัสผ่าน')}
+                  hintText={t('password', 'กรอกรหัสผ่าน')}
+                  keyboardType="text"
+                  textInputAction="done"
+                  maxLength={50}
+                  obscureText={obscure}
+                  autoComplete="current-password"
+                  validators={loginValidators.password}
+                  validationMessages={{
+                    minLength: () => t('Password must be at least 6 characters', 'รหัสผ่านขั้นต่ำ 6 ตัวอักษร'),
+                  }}
+                  onSubmitted={(text) => {
+                    if (valid('password', text)) blurActive();
+                  }}
+                  suffixIcon={
+                    <button
+                      type="button"
+                      className={styles.eye}
+                      aria-label={
+                        obscure ? t('Show password', 'แสดงรหัสผ่าน') : t('Hide password', 'ซ่อนรหัสผ่าน')
+                      }
+                      onClick={() => {
+                        setObscure((o) => !o);
+                      }}
+                    >
+                      <EyeIcon crossed={obscure} />
+                    </button>
+                  }
+                />
+              </div>
+              <button type="button" className={styles.forgot} onClick={onForgotPassword}>
+                {t('Forgot password?', 'ลืมรหัสผ่าน')}
+              </button>
+            </>
+          )}
+        </div>
+        <LoginSubmit form={form} registerType={registerType} maskedEmail={maskedEmail} />
+        {maskedEmail === null && (
+          <>
+            <div className={styles.or} role="separator">
+              <span>{t('OR', 'หรือ')}</span>
+            </div>
+            <FrButton
+              type="outlined"
+              height={48}
+              radius={100}
+              onPressed={() => {
+                changeRegisterType(registerType);
+              }}
+              child={
+                <span className={styles.switchLabel}>
+                  {isPin ? <MailIcon /> : <PhoneIcon />}
+                  {isPin
+                    ? t('Login by Email', 'เข้าสู่ระบบด้วยอีเมล')
+                    : t('Login by Phone Number', 'เข้าสู่ระบบด้วยหมายเลขโทรศัพท์')}
+                </span>
+              }
+            />
+          </>
+        )}
+      </form>
+    </FrostineFormProvider>
+  );
+}
+
+/**
+ * The "Continue" button: enabled for a valid phone, or a valid e-mail with a valid password; it
+ * sends the credentials of the form shown (with the three texts of the identity check) to the
+ * screen's `LoginBloc`. The untouched masked e-mail is sent as the unmasked one.
+ */
+export function LoginSubmit({
+  form,
+  registerType,
+  maskedEmail,
+}: {
+  readonly form: FrostineFormApi;
+  readonly registerType: RegisterType;
+  readonly maskedEmail: string | null;
+}) {
+  const { isThai } = useAppLocalizations();
+  const t = (en: string, th: string) => (isThai ? th : en);
+  const bloc = useBloc(LoginBloc);
+  const values = useSelector(form.store, (state) => state.values as LoginFormValues);
+  const enabled =
+    valid('phone', values.phone) || (valid('password', values.password) && valid('email', values.email));
+  const submit = () => {
+    const { email: typedEmail, password, phone } = form.state.values as LoginFormValues;
+    loginValues.lastLoginPhone = phone;
+    let email = typedEmail;
+    if (registerType === RegisterType.password) {
+      if (maskedEmail && maskedEmail === typedEmail) {
+        loginValues.loginEmailTyped = false;
+        if (loginValues.verifiedLoginEmail) email = loginValues.verifiedLoginEmail;
+      } else {
+        loginValues.loginEmailTyped = true;
+      }
+    }
+    const byPassword = registerType === RegisterType.password;
+    blurActive();
+    bloc.add(
+      new LoginWithCredentialsPressed({
+        email: byPassword ? email : null,
+        password: byPassword ? password : null,
+        phone: byPassword ? null : phone,
+        type: registerType,
+        userAlreadyExists: t('Unable to process the request', ' ไม่สามารถดำเนินการตามคำขอได้'),
+        tryLoginWithEmail: t(
+          'You have not created a PIN yet. Please log in to this application using your registered email.',
+          'ท่านยังไม่ได้ทำการสร้าง PIN กรุณาเข้าสู่ระบบด้วยอีเมลที่ลงทะเบียนไว้',
+        ),
+        phoneNotRegistered: t(
+          'This phone number hasn’t been registered yet. Please sign up to continue.',
+          'เบอร์โทรนี้ยังไม่ได้ลงทะเบียน กรุณาสมัครสมาชิกเพื่อเริ่มต้นใช้งาน',
+        ),
+      }),
+    );
+  };
+  return (
+    <div className={styles.submit}>
+      <FrButton
+        type="primary"
+        height={48}
+        radius={12}
+        elevation={0}
+        text={t('Continue', 'ยืนยัน')}
+        onPressed={enabled ? submit : undefined}
+      />
+    </div>
+  );
+}
+
+function EyeIcon({ crossed }: { readonly crossed: boolean }) {
+  return (
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {crossed && <path d="M4 4l16 16" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
+function MailIcon() {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M3 7l9 6 9-6" />
+    </svg>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
+      <rect x="7" y="2" width="10" height="20" rx="2" />
+      <path d="M11 18h2" strokeLinecap="round" />
+    </svg>
+  );
+}

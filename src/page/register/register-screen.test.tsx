@@ -1,0 +1,181 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
+import { sandbox } from '../../../sandbox';
+import { RegisterPressed } from '../../bloc/register_bloc';
+import { RegisterType } from '../../datasource/authentication';
+import { AppRoot } from '../../my-app';
+import { appRootFixture } from '../../testing/app-root-fixture';
+import {
+  birthdayToDob,
+  toPreRegisterReq,
+  validateRegisterForm,
+  type RegisterFormValues,
+} from './register-screen';
+
+const PHONE_TAKEN = 'This phone number has already been registered, please login.';
+const REGISTER_PATH = '/customer-bff/profile/v1/customers/register';
+
+async function openRegister() {
+  const fixture = await appRootFixture();
+  render(<AppRoot composition={fixture.composition} />);
+  expect(await screen.findByRole('navigation')).toBeInTheDocument();
+  act(() => {
+    fixture.composition.appState.showRegister({ phone: '0812345678' });
+  });
+  await screen.findByLabelText('First Name');
+  return { ...fixture, user: userEvent.setup() };
+}
+
+async function fill(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(screen.getByLabelText('First Name'), 'Nina');
+  await user.type(screen.getByLabelText('Last Name'), 'Frost');
+  await user.click(screen.getByLabelText('Date of Birth'));
+  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Done' }));
+  await waitFor(() => {
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+}
+
+const registerButton = () => screen.getAllByRole('button', { name: 'Register' }).at(-1);
+
+describe('RegisterScreen', () => {
+  it('needs the terms box; a registered phone shows its field error until it changes; a new one opens the create-PIN view', async () => {
+    const { user, composition } = await openRegister();
+    await fill(user);
+    expect(registerButton()).toBeDisabled();
+    await user.click(screen.getByRole('checkbox', { name: /I have read and accepted/ }));
+    expect(registerButton()).toBeEnabled();
+
+    await user.click(registerButton() as HTMLElement);
+    expect(await screen.findByText(PHONE_TAKEN)).toBeInTheDocument();
+    expect(registerButton()).toBeDisabled();
+
+    const tel = screen.getByLabelText('Mobile Number');
+    await user.clear(tel);
+    await user.type(tel, '0861234567');
+    expect(screen.queryByText(PHONE_TAKEN)).toBeNull();
+    await user.click(registerButton() as HTMLElement);
+    await waitFor(() => {
+      expect(composition.appState.pages.at(-1)?.name).toBe('CreatePinView');
+    });
+  });
+
+  it('shows a failed registration in a sheet with the texts of its code', async () => {
+    const { user, composition } = await openRegister();
+    sandbox.faults.add({
+      method: 'POST',
+      path: REGISTER_PATH,
+      status: 409,
+      body: {
+        status: 409,
+        detail:
+          'Sorry, The user with this email has already been registered. Please use login or forgot password.',
+      },
+      once: true,
+    });
+    act(() => {
+      composition.blocs.register.add(
+        new RegisterPressed({
+          type: RegisterType.pin,
+          firstName: 'Nina',
+          lastName: 'Frost',
+          email: null,
+          phone: '0861234567',
+          dob: '2000-02-14',
+          optin: false,
+          orvaneOptin: false,
+          acceptTnc: true,
+          acceptPrivacy: true,
+          gender: 'N',
+          password: '135790',
+        }),
+      );
+    });
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    expect(sheet).toHaveTextContent('This email already exist');
+    expect(sheet).toHaveTextContent(
+      'This email has already been used. Please login or try using another email.',
+    );
+    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+  });
+});
+
+const tenYearsAgo = new Date();
+tenYearsAgo.setFullYear(tenYearsAgo.getFullYear() - 9);
+const tooYoung = `01/01/${String(tenYearsAgo.getFullYear())}`;
+
+const filled: RegisterFormValues = {
+  name: 'Nina',
+  surname: 'Frost',
+  tel: '0812345678',
+  email: '',
+  birthday: '14/02/2000',
+  gender: 'N',
+  consent1: true,
+  optin: false,
+};
+
+const fieldsOf = (values: Partial<RegisterFormValues>) =>
+  Object.keys(validateRegisterForm({ ...filled, ...values })?.fields ?? {});
+
+describe('validateRegisterForm', () => {
+  it.each<[string, Partial<RegisterFormValues>, string[]]>([
+    ['a filled form with an empty e-mail and no opt-in', {}, []],
+    ['a 06 number', { tel: '0612345678' }, []],
+    ['a 09 number', { tel: '0912345678' }, []],
+    ['a 02 number', { tel: '0212345678' }, ['tel']],
+    ['eleven digits', { tel: '08123456789' }, ['tel']],
+    ['an unticked terms box', { consent1: false }, ['consent1']],
+    ['a birthday less than ten years back', { birthday: tooYoung }, ['birthday']],
+    ['a malformed e-mail', { email: 'nina@' }, ['email']],
+    ['a one-letter name', { name: 'N' }, ['name']],
+  ])('%s', (_, values, invalid) => {
+    expect(fieldsOf(values)).toEqual(invalid);
+  });
+
+  it('keeps a rejected value invalid with the message as its error key, until the value changes', () => {
+    const rejections = {
+      tel: { value: '0812345678', message: 'This phone number has already been registered, please login.' },
+    };
+    expect(validateRegisterForm(filled, rejections)?.fields.tel).toEqual({
+      'This phone number has already been registered, please login.': true,
+    });
+    expect(validateRegisterForm({ ...filled, tel: '0812345679' }, rejections)).toBeUndefined();
+  });
+});
+
+describe('toPreRegisterReq', () => {
+  it('packs the form: the phone as user name, the terms for both acceptances, the opt-in for both opt-ins', () => {
+    expect(toPreRegisterReq({ ...filled, email: 'nina@example.com', optin: true }, RegisterType.pin)).toEqual(
+      {
+        type: RegisterType.pin,
+        username: '0812345678',
+        firstName: 'Nina',
+        lastName: 'Frost',
+        gender: 'N',
+        email: 'nina@example.com',
+        phone: '0812345678',
+        dob: '2000-02-14',
+        optin: true,
+        orvaneOptin: true,
+        acceptTnc: true,
+        acceptPrivacy: true,
+      },
+    );
+    expect(toPreRegisterReq(filled, RegisterType.pin).email).toBeNull();
+  });
+
+  it.each([
+    ['14/02/2000', '2000-02-14'],
+    ['31/02/2000', null],
+    ['2000-02-14', null],
+    ['', null],
+  ])('birthday %j → dob %j', (birthday, dob) => {
+    expect(birthdayToDob(birthday)).toBe(dob);
+  });
+});

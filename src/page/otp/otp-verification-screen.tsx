@@ -244,7 +244,8 @@ export function OtpVerificationScreen({
       if (status.refCode !== null) setReference(status.refCode);
     } else if (status instanceof CreatePinErrorStatus) {
       void infoSheet(t(otpTexts.error), status.detail);
-    } else if (status instanceof ChangeBiometricStatus) {
+    } else if (status instanceof ChangeBiometricStatus && preRegisterReq === null) {
+      // On the registration road the biometric offer goes on to the completion page instead.
       popToFirst(navigator);
     }
   });

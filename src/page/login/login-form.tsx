@@ -163,7 +163,7 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
                   textInputAction="next"
                   autoComplete="email"
                   readOnly={maskedEmail !== null}
-                  validators={loginValidators.email}
+                  validators={maskedEmail === null ? loginValidators.email : []}
                   validationMessages={{ email: () => t('Invalid Email', 'อีเมลไม่ถูกต้อง') }}
                 />
               </div>
@@ -255,8 +255,11 @@ export function LoginSubmit({
   const t = (en: string, th: string) => (isThai ? th : en);
   const bloc = useBloc(LoginBloc);
   const values = useSelector(form.store, (state) => state.values as LoginFormValues);
+  // The masked e-mail (with its stars) stands for the verified one, which passed the gateway's check.
+  const isMasked = (email: string) => maskedEmail !== null && email === maskedEmail;
   const enabled =
-    valid('phone', values.phone) || (valid('password', values.password) && valid('email', values.email));
+    valid('phone', values.phone) ||
+    (valid('password', values.password) && (valid('email', values.email) || isMasked(values.email)));
   const submit = () => {
     const { email: typedEmail, password, phone } = form.state.values as LoginFormValues;
     loginValues.lastLoginPhone = phone;

@@ -33,6 +33,7 @@ import {
   vantaOtpVerificationControllerProvider,
   vantaPinControllerProvider,
 } from '../../modules/pin_auth';
+import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { SharedRoutes } from '../../util/shared-routes';
 import {
@@ -278,7 +279,7 @@ function LoginView({
       const openHome = state.openHome;
       setTimeout(() => {
         void (async () => {
-          if (!loginValues.pinCreationStarted) {
+          if (!PinSessionFlags.pinCreationStarted) {
             const authorization = loginValues.loginEmailTyped ? null : kept.current.verificationToken;
             try {
               if (await shouldShowCreatePin(authorization)) return;

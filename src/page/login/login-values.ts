@@ -1,6 +1,6 @@
 /**
- * App-wide values of the login road. They outlive the login page (the form writes them, the
- * screen and the PIN views read them) and start empty at every app start; `resetLoginValues`
+ * App-wide values of the login form. They outlive the login page (the form writes them, the
+ * screen reads them) and start empty at every app start; `resetLoginValues`
  * puts them back after a logout. None of them ever holds a PIN or a password.
  */
 export const loginValues = {
@@ -10,10 +10,6 @@ export const loginValues = {
   verifiedLoginEmail: null as string | null,
   /** The e-mail of the last password submit was typed by the customer (not supplied by the OTP check). */
   loginEmailTyped: false,
-  /** A PIN creation was started, so the login screen does not offer it again. */
-  pinCreationStarted: false,
-  /** The home screen's PIN check already ran in this session. */
-  pinCheckDone: false,
 };
 
 /** Puts every value back to its start (after a logout, and between tests). */
@@ -21,6 +17,4 @@ export function resetLoginValues(): void {
   loginValues.lastLoginPhone = null;
   loginValues.verifiedLoginEmail = null;
   loginValues.loginEmailTyped = false;
-  loginValues.pinCreationStarted = false;
-  loginValues.pinCheckDone = false;
 }

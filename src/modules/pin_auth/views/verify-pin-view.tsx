@@ -4,7 +4,6 @@ import { useAppLocalizations } from '../../../l10n';
 import { useRepository } from '../../../lib/bloc';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
-import { loginValues } from '../../../page/login/login-values';
 import { useAppState } from '../../../page/login/use-app-state';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { SharedRoutes } from '../../../util/shared-routes';
@@ -22,6 +21,7 @@ import {
   VerifyPinSuccessStatus,
 } from '../controller/vanta-pin-controller-state';
 import { usePinTextController, VantaPinWidget, type PinCellStyle } from '../widget/vanta-pin-widget';
+import { PinSessionFlags } from './pin-session-flags';
 import styles from './verify-pin-view.module.css';
 
 /** What the verify-PIN view is opened with. */
@@ -181,7 +181,7 @@ export function VantaVerifyPinView({
       // The caller has the PIN now; the cells empty for a retry after a refusal.
       pin.clear();
     }
-    loginValues.pinCheckDone = true;
+    PinSessionFlags.pinCheckDone = true;
   };
 
   const blockBack = isBlockBack === true;

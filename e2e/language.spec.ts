@@ -1,16 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-/** The brand API as the sandbox build addresses it. */
-const BRAND_API = 'https://api.frostine.sandbox/';
+/** The customer gateway's login in the sandbox build. */
+const GATEWAY_LOGIN = 'https://gateway.frostine.sandbox/customer-bff/auth/v1/login';
 /** The marketing platform's event endpoint in the sandbox build. */
 const PAM_EVENTS = 'https://pam.frostine.sandbox/trackers/events';
-
-/** Resolves with the first brand-API request from now on whose "language" header is `language`. */
-function brandRequestIn(page: Page, language: string): Promise<Request> {
-  return page.waitForRequest(
-    (request) => request.url().startsWith(BRAND_API) && request.headers()['language'] === language,
-  );
-}
 
 /** Resolves with the marketing event that reports the customer's preferred language. */
 function preferredLanguageEvent(page: Page): Promise<Request> {
@@ -53,13 +46,22 @@ test.describe('language', () => {
     await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
   });
 
-  test('after the switch, brand-API requests say language th', async ({ page }) => {
-    test.fixme(true, 'no brand-API request goes out while logged out until the feature screens land');
+  test('after the switch, requests of the brand HTTP client say language th', async ({ page }) => {
     await openLanguagePage(page, 'Skip');
-    const thaiRequest = brandRequestIn(page, 'th');
     await switchToThai(page);
-    const request = await thaiRequest;
-    expect(request.headers()).toMatchObject({ 'accept-language': 'th', 'content-language': 'th' });
+    // Logged out nothing goes to the brand API; the e-mail login goes through the same client to
+    // the customer gateway and carries the same headers.
+    await page.goto('/login');
+    const login = page.waitForRequest((request) => request.url().startsWith(GATEWAY_LOGIN));
+    await page.getByRole('button', { name: 'เข้าสู่ระบบด้วยอีเมล' }).click();
+    await page.getByRole('textbox', { name: 'อีเมล' }).fill('demo@frostine.test');
+    await page.getByRole('textbox', { name: 'รหัสผ่าน' }).fill('Frostine1');
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    expect((await login).headers()).toMatchObject({
+      language: 'th',
+      'accept-language': 'th',
+      'content-language': 'th',
+    });
   });
 
   test.describe('on a phone set to Thai', () => {

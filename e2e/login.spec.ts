@@ -101,6 +101,43 @@ test.describe('login', () => {
     await expect(homeTab(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toHaveCount(0);
   });
+
+  test('an account without a PIN: code, masked e-mail and password, then the PIN onboarding', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.evaluate(() => {
+      const sandbox = window.__sandbox;
+      const demo = sandbox?.world.members.get(sandbox.memberIds.demo);
+      if (!sandbox || !demo) throw new Error('no demo customer');
+      sandbox.world.members.setPin(demo, null);
+    });
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('0812345678');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Verify with OTP' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Verify with OTP' }).fill('123456');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await expect(email).toBeVisible();
+    await expect(email).toHaveAttribute('readonly');
+    await expect(email).not.toHaveValue('demo@frostine.test');
+    await expect(page.getByText('You have signed in with 081-234-5678.', { exact: false })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Would you like to create PIN now?' })).toBeVisible();
+    await expect(homeTab(page)).toBeHidden();
+  });
+
+  test('a failed check after login shows its sheet, then goes home', async ({ page }) => {
+    await openLogin(page);
+    await page.evaluate(() =>
+      window.__sandbox?.faults.add('GET /customer-bff/profile/v1/customers/profile:status=500'),
+    );
+    await loginByEmail(page);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button').click();
+    await expect(homeTab(page)).toBeVisible();
+  });
 });
 
 /** Deletes the stored session from the web secure store's IndexedDB, keeping the device id. */

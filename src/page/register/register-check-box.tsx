@@ -78,14 +78,17 @@ export function RegisterCheckBox() {
   const navigator = useNavigator();
   const t = (text: { readonly en: string; readonly th: string }) => (isThai ? text.th : text.en);
   const openTerms = () => {
+    console.debug('ข้อกำหนดการใช้งาน');
     const { title, heading } = consentSheetTexts.terms;
     void showConsentBottomSheet(navigator, t(termsAndConditions), t(heading), t(title));
   };
-  const openPrivacy = () => {
+  const openPrivacy = (caption?: string) => {
+    if (caption !== undefined) console.debug(caption);
     const { title, heading } = consentSheetTexts.privacy;
     void showConsentBottomSheet(navigator, t(privacyStatement), t(heading), t(title));
   };
   const openAffiliated = () => {
+    console.debug('บริษัทในเครือ');
     void navigator.push(
       new PageRoute({
         name: 'CommonWebView',
@@ -99,7 +102,13 @@ export function RegisterCheckBox() {
         {isThai ? 'ฉันได้อ่านและยอมรับ ' : 'I have read and accepted the '}
         <Link onPress={openTerms}>{isThai ? 'ข้อกำหนดการใช้งาน' : 'terms & conditions'}</Link>
         {isThai ? ' และ ' : ' and '}
-        <Link onPress={openPrivacy}>{isThai ? 'นโยบายความเป็นส่วนตัว' : 'privacy policy'}</Link>
+        <Link
+          onPress={() => {
+            openPrivacy('นโยบายความเป็นส่วนตัว');
+          }}
+        >
+          {isThai ? 'นโยบายความเป็นส่วนตัว' : 'privacy policy'}
+        </Link>
         {isThai ? ' ของฟรอสทีน' : ' of Frostine’s.'}
       </CheckRow>
       <CheckRow control="optin">
@@ -110,7 +119,13 @@ export function RegisterCheckBox() {
         {isThai
           ? ' โดยเราจะเก็บข้อมูลของท่านไว้เป็นความลับ สามารถศึกษาเงื่อนไขหรือข้อตกลง '
           : ' We will keep your data confidential. Learn more about '}
-        <Link onPress={openPrivacy}>{isThai ? 'นโยบายความเป็นส่วนตัว' : 'privacy policy'}</Link>
+        <Link
+          onPress={() => {
+            openPrivacy();
+          }}
+        >
+          {isThai ? 'นโยบายความเป็นส่วนตัว' : 'privacy policy'}
+        </Link>
         {isThai ? ' เพิ่มเติมได้ที่เว็บไซต์ของบริษัทฯ' : ' from company’s website.'}
       </CheckRow>
     </div>

@@ -62,6 +62,26 @@ describe('RegisterScreen', () => {
     });
   });
 
+  it('both "privacy policy" links open the same sheet; opening a text ticks no box', async () => {
+    const { user } = await openRegister();
+    const links = screen.getAllByRole('button', { name: 'privacy policy' });
+    expect(links).toHaveLength(2);
+    for (const link of links) {
+      await user.click(link);
+      const sheet = await screen.findByRole('dialog', { name: 'Privacy Policy' });
+      expect(sheet).toHaveTextContent('Privacy Policy Introduction');
+      await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).toBeNull();
+      });
+    }
+    await user.click(screen.getByRole('button', { name: 'terms & conditions' }));
+    expect(await screen.findByRole('dialog', { name: 'Terms and Conditions' })).toHaveTextContent(
+      '2.3 Points Accumulation (Points for redeem rewards)',
+    );
+    for (const box of screen.getAllByRole('checkbox', { hidden: true })) expect(box).not.toBeChecked();
+  });
+
   it('shows a failed registration in a sheet with the texts of its code', async () => {
     const { user, composition } = await openRegister();
     sandbox.faults.add({

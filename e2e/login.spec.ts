@@ -138,6 +138,18 @@ test.describe('login', () => {
     await sheet.getByRole('button').click();
     await expect(homeTab(page)).toBeVisible();
   });
+
+  test('an e-mail login answered 409 says the PIN exists; "Close" turns to the phone form', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.evaluate(() => window.__sandbox?.faults.add('POST /customer-bff/auth/v1/login:status=409'));
+    await loginByEmail(page);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(/^You have already created a PIN\./)).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
+  });
 });
 
 /** Deletes the stored session from the web secure store's IndexedDB, keeping the device id. */

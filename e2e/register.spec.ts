@@ -88,9 +88,8 @@ test.describe('registration', () => {
   });
 
   for (const run of ['first', 'second']) {
-    // Runs to the biometric opt-in today; its "Skip" does not yet open the completion page, as the
-    // registration data is not yet handed on by the OTP step that is landing beside this screen.
-    test.fixme(`the whole road for a new phone (${run} run): PIN, OTP, biometric opt-in, "Welcome to Frostine's!", "Continue"`, async ({
+    // Two runs: each registers another new phone.
+    test(`the whole road for a new phone (${run} run): PIN, OTP, biometric opt-in, "Welcome to Frostine's!", "Continue"`, async ({
       page,
     }) => {
       await openRegister(page);

@@ -150,6 +150,21 @@ test.describe('login', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
   });
+
+  test('an unregistered phone is told to sign up', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('0800000000');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(
+      sheet.getByText('This phone number hasn’t been registered yet. Please sign up to continue.'),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // The form stays, idle again.
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('0800000000');
+  });
 });
 
 /** Deletes the stored session from the web secure store's IndexedDB, keeping the device id. */

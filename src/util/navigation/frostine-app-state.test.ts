@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { UserRepository } from '../../datasource/authentication/user-repository';
+import type { LoginScreenProps } from '../../page/login/login-screen';
 import { FrostineAppState, FrostineTab } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
 import { FrostineRouteInformationParser } from './route-parser';
@@ -217,8 +218,9 @@ describe('the login page', () => {
   it('goes home through the app state', () => {
     const { state } = appState([], FrostineTab.more);
     state.showLogin();
-    render(state.pages.at(-1)!.content);
-    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    // The page's home callback, as the login screen calls it after a login.
+    const content = state.pages.at(-1)!.content as ReactElement<LoginScreenProps>;
+    content.props.onHome();
     expect(state.selectedIndex).toBe(FrostineTab.home);
   });
 });

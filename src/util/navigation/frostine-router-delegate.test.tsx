@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   Authenticated,
@@ -36,6 +36,14 @@ import {
   FrostineRewardListPath,
   type FrostineRoutePath,
 } from './route-paths';
+
+// The router is tested with a stand-in login page: the real one reacts to a login by going home
+// and closing the pages above the root, which would race with the page lists checked here.
+vi.mock('../../page/login/login-screen', async () => {
+  const { createElement } = await import('react');
+  const { PlaceholderScreen } = await import('./placeholder-screen');
+  return { LoginScreen: () => createElement(PlaceholderScreen, { screen: 'LoginScreen' }) };
+});
 
 const TOKEN = 'token';
 const LOGGED_IN = new Authenticated(TOKEN, true);

@@ -6,7 +6,7 @@ module.exports = {
       name: 'app-never-imports-sandbox',
       comment: 'The sandbox is loaded only by the start-up switch, and only in sandbox builds.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/sandbox-switch\\.ts$', '\\.test\\.tsx?$'] },
+      from: { path: '^src/', pathNot: '^src/sandbox-switch\\.ts$' },
       to: { path: '^sandbox/' },
     },
     {

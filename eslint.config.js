@@ -95,7 +95,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Tests may drive the sandbox (faults, world) directly; they never ship.
+    // Tests keep the device-package rule; they reach the sandbox only through test/sandbox.ts.
     files: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/lib/platform/**'],
     rules: {
@@ -106,6 +106,10 @@ export default tseslint.config(
             {
               group: platformPackages,
               message: 'Device facilities are reached through a port in src/lib/platform.',
+            },
+            {
+              group: ['**/sandbox', '**/sandbox/**', '!**/test/sandbox'],
+              message: 'Tests reach the sandbox through test/sandbox.ts.',
             },
           ],
         },

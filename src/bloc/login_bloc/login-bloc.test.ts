@@ -1,7 +1,7 @@
 import axios, { CanceledError, type AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { sandbox, SANDBOX_OTP, SEEDED_MEMBER_IDS } from '../../../sandbox';
+import { sandbox, SANDBOX_OTP, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
 import {
   DEVICE_ID_KEY,
   FRRestClient,

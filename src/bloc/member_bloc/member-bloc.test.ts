@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { sandbox, SEEDED_MEMBER_IDS } from '../../../sandbox';
+import { sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
 import { RestMemberRepository, type MemberRepository } from '../../data/member_repository';
 import { VantaRestClient, type MemberRes } from '../../datasource/authentication';
 import { Language } from '../../l10n';

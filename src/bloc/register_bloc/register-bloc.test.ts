@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { sandbox, SANDBOX_OTP } from '../../../sandbox';
+import { sandbox, SANDBOX_OTP } from '../../../test/sandbox';
 import type { ConsentMessage } from '../../data/pam_client';
 import {
   DEVICE_ID_KEY,

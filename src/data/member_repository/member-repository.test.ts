@@ -1,7 +1,7 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 
-import { sandbox, SEEDED_MEMBER_IDS } from '../../../sandbox';
+import { sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
 import { VantaRestClient } from '../../datasource/authentication';
 import { BadResponseError } from '../../lib/json';
 import { MemberRestClient } from './client/member-rest-client';

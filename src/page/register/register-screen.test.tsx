@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { sandbox } from '../../../sandbox';
+import { sandbox } from '../../../test/sandbox';
 import { RegisterPressed } from '../../bloc/register_bloc';
 import { RegisterType } from '../../datasource/authentication';
 import { AppRoot } from '../../my-app';

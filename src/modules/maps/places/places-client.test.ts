@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { placesUrl } from '../../../../sandbox';
-import { server } from '../../../../sandbox/node';
+import { placesUrl, server } from '../../../../test/sandbox';
 import { FakeBoxStore } from '../../../lib/platform';
 import { createPlacesClient, PLACES_CACHE_MAX_AGE_MS } from './places-client';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { sandbox, SANDBOX_OTP, type Fault } from '../../../../sandbox';
+import { sandbox, SANDBOX_OTP, type Fault } from '../../../../test/sandbox';
 import {
   ChangePinConfirmReq,
   ChangePinReq,

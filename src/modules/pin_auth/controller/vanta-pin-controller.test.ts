@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { sandbox, type Fault } from '../../../../sandbox';
+import { sandbox, type Fault } from '../../../../test/sandbox';
 import type { VantaPinRepository } from '../repository/vanta-pin-repository';
 import { pinAuthTestWorld } from '../testing/pin-auth-test-world';
 import { THERE_IS_A_PROBLEM } from './failure-detail';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 
-import { server } from '../../../../sandbox/node';
+import { server } from '../../../../test/sandbox';
 import { AppLocalizationsProvider } from '../../../l10n';
 import { Navigator, NavigatorKey, PageRoute } from '../../../lib/navigator';
 import {

@@ -15,6 +15,7 @@ import {
 } from '../controller/vanta-pin-controller-state';
 import faceScan from './assets/face-scan.svg';
 import touchId from './assets/touch-id.svg';
+import { PinOfferLayout } from './pin-offer-layout';
 import { popToFirst } from './pin-view-support';
 import styles from './pin-views.module.css';
 import { biometricErrorMessage, errorTitle, registerFailureTexts } from './registration-error-texts';
@@ -96,52 +97,36 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
   });
 
   return (
-    <div className={styles.screen}>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            popToFirst(navigator);
-          }}
-        >
-          ←
-        </button>
-      </div>
-      <div className={`${styles.body} ${styles.centred}`}>
-        <h1 className={styles.title}>
-          {isThai ? 'เปิดใช้งาน TOUCH ID/ FACE ID?' : 'Enable Touch ID / Face ID?'}
-        </h1>
-        <p className={styles.text}>
-          {isThai
-            ? 'เปิดใช้งาน Touch ID หรือ Face ID เพื่อเพิ่มความสะดวกและปลอดภัยในการเข้าสู่ระบบและการทำธุรกรรมได้อย่างรวดเร็ว โดยไม่ต้องใช้รหัสผ่านทุกครั้ง!'
-            : 'Enable Touch ID or Face ID for faster, easier, and more secure login and transactions, no need to enter your password every time!'}
-        </p>
-        <div className={styles.pictures}>
-          <img src={touchId} alt="" width={96} height={96} />
-          <img src={faceScan} alt="" width={96} height={96} />
-        </div>
-      </div>
-      <div className={`${styles.bottomBar} ${styles.biometricBar}`}>
-        <FrButton
-          type={FrButtonType.outlined}
-          height={48}
-          text={isThai ? 'ข้าม' : 'Skip'}
-          onPressed={() => {
-            void pinController.setBiometricEnabled(false);
-            finish();
-          }}
-        />
-        <FrButton
-          type={FrButtonType.primary}
-          height={48}
-          text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
-          onPressed={() => {
-            void pinController.setBiometricEnabled(true);
-          }}
-        />
-      </div>
-    </div>
+    <PinOfferLayout
+      onBack={() => {
+        popToFirst(navigator);
+      }}
+      title={isThai ? 'เปิดใช้งาน TOUCH ID/ FACE ID?' : 'Enable Touch ID / Face ID?'}
+      text={
+        isThai
+          ? 'เปิดใช้งาน Touch ID หรือ Face ID เพื่อเพิ่มความสะดวกและปลอดภัยในการเข้าสู่ระบบและการทำธุรกรรมได้อย่างรวดเร็ว โดยไม่ต้องใช้รหัสผ่านทุกครั้ง!'
+          : 'Enable Touch ID or Face ID for faster, easier, and more secure login and transactions, no need to enter your password every time!'
+      }
+      pictures={[touchId, faceScan]}
+      barClassName={styles.biometricBar}
+    >
+      <FrButton
+        type={FrButtonType.outlined}
+        height={48}
+        text={isThai ? 'ข้าม' : 'Skip'}
+        onPressed={() => {
+          void pinController.setBiometricEnabled(false);
+          finish();
+        }}
+      />
+      <FrButton
+        type={FrButtonType.primary}
+        height={48}
+        text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
+        onPressed={() => {
+          void pinController.setBiometricEnabled(true);
+        }}
+      />
+    </PinOfferLayout>
   );
 }

@@ -12,6 +12,7 @@ import confirmPinImage from './assets/confirm-pin.svg';
 import lockImage from './assets/lock.svg';
 import phoneImage from './assets/phone.svg';
 import { useRegistrationFailureSheet } from './biometric-view';
+import { PinOfferLayout } from './pin-offer-layout';
 import { PinSessionFlags } from './pin-session-flags';
 import styles from './pin-views.module.css';
 import { useFrostineAppStateOf } from './use-frostine-app-state';
@@ -77,44 +78,28 @@ export function VantaPinOnboardingView({ authorization = null }: VantaPinOnboard
 
   return (
     <PopScope canPop={false}>
-      <div className={styles.screen}>
-        <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Back"
-            onClick={() => {
-              void leaveSheet();
-            }}
-          >
-            ←
-          </button>
-        </div>
-        <div className={`${styles.body} ${styles.centred}`}>
-          <h1 className={styles.title}>
-            {isThai ? 'สร้างรหัส PIN เลยมั้ย?' : 'Would you like to create PIN now?'}
-          </h1>
-          <p className={styles.text}>
-            {isThai
-              ? 'รหัส PIN 6 หลักนี้จะช่วยให้คุณทำกิจกรรม ได้อย่างปลอดภัยยิ่งขึ้น'
-              : 'Create a 6-digit PIN to help secure your account.'}
-          </p>
-          <div className={styles.pictures}>
-            <img src={phoneImage} alt="" width={96} height={96} />
-            <img src={lockImage} alt="" width={96} height={96} />
-          </div>
-        </div>
-        <div className={`${styles.bottomBar} ${styles.onboardingBar}`}>
-          <FrButton
-            type={FrButtonType.primary}
-            height={48}
-            text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
-            onPressed={() => {
-              appState.showCreatePinView({ authorization });
-            }}
-          />
-        </div>
-      </div>
+      <PinOfferLayout
+        onBack={() => {
+          void leaveSheet();
+        }}
+        title={isThai ? 'สร้างรหัส PIN เลยมั้ย?' : 'Would you like to create PIN now?'}
+        text={
+          isThai
+            ? 'รหัส PIN 6 หลักนี้จะช่วยให้คุณทำกิจกรรม ได้อย่างปลอดภัยยิ่งขึ้น'
+            : 'Create a 6-digit PIN to help secure your account.'
+        }
+        pictures={[phoneImage, lockImage]}
+        barClassName={styles.onboardingBar}
+      >
+        <FrButton
+          type={FrButtonType.primary}
+          height={48}
+          text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
+          onPressed={() => {
+            appState.showCreatePinView({ authorization });
+          }}
+        />
+      </PinOfferLayout>
     </PopScope>
   );
 }

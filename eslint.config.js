@@ -40,6 +40,7 @@ export default tseslint.config(
       'public',
       'android',
       'bench',
+      'dist-bench',
     ],
   },
   js.configs.recommended,

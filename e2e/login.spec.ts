@@ -31,11 +31,15 @@ async function loginByEmail(page: Page): Promise<void> {
 }
 
 test.describe('login', () => {
-  test('e-mail and password lead home to the tab shell', async ({ page }) => {
+  test('e-mail and password lead home; a device never unlocked then asks the PIN once', async ({ page }) => {
     await openLogin(page);
     await loginByEmail(page);
-    await expect(homeTab(page)).toBeVisible();
+    // The account has a PIN and this browser has no unlock on record, so home asks for it.
+    await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
+    await typePin(page, '123456');
+    await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toHaveCount(0);
+    await expect(homeTab(page)).toBeVisible();
   });
 
   test('the password rule says six characters', async ({ page }) => {

@@ -9,8 +9,10 @@ import type { UnhandledFrameHandle } from 'msw';
 import { setupWorker } from 'msw/browser';
 
 import {
+  setWebBiometricOutcome,
   setWebRemoteConfigValues,
   setWebStoreListing,
+  type FakeBiometricOutcome,
   type RemoteConfigValue,
   type StoreListing,
 } from '../src/lib/platform';
@@ -34,12 +36,15 @@ export interface SandboxWindowApi {
   readonly memberIds: typeof SEEDED_MEMBER_IDS;
   readonly world: typeof sandbox.world;
   /**
-   * What the app's remote config fetches and its store look-up answers. Both are read once when
-   * the app starts, so set them, then reload; they are kept in localStorage until cleared.
+   * What the app's remote config fetches, its store look-up and its biometric prompt answer. The
+   * first two are read once when the app starts, so set them, then reload; all are kept in
+   * localStorage until cleared.
    */
   readonly device: {
     setRemoteConfig(values: Record<string, RemoteConfigValue>): void;
     setStoreListing(listing: StoreListing | null): void;
+    /** What the browser's biometric prompt answers ("pass" until set); takes effect at once too. */
+    setBiometricOutcome(outcome: FakeBiometricOutcome): void;
     clear(): void;
   };
 }
@@ -50,6 +55,7 @@ const DEVICE_STORAGE_KEY = 'frostine.sandbox.device';
 interface DeviceValues {
   remoteConfig?: Record<string, RemoteConfigValue>;
   storeListing?: StoreListing | null;
+  biometricOutcome?: FakeBiometricOutcome;
 }
 
 function readDeviceValues(): DeviceValues {
@@ -69,6 +75,7 @@ function applyDeviceValues(): void {
   const values = readDeviceValues();
   setWebRemoteConfigValues(values.remoteConfig ?? {});
   setWebStoreListing(values.storeListing ?? null);
+  setWebBiometricOutcome(values.biometricOutcome ?? 'pass');
 }
 
 declare global {
@@ -103,6 +110,10 @@ function windowApi(): SandboxWindowApi {
       },
       setStoreListing: (listing) => {
         writeDeviceValues({ storeListing: listing });
+      },
+      setBiometricOutcome: (outcome) => {
+        writeDeviceValues({ biometricOutcome: outcome });
+        setWebBiometricOutcome(outcome);
       },
       clear: () => {
         localStorage.removeItem(DEVICE_STORAGE_KEY);

@@ -31,6 +31,9 @@ import { FrostineAppState, FrostineTab } from '../../util/navigation/frostine-ap
 import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { AppShell } from './app-shell';
 
+// The home's PIN check needs the whole identity layer; the app's own walks cover it.
+vi.mock('../home/home-pin-check', () => ({ useHomePinCheck: () => undefined }));
+
 // The shell is tested with a stand-in login page: the real one needs the whole identity layer.
 vi.mock('../login/login-screen', async () => {
   const { createElement } = await import('react');

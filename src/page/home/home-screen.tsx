@@ -1,5 +1,6 @@
 import frostineLogo from '../../assets/frostine-logo.svg';
 import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import { useHomePinCheck } from './home-pin-check';
 import styles from './home-screen.module.css';
 
 /** What the Home tab hands its screen: the ways on from the home page. */
@@ -22,8 +23,12 @@ export interface HomeScreenProps {
   readonly retrieveLoggedInExtra: () => Readonly<Record<string, unknown>> | null;
 }
 
-/** The Home tab. Stands in until the screen is built: the brand bar, its name and its main ways on. */
+/**
+ * The Home tab. Until its sections are built: the brand bar, its name and its main ways on, and the
+ * check that asks a returning member for the PIN.
+ */
 export function HomeScreen(props: HomeScreenProps) {
+  useHomePinCheck();
   return (
     <div className={styles.screen}>
       <header className={styles.brandBar}>

@@ -35,6 +35,7 @@ import {
 } from '../../modules/pin_auth';
 import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
 import { RepositoryTokens } from '../../repository/repository-tokens';
+import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../util/shared-routes';
 import {
   DialogType,
@@ -49,7 +50,6 @@ import { loginErrorTexts } from './login-error';
 import { LoginForm } from './login-form';
 import styles from './login-screen.module.css';
 import { loginValues } from './login-values';
-import { useAppState } from './use-app-state';
 
 /** What the login page is opened with. */
 export interface LoginScreenProps {
@@ -94,7 +94,7 @@ function LoginView({
   const bloc = useBloc(LoginBloc);
   const loading = useBlocState(bloc, (s) => s instanceof LoginLoading);
   const authentication = useBloc(AuthenticationBloc);
-  const appState = useAppState();
+  const appState = useFrostineAppState();
   const users = useRepository(RepositoryTokens.userRepository);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);

@@ -30,8 +30,8 @@ import {
   retryAfterTime,
   tooManyOtpText,
 } from '../../modules/pin_auth/views/pin-view-support';
-import { useFrostineAppStateOf } from '../../modules/pin_auth/views/use-frostine-app-state';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
+import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import type { PreRegisterReq } from '../register/pre-register-req';
 import styles from './otp-verification-screen.module.css';
@@ -109,13 +109,13 @@ export function OtpVerificationScreen({
   const t = (text: { readonly en: string; readonly th: string }) => pickText(text, isThai);
   const navigator = useNavigator();
   const dialog = useDialogContext();
-  const appState = useFrostineAppStateOf();
+  const appState = useFrostineAppState();
   const loginBloc = useBloc(LoginBloc);
   const registerBloc = useBloc(RegisterBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const users = useProvider(localUserRepositoryProvider);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
-  useProviderNotifier(vantaOtpVerificationControllerProvider);
+  const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);
   const code = usePinTextController();
   const [phone, setPhone] = useState('');
   const [reference, setReference] = useState(otpReference);
@@ -126,8 +126,10 @@ export function OtpVerificationScreen({
     openOtpScreens.count += 1;
     return () => {
       openOtpScreens.count -= 1;
+      // The outcome holds the PIN and the verification token; nobody needs them once the flow is gone.
+      if (openOtpScreens.count === 0) otpController.forget();
     };
-  }, []);
+  }, [otpController]);
 
   // A page opened again under the same name keeps this screen; a new code comes with a new reference.
   const [givenReference, setGivenReference] = useState(otpReference);

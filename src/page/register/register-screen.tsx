@@ -15,6 +15,7 @@ import type { RegisterType } from '../../datasource/authentication';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
+import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { formGroupValidator, type ControlValidator } from '../../util/validators';
 import { CommonButton, CommonButtonType } from '../../vanta/common/widgets/common-button';
 import { DialogType, DialogUtils, showDialogBottomSheet } from '../../widget/dialog';
@@ -29,7 +30,6 @@ import type { PreRegisterReq } from './pre-register-req';
 import { RegisterCheckBox } from './register-check-box';
 import { registerFailureTexts } from './register-error';
 import styles from './register-screen.module.css';
-import { useRegisterAppState } from './use-register-app-state';
 
 /** What the registration page is opened with. */
 export interface RegisterScreenProps {
@@ -141,7 +141,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
   const t = (text: { readonly en: string; readonly th: string }) => (isThai ? text.th : text.en);
   const registerBloc = useBloc(RegisterBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
-  const appState = useRegisterAppState();
+  const appState = useFrostineAppState();
   const navigator = useNavigator();
   const registerState = useBlocState(registerBloc);
   // The validator reads the ref (it runs outside render); the render reads the state.

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 
 import type { BiometricsPort } from './biometrics-port';
 import { CapacitorBiometrics } from './capacitor-biometrics';
-import { FakeBiometrics } from './fake-biometrics';
+import { FakeBiometrics, type FakeBiometricOutcome } from './fake-biometrics';
 
 export {
   BiometricError,
@@ -13,10 +13,18 @@ export {
 export { CapacitorBiometrics, type BiometricAuthPlugin } from './capacitor-biometrics';
 export { FakeBiometrics, type FakeBiometricOutcome } from './fake-biometrics';
 
+// The browser's one prompt, so the sandbox can set its answer before or after the app starts.
+const webBiometrics = new FakeBiometrics('pass', true);
+
+/** What the browser's prompt answers from now on (passed until told otherwise). */
+export function setWebBiometricOutcome(outcome: FakeBiometricOutcome): void {
+  webBiometrics.outcome = outcome;
+}
+
 /**
- * The device prompt of this build: the plug-in on the phone; in the browser a stand-in that passes
- * every prompt and logs it (set its `outcome` to try the other answers).
+ * The device prompt of this build: the plug-in on the phone; in the browser a stand-in that logs
+ * every prompt and answers what `setWebBiometricOutcome` set.
  */
 export function createBiometrics(native: boolean = Capacitor.isNativePlatform()): BiometricsPort {
-  return native ? new CapacitorBiometrics() : new FakeBiometrics('pass', true);
+  return native ? new CapacitorBiometrics() : webBiometrics;
 }

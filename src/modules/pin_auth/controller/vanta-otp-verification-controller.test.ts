@@ -79,6 +79,12 @@ describe('verifyOtp', () => {
       `Success(112233,${PHONE},no token,demo@frostine.test)`,
     ]);
     expect(await world.secureStore.get('device_id')).toMatch(/^dev\./);
+
+    // The screen's close drops the outcome with its PIN; a second forget announces nothing.
+    world.controller.forget();
+    world.controller.forget();
+    expect(world.statuses.slice(2)).toEqual(['InitVantaOtpVerification']);
+    expect(world.controller.status).toBeInstanceOf(InitVantaOtpVerificationStatus);
   });
 
   it('counts wrong OTPs, and the third answers the time to try again after', async () => {

@@ -86,6 +86,15 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
     });
   }
 
+  /**
+   * Back to the initial status, dropping the PIN and verification token an outcome carries; the
+   * OTP screen calls it when the last one closes, so no secret outlives the screen.
+   */
+  forget(): void {
+    if (this.state.status instanceof InitVantaOtpVerificationStatus) return;
+    this.setStatus(new InitVantaOtpVerificationStatus());
+  }
+
   /** Loading, then the call's status; any failure ends in an error status, never in Loading. */
   private async run(name: string, call: () => Promise<VantaOtpVerificationProviderStatus>): Promise<void> {
     this.setStatus(new OtpVerificationLoadingStatus());
@@ -111,8 +120,8 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
 }
 
 /**
- * The OTP controller, kept for the provider container's whole life: a second OTP screen starts from
- * the status the previous one left.
+ * The OTP controller, kept for the provider container's whole life; the OTP screen makes it forget
+ * its outcome when the last one closes.
  */
 export const vantaOtpVerificationControllerProvider = notifierProvider(
   (ref) => new VantaOtpVerificationController(ref),

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { FrButton, FrButtonType } from '../../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
@@ -19,7 +20,6 @@ import { PinOfferLayout } from './pin-offer-layout';
 import { popToFirst } from './pin-view-support';
 import styles from './pin-views.module.css';
 import { biometricErrorMessage, errorTitle, registerFailureTexts } from './registration-error-texts';
-import { useFrostineAppStateOf } from './use-frostine-app-state';
 
 /** What the biometric opt-in view is opened with. */
 export interface VantaBiometricViewProps {
@@ -55,7 +55,7 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
   const { isThai } = useAppLocalizations();
   const navigator = useNavigator();
   const dialog = useDialogContext();
-  const appState = useFrostineAppStateOf();
+  const appState = useFrostineAppState();
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   useRegistrationFailureSheet();
   const host = dialog ?? navigator;

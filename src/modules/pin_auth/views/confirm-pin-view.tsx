@@ -8,6 +8,7 @@ import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { openOtpScreens } from '../../../page/otp/otp-verification-screen';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { DialogType, DialogUtils, showDialogBottomSheet } from '../../../widget/dialog';
 import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';
 import { OtpVerificationSuccessStatus } from '../controller/vanta-otp-verification-controller-state';
@@ -28,7 +29,6 @@ import { pinViewTexts, PinViewFrame } from './create-pin-view';
 import { PinSessionFlags } from './pin-session-flags';
 import { afterFrame, pinRefusalText, registerPressedOf } from './pin-view-support';
 import styles from './pin-views.module.css';
-import { useFrostineAppStateOf } from './use-frostine-app-state';
 
 /** What the confirm-PIN view is opened with. */
 export interface VantaConfirmPinViewProps {
@@ -57,7 +57,7 @@ export function VantaConfirmPinView({
 }: VantaConfirmPinViewProps) {
   const { isThai } = useAppLocalizations();
   const navigator = useNavigator();
-  const appState = useFrostineAppStateOf();
+  const appState = useFrostineAppState();
   const registerBloc = useBloc(RegisterBloc);
   const users = useProvider(localUserRepositoryProvider);
   const pinRepository = useProvider(vantaPinRepositoryProvider);

@@ -3,6 +3,7 @@ import { ForceLogout } from '../../../datasource/authentication/force-logout';
 import { useAppLocalizations } from '../../../l10n';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
+import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { FrButton, FrButtonType } from '../../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
@@ -15,7 +16,6 @@ import { useRegistrationFailureSheet } from './biometric-view';
 import { PinOfferLayout } from './pin-offer-layout';
 import { PinSessionFlags } from './pin-session-flags';
 import styles from './pin-views.module.css';
-import { useFrostineAppStateOf } from './use-frostine-app-state';
 
 /** What the PIN onboarding view is opened with. */
 export interface VantaPinOnboardingViewProps {
@@ -44,7 +44,7 @@ export function VantaPinOnboardingView({ authorization = null }: VantaPinOnboard
   const { isThai } = useAppLocalizations();
   const navigator = useNavigator();
   const dialog = useDialogContext();
-  const appState = useFrostineAppStateOf();
+  const appState = useFrostineAppState();
   useProviderNotifier(vantaPinControllerProvider);
   useRegistrationFailureSheet();
   const host = dialog ?? navigator;

@@ -2,11 +2,11 @@ import { useAppLocalizations } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
 import { useProvider } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
 import styles from './pin-views.module.css';
-import { useFrostineAppStateOf } from './use-frostine-app-state';
 
 /** What the create-PIN view is opened with. */
 export interface VantaCreatePinViewProps {
@@ -65,7 +65,7 @@ export function VantaCreatePinView({
   enableBiometric = null,
 }: VantaCreatePinViewProps) {
   const { isThai } = useAppLocalizations();
-  const appState = useFrostineAppStateOf();
+  const appState = useFrostineAppState();
   const users = useProvider(localUserRepositoryProvider);
   const pinRepository = useProvider(vantaPinRepositoryProvider);
   const controller = usePinTextController();

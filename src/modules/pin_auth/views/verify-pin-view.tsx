@@ -4,8 +4,8 @@ import { useAppLocalizations } from '../../../l10n';
 import { useRepository } from '../../../lib/bloc';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
-import { useAppState } from '../../../page/login/use-app-state';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
+import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
 import { Loading } from '../../../widget/loading';
@@ -93,7 +93,7 @@ export function VantaVerifyPinView({
   const loading = useProvider(vantaPinControllerProvider).status instanceof PinLoadingStatus;
   const pin = usePinTextController();
   const users = useRepository(RepositoryTokens.localUserRepository);
-  const appState = useAppState();
+  const appState = useFrostineAppState();
   const navigator = useNavigator();
   const dialogContext = useDialogContext();
   const host = dialogContext ?? SharedRoutes.navigatorKey;

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The inactivity lock against the sandbox: once the remote-config minutes have passed, a member who
+// comes back to the app is asked "Enter Your PIN" (biometrics first when switched on) and cannot go
+// back past it.
+
+const pinHeading = (page: Page) => page.getByRole('heading', { name: 'Enter Your PIN' });
+const pinInput = (page: Page) => page.getByRole('textbox', { name: 'Enter Your PIN' });
+const homeTab = (page: Page) => page.getByRole('navigation').getByText('Home', { exact: true });
+
+async function skipIntroduction(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+}
+
+/** E-mail login, then the first unlock the home asks for; ends on the tab shell. */
+async function loginAndUnlock(page: Page): Promise<void> {
+  await skipIntroduction(page);
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Login by Email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('demo@frostine.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(pinHeading(page)).toBeVisible();
+  await pinInput(page).fill('123456');
+  await expect(pinHeading(page)).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+}
+
+/** Leaves the app and comes back after the lock's minutes (set to none at all). */
+async function returnAfterInactivity(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__sandbox?.device.setRemoteConfig({ PIN_INACTIVITY_DURATION_MINUTES: '0' });
+  });
+  await page.reload();
+}
+
+test.describe('inactivity lock', () => {
+  test('within the minutes a reload lets the member straight in', async ({ page }) => {
+    await loginAndUnlock(page);
+    // The home's check ends with the gateway's word on the phone; only then is "no PIN" a finding.
+    const checked = page.waitForResponse((res) =>
+      res.url().includes('/customer-bff/auth/v1/check-existing/phone'),
+    );
+    await page.reload();
+    await checked;
+    await expect(homeTab(page)).toBeVisible();
+    await expect(pinHeading(page)).toHaveCount(0);
+  });
+
+  test('PIN only: asks the PIN with back blocked; a wrong PIN is refused, the right one lets in', async ({
+    page,
+  }) => {
+    await loginAndUnlock(page);
+    await returnAfterInactivity(page);
+    await expect(pinHeading(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await page.goBack().catch(() => undefined);
+    await expect(pinHeading(page)).toBeVisible();
+
+    await pinInput(page).fill('000000');
+    await expect(page.getByText('Your pin is incorrect. Please try again.')).toBeVisible();
+    await expect(pinHeading(page)).toBeVisible();
+    await pinInput(page).fill('123456');
+    await expect(pinHeading(page)).toHaveCount(0);
+    await expect(homeTab(page)).toBeVisible();
+  });
+
+  test.describe('biometrics on', () => {
+    /** A phone login from this new browser: the PIN, the new-device code, then "Setup Now". */
+    async function loginWithBiometrics(page: Page): Promise<void> {
+      await skipIntroduction(page);
+      await page.goto('/login');
+      await page.getByRole('textbox', { name: 'Mobile Number' }).fill('0812345678');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await pinInput(page).fill('123456');
+      await page.getByRole('textbox', { name: 'Verify with OTP' }).fill('123456');
+      await expect(page.getByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toBeVisible();
+      await page.getByRole('button', { name: 'Setup Now' }).click();
+      await expect(page.getByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toHaveCount(0);
+      await expect(homeTab(page)).toBeVisible();
+    }
+
+    test('a passed prompt lets the member in without a PIN', async ({ page }) => {
+      await loginWithBiometrics(page);
+      const prompted = page.waitForEvent('console', (message) =>
+        /biometrics: prompt .* answered: pass/.test(message.text()),
+      );
+      await returnAfterInactivity(page);
+      await prompted;
+      await expect(pinHeading(page)).toHaveCount(0);
+      await expect(homeTab(page)).toBeVisible();
+    });
+
+    test('a declined prompt leaves the PIN, which the gateway checks', async ({ page }) => {
+      await loginWithBiometrics(page);
+      await page.evaluate(() => {
+        window.__sandbox?.device.setBiometricOutcome('decline');
+      });
+      const checked = page.waitForRequest(
+        (request) =>
+          request.url().endsWith('/customer-bff/auth/v1/pin/verify') && request.method() === 'POST',
+      );
+      await returnAfterInactivity(page);
+      await expect(pinHeading(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await pinInput(page).fill('123456');
+      expect((await checked).postDataJSON()).toMatchObject({ phone_number: '0812345678', pin: '123456' });
+      await expect(pinHeading(page)).toHaveCount(0);
+      await expect(homeTab(page)).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,139 @@
+import { useEffect, useRef } from 'react';
+
+import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
+import { IdentityType } from '../../datasource/authentication';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc, useBlocState, useRepository } from '../../lib/bloc';
+import { useNavigator } from '../../lib/navigator';
+import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
+import {
+  vantaPinControllerProvider,
+  vantaPinRepositoryProvider,
+  VerifyPinErrorStatus,
+  VerifyPinSuccessStatus,
+} from '../../modules/pin_auth';
+import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
+import { RepositoryTokens } from '../../repository/repository-tokens';
+import type { FrostineAppState } from '../../util/navigation/frostine-app-state';
+import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
+
+/** The login page's name; while it is open, its own after-login check runs first. */
+const LOGIN_PAGE = 'Login';
+
+// One wait for the login page at a time, however often the home is rebuilt meanwhile.
+let waitingForLogin = false;
+
+/** Resolves once no login page is open (at once when none is). */
+function loginPageGone(appState: FrostineAppState): Promise<void> {
+  const open = () => appState.pages.some((page) => page.name === LOGIN_PAGE);
+  if (!open()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const listener = () => {
+      if (open()) return;
+      appState.removeListener(listener);
+      resolve();
+    };
+    appState.addListener(listener);
+  });
+}
+
+/**
+ * The home's check that asks a returning member for the PIN: once per app run (until a logout of
+ * the More screen or the PIN onboarding clears the flag), after the member's home is built. With
+ * biometrics on and the app inactive it opens "Enter Your PIN" with the biometric prompt first;
+ * otherwise it asks the gateway what the profile's phone is: an account without a PIN gets the PIN
+ * onboarding, one with a PIN gets "Enter Your PIN" when the app has been inactive. Back is blocked
+ * on both lock views.
+ */
+export function useHomePinCheck(): void {
+  const { isThai } = useAppLocalizations();
+  const t = (en: string, th: string) => (isThai ? th : en);
+  const authentication = useBloc(AuthenticationBloc);
+  const member = useBlocState(authentication, (state) => state instanceof Authenticated);
+  const repository = useRepository(RepositoryTokens.authenticationRepository);
+  const users = useRepository(RepositoryTokens.userRepository);
+  const pinRepository = useProvider(vantaPinRepositoryProvider);
+  const pinController = useProviderNotifier(vantaPinControllerProvider);
+  const appState = useFrostineAppState();
+  const navigator = useNavigator();
+  // The identity the last check found; a check whose profile has no phone reuses it.
+  const identityType = useRef<IdentityType>(IdentityType.none);
+
+  const check = async (forceInputPin: boolean): Promise<void> => {
+    PinSessionFlags.pinCheckDone = true;
+    const session = await repository.getAuthorizationSession();
+    if (!session?.accessToken) return;
+    const user = await users.getUser();
+    const phone = user.success === true ? (user.data?.phone ?? null) : null;
+    const biometric = await pinController.isBiometricEnabled();
+    const inactive = await pinRepository.isInactive();
+    if (biometric && !forceInputPin && inactive) {
+      appState.showVerifyPinView(() => undefined, phone, { isBlockBack: true, isVerifyBiometric: true });
+      return;
+    }
+    if (phone) {
+      const validation = await repository.validateCustomer(
+        t(
+          'This phone number hasn’t been registered yet. Please sign up to continue.',
+          'เบอร์โทรนี้ยังไม่ได้ลงทะเบียน กรุณาสมัครสมาชิกเพื่อเริ่มต้นใช้งาน',
+        ),
+        t('Unable to process the request', ' ไม่สามารถดำเนินการตามคำขอได้'),
+        t(
+          'You have already created a PIN. Please log in to this application again using your registered phone number and 6-digit PIN.',
+          'ท่านได้ทำการสร้าง PIN ไว้แล้ว กรุณาเข้าสู่แอปพลิเคชันนี้อีกครั้งด้วยหมายเลขโทรศัพท์ และ PIN 6 หลัก ที่ลงทะเบียนไว้',
+        ),
+        phone,
+      );
+      identityType.current = validation.identityType;
+    }
+    if (identityType.current === IdentityType.email) {
+      appState.showCreatePinOnboardingView();
+    } else if (identityType.current === IdentityType.phone && inactive) {
+      appState.showVerifyPinView(
+        (pin) => {
+          void pinController.verifyPin(phone, { pin });
+        },
+        phone,
+        { isBlockBack: true },
+      );
+    }
+  };
+
+  const run = (forceInputPin: boolean) => {
+    check(forceInputPin).catch((error: unknown) => {
+      // The member stays in; the next app start checks again.
+      console.warn('[HomeScreen] the lock check failed:', error instanceof Error ? error.name : typeof error);
+    });
+  };
+
+  useProviderListener(vantaPinControllerProvider, (next, previous) => {
+    const status = next.status;
+    if (previous?.status === status) return;
+    if (status instanceof VerifyPinErrorStatus) run(true);
+    else if (status instanceof VerifyPinSuccessStatus) {
+      const first = navigator.routes[0];
+      if (first) navigator.popUntil((route) => route === first);
+    }
+  });
+
+  // Member start-up, after the frame of each member build.
+  const runRef = useRef(run);
+  useEffect(() => {
+    runRef.current = run;
+  });
+  useEffect(() => {
+    if (!member) return;
+    const timer = setTimeout(() => {
+      if (PinSessionFlags.pinCheckDone || waitingForLogin) return;
+      waitingForLogin = true;
+      void loginPageGone(appState).then(() => {
+        waitingForLogin = false;
+        // A PIN screen may have settled it while the login page was open.
+        if (!PinSessionFlags.pinCheckDone) runRef.current(false);
+      });
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [member, appState]);
+}

@@ -2,17 +2,26 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { LoginConfirmNewDeviceReq } from '../../datasource/authentication';
+import { server } from '../../../test/sandbox';
+import { LoginConfirmNewDeviceReq, RegisterType, USER_INFO_KEY } from '../../datasource/authentication';
+import type { UserInfo } from '../../datasource/authentication';
 import { vantaOtpVerificationControllerProvider } from '../../modules/pin_auth';
 import { AppRoot } from '../../my-app';
 import { appRootFixture } from '../../testing/app-root-fixture';
+import type { ShowOtpVerificationOptions } from '../../util/navigation/frostine-app-state';
 
-async function openOtpScreen(phone: string, onVerify: (otp: string, reference: string) => void) {
+async function openOtpScreen(
+  phone: string,
+  onVerify: (otp: string, reference: string) => void,
+  options: ShowOtpVerificationOptions = {},
+  cachedUser: UserInfo | null = null,
+) {
   const fixture = await appRootFixture();
+  if (cachedUser) await fixture.platform.preferences.set(USER_INFO_KEY, JSON.stringify(cachedUser));
   render(<AppRoot composition={fixture.composition} />);
   await screen.findByRole('heading', { name: 'Frostine' });
   act(() => {
-    fixture.composition.appState.showOtpVerificationScreen(phone, onVerify, 'REF-1');
+    fixture.composition.appState.showOtpVerificationScreen(phone, onVerify, 'REF-1', options);
   });
   await screen.findByRole('heading', { name: 'Verify with OTP' });
   return fixture;
@@ -54,5 +63,71 @@ describe('OtpVerificationScreen', () => {
     await user.click(input);
     await user.keyboard('1');
     expect(screen.queryByText('OTP code is invalid or expired. Please try again.')).not.toBeInTheDocument();
+  });
+
+  const registration = {
+    type: RegisterType.pin,
+    username: '0633333333',
+    firstName: 'Kanya',
+    lastName: 'Sukjai',
+    gender: null,
+    email: 'kanya@example.test',
+    phone: '0633333333',
+    dob: null,
+    optin: false,
+    orvaneOptin: false,
+    acceptTnc: true,
+    acceptPrivacy: true,
+  };
+  const cached: UserInfo = { firstname: 'Demo', lastname: 'Member', phone: '0812345678', email: null };
+
+  // "Didn't receive the verification code?" asks again the way the screen's purpose asked first.
+  it.each<[string, ShowOtpVerificationOptions, UserInfo | null, string]>([
+    [
+      'a forgotten PIN asks for a new reset code',
+      { isForgotPin: true },
+      null,
+      'POST /customer-bff/auth/v1/pin/forgot',
+    ],
+    [
+      'a login without a cached user logs in with the PIN again',
+      { pin: '123456' },
+      null,
+      'POST /customer-bff/auth/v1/login',
+    ],
+    [
+      'a PIN creation of a known customer asks for a new creation code',
+      { pin: '123456' },
+      cached,
+      'POST /customer-bff/auth/v1/pin/create',
+    ],
+    [
+      'registration sends the registration again',
+      { pin: '123456', preRegisterReq: registration },
+      null,
+      'POST /customer-bff/profile/v1/customers/register',
+    ],
+  ])('resend: %s', async (_, options, cachedUser, expected) => {
+    await openOtpScreen('0812345678', vi.fn(), options, cachedUser);
+    const sent: string[] = [];
+    const record = ({ request }: { request: Request }) => {
+      if (request.method !== 'OPTIONS') sent.push(`${request.method} ${new URL(request.url).pathname}`);
+    };
+    server.events.on('request:start', record);
+    try {
+      await userEvent
+        .setup()
+        .click(screen.getByRole('button', { name: "Didn't receive the verification code?" }));
+      await vi.waitFor(() => {
+        expect(sent, sent.join()).toContain(expected);
+      });
+      expect(
+        sent.filter((call) =>
+          /pin\/forgot|auth\/v1\/login|pin\/create|check-existing|customers\/register/.test(call),
+        ),
+      ).toEqual([expected]);
+    } finally {
+      server.events.removeListener('request:start', record);
+    }
   });
 });

@@ -154,6 +154,9 @@ describe('validateRegisterForm', () => {
     ['a birthday less than ten years back', { birthday: tooYoung }, ['birthday']],
     ['a malformed e-mail', { email: 'nina@' }, ['email']],
     ['a one-letter name', { name: 'N' }, ['name']],
+    ['Thai names', { name: 'สมหญิง', surname: 'ใจดี' }, []],
+    ['a one-letter Thai surname', { surname: 'ก' }, ['surname']],
+    ['a Thai name with a Latin surname', { name: 'กานดา', surname: 'Lee' }, []],
   ])('%s', (_, values, invalid) => {
     expect(fieldsOf(values)).toEqual(invalid);
   });

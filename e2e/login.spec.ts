@@ -129,6 +129,14 @@ test.describe('login', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Would you like to create PIN now?' })).toBeVisible();
     await expect(homeTab(page)).toBeHidden();
+
+    // A mismatching confirmation keeps the customer on "Confirm PIN" with its message.
+    await page.getByRole('button', { name: 'Setup Now' }).click();
+    await page.getByRole('textbox', { name: 'Create PIN' }).fill('246810');
+    await page.getByRole('textbox', { name: 'Confirm PIN' }).fill('135790');
+    await expect(page.getByText('PIN does not match Please try again')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Would you like to create PIN now?' })).toBeHidden();
   });
 
   test('a failed check after login shows its sheet, then goes home', async ({ page }) => {

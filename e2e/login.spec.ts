@@ -86,6 +86,9 @@ test.describe('login', () => {
     );
     await loginByEmail(page);
     const { data } = (await (await answer).json()) as { data: { device_token: string } };
+    // The home asks this never-unlocked browser for the PIN once.
+    await typePin(page, '123456');
+    await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toHaveCount(0);
     await expect(homeTab(page)).toBeVisible();
     // The session alone goes (as when it ran out); the device id stays. The sandbox's world starts
     // again with the page, so it is told of the device once more.

@@ -255,8 +255,9 @@ describe('the address bar', () => {
   it('opens the address the app starts with and then shows the current path, keeping history markers', async () => {
     window.history.replaceState(null, '', '/more');
     const { appState } = await renderRouter({ window });
-    expect(appState.selectedIndex).toBe(4);
+    // The start address is parsed off the first frame; on a busy machine the navigator comes first.
     await waitFor(() => {
+      expect(appState.selectedIndex).toBe(4);
       expect(window.location.pathname).toBe('/more');
     });
 

@@ -2,6 +2,7 @@ import { LanguageCubit } from '../../bloc/language_bloc';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useMaybeNavigator } from '../../lib/navigator';
+import { BackButton } from '../../widget/button';
 import { LanguageItem } from './language-item';
 import styles from './language-screen.module.css';
 
@@ -34,25 +35,12 @@ export function LanguageScreen({ onLanguageChanged }: LanguageScreenProps) {
     <section className={styles.screen} aria-labelledby="language-screen-title">
       <header className={styles.appBar}>
         {navigator?.canPop() === true && (
-          <button
-            type="button"
+          <BackButton
             className={styles.back}
-            aria-label={l10n.back}
-            onClick={() => {
+            onBack={() => {
               void navigator.maybePop();
             }}
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
+          />
         )}
         <h1 id="language-screen-title" className={styles.title}>
           {l10n.languageTitle}

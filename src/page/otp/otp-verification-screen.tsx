@@ -22,6 +22,7 @@ import {
 } from '../../modules/pin_auth';
 import pinCreatedImage from '../../modules/pin_auth/views/assets/setup-pin-success.svg';
 import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
+import { PinViewFrame } from '../../modules/pin_auth/views/pin-view-frame';
 import {
   afterFrame,
   minutesFromDate,
@@ -307,77 +308,63 @@ export function OtpVerificationScreen({
 
   const boldPhone = shownPhone(mobileNumber, phone);
   return (
-    <div className={styles.screen}>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            void navigator.maybePop();
-          }}
-        >
-          ←
-        </button>
-      </div>
-      <div className={styles.body}>
-        <h1 id="otp-title" className={styles.title}>
-          {t(otpTexts.title)}
-        </h1>
-        <p className={styles.info}>
-          {t(otpTexts.sentTo)}
-          <span className={styles.phone}>{boldPhone}</span>
-          {t(otpTexts.checkMessages)}{' '}
-          {canChangeMobileNumber === true ? (
-            <button
-              type="button"
-              className={styles.change}
-              onClick={() => {
-                appState.showValidateMobile({ isFromOTP: true });
-              }}
-            >
-              {t(otpTexts.changeNumber)}
-            </button>
-          ) : null}
-        </p>
-        <VantaPinWidget
-          controller={code}
-          length={6}
-          obscure={false}
-          labelledBy="otp-title"
-          describedBy="otp-error"
-          invalid={error !== ''}
-          defaultCellStyle={{
-            width: 46,
-            height: 46,
-            decoration: { borderRadius: 10, border: '1px solid #d3d3d3' },
-          }}
-          onChanged={(text) => {
-            // Typing removes the error; the screen's own clearing keeps it.
-            if (text !== '') setError('');
-          }}
-          onCompleted={(otp) => {
-            onVerify(otp, reference);
-          }}
-        />
-        <p id="otp-error" className={styles.error} role={error === '' ? undefined : 'alert'}>
-          {error}
-        </p>
-        <p className={styles.ref}>
-          {t(otpTexts.refCode)}
-          {reference}
-        </p>
-        <button
-          type="button"
-          className={styles.resend}
-          onClick={() => {
-            void resend();
-          }}
-        >
-          {t(otpTexts.resend)}
-          <RefreshIcon />
-        </button>
-      </div>
-    </div>
+    <PinViewFrame>
+      <h1 id="otp-title" className={styles.title}>
+        {t(otpTexts.title)}
+      </h1>
+      <p className={styles.info}>
+        {t(otpTexts.sentTo)}
+        <span className={styles.phone}>{boldPhone}</span>
+        {t(otpTexts.checkMessages)}{' '}
+        {canChangeMobileNumber === true ? (
+          <button
+            type="button"
+            className={styles.change}
+            onClick={() => {
+              appState.showValidateMobile({ isFromOTP: true });
+            }}
+          >
+            {t(otpTexts.changeNumber)}
+          </button>
+        ) : null}
+      </p>
+      <VantaPinWidget
+        controller={code}
+        length={6}
+        obscure={false}
+        labelledBy="otp-title"
+        describedBy="otp-error"
+        invalid={error !== ''}
+        defaultCellStyle={{
+          width: 46,
+          height: 46,
+          decoration: { borderRadius: 10, border: '1px solid #d3d3d3' },
+        }}
+        onChanged={(text) => {
+          // Typing removes the error; the screen's own clearing keeps it.
+          if (text !== '') setError('');
+        }}
+        onCompleted={(otp) => {
+          onVerify(otp, reference);
+        }}
+      />
+      <p id="otp-error" className={styles.error} role={error === '' ? undefined : 'alert'}>
+        {error}
+      </p>
+      <p className={styles.ref}>
+        {t(otpTexts.refCode)}
+        {reference}
+      </p>
+      <button
+        type="button"
+        className={styles.resend}
+        onClick={() => {
+          void resend();
+        }}
+      >
+        {t(otpTexts.resend)}
+        <RefreshIcon />
+      </button>
+    </PinViewFrame>
   );
 }

@@ -25,8 +25,9 @@ import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
 import pinCreatedImage from './assets/setup-pin-success.svg';
-import { pinViewTexts, PinViewFrame } from './create-pin-view';
+import { pinViewTexts } from './create-pin-view';
 import { PinSessionFlags } from './pin-session-flags';
+import { PinViewFrame } from './pin-view-frame';
 import { afterFrame, pinRefusalText, registerPressedOf } from './pin-view-support';
 import styles from './pin-views.module.css';
 

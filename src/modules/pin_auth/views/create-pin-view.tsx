@@ -1,11 +1,11 @@
 import { useAppLocalizations } from '../../../l10n';
-import { useNavigator } from '../../../lib/navigator';
 import { useProvider } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
+import { PinViewFrame } from './pin-view-frame';
 import styles from './pin-views.module.css';
 
 /** What the create-PIN view is opened with. */
@@ -25,36 +25,6 @@ export const pinViewTexts = {
     th: 'รหัส PIN 6 หลักนี้จะช่วยให้คุณทำกิจกรรม ได้อย่างปลอดภัยยิ่งขึ้น',
   },
 } as const;
-
-/** The shell both PIN views share: a plain bar with the back arrow and a body that blurs the input when tapped. */
-export function PinViewFrame({ children }: { readonly children: React.ReactNode }) {
-  const navigator = useNavigator();
-  return (
-    <div className={styles.screen}>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            void navigator.maybePop();
-          }}
-        >
-          ←
-        </button>
-      </div>
-      <div
-        className={styles.body}
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement)
-            document.activeElement.blur();
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
 
 /** Takes the new 6-digit PIN, stores its salted hash on the device and opens the confirmation. */
 export function VantaCreatePinView({

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { BackButton } from '../../../widget/button';
 import styles from './pin-views.module.css';
 
 /** The full-screen offer of the PIN set-up: a back bar, a title, a text, two pictures and a button row. */
@@ -21,9 +22,7 @@ export function PinOfferLayout({
   return (
     <div className={styles.screen}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-          ←
-        </button>
+        <BackButton onBack={onBack} />
       </div>
       <div className={`${styles.body} ${styles.centred}`}>
         <h1 className={styles.title}>{title}</h1>

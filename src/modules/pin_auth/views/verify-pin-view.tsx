@@ -7,6 +7,7 @@ import { useProvider, useProviderListener, useProviderNotifier } from '../../../
 import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../../util/shared-routes';
+import { BackButton } from '../../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
 import { Loading } from '../../../widget/loading';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
@@ -190,24 +191,11 @@ export function VantaVerifyPinView({
       <div className={styles.screen}>
         <header className={styles.appBar}>
           {!blockBack && (
-            <button
-              type="button"
-              className={styles.back}
-              aria-label={t('Back', 'ย้อนกลับ')}
-              onClick={() => {
+            <BackButton
+              onBack={() => {
                 navigator.pop();
               }}
-            >
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M15 5l-7 7 7 7"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2"
-                  strokeLinecap="round"
-                />
-              </svg>
-            </button>
+            />
           )}
         </header>
         <div className={styles.body}>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { envInfo } from '../../../config/env-info';
 import { useAppLocalizations } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
+import { BackButton } from '../../../widget/button';
 import styles from './common-web-view.module.css';
 
 /** An address change of the web view; `url` is null when the browser does not tell it. */
@@ -147,24 +148,12 @@ export function CommonWebView({
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button
-          type="button"
+        <BackButton
           className={styles.back}
-          aria-label={isThai ? 'ย้อนกลับ' : 'Back'}
-          onClick={() => {
+          onBack={() => {
             void navigator.maybePop();
           }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+        />
         {title !== '' && <h1 className={styles.title}>{title}</h1>}
       </header>
       <div className={styles.body}>

@@ -1,4 +1,4 @@
-import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
+import { type DialogHost, showInfoSheet } from '../../widget/dialog';
 
 /** The refusal of a blocked wallet, in English and Thai. */
 export const WALLET_BLOCKED_TEXTS = {
@@ -9,14 +9,5 @@ export const WALLET_BLOCKED_TEXTS = {
 /** Shows the information sheet that refuses a blocked wallet; its button closes it. */
 export function showWalletBlockedSheet(host: DialogHost, isThai: boolean): Promise<unknown> {
   const texts = isThai ? WALLET_BLOCKED_TEXTS.th : WALLET_BLOCKED_TEXTS.en;
-  return showDialogBottomSheet(
-    host,
-    texts.message,
-    true,
-    () => {
-      DialogUtils.pop(host);
-    },
-    texts.title,
-    DialogType.INFO,
-  );
+  return showInfoSheet(host, texts.title, texts.message);
 }

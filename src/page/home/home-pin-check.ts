@@ -13,6 +13,7 @@ import {
   VerifyPinSuccessStatus,
 } from '../../modules/pin_auth';
 import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
+import { popToFirst } from '../../modules/pin_auth/views/pin-view-support';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import type { FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
@@ -110,10 +111,7 @@ export function useHomePinCheck(): void {
     const status = next.status;
     if (previous?.status === status) return;
     if (status instanceof VerifyPinErrorStatus) run(true);
-    else if (status instanceof VerifyPinSuccessStatus) {
-      const first = navigator.routes[0];
-      if (first) navigator.popUntil((route) => route === first);
-    }
+    else if (status instanceof VerifyPinSuccessStatus) popToFirst(navigator);
   });
 
   // Member start-up, after the frame of each member build.

@@ -33,7 +33,14 @@ import {
 } from '../../modules/pin_auth/views/pin-view-support';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
-import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import {
+  DialogType,
+  DialogUtils,
+  showDialogBottomSheet,
+  showInfoSheet,
+  useDialogContext,
+  type DialogBottomSheetOptions,
+} from '../../widget/dialog';
 import type { PreRegisterReq } from '../register/pre-register-req';
 import styles from './otp-verification-screen.module.css';
 import { loginErrorTexts, otpTexts, pickText, shownPhone } from './otp-verification-texts';
@@ -150,22 +157,8 @@ export function OtpVerificationScreen({
   }, [users]);
 
   const host = dialog ?? navigator;
-  const infoSheet = (
-    title: string,
-    message: string,
-    options: Parameters<typeof showDialogBottomSheet>[6] = {},
-  ) =>
-    showDialogBottomSheet(
-      host,
-      message,
-      true,
-      () => {
-        DialogUtils.pop(host);
-      },
-      title,
-      DialogType.INFO,
-      options,
-    );
+  const infoSheet = (title: string, message: string, options: DialogBottomSheetOptions = {}) =>
+    showInfoSheet(host, title, message, options);
 
   /** Shows the too-many-requests sheet when the detail names a time; says whether it did. */
   const showTooMany = (detail: string): boolean => {

@@ -18,7 +18,7 @@ import { useNavigator } from '../../lib/navigator';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { formGroupValidator, type ControlValidator } from '../../util/validators';
 import { CommonButton, CommonButtonType } from '../../vanta/common/widgets/common-button';
-import { DialogType, DialogUtils, showDialogBottomSheet } from '../../widget/dialog';
+import { showInfoSheet } from '../../widget/dialog';
 import { FrostineFormProvider } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import {
@@ -189,16 +189,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
       });
     } else if (state instanceof RegisterFailure) {
       const { title, text } = registerFailureTexts(state, isThai);
-      void showDialogBottomSheet(
-        navigator,
-        text,
-        true,
-        () => {
-          DialogUtils.pop(navigator);
-        },
-        title,
-        DialogType.INFO,
-      );
+      void showInfoSheet(navigator, title, text);
     }
   });
 

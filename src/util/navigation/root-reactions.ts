@@ -14,7 +14,7 @@ import { LogoutType } from '../../datasource/authentication';
 import type { StateStreamable } from '../../lib/bloc';
 import { describeError, type PreferencesPort } from '../../lib/platform';
 import { PamTracker, type PamSessionSource } from '../../pam';
-import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
+import { type DialogHost, showInfoSheet } from '../../widget/dialog';
 
 /** How long after a logout caused by a login elsewhere the multi-device dialog shows, in ms. */
 export const MULTI_DEVICES_DIALOG_DELAY_MS = 2000;
@@ -71,16 +71,7 @@ export function showMultiDevicesDetectedDialog(
   const texts = isThai ? MULTI_DEVICES_DIALOG_TEXTS.th : MULTI_DEVICES_DIALOG_TEXTS.en;
   const show = (): Promise<unknown> => {
     try {
-      return showDialogBottomSheet(
-        host,
-        texts.message,
-        true,
-        () => {
-          DialogUtils.pop(host);
-        },
-        texts.title,
-        DialogType.INFO,
-      );
+      return showInfoSheet(host, texts.title, texts.message);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(describeError(error)));
     }

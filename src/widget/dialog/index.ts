@@ -24,5 +24,9 @@ export { dialogDefaultTexts, useDialogDefaultTexts } from './dialog-texts';
 export type { DialogDefaultTexts } from './dialog-texts';
 export { DialogType, dialogTypeText, dialogTypeValues } from './dialog-type';
 export { DialogUtils } from './dialog-utils';
-export { showDialogBottomSheet, showDialogBottomSheetColumn } from './show-dialog-bottom-sheet';
+export {
+  showDialogBottomSheet,
+  showDialogBottomSheetColumn,
+  showInfoSheet,
+} from './show-dialog-bottom-sheet';
 export type { DialogBottomSheetOptions } from './show-dialog-bottom-sheet';

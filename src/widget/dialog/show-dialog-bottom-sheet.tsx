@@ -5,7 +5,8 @@ import { PopScope, showModal, useNavigator, useRoute, type ModalRouteOptions } f
 import type { ButtonAction } from '../button';
 import { DialogBottomSheet, DialogBottomSheetColumn } from './dialog-bottom-sheet';
 import { navigatorOf, popIfTop, type DialogHost } from './dialog-context';
-import type { DialogType } from './dialog-type';
+import { DialogType } from './dialog-type';
+import { DialogUtils } from './dialog-utils';
 import styles from './dialog.module.css';
 
 /** The named options of `showDialogBottomSheet`, all absent by default. */
@@ -117,6 +118,29 @@ export function showDialogBottomSheet<T = unknown>(
       </SheetFrame>
     ),
   });
+}
+
+/**
+ * The everyday information sheet: dismissible, one button that closes it. For a button that does
+ * more, use `showDialogBottomSheet` itself.
+ */
+export function showInfoSheet<T = unknown>(
+  context: DialogHost,
+  title: string,
+  message: string,
+  options: DialogBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return showDialogBottomSheet<T>(
+    context,
+    message,
+    true,
+    () => {
+      DialogUtils.pop(context);
+    },
+    title,
+    DialogType.INFO,
+    options,
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { useProviderListener, useProviderNotifier } from '../../../lib/notifier'
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { FrButton, FrButtonType } from '../../../widget/button';
-import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
+import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
 import {
   BiometricErrorStatus,
@@ -17,9 +17,9 @@ import {
 import faceScan from './assets/face-scan.svg';
 import touchId from './assets/touch-id.svg';
 import { PinOfferLayout } from './pin-offer-layout';
-import { popToFirst } from './pin-view-support';
+import { popToFirst, showBiometricErrorSheet } from './pin-view-support';
 import styles from './pin-views.module.css';
-import { biometricErrorMessage, errorTitle, registerFailureTexts } from './registration-error-texts';
+import { errorTitle, registerFailureTexts } from './registration-error-texts';
 
 /** What the biometric opt-in view is opened with. */
 export interface VantaBiometricViewProps {
@@ -37,16 +37,7 @@ export function useRegistrationFailureSheet(): void {
     if (!(state instanceof RegisterFailure)) return;
     const host = dialog ?? navigator;
     const { title, text } = registerFailureTexts(state, isThai);
-    void showDialogBottomSheet(
-      host,
-      text,
-      true,
-      () => {
-        DialogUtils.pop(host);
-      },
-      title,
-      DialogType.INFO,
-    );
+    void showInfoSheet(host, title, text);
   });
 }
 
@@ -70,29 +61,11 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
     if (status instanceof ChangeBiometricStatus || status instanceof VerifyBiometricSuccessStatus) {
       finish();
     } else if (status instanceof BiometricErrorStatus) {
-      void showDialogBottomSheet(
-        host,
-        biometricErrorMessage(status.errorCode, isThai),
-        true,
-        () => {
-          popToFirst(navigator);
-        },
-        isThai
-          ? 'ไม่สามารถเปิดใช้งานการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าได้'
-          : 'Unable to enable biometric authentication (Touch ID/Face ID)',
-        DialogType.INFO,
-      );
+      void showBiometricErrorSheet(host, status.errorCode, isThai, () => {
+        popToFirst(navigator);
+      });
     } else if (status instanceof VerifyPinErrorStatus) {
-      void showDialogBottomSheet(
-        host,
-        status.detail,
-        true,
-        () => {
-          DialogUtils.pop(host);
-        },
-        errorTitle(isThai),
-        DialogType.INFO,
-      );
+      void showInfoSheet(host, errorTitle(isThai), status.detail);
     }
   });
 

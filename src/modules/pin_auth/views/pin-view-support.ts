@@ -1,6 +1,8 @@
 import { RegisterPressed } from '../../../bloc/register_bloc';
 import type { NavigatorHandle } from '../../../lib/navigator';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { DialogType, showDialogBottomSheet, type DialogHost } from '../../../widget/dialog';
+import { biometricErrorMessage } from './registration-error-texts';
 
 const RETRY_AFTER = /after (\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})/;
 
@@ -77,4 +79,26 @@ export function afterFrame(action: () => void): void {
   requestAnimationFrame(() => {
     action();
   });
+}
+
+/**
+ * The sheet of a platform error met while switching biometrics on: dismissible, its text by the
+ * error's code; its button runs `onClose`.
+ */
+export function showBiometricErrorSheet(
+  host: DialogHost,
+  errorCode: string,
+  isThai: boolean,
+  onClose: () => void,
+): Promise<unknown> {
+  return showDialogBottomSheet(
+    host,
+    biometricErrorMessage(errorCode, isThai),
+    true,
+    onClose,
+    isThai
+      ? 'ไม่สามารถเปิดใช้งานการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าได้'
+      : 'Unable to enable biometric authentication (Touch ID/Face ID)',
+    DialogType.INFO,
+  );
 }

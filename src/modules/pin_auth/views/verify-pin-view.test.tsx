@@ -13,7 +13,7 @@ import {
   VerifyPinErrorStatus,
   type VantaPinProviderStatus,
 } from '../controller/vanta-pin-controller-state';
-import { biometricErrorMessage } from './verify-pin-view';
+import { biometricErrorMessage } from './registration-error-texts';
 
 // The controller lives while a view watches it, so its class is scripted: each verifyPin call
 // publishes the next of `outcomes`.

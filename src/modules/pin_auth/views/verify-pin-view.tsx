@@ -8,7 +8,7 @@ import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { BackButton } from '../../../widget/button';
-import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
+import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
 import { Loading } from '../../../widget/loading';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
 import {
@@ -23,6 +23,7 @@ import {
 } from '../controller/vanta-pin-controller-state';
 import { usePinTextController, VantaPinWidget, type PinCellStyle } from '../widget/vanta-pin-widget';
 import { PinSessionFlags } from './pin-session-flags';
+import { popToFirst, showBiometricErrorSheet } from './pin-view-support';
 import styles from './verify-pin-view.module.css';
 
 /** What the verify-PIN view is opened with. */
@@ -36,39 +37,6 @@ export interface VantaVerifyPinViewProps {
   readonly onPin: (pin: string) => void;
   /** The back button cannot leave the view. */
   readonly isBlockBack?: boolean | null;
-}
-
-/** The text of a platform biometric error code, in English or Thai. */
-export function biometricErrorMessage(code: string, isThai: boolean): string {
-  const t = (en: string, th: string) => (isThai ? th : en);
-  switch (code) {
-    case 'NotEnrolled':
-    case 'NotAvailable':
-      return t(
-        'Touch ID or Face ID is not set up on your device. Please set it up in your device settings to enable this feature.',
-        'อุปกรณ์ของคุณยังไม่ได้ตั้งค่า Touch ID หรือ Face ID กรุณาตั้งค่าที่การตั้งค่าของอุปกรณ์ก่อนเพื่อเปิดใช้งานฟีเจอร์นี้',
-      );
-    case 'LockedOut':
-      return t(
-        'Biometric authentication is temporarily locked due to too many failed attempts. Please try again later.',
-        'การยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าถูกล็อคชั่วคราวเนื่องจากลองผิดหลายครั้ง กรุณาลองใหม่อีกครั้งในภายหลัง',
-      );
-    case 'PermanentlyLockedOut':
-      return t(
-        'Biometric authentication is permanently locked. Please use your device passcode to unlock.',
-        'การยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าถูกล็อคถาวร กรุณาใช้รหัสผ่านอุปกรณ์เพื่อปลดล็อค',
-      );
-    case 'PasscodeNotSet':
-      return t(
-        'No passcode is set on your device. Please set up a passcode in your device settings first.',
-        'อุปกรณ์ของคุณยังไม่ได้ตั้งรหัสผ่าน กรุณาตั้งค่ารหัสผ่านในการตั้งค่าอุปกรณ์ก่อน',
-      );
-    default:
-      return t(
-        'An error occurred while setting up biometric authentication. Please try again.',
-        'เกิดข้อผิดพลาดในการตั้งค่าการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้า กรุณาลองใหม่อีกครั้ง',
-      );
-  }
 }
 
 const CELL: PinCellStyle = {
@@ -146,32 +114,15 @@ export function VantaVerifyPinView({
       pin.shake();
       setError(t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'));
     } else if (status instanceof CreatePinErrorStatus) {
-      void showDialogBottomSheet(
+      void showInfoSheet(
         host,
-        t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'),
-        true,
-        () => {
-          DialogUtils.pop(host);
-        },
         t('Error', 'เกิดข้อผิดพลาด'),
-        DialogType.INFO,
+        t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'),
       );
     } else if (status instanceof BiometricErrorStatus) {
-      void showDialogBottomSheet(
-        host,
-        biometricErrorMessage(status.errorCode, isThai),
-        true,
-        () => {
-          const root = SharedRoutes.navigatorKey.current ?? navigator;
-          const first = root.routes[0];
-          root.popUntil((route) => route === first);
-        },
-        t(
-          'Unable to enable biometric authentication (Touch ID/Face ID)',
-          'ไม่สามารถเปิดใช้งานการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าได้',
-        ),
-        DialogType.INFO,
-      );
+      void showBiometricErrorSheet(host, status.errorCode, isThai, () => {
+        popToFirst(SharedRoutes.navigatorKey.current ?? navigator);
+      });
     }
   });
 

@@ -11,6 +11,7 @@
  * - Tests: `new ProviderContainer({ overrides: [...] })`, read and listen, then `dispose()`; in
  *   components `<ProviderScope overrides={[...]}>` or `<ProviderScope container={container}>`.
  */
+export { ChangeNotifier } from './change-notifier';
 export { Notifier, type NotifierListener } from './notifier';
 export {
   autoDisposeNotifierProvider,

@@ -8,7 +8,7 @@ import {
 import { CardBloc } from '../../bloc/card_bloc';
 import { useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
 import { Navigator, NavigatorKey, type OnPopPage, type PageDescription } from '../../lib/navigator';
-import { useProvider } from '../../lib/notifier';
+import { ChangeNotifier, useProvider } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import {
@@ -100,12 +100,10 @@ export function hasUnexpiredCard(cardState: unknown): boolean {
  * forward to the app state or decide by the login state. It notifies its listeners when its app
  * state is replaced and when its navigator pops.
  */
-export class InnerRouterDelegate {
+export class InnerRouterDelegate extends ChangeNotifier {
   /** The tab navigator's key, this delegate's own (never the root navigator's). */
   readonly navigatorKey = new NavigatorKey();
   private state: FrostineAppState;
-  private readonly listeners = new Set<() => void>();
-  private notifications = 0;
   private context: TabNavigatorContext | null = null;
   private trackingRequested = false;
 
@@ -114,6 +112,7 @@ export class InnerRouterDelegate {
     appState: FrostineAppState,
     private readonly options: InnerRouterDelegateOptions = {},
   ) {
+    super();
     this.state = appState;
   }
 
@@ -132,25 +131,6 @@ export class InnerRouterDelegate {
     if (appState === this.state) return;
     this.state = appState;
     this.notifyListeners();
-  }
-
-  /** Adds a listener and gives its remover (the shape `useSyncExternalStore` takes). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Counts the notifications so far. */
-  get revision(): number {
-    return this.notifications;
-  }
-
-  /** Tells every listener. */
-  notifyListeners(): void {
-    this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Route paths are the root router's business: the tab router takes none. */

@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import { PageRoute } from '../../lib/navigator';
+import { ChangeNotifier } from '../../lib/notifier';
 import { VantaBiometricView } from '../../modules/pin_auth/views/biometric-view';
 import { VantaConfirmPinView } from '../../modules/pin_auth/views/confirm-pin-view';
 import { VantaPinOnboardingView } from '../../modules/pin_auth/views/create-pin-onboarding-view';
@@ -104,57 +105,20 @@ export interface ShowVerifyPinOptions {
 /**
  * The one mutable navigation state: the pages above the tab shell (the last one on top), the
  * selected tab, and `loggedInExtra`. Screens open other screens through its operations; each
- * operation changes the list and notifies once. It keeps its own small listener list.
+ * operation changes the list and notifies once.
  */
-export class FrostineAppState {
-  private readonly listeners = new Set<AppStateListener>();
+export class FrostineAppState extends ChangeNotifier {
   private list: FrostinePage[] = [];
   private listView: readonly FrostinePage[] | null = null;
   private extra: Record<string, unknown> | null = null;
   private tab: number = FrostineTab.home;
-  private notifications = 0;
 
   /** The parser turns perk links into route paths; the user repository feeds the cross-brand game. */
   constructor(
     protected readonly routeInformationParser: FrostineRouteInformationParser,
     protected readonly userRepository: UserRepository,
-  ) {}
-
-  // ---- change notification ----
-
-  /** Adds a listener, called on every notification. */
-  addListener(listener: AppStateListener): void {
-    this.listeners.add(listener);
-  }
-
-  /** Removes a listener. */
-  removeListener(listener: AppStateListener): void {
-    this.listeners.delete(listener);
-  }
-
-  /** Adds a listener and gives its remover (the shape `useSyncExternalStore` takes). */
-  subscribe(listener: AppStateListener): () => void {
-    this.addListener(listener);
-    return () => {
-      this.removeListener(listener);
-    };
-  }
-
-  /** Counts the notifications so far; a snapshot that changes exactly when listeners are told. */
-  get revision(): number {
-    return this.notifications;
-  }
-
-  /** Tells every listener; operations call it once after their whole change. */
-  notifyListeners(): void {
-    this.notifications += 1;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        console.error('[FrostineAppState] a listener failed:', error);
-      }
-    }
+  ) {
+    super();
   }
 
   // ---- the page list ----
@@ -645,7 +609,7 @@ export class FrostineAppState {
   }
 
   /** "FrostineAppState{_pages: [...], _selectedIndex: n}", for debug logs. */
-  toString(): string {
+  override toString(): string {
     const pages = this.list.map((page) => `Page(${page.name ?? 'null'}, ${page.key})`).join(', ');
     return `FrostineAppState{_pages: [${pages}], _selectedIndex: ${this.tab}}`;
   }

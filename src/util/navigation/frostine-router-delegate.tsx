@@ -22,6 +22,7 @@ import {
   type OnPopPage,
   type PageDescription,
 } from '../../lib/navigator';
+import { ChangeNotifier } from '../../lib/notifier';
 import { AppShell } from '../../page/app_shell';
 import { Splash, SplashMessages } from '../../page/splash';
 import { RepositoryTokens } from '../../repository/repository-tokens';
@@ -116,14 +117,12 @@ export function addressBarLocation(location: string, base: Pick<Location, 'href'
  * introduction on first use, and speaks route paths with the address bar. It notifies its
  * listeners whenever the app state does.
  */
-export class FrostineRouterDelegate {
+export class FrostineRouterDelegate extends ChangeNotifier {
   readonly parser: FrostineRouteInformationParser;
   /** The root page: the tab shell, under every other page. */
   readonly rootPage: FrostinePage;
   /** The app state's introduction page, on top while the introduction is due. */
   readonly introductionPage: FrostinePage;
-  private readonly listeners = new Set<() => void>();
-  private notifications = 0;
   private initialRouteTaken = false;
   private readonly options: FrostineRouterDelegateOptions;
 
@@ -133,6 +132,7 @@ export class FrostineRouterDelegate {
     readonly navigatorKey: NavigatorKey,
     options: FrostineRouterDelegateOptions = {},
   ) {
+    super();
     this.options = options;
     this.parser = options.parser ?? new FrostineRouteInformationParser();
     this.rootPage = createPage({ key: 'root', name: 'root', content: <AppShell appState={appState} /> });
@@ -146,24 +146,6 @@ export class FrostineRouterDelegate {
   get window(): RouterWindow | null {
     if (this.options.window !== undefined) return this.options.window;
     return typeof window === 'undefined' ? null : window;
-  }
-
-  /** Adds a listener and gives its remover (the shape `useSyncExternalStore` takes). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Counts the notifications so far. */
-  get revision(): number {
-    return this.notifications;
-  }
-
-  private notifyListeners(): void {
-    this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** The route path of what is on top (the app state's current path). */

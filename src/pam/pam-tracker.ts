@@ -206,11 +206,7 @@ export class PamTracker {
     acceptTerms: boolean,
     acceptMarketing: boolean,
   ): Promise<SubmitConsentResult> {
-    const ids = PamConfigProvider.getConsentMessageID();
-    const tracking = messages.get(ids.trackingConsentId);
-    const second = messages.get(ids.secondConsentId);
-    const third = messages.get(ids.thirdConsentId);
-    const fourth = messages.get(ids.fourthConsentId);
+    const [tracking, second, third, fourth] = PamTracker.consentIds().map((id) => messages.get(id));
     if (acceptTerms) {
       tracking?.allowAll();
       third?.allowAll();
@@ -229,11 +225,7 @@ export class PamTracker {
     messages: ReadonlyMap<string, ConsentMessage>,
     allowMarketing: boolean,
   ): Promise<SubmitConsentResult> {
-    const ids = PamConfigProvider.getConsentMessageID();
-    const tracking = messages.get(ids.trackingConsentId);
-    const second = messages.get(ids.secondConsentId);
-    const third = messages.get(ids.thirdConsentId);
-    const fourth = messages.get(ids.fourthConsentId);
+    const [tracking, second, third, fourth] = PamTracker.consentIds().map((id) => messages.get(id));
     if (allowMarketing) {
       tracking?.allowAll();
       third?.allowAll();
@@ -286,7 +278,8 @@ export class PamTracker {
     await PamTracker.showAppTrackingTransparencyRequestPopup();
   }
 
-  private static consentIds(): string[] {
+  /** The configured consent ids: tracking, second, third, fourth. */
+  private static consentIds(): [string, string, string, string] {
     const ids = PamConfigProvider.getConsentMessageID();
     return [ids.trackingConsentId, ids.secondConsentId, ids.thirdConsentId, ids.fourthConsentId];
   }

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openPastIntroduction } from './support/walks';
+
 const TAB_LABELS = ['Home', 'Inbox', 'Order', 'Wallet', 'More'];
 
 /**
@@ -22,13 +24,6 @@ async function recordStatusTexts(page: Page): Promise<void> {
 
 function statusTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __statusTexts: string[] }).__statusTexts);
-}
-
-/** Opens the app at `path` and dismisses the first-start introduction. */
-async function openPastIntroduction(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
 }
 
 test.describe('app root', () => {

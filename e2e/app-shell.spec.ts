@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openPastIntroduction } from './support/walks';
+
 const TABS = [
   { label: 'Home', path: /\/$/ },
   { label: 'Inbox', path: /\/inbox$/ },
@@ -8,12 +10,6 @@ const TABS = [
 ] as const;
 
 /** Opens the app and dismisses the first-start introduction. */
-async function openPastIntroduction(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-}
-
 /** The tab of that label in the bottom bar. */
 function tab(page: Page, label: string) {
   return page.getByRole('navigation').getByRole('button', { name: label, exact: true });

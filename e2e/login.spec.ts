@@ -1,33 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { enterPhone, homeTab, loginByEmail, openLogin, pinInput } from './support/walks';
+
 // The login roads against the sandbox gateway: e-mail and password, phone and PIN, and the coded
 // failure sheets of the PIN road.
 
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-}
-
-async function enterPhone(page: Page, phone: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toBeVisible();
-}
-
 async function typePin(page: Page, pin: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter Your PIN' }).fill(pin);
-}
-
-const homeTab = (page: Page) => page.getByRole('navigation').getByText('Home', { exact: true });
-
-async function loginByEmail(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Login by Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('demo@frostine.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await pinInput(page).fill(pin);
 }
 
 test.describe('login', () => {

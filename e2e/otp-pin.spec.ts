@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { enterPhone, homeTab, openLogin, pinInput } from './support/walks';
+
 // The OTP roads against the sandbox: a phone login from a browser the gateway has not seen asks
 // for the new-device code, then offers biometrics, then the tab shell.
 
 async function phoneLoginToOtp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('0812345678');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Enter Your PIN' }).fill('123456');
+  await openLogin(page);
+  await enterPhone(page, '0812345678');
+  await pinInput(page).fill('123456');
   await expect(page.getByRole('heading', { name: 'Verify with OTP' })).toBeVisible();
   await expect(page.getByText('+66 812345678', { exact: false })).toBeVisible();
   await expect(page.getByText(/^Ref Code: \S+/)).toBeVisible();
@@ -28,7 +24,7 @@ test.describe('OTP screen', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Verify with OTP' })).toHaveCount(0);
-    await expect(page.getByRole('navigation').getByText('Home', { exact: true })).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
   });
 
   test('a wrong code shows the error and keeps the screen with the code cleared', async ({ page }) => {

@@ -1,27 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { enterPhone, homeTab, loginByEmail, openLogin, pinHeading, pinInput } from './support/walks';
+
 // The inactivity lock against the sandbox: once the remote-config minutes have passed, a member who
 // comes back to the app is asked "Enter Your PIN" (biometrics first when switched on) and cannot go
 // back past it.
 
-const pinHeading = (page: Page) => page.getByRole('heading', { name: 'Enter Your PIN' });
-const pinInput = (page: Page) => page.getByRole('textbox', { name: 'Enter Your PIN' });
-const homeTab = (page: Page) => page.getByRole('navigation').getByText('Home', { exact: true });
-
-async function skipIntroduction(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-}
-
 /** E-mail login, then the first unlock the home asks for; ends on the tab shell. */
 async function loginAndUnlock(page: Page): Promise<void> {
-  await skipIntroduction(page);
-  await page.goto('/login');
-  await page.getByRole('button', { name: 'Login by Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('demo@frostine.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLogin(page);
+  await loginByEmail(page);
   await expect(pinHeading(page)).toBeVisible();
   await pinInput(page).fill('123456');
   await expect(pinHeading(page)).toHaveCount(0);
@@ -70,10 +58,8 @@ test.describe('inactivity lock', () => {
   test.describe('biometrics on', () => {
     /** A phone login from this new browser: the PIN, the new-device code, then "Setup Now". */
     async function loginWithBiometrics(page: Page): Promise<void> {
-      await skipIntroduction(page);
-      await page.goto('/login');
-      await page.getByRole('textbox', { name: 'Mobile Number' }).fill('0812345678');
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await openLogin(page);
+      await enterPhone(page, '0812345678');
       await pinInput(page).fill('123456');
       await page.getByRole('textbox', { name: 'Verify with OTP' }).fill('123456');
       await expect(page.getByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toBeVisible();

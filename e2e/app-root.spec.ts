@@ -35,13 +35,19 @@ test.describe('app root', () => {
     for (const label of TAB_LABELS) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
-    // The last stage is the first-run rule: no language is stored yet, so the device's is chosen.
-    expect(await statusTexts(page)).toEqual([
+    // The stages come in this order; the last is the first-run rule: no language is stored yet,
+    // so the device's is chosen. A middle stage whose answer is ready within the same frame is
+    // never drawn, so those two may be missing.
+    const stages = [
       'Loading language...',
       'Loading introduction...',
       'Authenticating...',
       'Loading language...',
-    ]);
+    ];
+    const seen = await statusTexts(page);
+    expect(seen[0]).toBe(stages[0]);
+    expect(seen.at(-1)).toBe(stages[3]);
+    expect(stages.filter((stage, index) => index === 0 || index === 3 || seen.includes(stage))).toEqual(seen);
     await expect(page).toHaveURL(/\/$/);
   });
 

@@ -3,6 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium();
+// Several checkouts on one machine can run their suites side by side, each on its own port.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const baseURL = `http://localhost:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +17,7 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -48,8 +51,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npx vite preview --mode sandbox --outDir dist-sandbox --port 4173 --strictPort',
-    url: 'http://localhost:4173',
+    command: `npx vite preview --mode sandbox --outDir dist-sandbox --port ${port} --strictPort`,
+    url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

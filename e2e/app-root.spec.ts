@@ -74,7 +74,7 @@ test.describe('app root', () => {
   });
 
   for (const address of ['/no/such/place/here', '/reward/abc/purchase', '/Login', '/?open=web']) {
-    test(`an unknown or malformed address opens home: ${address}`, async ({ page }) => {
+    test(`an unknown or malformed address opens home: ${address}`, async ({ page, baseURL }) => {
       await openPastIntroduction(page);
       await page.goto(address);
       await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
@@ -82,7 +82,7 @@ test.describe('app root', () => {
         'aria-current',
         'page',
       );
-      await expect(page).toHaveURL(/^http:\/\/localhost:4173\/$/);
+      await expect(page).toHaveURL(`${baseURL ?? ''}/`);
     });
   }
 });

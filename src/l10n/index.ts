@@ -19,3 +19,6 @@ export {
   useLocalizations,
 } from './app-localizations-context';
 export type { AppLocalizationsValue } from './app-localizations-context';
+export { defineTexts, languageOf, textIn, useText, useTextLanguage } from './text';
+export type { Text, TextLanguage, TextOf, TextTable } from './text';
+export { commonTexts } from './common-texts';

@@ -2,6 +2,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 /** The customer gateway's login in the sandbox build. */
 const GATEWAY_LOGIN = 'https://gateway.frostine.sandbox/customer-bff/auth/v1/login';
+/** The customer gateway's profile read that follows a login, a GET without a body. */
+const GATEWAY_PROFILE = 'https://gateway.frostine.sandbox/customer-bff/profile/v1/customers/profile';
 /** The marketing platform's event endpoint in the sandbox build. */
 const PAM_EVENTS = 'https://pam.frostine.sandbox/trackers/events';
 
@@ -53,6 +55,9 @@ test.describe('language', () => {
     // the customer gateway and carries the same headers.
     await page.goto('/login');
     const login = page.waitForRequest((request) => request.url().startsWith(GATEWAY_LOGIN));
+    const profile = page.waitForRequest(
+      (request) => request.url().startsWith(GATEWAY_PROFILE) && request.method() === 'GET',
+    );
     await page.getByRole('button', { name: 'เข้าสู่ระบบด้วยอีเมล' }).click();
     await page.getByRole('textbox', { name: 'อีเมล' }).fill('demo@frostine.test');
     await page.getByRole('textbox', { name: 'รหัสผ่าน' }).fill('Frostine1');
@@ -61,6 +66,11 @@ test.describe('language', () => {
       language: 'th',
       'accept-language': 'th',
       'content-language': 'th',
+    });
+    // A request without a body declares the JSON type all the same.
+    expect((await profile).headers()).toMatchObject({
+      language: 'th',
+      'content-type': 'application/json',
     });
   });
 

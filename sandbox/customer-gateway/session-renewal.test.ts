@@ -159,6 +159,7 @@ describe('brand client headers as the sandbox sees them', () => {
       language: 'en',
       'accept-language': 'en',
       'content-language': 'en',
+      'content-type': 'application/json',
     });
     expect(seen[0]?.headers).not.toHaveProperty('authorization');
   });

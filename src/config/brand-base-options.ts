@@ -7,6 +7,11 @@ export const BRAND_TIMEOUT_MS = 30_000;
 export interface BrandBaseOptions {
   readonly baseURL: string;
   readonly timeout: number;
+  /**
+   * Fetch rather than XMLHttpRequest: axios's XMLHttpRequest adapter deletes "Content-Type" from
+   * every request without a body, and the brand API and the gateway expect it on every request.
+   */
+  readonly adapter: 'fetch';
   readonly headers: Readonly<Record<string, string>>;
 }
 
@@ -19,6 +24,7 @@ export function brandBaseOptions(env: EnvInfo = envInfo()): BrandBaseOptions {
   return {
     baseURL: env.apiBaseUrl,
     timeout: BRAND_TIMEOUT_MS,
+    adapter: 'fetch',
     headers: {
       'Content-Type': 'application/json',
       Channel: env.channel,

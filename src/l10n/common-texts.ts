@@ -6,8 +6,14 @@ import { defineTexts } from './text';
  */
 export const commonTexts = defineTexts({
   close: { en: 'Close', th: 'ปิด' },
+  confirm: { en: 'Confirm', th: 'ยืนยัน' },
+  cancel: { en: 'Cancel', th: 'ยกเลิก' },
+  back: { en: 'Back', th: 'ย้อนกลับ' },
   unableToProcess: { en: 'Unable to process the request', th: 'ไม่สามารถดำเนินการตามคำขอได้' },
   error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
   thereIsAProblem: { en: 'There is a problem.', th: 'There is a problem.' },
-  loading: { en: 'Loading...', th: 'Loading...' },
+  /** The caption of every waiting animation and overlay. */
+  loading: { en: 'Loading...', th: 'กำลังโหลด...' },
+  login: { en: 'Login', th: 'เข้าสู่ระบบ' },
+  register: { en: 'Register', th: 'สมัครสมาชิก' },
 });

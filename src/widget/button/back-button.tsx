@@ -1,4 +1,4 @@
-import { useLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import styles from './button.module.css';
 
 /**
@@ -6,12 +6,12 @@ import styles from './button.module.css';
  * with `className` and decides what back means.
  */
 export function BackButton({ onBack, className }: { onBack: () => void; className?: string }) {
-  const l10n = useLocalizations();
+  const text = useText();
   return (
     <button
       type="button"
       className={className === undefined ? styles.backButton : `${styles.backButton} ${className}`}
-      aria-label={l10n.back}
+      aria-label={text(commonTexts.back)}
       onClick={onBack}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

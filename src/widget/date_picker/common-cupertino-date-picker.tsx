@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
+import { useText, useTextLanguage } from '../../l10n';
 import { showModal, type NavigatorHandle } from '../../lib/navigator';
 import { dateFormatDDMMYYYY } from '../../util/date-formats';
 import type { CommonCupertinoDatePickerController } from './common-cupertino-date-picker-controller';
 import styles from './common-cupertino-date-picker.module.css';
+import { datePickerTexts } from './date-picker-texts';
 import { WheelColumn, type WheelItem } from './wheel-column';
 
 /** Props of {@link CommonCupertinoDatePicker}. */
@@ -41,7 +42,8 @@ function CommonCupertinoDatePickerView({
   cancelLabel,
   onClose,
 }: CommonCupertinoDatePickerProps) {
-  const { isThai, locale } = useAppLocalizations();
+  const text = useText();
+  const locale = useTextLanguage();
   const [date, setDate] = useState(() => controller.selectedDate);
   const { minimumDate: min, maximumDate: max } = controller;
   const year = date.getFullYear();
@@ -96,7 +98,7 @@ function CommonCupertinoDatePickerView({
       <div className={styles.wheels}>
         <div className={styles.band} aria-hidden="true" />
         <WheelColumn
-          label={isThai ? 'ปี' : 'Year'}
+          label={text(datePickerTexts.year)}
           items={years}
           value={year}
           onChange={(y) => {
@@ -104,7 +106,7 @@ function CommonCupertinoDatePickerView({
           }}
         />
         <WheelColumn
-          label={isThai ? 'เดือน' : 'Month'}
+          label={text(datePickerTexts.month)}
           items={months}
           value={month}
           onChange={(m) => {
@@ -112,7 +114,7 @@ function CommonCupertinoDatePickerView({
           }}
         />
         <WheelColumn
-          label={isThai ? 'วัน' : 'Day'}
+          label={text(datePickerTexts.day)}
           items={days}
           value={day}
           onChange={(d) => {
@@ -179,6 +181,6 @@ export async function pickDate(
 
 /** The picker's button labels in the current language: "Cancel" / "ยกเลิก" and "Done" / "ตกลง". */
 export function useDatePickerLabels(): { readonly cancel: string; readonly confirm: string } {
-  const { isThai } = useAppLocalizations();
-  return isThai ? { cancel: 'ยกเลิก', confirm: 'ตกลง' } : { cancel: 'Cancel', confirm: 'Done' };
+  const text = useText();
+  return { cancel: text(datePickerTexts.cancel), confirm: text(datePickerTexts.done) };
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import type { ButtonAction } from '../button';
 import { useDialogContext, popIfTop } from './dialog-context';
 import { useDialogDefaultTexts } from './dialog-texts';
@@ -74,7 +74,7 @@ export function BottomSheetConfirmCancel({
 function Progress() {
   return (
     <div className={styles.progressBox}>
-      <span className={styles.progress} role="progressbar" aria-label={useAppLocalizations().l10n.loading} />
+      <span className={styles.progress} role="progressbar" aria-label={useText()(commonTexts.loading)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useAppLocalizations, type AppLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 
 /** The kit's default button words in one language. */
 export interface DialogDefaultTexts {
@@ -7,12 +7,12 @@ export interface DialogDefaultTexts {
   readonly cancel: string;
 }
 
-/** The default words of a text table (Thai in the Thai table, English otherwise). */
-export function dialogDefaultTexts(l10n: AppLocalizations): DialogDefaultTexts {
-  return { close: l10n.dialogClose, confirm: l10n.dialogConfirm, cancel: l10n.dialogCancel };
-}
-
 /** The default words of the current language. */
 export function useDialogDefaultTexts(): DialogDefaultTexts {
-  return dialogDefaultTexts(useAppLocalizations().l10n);
+  const text = useText();
+  return {
+    close: text(commonTexts.close),
+    confirm: text(commonTexts.confirm),
+    cancel: text(commonTexts.cancel),
+  };
 }

@@ -20,7 +20,7 @@ export { DialogBottomSheet, DialogBottomSheetColumn } from './dialog-bottom-shee
 export type { DialogBottomSheetColumnProps, DialogBottomSheetProps } from './dialog-bottom-sheet';
 export { useDialogContext } from './dialog-context';
 export type { DialogContext, DialogHost } from './dialog-context';
-export { dialogDefaultTexts, useDialogDefaultTexts } from './dialog-texts';
+export { useDialogDefaultTexts } from './dialog-texts';
 export type { DialogDefaultTexts } from './dialog-texts';
 export { DialogType, dialogTypeText, dialogTypeValues } from './dialog-type';
 export { DialogUtils } from './dialog-utils';

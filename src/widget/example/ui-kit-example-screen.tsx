@@ -4,7 +4,7 @@ import { BRAND_GLYPH_PATH, BRAND_GLYPH_VIEW_BOX } from '../../assets/brand-glyph
 import frostineLogo from '../../assets/frostine-logo.svg';
 import frostineLogoFile from '../../assets/frostine-logo.svg?no-inline';
 import { AppConstants } from '../../config/app-constants';
-import { AppLocalizationsProvider, type AppLocale } from '../../l10n';
+import { AppLocalizationsProvider, textIn, type AppLocale } from '../../l10n';
 import { formatInBuddhistCalendarThai } from '../../util/buddhist-calendar-formatter';
 import { formatCurrency } from '../../util/currency-format';
 import * as formats from '../../util/date-formats';
@@ -26,6 +26,7 @@ import { SmallThumbnail } from '../image/small-thumbnail';
 import { Loading } from '../loading/loading';
 import { LoadingFullScreen } from '../loading/loading-full-screen';
 import styles from './ui-kit-example-screen.module.css';
+import { uiKitExampleTexts as texts } from './ui-kit-example-texts';
 
 const sample = new Date(2024, 0, 5, 13, 5, 9);
 const styleNames: FrTextStyleName[] = [
@@ -54,7 +55,6 @@ export function UiKitExampleScreen() {
   formats.setDateFormatLocale(locale);
   const absoluteLogo = new URL(frostineLogoFile, location.href).href;
   const brokenPicture = new URL('/__missing__/sundae.png', location.href).href;
-  const thai = locale === 'th';
 
   return (
     <AppConstants>
@@ -67,9 +67,9 @@ export function UiKitExampleScreen() {
               <FrButton
                 type="outlined"
                 height={32}
-                text={thai ? 'English' : 'ภาษาไทย'}
+                text={textIn(texts.switchLanguage, locale)}
                 onPressed={() => {
-                  setLocale(thai ? 'en' : 'th');
+                  setLocale(locale === 'th' ? 'en' : 'th');
                 }}
               />
             </div>
@@ -81,7 +81,7 @@ export function UiKitExampleScreen() {
               <FrButton
                 type="primary"
                 height={54}
-                text={thai ? 'สั่งเลย' : 'Order now'}
+                text={textIn(texts.orderNow, locale)}
                 onPressed={() => undefined}
               />
               <div className={styles.row}>
@@ -143,10 +143,10 @@ export function UiKitExampleScreen() {
               </div>
               <div className={styles.row}>
                 <div className={styles.grow}>
-                  <GenderNotSelected label={thai ? 'ชาย' : 'Male'} onTap={() => undefined} />
+                  <GenderNotSelected label={textIn(texts.male, locale)} onTap={() => undefined} />
                 </div>
                 <div className={styles.grow}>
-                  <GenderNotSelected label={thai ? 'หญิง' : 'Female'} disabled />
+                  <GenderNotSelected label={textIn(texts.female, locale)} disabled />
                 </div>
               </div>
             </div>
@@ -202,11 +202,11 @@ export function UiKitExampleScreen() {
             <h2 className={styles.title}>Shapes</h2>
             <div className={styles.row}>
               <FrostineTab
-                text={thai ? 'คูปอง' : 'Coupons'}
+                text={textIn(texts.coupons, locale)}
                 selected
                 indicatorColor="var(--fr-color-primary)"
               />
-              <FrostineTab text={thai ? 'ประวัติ' : 'History'} />
+              <FrostineTab text={textIn(texts.history, locale)} />
             </div>
             <TicketRoundedRectangleBorder className={styles.ticket}>
               <strong>Ticket</strong> — notches at both sides
@@ -227,7 +227,7 @@ export function UiKitExampleScreen() {
             <h2 className={styles.title}>Type scale</h2>
             {styleNames.map((name) => (
               <div key={name} style={{ font: `var(--fr-text-${kebab(name)})` }}>
-                {name} {thai ? 'ไอศกรีมเย็นฉ่ำ' : 'Frozen delight'}
+                {name} {textIn(texts.frozenDelight, locale)}
               </div>
             ))}
           </section>
@@ -250,7 +250,7 @@ export function UiKitExampleScreen() {
                   })}
                 <tr>
                   <td>currency</td>
-                  <td>{formatCurrency(1234.5, locale, { suffix: thai ? ' บาท' : ' Baht' })}</td>
+                  <td>{formatCurrency(1234.5, locale, { suffix: textIn(texts.baht, locale) })}</td>
                   <td>{formatCurrency(1234567, locale)}</td>
                 </tr>
               </tbody>

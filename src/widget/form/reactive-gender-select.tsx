@@ -1,18 +1,15 @@
 import { useState } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
+import { useText } from '../../l10n';
 import { GenderNotSelected } from '../button/gender-not-selected';
+import { genderTexts } from './form-texts';
 import { useFrostineControl } from './frostine-form';
 import styles from './reactive-gender-select.module.css';
 
 /** The gender values of the forms: male, female, not specified. */
 export type GenderValue = 'M' | 'F' | 'N';
 
-const choices: readonly { value: GenderValue; en: string; th: string }[] = [
-  { value: 'M', en: 'Male', th: 'ชาย' },
-  { value: 'F', en: 'Female', th: 'หญิง' },
-  { value: 'N', en: 'Not Specified', th: 'ไม่ระบุ' },
-];
+const choices: readonly GenderValue[] = ['M', 'F', 'N'];
 
 /** The selected tile of a gender choice: brand-red, white label; tapping it does nothing. */
 export function GenderSelected({ label }: { readonly label: string }) {
@@ -53,21 +50,21 @@ export function GenderSelectRow({
   /** The group's accessible name; "Gender" / "เพศ" by default. */
   readonly label?: string;
 }) {
-  const { isThai } = useAppLocalizations();
+  const text = useText();
   const [current, setCurrent] = useState(gender);
   return (
-    <div className={styles.row} role="group" aria-label={label ?? (isThai ? 'เพศ' : 'Gender')}>
+    <div className={styles.row} role="group" aria-label={label ?? text(genderTexts.gender)}>
       {choices.map((choice) => (
         <GenderSelector
-          key={choice.value}
-          label={isThai ? choice.th : choice.en}
-          value={choice.value}
+          key={choice}
+          label={text(genderTexts[choice])}
+          value={choice}
           gender={current}
           onTap={
             onChanged
               ? () => {
-                  setCurrent(choice.value);
-                  onChanged(choice.value);
+                  setCurrent(choice);
+                  onChanged(choice);
                 }
               : undefined
           }

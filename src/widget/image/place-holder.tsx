@@ -1,5 +1,6 @@
-import { useAppLocalizations } from '../../l10n';
+import { useText } from '../../l10n';
 import { BrandGlyphShape } from './brand-glyph';
+import { imageTexts } from './image-texts';
 import styles from './image.module.css';
 
 // The art is a 390 × 253 card with the glyph (68 px) in its middle, scaled to fit the box.
@@ -9,11 +10,11 @@ const GLYPH_SIZE = 68;
 
 /** The grey card with the brand glyph that stands wherever a picture is missing, loading or broken. */
 export function PlaceHolder({ className }: { readonly className?: string }) {
-  const { l10n } = useAppLocalizations();
+  const text = useText();
   return (
     <div
       role="img"
-      aria-label={l10n.imagePlaceholder}
+      aria-label={text(imageTexts.placeholder)}
       data-testid="place-holder"
       className={[styles.placeholder, className].filter(Boolean).join(' ')}
     >

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import { Loading } from './loading';
 import styles from './loading.module.css';
 
@@ -18,8 +18,8 @@ export function LoadingFullScreen({
   readonly color?: string;
   readonly position?: 'absolute' | 'fixed';
 }) {
-  const { l10n } = useAppLocalizations();
-  const caption = text ?? l10n.loading;
+  const loading = useText()(commonTexts.loading);
+  const caption = text ?? loading;
   return (
     <div
       className={styles.overlay}
@@ -29,7 +29,7 @@ export function LoadingFullScreen({
       aria-live="polite"
       aria-busy="true"
     >
-      <Loading label={caption === '' ? l10n.loading : caption} />
+      <Loading label={caption === '' ? loading : caption} />
       <p className={styles.caption}>{caption}</p>
     </div>
   );

@@ -1,5 +1,5 @@
 import { BASKET_BODY_PATH, BASKET_GLYPH, BASKET_RIM_PATH } from '../../assets/loading-basket';
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import { BrandGlyphShape } from '../image/brand-glyph';
 import { loadingCss } from './loading-css';
 
@@ -43,9 +43,14 @@ export function Basket({ top }: { readonly top: number }) {
  * (`fill` lets it grow to the whole box). Still when the user asks for reduced motion.
  */
 export function Loading({ fill = false, label }: { readonly fill?: boolean; readonly label?: string }) {
-  const { l10n } = useAppLocalizations();
+  const text = useText();
   return (
-    <div className="fr-loading" data-fill={fill} role="progressbar" aria-label={label ?? l10n.loading}>
+    <div
+      className="fr-loading"
+      data-fill={fill}
+      role="progressbar"
+      aria-label={label ?? text(commonTexts.loading)}
+    >
       <style href="fr-loading" precedence="default">
         {loadingCss}
       </style>

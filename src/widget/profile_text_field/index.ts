@@ -18,4 +18,4 @@ export {
   type LoginRegisterSliverAppBarProps,
   type SliverAppBarLayout,
 } from './login-register-sliver-app-bar';
-export { loginRegisterHeaderTexts, profileFieldTexts, type TextPair } from './profile-text-field-texts';
+export { loginRegisterHeaderTexts, profileFieldTexts } from './profile-text-field-texts';

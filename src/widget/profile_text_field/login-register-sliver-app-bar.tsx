@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import background from '../../assets/login/tmpfrbg.svg';
-import { useAppLocalizations } from '../../l10n';
-import { FrTextThemesEN, FrTextThemesTH, type FrTextStyle } from '../../util/theme';
+import { useTextLanguage } from '../../l10n';
+import { FrAppTheme, type FrTextStyle } from '../../util/theme';
 import styles from './login-register-sliver-app-bar.module.css';
 
 /** The header's height when open. */
@@ -84,7 +84,7 @@ export function LoginRegisterSliverAppBar({
   height,
   textScale = 1,
 }: LoginRegisterSliverAppBarProps) {
-  const { isThai } = useAppLocalizations();
+  const language = useTextLanguage();
   const root = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(0);
 
@@ -105,7 +105,7 @@ export function LoginRegisterSliverAppBar({
     };
   }, [height]);
 
-  const theme = isThai ? FrTextThemesTH.primaryTextTheme : FrTextThemesEN.primaryTextTheme;
+  const theme = FrAppTheme.lightTheme(language).textTheme;
   const current = height ?? SLIVER_EXPANDED_HEIGHT - scrolled;
   const layout = sliverAppBarLayout(current, theme.roles.displaySmall, theme.roles.bodyMedium, textScale);
   const shown = SLIVER_TOOLBAR_HEIGHT + RANGE * layout.expansion;

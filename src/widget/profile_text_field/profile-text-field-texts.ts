@@ -1,59 +1,56 @@
-/** An English / Thai pair of one text. */
-export interface TextPair {
-  readonly en: string;
-  readonly th: string;
-}
+import { commonTexts, defineTexts } from '../../l10n';
+import { genderTexts } from '../form/form-texts';
 
-const pair = (en: string, th: string): TextPair => ({ en, th });
+const atLeastTwoLetters = { en: 'at least 2 character', th: 'อย่างน้อย 2 ตัวอักษร' };
 
 /** The labels, hints and error texts of the profile fields, by control. */
 export const profileFieldTexts = {
-  name: {
-    label: pair('First Name', 'ชื่อ'),
-    hint: pair('first name', 'กรอกชื่อ'),
-    required: pair('First name is required', 'กรุณากรอกชื่อ'),
-    minLength: pair('at least 2 character', 'อย่างน้อย 2 ตัวอักษร'),
-  },
-  surname: {
-    label: pair('Last Name', 'นามสกุล'),
-    hint: pair('last name', 'กรอกนามสกุล'),
-    required: pair('Last name is required', 'กรุณากรอกนามสกุล'),
-    minLength: pair('at least 2 character', 'อย่างน้อย 2 ตัวอักษร'),
-  },
-  tel: {
-    label: pair('Mobile Number', 'เบอร์โทรศัพท์'),
-    hint: pair('10-digit mobile number required', 'กรุณากรอกเบอร์โทรศัพท์'),
-    required: pair('10-digit mobile number required', 'กรุณากรอกเบอร์โทรศัพท์'),
-    pattern: pair('Phone number must start with 06, 08, or 09.', 'เบอร์โทรศัพท์ต้องขึ้นต้นด้วย 06, 08 หรือ 09'),
-  },
-  email: {
-    label: pair('Email', 'อีเมล'),
-    hint: pair('email', 'กรอกอีเมล'),
-    required: pair('Email is required', 'กรุณากรอกอีเมล'),
-    email: pair('Invalid Email', 'อีเมลไม่ถูกต้อง'),
-  },
-  gender: {
-    label: pair('Gender', 'เพศ'),
-  },
-  birthday: {
-    label: pair('Date of Birth', 'วันเกิด - ระบุเป็น ค.ศ.'),
-    note: pair('(Your birthday present is waiting.)', '(กรอกเพื่อรับของขวัญวันเกิด)'),
-    hint: pair('dd mm yyyy', 'วว ดด ปปปป'),
-    pattern: pair('Invalid birthday', 'กรุณาระบุรูปแบบวันเกิดที่ถูกต้อง'),
-    ddmmyyyyInPastOver10Years: pair('Age must be over 10 year-olds', 'อายุต้องมากกว่า 10 ปี'),
-  },
+  name: defineTexts({
+    label: { en: 'First Name', th: 'ชื่อ' },
+    hint: { en: 'first name', th: 'กรอกชื่อ' },
+    required: { en: 'First name is required', th: 'กรุณากรอกชื่อ' },
+    minLength: atLeastTwoLetters,
+  }),
+  surname: defineTexts({
+    label: { en: 'Last Name', th: 'นามสกุล' },
+    hint: { en: 'last name', th: 'กรอกนามสกุล' },
+    required: { en: 'Last name is required', th: 'กรุณากรอกนามสกุล' },
+    minLength: atLeastTwoLetters,
+  }),
+  tel: defineTexts({
+    label: { en: 'Mobile Number', th: 'เบอร์โทรศัพท์' },
+    hint: { en: '10-digit mobile number required', th: 'กรุณากรอกเบอร์โทรศัพท์' },
+    required: { en: '10-digit mobile number required', th: 'กรุณากรอกเบอร์โทรศัพท์' },
+    pattern: { en: 'Phone number must start with 06, 08, or 09.', th: 'เบอร์โทรศัพท์ต้องขึ้นต้นด้วย 06, 08 หรือ 09' },
+  }),
+  email: defineTexts({
+    label: { en: 'Email', th: 'อีเมล' },
+    hint: { en: 'email', th: 'กรอกอีเมล' },
+    required: { en: 'Email is required', th: 'กรุณากรอกอีเมล' },
+    email: { en: 'Invalid Email', th: 'อีเมลไม่ถูกต้อง' },
+  }),
+  gender: defineTexts({
+    label: genderTexts.gender,
+  }),
+  birthday: defineTexts({
+    label: { en: 'Date of Birth', th: 'วันเกิด - ระบุเป็น ค.ศ.' },
+    note: { en: '(Your birthday present is waiting.)', th: '(กรอกเพื่อรับของขวัญวันเกิด)' },
+    hint: { en: 'dd mm yyyy', th: 'วว ดด ปปปป' },
+    pattern: { en: 'Invalid birthday', th: 'กรุณาระบุรูปแบบวันเกิดที่ถูกต้อง' },
+    ddmmyyyyInPastOver10Years: { en: 'Age must be over 10 year-olds', th: 'อายุต้องมากกว่า 10 ปี' },
+  }),
 } as const;
 
-/** The texts of the login and registration headers. */
+/** The texts of the login and registration headers; each header's button leads to the other screen. */
 export const loginRegisterHeaderTexts = {
-  login: {
-    title: pair('Welcome 🍨', 'ยินดีต้อนรับ 🍨'),
-    subtitle: pair('Login to begin journey', 'เข้าสู่ระบบเพื่อใช้งาน'),
-    button: pair('Register', 'สมัครสมาชิก'),
-  },
-  register: {
-    title: pair('Register', 'สร้างบัญชี'),
-    subtitle: pair('Register to start your sweet journey', 'สมัครสมาชิกและเริ่มใช้งาน'),
-    button: pair('Login', 'เข้าสู่ระบบ'),
-  },
+  login: defineTexts({
+    title: { en: 'Welcome 🍨', th: 'ยินดีต้อนรับ 🍨' },
+    subtitle: { en: 'Login to begin journey', th: 'เข้าสู่ระบบเพื่อใช้งาน' },
+    button: commonTexts.register,
+  }),
+  register: defineTexts({
+    title: { en: 'Register', th: 'สร้างบัญชี' },
+    subtitle: { en: 'Register to start your sweet journey', th: 'สมัครสมาชิกและเริ่มใช้งาน' },
+    button: commonTexts.login,
+  }),
 } as const;

@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
+import { useText, type Text } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { FilteringTextInputFormatter, MaskTextInputFormatter } from '../../util/input-formatters';
 import { ddmmyyyyInPastOver10Years, Validators, type ControlValidator } from '../../util/validators';
@@ -18,7 +18,7 @@ import {
   type FrostineFormApi,
   type ValidationMessages,
 } from '../form';
-import { profileFieldTexts, type TextPair } from './profile-text-field-texts';
+import { profileFieldTexts } from './profile-text-field-texts';
 import styles from './profile-text-field.module.css';
 
 /** The controls the profile fields bind to. */
@@ -112,7 +112,7 @@ function FieldLabel({
  * It writes only "birthday" (from the wheel date picker).
  */
 export function ProfileTextField({ form, disabled = {}, idPrefix, now }: ProfileTextFieldProps) {
-  const { isThai } = useAppLocalizations();
+  const t = useText();
   const navigator = useNavigator();
   const pickerLabels = useDatePickerLabels();
   const generated = useId();
@@ -125,12 +125,11 @@ export function ProfileTextField({ form, disabled = {}, idPrefix, now }: Profile
   const [digitsFilter] = useState(() => FilteringTextInputFormatter.allow(/[0-9]/));
   const [birthdayMask] = useState(() => new MaskTextInputFormatter({ mask: '00/00/0000' }));
 
-  const t = (text: TextPair) => (isThai ? text.th : text.en);
   const idOf = (control: string) => `${prefix}-${control}`;
   const focus = (control: string) => () => {
     document.getElementById(idOf(control))?.focus();
   };
-  const messages = (texts: Partial<Record<string, TextPair>>): ValidationMessages =>
+  const messages = (texts: Partial<Record<string, Text>>): ValidationMessages =>
     Object.fromEntries(Object.entries(texts).flatMap(([key, text]) => (text ? [[key, () => t(text)]] : [])));
   const { name, surname, tel, email, gender, birthday } = profileFieldTexts;
 

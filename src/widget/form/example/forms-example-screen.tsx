@@ -2,7 +2,7 @@ import { useForm } from '@tanstack/react-form';
 import { useState } from 'react';
 
 import { AppConstants } from '../../../config/app-constants';
-import { AppLocalizationsProvider, useAppLocalizations, type AppLocale } from '../../../l10n';
+import { AppLocalizationsProvider, textIn, useText, type AppLocale } from '../../../l10n';
 import { Navigator, useNavigator } from '../../../lib/navigator';
 import { PinTextController, VantaPinWidget } from '../../../modules/pin_auth/widget/vanta-pin-widget';
 import {
@@ -26,6 +26,7 @@ import { FrostineReactiveDateTextField } from '../frostine-reactive-date-text-fi
 import { FrostineReactiveTextField } from '../frostine-reactive-text-field';
 import { ReactiveGenderSelect } from '../reactive-gender-select';
 import styles from './forms-example-screen.module.css';
+import { formsExampleTexts as texts } from './forms-example-texts';
 
 interface ExampleValues {
   firstName: string;
@@ -66,7 +67,7 @@ function CalendarIcon() {
 }
 
 function ExampleForm() {
-  const { isThai } = useAppLocalizations();
+  const t = useText();
   const navigator = useNavigator();
   const labels = useDatePickerLabels();
   const [controller] = useState(
@@ -84,8 +85,7 @@ function ExampleForm() {
       setSubmitted(JSON.stringify(value));
     },
   });
-  const t = (en: string, th: string) => (isThai ? th : en);
-  const required = { required: () => t('This field is required', 'กรุณากรอกข้อมูล') };
+  const required = { required: () => t(texts.required) };
 
   return (
     <FrostineFormProvider form={form}>
@@ -98,43 +98,43 @@ function ExampleForm() {
         }}
       >
         <section className={styles.section} data-testid="text-fields">
-          <h2 className={styles.title}>{t('Text fields', 'ช่องข้อความ')}</h2>
+          <h2 className={styles.title}>{t(texts.textFields)}</h2>
           <FrostineReactiveTextField
             formControlName="firstName"
-            label={t('First name', 'ชื่อ')}
-            hintText={t('First name', 'ชื่อ')}
+            label={t(texts.firstName)}
+            hintText={t(texts.firstName)}
             autoComplete="given-name"
             textInputAction="next"
             validationMessages={required}
           />
           <FrostineReactiveTextField
             formControlName="email"
-            label={t('E-mail', 'อีเมล')}
+            label={t(texts.email)}
             hintText="name@example.com"
             keyboardType="emailAddress"
             autoComplete="email"
             autocorrect={false}
-            validationMessages={{ ...required, email: () => t('Invalid e-mail', 'อีเมลไม่ถูกต้อง') }}
+            validationMessages={{ ...required, email: () => t(texts.invalidEmail) }}
           />
           <FrostineReactiveTextField
             formControlName="phone"
-            label={t('Mobile number', 'เบอร์โทรศัพท์มือถือ')}
+            label={t(texts.mobileNumber)}
             hintText="081-234-5678"
             keyboardType="phone"
             autoComplete="tel-national"
             inputFormatters={[phoneMask]}
             validationMessages={{
               ...required,
-              pattern: () => t('Invalid mobile number', 'เบอร์โทรศัพท์ไม่ถูกต้อง'),
+              pattern: () => t(texts.invalidMobileNumber),
             }}
           />
           <FrostineReactiveDateTextField
-            label={t('Date of birth', 'วันเกิด')}
+            label={t(texts.dateOfBirth)}
             hintText="DD/MM/YYYY"
             suffixIcon={<CalendarIcon />}
             validationMessages={{
               ...required,
-              ddmmyyyyInPastOver10Years: () => t('You must be over 10 years old', 'อายุต้องมากกว่า 10 ปี'),
+              ddmmyyyyInPastOver10Years: () => t(texts.over10Years),
             }}
             onTap={() => {
               void pickDate(navigator, controller, labels).then((text) => {
@@ -145,15 +145,15 @@ function ExampleForm() {
           <ReactiveGenderSelect formControlName="gender" />
           <FrostineReactiveTextField
             formControlName="code"
-            label={t('Member code', 'รหัสสมาชิก')}
+            label={t(texts.memberCode)}
             hintText="ABC123"
             maxLength={10}
             inputFormatters={[new UpperCaseTextFormatter()]}
           />
           <FrostineReactiveTextField
             formControlName="message"
-            label={t('Message (emoji welcome)', 'ข้อความ (ใส่อีโมจิได้)')}
-            hintText={t('Write a message', 'เขียนข้อความ')}
+            label={t(texts.message)}
+            hintText={t(texts.writeMessage)}
             keyboardType="multiline"
             maxLines={4}
             minLines={2}
@@ -163,16 +163,12 @@ function ExampleForm() {
               ValidationUtils.multiLineAlphanumericSpecialWithEmojiFormatter,
             ]}
           />
-          <FrostineReactiveTextField
-            formControlName="memberId"
-            label={t('Member ID', 'หมายเลขสมาชิก')}
-            readOnly
-          />
+          <FrostineReactiveTextField formControlName="memberId" label={t(texts.memberId)} readOnly />
           <FrButton
             type="primary"
             height={48}
             buttonType="submit"
-            text={t('Submit', 'ส่ง')}
+            text={t(texts.submit)}
             onPressed={() => undefined}
           />
           {submitted && <output className={styles.output}>{submitted}</output>}
@@ -180,7 +176,7 @@ function ExampleForm() {
 
         <section className={styles.section} data-testid="pin">
           <h2 className={styles.title} id="pin-title">
-            {t('Confirm PIN', 'ยืนยันรหัส PIN')}
+            {t(texts.confirmPin)}
           </h2>
           <VantaPinWidget
             controller={pin}
@@ -200,12 +196,12 @@ function ExampleForm() {
             }}
           />
           <p id="pin-error" className={styles.error} role="alert">
-            {pinWrong ? t('PIN does not match Please try again', 'รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง') : ''}
+            {pinWrong ? t(texts.pinMismatch) : ''}
           </p>
           <FrButton
             type="outlined"
             height={44}
-            text={t('Clear', 'ล้าง')}
+            text={t(texts.clear)}
             onPressed={() => {
               pin.clear();
             }}
@@ -213,18 +209,18 @@ function ExampleForm() {
         </section>
 
         <section className={styles.section} data-testid="helpers">
-          <h2 className={styles.title}>{t('Helpers', 'ตัวช่วย')}</h2>
+          <h2 className={styles.title}>{t(texts.helpers)}</h2>
           <p>{EmailMaskUtil.maskEmail('demo@frostine.test')}</p>
           <FrButton
             type="outlined"
             height={44}
-            text={showMore ? t('Hide details', 'ซ่อนรายละเอียด') : t('Show details', 'แสดงรายละเอียด')}
+            text={showMore ? t(texts.hideDetails) : t(texts.showDetails)}
             onPressed={() => {
               setShowMore((shown) => !shown);
             }}
           />
           <ToggleWidgetAnimateSizeAndFade show={showMore}>
-            <p>{t('Free delivery on orders over 300 baht.', 'ส่งฟรีเมื่อสั่งครบ 300 บาท')}</p>
+            <p>{t(texts.freeDelivery)}</p>
           </ToggleWidgetAnimateSizeAndFade>
         </section>
       </form>
@@ -235,21 +231,20 @@ function ExampleForm() {
 /** A sandbox-only page with the form kit, the wheel date picker and the PIN input, for screenshots. */
 export function FormsExampleScreen() {
   const [locale, setLocale] = useState<AppLocale>('en');
-  const thai = locale === 'th';
   return (
     <AppConstants>
       <AppLocalizationsProvider locale={locale}>
         <FrThemeStyle />
         <div className={styles.page} lang={locale}>
           <header className={styles.header}>
-            <h1 className={styles.heading}>{thai ? 'แบบฟอร์ม' : 'Forms'}</h1>
+            <h1 className={styles.heading}>{textIn(texts.heading, locale)}</h1>
             <div style={{ width: 120 }}>
               <FrButton
                 type="outlined"
                 height={44}
-                text={thai ? 'English' : 'ภาษาไทย'}
+                text={textIn(texts.switchLanguage, locale)}
                 onPressed={() => {
-                  setLocale(thai ? 'en' : 'th');
+                  setLocale(locale === 'th' ? 'en' : 'th');
                 }}
               />
             </div>

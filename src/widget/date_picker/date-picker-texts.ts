@@ -1,0 +1,10 @@
+import { commonTexts, defineTexts } from '../../l10n';
+
+/** The wheel date picker's column names and buttons. */
+export const datePickerTexts = defineTexts({
+  year: { en: 'Year', th: 'ปี' },
+  month: { en: 'Month', th: 'เดือน' },
+  day: { en: 'Day', th: 'วัน' },
+  cancel: commonTexts.cancel,
+  done: { en: 'Done', th: 'ตกลง' },
+});

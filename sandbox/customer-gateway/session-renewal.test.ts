@@ -13,6 +13,7 @@ import {
   FRRestTokenDataSource,
   USER_SESSION_KEY,
 } from '../../src/datasource/authentication/client/fr-rest-token-data-source';
+import { inPageRenewalLock } from '../../src/datasource/authentication/client/session-renewal-lock';
 import { VantaRestClient } from '../../src/datasource/authentication/client/vanta-rest-client';
 import { ForceLogout, LogoutType } from '../../src/datasource/authentication/force-logout';
 import { FakePreferences, FakeSecureStore } from '../../src/lib/platform';
@@ -41,6 +42,19 @@ afterEach(() => {
   ForceLogout.resetForTests();
 });
 
+/** The brand client of an app whose session store is `session`. */
+function brandClient(session: FRRestTokenDataSource) {
+  const preferences = new FakePreferences({ locale: 'th' });
+  return FrostineHttpClient.create({
+    inspectorEnabled: false,
+    errorHook: new UserNotFoundLogoutHook(() => undefined, silentLogger),
+    appVersion: '3.4.0',
+    currentLanguage: () => readRequestLanguage(preferences),
+    tokenSource: () => session,
+    log: silentLogger,
+  });
+}
+
 /** A logged-in app whose access token expires in `expiresInSeconds`. */
 function loggedInApp(expiresInSeconds: number, refreshToken?: string) {
   const pair = sandbox.tokens.issuePair(SEEDED_MEMBER_IDS.demo, { expiresInSeconds });
@@ -51,22 +65,14 @@ function loggedInApp(expiresInSeconds: number, refreshToken?: string) {
       access_token: pair.accessToken,
     }),
   });
-  const preferences = new FakePreferences({ locale: 'th' });
   const session = new FRRestTokenDataSource({
     secureStore,
-    preferences,
+    preferences: new FakePreferences(),
     refreshClient: (http) => VantaRestClient.create(http),
     inspectorEnabled: () => Promise.resolve(false),
     log: silentLogger,
   });
-  const http = FrostineHttpClient.create({
-    inspectorEnabled: false,
-    errorHook: new UserNotFoundLogoutHook(() => undefined, silentLogger),
-    appVersion: '3.4.0',
-    currentLanguage: () => readRequestLanguage(preferences),
-    tokenSource: () => session,
-    log: silentLogger,
-  });
+  const http = brandClient(session);
   const logouts: (LogoutType | null)[] = [];
   ForceLogout.subscribeForceLogout((type) => logouts.push(type));
   return { http, session, secureStore, pair, logouts };
@@ -121,8 +127,41 @@ describe('session renewal against the sandbox gateway', () => {
     ]);
   });
 
+  it.each([400, 403])('a %i from the renewal ends the session', async (status) => {
+    sandbox.faults.add({ method: 'POST', path: RENEWAL, once: true, status });
+    const { http, secureStore, logouts } = loggedInApp(20);
+    await http.get('/user').catch(() => undefined);
+    expect(secureStore.values.has(USER_SESSION_KEY)).toBe(false);
+    expect(logouts).toEqual([LogoutType.forceLogout]);
+  });
+
+  it('two tabs over one stored session renew once, and both send the renewed token', async () => {
+    const first = loggedInApp(20);
+    const renewalLock = inPageRenewalLock();
+    const [one, two] = [first.secureStore, first.secureStore].map((secureStore) => {
+      const session = new FRRestTokenDataSource({
+        secureStore,
+        preferences: new FakePreferences(),
+        refreshClient: (http) => VantaRestClient.create(http),
+        inspectorEnabled: () => Promise.resolve(false),
+        renewalLock,
+        log: silentLogger,
+      });
+      return brandClient(session);
+    });
+    const answers = await Promise.all([one!.get('/user'), two!.get('/user')]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    expect(renewals()).toHaveLength(1);
+    const stored = JSON.parse(first.secureStore.values.get(USER_SESSION_KEY)!) as { access_token: string };
+    expect(userCalls().map(bearerOf)).toEqual(Array(2).fill(`Bearer ${stored.access_token}`));
+    expect(first.logouts).toEqual([]);
+  });
+
   it.each([
     ['a dropped connection', { drop: true }],
+    ['an unreadable answer', { malformed: true }],
+    ['a 408', { status: 408 }],
+    ['a 429', { status: 429 }],
     ['a 503', { status: 503 }],
   ])('%s keeps the session; the next request renews', async (_name, fault) => {
     sandbox.faults.add({ method: 'POST', path: RENEWAL, once: true, ...fault });

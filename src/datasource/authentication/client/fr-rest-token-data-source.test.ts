@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -12,6 +18,7 @@ import {
   type FRRestTokenDataSourceDeps,
   type RefreshTokenClient,
 } from './fr-rest-token-data-source';
+import { inPageRenewalLock, type SessionRenewalLock } from './session-renewal-lock';
 import { VantaRestClient } from './vanta-rest-client';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -31,7 +38,13 @@ type Answer = (config: InternalAxiosRequestConfig) => Promise<{ status: number; 
 
 /** A session store whose renewal goes through the gateway client to a scripted answer. */
 function setUp(
-  options: { session?: string; answer?: Answer; inspectorEnabled?: boolean; plain?: string } = {},
+  options: {
+    session?: string;
+    answer?: Answer;
+    inspectorEnabled?: boolean;
+    plain?: string;
+    renewalLock?: SessionRenewalLock;
+  } = {},
 ) {
   const secureStore = new FakeSecureStore(options.session ? { [USER_SESSION_KEY]: options.session } : {});
   const preferences = new FakePreferences(options.plain ? { [USER_SESSION_KEY]: options.plain } : {});
@@ -57,6 +70,7 @@ function setUp(
     },
     inspectorEnabled: () => Promise.resolve(options.inspectorEnabled ?? false),
     inspector,
+    renewalLock: options.renewalLock,
     now: () => NOW,
     log: silentLogger,
   };
@@ -202,19 +216,6 @@ describe('when to renew', () => {
 });
 
 describe('renewal answers and failures', () => {
-  it('an answer without credentials keeps the old pair and sends the old credential', async () => {
-    const { source, secureStore } = setUp({
-      session: stored(OLD),
-      answer: () => Promise.resolve({ status: 200, data: {} }),
-    });
-    expect(await source.refreshTokenIfLoggedIn()).toBe(OLD);
-    expect(storedSession(secureStore)).toEqual({
-      uid: 'cust-1',
-      refresh_token: 'refresh-1',
-      access_token: OLD,
-    });
-  });
-
   it('without any renewal credential the session stays as it was and nothing is sent', async () => {
     const { source, secureStore } = setUp({
       session: stored(OLD, null),
@@ -224,53 +225,96 @@ describe('renewal answers and failures', () => {
     expect(storedSession(secureStore)?.access_token).toBe(OLD);
   });
 
-  it.each([400, 401, 403])('a %i refusal deletes the session and forces one logout', async (status) => {
-    const { source, secureStore, logouts } = setUp({
-      session: stored(OLD),
-      answer: () => Promise.resolve({ status, data: { message: 'invalid' } }),
-    });
-    const answers = await Promise.all([source.refreshTokenIfLoggedIn(), source.refreshTokenIfLoggedIn()]);
-    expect(answers).toEqual([null, null]);
-    expect(secureStore.values.has(USER_SESSION_KEY)).toBe(false);
-    expect(logouts).toEqual([LogoutType.forceLogout]);
-  });
-
   const networkDown: Answer = (config) =>
     Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
   const timedOut: Answer = (config) =>
     Promise.reject(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config));
+  const withStatus =
+    (status: number): Answer =>
+    () =>
+      Promise.resolve({ status, data: { message: 'renewal failed' } });
+  const answering =
+    (data: unknown): Answer =>
+    () =>
+      Promise.resolve({ status: 200, data });
+
+  // What a failed renewal does to the session: only the gateway's refusal of the renewal
+  // credential ends it; anything else keeps it, and the next request renews again.
+  it.each<[string, Answer, 'ends' | 'keeps']>([
+    ['400', withStatus(400), 'ends'],
+    ['401', withStatus(401), 'ends'],
+    ['403', withStatus(403), 'ends'],
+    ['404', withStatus(404), 'keeps'],
+    ['408', withStatus(408), 'keeps'],
+    ['409', withStatus(409), 'keeps'],
+    ['425', withStatus(425), 'keeps'],
+    ['429', withStatus(429), 'keeps'],
+    ['500', withStatus(500), 'keeps'],
+    ['502', withStatus(502), 'keeps'],
+    ['503', withStatus(503), 'keeps'],
+    ['504', withStatus(504), 'keeps'],
+    ['a network failure', networkDown, 'keeps'],
+    ['a time-out', timedOut, 'keeps'],
+    ['an unreadable answer', answering({ data: { access_token: 42 } }), 'keeps'],
+    [
+      'a credential without a user',
+      answering({ data: { access_token: jwt({ exp: NOW / 1000 + 900 }) } }),
+      'keeps',
+    ],
+    ['an answer without "data"', answering({}), 'keeps'],
+    ['an answer without a new credential', answering({ data: { refresh_token: 'refresh-2' } }), 'keeps'],
+    [
+      'an empty new credential',
+      answering({ data: { access_token: '', refresh_token: 'refresh-2' } }),
+      'keeps',
+    ],
+    [
+      'the old credential again',
+      answering({ data: { access_token: OLD, refresh_token: 'refresh-2' } }),
+      'keeps',
+    ],
+  ])('a renewal answered by %s %s the session', async (_name, failing, effect) => {
+    let failures = 1;
+    const { source, secureStore, logouts, renewals } = setUp({
+      session: stored(OLD),
+      answer: (config) =>
+        failures-- > 0
+          ? failing(config)
+          : Promise.resolve({
+              status: 200,
+              data: { data: { access_token: NEW, refresh_token: 'refresh-2' } },
+            }),
+    });
+    const together = await Promise.all([source.refreshTokenIfLoggedIn(), source.refreshTokenIfLoggedIn()]);
+    expect(renewals).toHaveLength(1);
+    if (effect === 'ends') {
+      expect(together).toEqual([null, null]);
+      expect(secureStore.values.has(USER_SESSION_KEY)).toBe(false);
+      expect(logouts).toEqual([LogoutType.forceLogout]);
+      return;
+    }
+    // The old credential has 30 s left, so it still goes out; the stored pair is untouched.
+    expect(together).toEqual([OLD, OLD]);
+    expect(storedSession(secureStore)).toEqual({
+      uid: 'cust-1',
+      refresh_token: 'refresh-1',
+      access_token: OLD,
+    });
+    expect(logouts).toEqual([]);
+    expect(await source.refreshTokenIfLoggedIn()).toBe(NEW);
+    expect(renewals).toHaveLength(2);
+  });
+
   it.each([
     ['a network failure', networkDown],
-    ['a time-out', timedOut],
-    ['a 502', () => Promise.resolve({ status: 502, data: 'Bad Gateway' })],
-    ['an unreadable answer', () => Promise.resolve({ status: 200, data: { data: { access_token: 42 } } })],
-  ])(
-    '%s keeps the session, raises no logout, and the next request tries again',
-    async (_name, failing: Answer) => {
-      let failures = 1;
-      const { source, secureStore, logouts, renewals } = setUp({
-        session: stored(OLD),
-        answer: (config) =>
-          failures-- > 0
-            ? failing(config)
-            : Promise.resolve({
-                status: 200,
-                data: { data: { access_token: NEW, refresh_token: 'refresh-2' } },
-              }),
-      });
-      // The old credential has 30 s left, so it still goes out.
-      expect(await source.refreshTokenIfLoggedIn()).toBe(OLD);
-      expect(storedSession(secureStore)?.access_token).toBe(OLD);
-      expect(logouts).toEqual([]);
-      expect(await source.refreshTokenIfLoggedIn()).toBe(NEW);
-      expect(renewals).toHaveLength(2);
-    },
-  );
-
-  it('a failed renewal of an expired credential sends nothing but keeps the session', async () => {
+    ['a 503', withStatus(503)],
+    ['an answer without a new credential', answering({})],
+  ])('%s on an expired credential sends none, and every request renews again', async (_name, failing) => {
     const expired = expiringIn(-10);
-    const { source, secureStore } = setUp({ session: stored(expired), answer: networkDown });
+    const { source, secureStore, renewals } = setUp({ session: stored(expired), answer: failing });
     expect(await source.refreshTokenIfLoggedIn()).toBeNull();
+    expect(await source.refreshTokenIfLoggedIn()).toBeNull();
+    expect(renewals).toHaveLength(2);
     expect(storedSession(secureStore)?.access_token).toBe(expired);
   });
 
@@ -282,6 +326,143 @@ describe('renewal answers and failures', () => {
     expect(text).not.toContain(OLD);
     expect(text).not.toContain(NEW);
     expect(text).not.toContain('refresh-1');
+  });
+});
+
+/** An in-page lock that also tells when the last renewal it ran has settled. */
+function watchedLock() {
+  const inner = inPageRenewalLock();
+  let last: Promise<unknown> = Promise.resolve();
+  const lock: SessionRenewalLock = {
+    run(task) {
+      const run = inner.run(task);
+      last = run.catch(() => undefined);
+      return run;
+    },
+  };
+  return { lock, settled: () => last };
+}
+
+describe('a login during a running renewal', () => {
+  const LOGIN = expiringIn(7200, 'cust-2');
+
+  it.each([
+    ['renews', { status: 200, data: { data: { access_token: NEW, refresh_token: 'refresh-2' } } }],
+    ['is refused', { status: 401, data: { message: 'used' } }],
+  ])(
+    'sends the waiting requests with the login credential; the renewal that later %s changes nothing',
+    async (_name, late) => {
+      let release: (() => void) | undefined;
+      const { lock, settled } = watchedLock();
+      const { source, secureStore, logouts } = setUp({
+        session: stored(OLD),
+        renewalLock: lock,
+        answer: () =>
+          new Promise((resolve) => {
+            release = () => {
+              resolve(late);
+            };
+          }),
+      });
+      const waiting = Promise.all([source.refreshTokenIfLoggedIn(), source.refreshTokenIfLoggedIn()]);
+      await vi.waitFor(() => {
+        expect(release).toBeDefined();
+      });
+      await source.setAuthorizationSession(LOGIN, 'refresh-login');
+      expect(await waiting).toEqual([LOGIN, LOGIN]);
+
+      release!();
+      await settled();
+      expect(storedSession(secureStore)).toEqual({
+        uid: 'cust-2',
+        refresh_token: 'refresh-login',
+        access_token: LOGIN,
+      });
+      expect(logouts).toEqual([]);
+      expect(await source.refreshTokenIfLoggedIn()).toBe(LOGIN);
+    },
+  );
+});
+
+/**
+ * A gateway whose renewal credentials rotate: each can be exchanged once, a used one is refused
+ * with 401 (as the customer gateway does).
+ */
+function rotatingGateway() {
+  let live = 'refresh-1';
+  let issued = 0;
+  const sent: (string | null)[] = [];
+  const refused = () => {
+    const response = { status: 401, statusText: 'Unauthorized', data: {}, headers: {} } as AxiosResponse;
+    return new AxiosError('Status 401', 'ERR_BAD_REQUEST', undefined, null, response);
+  };
+  const client = (before: () => Promise<void> = () => Promise.resolve()): RefreshTokenClient => ({
+    async refreshToken({ refresh_token }) {
+      await before();
+      sent.push(refresh_token);
+      if (refresh_token !== live) throw refused();
+      issued++;
+      live = `refresh-${issued + 1}`;
+      return { data: { access_token: expiringIn(3600 + issued), refresh_token: live } };
+    },
+  });
+  return { client, sent };
+}
+
+describe('two tabs over one stored session', () => {
+  function tab(secureStore: FakeSecureStore, client: RefreshTokenClient, renewalLock: SessionRenewalLock) {
+    return new FRRestTokenDataSource({
+      secureStore,
+      preferences: new FakePreferences(),
+      refreshClient: () => client,
+      inspectorEnabled: () => Promise.resolve(false),
+      renewalLock,
+      now: () => NOW,
+      log: silentLogger,
+    });
+  }
+
+  it('with a lock the tabs share, one renews and the other takes its session', async () => {
+    const secureStore = new FakeSecureStore({ [USER_SESSION_KEY]: stored(OLD) });
+    const gateway = rotatingGateway();
+    const shared = inPageRenewalLock();
+    const first = tab(secureStore, gateway.client(), shared);
+    const second = tab(secureStore, gateway.client(), shared);
+    const logouts: (LogoutType | null)[] = [];
+    ForceLogout.subscribeForceLogout((type) => logouts.push(type));
+
+    const answers = await Promise.all([first.refreshTokenIfLoggedIn(), second.refreshTokenIfLoggedIn()]);
+    expect(gateway.sent).toEqual(['refresh-1']);
+    expect(answers).toEqual([expiringIn(3601), expiringIn(3601)]);
+    expect(storedSession(secureStore)).toMatchObject({ refresh_token: 'refresh-2' });
+    expect(logouts).toEqual([]);
+  });
+
+  it('without a shared lock, a tab whose renewal is refused because the other renewed keeps the session', async () => {
+    const secureStore = new FakeSecureStore({ [USER_SESSION_KEY]: stored(OLD) });
+    const gateway = rotatingGateway();
+    let firstDone: Promise<unknown> = Promise.resolve();
+    // The second tab read the session first; its renewal reaches the gateway after the first tab's.
+    const second = tab(
+      secureStore,
+      gateway.client(() => firstDone.then(() => undefined)),
+      inPageRenewalLock(),
+    );
+    const first = tab(secureStore, gateway.client(), inPageRenewalLock());
+    const logouts: (LogoutType | null)[] = [];
+    ForceLogout.subscribeForceLogout((type) => logouts.push(type));
+
+    const late = second.refreshTokenIfLoggedIn();
+    firstDone = first.refreshTokenIfLoggedIn();
+    expect(await firstDone).toBe(expiringIn(3601));
+    expect(await late).toBe(expiringIn(3601));
+    expect(gateway.sent).toEqual(['refresh-1', 'refresh-1']);
+    expect(storedSession(secureStore)).toEqual({
+      uid: 'cust-1',
+      refresh_token: 'refresh-2',
+      access_token: expiringIn(3601),
+    });
+    expect(logouts).toEqual([]);
   });
 });
 

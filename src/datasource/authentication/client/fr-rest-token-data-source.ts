@@ -9,6 +9,7 @@ import type { AccessTokenSource } from '../../../config/token-interceptor';
 import type { PreferencesPort, SecureStorePort } from '../../../lib/platform';
 import { ForceLogout } from '../force-logout';
 import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from '../model/user-dto';
+import { webRenewalLock, type SessionRenewalLock } from './session-renewal-lock';
 
 /** The secure-store key of the session record. */
 export const USER_SESSION_KEY = 'auth_repository_user_session_key';
@@ -38,6 +39,8 @@ export interface FRRestTokenDataSourceDeps {
   /** Whether the renewal client is inspected: the stored flag, else on only for a "dev" package. */
   readonly inspectorEnabled: () => Promise<boolean>;
   readonly inspector?: HttpInspector;
+  /** Serialises renewals across the tabs that share the stored session; Web Locks by default. */
+  readonly renewalLock?: SessionRenewalLock;
   readonly env?: EnvInfo;
   /** Milliseconds since the epoch; the phone's clock by default. */
   readonly now?: () => number;
@@ -62,10 +65,22 @@ function readSessionText(text: string): UserDTO | null {
   return UserDTO.fromJson(json);
 }
 
-/** Whether the renewal endpoint itself refused the session (an HTTP 4xx answer). */
-function isRefusal(error: unknown): boolean {
+/**
+ * The answers of the renewal endpoint that end the session: the renewal credential is malformed,
+ * unknown or no longer allowed. Every other failure (408, 425, 429, any 5xx, other 4xx, no answer,
+ * a time-out, an unreadable answer) says nothing about the session, which is kept.
+ */
+export const SESSION_ENDING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+/** Whether a renewal failure is the gateway refusing the session. */
+export function isSessionRefusal(error: unknown): boolean {
   const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500;
+  return status !== undefined && SESSION_ENDING_STATUSES.has(status);
+}
+
+/** A renewal answer that carries no new access credential: the renewal did not happen. */
+class NoNewCredentialError extends Error {
+  override readonly name = 'NoNewCredentialError';
 }
 
 function isTimeout(error: unknown): boolean {
@@ -78,10 +93,17 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+/** A stored session with its credential's expiry. */
+interface Current {
+  readonly session: UserDTO;
+  readonly expiry: Date;
+}
+
 /**
  * The one place the login session lives: the secure store under "auth_repository_user_session_key".
  * Before every brand-API and gateway request it hands out the access credential, renewing it on the
- * customer gateway when 60 s or less remain; concurrent callers share one renewal.
+ * customer gateway when 60 s or less remain; concurrent callers share one renewal, and tabs that
+ * share the stored session renew one at a time and take each other's renewed session.
  */
 export class FRRestTokenDataSource implements AccessTokenSource {
   private static shared: FRRestTokenDataSource | null = null;
@@ -106,6 +128,7 @@ export class FRRestTokenDataSource implements AccessTokenSource {
   private readonly env: EnvInfo;
   private readonly now: () => number;
   private readonly log: AppLogger;
+  private readonly renewalLock: SessionRenewalLock;
   private pending: PendingAnswer | null = null;
   private migration: Promise<void> | null = null;
   // Bumped whenever the session is written from outside or deleted, so a renewal that was already
@@ -119,6 +142,7 @@ export class FRRestTokenDataSource implements AccessTokenSource {
     this.env = deps.env ?? envInfo();
     this.now = deps.now ?? Date.now;
     this.log = deps.log ?? consoleLogger;
+    this.renewalLock = deps.renewalLock ?? webRenewalLock();
   }
 
   /** The stored session, or null. Never fails: a problem is logged and gives null. */
@@ -135,7 +159,8 @@ export class FRRestTokenDataSource implements AccessTokenSource {
 
   /**
    * Stores a new credential pair and returns the record written; without a new renewal credential
-   * the stored one is kept. Throws when the access credential names no user id.
+   * the stored one is kept. Throws when the access credential names no user id. Requests waiting for
+   * a renewal under way go out with this credential (the renewal's own answer is then dropped).
    */
   async setAuthorizationSession(accessToken: string, refreshToken: string | null): Promise<UserDTO> {
     const uid = userIdFromAccessToken(accessToken);
@@ -143,6 +168,9 @@ export class FRRestTokenDataSource implements AccessTokenSource {
     const kept = refreshToken ?? (await this.getUserSession())?.refreshToken ?? null;
     const session = new UserDTO(uid, kept, accessToken);
     await this.serially(() => this.deps.secureStore.set(USER_SESSION_KEY, JSON.stringify(session.toJson())));
+    const pending = this.pending;
+    this.pending = null;
+    pending?.resolve(accessToken);
     return session;
   }
 
@@ -194,23 +222,41 @@ export class FRRestTokenDataSource implements AccessTokenSource {
 
   private async answer(): Promise<string | null> {
     const epoch = this.epoch;
+    const current = await this.current();
+    if (current === null) return null;
+    if (!this.needsRenewal(current)) return current.session.accessToken;
+    return this.renewalLock.run(async () => {
+      // Another tab may have renewed the session, or ended it, while this one waited for the lock.
+      const latest = await this.current();
+      if (latest === null) return null;
+      if (!this.needsRenewal(latest)) return latest.session.accessToken;
+      return this.renew(latest, epoch);
+    });
+  }
+
+  /** The stored session and its expiry; null without a session or with a credential without expiry. */
+  private async current(): Promise<Current | null> {
     const session = await this.getUserSession();
     if (!session?.accessToken) return null;
     const expiry = accessTokenExpiry(session.accessToken);
-    if (!expiry) return null;
-    const secondsLeft = Math.trunc((expiry.getTime() - this.now()) / 1000);
-    if (secondsLeft > RENEWAL_WINDOW_SECONDS) return session.accessToken;
-    return this.renew(session, epoch, expiry);
+    return expiry ? { session, expiry } : null;
   }
 
-  private async renew(session: UserDTO, epoch: number, expiry: Date): Promise<string | null> {
+  private needsRenewal({ expiry }: Current): boolean {
+    return Math.trunc((expiry.getTime() - this.now()) / 1000) <= RENEWAL_WINDOW_SECONDS;
+  }
+
+  private async renew(current: Current, epoch: number): Promise<string | null> {
+    const { session } = current;
     try {
       const http = await this.renewalClient(session.accessToken);
       const answer = await this.deps
         .refreshClient(http)
         .refreshToken({ refresh_token: session.refreshToken });
-      const access = answer.data?.access_token || session.accessToken;
-      const renewal = answer.data?.refresh_token || session.refreshToken;
+      const access = answer.data?.access_token;
+      // Handing the old credential out again would renew on every request until it expires.
+      if (!access || access === session.accessToken) throw new NoNewCredentialError();
+      const renewal = answer.data.refresh_token || session.refreshToken;
       if (!renewal) {
         this.log.error('The renewal answer and the stored session hold no renewal credential');
         return null;
@@ -226,26 +272,62 @@ export class FRRestTokenDataSource implements AccessTokenSource {
       this.log.debug('Session renewed');
       return access;
     } catch (e) {
-      return this.renewalFailed(e, session, expiry);
+      return this.renewalFailed(e, current);
     }
   }
 
-  private async renewalFailed(error: unknown, session: UserDTO, expiry: Date): Promise<string | null> {
-    if (isRefusal(error)) {
-      // The gateway refused the session: it is over.
-      this.log.error('The gateway refused the session renewal', describeFailure(error));
-      try {
-        await this.removeStoredSession();
-      } finally {
-        ForceLogout.forceLogout();
-      }
-      return null;
-    }
+  private async renewalFailed(error: unknown, { session, expiry }: Current): Promise<string | null> {
+    if (isSessionRefusal(error)) return this.renewalRefused(error, session);
     // A network failure, time-out, server error or unreadable answer says nothing about the
     // session: keep it, and try again on the next request.
     this.log.error('Session renewal failed; the session is kept', describeFailure(error));
     if (isTimeout(error)) this.log.error('The session renewal timed out');
+    return this.usable(session, expiry);
+  }
+
+  /**
+   * The gateway refused the renewal credential that was sent. The stored session is read again
+   * first: when another tab renewed it (rotating the credential this one sent) or a login replaced
+   * it meanwhile, it is not this session that ended, and the newer one is used.
+   */
+  private async renewalRefused(error: unknown, sent: UserDTO): Promise<string | null> {
+    const outcome = await this.serially(async (): Promise<UserDTO | 'ended' | null> => {
+      const stored = await this.readStoredSession();
+      if (stored !== null && stored.accessToken !== sent.accessToken) return stored;
+      if (stored === null) return null;
+      this.epoch++;
+      await this.deps.secureStore.remove(USER_SESSION_KEY);
+      await this.deps.preferences.remove(USER_SESSION_KEY);
+      return 'ended';
+    }).catch((e: unknown) => {
+      this.log.error('Could not delete the refused session', describeFailure(e));
+      return 'ended' as const;
+    });
+    if (outcome === 'ended') {
+      this.log.error('The gateway refused the session renewal', describeFailure(error));
+      ForceLogout.forceLogout();
+      return null;
+    }
+    if (outcome === null) return null;
+    this.log.debug('The session was renewed elsewhere meanwhile; it is kept');
+    const expiry = accessTokenExpiry(outcome.accessToken);
+    return expiry ? this.usable(outcome, expiry) : null;
+  }
+
+  /** The credential while it has not expired; an expired one is not sent. */
+  private usable(session: UserDTO, expiry: Date): string | null {
     return expiry.getTime() > this.now() ? session.accessToken : null;
+  }
+
+  /** The secure store's session as it is now (inside a write, so without the plain-store move). */
+  private async readStoredSession(): Promise<UserDTO | null> {
+    const text = await this.deps.secureStore.get(USER_SESSION_KEY);
+    if (text === null) return null;
+    try {
+      return readSessionText(text);
+    } catch {
+      return null;
+    }
   }
 
   private async renewalClient(accessToken: string): Promise<AxiosInstance> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The registration road against the sandbox: the form with its consents and legal texts, the
 // existence checks, then on to PIN creation.
@@ -28,6 +28,26 @@ async function fillForm(page: Page, phone: string) {
   await expect(page.getByLabel('Date of Birth', { exact: true })).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
 }
 
+/** Grabs `handle` once its sheet has stopped sliding up, and drags it 200 px down. */
+async function dragDown(page: Page, handle: Locator) {
+  let lastY = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await handle.boundingBox())?.y ?? Number.NaN;
+      const settled = y === lastY;
+      lastY = y;
+      return settled;
+    })
+    .toBe(true);
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
 const registerButton = (page: Page) => page.getByRole('button', { name: 'Register', exact: true }).last();
 
 test.describe('registration', () => {
@@ -49,6 +69,15 @@ test.describe('registration', () => {
     const privacy = page.getByRole('dialog', { name: 'Privacy Policy' });
     await expect(privacy.getByText(/Updated as of 1 June 2022/)).toBeVisible();
     await privacy.getByRole('button', { name: 'Close' }).click();
+    await expect(privacy).toHaveCount(0);
+
+    // A downward drag of the sheet's title bar closes it too, and so does a tap above the sheet.
+    await page.getByRole('button', { name: 'terms & conditions' }).click();
+    await dragDown(page, terms.locator('[data-sheet-handle]'));
+    await expect(terms).toHaveCount(0);
+    await page.getByRole('button', { name: 'privacy policy' }).first().click();
+    await expect(privacy).toBeVisible();
+    await page.mouse.click(200, 8);
     await expect(privacy).toHaveCount(0);
     await expect(page.locator('#register-consent1')).not.toBeChecked();
 
@@ -87,8 +116,13 @@ test.describe('registration', () => {
     ).toBeVisible();
   });
 
-  for (const run of ['first', 'second']) {
-    // Two runs: each registers another new phone.
+  // Each run registers another new phone. "Setup Now" ends at the completion page too: the OTP screen
+  // below leaves it standing when the biometric switch is stored.
+  for (const [run, choice] of [
+    ['first', 'Skip'],
+    ['second', 'Skip'],
+    ['opting in', 'Setup Now'],
+  ] as const) {
     test(`the whole road for a new phone (${run} run): PIN, OTP, biometric opt-in, "Welcome to Frostine's!", "Continue"`, async ({
       page,
     }) => {
@@ -106,7 +140,7 @@ test.describe('registration', () => {
       await page.keyboard.type('123456');
 
       await expect(page.getByText('Enable Touch ID / Face ID?')).toBeVisible();
-      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: choice }).click();
 
       await expect(page.getByRole('heading', { name: "Welcome to Frostine's!" })).toBeVisible();
       await page.goBack();
@@ -116,4 +150,26 @@ test.describe('registration', () => {
       await expect(page.getByRole('navigation').getByText('Home', { exact: true })).toBeVisible();
     });
   }
+
+  test('in Thai the overlay of a running check still reads "Loading..."', async ({ page }) => {
+    await page.goto('/language');
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('button', { name: 'ไทย' }).click();
+    await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'สมัครสมาชิก', exact: true }).click();
+    await page.getByLabel('ชื่อ', { exact: true }).fill('Nina');
+    await page.getByLabel('นามสกุล', { exact: true }).fill('Frost');
+    await page.getByLabel('เบอร์โทรศัพท์').fill(newPhone());
+    await page.getByLabel('วันเกิด - ระบุเป็น ค.ศ.', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+    await page.locator('#register-consent1').check();
+    // The phone check is held back until the overlay has been seen.
+    await page.evaluate(() =>
+      window.__sandbox?.faults.add('GET /customer-bff/auth/v1/check-existing/*:delay=20000,once'),
+    );
+    await page.getByRole('button', { name: 'สมัครสมาชิก', exact: true }).last().click();
+    await expect(page.getByRole('status')).toHaveText('Loading...');
+  });
 });

@@ -3,11 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { server } from '../../../test/sandbox';
+import { Authenticated, PrepareForceLogout, Unauthenticated } from '../../bloc/authentication_bloc';
+import { LogoutType } from '../../datasource/authentication';
 import { LoginConfirmNewDeviceReq, RegisterType, USER_INFO_KEY } from '../../datasource/authentication';
 import type { UserInfo } from '../../datasource/authentication';
 import { vantaOtpVerificationControllerProvider } from '../../modules/pin_auth';
+import { VantaPinController } from '../../modules/pin_auth/controller/vanta-pin-controller';
 import { AppRoot } from '../../my-app';
-import { appRootFixture } from '../../testing/app-root-fixture';
+import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import type { ShowOtpVerificationOptions } from '../../util/navigation/frostine-app-state';
 
 async function openOtpScreen(
@@ -15,8 +18,9 @@ async function openOtpScreen(
   onVerify: (otp: string, reference: string) => void,
   options: ShowOtpVerificationOptions = {},
   cachedUser: UserInfo | null = null,
+  authentication?: ScriptedAuthenticationBloc,
 ) {
-  const fixture = await appRootFixture();
+  const fixture = await appRootFixture(authentication ? { authentication: () => authentication } : {});
   if (cachedUser) await fixture.platform.preferences.set(USER_INFO_KEY, JSON.stringify(cachedUser));
   render(<AppRoot composition={fixture.composition} />);
   await screen.findByRole('heading', { name: 'Frostine' });
@@ -129,5 +133,31 @@ describe('OtpVerificationScreen', () => {
     } finally {
       server.events.removeListener('request:start', record);
     }
+  });
+
+  it('every session state records the unlock, a second login and a forced logout’s prepare step too', async () => {
+    const auth = new ScriptedAuthenticationBloc();
+    auth.set(new Unauthenticated(LogoutType.userLogout));
+    const recorded = vi.spyOn(VantaPinController.prototype, 'setLastActiveTimestamp');
+    await openOtpScreen('0812345678', vi.fn(), {}, null, auth);
+    act(() => {
+      auth.set(new Authenticated('first-token', false));
+    });
+    await vi.waitFor(() => {
+      expect(recorded).toHaveBeenCalledTimes(1);
+    });
+    act(() => {
+      auth.set(new Authenticated('second-token', false));
+    });
+    await vi.waitFor(() => {
+      expect(recorded).toHaveBeenCalledTimes(2);
+    });
+    act(() => {
+      auth.set(new PrepareForceLogout('second-token', LogoutType.forceLogout));
+    });
+    await vi.waitFor(() => {
+      expect(recorded).toHaveBeenCalledTimes(3);
+    });
+    recorded.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '../../bloc/authentication_bloc';
 import { LoginBloc, LoginFailure, LoginSuccess, LoginWithPin, OTPVerify } from '../../bloc/login_bloc';
@@ -256,10 +256,9 @@ export function OtpVerificationScreen({
     }
   });
 
-  const authenticatedOnce = useRef(false);
+  // Every session state counts (a forced logout's prepare step too): each one records the unlock.
   useBlocListener(authenticationBloc, (state) => {
-    if (!(state instanceof Authenticated) || authenticatedOnce.current) return;
-    authenticatedOnce.current = true;
+    if (!(state instanceof Authenticated)) return;
     afterFrame(() => {
       void pinController.setPinEnabled();
       void pinController.setLastActiveTimestamp();

@@ -1,7 +1,8 @@
-import { useState, type UIEvent } from 'react';
+import { useState, type PointerEvent, type UIEvent } from 'react';
 
 import { useAppLocalizations } from '../../l10n';
 import { showModal, useNavigator, type NavigatorHandle } from '../../lib/navigator';
+import { DragToClose } from '../../widget/dialog';
 import styles from './consent-dialog.module.css';
 
 /** Past this scroll offset (px) the title bar is raised. */
@@ -24,11 +25,17 @@ export function nextAtTop(atTop: boolean, offset: number): boolean {
   return atTop;
 }
 
+/** Props of {@link ConsentScreen}: the texts, and what a grab of its title bar starts. */
+export interface ConsentScreenProps extends ConsentContentProps {
+  /** Starts dragging the sheet; called on a pointer-down on the bar outside its close button. */
+  readonly onGrab?: (event: PointerEvent) => void;
+}
+
 /**
  * A legal text under a red title bar with a close button; the bar is flat at the top of the text
  * and raised once it is scrolled. Reaching the end unlocks nothing.
  */
-export function ConsentScreen({ text, heading, title }: ConsentContentProps) {
+export function ConsentScreen({ text, heading, title, onGrab }: ConsentScreenProps) {
   const navigator = useNavigator();
   const { isThai } = useAppLocalizations();
   const [atTop, setAtTop] = useState(true);
@@ -38,7 +45,15 @@ export function ConsentScreen({ text, heading, title }: ConsentContentProps) {
   };
   return (
     <div className={styles.dialog}>
-      <header className={styles.bar} data-elevated={String(!atTop)}>
+      <header
+        className={styles.bar}
+        data-elevated={String(!atTop)}
+        data-sheet-handle=""
+        onPointerDown={(event) => {
+          if (!(event.target as Element).closest('button')) onGrab?.(event);
+        }}
+      >
+        <span className={styles.grip} aria-hidden="true" />
         <button
           type="button"
           className={styles.close}
@@ -63,14 +78,23 @@ export function ConsentScreen({ text, heading, title }: ConsentContentProps) {
   );
 }
 
-/** The full-height sheet holding a {@link ConsentScreen}, below the status bar, with rounded top corners. */
+/**
+ * The full-height sheet holding a {@link ConsentScreen}, below the status bar, with rounded top
+ * corners; dragging its title bar down closes it.
+ */
 export function ConsentDialog(props: ConsentContentProps) {
-  return <ConsentScreen {...props} />;
+  return (
+    <DragToClose
+      className={styles.frame}
+      handle={(startDrag) => <ConsentScreen {...props} onGrab={startDrag} />}
+    />
+  );
 }
 
 /**
  * Opens the consent sheet with `text` under `heading` and `title` on `navigator`; it closes by its
- * button, a tap outside or the back button, and resolves undefined (nobody answers it).
+ * button, a downward drag of its bar, a tap outside or the back button, and resolves undefined
+ * (nobody answers it).
  */
 export function showConsentBottomSheet(
   navigator: NavigatorHandle,

@@ -12,7 +12,7 @@ import {
   RegisterVerifyAccount,
 } from '../../bloc/register_bloc';
 import type { RegisterType } from '../../datasource/authentication';
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
@@ -242,7 +242,9 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
           onPressed={valid ? onRegister : undefined}
         />
       </div>
-      {registerState instanceof RegisterInProgress && <LoadingFullScreen position="fixed" />}
+      {registerState instanceof RegisterInProgress && (
+        <LoadingFullScreen position="fixed" text={t(commonTexts.loading)} />
+      )}
     </div>
   );
 }

@@ -19,6 +19,8 @@ export { countdownText, parseCountdownEnd } from './countdown-text';
 export { DialogBottomSheet, DialogBottomSheetColumn } from './dialog-bottom-sheet';
 export type { DialogBottomSheetColumnProps, DialogBottomSheetProps } from './dialog-bottom-sheet';
 export { useDialogContext } from './dialog-context';
+export { DragToClose } from './drag-to-close';
+export type { DragToCloseProps } from './drag-to-close';
 export type { DialogContext, DialogHost } from './dialog-context';
 export { useDialogDefaultTexts } from './dialog-texts';
 export type { DialogDefaultTexts } from './dialog-texts';

@@ -1,13 +1,13 @@
-import { motion, useDragControls, useReducedMotion, type PanInfo } from 'motion/react';
 import type { ReactNode } from 'react';
 
-import { PopScope, showModal, useNavigator, useRoute, type ModalRouteOptions } from '../../lib/navigator';
+import { PopScope, showModal, type ModalRouteOptions } from '../../lib/navigator';
 import type { ButtonAction } from '../button';
 import { DialogBottomSheet, DialogBottomSheetColumn } from './dialog-bottom-sheet';
-import { navigatorOf, popIfTop, type DialogHost } from './dialog-context';
+import { navigatorOf, type DialogHost } from './dialog-context';
 import { DialogType } from './dialog-type';
 import { DialogUtils } from './dialog-utils';
 import styles from './dialog.module.css';
+import { DragToClose } from './drag-to-close';
 
 /** The named options of `showDialogBottomSheet`, all absent by default. */
 export interface DialogBottomSheetOptions {
@@ -20,10 +20,6 @@ export interface DialogBottomSheetOptions {
   readonly timestampStr?: string;
 }
 
-// A downward drag this far (CSS px), or this fast (px/s), closes a dismissible sheet.
-const DRAG_CLOSE_DISTANCE = 96;
-const DRAG_CLOSE_VELOCITY = 600;
-
 let nextTitleId = 0;
 
 /** The sheet's shell: the drag handle and drag-to-close when dismissible, else a back guard. */
@@ -34,11 +30,6 @@ function SheetFrame({
   readonly dismissible: boolean;
   readonly children: ReactNode;
 }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const drag = useDragControls();
-  // With reduced motion a released sheet springs back at once instead of bouncing.
-  const reduceMotion = useReducedMotion() ?? false;
   if (!dismissible) {
     return (
       <PopScope canPop={false}>
@@ -46,33 +37,17 @@ function SheetFrame({
       </PopScope>
     );
   }
-  const onDragEnd = (_event: unknown, info: PanInfo) => {
-    if (info.offset.y > DRAG_CLOSE_DISTANCE || info.velocity.y > DRAG_CLOSE_VELOCITY)
-      popIfTop(navigator, route);
-  };
   return (
-    <motion.div
+    <DragToClose
       className={styles.frame}
-      drag="y"
-      dragListener={false}
-      dragControls={drag}
-      dragConstraints={{ top: 0, bottom: 0 }}
-      dragElastic={{ top: 0, bottom: 1 }}
-      dragTransition={reduceMotion ? { bounceStiffness: 4000, bounceDamping: 200 } : undefined}
-      onDragEnd={onDragEnd}
+      handle={(startDrag) => (
+        <div className={styles.handleArea} data-sheet-handle="" aria-hidden="true" onPointerDown={startDrag}>
+          <span className={styles.handle} />
+        </div>
+      )}
     >
-      <div
-        className={styles.handleArea}
-        data-sheet-handle=""
-        aria-hidden="true"
-        onPointerDown={(event) => {
-          drag.start(event);
-        }}
-      >
-        <span className={styles.handle} />
-      </div>
       {children}
-    </motion.div>
+    </DragToClose>
   );
 }
 

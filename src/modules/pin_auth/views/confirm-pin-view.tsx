@@ -121,23 +121,22 @@ export function VantaConfirmPinView({
     } else if (status instanceof ForgotPinSuccessStatus) {
       setError('');
       const pin = entered.current;
-      void users?.tryGetCacheUser().then((user) => {
-        appState.showOtpVerificationScreen(
-          phone,
-          (otp, reference) => {
-            void otpController.confirmForgotPinOtp(
-              ChangePinConfirmReq.create({
-                ref_code: reference || status.refCode,
-                pin,
-                phone_number: user?.phone ?? null,
-                otp_code: otp,
-              }),
-            );
-          },
-          status.refCode,
-          { pin, isForgotPin },
-        );
-      });
+      // The reset is for the phone the flow started with: a logged-out customer has no cached one.
+      appState.showOtpVerificationScreen(
+        phone,
+        (otp, reference) => {
+          void otpController.confirmForgotPinOtp(
+            ChangePinConfirmReq.create({
+              ref_code: reference || status.refCode,
+              pin,
+              phone_number: phone,
+              otp_code: otp,
+            }),
+          );
+        },
+        status.refCode,
+        { pin, isForgotPin },
+      );
     } else if (status instanceof CreatePinErrorStatus || status instanceof ForgotPinErrorStatus) {
       setError(pinRefusalText(status.detail, isThai));
     } else if (previous?.status.equals(status) !== true) {

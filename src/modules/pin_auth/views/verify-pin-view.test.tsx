@@ -80,6 +80,8 @@ describe('VantaVerifyPinView', () => {
     expect(verifyPin).toHaveBeenLastCalledWith('0812345678', { pin: '000000' });
     expect(onPin).not.toHaveBeenCalled();
     expect(await screen.findByText('Your pin is incorrect. Please try again.')).toBeInTheDocument();
+    // No refused PIN stays on screen.
+    expect(screen.getByLabelText<HTMLInputElement>('Enter Your PIN').value).toBe('');
     // Completion closed the keyboard; typing again clears the error.
     await user.click(screen.getByLabelText('Enter Your PIN'));
     await user.keyboard('1');

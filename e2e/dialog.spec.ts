@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { dragDown } from './support/walks';
+
 test.describe('dialog kit', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/__examples/dialog');
@@ -65,24 +67,7 @@ test.describe('dialog kit', () => {
     await page.getByRole('button', { name: 'Ask to confirm' }).click();
     const sheet = page.getByRole('dialog', { name: 'Confirm changing delivery address?' });
     await expect(sheet).toBeVisible();
-    // Grab the handle once the sheet has finished sliding up.
-    const handle = page.locator('[data-sheet-handle]');
-    let lastY = Number.NaN;
-    await expect
-      .poll(async () => {
-        const y = (await handle.boundingBox())?.y ?? Number.NaN;
-        const settled = y === lastY;
-        lastY = y;
-        return settled;
-      })
-      .toBe(true);
-    const box = (await handle.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
-    await page.mouse.up();
+    await dragDown(page, page.locator('[data-sheet-handle]'));
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('Answer: none')).toBeVisible();
   });

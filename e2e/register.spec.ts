@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { dragDown } from './support/walks';
 
 // The registration road against the sandbox: the form with its consents and legal texts, the
 // existence checks, then on to PIN creation.
@@ -26,26 +28,6 @@ async function fillForm(page: Page, phone: string) {
   await page.getByLabel('Date of Birth', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
   await expect(page.getByLabel('Date of Birth', { exact: true })).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
-}
-
-/** Grabs `handle` once its sheet has stopped sliding up, and drags it 200 px down. */
-async function dragDown(page: Page, handle: Locator) {
-  let lastY = Number.NaN;
-  await expect
-    .poll(async () => {
-      const y = (await handle.boundingBox())?.y ?? Number.NaN;
-      const settled = y === lastY;
-      lastY = y;
-      return settled;
-    })
-    .toBe(true);
-  const box = (await handle.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
 }
 
 const registerButton = (page: Page) => page.getByRole('button', { name: 'Register', exact: true }).last();

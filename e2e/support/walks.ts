@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The steps many walks share: past the first-start introduction, onto the login page, the demo
 // customer's logins, and the locators of the PIN view and the tab bar.
@@ -35,3 +35,23 @@ export async function enterPhone(page: Page, phone: string): Promise<void> {
 export const pinHeading = (page: Page) => page.getByRole('heading', { name: 'Enter Your PIN' });
 export const pinInput = (page: Page) => page.getByRole('textbox', { name: 'Enter Your PIN' });
 export const homeTab = (page: Page) => page.getByRole('navigation').getByText('Home', { exact: true });
+
+/** Grabs a sheet's `handle` once the sheet has stopped sliding up, and drags it 200 px down. */
+export async function dragDown(page: Page, handle: Locator): Promise<void> {
+  let lastY = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await handle.boundingBox())?.y ?? Number.NaN;
+      const settled = y === lastY;
+      lastY = y;
+      return settled;
+    })
+    .toBe(true);
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}

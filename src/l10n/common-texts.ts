@@ -14,6 +14,8 @@ export const commonTexts = defineTexts({
   thereIsAProblem: { en: 'There is a problem.', th: 'There is a problem.' },
   /** The caption of every waiting animation and overlay. */
   loading: { en: 'Loading...', th: 'กำลังโหลด...' },
+  /** The full-screen overlays of the login and registration roads read it in English in both languages. */
+  loadingOverlay: { en: 'Loading...', th: 'Loading...' },
   login: { en: 'Login', th: 'เข้าสู่ระบบ' },
   register: { en: 'Register', th: 'สมัครสมาชิก' },
 });

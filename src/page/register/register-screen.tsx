@@ -243,7 +243,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
         />
       </div>
       {registerState instanceof RegisterInProgress && (
-        <LoadingFullScreen position="fixed" text={t(commonTexts.loading)} />
+        <LoadingFullScreen position="fixed" text={t(commonTexts.loadingOverlay)} />
       )}
     </div>
   );

@@ -1,17 +1,9 @@
-import axios, { CanceledError, type AxiosInstance } from 'axios';
+import { CanceledError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { identityWorld } from '../../../test/identity-world';
 import { sandbox, SANDBOX_OTP, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
-import {
-  DEVICE_ID_KEY,
-  FRRestClient,
-  LoginConfirmNewDeviceReq,
-  MixAuthenticationRepository,
-  RegisterType,
-  VantaRestClient,
-} from '../../datasource/authentication';
-import { FakeSessionStore } from '../../datasource/authentication/testing/fake-session-store';
-import { FakeSecureStore } from '../../lib/platform';
+import { DEVICE_ID_KEY, LoginConfirmNewDeviceReq, RegisterType } from '../../datasource/authentication';
 import { LoginBloc } from './login-bloc';
 import {
   LoginNeedRegister,
@@ -49,23 +41,9 @@ afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.close();
 });
 
-/** The bloc over a real identity repository talking to the sandbox; `sent` holds the login bodies. */
+/** The bloc over a real identity repository talking to the sandbox; `logins` gives the login bodies. */
 function world(options: { deviceId?: string } = {}) {
-  const http: AxiosInstance = axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL });
-  const sent: { path: string; body: unknown }[] = [];
-  http.interceptors.request.use((config) => {
-    sent.push({ path: config.url ?? '', body: config.data });
-    return config;
-  });
-  const session = new FakeSessionStore();
-  const secureStore = new FakeSecureStore(options.deviceId ? { [DEVICE_ID_KEY]: options.deviceId } : {});
-  const repo = new MixAuthenticationRepository({
-    vanta: new VantaRestClient(http, import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL),
-    fr: new FRRestClient(http),
-    session,
-    secureStore,
-    push: { getToken: () => Promise.resolve('push-1') },
-  });
+  const { repo, session, secureStore, sent } = identityWorld({ ...options, bearer: false });
   const trackUserLoggedIn = vi.fn(() => Promise.resolve());
   const bloc = new LoginBloc(repo, { trackUserLoggedIn });
   blocs.push(bloc);

@@ -1,17 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { identityWorld } from '../../../test/identity-world';
 import { sandbox, SANDBOX_OTP } from '../../../test/sandbox';
 import type { ConsentMessage } from '../../data/pam_client';
-import {
-  DEVICE_ID_KEY,
-  FRRestClient,
-  MixAuthenticationRepository,
-  RegisterType,
-  VantaRestClient,
-} from '../../datasource/authentication';
-import { FakeSessionStore } from '../../datasource/authentication/testing/fake-session-store';
-import { FakeSecureStore } from '../../lib/platform';
+import { DEVICE_ID_KEY, RegisterType } from '../../datasource/authentication';
 import { RegisterBloc, type RegisterEffects } from './register-bloc';
 import {
   RegisterIdled,
@@ -43,29 +35,11 @@ afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.close();
 });
 
-function identityRepository(http: AxiosInstance) {
-  const session = new FakeSessionStore();
-  const secureStore = new FakeSecureStore();
-  const repo = new MixAuthenticationRepository({
-    vanta: new VantaRestClient(http, import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL),
-    fr: new FRRestClient(http),
-    session,
-    secureStore,
-    push: { getToken: () => Promise.resolve('push-1') },
-  });
-  return { repo, session, secureStore };
-}
-
-/** The bloc over two real identity repositories on the sandbox; `sent` holds every request. */
+/** The bloc over two real identity repositories on one HTTP client to the sandbox; `sent` holds every request. */
 function world(effects: Partial<RegisterEffects> = {}) {
-  const http: AxiosInstance = axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL });
-  const sent: { path: string; params: unknown; body: unknown }[] = [];
-  http.interceptors.request.use((config) => {
-    sent.push({ path: config.url ?? '', params: config.params, body: config.data });
-    return config;
-  });
-  const checks = identityRepository(http);
-  const main = identityRepository(http);
+  const checks = identityWorld({ bearer: false });
+  const main = identityWorld({ bearer: false, sharedWith: checks });
+  const { sent } = checks;
   const fakeEffects = {
     loadAllConsentMessage: vi.fn(() => Promise.resolve(new Map<string, ConsentMessage>())),
     submitConsent: vi.fn(() => Promise.resolve({ consentIds: 'c-tracking,c-third' })),

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axi
 import { describe, expect, it } from 'vitest';
 
 import { silentLogger } from '../../config/app-log';
-import type { ServerTimeRepository, ServerTimeRes } from '../../data/server_time_repository';
+import { ServerTimeRes, type ServerTimeRepository } from '../../data/server_time_repository';
 import { ServerTimeBloc } from './server-time-bloc';
 import { ServerTimeLoaded, ServerTimeSetDiffDuration } from './server-time-event';
 import {
@@ -43,7 +43,8 @@ function setUp(answers: (() => Promise<ServerTimeRes>)[], phoneAheadMs = FIVE_MI
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const ok = (res: ServerTimeRes) => () => Promise.resolve(res);
+// Answers as the client reads them from the JSON body.
+const ok = (json: object) => () => Promise.resolve(ServerTimeRes.fromJson(json));
 const fails = (error: Error) => () => Promise.reject(error);
 const at = (iso: string) => ok({ success: true, data: { serverTime: iso } });
 
@@ -102,7 +103,9 @@ describe('ServerTimeBloc', () => {
     const slow = () =>
       new Promise<ServerTimeRes>((resolve) => {
         release = () => {
-          resolve({ success: true, data: { serverTime: new Date(SERVER).toISOString() } });
+          resolve(
+            ServerTimeRes.fromJson({ success: true, data: { serverTime: new Date(SERVER).toISOString() } }),
+          );
         };
       });
     const { bloc, states, calls } = setUp([

@@ -13,6 +13,5 @@ export {
   MEMBER_POINT_CREDIT_CODE,
   MEMBER_REWARD_POINT_CREDIT_CODE,
   MemberPerk,
-  type JsonMap,
   type MemberFields,
 } from './model/member';

@@ -1,2 +1,2 @@
-export { ServerTimeDataDTO, ServerTimeRes, serverTimeResToJson } from './model/server-time-res';
+export { ServerTimeDataDTO, ServerTimeRes } from './model/server-time-res';
 export { RestServerTimeRepository, type ServerTimeRepository } from './server-time-repository';

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { envInfo } from '../../config/env-info';
-import { ServerTimeRes, serverTimeResToJson } from './model/server-time-res';
+import { ServerTimeRes } from './model/server-time-res';
 import { RestServerTimeRepository } from './server-time-repository';
 
 describe('RestServerTimeRepository', () => {
@@ -20,8 +20,8 @@ describe('RestServerTimeRepository', () => {
 
 describe('ServerTimeRes', () => {
   it('reads the status code as an integer and writes the seven keys back', () => {
-    const res = ServerTimeRes.parse({ success: false, statusCode: 503.7, message: 'down' });
-    expect(serverTimeResToJson(res)).toEqual({
+    const res = ServerTimeRes.fromJson({ success: false, statusCode: 503.7, message: 'down' });
+    expect(ServerTimeRes.toJson(res)).toEqual({
       success: false,
       data: null,
       statusCode: 503,
@@ -33,6 +33,6 @@ describe('ServerTimeRes', () => {
   });
 
   it('refuses a body of the wrong shape', () => {
-    expect(() => ServerTimeRes.parse({ success: 'yes' })).toThrow();
+    expect(() => ServerTimeRes.fromJson({ success: 'yes' })).toThrow();
   });
 });

@@ -22,7 +22,6 @@ export {
 } from './model/identity-type';
 export { readIdentityErrorBody, type IdentityErrorBody } from './model/identity-error-body';
 export { UserInfo, userInfoFullName } from './model/user-info';
-export { wire, wireRecord, type JsonValue, type WireOf, type WireRecord } from './model/wire-record';
 export * from './model/identity-req';
 export * from './model/auth-res';
 export * from './model/check-existing-customer-res';

@@ -1,33 +1,16 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 
+import { identityWorld } from '../../../test/identity-world';
 import { FakePreferences } from '../../lib/platform';
-import { FRRestClient } from './client/fr-rest-client';
-import { VantaRestClient } from './client/vanta-rest-client';
 import { LocalUserRepositoryImpl, USER_INFO_KEY } from './local-user-repository';
 import { UserRepository, RestUserRepository } from './user-repository';
 
 /** A logged-in demo customer on the sandbox, with an empty cached-user store. */
 async function loggedIn(): Promise<{ users: UserRepository; prefs: FakePreferences }> {
-  const gateway = axios.create({ baseURL: import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL });
-  const login = await gateway.post<{ data: { access_token: string } }>('/customer-bff/auth/v1/login', {
-    grant_type: 'password',
-    username: 'demo@frostine.test',
-    password: 'Frostine1',
-    device_token: null,
-    channel: 'Android',
-    bypass_otp: null,
-  });
-  const http = axios.create({
-    baseURL: import.meta.env.VITE_API_BASE_URL,
-    headers: { Authorization: `Bearer ${login.data.data.access_token}` },
-  });
+  const { fr, vanta, logInByEmail } = identityWorld();
+  await logInByEmail();
   const prefs = new FakePreferences();
-  const users = new RestUserRepository(
-    new FRRestClient(http),
-    new VantaRestClient(http, import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL),
-    new LocalUserRepositoryImpl(prefs),
-  );
+  const users = new RestUserRepository(fr, vanta, new LocalUserRepositoryImpl(prefs));
   return { users, prefs };
 }
 

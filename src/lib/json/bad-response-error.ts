@@ -12,7 +12,7 @@ export interface BadResponseIssue {
  * issues, but never the body or any of its values (they may hold personal data or secrets).
  */
 export class BadResponseError extends Error {
-  override readonly name = 'BadResponseError';
+  override readonly name: string = 'BadResponseError';
   /** The dotted path of the first bad field ("" when the body itself is wrong). */
   readonly path: string;
   readonly issues: readonly BadResponseIssue[];

@@ -1,15 +1,27 @@
 /**
- * Helpers every DTO schema uses (zod 4), and `parseOr`, which turns a parse failure into a
- * `BadResponseError` carrying the first bad field's path (never the body or its values).
+ * The one record toolkit: every server answer and request body is declared with it.
  *
- * - `numberFromText()` / `numberFromTextOrNull()`: 12.5 or "12.5"; blank or junk fails / becomes null.
- * - `optionalField(schema)`: absent or null both become `undefined` (null is never kept).
- * - `textList()`: "a" or ["a", "b"] → string[].
- * - `enumWithFallback(values, fallback)`: an unknown value becomes `fallback` instead of failing.
+ * - `wireRecord(shape)`: a record as plain values — its schema, `fromJson` (a bad body throws
+ *   `BadResponseError`), `toJson` (every key in order, nulls included), `create` and `copyWith`.
+ * - `wireClass(shape)`: the same record as a class to extend, for values held as named instances.
+ * - `wire.*`: the field kinds (text, bool, int, date, any, nested records and record classes).
+ * - `parseOr(schema, data)`: parses with any schema, or throws a `BadResponseError` carrying the
+ *   first bad field's path (never the body or its values); `parseTextOr` for a JSON text.
  */
 export { BadResponseError, formatPath, type BadResponseIssue } from './bad-response-error';
-export { enumWithFallback, type EnumValue } from './enum-with-fallback';
-export { numberFromText, numberFromTextOrNull, readNumber } from './number-from-text';
-export { optionalField } from './optional-field';
-export { parseOr } from './parse-or';
-export { textList } from './text-list';
+export { parseOr, parseTextOr } from './parse-or';
+export {
+  wire,
+  wireClass,
+  wireRecord,
+  type JsonObject,
+  type JsonValue,
+  type WireClass,
+  type WireFields,
+  type WireModel,
+  type WireOf,
+  type WireRecord,
+  type WireRecordOptions,
+  type WireShape,
+  type WireValue,
+} from './wire-record';

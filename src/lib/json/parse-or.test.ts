@@ -2,13 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 
 import { BadResponseError, formatPath } from './bad-response-error';
-import { numberFromText } from './number-from-text';
 import { parseOr } from './parse-or';
+
+// A price may arrive as a number or as a text of digits.
+const price = z.preprocess(
+  (value) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value),
+  z.number(),
+);
 
 const CartRes = z.object({
   success: z.boolean(),
   data: z.object({
-    items: z.array(z.object({ name: z.string(), price: numberFromText() })),
+    items: z.array(z.object({ name: z.string(), price })),
   }),
 });
 

@@ -17,3 +17,17 @@ export function parseOr<T extends z.ZodType>(schema: T, data: unknown): z.output
     })),
   );
 }
+
+/**
+ * Decodes a JSON text and parses it with `schema`; a text that is not JSON also throws a
+ * {@link BadResponseError} (at the body itself), never a `SyntaxError` quoting the text.
+ */
+export function parseTextOr<T extends z.ZodType>(schema: T, text: string): z.output<T> {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    throw new BadResponseError([{ code: 'invalid_json', path: '', message: 'The body is not JSON text' }]);
+  }
+  return parseOr(schema, data);
+}

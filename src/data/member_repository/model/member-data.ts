@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { wire, wireRecord, type WireOf } from '../../../datasource/authentication';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The member's account and tier as the gateway sends them. */
 export const MemberAccountDTO = wireRecord({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { wire, wireRecord, type WireOf } from '../../../datasource/authentication';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** One block of points with the date it expires. */
 export const MemberPointExpiryCreditDTO = wireRecord({

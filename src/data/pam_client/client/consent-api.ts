@@ -1,8 +1,9 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
+import { requestJson } from '../../../lib/http';
 import { ConsentMessage } from '../model/consent-message';
 import { readOrFail } from '../model/pam-format-error';
-import type { PamLog } from './tracker-api';
+import { describePamFailure, onlyOk, type PamLog } from './tracker-api';
 
 /** The platform's consent messages: GET "/consent-message/{id}". */
 export class ConsentAPI {
@@ -15,23 +16,21 @@ export class ConsentAPI {
    * One consent message; undefined when it cannot be fetched (network failure, status other than
    * 200). A fetched body that is not a consent message throws a `PamFormatError`.
    */
-  async loadConsentMessage(id: string): Promise<ConsentMessage | undefined> {
-    let text: string;
-    try {
-      const res = await this.http.get<string>(`/consent-message/${encodeURIComponent(id)}`, {
-        responseType: 'text',
-        transformResponse: (data: unknown) => data,
-        validateStatus: () => true,
-      });
-      this.log(`PAM: GET /consent-message -> ${res.status} (${res.data.length} chars)`);
-      if (res.status !== 200) return undefined;
-      text = res.data;
-    } catch (e) {
-      this.log(
-        isAxiosError(e) ? 'PAM: consent message: network error' : 'PAM: consent message: unknown error',
-      );
-      return undefined;
-    }
-    return readOrFail('consent message', () => ConsentMessage.parse(text));
+  loadConsentMessage(id: string): Promise<ConsentMessage | undefined> {
+    return readOrFail('consent message', async () => {
+      try {
+        const message = await requestJson(this.http, ConsentMessage.schema, {
+          method: 'GET',
+          url: `/consent-message/${encodeURIComponent(id)}`,
+          validateStatus: onlyOk,
+        });
+        this.log('PAM: GET /consent-message -> 200');
+        return message;
+      } catch (error) {
+        if (!isAxiosError(error)) throw error;
+        this.log(describePamFailure('GET /consent-message', error));
+        return undefined;
+      }
+    });
   }
 }

@@ -1,9 +1,21 @@
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 
+import { requestJson } from '../../../lib/http';
 import { PamResponse } from '../model/pam-response';
 
 /** Writes one debug line; only statuses and sizes, never a body or a token. */
 export type PamLog = (line: string) => void;
+
+/** Only a 200 is the platform's answer; any other status is a failure. */
+export const onlyOk = (status: number) => status === 200;
+
+/** The failure of a platform call as a log line: its status, or the kind of failure. */
+export function describePamFailure(call: string, error: unknown): string {
+  if (isAxiosError(error)) {
+    return error.response ? `PAM: ${call} -> ${error.response.status}` : `PAM: ${call}: network error`;
+  }
+  return `PAM: ${call}: ${error instanceof Error ? error.name : 'unknown error'}`;
+}
 
 /** The platform's tracker endpoint: POST "/trackers/events". */
 export class TrackerAPI {
@@ -24,17 +36,17 @@ export class TrackerAPI {
 
   private async post(body: Record<string, unknown>, headers: Record<string, string>): Promise<PamResponse> {
     try {
-      const res = await this.http.post<string>('/trackers/events', JSON.stringify(body), {
+      const answer = await requestJson(this.http, PamResponse.schema, {
+        method: 'POST',
+        url: '/trackers/events',
+        data: body,
         headers: { 'Content-Type': 'application/json', ...headers },
-        responseType: 'text',
-        transformResponse: (data: unknown) => data,
-        validateStatus: () => true,
+        validateStatus: onlyOk,
       });
-      this.log(`PAM: POST /trackers/events -> ${res.status} (${res.data.length} chars)`);
-      if (res.status !== 200) return PamResponse.createErrorResponse();
-      return PamResponse.parse(res.data);
-    } catch {
-      this.log('PAM: POST /trackers/events failed');
+      this.log('PAM: POST /trackers/events -> 200');
+      return answer;
+    } catch (error) {
+      this.log(describePamFailure('POST /trackers/events', error));
       return PamResponse.createErrorResponse();
     }
   }

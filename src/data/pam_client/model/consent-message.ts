@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { parseOr, parseTextOr } from '../../../lib/json';
 import { HexColor } from '../hex-color';
 
 /** The kind of a consent message; any other wire text reads as no type. */
@@ -68,6 +69,15 @@ const permissionSetting = z.object({
   is_full_description_enabled: z.boolean().nullish(),
 });
 
+const isEnabled = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null && (entry as { is_enabled?: unknown }).is_enabled === true;
+
+/** A permission's entry: checked only when it is enabled; any other entry is left out. */
+const permissionEntry = z.preprocess(
+  (entry) => (isEnabled(entry) ? entry : undefined),
+  permissionSetting.optional(),
+);
+
 const setting = z.looseObject({
   version: z.number().int().nullish(),
   revision: z.number().int().nullish(),
@@ -77,6 +87,10 @@ const setting = z.looseObject({
   consent_detail_title: localizeText,
   available_languages: z.array(z.string()).nullish(),
   default_language: z.string().nullish(),
+  ...(Object.fromEntries(consentPermissionNames.map((name) => [name, permissionEntry])) as Record<
+    ConsentPermissionName,
+    typeof permissionEntry
+  >),
 });
 
 const consentMessageJson = z.object({
@@ -101,9 +115,8 @@ export class ConsentPermission {
     const permissions: ConsentPermission[] = [];
     for (const name of consentPermissionNames) {
       const entry = settingJson[name];
-      if (typeof entry !== 'object' || entry === null) continue;
-      if ((entry as { is_enabled?: unknown }).is_enabled !== true) continue;
-      permissionSetting.parse(entry);
+      if (!isEnabled(entry)) continue;
+      parseOr(permissionSetting, entry);
       permissions.push(new ConsentPermission(name));
     }
     return permissions;
@@ -120,22 +133,19 @@ export class ConsentMessage {
     readonly type?: ConsentType,
   ) {}
 
-  /** Reads a message from its reply text; throws when it is not the platform's format. */
-  static parse(text: string): ConsentMessage {
-    return ConsentMessage.fromJson(JSON.parse(text));
+  /** Reads a decoded reply into a message. */
+  static get schema() {
+    return consentMessageSchema;
   }
 
-  /** Reads a message from its decoded reply; throws when it is not the platform's format. */
+  /** Reads a message from its reply text; a `BadResponseError` when it is not the platform's format. */
+  static parse(text: string): ConsentMessage {
+    return parseTextOr(ConsentMessage.schema, text);
+  }
+
+  /** Reads a message from its decoded reply; a `BadResponseError` when it is not the platform's format. */
   static fromJson(json: unknown): ConsentMessage {
-    const message = consentMessageJson.parse(json);
-    const type = Object.values(ConsentType).find((t) => t === message.consent_message_type);
-    return new ConsentMessage(
-      message.consent_message_id,
-      message.name,
-      message.setting.version ?? 0,
-      ConsentPermission.parse(message.setting),
-      type,
-    );
+    return parseOr(ConsentMessage.schema, json);
   }
 
   /** Allows every permission. */
@@ -153,6 +163,17 @@ export class ConsentMessage {
     for (const p of this.permissions) if (p.name === name) p.allow = true;
   }
 }
+
+const consentMessageSchema = consentMessageJson.transform(
+  (message) =>
+    new ConsentMessage(
+      message.consent_message_id,
+      message.name,
+      message.setting.version ?? 0,
+      ConsentPermission.parse(message.setting),
+      Object.values(ConsentType).find((t) => t === message.consent_message_type),
+    ),
+);
 
 /** The platform's id of one submitted consent. */
 export interface AllowConsentResult {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseTextOr } from '../../../lib/json';
+
 const isoDateTime = z
   .string()
   .transform((text) => new Date(text))
@@ -35,21 +37,24 @@ export class PamPushMessage {
     readonly jsonData: Record<string, unknown> & { pam: Record<string, unknown> },
   ) {}
 
-  /** The messages of a feed reply, in the order of "items". Throws when it is not the format. */
+  /** Reads the messages of a decoded feed reply, in the order of "items". */
+  static readonly feedSchema: z.ZodType<PamPushMessage[]> = feedJson.transform((feed) =>
+    feed.items.map(
+      (item) =>
+        new PamPushMessage(
+          item.deliver_id ?? undefined,
+          item.title ?? undefined,
+          item.description ?? undefined,
+          item.banner_url,
+          item.created_date,
+          item.is_open,
+          item.json_data,
+        ),
+    ),
+  );
+
+  /** The messages of a feed reply text; a `BadResponseError` when it is not the format. */
   static parse(text: string): PamPushMessage[] {
-    return feedJson
-      .parse(JSON.parse(text))
-      .items.map(
-        (item) =>
-          new PamPushMessage(
-            item.deliver_id ?? undefined,
-            item.title ?? undefined,
-            item.description ?? undefined,
-            item.banner_url,
-            item.created_date,
-            item.is_open,
-            item.json_data,
-          ),
-      );
+    return parseTextOr(PamPushMessage.feedSchema, text);
   }
 }

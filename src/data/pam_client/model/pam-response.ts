@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseTextOr } from '../../../lib/json';
+
 /** Marks a failed post; it carries nothing else. */
 export class PamErrorResponse {}
 
@@ -26,14 +28,19 @@ export class PamResponse {
     return new PamResponse(undefined, undefined, undefined, new PamErrorResponse());
   }
 
-  /** Reads an answer body; a "code" member marks an error. Throws when the text is not the format. */
+  /** Reads a decoded answer body; a "code" member marks an error. */
+  static readonly schema: z.ZodType<PamResponse> = PamResponseJson.transform(
+    (json) =>
+      new PamResponse(
+        json.contact_id ?? undefined,
+        json.consent_id ?? undefined,
+        json.database ?? undefined,
+        json.code == null ? undefined : new PamErrorResponse(),
+      ),
+  );
+
+  /** Reads an answer text; a `BadResponseError` when it is not JSON or not the format. */
   static parse(text: string): PamResponse {
-    const json = PamResponseJson.parse(JSON.parse(text));
-    return new PamResponse(
-      json.contact_id ?? undefined,
-      json.consent_id ?? undefined,
-      json.database ?? undefined,
-      json.code == null ? undefined : new PamErrorResponse(),
-    );
+    return parseTextOr(PamResponse.schema, text);
   }
 }

@@ -1,9 +1,9 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 
+import { identityWorld } from '../../../../test/identity-world';
 import { BadResponseError } from '../../../lib/json';
-import { FakeSecureStore } from '../../../lib/platform';
-import { DEVICE_ID_KEY, MixAuthenticationRepository } from '../mix-authentication-repository';
+import { DEVICE_ID_KEY } from '../mix-authentication-repository';
 import { readIdentityErrorBody } from '../model/identity-error-body';
 import {
   ChangeMobileValidateReq,
@@ -21,8 +21,6 @@ import {
   VerifyPinReq,
 } from '../model/identity-req';
 import { TaxInvoiceReq } from '../model/tax-invoice-res';
-import { FakeSessionStore } from '../testing/fake-session-store';
-import { FRRestClient } from './fr-rest-client';
 import { combineBaseUrls, VantaRestClient } from './vanta-rest-client';
 
 const gatewayBase = import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL;
@@ -32,36 +30,8 @@ const DEMO_ID = '100001';
 const SECOND_ID = '100002';
 const SANDBOX_OTP = '123456';
 
-/** One request as the client handed it to axios. */
-interface Sent {
-  method: string;
-  url: string;
-  headers: AxiosHeaders;
-  body: string;
-}
-
-/** The brand HTTP client as far as these calls need it: the brand base and the session's bearer token. */
-function world() {
-  const session = new FakeSessionStore();
-  const http: AxiosInstance = axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL });
-  const sent: Sent[] = [];
-  http.interceptors.request.use((config) => {
-    if (session.session) config.headers.set('Authorization', `Bearer ${session.session.accessToken}`);
-    sent.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: http.getUri(config),
-      headers: AxiosHeaders.from(config.headers),
-      body: config.data === undefined ? '' : JSON.stringify(config.data),
-    });
-    return config;
-  });
-  const vanta = new VantaRestClient(http, gatewayBase);
-  const fr = new FRRestClient(http);
-  const secureStore = new FakeSecureStore();
-  const push = { getToken: () => Promise.resolve('push-token-1') };
-  const repo = new MixAuthenticationRepository({ vanta, fr, session, secureStore, push });
-  return { http, vanta, fr, repo, session, secureStore, sent };
-}
+/** The identity layer on the sandbox, the session's bearer token on every request. */
+const world = () => identityWorld({ pushToken: 'push-token-1' });
 
 async function failureOf(request: Promise<unknown>) {
   try {
@@ -115,7 +85,7 @@ describe('logging in against the sandbox', () => {
       const first = await repo.login(pinLogin(phone, pin, null));
       expect(first.data?.access_token ?? null).toBeNull();
       expect(session.session).toBeNull();
-      expect(JSON.parse(sent[0]!.body)).toEqual({
+      expect(sent[0]!.body).toEqual({
         grant_type: 'pin',
         username: phone,
         password: pin,
@@ -141,7 +111,7 @@ describe('logging in against the sandbox', () => {
       // The device registration sends the id with its dots turned into underscores; the sandbox
       // refuses a dotted or unknown device, so resolving means it recognised this one.
       await repo.fcmSubscribe();
-      expect(JSON.parse(sent.at(-1)!.body)).toEqual({
+      expect(sent.at(-1)!.body).toEqual({
         fcm_token: 'push-token-1',
         device_token: deviceId!.replaceAll('.', '_'),
       });
@@ -254,7 +224,7 @@ describe('registration and PIN setup against the sandbox', () => {
     const { repo, session, secureStore, vanta, sent } = world();
     const res = await repo.register(registration('0611111111'));
     expect(res.data?.otp_reference).toBeTruthy();
-    expect(JSON.parse(sent[0]!.body)).toMatchObject({ type: 'pin', email: null, consent_ids: 'c1,c2' });
+    expect(sent[0]!.body).toMatchObject({ type: 'pin', email: null, consent_ids: 'c1,c2' });
     await repo.verifyRegister(
       RegisterVerifyReq.create({ otp_reference: res.data?.otp_reference, otp_code: SANDBOX_OTP }),
     );
@@ -333,7 +303,7 @@ describe('account calls against the sandbox', () => {
     const text = await w.repo.changePassword(bearer(w), 'Frostine2', 'Frostine1');
     expect(typeof text).toBe('string');
     expect(JSON.parse(text)).toMatchObject({ status_code: 200 });
-    expect(JSON.parse(w.sent.at(-1)!.body)).toEqual({ old_password: 'Frostine1', new_password: 'Frostine2' });
+    expect(w.sent.at(-1)!.body).toEqual({ old_password: 'Frostine1', new_password: 'Frostine2' });
     expect(await failureOf(w.repo.changePassword(bearer(w), 'Frostine3', 'wrong'))).toMatchObject({
       status: 400,
       body: { detail: 'The current password is incorrect.' },
@@ -371,7 +341,7 @@ describe('account calls against the sandbox', () => {
     const otp = await w.repo.changeMobileCreateOtp(ChangeMobileValidateReq.create({ phone: '0944444444' }));
     expect(otp.data?.expiry).toBe(300);
     await w.repo.changeMobileVerifyOtp(SANDBOX_OTP, otp.data?.ref_code ?? '', '0944444444');
-    expect(JSON.parse(w.sent.at(-1)!.body)).toEqual({
+    expect(w.sent.at(-1)!.body).toEqual({
       ref: otp.data?.ref_code,
       otp: SANDBOX_OTP,
       phone: '0944444444',
@@ -382,7 +352,7 @@ describe('account calls against the sandbox', () => {
   it('deletes the account: an OTP request without a body, then the verification with both headers', async () => {
     const w = await loggedIn();
     const otp = await w.repo.createOtp(bearer(w));
-    expect(w.sent.at(-1)).toMatchObject({ method: 'POST', body: '' });
+    expect(w.sent.at(-1)).toMatchObject({ method: 'POST', body: undefined });
     expect(otp.data?.phone).toBe(812345678);
     const text = await w.repo.verifyOtp(
       bearer(w),

@@ -1,6 +1,6 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import type { z } from 'zod';
+import type { AxiosInstance } from 'axios';
 
+import { requestJson, requestText, sendRequest } from '../../../lib/http';
 import {
   OtpChangeMobileCreateOtpRes,
   OtpChangeMobileVerifyRes,
@@ -41,18 +41,6 @@ import {
 import { RegisterRes } from '../model/register-res';
 import { UserRes } from '../model/user-res';
 import { VantaUser } from '../model/vanta-user';
-import type { JsonValue } from '../model/wire-record';
-import { answerType, presentHeaders, presentQuery, readAnswer } from './read-answer';
-
-interface Call {
-  method: 'GET' | 'POST' | 'PUT';
-  path: string;
-  body?: { [key: string]: JsonValue };
-  headers?: Record<string, string | null | undefined>;
-  query?: Record<string, string | null | undefined>;
-  signal?: AbortSignal | undefined;
-}
-
 /**
  * The client of the shared customer gateway: identity, PIN, profile and member calls, all under
  * "/customer-bff/". It catches nothing: an HTTP failure reaches the caller as the axios error with
@@ -80,31 +68,34 @@ export class VantaRestClient {
 
   /** POST "/customer-bff/auth/v1/login". */
   login(body: LoginReq, signal?: AbortSignal): Promise<AuthRes> {
-    return this.json(AuthRes.schema, {
+    return requestJson(this.http, AuthRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/login',
-      body: LoginReq.toJson(body),
+      url: '/customer-bff/auth/v1/login',
+      data: LoginReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/login-confirm-new-device". */
   loginConfirmNewDevice(body: LoginConfirmNewDeviceReq, signal?: AbortSignal): Promise<AuthRes> {
-    return this.json(AuthRes.schema, {
+    return requestJson(this.http, AuthRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/login-confirm-new-device',
-      body: LoginConfirmNewDeviceReq.toJson(body),
+      url: '/customer-bff/auth/v1/login-confirm-new-device',
+      data: LoginConfirmNewDeviceReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/refresh-token"; the new pair is in the answer's "data". */
   refreshToken(body: RefreshTokenReq, signal?: AbortSignal): Promise<VantaUser> {
-    return this.json(VantaUser.schema, {
+    return requestJson(this.http, VantaUser, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/refresh-token',
-      body: RefreshTokenReq.toJson(body),
+      url: '/customer-bff/auth/v1/refresh-token',
+      data: RefreshTokenReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
@@ -114,11 +105,12 @@ export class VantaRestClient {
     grantType: string | null,
     signal?: AbortSignal,
   ): Promise<CheckExistingCustomerRes> {
-    return this.json(CheckExistingCustomerRes.schema, {
+    return requestJson(this.http, CheckExistingCustomerRes, {
       method: 'GET',
-      path: '/customer-bff/auth/v1/check-existing/email',
-      query: { email, grant_type: grantType },
+      url: '/customer-bff/auth/v1/check-existing/email',
+      params: { email, grant_type: grantType },
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
@@ -128,82 +120,90 @@ export class VantaRestClient {
     grantType: string | null,
     signal?: AbortSignal,
   ): Promise<CheckExistingCustomerRes> {
-    return this.json(CheckExistingCustomerRes.schema, {
+    return requestJson(this.http, CheckExistingCustomerRes, {
       method: 'GET',
-      path: '/customer-bff/auth/v1/check-existing/phone',
-      query: { phone, grant_type: grantType },
+      url: '/customer-bff/auth/v1/check-existing/phone',
+      params: { phone, grant_type: grantType },
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/request-otp": the OTP of a PIN created during login. */
   requestOTP(body: PinCreateReq, signal?: AbortSignal): Promise<PinCreateRes> {
-    return this.json(PinCreateRes.schema, {
+    return requestJson(this.http, PinCreateRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/request-otp',
-      body: PinCreateReq.toJson(body),
+      url: '/customer-bff/auth/v1/request-otp',
+      data: PinCreateReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/validate-otp": checks that OTP; stores nothing. */
   validateOTPCreatePinFromLogin(body: PinConfirmReq, signal?: AbortSignal): Promise<PinConfirmRes> {
-    return this.json(PinConfirmRes.schema, {
+    return requestJson(this.http, PinConfirmRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/validate-otp',
-      body: PinConfirmReq.toJson(body),
+      url: '/customer-bff/auth/v1/validate-otp',
+      data: PinConfirmReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/pin/create". */
   createPin(body: PinCreateReq, signal?: AbortSignal): Promise<PinCreateRes> {
-    return this.json(PinCreateRes.schema, {
+    return requestJson(this.http, PinCreateRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/pin/create',
-      body: PinCreateReq.toJson(body),
+      url: '/customer-bff/auth/v1/pin/create',
+      data: PinCreateReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/pin/confirm"; "X-OTP-Bypass-Token" only when `bypassToken` is given. */
   confirmPin(body: PinConfirmReq, bypassToken?: string | null, signal?: AbortSignal): Promise<PinConfirmRes> {
-    return this.json(PinConfirmRes.schema, {
+    return requestJson(this.http, PinConfirmRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/pin/confirm',
-      body: PinConfirmReq.toJson(body),
+      url: '/customer-bff/auth/v1/pin/confirm',
+      data: PinConfirmReq.toJson(body),
       headers: { 'X-OTP-Bypass-Token': bypassToken },
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/pin/verify". */
   verifyPin(body: VerifyPinReq, signal?: AbortSignal): Promise<VerifyPinResponse> {
-    return this.json(VerifyPinResponse.schema, {
+    return requestJson(this.http, VerifyPinResponse, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/pin/verify',
-      body: VerifyPinReq.toJson(body),
+      url: '/customer-bff/auth/v1/pin/verify',
+      data: VerifyPinReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/pin/forgot". */
   forgotPin(body: ChangePinReq, signal?: AbortSignal): Promise<ChangePinRes> {
-    return this.json(ChangePinRes.schema, {
+    return requestJson(this.http, ChangePinRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/pin/forgot',
-      body: ChangePinReq.toJson(body),
+      url: '/customer-bff/auth/v1/pin/forgot',
+      data: ChangePinReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/pin/forgot/confirm". */
   forgotPinConfirm(body: ChangePinConfirmReq, signal?: AbortSignal): Promise<ChangePinConfirmRes> {
-    return this.json(ChangePinConfirmRes.schema, {
+    return requestJson(this.http, ChangePinConfirmRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/pin/forgot/confirm',
-      body: ChangePinConfirmReq.toJson(body),
+      url: '/customer-bff/auth/v1/pin/forgot/confirm',
+      data: ChangePinConfirmReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
@@ -213,71 +213,78 @@ export class VantaRestClient {
     body: PasswordChangeReq,
     signal?: AbortSignal,
   ): Promise<string> {
-    return this.text({
+    return requestText(this.http, {
       method: 'PUT',
-      path: '/customer-bff/auth/v1/password/change',
-      body: PasswordChangeReq.toJson(body),
+      url: '/customer-bff/auth/v1/password/change',
+      data: PasswordChangeReq.toJson(body),
       headers: { Authorization: authorization },
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/password/forgot". */
   forgotPasswordRequest(body: PasswordForgotReq, signal?: AbortSignal): Promise<PasswordForgotRes> {
-    return this.json(PasswordForgotRes.schema, {
+    return requestJson(this.http, PasswordForgotRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/password/forgot',
-      body: PasswordForgotReq.toJson(body),
+      url: '/customer-bff/auth/v1/password/forgot',
+      data: PasswordForgotReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/auth/v1/password/forgot/confirm". */
   forgotPasswordConfirm(body: PasswordForgotConfirmReq, signal?: AbortSignal): Promise<PasswordForgotRes> {
-    return this.json(PasswordForgotRes.schema, {
+    return requestJson(this.http, PasswordForgotRes, {
       method: 'POST',
-      path: '/customer-bff/auth/v1/password/forgot/confirm',
-      body: PasswordForgotConfirmReq.toJson(body),
+      url: '/customer-bff/auth/v1/password/forgot/confirm',
+      data: PasswordForgotConfirmReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/profile/v1/customers/register". */
   register(body: RegisterReq, signal?: AbortSignal): Promise<RegisterRes> {
-    return this.json(RegisterRes.schema, {
+    return requestJson(this.http, RegisterRes, {
       method: 'POST',
-      path: '/customer-bff/profile/v1/customers/register',
-      body: RegisterReq.toJson(body),
+      url: '/customer-bff/profile/v1/customers/register',
+      data: RegisterReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/profile/v1/customers/verify": the registration's OTP. */
   verify(body: RegisterVerifyReq, signal?: AbortSignal): Promise<AuthRes> {
-    return this.json(AuthRes.schema, {
+    return requestJson(this.http, AuthRes, {
       method: 'POST',
-      path: '/customer-bff/profile/v1/customers/verify',
-      body: RegisterVerifyReq.toJson(body),
+      url: '/customer-bff/profile/v1/customers/verify',
+      data: RegisterVerifyReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** GET "/customer-bff/profile/v1/customers/profile". */
   getUser(signal?: AbortSignal): Promise<UserRes> {
-    return this.json(UserRes.schema, {
+    return requestJson(this.http, UserRes, {
       method: 'GET',
-      path: '/customer-bff/profile/v1/customers/profile',
+      url: '/customer-bff/profile/v1/customers/profile',
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** PUT "/customer-bff/profile/v1/customers/update/profile". */
   editUser(body: UserEditReq, signal?: AbortSignal): Promise<UserEditRes> {
-    return this.json(UserEditRes.schema, {
+    return requestJson(this.http, UserEditRes, {
       method: 'PUT',
-      path: '/customer-bff/profile/v1/customers/update/profile',
-      body: UserEditReq.toJson(body),
+      url: '/customer-bff/profile/v1/customers/update/profile',
+      data: UserEditReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
@@ -286,11 +293,12 @@ export class VantaRestClient {
     body: ChangeMobileValidateReq,
     signal?: AbortSignal,
   ): Promise<OtpChangeMobileCreateOtpRes> {
-    return this.json(OtpChangeMobileCreateOtpRes.schema, {
+    return requestJson(this.http, OtpChangeMobileCreateOtpRes, {
       method: 'POST',
-      path: '/customer-bff/profile/v1/customers/update/phone/request-otp',
-      body: ChangeMobileValidateReq.toJson(body),
+      url: '/customer-bff/profile/v1/customers/update/phone/request-otp',
+      data: ChangeMobileValidateReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
@@ -299,34 +307,34 @@ export class VantaRestClient {
     body: OtpChangeMobileVerifyReq,
     signal?: AbortSignal,
   ): Promise<OtpChangeMobileVerifyRes> {
-    return this.json(OtpChangeMobileVerifyRes.schema, {
+    return requestJson(this.http, OtpChangeMobileVerifyRes, {
       method: 'POST',
-      path: '/customer-bff/profile/v1/customers/update/phone/verify-otp',
-      body: OtpChangeMobileVerifyReq.toJson(body),
+      url: '/customer-bff/profile/v1/customers/update/phone/verify-otp',
+      data: OtpChangeMobileVerifyReq.toJson(body),
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** POST "/customer-bff/profile/v1/customers/device": registers the push token; the answer is ignored. */
   async fcmSubscribe(body: AuthSubscribeReq, signal?: AbortSignal): Promise<void> {
-    await this.send(
-      {
-        method: 'POST',
-        path: '/customer-bff/profile/v1/customers/device',
-        body: AuthSubscribeReq.toJson(body),
-        signal,
-      },
-      false,
-    );
+    await sendRequest(this.http, {
+      method: 'POST',
+      url: '/customer-bff/profile/v1/customers/device',
+      data: AuthSubscribeReq.toJson(body),
+      signal,
+      baseURL: this.requestBaseUrl,
+    });
   }
 
   /** POST "/customer-bff/profile/v1/auth/delete/request-otp" with "Authorization" and no body. */
   createOtp(authorization: string | null, signal?: AbortSignal): Promise<OtpDeleteRes> {
-    return this.json(OtpDeleteRes.schema, {
+    return requestJson(this.http, OtpDeleteRes, {
       method: 'POST',
-      path: '/customer-bff/profile/v1/auth/delete/request-otp',
+      url: '/customer-bff/profile/v1/auth/delete/request-otp',
       headers: { Authorization: authorization },
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
@@ -337,45 +345,24 @@ export class VantaRestClient {
     body: OtpDeleteVerifyReq,
     signal?: AbortSignal,
   ): Promise<string> {
-    return this.text({
+    return requestText(this.http, {
       method: 'POST',
-      path: '/customer-bff/profile/v1/auth/delete/verify',
-      body: OtpDeleteVerifyReq.toJson(body),
+      url: '/customer-bff/profile/v1/auth/delete/verify',
+      data: OtpDeleteVerifyReq.toJson(body),
       headers: { Authorization: authorization, 'Firebase-Token': firebaseToken },
       signal,
+      baseURL: this.requestBaseUrl,
     });
   }
 
   /** GET "/customer-bff/loyalty/v1.1/member". */
   getMember(signal?: AbortSignal): Promise<MemberRes> {
-    return this.json(MemberRes.schema, { method: 'GET', path: '/customer-bff/loyalty/v1.1/member', signal });
-  }
-
-  private async json<T>(schema: z.ZodType<T>, call: Call): Promise<T> {
-    const data = await this.send(call, false);
-    return readAnswer(schema, data);
-  }
-
-  private async text(call: Call): Promise<string> {
-    const data = await this.send(call, true);
-    if (data === null || data === undefined) return '';
-    return typeof data === 'string' ? data : JSON.stringify(data);
-  }
-
-  private async send(call: Call, text: boolean): Promise<unknown> {
-    const config: AxiosRequestConfig = {
-      method: call.method,
-      url: call.path,
-      headers: presentHeaders(call.headers ?? {}),
-      params: presentQuery(call.query ?? {}),
-      data: call.body,
-      responseType: answerType(this.http, text),
-      signal: call.signal,
-    };
-    const base = this.requestBaseUrl;
-    if (base !== undefined) config.baseURL = base;
-    const res = await this.http.request<unknown>(config);
-    return res.data;
+    return requestJson(this.http, MemberRes, {
+      method: 'GET',
+      url: '/customer-bff/loyalty/v1.1/member',
+      signal,
+      baseURL: this.requestBaseUrl,
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 // Answers of the account calls. The gateway's answers use "status_code"/"error_title" (or
 // "status"), the brand API's "statusCode"/"errorTitle": each record keeps its service's keys.

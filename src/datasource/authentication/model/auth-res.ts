@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The token part of a login answer; missing when the gateway asks for an OTP first. */
 export const LoginResData = wireRecord({

@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** Whether a customer exists for an identity and whether it can log in with that identity. */
 export const CheckExistingCustomerData = wireRecord({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { WireRecord, WireShape } from '../../../lib/json';
 import {
   OtpChangeMobileCreateOtpRes,
   OtpDeleteRes,
@@ -28,7 +29,6 @@ import { TaxInvoiceReq, TaxInvoiceRes } from './tax-invoice-res';
 import { UserInfo, userInfoFullName } from './user-info';
 import { UserRes } from './user-res';
 import { VantaUser } from './vanta-user';
-import type { WireRecord, WireShape } from './wire-record';
 
 // Each answer record read from {} (or the least it needs) writes every key of its table, in order, as null.
 const answers: [string, WireRecord<WireShape>, object, string[]][] = [

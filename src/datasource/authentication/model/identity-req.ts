@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { wire, wireRecord, type WireFields, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireFields, type WireOf } from '../../../lib/json';
 
 // Request bodies of the identity endpoints. Each writer emits every key in the order below,
 // a missing value as JSON null: the gateway tells "not given" from "absent" by the null.

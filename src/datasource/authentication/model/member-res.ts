@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /**
  * Answer of the loyalty member read. The member data object is kept as decoded JSON here; the

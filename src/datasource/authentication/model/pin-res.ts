@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The reference of the OTP sent for a PIN creation. */
 export const OtpPinData = wireRecord({ ref_code: wire.reqText() });

@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The OTP that a registration made the gateway send. */
 export const RegisterData = wireRecord({ otp_reference: wire.text(), otp_expires_at: wire.text() });

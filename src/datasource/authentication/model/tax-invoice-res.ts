@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The tax-invoice profile to store. */
 export const TaxInvoiceReq = wireRecord({

@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The small copy of the customer's profile kept on the phone under "userInfoKey". */
 export const UserInfo = wireRecord({

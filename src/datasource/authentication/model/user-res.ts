@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The customer's profile on the gateway. */
 export const UserDataDTO = wireRecord({

@@ -1,4 +1,4 @@
-import { wire, wireRecord, type WireOf } from './wire-record';
+import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** The renewed token pair; either may be missing, and the caller keeps the old value then. */
 export const VantaUserData = wireRecord({

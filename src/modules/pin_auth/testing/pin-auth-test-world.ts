@@ -1,16 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
-
-import {
-  FRRestClient,
-  LocalUserRepositoryImpl,
-  LoginReq,
-  MixAuthenticationRepository,
-  UserInfo,
-  VantaRestClient,
-} from '../../../datasource/authentication';
-import { FakeSessionStore } from '../../../datasource/authentication/testing/fake-session-store';
+import { identityWorld } from '../../../../test/identity-world';
+import { LocalUserRepositoryImpl, UserInfo } from '../../../datasource/authentication';
 import { ProviderContainer } from '../../../lib/notifier';
-import { FakeBiometrics, FakePreferences, FakeRemoteConfig, FakeSecureStore } from '../../../lib/platform';
+import { FakeBiometrics, FakePreferences, FakeRemoteConfig } from '../../../lib/platform';
 import { authRepositoryProvider } from '../../../start-up/app-values';
 import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { silentPinAuthLogger } from '../pin-auth-log';
@@ -30,11 +21,11 @@ export interface SentRequest {
  * fakes behind them, and the requests that went out. For tests only.
  */
 export function pinAuthTestWorld() {
-  const session = new FakeSessionStore();
-  const http: AxiosInstance = axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL });
+  const identity = identityWorld();
+  const { http, session, secureStore, repo: authRepository } = identity;
+  // The PIN tests compare whole requests, so they get their own short record of each.
   const sent: SentRequest[] = [];
   http.interceptors.request.use((config) => {
-    if (session.session) config.headers.set('Authorization', `Bearer ${session.session.accessToken}`);
     const bypass = config.headers.get('X-OTP-Bypass-Token');
     sent.push({
       call: `${(config.method ?? 'get').toUpperCase()} ${new URL(http.getUri(config)).pathname}`,
@@ -42,14 +33,6 @@ export function pinAuthTestWorld() {
       body: config.data,
     });
     return config;
-  });
-  const secureStore = new FakeSecureStore();
-  const authRepository = new MixAuthenticationRepository({
-    vanta: new VantaRestClient(http, import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL),
-    fr: new FRRestClient(http),
-    session,
-    secureStore,
-    push: { getToken: () => Promise.resolve('push-1') },
   });
   const biometrics = new FakeBiometrics();
   const remoteConfig = new FakeRemoteConfig();
@@ -71,10 +54,8 @@ export function pinAuthTestWorld() {
   });
 
   /** Logs in with an e-mail and password, so the gateway's member-only paths answer. */
-  const logInByEmail = async (email = 'demo@frostine.test', password = 'Frostine1') => {
-    await authRepository.login(
-      LoginReq.create({ grant_type: 'password', username: email, password, channel: 'Android' }),
-    );
+  const logInByEmail = async (email?: string, password?: string) => {
+    await identity.logInByEmail(email, password);
     sent.length = 0;
   };
 

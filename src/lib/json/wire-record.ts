@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
+import { parseOr } from './parse-or';
+
 /**
- * The field kinds of the identity wire records. A record is declared once as a shape of these;
- * its reader, writer and constructor follow from the shape, so a key can never be read under one
- * name and written under another.
+ * The field kinds of a wire record. A record is declared once as a shape of these; its reader,
+ * writer and constructor follow from the shape, so a key can never be read under one name and
+ * written under another.
  */
 export type WireShape = Record<string, z.ZodType>;
 
@@ -32,13 +34,19 @@ export type WireFields<S extends WireShape> = {
 /** A JSON value as the writers produce it. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
-/** One identity wire record: its schema, reader, writer and constructor. */
+/** A JSON object as the writers produce it. */
+export type JsonObject = { [key: string]: JsonValue };
+
+/** One wire record: its schema, reader, writer and constructor. */
 export interface WireRecord<S extends WireShape> {
   /** Reads a JSON object into a complete value (missing optional keys become null). */
   readonly schema: z.ZodType<WireValue<S>>;
   /** The keys in writing order. */
   readonly keys: readonly (keyof S & string)[];
-  /** Reads a JSON object; throws a ZodError when a required key is missing or a type is wrong. */
+  /**
+   * Reads a JSON object; throws a `BadResponseError` naming the first bad field when a required
+   * key is missing or a type is wrong.
+   */
   readonly fromJson: (json: unknown) => WireValue<S>;
   /** Writes every key in order, nulls included; nested records as nested objects, dates as ISO-8601. */
   readonly toJson: (value: WireValue<S>) => { [key: string]: JsonValue };
@@ -51,10 +59,15 @@ export interface WireRecord<S extends WireShape> {
 // Writers of nested records, found by the schema that a field of an outer record uses.
 const nestedWriters = new WeakMap<z.ZodType, (value: never) => { [key: string]: JsonValue }>();
 
+function hasWriter(value: object): value is { toJson(): JsonObject } {
+  return typeof (value as { toJson?: unknown }).toJson === 'function';
+}
+
 function writeValue(schema: z.ZodType | undefined, value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   const writer = schema ? nestedWriters.get(schema) : undefined;
   if (writer) return writer(value as never);
+  if (typeof value === 'object' && hasWriter(value)) return value.toJson();
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return value.map((item) => writeValue(undefined, item));
   if (typeof value === 'object') {
@@ -66,15 +79,25 @@ function writeValue(schema: z.ZodType | undefined, value: unknown): JsonValue {
   return null;
 }
 
+/** What a record does beyond its keys. */
+export interface WireRecordOptions<S extends WireShape> {
+  /**
+   * Fills the fields that follow from others once a value is read (a date's display text, a
+   * total); runs on every read, nested reads included.
+   */
+  readonly derive?: (value: WireValue<S>) => WireValue<S>;
+}
+
 /** Declares a wire record from its shape, in writing order. */
-export function wireRecord<S extends WireShape>(shape: S): WireRecord<S> {
+export function wireRecord<S extends WireShape>(shape: S, options: WireRecordOptions<S> = {}): WireRecord<S> {
   const keys = Object.keys(shape) as (keyof S & string)[];
   const complete = (source: Partial<Record<string, unknown>>): WireValue<S> => {
     const out: Record<string, unknown> = {};
     for (const key of keys) out[key] = source[key] ?? null;
     return out as WireValue<S>;
   };
-  const schema = z.object(shape).transform((parsed) => complete(parsed));
+  const derive = options.derive ?? ((value: WireValue<S>) => value);
+  const schema = z.object(shape).transform((parsed) => derive(complete(parsed)));
   const toJson = (value: WireValue<S>): { [key: string]: JsonValue } => {
     const out: { [key: string]: JsonValue } = {};
     const source = value as Record<string, unknown>;
@@ -84,12 +107,54 @@ export function wireRecord<S extends WireShape>(shape: S): WireRecord<S> {
   const record: WireRecord<S> = {
     schema,
     keys,
-    fromJson: (json) => schema.parse(json),
+    fromJson: (json) => parseOr(schema, json),
     toJson,
     create: (fields) => complete(fields),
     copyWith: (value, patch) => complete({ ...(value as object), ...(patch as object) }),
   };
   return record;
+}
+
+/** The class form of a record: named fields on an instance, `toJson()` on it, `fromJson` on the class. */
+export interface WireClass<S extends WireShape> {
+  new (fields: WireFields<S>): WireModel<S>;
+  /** The record behind the class. */
+  readonly record: WireRecord<S>;
+  /** Reads a JSON object into an instance; a bad body throws `BadResponseError`. */
+  fromJson<T>(this: new (fields: WireFields<S>) => T, json: unknown): T;
+}
+
+/** An instance of a record class: the record's value and its writer. */
+export type WireModel<S extends WireShape> = WireValue<S> & {
+  /** Writes every key in order, nulls included. */
+  toJson(): JsonObject;
+};
+
+/**
+ * A record as a class to extend, for records that screens and blocs hold as named instances
+ * (`class Account extends wireClass({...}) {}`): built from named fields, never positional ones.
+ */
+export function wireClass<S extends WireShape>(shape: S, options: WireRecordOptions<S> = {}): WireClass<S> {
+  const record = wireRecord(shape, options);
+  class Model {
+    static readonly record = record;
+    constructor(fields: WireFields<S>) {
+      Object.assign(this, record.create(fields));
+    }
+    static fromJson<T>(this: new (fields: WireFields<S>) => T, json: unknown): T {
+      return new this(record.fromJson(json) as WireFields<S>);
+    }
+    toJson(): JsonObject {
+      return record.toJson(this as unknown as WireValue<S>);
+    }
+  }
+  return Model as unknown as WireClass<S>;
+}
+
+type AnyWireClass<M> = { readonly record: { readonly schema: z.ZodType }; new (fields: never): M };
+
+function instanceOf<M>(cls: AnyWireClass<M>) {
+  return (value: unknown) => new cls(value as never);
 }
 
 /** Marks a schema as a nested record so the outer writer uses the record's own writer. */
@@ -117,6 +182,19 @@ export const wire = {
     nestedSchema(record, record.schema.nullish() as z.ZodType<WireValue<S> | null | undefined>),
   /** A nested record that must be present. */
   reqNested: <S extends WireShape>(record: WireRecord<S>) => nestedSchema(record, record.schema),
+  /** An instance of a record class that may be missing or null. */
+  model: <M>(cls: AnyWireClass<M>) =>
+    cls.record.schema
+      .nullable()
+      .transform((value) => (value === null ? null : instanceOf(cls)(value)))
+      .optional() as z.ZodType<M | null | undefined>,
+  /** A list of record-class instances that may be missing or null; null elements are dropped. */
+  models: <M>(cls: AnyWireClass<M>) =>
+    z
+      .array(cls.record.schema.nullable())
+      .nullable()
+      .transform((list) => (list === null ? null : list.filter((item) => item !== null).map(instanceOf(cls))))
+      .optional() as z.ZodType<readonly M[] | null | undefined>,
 } as const;
 
 function isoDate() {

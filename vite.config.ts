@@ -54,6 +54,9 @@ export default defineConfig(({ mode }) => {
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
       pool: 'threads',
+      // Component tests that type a whole form with user-event take a few seconds alone and more
+      // than the default five when every core is busy; a time-out there says nothing about the app.
+      testTimeout: 15_000,
     },
   };
 });

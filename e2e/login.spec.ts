@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterPhone, homeTab, loginByEmail, openLogin, pinInput } from './support/walks';
+import { dropSession, enterPhone, homeTab, loginByEmail, openLogin, pinInput } from './support/walks';
 
 // The login roads against the sandbox gateway: e-mail and password, phone and PIN, and the coded
 // failure sheets of the PIN road.
@@ -160,25 +160,3 @@ test.describe('login', () => {
     await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('0800000000');
   });
 });
-
-/** Deletes the stored session from the web secure store's IndexedDB, keeping the device id. */
-function dropSession(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('frostine-secure-store');
-    open.onerror = () => {
-      reject(new Error('secure store not found'));
-    };
-    open.onsuccess = () => {
-      const db = open.result;
-      const tx = db.transaction('values', 'readwrite');
-      tx.objectStore('values').delete('auth_repository_user_session_key');
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => {
-        reject(new Error('could not drop the session'));
-      };
-    };
-  });
-}

@@ -55,3 +55,32 @@ export async function dragDown(page: Page, handle: Locator): Promise<void> {
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
 }
+
+/** The tab of that label in the bottom bar. */
+export const tabButton = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: label, exact: true });
+
+/**
+ * Deletes the stored session from the web secure store's IndexedDB, keeping the device id (as when
+ * the session ran out). Runs in the page: `page.evaluate(dropSession)`.
+ */
+export function dropSession(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('frostine-secure-store');
+    open.onerror = () => {
+      reject(new Error('secure store not found'));
+    };
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').delete('auth_repository_user_session_key');
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => {
+        reject(new Error('could not drop the session'));
+      };
+    };
+  });
+}

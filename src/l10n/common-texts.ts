@@ -18,4 +18,14 @@ export const commonTexts = defineTexts({
   loadingOverlay: { en: 'Loading...', th: 'Loading...' },
   login: { en: 'Login', th: 'เข้าสู่ระบบ' },
   register: { en: 'Register', th: 'สมัครสมาชิก' },
+  // The identity check's and the PIN screens' form of the title: the Thai starts with a blank.
+  unableToProcessSpaced: { en: 'Unable to process the request', th: ' ไม่สามารถดำเนินการตามคำขอได้' },
+  phoneNotRegistered: {
+    en: 'This phone number hasn’t been registered yet. Please sign up to continue.',
+    th: 'เบอร์โทรนี้ยังไม่ได้ลงทะเบียน กรุณาสมัครสมาชิกเพื่อเริ่มต้นใช้งาน',
+  },
+  pinAlreadyCreated: {
+    en: 'You have already created a PIN. Please log in to this application again using your registered phone number and 6-digit PIN.',
+    th: 'ท่านได้ทำการสร้าง PIN ไว้แล้ว กรุณาเข้าสู่แอปพลิเคชันนี้อีกครั้งด้วยหมายเลขโทรศัพท์ และ PIN 6 หลัก ที่ลงทะเบียนไว้',
+  },
 });

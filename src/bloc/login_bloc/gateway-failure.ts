@@ -69,6 +69,18 @@ export function readGatewayFailure(error: unknown): GatewayFailure {
   return { kind: 'other', errorMessage: errorText(error) };
 }
 
+/**
+ * A failure for the log: the HTTP status, or the kind of fault. Never a body or a message, which
+ * may carry what the customer typed.
+ */
+export function describeFailure(error: unknown): string {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return status === undefined ? `no answer: ${error.code ?? 'unknown'}` : `HTTP ${String(status)}`;
+  }
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /** An error's own text: its message, or its string form. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -29,7 +29,9 @@ export {
   CALL_API_ERROR,
   CANCEL_TITLE,
   THERE_IS_A_PROBLEM,
+  describeFailure,
   joinedDetail,
   readGatewayFailure,
+  textOrNull,
   type GatewayFailure,
 } from './gateway-failure';

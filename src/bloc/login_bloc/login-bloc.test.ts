@@ -84,6 +84,7 @@ describe('password login', () => {
       },
     ]);
     expect((states[1] as LoginSuccess).idToken).toBe(w.session.session?.accessToken);
+    expect((states[1] as LoginSuccess).type).toBe(RegisterType.password);
     expect(w.trackUserLoggedIn).toHaveBeenCalledWith(SEEDED_MEMBER_IDS.demo);
   });
 
@@ -166,7 +167,7 @@ describe('password login', () => {
     [
       'an unreadable success answer',
       { status: 200, malformed: true },
-      new LoginFailure({ title: 'call api error', detail: 'There is a problem.' }),
+      new LoginFailure({ detail: 'There is a problem.' }),
     ],
     [
       'an answer with only an access token',
@@ -242,12 +243,18 @@ describe('identity check', () => {
     );
   });
 
-  it('a failing existence check ends in LoginFailure with the error text', async () => {
-    sandbox.faults.add({ method: 'GET', path: PHONE_CHECK_PATH, once: true, status: 503 });
+  it.each([
+    ['a server error', { status: 503 }],
+    ['a lost connection', { drop: true }],
+    ['an unreadable answer', { status: 200, malformed: true }],
+  ])('%s of the existence check ends in the generic failure, no login sent', async (_case, fault) => {
+    sandbox.faults.add({ method: 'GET', path: PHONE_CHECK_PATH, once: true, ...fault });
     const w = world();
+    // The technical cause ("Request failed with status code 503", "Network Error") stays in the log.
     expect((await run(w, byPhone(DEMO_PHONE))).at(-1)).toEqual(
-      new LoginFailure({ detail: 'Request failed with status code 503' }),
+      new LoginFailure({ detail: 'There is a problem.' }),
     );
+    expect(w.logins()).toEqual([]);
   });
 });
 
@@ -302,6 +309,8 @@ describe('PIN login', () => {
     const states = await run(w, new LoginWithPin('654321', SECOND_PHONE));
     expect(states).toEqual([new LoginLoading(), expect.any(LoginSuccess)]);
     expect((states[1] as LoginSuccess).idToken).toBe(w.session.session?.accessToken);
+    // The screen records the unlock for a PIN login only.
+    expect((states[1] as LoginSuccess).type).toBe(RegisterType.pin);
     expect(w.logins().at(-1)).toMatchObject({ device_token: deviceId });
     expect(w.trackUserLoggedIn).not.toHaveBeenCalled();
   });
@@ -336,7 +345,7 @@ describe('PIN login', () => {
     [
       'an unreadable success answer',
       { status: 200, malformed: true },
-      new LoginFailure({ title: 'call api error', detail: 'There is a problem.' }),
+      new LoginFailure({ detail: 'There is a problem.' }),
     ],
     [
       'half a token pair',
@@ -348,6 +357,55 @@ describe('PIN login', () => {
     const w = world();
     expect((await run(w, new LoginWithPin('654321', SECOND_PHONE))).at(-1)).toEqual(expected);
     expect(w.session.session).toBeNull();
+  });
+});
+
+describe('one request per intent', () => {
+  it.each([
+    ['a password submit', () => byPassword('demo@frostine.test', 'Frostine1')],
+    ['a PIN', () => new LoginWithPin('654321', SECOND_PHONE)],
+  ])('%s sent again while the slow answer is awaited is dropped', async (_case, intent) => {
+    sandbox.faults.add({ method: 'POST', path: LOGIN_PATH, once: true, delay: 300 });
+    const w = world();
+    w.bloc.add(intent());
+    await vi.waitFor(() => {
+      expect(w.logins()).toHaveLength(1);
+    });
+    expect(w.bloc.isRunning).toBe(true);
+    w.bloc.add(intent());
+    w.bloc.add(intent());
+    await vi.waitFor(() => {
+      expect(w.states.at(-1)).not.toBeInstanceOf(LoginLoading);
+    });
+    expect(w.bloc.isRunning).toBe(false);
+    expect(w.logins()).toHaveLength(1);
+    // Once the answer is in, the next intent goes through.
+    await run(w, new LoginSetIdle());
+    await run(w, intent());
+    expect(w.logins()).toHaveLength(2);
+  });
+});
+
+describe("faults are never the customer's mistake", () => {
+  it.each([
+    ['a 401 whose body cannot be read', { status: 401, malformed: true }],
+    ['a 429 whose body cannot be read', { status: 429, malformed: true }],
+    ['a lost connection', { drop: true }],
+  ])('%s: the generic failure without a code, on either road', async (_case, fault) => {
+    for (const intent of [
+      byPassword('demo@frostine.test', 'Frostine1'),
+      new LoginWithPin('654321', SECOND_PHONE),
+    ]) {
+      sandbox.faults.add({ method: 'POST', path: LOGIN_PATH, once: true, ...fault });
+      const w = world();
+      expect((await run(w, intent)).at(-1)).toEqual(new LoginFailure({ detail: 'There is a problem.' }));
+    }
+  });
+
+  it('a server error keeps its code, whose texts are the generic ones', async () => {
+    sandbox.faults.add({ method: 'POST', path: LOGIN_PATH, once: true, status: 500 });
+    const w = world();
+    expect((await run(w, new LoginWithPin('654321', SECOND_PHONE))).at(-1)).toMatchObject({ code: 500 });
   });
 });
 

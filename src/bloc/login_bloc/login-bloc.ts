@@ -4,11 +4,11 @@ import {
   type AuthRes,
   type AuthenticationRepository,
 } from '../../datasource/authentication';
-import { Bloc, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, sequential, type Change, type Emitter } from '../../lib/bloc';
 import { PamTracker } from '../../pam';
 import {
-  CALL_API_ERROR,
   CANCEL_TITLE,
+  describeFailure,
   readGatewayFailure,
   textOrNull,
   THERE_IS_A_PROBLEM,
@@ -52,12 +52,21 @@ export const defaultLoginEffects: LoginEffects = {
 
 type Emit = Emitter<LoginState>;
 
+/** The customer's own intents: each starts one run, which ends in a state other than `LoginLoading`. */
+function isIntent(event: LoginEvent): boolean {
+  return event instanceof LoginWithCredentialsPressed || event instanceof LoginWithPin;
+}
+
 /**
  * The login flow: checks the typed identity, then logs in by e-mail and password or by phone and
  * PIN, and ends every run in a state the login screen acts on (PIN pad, OTP screen, error sheet or
  * success). Events run one at a time in arrival order; the root keeps one instance for the whole run.
+ * A submit or a PIN that arrives while a run is under way is dropped: one request per intent, however
+ * often the customer taps while the gateway is slow.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  private running = false;
+
   /**
    * @param authenticationRepository the identity repository (logs in and stores the session)
    * @param effects the tracker calls; tests pass their own
@@ -70,6 +79,32 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(LoginEvent, (event, emit) => this.handle(event, emit), sequential());
   }
 
+  /** True from a customer's submit or PIN until its run has ended. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  override add(event: LoginEvent): void {
+    if (isIntent(event)) {
+      if (this.running) {
+        console.debug(`LoginBloc: ${event.toString()} dropped, a login is running`);
+        return;
+      }
+      this.running = true;
+    }
+    super.add(event);
+  }
+
+  protected override onChange(change: Change<LoginState>): void {
+    if (!(change.nextState instanceof LoginLoading)) this.running = false;
+  }
+
+  protected override onError(error: unknown): void {
+    // A run that failed outside its own handling is over too: the next submit must go through.
+    this.running = false;
+    super.onError(error);
+  }
+
   private async handle(event: LoginEvent, emit: Emit): Promise<void> {
     if (event instanceof LoginWithCredentialsPressed) this.onCredentials(event, emit);
     else if (event instanceof LoginValidating) await this.onValidating(event, emit);
@@ -77,7 +112,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     else if (event instanceof LoginWithPin) await this.onPin(event, emit);
     else if (event instanceof LoginWithAccessToken) {
       emit(new LoginLoading());
-      emit(new LoginSuccess(event.accessToken));
+      emit(new LoginSuccess(event.accessToken, event.type));
     } else if (event instanceof LoginNeedRegister) emit(new LoginRedirectToRegister(event.type, event.phone));
     else if (event instanceof LoginSetIdle) emit(new LoginIdle());
   }
@@ -119,7 +154,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         }),
       );
     } catch (error) {
-      emit(new LoginFailure({ detail: error instanceof Error ? error.message : String(error) }));
+      // The check's own trouble is no fault of the customer: a fixed text, the cause in the log.
+      console.warn(`LoginBloc: the identity check failed (${describeFailure(error)})`);
+      emit(new LoginFailure({ detail: THERE_IS_A_PROBLEM }));
     }
   }
 
@@ -201,24 +238,30 @@ function incompleteAnswer(res: AuthRes): LoginState {
   });
 }
 
-/** A failure that did not come as a readable gateway answer: cancelled, no answer, or a local fault. */
-function unreadFailure(failure: GatewayFailure): LoginFailure | null {
+/**
+ * A failure that did not come as a readable gateway answer: cancelled, no answer, an answer that
+ * could not be read, or a local fault. None of them is the customer's mistake, so none gets a code
+ * (whose texts speak of a wrong PIN or password): the generic sheet, the cause in the log. A server
+ * error keeps its code, whose texts are the generic ones.
+ */
+function unreadFailure(failure: GatewayFailure, error: unknown): LoginFailure | null {
   if (failure.kind === 'cancelled') {
     return new LoginFailure({
       title: CANCEL_TITLE,
       detail: failure.errorMessage === '' ? THERE_IS_A_PROBLEM : failure.errorMessage,
     });
   }
-  if (failure.kind === 'other') {
-    return new LoginFailure({ title: CALL_API_ERROR, detail: THERE_IS_A_PROBLEM });
-  }
-  return failure.status === null ? new LoginFailure({ detail: THERE_IS_A_PROBLEM }) : null;
+  const unreadable =
+    failure.kind === 'other' || failure.status === null || (failure.body === null && failure.status < 500);
+  if (!unreadable) return null;
+  console.warn(`LoginBloc: the login failed (${describeFailure(error)})`);
+  return new LoginFailure({ detail: THERE_IS_A_PROBLEM });
 }
 
 /** A refused password login: the status decides the sheet (409 and 403 offer the other road). */
 function passwordLoginFailure(error: unknown, username: string): LoginFailure {
   const failure = readGatewayFailure(error);
-  const unread = unreadFailure(failure);
+  const unread = unreadFailure(failure, error);
   if (unread) return unread;
   if (failure.kind !== 'http' || failure.status === null)
     return new LoginFailure({ detail: THERE_IS_A_PROBLEM });
@@ -249,7 +292,7 @@ function passwordLoginFailure(error: unknown, username: string): LoginFailure {
 /** A refused PIN login: the body's title, detail, status and lock context. */
 function pinLoginFailure(error: unknown): LoginFailure {
   const failure = readGatewayFailure(error);
-  const unread = unreadFailure(failure);
+  const unread = unreadFailure(failure, error);
   if (unread) return unread;
   if (failure.kind !== 'http') return new LoginFailure({ detail: THERE_IS_A_PROBLEM });
   const body = failure.body;

@@ -1,4 +1,4 @@
-import type { RegisterType } from '../../datasource/authentication';
+import { RegisterType } from '../../datasource/authentication';
 import { Equatable } from '../../lib/bloc';
 
 /** A state of {@link LoginBloc}. Kinds without compared fields equal any other state of their kind. */
@@ -16,8 +16,14 @@ export class LoginLoading extends LoginState {}
 
 /** The customer is logged in; the screen then tells the session bloc. */
 export class LoginSuccess extends LoginState {
-  /** @param idToken the new access token (never shown in the text form) */
-  constructor(readonly idToken: string) {
+  /**
+   * @param idToken the new access token (never shown in the text form)
+   * @param type the road of the login: a PIN login is also an unlock of the app
+   */
+  constructor(
+    readonly idToken: string,
+    readonly type: RegisterType = RegisterType.password,
+  ) {
     super();
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { IdentityType } from '../../datasource/authentication';
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
@@ -47,8 +47,7 @@ function loginPageGone(appState: FrostineAppState): Promise<void> {
  * on both lock views.
  */
 export function useHomePinCheck(): void {
-  const { isThai } = useAppLocalizations();
-  const t = (en: string, th: string) => (isThai ? th : en);
+  const text = useText();
   const authentication = useBloc(AuthenticationBloc);
   const member = useBlocState(authentication, (state) => state instanceof Authenticated);
   const repository = useRepository(RepositoryTokens.authenticationRepository);
@@ -74,15 +73,9 @@ export function useHomePinCheck(): void {
     }
     if (phone) {
       const validation = await repository.validateCustomer(
-        t(
-          'This phone number hasn’t been registered yet. Please sign up to continue.',
-          'เบอร์โทรนี้ยังไม่ได้ลงทะเบียน กรุณาสมัครสมาชิกเพื่อเริ่มต้นใช้งาน',
-        ),
-        t('Unable to process the request', ' ไม่สามารถดำเนินการตามคำขอได้'),
-        t(
-          'You have already created a PIN. Please log in to this application again using your registered phone number and 6-digit PIN.',
-          'ท่านได้ทำการสร้าง PIN ไว้แล้ว กรุณาเข้าสู่แอปพลิเคชันนี้อีกครั้งด้วยหมายเลขโทรศัพท์ และ PIN 6 หลัก ที่ลงทะเบียนไว้',
-        ),
+        text(commonTexts.phoneNotRegistered),
+        text(commonTexts.unableToProcessSpaced),
+        text(commonTexts.pinAlreadyCreated),
         phone,
       );
       identityType.current = validation.identityType;

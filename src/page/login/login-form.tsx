@@ -3,7 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 
 import { LoginBloc, LoginWithCredentialsPressed } from '../../bloc/login_bloc';
 import { RegisterType } from '../../datasource/authentication';
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import { useBloc } from '../../lib/bloc';
 import { useProviderListener } from '../../lib/notifier';
 import { OtpVerificationSuccessStatus, vantaOtpVerificationControllerProvider } from '../../modules/pin_auth';
@@ -11,8 +11,8 @@ import { validateControl, Validators, type ControlValidator } from '../../util/v
 import { EmailMaskUtil } from '../../vanta/utils/email-mask-util';
 import { FrButton } from '../../widget/button';
 import { FrostineFormProvider, FrostineReactiveTextField, type FrostineFormApi } from '../../widget/form';
-import { formatPhone } from './login-error';
 import styles from './login-screen.module.css';
+import { loginTexts } from './login-texts';
 import { loginValues } from './login-values';
 
 /** The three controls of the login form. */
@@ -43,6 +43,12 @@ export interface LoginFormProps {
   readonly registerType: RegisterType;
 }
 
+/** "0812345678" → "081-234-5678"; any text not of ten characters comes back unchanged. */
+export function formatPhone(phone: string): string {
+  if (phone.length !== 10) return phone;
+  return `${phone.slice(0, 3)}-${phone.slice(3, 6)}-${phone.slice(6)}`;
+}
+
 function blurActive(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -62,8 +68,7 @@ function FieldLabel({ htmlFor, children }: { readonly htmlFor: string; readonly 
  * turns to the e-mail form with the customer's e-mail masked and locked, and asks for the password.
  */
 export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerType }: LoginFormProps) {
-  const { isThai } = useAppLocalizations();
-  const t = (en: string, th: string) => (isThai ? th : en);
+  const text = useText();
   const [obscure, setObscure] = useState(true);
   const [maskedEmail, setMaskedEmail] = useState<string | null>(null);
   const ids = useId();
@@ -103,17 +108,17 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
           event.preventDefault();
         }}
       >
-        <h2 className={styles.heading}>{t('Login', 'เข้าสู่ระบบ')}</h2>
-        <p className={styles.welcome}>{t("Welcome to Frostine's", 'ยินดีต้อนรับสู่ฟรอสทีน')}</p>
+        <h2 className={styles.heading}>{text(commonTexts.login)}</h2>
+        <p className={styles.welcome}>{text(loginTexts.welcomeToFrostine)}</p>
         <div className={styles.fields} key={registerType}>
           {isPin ? (
             <div className={styles.field}>
-              <FieldLabel htmlFor={`${ids}-phone`}>{t('Mobile Number', 'เบอร์โทรศัพท์')}</FieldLabel>
+              <FieldLabel htmlFor={`${ids}-phone`}>{text(loginTexts.mobileNumber)}</FieldLabel>
               <FrostineReactiveTextField
                 id={`${ids}-phone`}
                 formControlName="phone"
-                ariaLabel={t('Mobile Number', 'เบอร์โทรศัพท์')}
-                hintText={t('10-digit mobile number required', 'กรุณากรอกเบอร์โทรศัพท์')}
+                ariaLabel={text(loginTexts.mobileNumber)}
+                hintText={text(loginTexts.mobileNumberHint)}
                 keyboardType="phone"
                 textInputAction="next"
                 maxLength={10}
@@ -121,14 +126,13 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
                 autoComplete="tel-national"
                 validators={loginValidators.phone}
                 validationMessages={{
-                  required: () => t('Phone number must be exactly 10 digits', 'เบอร์โทรศัพท์จะต้องครบ 10 หลัก'),
-                  minLength: () => t('Phone number must be exactly 10 digits', 'เบอร์โทรศัพท์จะต้องครบ 10 หลัก'),
-                  pattern: () =>
-                    t('Phone number must start with 06, 08, or 09.', 'เบอร์โทรศัพท์ต้องขึ้นต้นด้วย 06, 08 หรือ 09'),
+                  required: () => text(loginTexts.phoneTenDigits),
+                  minLength: () => text(loginTexts.phoneTenDigits),
+                  pattern: () => text(loginTexts.phonePrefix),
                 }}
-                onChanged={(text) => {
+                onChanged={(typed) => {
                   form.setFieldMeta('phone', (meta) => ({ ...meta, isTouched: true, isBlurred: true }));
-                  if (valid('phone', text)) blurActive();
+                  if (valid('phone', typed)) blurActive();
                 }}
               />
             </div>
@@ -138,42 +142,39 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
                 <div className={styles.explanation}>
                   <p>
                     {loginValues.lastLoginPhone
-                      ? t(
-                          `You have signed in with ${formatPhone(loginValues.lastLoginPhone)}. Please enter the password registered with the email below and then create your PIN.`,
-                          `คุณได้เข้าสู่ระบบด้วย ${formatPhone(loginValues.lastLoginPhone)} กรุณากรอกรหัสผ่านที่ได้ลงทะเบียนไว้กับอีเมลด้านล่าง แล้วทำการสร้าง PIN ต่อไป`,
-                        )
+                      ? text(loginTexts.signedInWith(formatPhone(loginValues.lastLoginPhone)))
                       : ''}
                   </p>
                   <p>
-                    {t('If you want to use a different account to sign in', 'หากต้องการใช้บัญชีในการเข้าสู่ระบบ?')}{' '}
+                    {text(loginTexts.differentAccount)}{' '}
                     <button type="button" className={styles.link} onClick={useOtherAccount}>
-                      {t('log in with another account', 'เข้าสู่ระบบด้วยบัญชีอื่น')}
+                      {text(loginTexts.anotherAccount)}
                     </button>
                   </p>
                 </div>
               )}
               <div className={styles.field}>
-                <FieldLabel htmlFor={`${ids}-email`}>{t('Email', 'อีเมล')}</FieldLabel>
+                <FieldLabel htmlFor={`${ids}-email`}>{text(loginTexts.email)}</FieldLabel>
                 <FrostineReactiveTextField
                   id={`${ids}-email`}
                   formControlName="email"
-                  ariaLabel={t('Email', 'อีเมล')}
-                  hintText={t('email', 'กรอกอีเมล')}
+                  ariaLabel={text(loginTexts.email)}
+                  hintText={text(loginTexts.emailHint)}
                   keyboardType="emailAddress"
                   textInputAction="next"
                   autoComplete="email"
                   readOnly={maskedEmail !== null}
                   validators={maskedEmail === null ? loginValidators.email : []}
-                  validationMessages={{ email: () => t('Invalid Email', 'อีเมลไม่ถูกต้อง') }}
+                  validationMessages={{ email: () => text(loginTexts.invalidEmail) }}
                 />
               </div>
               <div className={styles.field}>
-                <FieldLabel htmlFor={`${ids}-password`}>{t('Password', 'รหัสผ่าน')}</FieldLabel>
+                <FieldLabel htmlFor={`${ids}-password`}>{text(loginTexts.password)}</FieldLabel>
                 <FrostineReactiveTextField
                   id={`${ids}-password`}
                   formControlName="password"
-                  ariaLabel={t('Password', 'รหัสผ่าน')}
-                  hintText={t('password', 'กรอกรหัสผ่าน')}
+                  ariaLabel={text(loginTexts.password)}
+                  hintText={text(loginTexts.passwordHint)}
                   keyboardType="text"
                   textInputAction="done"
                   maxLength={50}
@@ -181,18 +182,16 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
                   autoComplete="current-password"
                   validators={loginValidators.password}
                   validationMessages={{
-                    minLength: () => t('Password must be at least 6 characters', 'รหัสผ่านขั้นต่ำ 6 ตัวอักษร'),
+                    minLength: () => text(loginTexts.passwordMinLength),
                   }}
-                  onSubmitted={(text) => {
-                    if (valid('password', text)) blurActive();
+                  onSubmitted={(typed) => {
+                    if (valid('password', typed)) blurActive();
                   }}
                   suffixIcon={
                     <button
                       type="button"
                       className={styles.eye}
-                      aria-label={
-                        obscure ? t('Show password', 'แสดงรหัสผ่าน') : t('Hide password', 'ซ่อนรหัสผ่าน')
-                      }
+                      aria-label={obscure ? text(loginTexts.showPassword) : text(loginTexts.hidePassword)}
                       onClick={() => {
                         setObscure((o) => !o);
                       }}
@@ -203,7 +202,7 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
                 />
               </div>
               <button type="button" className={styles.forgot} onClick={onForgotPassword}>
-                {t('Forgot password?', 'ลืมรหัสผ่าน')}
+                {text(loginTexts.forgotPassword)}
               </button>
             </>
           )}
@@ -212,7 +211,7 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
         {maskedEmail === null && (
           <>
             <div className={styles.or} role="separator">
-              <span>{t('OR', 'หรือ')}</span>
+              <span>{text(loginTexts.or)}</span>
             </div>
             <FrButton
               type="outlined"
@@ -224,9 +223,7 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
               child={
                 <span className={styles.switchLabel}>
                   {isPin ? <MailIcon /> : <PhoneIcon />}
-                  {isPin
-                    ? t('Login by Email', 'เข้าสู่ระบบด้วยอีเมล')
-                    : t('Login by Phone Number', 'เข้าสู่ระบบด้วยหมายเลขโทรศัพท์')}
+                  {isPin ? text(loginTexts.loginByEmail) : text(loginTexts.loginByPhone)}
                 </span>
               }
             />
@@ -251,8 +248,7 @@ export function LoginSubmit({
   readonly registerType: RegisterType;
   readonly maskedEmail: string | null;
 }) {
-  const { isThai } = useAppLocalizations();
-  const t = (en: string, th: string) => (isThai ? th : en);
+  const text = useText();
   const bloc = useBloc(LoginBloc);
   const values = useSelector(form.store, (state) => state.values as LoginFormValues);
   // The masked e-mail (with its stars) stands for the verified one, which passed the gateway's check.
@@ -280,15 +276,9 @@ export function LoginSubmit({
         password: byPassword ? password : null,
         phone: byPassword ? null : phone,
         type: registerType,
-        userAlreadyExists: t('Unable to process the request', ' ไม่สามารถดำเนินการตามคำขอได้'),
-        tryLoginWithEmail: t(
-          'You have not created a PIN yet. Please log in to this application using your registered email.',
-          'ท่านยังไม่ได้ทำการสร้าง PIN กรุณาเข้าสู่ระบบด้วยอีเมลที่ลงทะเบียนไว้',
-        ),
-        phoneNotRegistered: t(
-          'This phone number hasn’t been registered yet. Please sign up to continue.',
-          'เบอร์โทรนี้ยังไม่ได้ลงทะเบียน กรุณาสมัครสมาชิกเพื่อเริ่มต้นใช้งาน',
-        ),
+        userAlreadyExists: text(commonTexts.unableToProcessSpaced),
+        tryLoginWithEmail: text(loginTexts.noPinYet),
+        phoneNotRegistered: text(commonTexts.phoneNotRegistered),
       }),
     );
   };
@@ -299,7 +289,7 @@ export function LoginSubmit({
         height={48}
         radius={12}
         elevation={0}
-        text={t('Continue', 'ยืนยัน')}
+        text={text(loginTexts.continue)}
         onPressed={enabled ? submit : undefined}
       />
     </div>

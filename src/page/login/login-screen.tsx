@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '../../bloc/authentication_bloc';
 import {
@@ -12,8 +13,6 @@ import {
   LoginWithPin,
   OTPVerify,
   PinRequired,
-  ValidateCustomerFailure,
-  THERE_IS_A_PROBLEM,
 } from '../../bloc/login_bloc';
 import {
   BRAND_PIN_POOL,
@@ -23,8 +22,9 @@ import {
   RegisterType,
   type AuthenticationRepository,
 } from '../../datasource/authentication';
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
+import { useMaybeNavigator } from '../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../lib/notifier';
 import {
   CreatePinErrorStatus,
@@ -37,18 +37,14 @@ import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags'
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../util/shared-routes';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  useDialogContext,
-  type DialogHost,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { LoginRegisterSliverAppBar } from '../../widget/profile_text_field';
-import { loginErrorTexts } from './login-error';
+import { createPinCheck } from './create-pin-check';
+import { afterLoginCheckFailure, loginFailureSheet, type LoginFailureAction } from './login-failure-sheet';
 import { LoginForm } from './login-form';
 import styles from './login-screen.module.css';
+import { loginTexts } from './login-texts';
 import { loginValues } from './login-values';
 
 /** What the login page is opened with. */
@@ -89,8 +85,8 @@ function LoginView({
   onHome,
   repository,
 }: LoginScreenProps & { readonly repository: AuthenticationRepository }) {
-  const { isThai } = useAppLocalizations();
-  const t = (en: string, th: string) => (isThai ? th : en);
+  const text = useText();
+  const language = useTextLanguage();
   const bloc = useBloc(LoginBloc);
   const loading = useBlocState(bloc, (s) => s instanceof LoginLoading);
   const authentication = useBloc(AuthenticationBloc);
@@ -98,9 +94,13 @@ function LoginView({
   const users = useRepository(RepositoryTokens.userRepository);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);
-  const dialogContext = useDialogContext();
-  const host: DialogHost = dialogContext ?? SharedRoutes.navigatorKey;
+  // The PIN pad and the OTP screen open above this screen (also when it is a tab's content), so
+  // its sheets go on the root navigator, above them.
+  const rootNavigator = useMaybeNavigator({ root: true });
+  const host: DialogHost = rootNavigator ?? SharedRoutes.navigatorKey;
   const [registerType, setRegisterType] = useState(RegisterType.pin);
+  // The after-login check runs: the screen stays covered until it has decided.
+  const [checking, setChecking] = useState(false);
   const kept = useRef<Kept>({
     pin: null,
     phone: null,
@@ -117,60 +117,55 @@ function LoginView({
     [],
   );
 
-  const infoSheet = (title: string, text: string, onPositive: () => void, options = {}) =>
-    showDialogBottomSheet(host, text, true, onPositive, title, DialogType.INFO, options);
+  const infoSheet = (title: string, message: string, onPositive: () => void, options = {}) =>
+    showDialogBottomSheet(host, message, true, onPositive, title, DialogType.INFO, options);
+
+  const runAction = (action: LoginFailureAction) => {
+    if (action.kind === 'idle') bloc.add(new LoginSetIdle());
+    else if (action.kind === 'switchToPhone') {
+      setRegisterType(RegisterType.pin);
+      bloc.add(new LoginSetIdle());
+    } else if (action.kind === 'register') {
+      bloc.add(new LoginNeedRegister(RegisterType.password, action.username));
+    }
+    DialogUtils.pop(host);
+  };
 
   const showFailure = (failure: LoginFailure) => {
-    let buttonTitle: string | undefined;
-    let action = () => {
-      bloc.add(new LoginSetIdle());
-      DialogUtils.pop(host);
-    };
-    if (failure instanceof ValidateCustomerFailure && failure.switchLoginMethod) {
-      if (registerType === RegisterType.pin) {
-        // An account without a PIN yet: start its creation, which sends the login-time OTP.
-        void pinController.createPin(failure.username, { sendFrom: 'Login' });
-        return;
-      }
-      buttonTitle = t('Login by Phone Number', 'เข้าสู่ระบบด้วยหมายเลขโทรศัพท์');
-      action = () => {
-        if (failure.code !== 404) {
-          setRegisterType(RegisterType.pin);
-          bloc.add(new LoginSetIdle());
-        }
-        DialogUtils.pop(host);
-      };
-    } else if (failure instanceof ValidateCustomerFailure && failure.offerRegister) {
-      buttonTitle = t('Register', 'สมัครสมาชิก');
-      action = () => {
-        bloc.add(new LoginNeedRegister(RegisterType.password, failure.username));
-        DialogUtils.pop(host);
-      };
+    const outcome = loginFailureSheet(failure, registerType, language, Date.now());
+    if (outcome.kind === 'createPin') {
+      // An account without a PIN yet: start its creation, which sends the login-time OTP.
+      void pinController.createPin(outcome.username, { sendFrom: 'Login' });
+      return;
     }
-    let title: string;
-    let text: string;
-    if (failure.code !== null) {
-      ({ title, text } = loginErrorTexts(failure, registerType, isThai));
-      buttonTitle = t('Close', 'ปิด');
-    } else {
-      title = failure.title ?? t('Error', 'เกิดข้อผิดพลาด');
-      text = failure.detail ?? '';
-    }
-    if (failure.retryAfter !== null) buttonTitle = t('Close', 'ปิด');
-    void infoSheet(title, text, action, {
-      positiveTitle: buttonTitle,
-      timestampStr: failure.retryAfter === null ? undefined : String(failure.retryAfter),
-    });
+    void infoSheet(
+      outcome.title,
+      outcome.text,
+      () => {
+        runAction(outcome.action);
+      },
+      {
+        positiveTitle: outcome.buttonTitle ?? undefined,
+        timestampStr: outcome.countdownTo ?? undefined,
+      },
+    );
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoginSuccess) {
-      authentication.add(new LoggedIn(state.idToken, true));
+      void (async () => {
+        // A PIN login unlocks the app as the PIN pad does: recorded before the session starts, so
+        // the home does not ask for the PIN again at once.
+        if (state.type === RegisterType.pin) await pinController.setLastActiveTimestamp();
+        authentication.add(new LoggedIn(state.idToken, true));
+      })();
     } else if (state instanceof LoginRedirectToRegister) {
       onRegister({ type: state.type, phone: state.phone });
     } else if (state instanceof PinRequired) {
       const phone = state.phone;
       appState.showVerifyPinView((pin) => {
+        // A PIN typed again while the first is being checked is not a second login.
+        if (bloc.isRunning) return;
         kept.current.pin = pin;
         kept.current.phone = phone;
         bloc.add(new LoginWithPin(pin, phone));
@@ -222,12 +217,12 @@ function LoginView({
       );
     } else if (status instanceof CreatePinErrorStatus) {
       void infoSheet(
-        t('Error', 'เกิดข้อผิดพลาด'),
+        text(commonTexts.error),
         status.detail,
         () => {
           DialogUtils.pop(host);
         },
-        { positiveTitle: t('Close', 'ปิด') },
+        { positiveTitle: text(commonTexts.close) },
       );
     }
   });
@@ -240,26 +235,13 @@ function LoginView({
 
   // True when the customer's phone belongs to an account without a PIN and the onboarding opened.
   const shouldShowCreatePin = async (authorization: string | null): Promise<boolean> => {
-    const session = await repository.getAuthorizationSession();
-    if (!session?.accessToken) return false;
-    const user = await users.getUser();
-    const phone = user.success === true ? user.data?.phone : null;
-    if (phone) {
-      const validation = await repository.validateCustomer(
-        t(
-          'This phone number hasn’t been registered yet. Please sign up to continue.',
-          'เบอร์โทรนี้ยังไม่ได้ลงทะเบียน กรุณาสมัครสมาชิกเพื่อเริ่มต้นใช้งาน',
-        ),
-        t('Unable to process the request', ' ไม่สามารถดำเนินการตามคำขอได้'),
-        t(
-          'You have not created a PIN yet. Please log in to this application using your registered email.',
-          'ท่านยังไม่ได้ทำการสร้าง PIN กรุณาเข้าสู่ระบบด้วยอีเมลที่ลงทะเบียนไว้',
-        ),
-        phone,
-      );
-      kept.current.identityType = validation.identityType;
-    }
-    if (kept.current.identityType !== IdentityType.email) return false;
+    const result = await createPinCheck(
+      { authentication: repository, users },
+      kept.current.identityType,
+      language,
+    );
+    kept.current.identityType = result.identityType;
+    if (!result.needsPin) return false;
     appState.showCreatePinOnboardingView({ authorization });
     return true;
   };
@@ -271,6 +253,27 @@ function LoginView({
     if (navigator && first) navigator.popUntil((route) => route === first);
   };
 
+  const afterLogin = async (openHome: boolean) => {
+    if (!PinSessionFlags.pinCreationStarted) {
+      const authorization = loginValues.loginEmailTyped ? null : kept.current.verificationToken;
+      setChecking(true);
+      try {
+        if (await shouldShowCreatePin(authorization)) return;
+      } catch (error) {
+        // The customer is logged in: say what went wrong, then carry on home.
+        const { title, text: message } = afterLoginCheckFailure(error, language);
+        // The sheet must not sit under the loading cover.
+        setChecking(false);
+        await infoSheet(title, message, () => {
+          DialogUtils.pop(host);
+        });
+      } finally {
+        setChecking(false);
+      }
+    }
+    if (openHome) goHome();
+  };
+
   useBlocListener(
     authentication,
     (state) => {
@@ -278,33 +281,20 @@ function LoginView({
       console.debug('login state is Authenticated');
       const openHome = state.openHome;
       setTimeout(() => {
-        void (async () => {
-          if (!PinSessionFlags.pinCreationStarted) {
-            const authorization = loginValues.loginEmailTyped ? null : kept.current.verificationToken;
-            try {
-              if (await shouldShowCreatePin(authorization)) return;
-            } catch (error) {
-              // The customer is logged in: say what went wrong, then carry on home.
-              const { title, text } = failureTexts(error, t('Error', 'เกิดข้อผิดพลาด'));
-              await infoSheet(title, text, () => {
-                DialogUtils.pop(host);
-              });
-            }
-          }
-          if (openHome) goHome();
-        })();
+        void afterLogin(openHome);
       }, 0);
     },
     (previous, next) => previous !== next,
   );
 
+  const busy = loading || checking;
   return (
     <div className={styles.screen}>
       <div className={styles.scroll}>
         <LoginRegisterSliverAppBar
-          title={t('Welcome 🍨', 'ยินดีต้อนรับ 🍨')}
-          subtitle={t('Login to begin journey', 'เข้าสู่ระบบเพื่อใช้งาน')}
-          buttonLabel={t('Register', 'สมัครสมาชิก')}
+          title={text(loginTexts.welcome)}
+          subtitle={text(loginTexts.beginJourney)}
+          buttonLabel={text(commonTexts.register)}
           onPressed={() => {
             onRegister();
           }}
@@ -317,24 +307,12 @@ function LoginView({
           />
         </div>
       </div>
-      {loading && <LoadingFullScreen />}
+      {/* Over everything, also the PIN pad that a PIN login is sent from. */}
+      {busy &&
+        createPortal(
+          <LoadingFullScreen text={text(commonTexts.loadingOverlay)} position="fixed" />,
+          document.body,
+        )}
     </div>
   );
-}
-
-// The title and text of a failed after-login check, from the error's body when it has one.
-function failureTexts(error: unknown, fallbackTitle: string): { title: string; text: string } {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const pick = (...keys: string[]) => {
-    for (const key of keys) {
-      const value = record[key];
-      if (typeof value === 'string' && value) return value;
-    }
-    return null;
-  };
-  return {
-    title: pick('title', 'errorTitle') ?? fallbackTitle,
-    text: pick('detail', 'message') ?? THERE_IS_A_PROBLEM,
-  };
 }

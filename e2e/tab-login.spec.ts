@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  dropSession,
+  loginByEmail,
+  openPastIntroduction,
+  pinHeading,
+  pinInput,
+  tabButton,
+} from './support/walks';
+
+// The login a logged-out customer meets on the Inbox tab (in place of its content) and behind the
+// Wallet tab (the login page above the shell): the same failure sheets as the login page, the
+// loading cover over the PIN pad, and the unlock a PIN login records.
+
+const PHONE = '0812345678';
+
+/** From the tab bar onto a login form: the Inbox tab shows it, the Wallet tab opens it. */
+async function loginFrom(page: Page, tab: 'Inbox' | 'Wallet'): Promise<void> {
+  await openPastIntroduction(page);
+  await tabButton(page, tab).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+}
+
+async function enterPhone(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(PHONE);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(pinHeading(page)).toBeVisible();
+}
+
+for (const tab of ['Inbox', 'Wallet'] as const) {
+  test(`from the ${tab} tab: a wrong PIN shows the 401 sheet; the third locks with a countdown`, async ({
+    page,
+  }) => {
+    await loginFrom(page, tab);
+    await enterPhone(page);
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await pinInput(page).fill('000000');
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText('Wrong Username or Password')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    await pinInput(page).fill('000000');
+    const locked = page.getByRole('dialog');
+    await expect(locked.getByText('Unable to process the request')).toBeVisible();
+    await expect(
+      locked.getByText(/^Account locked\. .* Please wait [45] mins to attempt again\.$/),
+    ).toBeVisible();
+    const countdown = locked.getByRole('button');
+    await expect(countdown).toBeDisabled();
+    await expect(countdown).toHaveText(/^0:0[45]:\d{2}$/);
+  });
+}
+
+test('from the Inbox tab: a second PIN typed during a slow answer sends no second login', async ({
+  page,
+}) => {
+  await loginFrom(page, 'Inbox');
+  await enterPhone(page);
+  await page.evaluate(() => window.__sandbox?.faults.add('POST /customer-bff/auth/v1/login:delay=2000,once'));
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/customer-bff/auth/v1/login'))
+      logins.push(request.url());
+  });
+  await pinInput(page).fill('000000');
+  // The loading cover lies over the PIN pad while the answer is awaited.
+  await expect(page.getByRole('status').getByText('Loading...')).toBeVisible({ timeout: 300 });
+  await pinInput(page).fill('000000');
+  await expect(page.getByRole('dialog').getByText('Wrong Username or Password')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(logins).toHaveLength(1);
+});
+
+test('in Thai the login form says "OR" and its loading cover "Loading..."', async ({ page }) => {
+  await openPastIntroduction(page);
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'ไทย' }).click();
+  await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+  await page.goBack();
+  await tabButton(page, 'ข้อความ').click();
+  await expect(page.getByRole('heading', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible();
+  await expect(page.getByRole('separator')).toHaveText('OR');
+  await page.evaluate(() =>
+    window.__sandbox?.faults.add('GET /customer-bff/auth/v1/check-existing/phone:delay=2000,once'),
+  );
+  await page.getByRole('textbox', { name: 'เบอร์โทรศัพท์' }).fill(PHONE);
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(page.getByRole('status').getByText('Loading...')).toBeVisible({ timeout: 300 });
+  await expect(page.getByRole('heading', { name: 'ใส่รหัส PIN' })).toBeVisible();
+});
+
+test('a PIN login on a known device records the unlock: after a reload the home does not ask again', async ({
+  page,
+}) => {
+  await loginFrom(page, 'Inbox');
+  // An e-mail login hands this browser its device token (and records no unlock).
+  const answer = page.waitForResponse(
+    (res) => res.url().endsWith('/customer-bff/auth/v1/login') && res.status() === 200,
+  );
+  await loginByEmail(page);
+  const { data } = (await (await answer).json()) as { data: { device_token: string } };
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
+  // The session alone goes; the sandbox's world starts again with the page and learns the device.
+  await page.evaluate(dropSession);
+  await page.reload();
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.evaluate((token) => {
+    const sandbox = window.__sandbox;
+    const demo = sandbox?.world.members.get(sandbox.memberIds.demo);
+    if (!demo) throw new Error('no demo customer');
+    demo.devices.add(token);
+  }, data.device_token);
+  await tabButton(page, 'Inbox').click();
+  await enterPhone(page);
+  await pinInput(page).fill('123456');
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
+  await expect(pinHeading(page)).toHaveCount(0);
+
+  // Back on the home after a reload, the member's lock check finds a fresh unlock.
+  await tabButton(page, 'Home').click();
+  const checked = page.waitForResponse((res) =>
+    res.url().includes('/customer-bff/auth/v1/check-existing/phone'),
+  );
+  await page.reload();
+  await checked;
+  await expect(tabButton(page, 'Home')).toBeVisible();
+  await expect(pinHeading(page)).toHaveCount(0);
+});

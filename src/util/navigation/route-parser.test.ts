@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
+import { envInfo } from '../../config/env-info';
 import {
   FrostineRouteInformationParser,
   MAX_ROUTE_LOCATION_LENGTH,
@@ -30,6 +31,8 @@ import {
 } from './route-paths';
 
 const home = new FrostineHomePath();
+/** The brand's website, one of the hosts a web route may open. */
+const WEBSITE = envInfo().websiteBaseUrl;
 
 /** The one-segment words exactly as the routes are published, with their path class. */
 const WORDS: readonly (readonly [string, new () => FrostineRoutePath])[] = [
@@ -90,15 +93,15 @@ const ALL_PATH_CLASSES = Object.values(paths).filter(
 const ONE_OF_EACH: readonly FrostineRoutePath[] = [
   ...WORDS.map(([, Path]) => new Path()),
   home,
-  new FrostineWebPath('/promo/summer?open=web#top'),
+  new FrostineWebPath(`${WEBSITE}/promo/summer?open=web#top`),
   new FrostinePerkDetailPath(42, 'free drink & more'),
   new FrostineCouponDetailPath(7),
   new FrostineRewardDetailPath(5),
   new FrostineNewsDetailPath(3),
   new FrostineRewardPurchasePath(5, 2),
   new FrostineProductDetailPath(12, 345),
-  new FrostineTrackerDetailPath('ORD-77'),
-  new FrostineOrderDetailPath('ORD/78?x#y'),
+  new FrostineTrackerDetailPath('77'),
+  new FrostineOrderDetailPath('0078'),
   new FrostineAddressEditPath('create'),
   new FrostineAddressCreatePath(),
   new FrostineResetPasswordEmailPath(),
@@ -125,20 +128,25 @@ describe('parseRoute', () => {
     ['/coupon/12', new FrostineCouponDetailPath(12)],
     ['/reward/7', new FrostineRewardDetailPath(7)],
     ['/news/3', new FrostineNewsDetailPath(3)],
-    ['/news/3?open=web', new FrostineWebPath('/news/3?open=web')],
     [
-      'https://www.frostine.co/anything/at/all/here?open=web',
-      new FrostineWebPath('https://www.frostine.co/anything/at/all/here?open=web'),
+      `${WEBSITE}/anything/at/all/here?open=web`,
+      new FrostineWebPath(`${WEBSITE}/anything/at/all/here?open=web`),
     ],
+    [`${WEBSITE}/news/3?utm=x&open=web#top`, new FrostineWebPath(`${WEBSITE}/news/3?utm=x&open=web#top`)],
+    [
+      'https://WWW.Frostine.Sandbox:443/a%20b?open=web',
+      new FrostineWebPath('https://www.frostine.sandbox/a%20b?open=web'),
+    ],
+    [`${envInfo().voucherSiteUrl}?open=web`, new FrostineWebPath(`${envInfo().voucherSiteUrl}?open=web`)],
     ['/reset-password/email', new FrostineResetPasswordEmailPath()],
     ['/reset-password/phone', new FrostineResetPasswordPhonePath()],
     ['/reset-password/set', new FrostineResetPasswordSetPath()],
     ['/reset-password/other', new FrostineResetPasswordPath()],
     ['/credit-card/tok_123', new FrostineCreditCardDetailPath()],
     ['/address/create', new FrostineAddressCreatePath()],
-    ['/address/home%20%E0%B8%9A%E0%B9%89%E0%B8%B2%E0%B8%99', new FrostineAddressEditPath('home บ้าน')],
-    ['/address/', new FrostineAddressEditPath('')],
-    ['/order-detail/ORD-1', new FrostineOrderDetailPath('ORD-1')],
+    ['/address/a1B2-c_3', new FrostineAddressEditPath('a1B2-c_3')],
+    ['/address/%63reate', new FrostineAddressEditPath('create')],
+    ['/order-detail/1234', new FrostineOrderDetailPath('1234')],
     ['/reward/5/purchase?count=2', new FrostineRewardPurchasePath(5, 2)],
     ['/reward/5/purchase', new FrostineRewardPurchasePath(5, 0)],
     ['/reward/5/purchase?count=many', new FrostineRewardPurchasePath(5, 0)],
@@ -147,12 +155,23 @@ describe('parseRoute', () => {
     ['/product/3/44', new FrostineProductDetailPath(3, 44)],
     ['/tracker/99', home],
     ['/tracker/99/abc', new FrostineTrackerDetailPath('99')],
+    ['/tracker/1234/status', new FrostineTrackerDetailPath('1234')],
     ['/perk', new FrostinePerkDetailPath(0, '')],
     ['/perk?perkID=12&perkType=free+drink', new FrostinePerkDetailPath(12, 'free drink')],
     ['/a/b/c/d', home],
     ['https://www.frostine.co/reward/5#details', new FrostineRewardDetailPath(5)],
+    // Without "open=web" an absolute link is read by its path only: its host is never used.
+    ['https://evil.example/coupon/4', new FrostineCouponDetailPath(4)],
   ])('reads %j', (location, expected) => {
     expect(parseRoute(location)).toStrictEqual(expected);
+  });
+
+  it('opens web pages of the hosts it is given', () => {
+    const hosts = new Set(['help.frostine.example']);
+    expect(parseRoute('https://help.frostine.example/faq?open=web', { webHosts: hosts })).toStrictEqual(
+      new FrostineWebPath('https://help.frostine.example/faq?open=web'),
+    );
+    expect(parseRoute(`${WEBSITE}/faq?open=web`, { webHosts: hosts })).toStrictEqual(home);
   });
 
   it('takes a URL object as its href', () => {
@@ -178,6 +197,31 @@ describe('malformed or hostile route information opens home', () => {
     ['another host', '//evil.example/x'],
     ['dot segments', '/order/1/../../x'],
     ['dot segments after a route', '/order-detail/1/../../login'],
+    ['a relative web route', '/news/3?open=web'],
+    ['a web route to another host', 'https://evil.example/x?open=web'],
+    ['a web route to a look-alike host', 'https://www.frostine.sandbox.evil.example/?open=web'],
+    ['a web route to a sub-domain', 'https://evil.www.frostine.sandbox/?open=web'],
+    ['a web route over plain http', 'http://www.frostine.sandbox/x?open=web'],
+    ['a web route on another port', 'https://www.frostine.sandbox:8443/x?open=web'],
+    ['a web route with credentials', 'https://user:pw@www.frostine.sandbox/?open=web'],
+    ['a web route whose backslash hides the host', 'https://evil.example\\@www.frostine.sandbox/?open=web'],
+    ['a script web route', 'javascript:alert(1)//www.frostine.sandbox/?open=web'],
+    ['a data web route', 'data:text/html,<script>alert(1)</script>?open=web'],
+    ['a protocol-relative web route', '//www.frostine.sandbox/x?open=web'],
+    ['letters in an order id', '/order-detail/ORD-1'],
+    ['a dot-dot order id', '/order-detail/..'],
+    ['an encoded dot-dot order id', '/order-detail/%2E%2E'],
+    ['an encoded slash in an order id', '/order-detail/1%2F..%2Flogin'],
+    ['an order id past 20 digits', `/order-detail/${'1'.repeat(21)}`],
+    ['a word tracker id', '/tracker/abc/status'],
+    ['an encoded slash in a tracker id', '/tracker/12%2F34/status'],
+    ['an empty address id', '/address/'],
+    ['a dot-dot address id', '/address/..'],
+    ['an encoded dot-dot address id', '/address/%2E%2E%2Fuser'],
+    ['an address id with a space', '/address/a%20b'],
+    ['an address id in Thai', '/address/%E0%B8%9A%E0%B9%89%E0%B8%B2%E0%B8%99'],
+    ['an address id with a percent sign', '/address/a%25b'],
+    ['an address id past 64 characters', `/address/${'a'.repeat(65)}`],
     ['a script address', 'javascript:alert(1)'],
     ['a very long id', `/coupon/${'1'.repeat(10_000)}`],
     ['a very long query', `/login?x=${'a'.repeat(MAX_ROUTE_LOCATION_LENGTH)}`],
@@ -205,8 +249,15 @@ describe('restoreRouteInformation', () => {
     [new FrostineProductDetailPath(3, 44), '/product/3/44'],
     [new FrostineTrackerDetailPath('99'), '/tracker/99/status'],
     [new FrostineCreditCardDetailPath(), '/credit-card/detail'],
-    [new FrostineAddressEditPath('a b'), '/address/a%20b'],
-    [new FrostineWebPath('https://x.example/?open=web'), 'https://x.example/?open=web'],
+    [new FrostineAddressEditPath('a-b_1'), '/address/a-b_1'],
+    [new FrostineWebPath(`${WEBSITE}/promo?open=web`), `${WEBSITE}/promo?open=web`],
+    // Paths made in code with an id of the wrong form, or a web page elsewhere, are not written out.
+    [new FrostineAddressEditPath('a b'), '/'],
+    [new FrostineAddressEditPath('../user'), '/'],
+    [new FrostineOrderDetailPath('ORD/78?x#y'), '/'],
+    [new FrostineTrackerDetailPath('../../login'), '/'],
+    [new FrostineWebPath('https://x.example/?open=web'), '/'],
+    [new FrostineWebPath('/promo?open=web'), '/'],
   ])('writes %s as %j', (path, location) => {
     expect(restoreRouteInformation(path)).toStrictEqual({ location });
   });
@@ -241,6 +292,8 @@ describe('restoreRouteInformation', () => {
         '&=',
       ),
     );
+    const orderId = fc.stringMatching(/^\d{1,20}$/);
+    const addressId = fc.oneof(fc.stringMatching(/^[A-Za-z0-9_-]{1,64}$/), fc.constant('create'));
     const path: fc.Arbitrary<FrostineRoutePath> = fc.oneof(
       fc.constantFrom(...ONE_OF_EACH.filter((p) => p.props.length === 0)),
       fc.tuple(id, text).map(([perkId, type]) => new FrostinePerkDetailPath(perkId, type)),
@@ -251,14 +304,42 @@ describe('restoreRouteInformation', () => {
         .tuple(id, fc.integer({ min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER }))
         .map(([rewardId, count]) => new FrostineRewardPurchasePath(rewardId, count)),
       fc.tuple(id, id).map(([category, item]) => new FrostineProductDetailPath(category, item)),
-      text.map((s) => new FrostineTrackerDetailPath(s)),
-      text.map((s) => new FrostineOrderDetailPath(s)),
-      text.map((s) => new FrostineAddressEditPath(s)),
-      text.map((s) => new FrostineWebPath(`/${encodeURIComponent(s)}?open=web`)),
+      orderId.map((s) => new FrostineTrackerDetailPath(s)),
+      orderId.map((s) => new FrostineOrderDetailPath(s)),
+      addressId.map((s) => new FrostineAddressEditPath(s)),
+      text.map((s) => new FrostineWebPath(new URL(`${WEBSITE}/${encodeURIComponent(s)}?open=web`).href)),
     );
     await fc.assert(
       fc.property(path, (p) => {
         expect(roundTrip(p)).toStrictEqual(p);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('ids in route paths', () => {
+  const text = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 40 }),
+    fc.constantFrom('..', '.', '/', '%2F', '../user', 'a b', '', 'ORD-1', '1/2'),
+  );
+
+  it('whatever text a route carries, an id it gives holds only the characters of its kind', async () => {
+    const location = fc.oneof(
+      text.map((s) => `/order-detail/${encodeURIComponent(s)}`),
+      text.map((s) => `/tracker/${encodeURIComponent(s)}/status`),
+      text.map((s) => `/address/${encodeURIComponent(s)}`),
+    );
+    await fc.assert(
+      fc.property(location, (l) => {
+        const path = parseRoute(l);
+        if (path instanceof FrostineOrderDetailPath || path instanceof FrostineTrackerDetailPath) {
+          expect(path.orderId).toMatch(/^\d{1,20}$/);
+        } else if (path instanceof FrostineAddressEditPath) {
+          expect(path.addressId).toMatch(/^[A-Za-z0-9_-]{1,64}$/);
+        } else if (!(path instanceof FrostineAddressCreatePath)) {
+          expect(path).toStrictEqual(home);
+        }
       }),
       { numRuns: 2000 },
     );

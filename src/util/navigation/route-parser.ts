@@ -1,3 +1,4 @@
+import { brandWebHosts, httpsAddress } from '../../config/brand-hosts';
 import {
   FrostineAddCardPath,
   FrostineAddCreditCardPath,
@@ -59,6 +60,8 @@ import {
   FrostineTrackerDetailPath,
   FrostineVoucherListPath,
   FrostineWebPath,
+  isAddressId,
+  isOrderId,
   UseCouponScreenPath,
   type FrostineRoutePath,
 } from './route-paths';
@@ -155,16 +158,35 @@ interface RouteParts {
   readonly query: ReadonlyMap<string, string>;
 }
 
+/** Where route information may open a web page. */
+export interface RouteParseOptions {
+  /** The hosts whose https pages "open=web" may open; the brand's configured web hosts by default. */
+  readonly webHosts?: ReadonlySet<string>;
+}
+
 /**
  * Reads a route location (relative like "/reward/5/purchase?count=2", or an absolute link) into its
- * route path. Never throws: an unknown, malformed or oversized location gives `FrostineHomePath`.
+ * route path. Never throws: an unknown, malformed or oversized location gives `FrostineHomePath`,
+ * and so does an "open=web" route that is not an https page of the brand's own hosts.
  */
-export function parseRoute(location: string | URL): FrostineRoutePath {
+export function parseRoute(location: string | URL, options: RouteParseOptions = {}): FrostineRoutePath {
   const text = typeof location === 'string' ? location : location.href;
   const parts = text.length > MAX_ROUTE_LOCATION_LENGTH ? null : splitRoute(text);
   if (parts === null) return new FrostineHomePath();
-  if (parts.query.get('open') === 'web') return new FrostineWebPath(text);
+  if (parts.query.get('open') === 'web') return webPathOf(text, options.webHosts ?? brandWebHosts());
   return pathOf(parts) ?? new FrostineHomePath();
+}
+
+/**
+ * A web route opens only an https page on the given hosts. The path keeps the address as the URL
+ * reader wrote it back, so whoever opens it reads the same host this check read.
+ */
+function webPathOf(text: string, hosts: ReadonlySet<string>): FrostineRoutePath {
+  const url = httpsAddress(text);
+  if (url === null || !hosts.has(url.host) || url.searchParams.get('open') !== 'web') {
+    return new FrostineHomePath();
+  }
+  return new FrostineWebPath(url.href);
 }
 
 /**
@@ -263,11 +285,10 @@ function twoSegmentPath(word: string, argument: Segment): FrostineRoutePath | nu
     case 'credit-card':
       return new FrostineCreditCardDetailPath();
     case 'address':
-      return argument.raw === 'create'
-        ? new FrostineAddressCreatePath()
-        : new FrostineAddressEditPath(argument.value);
+      if (argument.raw === 'create') return new FrostineAddressCreatePath();
+      return isAddressId(argument.value) ? new FrostineAddressEditPath(argument.value) : null;
     case 'order-detail':
-      return new FrostineOrderDetailPath(argument.value);
+      return isOrderId(argument.value) ? new FrostineOrderDetailPath(argument.value) : null;
     default:
       return null;
   }
@@ -291,7 +312,7 @@ function threeSegmentPath(
         withId(third, (itemId) => new FrostineProductDetailPath(categoryId, itemId)),
       );
     case 'tracker':
-      return new FrostineTrackerDetailPath(second.value);
+      return isOrderId(second.value) ? new FrostineTrackerDetailPath(second.value) : null;
     default:
       return null;
   }
@@ -318,6 +339,9 @@ function readCount(text: string | undefined): number {
 }
 
 function locationOf(path: FrostineRoutePath): string {
+  // A path made in code with an id of the wrong form, or a web path to another site, is not
+  // written into the address bar.
+  if (!hasWellFormedIds(path)) return '/';
   if (path instanceof FrostineWebPath) return path.uri;
   if (path instanceof FrostinePerkDetailPath) {
     return `/perk?perkID=${path.perkID}&perkType=${encode(path.perkType)}`;
@@ -341,6 +365,15 @@ function locationOf(path: FrostineRoutePath): string {
   if (path instanceof FrostineCreditCardDetailPath) return '/credit-card/detail';
   const word = WORD_BY_PATH.get(path.constructor as FieldlessPath);
   return word === undefined ? '/' : `/${word}`;
+}
+
+function hasWellFormedIds(path: FrostineRoutePath): boolean {
+  if (path instanceof FrostineWebPath) return webPathOf(path.uri, brandWebHosts()).equals(path);
+  if (path instanceof FrostineTrackerDetailPath || path instanceof FrostineOrderDetailPath) {
+    return isOrderId(path.orderId);
+  }
+  if (path instanceof FrostineAddressEditPath) return isAddressId(path.addressId);
+  return true;
 }
 
 /** Route words are compared as written, so an id spelling "create" is written with its first letter escaped. */

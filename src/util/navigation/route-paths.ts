@@ -11,9 +11,12 @@ export abstract class FrostineRoutePath extends Equatable {
   }
 }
 
-/** An address to open in the browser: any route whose query holds "open=web". */
+/**
+ * A web page to open inside the app: a route whose query holds "open=web" and whose address is an
+ * https page on one of the brand's own hosts (any other "open=web" route opens home).
+ */
 export class FrostineWebPath extends FrostineRoutePath {
-  /** `uri` is the whole route location as it was given. */
+  /** `uri` is the whole absolute address, as the URL reader writes it. */
   constructor(readonly uri: string) {
     super();
   }
@@ -104,9 +107,23 @@ export class FrostineProductDetailPath extends FrostineRoutePath {
   }
 }
 
+/**
+ * An order's id as the brand API issues it: decimal digits (its tracker links read "/tracker/1234").
+ * Ids come from route information, which anyone can write, and are later put into request paths,
+ * so a text of any other form never becomes an id.
+ */
+export function isOrderId(text: string): boolean {
+  return /^\d{1,20}$/.test(text);
+}
+
+/** A saved address's id: letters, digits, "-" and "_" only (no "/", ".", "%" or spaces). */
+export function isAddressId(text: string): boolean {
+  return /^[A-Za-z0-9_-]{1,64}$/.test(text);
+}
+
 /** The tracking of one order. */
 export class FrostineTrackerDetailPath extends FrostineRoutePath {
-  /** The order's id, as text. */
+  /** The order's id, as text; the parser makes it only from an id that passes `isOrderId`. */
   constructor(readonly orderId: string) {
     super();
   }
@@ -118,7 +135,7 @@ export class FrostineTrackerDetailPath extends FrostineRoutePath {
 
 /** The detail of one order. */
 export class FrostineOrderDetailPath extends FrostineRoutePath {
-  /** The order's id, as text. */
+  /** The order's id, as text; the parser makes it only from an id that passes `isOrderId`. */
   constructor(readonly orderId: string) {
     super();
   }
@@ -130,7 +147,7 @@ export class FrostineOrderDetailPath extends FrostineRoutePath {
 
 /** Editing one saved address (opens nothing of its own). */
 export class FrostineAddressEditPath extends FrostineRoutePath {
-  /** The address's id, as text. */
+  /** The address's id, as text; the parser makes it only from an id that passes `isAddressId`. */
   constructor(readonly addressId: string) {
     super();
   }

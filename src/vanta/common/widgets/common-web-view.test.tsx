@@ -9,6 +9,7 @@ import { Navigator, NavigatorKey, PageRoute } from '../../../lib/navigator';
 import {
   CommonWebView,
   FETCHED_WEB_VIEW_SANDBOX,
+  firstRequestHeaders,
   isLoadableWebAddress,
   type CommonWebViewProps,
 } from './common-web-view';
@@ -42,6 +43,30 @@ describe('isLoadableWebAddress', () => {
     ['https://app.frostine.test/', false],
   ])('%s → %s', (address, expected) => {
     expect(isLoadableWebAddress(address, 'https://app.frostine.test')).toBe(expected);
+  });
+});
+
+describe('firstRequestHeaders', () => {
+  const headers = { Authorization: 'Bearer abc', 'X-Channel': 'app' };
+  const withoutToken = { 'X-Channel': 'app' };
+  it.each([
+    ['the brand website', 'https://www.frostine.sandbox/card/add', headers],
+    ['the voucher site', 'https://www.frostine.sandbox/voucher/1', headers],
+    ['the brand API', 'https://api.frostine.sandbox/page', headers],
+    ['the card gateway', 'https://cards.frostine.sandbox/3ds/abc', headers],
+    ['another site', 'https://pay.example/3ds', withoutToken],
+    ['a look-alike host', 'https://www.frostine.sandbox.pay.example/', withoutToken],
+    ['a brand host on another port', 'https://www.frostine.sandbox:8443/', withoutToken],
+    ['a brand host over http', 'http://www.frostine.sandbox/', withoutToken],
+    ['not an address', 'card/add', withoutToken],
+  ])('to %s', (_name, address, expected) => {
+    expect(firstRequestHeaders(address, headers)).toEqual(expected);
+  });
+
+  it('drops the token whatever the spelling of its name', () => {
+    expect(
+      firstRequestHeaders('https://pay.example/', { authorization: 'Bearer abc', AUTHORIZATION: 'x' }),
+    ).toEqual({});
   });
 });
 
@@ -81,6 +106,47 @@ describe('CommonWebView', () => {
     fireEvent.load(frame);
     expect(onPageFinished).toHaveBeenCalledTimes(2);
     expect(seen).toHaveLength(1);
+  });
+
+  it('sends another site the other headers but not the bearer token', async () => {
+    const seen: { authorization: string | null; channel: string | null }[] = [];
+    const other = 'https://pay.partner.example/3ds';
+    server.use(
+      http.get(other, ({ request }) => {
+        seen.push({
+          authorization: request.headers.get('authorization'),
+          channel: request.headers.get('x-channel'),
+        });
+        return HttpResponse.html('<p>3-D Secure</p>');
+      }),
+    );
+    mount({ uri: other, title: 'Pay', headers: { Authorization: 'Bearer abc', 'X-Channel': 'app' } });
+    await waitFor(() => {
+      expect(screen.getByTitle('Pay')).toHaveAttribute('srcdoc');
+    });
+    expect(seen).toEqual([{ authorization: null, channel: 'app' }]);
+  });
+
+  it('does not follow a redirect with the headers: the frame asks for the page itself', async () => {
+    const elsewhere: (string | null)[] = [];
+    server.use(
+      http.get(
+        PAGE,
+        () => new HttpResponse(null, { status: 302, headers: { Location: 'https://elsewhere.example/' } }),
+      ),
+      http.get('https://elsewhere.example/', ({ request }) => {
+        elsewhere.push(request.headers.get('authorization'));
+        return HttpResponse.html('<p>Elsewhere</p>');
+      }),
+    );
+    mount({ uri: PAGE, title: 'Card', headers: { Authorization: 'Bearer abc' } });
+    const frame = await waitFor(() => {
+      const element = screen.getByTitle('Card');
+      expect(element).toHaveAttribute('src', PAGE);
+      return element;
+    });
+    expect(frame).not.toHaveAttribute('srcdoc');
+    expect(elsewhere).toEqual([]);
   });
 
   it('refuses an address that is not https and loads nothing', () => {

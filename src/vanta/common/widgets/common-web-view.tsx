@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { bearerHosts, isHttpsOn } from '../../../config/brand-hosts';
 import { envInfo } from '../../../config/env-info';
 import { useAppLocalizations } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
@@ -57,6 +58,27 @@ function currentOrigin(): string | null {
 }
 
 /**
+ * The headers the first request carries to `address`: the caller's, except that the customer's
+ * bearer token goes only to the brand's and the card gateway's hosts. The headers never go further
+ * than `address` itself: a redirect is not followed with them (see the first request below).
+ */
+export function firstRequestHeaders(
+  address: string,
+  headers: Readonly<Record<string, string>>,
+  tokenHosts: ReadonlySet<string> = bearerHosts(),
+): Readonly<Record<string, string>> {
+  if (isHttpsOn(address, tokenHosts)) return headers;
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+  );
+}
+
+/** A redirect answer, as a browser (opaque) or another fetch (the 3xx itself) shows it. */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+/**
  * Whether the first request is sent by us and the answer shown as the frame's document: when there
  * are headers to send (a frame's own request cannot carry them) and in sandbox builds, whose fake
  * hosts answer only requests the app itself makes.
@@ -105,7 +127,7 @@ export function CommonWebView({
     callbacks.current = { onUrlChange, onPageFinished };
   });
   // The first request is made once for the page's life, like a web view created in its initialisation.
-  const [first] = useState(() => ({ address, headers }));
+  const [first] = useState(() => ({ address, headers: firstRequestHeaders(address, headers) }));
   const [content, setContent] = useState<Content>(() =>
     loadable && !fetchesFirstRequest(first.headers)
       ? { kind: 'src', src: first.address }
@@ -115,8 +137,19 @@ export function CommonWebView({
   useEffect(() => {
     if (!loadable || content.kind !== 'pending') return;
     const abort = new AbortController();
-    fetch(first.address, { headers: first.headers, signal: abort.signal, credentials: 'omit' })
+    // A redirect is not followed with the headers: the frame asks for the page itself, headerless,
+    // and follows the redirect as any browser would.
+    fetch(first.address, {
+      headers: first.headers,
+      signal: abort.signal,
+      credentials: 'omit',
+      redirect: 'manual',
+    })
       .then(async (response) => {
+        if (isRedirect(response)) {
+          setContent({ kind: 'src', src: first.address });
+          return;
+        }
         const html = await response.text();
         setContent({ kind: 'document', html: documentWithBase(html, response.url || first.address) });
       })

@@ -466,6 +466,50 @@ describe('two tabs over one stored session', () => {
   });
 });
 
+describe('another tab logs out or in while this tab renews', () => {
+  const LOGIN = expiringIn(7200, 'cust-2');
+
+  it.each<[string, (other: FRRestTokenDataSource) => Promise<unknown>, string | null, string | null]>([
+    ['logs out', (other) => other.deleteUserSession(), null, null],
+    ['logs in', (other) => other.setAuthorizationSession(LOGIN, 'refresh-login'), LOGIN, LOGIN],
+  ])(
+    'when the other tab %s, the renewal answer that arrives after it is dropped',
+    async (_name, act, answer, storedAccess) => {
+      let release: (() => void) | undefined;
+      const { lock, settled } = watchedLock();
+      const renewing = setUp({
+        session: stored(OLD),
+        renewalLock: lock,
+        answer: () =>
+          new Promise((resolve) => {
+            release = () => {
+              resolve({ status: 200, data: { data: { access_token: NEW, refresh_token: 'refresh-2' } } });
+            };
+          }),
+      });
+      // The other tab: its own session store over the same stored session, and its own lock.
+      const other = new FRRestTokenDataSource({
+        secureStore: renewing.secureStore,
+        preferences: new FakePreferences(),
+        refreshClient: () => ({ refreshToken: () => Promise.reject(new Error('not asked')) }),
+        inspectorEnabled: () => Promise.resolve(false),
+        now: () => NOW,
+        log: silentLogger,
+      });
+      const waiting = renewing.source.refreshTokenIfLoggedIn();
+      await vi.waitFor(() => {
+        expect(release).toBeDefined();
+      });
+      await act(other);
+      release!();
+      expect(await waiting).toBe(answer);
+      await settled();
+      expect(storedSession(renewing.secureStore)?.access_token ?? null).toBe(storedAccess);
+      expect(renewing.logouts).toEqual([]);
+    },
+  );
+});
+
 describe('session storage', () => {
   it('moves a session found only in the plain preferences into the secure store, once, never writing them', async () => {
     const { source, secureStore, preferences } = setUp({ plain: stored(NEW) });

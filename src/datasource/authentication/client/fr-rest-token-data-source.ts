@@ -262,15 +262,22 @@ export class FRRestTokenDataSource implements AccessTokenSource {
         return null;
       }
       const uid = userIdFromAccessToken(access);
-      const stored = await this.serially(async () => {
-        if (epoch !== this.epoch) return false;
+      const outcome = await this.serially(async (): Promise<UserDTO | 'stored' | null> => {
+        if (epoch !== this.epoch) return null;
+        // Another tab may have logged out or logged in while the answer was on its way (neither
+        // waits for the renewal lock): its session stands, and this renewal's answer is dropped.
+        const now = await this.readStoredSession();
+        if (now === null) return null;
+        if (now.accessToken !== session.accessToken) return now;
         const next = new UserDTO(uid, renewal, access);
         await this.deps.secureStore.set(USER_SESSION_KEY, JSON.stringify(next.toJson()));
-        return true;
+        return 'stored';
       });
-      if (!stored) return null;
-      this.log.debug('Session renewed');
-      return access;
+      if (outcome === 'stored') {
+        this.log.debug('Session renewed');
+        return access;
+      }
+      return outcome === null ? null : this.usableSession(outcome);
     } catch (e) {
       return this.renewalFailed(e, current);
     }
@@ -310,8 +317,13 @@ export class FRRestTokenDataSource implements AccessTokenSource {
     }
     if (outcome === null) return null;
     this.log.debug('The session was renewed elsewhere meanwhile; it is kept');
-    const expiry = accessTokenExpiry(outcome.accessToken);
-    return expiry ? this.usable(outcome, expiry) : null;
+    return this.usableSession(outcome);
+  }
+
+  /** The credential of a session written elsewhere, while it has an expiry that has not passed. */
+  private usableSession(session: UserDTO): string | null {
+    const expiry = accessTokenExpiry(session.accessToken);
+    return expiry ? this.usable(session, expiry) : null;
   }
 
   /** The credential while it has not expired; an expired one is not sent. */

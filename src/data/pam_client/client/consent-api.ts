@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { requestJson } from '../../../lib/http';
+import { pathSegment, requestJson } from '../../../lib/http';
 import { ConsentMessage } from '../model/consent-message';
 import { readOrFail } from '../model/pam-format-error';
 import { describePamFailure, onlyOk, type PamLog } from './tracker-api';
@@ -14,14 +14,15 @@ export class ConsentAPI {
 
   /**
    * One consent message; undefined when it cannot be fetched (network failure, status other than
-   * 200). A fetched body that is not a consent message throws a `PamFormatError`.
+   * 200). A fetched body that is not a consent message throws a `PamFormatError`; an id that cannot
+   * stand in the request path ("", ".", "..") throws `BadPathSegmentError` and nothing is sent.
    */
   loadConsentMessage(id: string): Promise<ConsentMessage | undefined> {
     return readOrFail('consent message', async () => {
       try {
         const message = await requestJson(this.http, ConsentMessage.schema, {
           method: 'GET',
-          url: `/consent-message/${encodeURIComponent(id)}`,
+          url: `/consent-message/${pathSegment(id)}`,
           validateStatus: onlyOk,
         });
         this.log('PAM: GET /consent-message -> 200');

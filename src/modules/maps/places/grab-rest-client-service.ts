@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
+import { pathSegment } from '../../../lib/http';
 import { parseOr } from '../../../lib/json';
 
 /** A places answer as the service sends it; the address flow reads the fields it needs. */
@@ -36,7 +37,7 @@ export class GrabRestClientService {
 
   /** GET ".../places/{id}": one place. */
   async getPlace(placeId: string, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const res = await this.http.get<unknown>(`${this.indexPath}/places/${encodeURIComponent(placeId)}`, {
+    const res = await this.http.get<unknown>(`${this.indexPath}/places/${pathSegment(placeId)}`, {
       signal,
     });
     return parseOr(PlacesAnswer, res.data);

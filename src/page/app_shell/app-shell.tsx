@@ -3,13 +3,14 @@ import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { TAB_ICON_KINDS, TabIcon } from '../../assets/tabs/tab-icons';
 import { AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
 import { InboxBloc, InboxLoadSuccess } from '../../bloc/inbox_bloc';
-import { useAppLocalizations } from '../../l10n';
+import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useProvider } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
 import { PamTracker } from '../../pam';
 import { FrostineTab, type FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { useDialogContext } from '../../widget/dialog';
+import { appShellTexts as texts } from './app-shell-texts';
 import styles from './app-shell.module.css';
 import { changeTab } from './change-tab';
 import { InnerRouterDelegate } from './inner-router-delegate';
@@ -46,13 +47,14 @@ export function AppShell({ appState }: AppShellProps) {
   const inboxBloc = useBloc(InboxBloc);
   const inboxState = useBlocState(inboxBloc);
   const loyalty = useProvider(loyaltyControllerProvider);
-  const { l10n, isThai } = useAppLocalizations();
+  const text = useText();
+  const language = useTextLanguage();
   const dialogContext = useDialogContext();
   const badgeId = useId();
 
   const isLoggedOut = authenticationState instanceof Unauthenticated;
   const unread = inboxState instanceof InboxLoadSuccess && inboxState.isNew;
-  const labels = [l10n.tabHome, l10n.tabInbox, l10n.tabOrder, l10n.tabWallet, l10n.tabMore];
+  const labels = [texts.home, texts.inbox, texts.order, texts.wallet, texts.more].map(text);
 
   const onTap = (index: number) => {
     changeTab(index, {
@@ -65,7 +67,7 @@ export function AppShell({ appState }: AppShellProps) {
       },
       showWalletTerms: delegate.showEWalletTermAndCondition,
       showWalletBlocked: () => {
-        if (dialogContext) void showWalletBlockedSheet(dialogContext, isThai).catch(() => undefined);
+        if (dialogContext) void showWalletBlockedSheet(dialogContext, language).catch(() => undefined);
       },
     });
   };
@@ -98,7 +100,7 @@ export function AppShell({ appState }: AppShellProps) {
                 />
                 {badge && (
                   <span id={badgeId} className={styles.badge} aria-hidden="true">
-                    {l10n.tabWalletNewBadge}
+                    {text(texts.walletNewBadge)}
                   </span>
                 )}
               </span>

@@ -10,4 +10,4 @@ export {
   type InnerRouterDelegateOptions,
   type TabNavigatorContext,
 } from './inner-router-delegate';
-export { showWalletBlockedSheet, WALLET_BLOCKED_TEXTS } from './wallet-blocked-sheet';
+export { showWalletBlockedSheet } from './wallet-blocked-sheet';

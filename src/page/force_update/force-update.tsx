@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
+import { useTextLanguage } from '../../l10n';
 import {
   showModal,
   useMaybeNavigator,
@@ -60,11 +60,11 @@ export function ForceUpdate(props: ForceUpdateProps) {
  * every return to the foreground, and shows the dialog on the root navigator when it is due.
  */
 export function ForceUpdatePrompt({ children, rules, navigatorKey, services, now }: ForceUpdatePromptProps) {
-  const { isThai } = useAppLocalizations();
+  const language = useTextLanguage();
   const nearestRoot = useMaybeNavigator({ root: true });
-  const latest = useRef({ navigatorKey, nearestRoot, languageCode: isThai ? 'th' : 'en' });
+  const latest = useRef({ navigatorKey, nearestRoot, languageCode: language });
   useLayoutEffect(() => {
-    latest.current = { navigatorKey, nearestRoot, languageCode: isThai ? 'th' : 'en' };
+    latest.current = { navigatorKey, nearestRoot, languageCode: language };
   });
   const controller = useRef<Promise<UpdatePromptController | null> | null>(null);
 

@@ -15,4 +15,5 @@ export {
   type UpdatePromptServices,
   type UpdatePromptSettings,
 } from './update-prompt-controller';
-export { VantaForceUpdateMessages, type UpdateMessageValues } from './vanta-force-update-messages';
+export type { UpdateMessageValues } from './force-update-texts';
+export { VantaForceUpdateMessages } from './vanta-force-update-messages';

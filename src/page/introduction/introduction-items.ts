@@ -1,20 +1,19 @@
 import intro1 from '../../assets/introduction/intro1s.svg';
 import intro2 from '../../assets/introduction/intro2s.svg';
 import intro3 from '../../assets/introduction/intro3s.svg';
-import type { AppLocalizations } from '../../l10n';
+import type { Text } from '../../l10n';
+import { introductionTexts as texts } from './introduction-texts';
 
 /** One page of the introduction before it is sized: its picture and texts. */
 export interface IntroductionPage {
   readonly image: string;
-  readonly title: string;
-  readonly description: string;
+  readonly title: Text;
+  readonly description: Text;
 }
 
-/** The three pages in the current language: rewards, the member card, delivery. */
-export function introductionPages(l10n: AppLocalizations): readonly IntroductionPage[] {
-  return [
-    { image: intro1, title: l10n.introductionTitle1, description: l10n.introductionDescription1 },
-    { image: intro2, title: l10n.introductionTitle2, description: l10n.introductionDescription2 },
-    { image: intro3, title: l10n.introductionTitle3, description: l10n.introductionDescription3 },
-  ];
-}
+/** The three pages: rewards, the member card, delivery. */
+export const introductionPages: readonly IntroductionPage[] = [
+  { image: intro1, title: texts.title1, description: texts.description1 },
+  { image: intro2, title: texts.title2, description: texts.description2 },
+  { image: intro3, title: texts.title3, description: texts.description3 },
+];

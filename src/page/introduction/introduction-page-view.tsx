@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
+import { useText } from '../../l10n';
 import { IntroductionItem } from './introduction-item';
 import { introductionPages } from './introduction-items';
 import { introductionSizes } from './introduction-sizes';
@@ -12,8 +12,8 @@ import { useElementSize } from './use-element-size';
  * with a row of dots under it; it fills the space it is given.
  */
 export function IntroductionPageView() {
-  const { l10n } = useAppLocalizations();
-  const pages = introductionPages(l10n);
+  const text = useText();
+  const pages = introductionPages;
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
   const sizes = introductionSizes(width, height);
@@ -45,7 +45,7 @@ export function IntroductionPageView() {
       >
         {pages.map((page, i) => (
           <div
-            key={page.title}
+            key={page.image}
             className={styles.slide}
             role="group"
             aria-roledescription="slide"
@@ -54,8 +54,8 @@ export function IntroductionPageView() {
           >
             <IntroductionItem
               image={page.image}
-              title={page.title}
-              description={page.description}
+              title={text(page.title)}
+              description={text(page.description)}
               imageWidth={sizes.imageWidth}
               imageHeight={sizes.imageHeight}
               titleId={`${idPrefix}-title-${String(i)}`}
@@ -65,7 +65,7 @@ export function IntroductionPageView() {
       </div>
       <div className={styles.dots} aria-hidden="true">
         {pages.map((page, i) => (
-          <span key={page.title} className={styles.dot} data-current={i === index} />
+          <span key={page.image} className={styles.dot} data-current={i === index} />
         ))}
       </div>
     </div>

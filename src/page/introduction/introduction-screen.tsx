@@ -1,10 +1,11 @@
 import { IntroductionCubit } from '../../bloc/introduction_bloc';
 import { consoleLogger } from '../../config/app-log';
-import { useAppLocalizations } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc } from '../../lib/bloc';
 import { PamTracker } from '../../pam';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { IntroductionPageView } from './introduction-page-view';
+import { introductionTexts as texts } from './introduction-texts';
 import styles from './introduction.module.css';
 
 /** How long after the introduction is dismissed the tracking request opens, in seconds. */
@@ -24,7 +25,7 @@ export interface IntroductionScreenProps {
  */
 export function IntroductionScreen({ onLogin }: IntroductionScreenProps) {
   const cubit = useBloc(IntroductionCubit);
-  const { l10n } = useAppLocalizations();
+  const text = useText();
 
   const dismiss = async () => {
     try {
@@ -42,7 +43,7 @@ export function IntroductionScreen({ onLogin }: IntroductionScreenProps) {
       <div className={styles.topBar}>
         <FrButton
           type={FrButtonType.outlined}
-          text={l10n.introductionSkip}
+          text={text(texts.skip)}
           height={32}
           onPressed={dismiss}
           className={styles.skip}
@@ -52,7 +53,7 @@ export function IntroductionScreen({ onLogin }: IntroductionScreenProps) {
       <div className={styles.bottomBar}>
         <FrButton
           type={FrButtonType.primary}
-          text={`${l10n.login} / ${l10n.register}`}
+          text={`${text(texts.login)} / ${text(texts.register)}`}
           height={48}
           onPressed={() => {
             onLogin();

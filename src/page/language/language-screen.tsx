@@ -1,10 +1,11 @@
 import { LanguageCubit } from '../../bloc/language_bloc';
-import { useAppLocalizations } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useMaybeNavigator } from '../../lib/navigator';
 import { BackButton } from '../../widget/button';
 import { LanguageItem } from './language-item';
 import styles from './language-screen.module.css';
+import { languageTexts } from './language-texts';
 
 /** What the language page is handed. */
 export interface LanguageScreenProps {
@@ -22,7 +23,7 @@ export interface LanguageScreenProps {
 export function LanguageScreen({ onLanguageChanged }: LanguageScreenProps) {
   const cubit = useBloc(LanguageCubit);
   const language = useBlocState(cubit);
-  const { l10n } = useAppLocalizations();
+  const text = useText();
   const navigator = useMaybeNavigator();
 
   const choose = (change: () => Promise<void>) => () => {
@@ -43,18 +44,18 @@ export function LanguageScreen({ onLanguageChanged }: LanguageScreenProps) {
           />
         )}
         <h1 id="language-screen-title" className={styles.title}>
-          {l10n.languageTitle}
+          {text(languageTexts.title)}
         </h1>
       </header>
       <ul className={styles.list}>
         <LanguageItem
-          title={l10n.languageThai}
+          title={text(languageTexts.thai)}
           selected={language === 'th'}
           dividerIndent={16}
           onTap={choose(() => cubit.th())}
         />
         <LanguageItem
-          title={l10n.languageEnglish}
+          title={text(languageTexts.english)}
           selected={language === 'en'}
           dividerIndent={0}
           onTap={choose(() => cubit.en())}

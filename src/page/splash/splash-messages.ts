@@ -1,11 +1,12 @@
-import { appLocalizationsEn } from '../../l10n';
-
-/** The splash's status texts; the splash always speaks English. */
+/**
+ * The splash's status texts. They show before a language is chosen (or even read), so the splash
+ * always speaks English and these are plain words, not two-language texts.
+ */
 export const SplashMessages = {
   /** While the language cubit is being created, or no language is chosen yet. */
-  loadingLanguage: appLocalizationsEn.splashLoadingLanguage,
+  loadingLanguage: 'Loading language...',
   /** While the introduction cubit is being created. */
-  loadingIntroduction: appLocalizationsEn.splashLoadingIntroduction,
+  loadingIntroduction: 'Loading introduction...',
   /** While the authentication state is not yet known. */
-  authenticating: appLocalizationsEn.splashAuthenticating,
+  authenticating: 'Authenticating...',
 } as const;

@@ -21,7 +21,6 @@ import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-ro
 import {
   FLAG_SKIP_PREFERENCE_KEY,
   MULTI_DEVICES_DIALOG_DELAY_MS,
-  MULTI_DEVICES_DIALOG_TEXTS,
   RootReactions,
   showMultiDevicesDetectedDialog,
   type NextFrame,
@@ -263,8 +262,21 @@ describe('the root reactions in the app root', () => {
   }
 
   it.each([
-    ['en', MULTI_DEVICES_DIALOG_TEXTS.en],
-    ['th', MULTI_DEVICES_DIALOG_TEXTS.th],
+    [
+      'en',
+      {
+        title: 'Account accessed from another device',
+        message:
+          'Our system has detected that your account was recently accessed from another device. If this login was not you, please change for password.',
+      },
+    ],
+    [
+      'th',
+      {
+        title: 'บัญชีของท่านมีการใช้งานจากอุปกรณ์อื่น',
+        message: 'ระบบตรวจพบว่าบัญชีของท่านมีการเข้าใช้งานจากอุปกรณ์อื่น หากท่านไม่ได้เข้าสู่ระบบ กรุณาเปลี่ยนรหัสผ่าน',
+      },
+    ],
   ])(
     'a login elsewhere closes the pages and shows the %s dialog 2 s after the logout',
     async (language, texts) => {

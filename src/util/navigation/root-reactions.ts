@@ -11,29 +11,18 @@ import { CartConvert, type CartEvent } from '../../bloc/cart_bloc';
 import { InboxLoaded, type InboxEvent } from '../../bloc/inbox_bloc';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { LogoutType } from '../../datasource/authentication';
+import { languageOf, textIn } from '../../l10n';
 import type { StateStreamable } from '../../lib/bloc';
 import { describeError, type PreferencesPort } from '../../lib/platform';
 import { PamTracker, type PamSessionSource } from '../../pam';
 import { type DialogHost, showInfoSheet } from '../../widget/dialog';
+import { multiDevicesDialogTexts } from './root-reactions-texts';
 
 /** How long after a logout caused by a login elsewhere the multi-device dialog shows, in ms. */
 export const MULTI_DEVICES_DIALOG_DELAY_MS = 2000;
 
 /** The boolean preference reset to false on the app view's first build. */
 export const FLAG_SKIP_PREFERENCE_KEY = 'flagSkip';
-
-/** The multi-device dialog's texts, in English and Thai. */
-export const MULTI_DEVICES_DIALOG_TEXTS = {
-  en: {
-    title: 'Account accessed from another device',
-    message:
-      'Our system has detected that your account was recently accessed from another device. If this login was not you, please change for password.',
-  },
-  th: {
-    title: 'บัญชีของท่านมีการใช้งานจากอุปกรณ์อื่น',
-    message: 'ระบบตรวจพบว่าบัญชีของท่านมีการเข้าใช้งานจากอุปกรณ์อื่น หากท่านไม่ได้เข้าสู่ระบบ กรุณาเปลี่ยนรหัสผ่าน',
-  },
-} as const;
 
 /** Runs `run` once after the current frame is painted. */
 export type NextFrame = (run: () => void) => void;
@@ -68,10 +57,11 @@ export function showMultiDevicesDetectedDialog(
   isThai: boolean,
   { log = consoleLogger, nextFrame = afterNextFrame }: MultiDevicesDialogOptions = {},
 ): void {
-  const texts = isThai ? MULTI_DEVICES_DIALOG_TEXTS.th : MULTI_DEVICES_DIALOG_TEXTS.en;
+  const language = languageOf(isThai);
+  const { title, message } = multiDevicesDialogTexts;
   const show = (): Promise<unknown> => {
     try {
-      return showInfoSheet(host, texts.title, texts.message);
+      return showInfoSheet(host, textIn(title, language), textIn(message, language));
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(describeError(error)));
     }

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { bearerHosts, isHttpsOn } from '../../../config/brand-hosts';
 import { envInfo } from '../../../config/env-info';
-import { useAppLocalizations } from '../../../l10n';
+import { useText } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
 import { BackButton } from '../../../widget/button';
+import { commonWebViewTexts } from './common-web-view-texts';
 import styles from './common-web-view.module.css';
 
 /** An address change of the web view; `url` is null when the browser does not tell it. */
@@ -117,7 +118,7 @@ export function CommonWebView({
   onPageFinished,
 }: CommonWebViewProps) {
   const navigator = useNavigator();
-  const { isThai } = useAppLocalizations();
+  const text = useText();
   const address = typeof uri === 'string' ? uri : uri.href;
   const loadable = isLoadableWebAddress(address);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -192,7 +193,7 @@ export function CommonWebView({
       <div className={styles.body}>
         {!loadable && (
           <p className={styles.refused} role="alert">
-            {isThai ? 'ไม่สามารถเปิดหน้านี้ได้' : 'This page cannot be opened.'}
+            {text(commonWebViewTexts.refused)}
           </p>
         )}
         {content.kind === 'src' && (

@@ -1,23 +1,21 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { AppLocalizations, isThaiLocalizations, type AppLocale } from './app-localizations';
+import type { AppLocale } from './language';
 
-/** What a view reads of the current language: the texts, whether they are Thai, the locale. */
+/** What a view reads of the current language. */
 export interface AppLocalizationsValue {
-  readonly l10n: AppLocalizations;
   readonly isThai: boolean;
   readonly locale: AppLocale;
 }
 
 function valueOf(locale: AppLocale): AppLocalizationsValue {
-  const l10n = AppLocalizations[locale];
-  return { l10n, isThai: isThaiLocalizations(l10n), locale };
+  return { isThai: locale === 'th', locale };
 }
 
-/** The current texts; English when no provider is above (tests and isolated views). */
+/** The current language; English when no provider is above (tests and isolated views). */
 export const AppLocalizationsContext = createContext<AppLocalizationsValue>(valueOf('en'));
 
-/** Hands the table of `locale` to every view below it. */
+/** Hands the language `locale` to every view below it; `useText` reads it. */
 export function AppLocalizationsProvider({
   locale,
   children,
@@ -29,12 +27,7 @@ export function AppLocalizationsProvider({
   return <AppLocalizationsContext value={value}>{children}</AppLocalizationsContext>;
 }
 
-/** The current texts, with `isThai` for views that choose their own wording. */
+/** The current language as a flag and a locale (views write texts with `useText` instead). */
 export function useAppLocalizations(): AppLocalizationsValue {
   return useContext(AppLocalizationsContext);
-}
-
-/** The current table itself (what `AppLocalizations.of` gives); English without a provider. */
-export function useLocalizations(): AppLocalizations {
-  return useContext(AppLocalizationsContext).l10n;
 }

@@ -2,33 +2,29 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import {
-  appLocalizationsEn,
-  appLocalizationsTh,
-  isSupportedLocale,
-  lookupAppLocalizations,
-} from './app-localizations';
-import { AppLocalizationsProvider, useAppLocalizations, useLocalizations } from './app-localizations-context';
+import { AppLocalizationsProvider, useAppLocalizations } from './app-localizations-context';
+import { commonTexts } from './common-texts';
+import { isSupportedLocale, languageOfLocale } from './language';
+import { textIn, useText, useTextLanguage } from './text';
 
-describe('AppLocalizations', () => {
+describe('the app language', () => {
   it.each([
     ['en', 'Loading...'],
     ['th_TH', 'กำลังโหลด...'],
     ['TH', 'กำลังโหลด...'],
-  ])('finds the table of %s', (locale, loading) => {
-    expect(lookupAppLocalizations(locale).loading).toBe(loading);
+  ])('finds the language of %s', (locale, loading) => {
+    expect(textIn(commonTexts.loading, languageOfLocale(locale))).toBe(loading);
   });
 
-  it('has the same keys in both tables and no empty text', () => {
-    expect(Object.keys(appLocalizationsTh).sort()).toEqual(Object.keys(appLocalizationsEn).sort());
-    for (const table of [appLocalizationsEn, appLocalizationsTh]) {
-      const empty = Object.entries(table).filter(([, text]) => text.trim() === '');
-      expect(empty).toEqual([]);
-    }
+  it('has no empty text among the shared words', () => {
+    const empty = Object.entries(commonTexts).filter(
+      ([, text]) => text.en.trim() === '' || text.th.trim() === '',
+    );
+    expect(empty).toEqual([]);
   });
 
   it('refuses a language the app does not speak', () => {
-    expect(() => lookupAppLocalizations('fr')).toThrow(/fr/);
+    expect(() => languageOfLocale('fr')).toThrow(/fr/);
     expect([isSupportedLocale('th-TH'), isSupportedLocale('EN'), isSupportedLocale('fr-FR')]).toEqual([
       true,
       true,
@@ -36,14 +32,16 @@ describe('AppLocalizations', () => {
     ]);
   });
 
-  it('gives views the provider table and whether it is Thai, English without a provider', () => {
+  it('gives views the provider language and whether it is Thai, English without a provider', () => {
     expect(renderHook(() => useAppLocalizations()).result.current.isThai).toBe(false);
+    expect(renderHook(() => useTextLanguage()).result.current).toBe('en');
     const wrapper = ({ children }: { children: ReactNode }) => (
       <AppLocalizationsProvider locale="th">{children}</AppLocalizationsProvider>
     );
     const { result } = renderHook(() => useAppLocalizations(), { wrapper });
     expect(result.current.isThai).toBe(true);
-    expect(result.current.l10n.localeName).toBe('th');
-    expect(renderHook(() => useLocalizations(), { wrapper }).result.current.languageTitle).toBe('ภาษา');
+    expect(result.current.locale).toBe('th');
+    expect(renderHook(() => useTextLanguage(), { wrapper }).result.current).toBe('th');
+    expect(renderHook(() => useText()(commonTexts.back), { wrapper }).result.current).toBe('ย้อนกลับ');
   });
 });

@@ -1,22 +1,10 @@
-// The app's texts in English and Thai. Import from here.
-export {
-  AppLocalizations,
-  appLocalizationsEn,
-  appLocalizationsTh,
-  isSupportedLocale,
-  isThai,
-  isThaiLocalizations,
-  Language,
-  languageCodeOf,
-  lookupAppLocalizations,
-  supportedAppLocales,
-} from './app-localizations';
-export type { AppLocale, AppLocalizationKey, AppLocalizationTexts } from './app-localizations';
+// The app's texts in English and Thai, and the current language. Import from here.
+export { isSupportedLocale, Language, languageCodeOf, languageOfLocale } from './language';
+export type { AppLocale } from './language';
 export {
   AppLocalizationsContext,
   AppLocalizationsProvider,
   useAppLocalizations,
-  useLocalizations,
 } from './app-localizations-context';
 export type { AppLocalizationsValue } from './app-localizations-context';
 export { defineTexts, languageOf, textIn, useText, useTextLanguage } from './text';

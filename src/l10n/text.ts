@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 
 import { AppLocalizationsContext } from './app-localizations-context';
+import type { Language } from './language';
 
 /**
  * One text of the app in both its languages. Every screen writes its words this way, in a
@@ -26,7 +27,7 @@ export function defineTexts<const T extends TextTable>(table: T): T {
 }
 
 /** The language a text is read in. */
-export type TextLanguage = 'en' | 'th';
+export type TextLanguage = Language;
 
 /** The text in `language`; the one place outside views where a language is chosen. */
 export function textIn(text: Text, language: TextLanguage): string {
@@ -46,7 +47,7 @@ export function useText(): (text: Text) => string {
 
 /** The current language, for views that hand it to a pure function. */
 export function useTextLanguage(): TextLanguage {
-  return useContext(AppLocalizationsContext).isThai ? 'th' : 'en';
+  return useContext(AppLocalizationsContext).locale;
 }
 
 const pickThai = (text: Text): string => text.th;

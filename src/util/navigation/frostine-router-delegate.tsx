@@ -13,7 +13,7 @@ import { CartBloc } from '../../bloc/cart_bloc';
 import { FavoriteMenuBloc } from '../../bloc/favorite_menu_bloc';
 import { IntroductionCubit } from '../../bloc/introduction_bloc';
 import { LanguageCubit } from '../../bloc/language_bloc';
-import { useAppLocalizations } from '../../l10n';
+import { useTextLanguage } from '../../l10n';
 import { BlocProvider, Cubit, useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
 import {
   Navigator,
@@ -443,7 +443,7 @@ function LanguageBuilder({
 }) {
   const languageCubit = useBloc(LanguageCubit);
   const language = useBlocState(languageCubit);
-  const { locale } = useAppLocalizations();
+  const locale = useTextLanguage();
   useEffect(() => {
     // First run: the language the app's localisation resolved from the device decides.
     if (language === null) void languageCubit.chooseDeviceLanguage(locale);

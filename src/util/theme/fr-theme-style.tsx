@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../l10n';
+import { useTextLanguage } from '../../l10n';
 import type { Language } from '../../l10n';
 import { FrAppTheme } from './fr-app-theme';
 import { themeToCss } from './theme-css';
@@ -15,7 +15,7 @@ const baseRules = `:root {
  * provider above unless `language` is given.
  */
 export function FrThemeStyle({ language }: { readonly language?: Language | null }) {
-  const { locale } = useAppLocalizations();
+  const locale = useTextLanguage();
   const theme = FrAppTheme.lightTheme(language === undefined ? locale : language);
   return <style data-fr-theme={theme.language}>{`${themeToCss(theme)}\n${baseRules}`}</style>;
 }

@@ -31,7 +31,7 @@ export {
   ProviderContainer,
   type ListenOptions,
   type ProviderContainerOptions,
-  type ProviderListener,
+  type ProviderChangeListener,
 } from './provider-container';
 export { ProviderScope, useProviderContainer, type ProviderScopeProps } from './provider-scope';
 export { useProvider, useProviderListener, useProviderNotifier } from './use-provider';

@@ -1,7 +1,7 @@
 import type { Override, ProviderBase, Ref } from './provider';
 
 /** Told about a provider's new value (or notifier state); `previous` is undefined on an immediate call. */
-export type ProviderListener<L> = (next: L, previous: L | undefined) => void;
+export type ProviderChangeListener<L> = (next: L, previous: L | undefined) => void;
 
 /** Options of {@link ProviderContainer.listen}. */
 export interface ListenOptions {
@@ -22,7 +22,7 @@ export interface ProviderContainerOptions {
 type AnyProvider = ProviderBase<unknown, unknown>;
 
 interface ListenerRecord {
-  readonly listener: ProviderListener<unknown>;
+  readonly listener: ProviderChangeListener<unknown>;
   entry: Entry;
 }
 
@@ -80,11 +80,11 @@ export class ProviderContainer {
    */
   listen<L>(
     provider: ProviderBase<unknown, L>,
-    listener: ProviderListener<L>,
+    listener: ProviderChangeListener<L>,
     options: ListenOptions = {},
   ): () => void {
     const entry = this.entryOf(provider);
-    const record: ListenerRecord = { listener: listener as ProviderListener<unknown>, entry };
+    const record: ListenerRecord = { listener: listener as ProviderChangeListener<unknown>, entry };
     entry.listeners.add(record);
     if (options.fireImmediately) listener(entry.observed as L, undefined);
     let active = true;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import type { ProviderBase } from './provider';
-import type { ListenOptions, ProviderListener } from './provider-container';
+import type { ListenOptions, ProviderChangeListener } from './provider-container';
 import { useProviderContainer } from './provider-scope';
 
 function useListenSubscription(
@@ -42,7 +42,7 @@ export function useProviderNotifier<V>(provider: ProviderBase<V, unknown>): V {
 /** Calls `listener(next, previous)` on every change of the provider while mounted (side effects). */
 export function useProviderListener<L>(
   provider: ProviderBase<unknown, L>,
-  listener: ProviderListener<L>,
+  listener: ProviderChangeListener<L>,
   options: ListenOptions = {},
 ): void {
   const container = useProviderContainer();

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import styles from './shapes.module.css';
 
 /** A tab label: the text centred at the bottom of a box at least 48 px high, 6 px above its foot. */
-export function FrostineTab({
+export function FrostineTabLabel({
   text,
   selected = false,
   indicatorColor,

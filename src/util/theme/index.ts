@@ -13,7 +13,7 @@ export type { FrTextRole, FrTextStyle, FrTextStyleName, FrTextTheme } from './fr
 export { FrAppTheme, frFontFamily } from './fr-app-theme';
 export type { FrColorSwatch, FrPalette, FrShapes, FrTabBarTheme, FrTheme } from './fr-app-theme';
 export { FrThemeStyle } from './fr-theme-style';
-export { FrostineTab, FrostineTabIndicator } from './frostine-tab';
+export { FrostineTabIndicator, FrostineTabLabel } from './frostine-tab';
 export { NoGlow } from './no-glow';
 export { cssVar, themeToCss, themeToCssVariables } from './theme-css';
 export type { FrCssVariable } from './theme-css';

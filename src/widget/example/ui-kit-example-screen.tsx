@@ -10,7 +10,7 @@ import { formatCurrency } from '../../util/currency-format';
 import * as formats from '../../util/date-formats';
 import {
   DashLine,
-  FrostineTab,
+  FrostineTabLabel,
   FrThemeStyle,
   TicketRoundedRectangleBorder,
   type FrTextStyleName,
@@ -201,12 +201,12 @@ export function UiKitExampleScreen() {
           <section className={styles.section} data-testid="shapes">
             <h2 className={styles.title}>Shapes</h2>
             <div className={styles.row}>
-              <FrostineTab
+              <FrostineTabLabel
                 text={textIn(texts.coupons, locale)}
                 selected
                 indicatorColor="var(--fr-color-primary)"
               />
-              <FrostineTab text={textIn(texts.history, locale)} />
+              <FrostineTabLabel text={textIn(texts.history, locale)} />
             </div>
             <TicketRoundedRectangleBorder className={styles.ticket}>
               <strong>Ticket</strong> — notches at both sides

@@ -18,6 +18,7 @@ import {
   type FrostineFormApi,
   type ValidationMessages,
 } from '../form';
+import { CalendarIcon } from '../icons';
 import { profileFieldTexts } from './profile-text-field-texts';
 import styles from './profile-text-field.module.css';
 
@@ -63,15 +64,6 @@ export interface ProfileTextFieldProps {
   readonly idPrefix?: string;
   /** The clock the date picker starts from (the device's by default). */
   readonly now?: Date;
-}
-
-function CalendarIcon() {
-  return (
-    <svg className={styles.calendar} width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="5" width="18" height="16" rx="3" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M3 10h18M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 /** A field's label line; a required one ends in " *" in the alert red. */
@@ -236,7 +228,7 @@ export function ProfileTextField({ form, disabled = {}, idPrefix, now }: Profile
             ariaLabel={t(birthday.label)}
             hintText={t(birthday.hint)}
             inputFormatters={[birthdayMask]}
-            suffixIcon={<CalendarIcon />}
+            suffixIcon={<CalendarIcon className={styles.calendar} />}
             validationMessages={messages({
               required: birthday.pattern,
               pattern: birthday.pattern,

@@ -21,6 +21,7 @@ import {
   PROFILE_INITIAL_AGE_MS,
   useDatePickerLabels,
 } from '../../date_picker';
+import { CalendarIcon } from '../../icons';
 import { FrostineFormProvider } from '../frostine-form';
 import { FrostineReactiveDateTextField } from '../frostine-reactive-date-text-field';
 import { FrostineReactiveTextField } from '../frostine-reactive-text-field';
@@ -56,15 +57,6 @@ const validate = formGroupValidator<ExampleValues>({
   phone: [Validators.required, Validators.pattern(/\d{3}-\d{3}-\d{4}/)],
   birthday: [Validators.required, ddmmyyyyInPastOver10Years],
 });
-
-function CalendarIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="5" width="18" height="16" rx="3" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M3 10h18M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function ExampleForm() {
   const t = useText();

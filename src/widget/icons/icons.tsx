@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+
+/** What every icon takes: its square size in px, and a class for its colour or placement. */
+export interface IconProps {
+  readonly size?: number;
+  readonly className?: string;
+}
+
+/**
+ * A line icon on the 24 × 24 grid, drawn in the text colour. Icons are decoration: the button or
+ * field that carries one names it, so the drawing is hidden from assistive technology.
+ */
+function LineIcon({
+  size,
+  className,
+  strokeWidth,
+  children,
+}: Required<Pick<IconProps, 'size'>> &
+  IconProps & { readonly strokeWidth: number; readonly children: ReactNode }) {
+  return (
+    <svg
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={strokeWidth}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** A calendar page: the suffix of the birthday fields that open the date picker. */
+export function CalendarIcon({ size = 22, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <rect x="3" y="5" width="18" height="16" rx="3" />
+      <path d="M3 10h18M8 3v4M16 3v4" strokeLinecap="round" />
+    </LineIcon>
+  );
+}
+
+/** A clock face: the code's remaining time. */
+export function ClockIcon({ size = 18, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" strokeLinecap="round" />
+    </LineIcon>
+  );
+}
+
+/** A circling arrow: send again. */
+export function RefreshIcon({ size = 16, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2}>
+      <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" strokeLinecap="round" strokeLinejoin="round" />
+    </LineIcon>
+  );
+}
+
+/** An eye, crossed out while the secret it reveals is hidden. */
+export function EyeIcon({ crossed, size = 22, className }: IconProps & { readonly crossed: boolean }) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {crossed && <path d="M4 4l16 16" strokeLinecap="round" />}
+    </LineIcon>
+  );
+}
+
+/** An envelope: the e-mail road. */
+export function MailIcon({ size = 20, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M3 7l9 6 9-6" />
+    </LineIcon>
+  );
+}
+
+/** A phone: the mobile-number road. */
+export function PhoneIcon({ size = 20, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <rect x="7" y="2" width="10" height="20" rx="2" />
+      <path d="M11 18h2" strokeLinecap="round" />
+    </LineIcon>
+  );
+}

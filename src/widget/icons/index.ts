@@ -1,0 +1,2 @@
+// The app's line icons. Import from here.
+export { CalendarIcon, ClockIcon, EyeIcon, MailIcon, PhoneIcon, RefreshIcon, type IconProps } from './icons';

@@ -26,7 +26,6 @@ export function defineTexts<const T extends TextTable>(table: T): T {
   return table;
 }
 
-/** The language a text is read in. */
 export type TextLanguage = Language;
 
 /** The text in `language`; the one place outside views where a language is chosen. */

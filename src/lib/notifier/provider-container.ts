@@ -3,13 +3,11 @@ import type { Override, ProviderBase, Ref } from './provider';
 /** Told about a provider's new value (or notifier state); `previous` is undefined on an immediate call. */
 export type ProviderChangeListener<L> = (next: L, previous: L | undefined) => void;
 
-/** Options of {@link ProviderContainer.listen}. */
 export interface ListenOptions {
   /** Call the listener at once with the current value. */
   fireImmediately?: boolean;
 }
 
-/** Options of a {@link ProviderContainer}. */
 export interface ProviderContainerOptions {
   overrides?: readonly Override[];
   /**

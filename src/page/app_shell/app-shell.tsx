@@ -19,7 +19,6 @@ import { showWalletBlockedSheet } from './wallet-blocked-sheet';
 /** How long after the shell first shows the tracking authorisation is asked for, in seconds. */
 export const TRACKING_REQUEST_DELAY_S = 2;
 
-/** Props of `AppShell`. */
 export interface AppShellProps {
   readonly appState: FrostineAppState;
 }

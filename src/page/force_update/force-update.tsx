@@ -24,7 +24,6 @@ import { VantaForceUpdateMessages } from './vanta-force-update-messages';
 /** The name of the update dialog's route. */
 export const FORCE_UPDATE_ROUTE_NAME = 'force_update';
 
-/** What `ForceUpdate` takes. */
 export interface ForceUpdateProps {
   readonly children?: ReactNode;
   /** The update rules; `ForceUpdateConfig.instance` by default. */

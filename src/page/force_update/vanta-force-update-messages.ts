@@ -34,7 +34,6 @@ export class VantaForceUpdateMessages {
     return textIn(texts.buttonTitleLater, this.language);
   }
 
-  /** The update button. */
   get buttonTitleUpdate(): string {
     return textIn(texts.buttonTitleUpdate, this.language);
   }

@@ -11,7 +11,6 @@ import styles from './introduction.module.css';
 /** How long after the introduction is dismissed the tracking request opens, in seconds. */
 const TRACKING_REQUEST_DELAY_S = 2;
 
-/** Props of `IntroductionScreen`. */
 export interface IntroductionScreenProps {
   /** Opens the login page (the app state's `showLogin` without extra data). */
   readonly onLogin: () => void;

@@ -42,7 +42,6 @@ export const afterNextFrame: NextFrame = (run) => {
   setTimeout(once, FRAME_FALLBACK_MS);
 };
 
-/** Options of `showMultiDevicesDetectedDialog`. */
 export interface MultiDevicesDialogOptions {
   readonly log?: AppLogger;
   readonly nextFrame?: NextFrame;

@@ -8,7 +8,6 @@ import styles from './common-cupertino-date-picker.module.css';
 import { datePickerTexts } from './date-picker-texts';
 import { WheelColumn, type WheelItem } from './wheel-column';
 
-/** Props of {@link CommonCupertinoDatePicker}. */
 export interface CommonCupertinoDatePickerProps {
   readonly controller: CommonCupertinoDatePickerController;
   readonly confirmLabel: string;

@@ -7,7 +7,6 @@ import { useDialogDefaultTexts } from './dialog-texts';
 import styles from './dialog.module.css';
 import { SheetButton } from './sheet-button';
 
-/** Fields of `BottomSheetOk`. */
 export interface BottomSheetOkProps {
   readonly onPositive?: ButtonAction;
   readonly positiveTitle?: string;
@@ -26,7 +25,6 @@ export function BottomSheetOk({ onPositive, positiveTitle, positiveIcon }: Botto
   );
 }
 
-/** Fields of `BottomSheetConfirmCancel`. */
 export interface BottomSheetConfirmCancelProps {
   readonly onPositive?: ButtonAction;
   /** Without one, "Cancel" closes the sheet it is in, without a value. */
@@ -102,7 +100,6 @@ export function BottomSheetConfirmColumn({
   );
 }
 
-/** Fields of `BottomSheetConfirmDelete`. */
 export interface BottomSheetConfirmDeleteProps {
   /** Absent disables the positive button. */
   readonly onPositive?: ButtonAction;

@@ -60,7 +60,6 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Props of {@link LoginRegisterSliverAppBar}. */
 export interface LoginRegisterSliverAppBarProps {
   readonly title: string;
   readonly subtitle: string;

@@ -50,7 +50,6 @@ export const profileControlValidators: Readonly<Record<ProfileControl, readonly 
   birthday: [Validators.required, Validators.pattern(BIRTHDAY_PATTERN), ddmmyyyyInPastOver10Years],
 };
 
-/** Props of {@link ProfileTextField}. */
 export interface ProfileTextFieldProps {
   /** The owning screen's form; it holds "name", "surname", "tel", "email", "gender", "birthday" and more. */
   readonly form: FrostineFormApi;

@@ -13,7 +13,6 @@ export interface UrlChange {
   readonly url: string | null;
 }
 
-/** The fields of {@link CommonWebView}. */
 export interface CommonWebViewProps {
   /** The page to load. */
   readonly uri: URL | string;

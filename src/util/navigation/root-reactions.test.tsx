@@ -18,12 +18,12 @@ import { NavigatorKey } from '../../lib/navigator';
 import { FakePreferences } from '../../lib/platform';
 import { AppRoot } from '../../my-app';
 import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
+import type { NextFrame } from '../after-frame';
 import {
   FLAG_SKIP_PREFERENCE_KEY,
   MULTI_DEVICES_DIALOG_DELAY_MS,
   RootReactions,
   showMultiDevicesDetectedDialog,
-  type NextFrame,
   type RootMarketing,
 } from './root-reactions';
 

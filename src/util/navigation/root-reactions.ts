@@ -16,6 +16,7 @@ import type { StateStreamable } from '../../lib/bloc';
 import { describeError, type PreferencesPort } from '../../lib/platform';
 import { PamTracker, type PamSessionSource } from '../../pam';
 import { type DialogHost, showInfoSheet } from '../../widget/dialog';
+import { afterFrame, type NextFrame } from '../after-frame';
 import { multiDevicesDialogTexts } from './root-reactions-texts';
 
 /** How long after a logout caused by a login elsewhere the multi-device dialog shows, in ms. */
@@ -23,24 +24,6 @@ export const MULTI_DEVICES_DIALOG_DELAY_MS = 2000;
 
 /** The boolean preference reset to false on the app view's first build. */
 export const FLAG_SKIP_PREFERENCE_KEY = 'flagSkip';
-
-/** Runs `run` once after the current frame is painted. */
-export type NextFrame = (run: () => void) => void;
-
-// A hidden page gets no animation frames; the timer makes sure the step still runs soon.
-const FRAME_FALLBACK_MS = 100;
-
-/** After the next animation frame, or after a short timer when frames are not coming (hidden page). */
-export const afterNextFrame: NextFrame = (run) => {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
-  setTimeout(once, FRAME_FALLBACK_MS);
-};
 
 export interface MultiDevicesDialogOptions {
   readonly log?: AppLogger;
@@ -54,7 +37,7 @@ export interface MultiDevicesDialogOptions {
 export function showMultiDevicesDetectedDialog(
   host: DialogHost,
   isThai: boolean,
-  { log = consoleLogger, nextFrame = afterNextFrame }: MultiDevicesDialogOptions = {},
+  { log = consoleLogger, nextFrame = afterFrame }: MultiDevicesDialogOptions = {},
 ): void {
   const language = languageOf(isThai);
   const { title, message } = multiDevicesDialogTexts;
@@ -133,7 +116,7 @@ export class RootReactions {
     this.deps = deps;
     this.marketing = deps.marketing ?? PamTracker;
     this.log = deps.log ?? consoleLogger;
-    this.nextFrame = deps.nextFrame ?? afterNextFrame;
+    this.nextFrame = deps.nextFrame ?? afterFrame;
   }
 
   /**

@@ -13,9 +13,9 @@ import {
   VerifyPinSuccessStatus,
 } from '../../modules/pin_auth';
 import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
-import { popToFirst } from '../../modules/pin_auth/views/pin-view-support';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import type { FrostineAppState } from '../../util/navigation/frostine-app-state';
+import { popToFirst } from '../../util/navigation/pop-to-first';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 
 /** The login page's name; while it is open, its own after-login check runs first. */

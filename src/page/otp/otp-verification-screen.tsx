@@ -24,14 +24,14 @@ import pinCreatedImage from '../../modules/pin_auth/views/assets/setup-pin-succe
 import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
 import { PinViewFrame } from '../../modules/pin_auth/views/pin-view-frame';
 import {
-  afterFrame,
   minutesFromDate,
-  popToFirst,
   registerPressedOf,
   retryAfterTime,
   tooManyOtpText,
 } from '../../modules/pin_auth/views/pin-view-support';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
+import { afterFrame } from '../../util/after-frame';
+import { popToFirst } from '../../util/navigation/pop-to-first';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import {
   DialogType,

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '../../l10n';
 import { PopScope, useNavigator } from '../../lib/navigator';
+import { popToFirst } from '../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CommonButton, CommonButtonType } from '../../vanta/common/widgets/common-button';
 import styles from './register-complete.module.css';
@@ -46,8 +47,7 @@ export function RegisterComplete() {
   const ownNavigator = useNavigator();
   const t = (text: { readonly en: string; readonly th: string }) => (isThai ? text.th : text.en);
   const onContinue = () => {
-    const navigator = SharedRoutes.navigatorKey.current ?? ownNavigator;
-    navigator.popUntil((route) => navigator.routes[0] === route);
+    popToFirst(SharedRoutes.navigatorKey.current ?? ownNavigator);
   };
   return (
     <PopScope canPop={false}>

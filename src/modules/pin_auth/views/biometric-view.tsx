@@ -4,6 +4,7 @@ import { useBloc, useBlocListener } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { FrButton, FrButtonType } from '../../../widget/button';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
@@ -17,7 +18,7 @@ import {
 import faceScan from './assets/face-scan.svg';
 import touchId from './assets/touch-id.svg';
 import { PinOfferLayout } from './pin-offer-layout';
-import { popToFirst, showBiometricErrorSheet } from './pin-view-support';
+import { showBiometricErrorSheet } from './pin-view-support';
 import styles from './pin-views.module.css';
 import { errorTitle, registerFailureTexts } from './registration-error-texts';
 

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { openOtpScreens } from '../../../page/otp/otp-verification-screen';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { afterFrame } from '../../../util/after-frame';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { DialogType, DialogUtils, showDialogBottomSheet } from '../../../widget/dialog';
 import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';
@@ -28,7 +29,7 @@ import pinCreatedImage from './assets/setup-pin-success.svg';
 import { pinViewTexts } from './create-pin-view';
 import { PinSessionFlags } from './pin-session-flags';
 import { PinViewFrame } from './pin-view-frame';
-import { afterFrame, pinRefusalText, registerPressedOf } from './pin-view-support';
+import { pinRefusalText, registerPressedOf } from './pin-view-support';
 import styles from './pin-views.module.css';
 
 /** What the confirm-PIN view is opened with. */

@@ -1,5 +1,4 @@
 import { RegisterPressed } from '../../../bloc/register_bloc';
-import type { NavigatorHandle } from '../../../lib/navigator';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { DialogType, showDialogBottomSheet, type DialogHost } from '../../../widget/dialog';
 import { biometricErrorMessage } from './registration-error-texts';
@@ -64,20 +63,6 @@ export function registerPressedOf(req: PreRegisterReq, pin: string): RegisterPre
     acceptPrivacy: req.acceptPrivacy,
     gender: req.gender ?? '',
     password: pin,
-  });
-}
-
-/** Pops every route above the navigator's first one (back to the tab shell). */
-export function popToFirst(navigator: NavigatorHandle | null): void {
-  if (!navigator) return;
-  const first = navigator.routes[0];
-  navigator.popUntil((route) => route === first);
-}
-
-/** Runs `action` after the current frame. */
-export function afterFrame(action: () => void): void {
-  requestAnimationFrame(() => {
-    action();
   });
 }
 

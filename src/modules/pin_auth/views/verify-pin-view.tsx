@@ -5,6 +5,7 @@ import { useRepository } from '../../../lib/bloc';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
+import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { BackButton } from '../../../widget/button';
@@ -23,7 +24,7 @@ import {
 } from '../controller/vanta-pin-controller-state';
 import { usePinTextController, VantaPinWidget, type PinCellStyle } from '../widget/vanta-pin-widget';
 import { PinSessionFlags } from './pin-session-flags';
-import { popToFirst, showBiometricErrorSheet } from './pin-view-support';
+import { showBiometricErrorSheet } from './pin-view-support';
 import styles from './verify-pin-view.module.css';
 
 /** What the verify-PIN view is opened with. */

@@ -60,8 +60,6 @@ const BEING_RENAMED: ReadonlySet<string> = new Set([
   'loginErrorTexts',
   'registerErrorTexts',
   'registerFailureTexts',
-  // the wire-record helpers move into src/lib/json
-  'JsonValue',
   // the navigation's app-state hook, kept in two places while the navigation is restructured
   'useFrostineAppState',
 ]);

@@ -17,7 +17,7 @@ export { FakeSecureStore } from './secure-store/fake-secure-store';
 export { CapacitorSecureStorageBackend } from './secure-store/capacitor-secure-storage-backend';
 export type { SecureStoragePlugin } from './secure-store/capacitor-secure-storage-backend';
 
-export type { Box, BoxStorePort, JsonValue } from './box-store/box-store-port';
+export type { Box, BoxStorePort, BoxValue } from './box-store/box-store-port';
 export { IdbBoxStore } from './box-store/idb-box-store';
 export { FakeBoxStore } from './box-store/fake-box-store';
 

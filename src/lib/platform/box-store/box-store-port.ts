@@ -1,9 +1,9 @@
 /** A value a box can hold: anything JSON can write. */
-export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type BoxValue =
+  string | number | boolean | null | BoxValue[] | { [key: string]: BoxValue | undefined };
 
 /** One named box of JSON values, kept across runs. */
-export interface Box<T extends JsonValue = JsonValue> {
+export interface Box<T extends BoxValue = BoxValue> {
   /** The box's name. */
   readonly name: string;
   /** The value under `key`, or undefined when there is none. */
@@ -21,7 +21,7 @@ export interface Box<T extends JsonValue = JsonValue> {
 /** The local box store: named boxes, each apart from the others. */
 export interface BoxStorePort {
   /** The box called `name`; opening the same name twice gives the same contents. */
-  openBox<T extends JsonValue = JsonValue>(name: string): Box<T>;
+  openBox<T extends BoxValue = BoxValue>(name: string): Box<T>;
 }
 
 /** Refuses names that cannot name a box. */

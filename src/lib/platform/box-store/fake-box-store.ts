@@ -1,4 +1,4 @@
-import { checkBoxName, type Box, type BoxStorePort, type JsonValue } from './box-store-port';
+import { checkBoxName, type Box, type BoxStorePort, type BoxValue } from './box-store-port';
 
 /** Boxes in memory; values are copied in and out as JSON, as a real store would. */
 export class FakeBoxStore implements BoxStorePort {
@@ -6,7 +6,7 @@ export class FakeBoxStore implements BoxStorePort {
   readonly boxes = new Map<string, Map<string, string>>();
 
   /** Opens the box called `name`, creating it when new. */
-  openBox<T extends JsonValue = JsonValue>(name: string): Box<T> {
+  openBox<T extends BoxValue = BoxValue>(name: string): Box<T> {
     checkBoxName(name);
     const contents = this.boxes.get(name) ?? new Map<string, string>();
     this.boxes.set(name, contents);

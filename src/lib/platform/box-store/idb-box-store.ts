@@ -1,9 +1,9 @@
 import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
-import { checkBoxName, type Box, type BoxStorePort, type JsonValue } from './box-store-port';
+import { checkBoxName, type Box, type BoxStorePort, type BoxValue } from './box-store-port';
 
 /** One box as one IndexedDB database, so clearing a box can never touch another. */
-class IdbBox<T extends JsonValue> implements Box<T> {
+class IdbBox<T extends BoxValue> implements Box<T> {
   private readonly store: UseStore;
 
   constructor(
@@ -40,7 +40,7 @@ export class IdbBoxStore implements BoxStorePort {
   constructor(private readonly prefix = 'frostine-box-') {}
 
   /** Opens (lazily) the box's database. */
-  openBox<T extends JsonValue = JsonValue>(name: string): Box<T> {
+  openBox<T extends BoxValue = BoxValue>(name: string): Box<T> {
     return new IdbBox<T>(checkBoxName(name), this.prefix);
   }
 }

@@ -10,11 +10,16 @@ describe('HexColor.fromHex', () => {
     ['1a2b3c', 0xff1a2b3c],
     ['#801a2b3c', 0x801a2b3c],
     ['#00000000', 0x00000000],
+    ['#12', 0x00000012],
+    ['#12345', 0x0ff12345],
+    ['#1234567', 0x01234567],
+    ['1234567', 0xf1234567],
+    ['#1a2b3c4d5e', 0x2b3c4d5e],
   ])('reads %s', (text, argb) => {
     expect(HexColor.fromHex(text).value).toBe(argb);
   });
 
-  it.each(['', '#', '#12', '#12345', '#1234567', 'ghijkl', '#12 456', '##abc'])('refuses %j', (text) => {
+  it.each(['', '#', 'ghijkl', '#12 456', '##abc', '-abc', '0x1234'])('refuses %j', (text) => {
     expect(() => HexColor.fromHex(text)).toThrow(SyntaxError);
   });
 

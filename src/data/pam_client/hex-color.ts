@@ -27,25 +27,22 @@ export class Color {
 
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 
-/** Reads colour texts such as "#abc", "#1a2b3c", "1a2b3c" and "#801a2b3c". */
+/** Reads the colour texts of the marketing platform's consent styles (and of screens that share them). */
 export class HexColor {
   /**
-   * "#rgb" and "#rrggbb" (with or without "#") are opaque; eight digits carry their own alpha.
-   * Throws a `SyntaxError` for any other text.
+   * Any hexadecimal text, its first "#" dropped: a text of 6 or 7 characters ("#rrggbb",
+   * "rrggbb") is opaque, every other one is read as it stands, so "#aarrggbb" keeps its own
+   * alpha and "#12" is 0x00000012. Beyond eight digits only the low 32 bits count. A three-digit
+   * "#rgb" is the CSS short form, read as the opaque "#rrggbb" (a plain reading would make it
+   * fully transparent, so a consent screen would draw nothing). Throws a `SyntaxError` for a text
+   * that is not hexadecimal.
    */
   static fromHex(text: string): Color {
-    const digits = text.startsWith('#') ? text.slice(1) : text;
+    const digits = text.replace('#', '');
     if (!HEX_DIGITS.test(digits)) throw new SyntaxError(`Not a hexadecimal colour (${text.length} chars)`);
-    switch (digits.length) {
-      case 3:
-        return new Color(parseInt(`ff${digits.replace(/./g, '$&$&')}`, 16));
-      case 6:
-        return new Color(parseInt(`ff${digits}`, 16));
-      case 8:
-        return new Color(parseInt(digits, 16));
-      default:
-        throw new SyntaxError(`Not a hexadecimal colour (${text.length} chars)`);
-    }
+    if (digits.length === 3) return new Color(parseInt(`ff${digits.replace(/./g, '$&$&')}`, 16));
+    const argb = text.length === 6 || text.length === 7 ? `ff${digits}` : digits;
+    return new Color(parseInt(argb.slice(-8), 16));
   }
 
   /** True when `fromHex` reads the text. */

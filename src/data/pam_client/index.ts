@@ -20,7 +20,6 @@ export { Pam, type PamFields } from './pam';
 export { PamConfigProvider, type ConsentMessageIDSSet, type PamConfig } from './pam-config';
 export {
   defaultPamDependencies,
-  osVersionFromUserAgent,
   type PamDependencies,
   type PamNativeBridge,
   type PamPackageInfo,

@@ -18,6 +18,16 @@ describe('ConsentMessage', () => {
     ]);
   });
 
+  it('loads a message whose colours have any number of hexadecimal digits', () => {
+    const style = {
+      bar_text_color: '#12345',
+      consent_detail: { primary_color: '#1234567', text_color: 'abcd' },
+    };
+    expect(() =>
+      ConsentMessage.fromJson(consentJson('m1', ['email'], { style_configuration: style })),
+    ).not.toThrow();
+  });
+
   it('changes the flags in place; setPermission on a name it does not enable changes nothing', () => {
     const message = ConsentMessage.fromJson(
       consentJson('m1', ['terms_and_conditions', 'privacy_overview', 'email']),

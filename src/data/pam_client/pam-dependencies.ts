@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
 
-import { packageInfoFromBuild } from '../../lib/platform';
+import { deviceInfo, packageInfoFromBuild, type DeviceInfoPort } from '../../lib/platform';
 import type { PamLog } from './client/tracker-api';
 import { defaultPamPreferenceStore, type PamPreferenceStore } from './user-preference';
 
@@ -22,8 +22,8 @@ export interface PamNativeBridge {
 export interface PamDependencies {
   readonly preferences: PamPreferenceStore;
   readonly packageInfo: () => Promise<PamPackageInfo>;
-  /** The OS text, e.g. "Android: 14 (SDK 34)". */
-  readonly osVersion: () => Promise<string>;
+  /** The OS release and SDK level that "os_version" and "platform" report. */
+  readonly device: DeviceInfoPort;
   /** Makes the HTTP client of the platform's API for its base address. */
   readonly createHttp: (baseUrl: string) => AxiosInstance;
   /** The debug log; written only while the configuration's `enableLog` is on. */
@@ -39,14 +39,15 @@ export interface PamDependencies {
 }
 
 /**
- * Defaults: the app's preferences, the build's package information and a browser guess of the OS
- * text. The composition root may hand over its platform's ports through `Pam.configure`.
+ * Defaults: the app's preferences, the build's package information and the device's OS (the
+ * phone's own facts; a user-agent guess in a browser). Tests replace any of them through
+ * `Pam.configure`.
  */
 export function defaultPamDependencies(): PamDependencies {
   return {
     preferences: defaultPamPreferenceStore(),
     packageInfo: () => Promise.resolve(packageInfoFromBuild()),
-    osVersion: () => Promise.resolve(osVersionFromUserAgent(globalThis.navigator.userAgent)),
+    device: deviceInfo(),
     // fetch, not XMLHttpRequest: the same transport in the browser, on the phone and under test.
     createHttp: (baseUrl) => axios.create({ baseURL: baseUrl, timeout: 30_000, adapter: 'fetch' }),
     log: (line) => {
@@ -57,10 +58,4 @@ export function defaultPamDependencies(): PamDependencies {
     newDeviceId: () => uuidV4(),
     queuePauseMs: 1000,
   };
-}
-
-/** "Android: <release> (SDK <level>)"; on a browser the release comes from the user agent. */
-export function osVersionFromUserAgent(userAgent: string): string {
-  const release = /Android ([\d.]+)/.exec(userAgent)?.[1] ?? 'unknown';
-  return `Android: ${release} (SDK 0)`;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeDeviceInfo } from '../../lib/platform';
 import type { FakePamHttp } from './fake-pam-http';
 import { setupTestPam, settleQueue, testPamConfig } from './test-fixtures';
 import { MemoryPamPreferenceStore, SaveKey } from './user-preference';
@@ -38,6 +39,7 @@ describe('event body', () => {
         uuid: 'device-1',
       },
     });
+    expect(Object.keys(body)).toEqual(['event', 'platform', 'form_fields', 'page_title', 'page_url']);
     expect(Object.keys(body.form_fields as object)).toEqual([
       'os_version',
       'app_version',
@@ -48,6 +50,16 @@ describe('event body', () => {
       'nested',
       'uuid',
     ]);
+  });
+
+  it.each([
+    [{ release: '13', sdkLevel: 33 }, 'Android: 13 (SDK 33)'],
+    [{ release: '8.1.0', sdkLevel: 27 }, 'Android: 8.1.0 (SDK 27)'],
+  ])('reports the device\'s release and SDK level %o in "os_version" and "platform"', async (os, text) => {
+    const { pam } = setup({ device: new FakeDeviceInfo(os) });
+    const body = await pam.createTrackingBody('x');
+    expect(body.platform).toBe(`${text},  Frostine: 2.4.0(240)`);
+    expect(body.form_fields).toMatchObject({ os_version: text });
   });
 
   it('adds the contact id and, while logged in, the customer and the registered database', async () => {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { sendRequest } from '../../lib/http';
 import { ConsentAPI } from './client/consent-api';
 import { PamPushNotificationAPI } from './client/pam-push-notification-api';
 import { TrackerAPI } from './client/tracker-api';
@@ -221,15 +222,15 @@ export class Pam {
   async createTrackingBody(event: string, fields?: PamFields): Promise<Record<string, unknown>> {
     const platform = await this.getPlatformName();
     const info = await this.deps.packageInfo();
-    const body: Record<string, unknown> = { event, platform };
+    const formFields: Record<string, unknown> = {};
+    // "form_fields" takes its place before the page keys; it is filled in below.
+    const body: Record<string, unknown> = { event, platform, form_fields: formFields };
     const contactId = await this.getContactID();
-    const formFields: Record<string, unknown> = {
-      os_version: await this.deps.osVersion(),
-      app_version: info.version,
-      _session_id: this.getSessionID(),
-      _consent_message_id: this.config?.trackingConsentMessageId ?? null,
-      _database: this.getDatabaseAlias(),
-    };
+    formFields.os_version = await this.getOSVersion();
+    formFields.app_version = info.version;
+    formFields._session_id = this.getSessionID();
+    formFields._consent_message_id = this.config?.trackingConsentMessageId ?? null;
+    formFields._database = this.getDatabaseAlias();
     if (isNotEmpty(contactId)) formFields._contact_id = contactId;
     for (const [key, value] of Object.entries(fields ?? {})) {
       if (key === 'page_url' || key === 'page_title') body[key] = value;
@@ -237,7 +238,6 @@ export class Pam {
     }
     if (this.isUserLogin) formFields.customer = await this.getCustID();
     formFields.uuid = await this.getDeviceUDID();
-    body.form_fields = formFields;
     return body;
   }
 
@@ -288,10 +288,16 @@ export class Pam {
     return made;
   }
 
+  /** "Android: " + the OS release + " (SDK " + the SDK level + ")", from the device. */
+  async getOSVersion(): Promise<string> {
+    const os = await this.deps.device.os();
+    return `Android: ${os.release} (SDK ${os.sdkLevel})`;
+  }
+
   /** The OS text + ",  " + app name + ": " + version + "(" + build + ")". */
   async getPlatformName(): Promise<string> {
     const info = await this.deps.packageInfo();
-    return `${await this.deps.osVersion()},  ${info.appName}: ${info.version}(${info.buildNumber})`;
+    return `${await this.getOSVersion()},  ${info.appName}: ${info.version}(${info.buildNumber})`;
   }
 
   /** The customer id: memory, else the store (kept in memory), else undefined. */
@@ -412,7 +418,11 @@ export class Pam {
   async ping(address: string): Promise<void> {
     if (!this.http || !/^https?:\/\//i.test(address)) return;
     try {
-      await this.http.get(address, { validateStatus: () => true, baseURL: '' });
+      await sendRequest(
+        this.http,
+        { method: 'GET', url: address, baseURL: '', validateStatus: () => true },
+        'text',
+      );
     } catch {
       this.debug('PAM: read receipt failed');
     }

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 
+import { FakeDeviceInfo } from '../../lib/platform';
 import { FakePamHttp } from './fake-pam-http';
 import { Pam } from './pam';
 import type { PamConfig } from './pam-config';
@@ -26,7 +27,7 @@ export function setupTestPam(deps: Partial<PamDependencies> = {}) {
     preferences: store,
     createHttp: http.createHttp,
     packageInfo: () => Promise.resolve({ appName: 'Frostine', version: '2.4.0', buildNumber: '240' }),
-    osVersion: () => Promise.resolve('Android: 14 (SDK 34)'),
+    device: new FakeDeviceInfo({ release: '14', sdkLevel: 34 }),
     newSessionId: () => `session-${++sessions}`,
     newDeviceId: () => 'device-1',
     queuePauseMs: 0,

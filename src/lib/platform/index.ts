@@ -112,3 +112,4 @@ export { FakeLocalNotifications } from './local-notifications/fake-local-notific
 export * from './biometrics';
 export * from './social-events';
 export * from './attribution';
+export * from './device-info';

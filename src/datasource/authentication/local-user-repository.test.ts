@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { BadResponseError } from '../../lib/json';
 import { FakePreferences } from '../../lib/platform';
 import { LocalUserRepositoryImpl, USER_INFO_KEY } from './local-user-repository';
 import { UserInfo } from './model/user-info';
@@ -26,7 +27,7 @@ describe('LocalUserRepositoryImpl', () => {
     async (stored) => {
       const prefs = new FakePreferences({ [USER_INFO_KEY]: stored });
       const repo = new LocalUserRepositoryImpl(prefs);
-      await expect(repo.getCacheUser()).rejects.toThrow();
+      await expect(repo.getCacheUser()).rejects.toThrow(BadResponseError);
       await expect(repo.tryGetCacheUser()).resolves.toBeNull();
       expect(prefs.values.has(USER_INFO_KEY)).toBe(false);
     },

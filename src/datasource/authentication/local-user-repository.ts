@@ -1,3 +1,4 @@
+import { parseTextOr } from '../../lib/json';
 import type { PreferencesPort } from '../../lib/platform';
 import { authLog } from './auth-log';
 import { UserInfo } from './model/user-info';
@@ -32,7 +33,7 @@ export class LocalUserRepositoryImpl implements LocalUserRepository {
   async getCacheUser(): Promise<UserInfo | null> {
     const text = await this.prefs.get(USER_INFO_KEY);
     if (text === null) return null;
-    return UserInfo.fromJson(JSON.parse(text));
+    return parseTextOr(UserInfo.schema, text);
   }
 
   async tryGetCacheUser(): Promise<UserInfo | null> {

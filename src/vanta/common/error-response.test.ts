@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 
+import { BadResponseError } from '../../lib/json';
 import { ErrorResponse } from './error-response';
 
 function failed(data: unknown): AxiosError {
@@ -36,7 +37,7 @@ describe('ErrorResponse.fromJson', () => {
     ['text'],
     [null],
   ])('refuses %j', (json) => {
-    expect(() => ErrorResponse.fromJson(json)).toThrow();
+    expect(() => ErrorResponse.fromJson(json)).toThrow(BadResponseError);
   });
 
   it('writes the six keys in order, nulls included', () => {

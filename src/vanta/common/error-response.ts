@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
+import { parseOr } from '../../lib/json';
+
 const optionalText = z.string().nullish();
 
 const ErrorResponseJson = z.object({
@@ -25,9 +27,9 @@ export class ErrorResponse {
     readonly errorCode: unknown,
   ) {}
 
-  /** Reads the six keys (a missing key gives null); throws when a text field holds another kind. */
+  /** Reads the six keys (a missing key gives null); a `BadResponseError` when a text field holds another kind. */
   static fromJson(json: unknown): ErrorResponse {
-    const body = ErrorResponseJson.parse(json);
+    const body = parseOr(ErrorResponseJson, json);
     return new ErrorResponse(
       body.error ?? null,
       body.title ?? null,

@@ -1,4 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { z } from 'zod';
 
 import { consoleLogger, type AppLogger } from '../../../config/app-log';
 import { brandBaseOptions } from '../../../config/brand-base-options';
@@ -6,6 +7,7 @@ import { envInfo, type EnvInfo } from '../../../config/env-info';
 import { installInterceptors } from '../../../config/fr-interceptor';
 import { httpInspector, type HttpInspector } from '../../../config/http_inspector';
 import type { AccessTokenSource } from '../../../config/token-interceptor';
+import { parseTextOr } from '../../../lib/json';
 import type { PreferencesPort, SecureStorePort } from '../../../lib/platform';
 import { ForceLogout } from '../force-logout';
 import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from '../model/user-dto';
@@ -60,7 +62,7 @@ function pendingAnswer(): PendingAnswer {
 
 /** A stored session text: an empty object means none; a record without "access_token" throws. */
 function readSessionText(text: string): UserDTO | null {
-  const json: unknown = JSON.parse(text);
+  const json: unknown = parseTextOr(z.unknown(), text);
   if (typeof json === 'object' && json !== null && Object.keys(json).length === 0) return null;
   return UserDTO.fromJson(json);
 }

@@ -27,13 +27,13 @@ export type PasswordForgotRes = WireOf<typeof PasswordForgotRes>;
 export const OtpChangeMobileCreateOtpData = wireRecord({ ref_code: wire.text(), expiry: wire.int() });
 export type OtpChangeMobileCreateOtpData = WireOf<typeof OtpChangeMobileCreateOtpData>;
 
-/** Answer of the change-of-mobile OTP request (written with "status" last). */
+/** Answer of the change-of-mobile OTP request. */
 export const OtpChangeMobileCreateOtpRes = wireRecord({
   success: wire.bool(),
+  status: wire.int(),
   message: wire.text(),
   error_title: wire.text(),
   data: wire.nested(OtpChangeMobileCreateOtpData),
-  status: wire.int(),
 });
 export type OtpChangeMobileCreateOtpRes = WireOf<typeof OtpChangeMobileCreateOtpRes>;
 

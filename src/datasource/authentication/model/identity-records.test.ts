@@ -67,7 +67,7 @@ const answers: [string, WireRecord<WireShape>, object, string[]][] = [
     ['success', 'status', 'type', 'title', 'detail', 'data'],
   ],
   ['VerifyPinResponse', VerifyPinResponse as never, {}, ['success', 'status', 'data', 'server_time']],
-  ['RegisterRes', RegisterRes as never, {}, ['status', 'message', 'error_title', 'detail', 'data']],
+  ['RegisterRes', RegisterRes as never, {}, ['data', 'status', 'message', 'detail', 'error_title']],
   [
     'PasswordForgotRes',
     PasswordForgotRes as never,
@@ -78,7 +78,7 @@ const answers: [string, WireRecord<WireShape>, object, string[]][] = [
     'OtpChangeMobileCreateOtpRes',
     OtpChangeMobileCreateOtpRes as never,
     {},
-    ['success', 'message', 'error_title', 'data', 'status'],
+    ['success', 'status', 'message', 'error_title', 'data'],
   ],
   [
     'OtpChangeMobileVerifyRes',

@@ -6,10 +6,10 @@ export type RegisterData = WireOf<typeof RegisterData>;
 
 /** Answer of a registration. */
 export const RegisterRes = wireRecord({
+  data: wire.nested(RegisterData),
   status: wire.int(),
   message: wire.any(),
-  error_title: wire.text(),
   detail: wire.text(),
-  data: wire.nested(RegisterData),
+  error_title: wire.text(),
 });
 export type RegisterRes = WireOf<typeof RegisterRes>;

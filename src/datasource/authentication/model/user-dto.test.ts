@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { BadResponseError } from '../../../lib/json';
 import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from './user-dto';
 
 const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -15,12 +16,24 @@ describe('user id rule', () => {
   });
 
   it.each([[{}], [{ user_id: 42 }]])('%j has no usable id', (claims) => {
-    expect(() => userIdFromAccessToken(token(claims))).toThrow();
+    expect(() => userIdFromAccessToken(token(claims))).toThrow(BadResponseError);
   });
 
-  it('rejects a token that does not decode', () => {
-    expect(() => userIdFromAccessToken('not-a-jwt')).toThrow();
-  });
+  it.each(['not-a-jwt', `${b64url({ alg: 'HS256' })}.${b64url('secret-4111')}.sig`])(
+    'rejects a token that does not decode or holds no claims object, quoting none of it: %s',
+    (bad) => {
+      const error: unknown = (() => {
+        try {
+          return accessTokenExpiry(bad);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(error).toBeInstanceOf(BadResponseError);
+      expect((error as BadResponseError).path).toBe('access_token');
+      expect(JSON.stringify([(error as Error).message, error])).not.toMatch(/4111|not-a-jwt/);
+    },
+  );
 });
 
 describe('UserDTO', () => {
@@ -31,7 +44,7 @@ describe('UserDTO', () => {
   });
 
   it('needs an access token', () => {
-    expect(() => UserDTO.fromJson({ uid: 'x' })).toThrow();
+    expect(() => UserDTO.fromJson({ uid: 'x' })).toThrow(BadResponseError);
   });
 
   it('reads the expiry claim', () => {

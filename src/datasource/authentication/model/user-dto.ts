@@ -1,6 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 import { z } from 'zod';
 
+import { BadResponseError, parseOr } from '../../../lib/json';
+
 /** The stored login session, exactly as it is kept as JSON text. */
 export const UserDtoJson = z.object({
   uid: z.string().nullish(),
@@ -17,9 +19,9 @@ export class UserDTO {
     readonly accessToken: string,
   ) {}
 
-  /** Reads a stored record; throws when "access_token" is not a text. */
+  /** Reads a stored record; a `BadResponseError` when "access_token" is not a text. */
   static fromJson(json: unknown): UserDTO {
-    const parsed = UserDtoJson.parse(json);
+    const parsed = parseOr(UserDtoJson, json);
     return new UserDTO(parsed.uid ?? null, parsed.refresh_token ?? null, parsed.access_token);
   }
 
@@ -29,26 +31,37 @@ export class UserDTO {
   }
 }
 
+/** A token that cannot be read: where it failed, never the token itself. */
+function badToken(message: string): BadResponseError {
+  return new BadResponseError([{ code: 'invalid_token', path: 'access_token', message }]);
+}
+
 /**
  * The claims of an access token. The payload is decoded without a signature check: the app only
- * reads ids and the expiry from it and trusts nothing else in it.
+ * reads ids and the expiry from it and trusts nothing else in it. A token that does not decode is
+ * a bad answer (`BadResponseError`), like any other unreadable field.
  */
 export function decodeTokenClaims(accessToken: string): Record<string, unknown> {
-  const claims: unknown = jwtDecode(accessToken);
+  let claims: unknown;
+  try {
+    claims = jwtDecode(accessToken);
+  } catch {
+    throw badToken('The access token does not decode.');
+  }
   if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
-    throw new Error('The access token carries no claims object.');
+    throw badToken('The access token carries no claims object.');
   }
   return claims as Record<string, unknown>;
 }
 
 /**
- * The customer's id in an access token: "user_id", else "uid", else "sdm_id". Throws when the
- * token does not decode or the chosen claim is not a text.
+ * The customer's id in an access token: "user_id", else "uid", else "sdm_id". A `BadResponseError`
+ * when the token does not decode or the chosen claim is not a text.
  */
 export function userIdFromAccessToken(accessToken: string): string {
   const claims = decodeTokenClaims(accessToken);
   const id = claims.user_id ?? claims.uid ?? claims.sdm_id;
-  if (typeof id !== 'string') throw new Error('The access token names no user id.');
+  if (typeof id !== 'string') throw badToken('The access token names no user id.');
   return id;
 }
 

@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
-import { pathSegment } from '../../../lib/http';
-import { parseOr } from '../../../lib/json';
+import { pathSegment, requestJson } from '../../../lib/http';
 
 /** A places answer as the service sends it; the address flow reads the fields it needs. */
 export const PlacesAnswer = z.record(z.string(), z.unknown());
@@ -24,22 +23,31 @@ export class GrabRestClientService {
   }
 
   /** POST ".../search/text": places matching a typed text. */
-  async searchText(body: Readonly<Record<string, unknown>>, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const res = await this.http.post<unknown>(`${this.indexPath}/search/text`, body, { signal });
-    return parseOr(PlacesAnswer, res.data);
+  searchText(body: Readonly<Record<string, unknown>>, signal?: AbortSignal): Promise<PlacesAnswer> {
+    return requestJson(this.http, PlacesAnswer, {
+      method: 'POST',
+      url: `${this.indexPath}/search/text`,
+      data: body,
+      signal,
+    });
   }
 
   /** POST ".../search/position": the places at a position (reverse geocoding). */
-  async searchPosition(body: Readonly<Record<string, unknown>>, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const res = await this.http.post<unknown>(`${this.indexPath}/search/position`, body, { signal });
-    return parseOr(PlacesAnswer, res.data);
+  searchPosition(body: Readonly<Record<string, unknown>>, signal?: AbortSignal): Promise<PlacesAnswer> {
+    return requestJson(this.http, PlacesAnswer, {
+      method: 'POST',
+      url: `${this.indexPath}/search/position`,
+      data: body,
+      signal,
+    });
   }
 
   /** GET ".../places/{id}": one place. */
-  async getPlace(placeId: string, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const res = await this.http.get<unknown>(`${this.indexPath}/places/${pathSegment(placeId)}`, {
+  getPlace(placeId: string, signal?: AbortSignal): Promise<PlacesAnswer> {
+    return requestJson(this.http, PlacesAnswer, {
+      method: 'GET',
+      url: `${this.indexPath}/places/${pathSegment(placeId)}`,
       signal,
     });
-    return parseOr(PlacesAnswer, res.data);
   }
 }

@@ -1,8 +1,11 @@
 /** The brand API's handlers. Add an endpoint group in its own file and list it here. */
 import type { RequestHandler } from 'msw';
 
+import { addressHandlers } from './address-book';
+import { cartHandlers } from './cart-handlers';
 import { memberHandlers } from './member-handlers';
 import { serverTimeHandlers } from './server-time-handlers';
+import { storeLocationHandlers } from './store-location-handlers';
 import { userAccountHandlers } from './user-account-handlers';
 import { userHandlers } from './user-handlers';
 
@@ -12,4 +15,7 @@ export const brandApiHandlers: RequestHandler[] = [
   ...memberHandlers,
   ...userHandlers,
   ...userAccountHandlers,
+  ...addressHandlers,
+  ...storeLocationHandlers,
+  ...cartHandlers,
 ];

@@ -1,6 +1,6 @@
 import { readRequestLanguage } from '../config/header-interceptor';
 import { HTTP_INSPECTOR_FLAG_KEY } from '../config/http_inspector';
-import { BoxCartIdRepository } from '../data/cart_repository';
+import { LocalCartIdRepository } from '../data/cart_repository';
 import { BoxIntroductionLocalRepository } from '../data/introduction_local_repository';
 import { Pam, PamConfigProvider } from '../data/pam_client';
 import type { Platform } from '../lib/platform';
@@ -61,7 +61,7 @@ export function defaultStartUpSteps(platform: Platform, options: DefaultStartUpO
       rootOptions = rootErrorOptions(platform.crashReporter, isFatal);
     },
     openIntroductionRepository: () => BoxIntroductionLocalRepository.create(platform.boxStore),
-    openCartIdRepository: () => BoxCartIdRepository.create(platform.boxStore),
+    openCartIdRepository: () => LocalCartIdRepository.create(platform.boxStore),
     initializePam: () => Pam.initialize(PamConfigProvider.getConfig()),
     readCurrentLanguage: () => readRequestLanguage(platform.preferences),
     lockPortrait: () => platform.orientation.lockPortrait(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { envInfo } from '../config/env-info';
-import { BoxCartIdRepository } from '../data/cart_repository';
+import { LocalCartIdRepository } from '../data/cart_repository';
 import { BoxIntroductionLocalRepository } from '../data/introduction_local_repository';
 import { FakeBoxStore, FakePackageInfo, type PackageInfo } from '../lib/platform';
 import { StickyBannerConfig } from '../modules/sticky_banner';
@@ -66,7 +66,7 @@ function recordingSteps(
     },
     openCartIdRepository: async () => {
       log.push('openCartIdRepository');
-      return BoxCartIdRepository.create(boxes);
+      return LocalCartIdRepository.create(boxes);
     },
     initializePam: step('initializePam', undefined),
     readCurrentLanguage: () => {

@@ -3,7 +3,7 @@ import {
   type AuthenticationState,
   type SessionSideEffects,
 } from '../bloc/authentication_bloc';
-import { BoxCartIdRepository } from '../data/cart_repository';
+import { LocalCartIdRepository } from '../data/cart_repository';
 import {
   BoxIntroductionLocalRepository,
   IS_DISPLAYED_KEY,
@@ -83,7 +83,7 @@ export async function appRootFixture(options: AppRootFixtureOptions = {}): Promi
   }
   const values: StartUpValues = {
     introductionRepository: await BoxIntroductionLocalRepository.create(platform.boxStore),
-    cartIdRepository: await BoxCartIdRepository.create(platform.boxStore),
+    cartIdRepository: await LocalCartIdRepository.create(platform.boxStore),
     stickyBannerConfig: await StickyBannerConfig.create(platform.preferences),
     inspectorEnabled: false,
     packageInfo: await platform.packageInfo.get(),

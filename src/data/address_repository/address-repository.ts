@@ -1,11 +1,30 @@
 import type { AxiosInstance } from 'axios';
 
-/** The member's saved delivery addresses on the brand API; its operations come with the address book. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the address feature
-export interface AddressRepository {}
+import { AddressRestClient } from './client/address-rest-client';
+import type { AddressListRes, AddressPost } from './model/address-res';
+
+/** The member's saved delivery addresses on the brand API. */
+export interface AddressRepository {
+  /** The address list; fails with the HTTP error. */
+  getAddressList(): Promise<AddressListRes>;
+  /** Saves a new address and answers the whole list; fails with the HTTP error. */
+  createAddress(address: AddressPost): Promise<AddressListRes>;
+}
 
 /** `AddressRepository` over the address endpoints, on the shared brand HTTP client. */
 export class RestAddressRepository implements AddressRepository {
+  private readonly client: AddressRestClient;
+
   /** `http` is the brand client, which every REST client shares. */
-  constructor(protected readonly http: AxiosInstance) {}
+  constructor(http: AxiosInstance) {
+    this.client = new AddressRestClient(http);
+  }
+
+  getAddressList(): Promise<AddressListRes> {
+    return this.client.getAddressList();
+  }
+
+  createAddress(address: AddressPost): Promise<AddressListRes> {
+    return this.client.createAddress(address);
+  }
 }

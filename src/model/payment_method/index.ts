@@ -1,0 +1,1 @@
+export { PAYMENT_METHODS, PaymentMethod, paymentMethodOfCartWord } from './payment-method';

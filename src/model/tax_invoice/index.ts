@@ -1,0 +1,1 @@
+export { TaxInvoiceModel, TaxInvoiceType, type TaxInvoiceFields } from './tax-invoice-model';

@@ -41,6 +41,7 @@ import {
   useDialogContext,
   type DialogBottomSheetOptions,
 } from '../../widget/dialog';
+import { ClockIcon, RefreshIcon } from '../../widget/icons';
 import type { PreRegisterReq } from '../register/pre-register-req';
 import styles from './otp-verification-screen.module.css';
 import { loginErrorTexts, otpTexts, pickText, shownPhone } from './otp-verification-texts';
@@ -64,39 +65,6 @@ export interface OtpVerificationScreenProps {
 
 /** How many OTP screens are open; the confirm-PIN view leaves the "PIN Created" sheet to them. */
 export const openOtpScreens = { count: 0 };
-
-function ClockIcon() {
-  return (
-    <svg
-      width="18"
-      height="18"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v5l3 2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function RefreshIcon() {
-  return (
-    <svg
-      width="16"
-      height="16"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /**
  * The shared OTP page of PIN creation, forgotten PIN, new-device login and registration: six code

@@ -92,7 +92,6 @@ function glyph(kind: TabIconKind, active: boolean): ReactNode {
   }
 }
 
-/** Props of `TabIcon`. */
 export interface TabIconProps {
   readonly kind: TabIconKind;
   readonly active: boolean;

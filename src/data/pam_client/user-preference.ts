@@ -74,7 +74,6 @@ export class UserPreference {
     return (await this.store.get(key)) ?? undefined;
   }
 
-  /** Removes `key`. */
   async remove(key: SaveKey): Promise<void> {
     await this.store.remove(key);
   }

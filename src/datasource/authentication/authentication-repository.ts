@@ -66,7 +66,6 @@ export interface AuthenticationRepository {
   createPin(req: PinCreateReq): Promise<PinCreateRes>;
   /** Confirms an OTP: in the brand pool only validates it; otherwise confirms the PIN and stores as `login`. */
   confirmOTP(authorization: string | null, req: PinConfirmReq): Promise<PinConfirmRes>;
-  /** Checks a PIN. */
   verifyPin(req: VerifyPinReq): Promise<VerifyPinResponse>;
   /** Starts the forgotten-PIN road. */
   forgotPin(req: ChangePinReq): Promise<ChangePinRes>;

@@ -6,7 +6,6 @@ import { MemberCardDefaultReq, UserEditReq } from './model/identity-req';
 import { UserInfo } from './model/user-info';
 import type { UserRes } from './model/user-res';
 
-/** The fields of a profile edit. */
 export interface UserEditFields {
   readonly firstName: string | null;
   readonly lastName: string | null;

@@ -48,7 +48,6 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
     notifyObserver('onCreate', this);
   }
 
-  /** The current state. */
   get state(): S {
     return this.#current;
   }

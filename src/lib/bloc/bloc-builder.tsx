@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { StateStreamable } from './bloc-base';
 import { useBuiltState } from './use-bloc-state';
 
-/** Props of {@link BlocBuilder}. */
 export interface BlocBuilderProps<S> {
   bloc: StateStreamable<S>;
   /** Rebuild for a new state only when this returns true (previous = the last state seen). */

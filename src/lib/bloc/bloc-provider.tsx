@@ -33,7 +33,6 @@ function closeBloc(bloc: BlocBase<unknown>): void {
   bloc.close();
 }
 
-/** Props of {@link MultiBlocProvider}. */
 export interface MultiBlocProviderProps {
   /** `BlocProvider` elements without children; the first one is the outermost. */
   providers: readonly ReactElement<{ children?: ReactNode }>[];

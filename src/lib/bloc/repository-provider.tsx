@@ -27,7 +27,6 @@ interface RepositoryScopeNode {
 
 const RepositoryScope = createContext<RepositoryScopeNode | null>(null);
 
-/** Props of {@link RepositoryProvider}. */
 export interface RepositoryProviderProps<T> {
   value: T;
   /** Provide under this token (for interfaces); without it, look-ups go by class. */
@@ -42,7 +41,6 @@ export function RepositoryProvider<T>({ value, token, children }: RepositoryProv
   return <RepositoryScope.Provider value={node}>{children}</RepositoryScope.Provider>;
 }
 
-/** Props of {@link MultiRepositoryProvider}. */
 export interface MultiRepositoryProviderProps {
   /** `RepositoryProvider` elements without children; the first one is the outermost. */
   providers: readonly ReactElement<{ children?: ReactNode }>[];

@@ -16,7 +16,6 @@ export interface RouteScope {
 /** Set by each route's view for the content inside it. */
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 
-/** Options of `useNavigator`. */
 export interface UseNavigatorOptions {
   /** The top-most navigator instead of the nearest one. */
   readonly root?: boolean;

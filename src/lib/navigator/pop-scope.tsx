@@ -3,7 +3,6 @@ import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { RouteScopeContext } from './navigator-context';
 import { routeInternals, type PopScopeHandle } from './route';
 
-/** Props of `PopScope`. */
 export interface PopScopeProps {
   /** False: back presses and `maybePop` leave the route where it is (and call `onPopInvoked(false)`). */
   readonly canPop: boolean;

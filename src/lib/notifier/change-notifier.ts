@@ -12,7 +12,6 @@ export class ChangeNotifier {
     this.listeners.add(listener);
   }
 
-  /** Removes a listener. */
   removeListener(listener: () => void): void {
     this.listeners.delete(listener);
   }

@@ -15,7 +15,6 @@ export class Notifier<S> {
     this.#current = initialState;
   }
 
-  /** The current state. */
   get state(): S {
     return this.#current;
   }

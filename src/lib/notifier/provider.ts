@@ -82,7 +82,6 @@ export class Provider<T> extends ProviderBase<T, T> {
   }
 }
 
-/** The state type of a notifier. */
 export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
 /**

@@ -77,11 +77,9 @@ export interface Platform {
   readonly backButton: BackButtonPort;
   /** Exit and minimise, for when nothing is left to pop. */
   readonly app: AppPort;
-  /** Orientation locks. */
   readonly orientation: ScreenOrientationPort;
   /** Opens addresses of safe schemes in the app or in another app. */
   readonly urlLauncher: UrlLauncherPort;
-  /** The system clipboard. */
   readonly clipboard: ClipboardPort;
   /** The crash-reporting service. */
   readonly crashReporter: CrashReporterPort;
@@ -89,7 +87,6 @@ export interface Platform {
   readonly remoteConfig: RemoteConfigPort;
   /** The app store's listing of the app, for the update prompt. */
   readonly appUpdate: AppUpdatePort;
-  /** The analytics service. */
   readonly analytics: AnalyticsPort;
   /** Cloud push messages. */
   readonly push: PushMessagesPort;

@@ -100,7 +100,6 @@ export class UpdatePromptController {
     await this.services.preferences.set(LAST_UPDATE_ALERT_KEY, JSON.stringify(record)).catch(() => undefined);
   }
 
-  /** Opens the store listing. */
   openStore(): Promise<void> {
     return this.services.appUpdate.openStoreListing();
   }

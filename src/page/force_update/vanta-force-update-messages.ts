@@ -29,7 +29,6 @@ export class VantaForceUpdateMessages {
     return textIn(texts.releaseNotes, this.language);
   }
 
-  /** The postpone button. */
   get buttonTitleLater(): string {
     return textIn(texts.buttonTitleLater, this.language);
   }

@@ -17,7 +17,6 @@ export interface HomeScreenProps {
   readonly onShowPackage: () => void;
   /** Opens the delivery menu. */
   readonly onShowDelivery: () => void;
-  /** Opens the cart summary. */
   readonly onShowCartSummary: () => void;
   /** Gives the map left for after login once, then forgets it. */
   readonly retrieveLoggedInExtra: () => Readonly<Record<string, unknown>> | null;

@@ -1,6 +1,5 @@
 import styles from './introduction.module.css';
 
-/** Fields of `IntroductionItem`. */
 export interface IntroductionItemProps {
   /** URL of the SVG picture. */
   readonly image: string;

@@ -4,7 +4,6 @@ import appIcon from './assets/app-icon.svg';
 import groupLogo from './assets/group-logo.svg';
 import styles from './splash.module.css';
 
-/** Fields of `Splash`. */
 export interface SplashProps {
   /** The short status text at the bottom, e.g. "Authenticating...". */
   readonly message: string;

@@ -133,7 +133,6 @@ export class LogEventTracking {
     this.services.log.debug(`${DEBUG_PREFIX}${step}`);
   }
 
-  /** "app_open". */
   async logActiveApp(): Promise<void> {
     void this.analytics.logEvent('app_open');
     await Promise.resolve();

@@ -95,7 +95,6 @@ function textThemeOf(styles: Readonly<Record<FrTextStyleName, FrTextStyle>>): Fr
   return { color: '#344054', roles };
 }
 
-/** The English text theme. */
 export const FrTextThemesEN: { readonly primaryTextTheme: FrTextTheme } = {
   primaryTextTheme: textThemeOf(FrAppTextStylesEN),
 };

@@ -185,7 +185,6 @@ function buildTheme(language: Language): FrTheme {
 
 const themes: Readonly<Record<Language, FrTheme>> = { en: buildTheme('en'), th: buildTheme('th') };
 
-/** The app's theme. */
 export const FrAppTheme = {
   /** The light theme for a language; English when none is chosen yet. */
   lightTheme(language?: Language | null): FrTheme {

@@ -6,7 +6,6 @@ import { useDialogDefaultTexts } from './dialog-texts';
 import styles from './dialog.module.css';
 import { SheetButton } from './sheet-button';
 
-/** Fields of `BottomSheetCountdown`. */
 export interface BottomSheetCountdownProps {
   /** The action once the button is enabled. */
   readonly onPositive?: ButtonAction;

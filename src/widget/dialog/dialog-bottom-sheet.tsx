@@ -7,7 +7,6 @@ import { BottomSheetCountdown } from './bottom-sheet-countdown';
 import { DialogType } from './dialog-type';
 import styles from './dialog.module.css';
 
-/** Fields of `DialogBottomSheet`. */
 export interface DialogBottomSheetProps {
   readonly type: DialogType;
   readonly onPositive?: ButtonAction;

@@ -8,7 +8,6 @@ import { popIfTop } from './dialog-context';
 const DRAG_CLOSE_DISTANCE = 96;
 const DRAG_CLOSE_VELOCITY = 600;
 
-/** Props of {@link DragToClose}. */
 export interface DragToCloseProps {
   readonly className?: string;
   /**

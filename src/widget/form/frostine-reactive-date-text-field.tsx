@@ -8,7 +8,6 @@ import type { ValidationMessages } from './validation-messages';
 /** The control every date-of-birth field binds to. */
 export const BIRTHDAY_CONTROL = 'birthday';
 
-/** Props of {@link FrostineReactiveDateTextField}. */
 export interface FrostineReactiveDateTextFieldProps {
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly validationMessages?: ValidationMessages;

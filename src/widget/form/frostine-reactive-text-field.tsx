@@ -46,7 +46,6 @@ const enterKeyHints: Record<TextInputAction, React.HTMLAttributes<HTMLInputEleme
   newline: 'enter',
 };
 
-/** Props of {@link FrostineReactiveTextField}. */
 export interface FrostineReactiveTextFieldProps {
   /** The name of the bound control. */
   readonly formControlName: string;

@@ -4,9 +4,7 @@ import { wire, wireClass, type WireFields } from '../../../lib/json';
 import { BuddhistCalendarFormatter } from '../../../util/buddhist-calendar-formatter';
 import { dateFormatDDMMMYYYY } from '../../../util/date-formats';
 
-/** The credit code of the member's points. */
 export const MEMBER_POINT_CREDIT_CODE = 'FP_POINT';
-/** The credit code of the member's reward points. */
 export const MEMBER_REWARD_POINT_CREDIT_CODE = 'POINT';
 
 // The member records take whole numbers only: a fraction is a bad answer, not a truncated one.

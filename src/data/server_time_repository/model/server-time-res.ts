@@ -1,6 +1,5 @@
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
-/** The data of the server-time answer. */
 export const ServerTimeDataDTO = wireRecord({
   /** An ISO 8601 date-time. */
   serverTime: wire.text(),

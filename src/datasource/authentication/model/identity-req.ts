@@ -129,7 +129,6 @@ export const OtpDeleteVerifyReq = wireRecord({
 });
 export type OtpDeleteVerifyReq = WireOf<typeof OtpDeleteVerifyReq>;
 
-/** Profile edit. */
 export const UserEditReq = wireRecord({
   first_name: wire.text(),
   last_name: wire.text(),

@@ -6,7 +6,6 @@ import { UserDTO, userIdFromAccessToken } from '../model/user-dto';
  * a null refresh token keeps the stored one). For tests; `calls` records the operations in order.
  */
 export class FakeSessionStore implements SessionStore {
-  /** The stored session. */
   session: UserDTO | null;
   /** Operation names in call order. */
   readonly calls: string[] = [];
@@ -18,7 +17,6 @@ export class FakeSessionStore implements SessionStore {
     this.session = session;
   }
 
-  /** The stored session. */
   getUserSession(): Promise<UserDTO | null> {
     this.calls.push('getUserSession');
     return Promise.resolve(this.session);

@@ -1,7 +1,6 @@
 /** Parameters of one analytics event. */
 export type AnalyticsParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
-/** The analytics service. */
 export interface AnalyticsPort {
   /** Logs one event with its parameters. */
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;

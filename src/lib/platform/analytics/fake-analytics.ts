@@ -12,18 +12,14 @@ export class FakeAnalytics implements AnalyticsPort {
   readonly events: RecordedEvent[] = [];
   /** Screen names in order. */
   readonly screens: string[] = [];
-  /** Current user properties. */
   readonly userProperties = new Map<string, string>();
-  /** Current user id. */
   userId: string | null = null;
 
-  /** Records the event. */
   logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     this.events.push({ name, params });
     return Promise.resolve();
   }
 
-  /** Keeps the id. */
   setUserId(userId: string | null): Promise<void> {
     this.userId = userId;
     return Promise.resolve();
@@ -36,7 +32,6 @@ export class FakeAnalytics implements AnalyticsPort {
     return Promise.resolve();
   }
 
-  /** Records the screen. */
   logScreenView(screenName: string): Promise<void> {
     this.screens.push(screenName);
     return Promise.resolve();

@@ -32,7 +32,6 @@ export interface AttributionDeepLinkResult {
 export interface AttributionPort {
   /** Sets the SDK up with `options`; with manual start on, nothing is sent before `start`. */
   initialize(options: AttributionOptions): Promise<void>;
-  /** Starts the SDK. */
   start(): Promise<void>;
   /** Logs one in-app event. */
   logEvent(name: string, values: AttributionValues): Promise<void>;

@@ -27,7 +27,6 @@ export class FakeAttribution implements AttributionPort {
     return Promise.resolve();
   }
 
-  /** Records the event. */
   logEvent(name: string, values: AttributionValues): Promise<void> {
     this.events.push({ name, values });
     return Promise.resolve();
@@ -43,7 +42,6 @@ export class FakeAttribution implements AttributionPort {
     this.deepLinks.emit(result);
   }
 
-  /** Number of deep-link listeners. */
   get deepLinkListeners(): number {
     return this.deepLinks.size;
   }

@@ -23,7 +23,6 @@ export class LoggingAttribution implements AttributionPort {
     return Promise.resolve();
   }
 
-  /** Logs the start. */
   start(): Promise<void> {
     platformLog('attribution', 'started');
     return Promise.resolve();

@@ -13,16 +13,13 @@ export class FakeCrashReporter implements CrashReporterPort {
   readonly errors: RecordedCrash[] = [];
   /** Breadcrumbs in order. */
   readonly logs: string[] = [];
-  /** The current user id. */
   userId: string | null = null;
 
-  /** Records the report. */
   recordError(error: unknown, options: CrashReportOptions): Promise<void> {
     this.errors.push({ error, ...options });
     return Promise.resolve();
   }
 
-  /** Keeps the id. */
   setUserId(userId: string | null): Promise<void> {
     this.userId = userId;
     return Promise.resolve();

@@ -12,9 +12,7 @@ export class FakePushMessages implements PushMessagesPort {
   currentToken: string | null = 'fake-registration-1';
   /** What `getInitialMessage` answers. */
   initialMessage: PushMessage | null = null;
-  /** The subscribed topics. */
   readonly topics = new Set<string>();
-  /** Number of permission requests. */
   permissionRequests = 0;
   /** Number of `deleteToken` calls. */
   deleteCount = 0;

@@ -24,9 +24,7 @@ export interface PushMessagesPort {
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
   /** The message whose notification started the app, or null. */
   getInitialMessage(): Promise<PushMessage | null>;
-  /** Subscribes the device to a topic. */
   subscribeToTopic(topic: string): Promise<void>;
-  /** Unsubscribes the device from a topic. */
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Drops the device's registration, e.g. on logout. */
   deleteToken(): Promise<void>;

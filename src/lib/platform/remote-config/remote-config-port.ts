@@ -1,7 +1,6 @@
 /** A remote-config value as set in defaults. */
 export type RemoteConfigValue = string | number | boolean;
 
-/** Fetch settings of remote config. */
 export interface RemoteConfigSettings {
   /** Shortest time between two fetches from the server. */
   readonly minimumFetchIntervalMs: number;

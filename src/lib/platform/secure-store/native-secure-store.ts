@@ -9,7 +9,6 @@ export interface SecureStorageBackend {
   get(key: string): Promise<string | null>;
   /** Stores one value, encrypted by the platform. */
   set(key: string, value: string): Promise<void>;
-  /** Removes one value. */
   remove(key: string): Promise<void>;
   /** Removes every value of the app. */
   clear(): Promise<void>;

@@ -22,7 +22,6 @@ export class FakeSocialEvents implements SocialEventsPort {
   /** The last tracking switch, or null before any. */
   advertiserTracking: { enabled: boolean; collectAdvertiserId: boolean } | null = null;
 
-  /** Records the event. */
   logEvent(
     name: string,
     options: { parameters?: SocialEventParams; valueToSum?: number } = {},
@@ -32,7 +31,6 @@ export class FakeSocialEvents implements SocialEventsPort {
     return Promise.resolve();
   }
 
-  /** Records the purchase. */
   logPurchase(amount: number, currency: string, parameters?: SocialEventParams): Promise<void> {
     this.calls.push({ kind: 'purchase', amount, currency, parameters: presentParams(parameters) });
     return Promise.resolve();

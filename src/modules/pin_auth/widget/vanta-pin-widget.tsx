@@ -101,7 +101,6 @@ export interface PinCellStyle {
   readonly decoration?: PinCellDecoration;
 }
 
-/** Props of {@link VantaPinWidget}. */
 export interface VantaPinWidgetProps {
   /** The owner's controller holding the digits typed so far. */
   readonly controller: PinTextController;

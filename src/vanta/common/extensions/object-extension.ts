@@ -17,7 +17,6 @@ export const isString: TypeGuard<string> = (v): v is string => typeof v === 'str
 export const isNumber: TypeGuard<number> = (v): v is number => typeof v === 'number';
 /** A whole number. */
 export const isInteger: TypeGuard<number> = (v): v is number => Number.isInteger(v);
-/** A boolean. */
 export const isBoolean: TypeGuard<boolean> = (v): v is boolean => typeof v === 'boolean';
 
 /** The safe cast on any value. */

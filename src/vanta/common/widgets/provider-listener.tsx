@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { deepEquals } from '../../../lib/bloc';
 import { useProviderListener, type ProviderBase } from '../../../lib/notifier';
 
-/** Props of {@link ProviderListener}. */
 export interface ProviderListenerProps<T> {
   /** The provider whose value (a notifier provider's state) is listened to. */
   readonly provider: ProviderBase<unknown, T>;

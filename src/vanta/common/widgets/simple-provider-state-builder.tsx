@@ -8,7 +8,6 @@ import {
 } from '../../../lib/notifier';
 import { ProviderListener } from './provider-listener';
 
-/** Props of {@link SimpleProviderStateBuilder}. */
 export interface SimpleProviderStateBuilderProps<T> {
   /** The provider built from and listened to. */
   readonly provider: ProviderBase<unknown, T>;

@@ -5,7 +5,6 @@ import { navigatorAnimationsEnabled } from '../../../lib/navigator';
 
 const transition = { duration: 0.5, ease: [0.42, 0, 0.58, 1] as const };
 
-/** Props of {@link ToggleWidgetAnimateSizeAndFade}. */
 export interface ToggleWidgetAnimateSizeAndFadeProps {
   readonly show: boolean;
   readonly children?: ReactNode;

@@ -37,7 +37,6 @@ export function resolveVantaImageSource(
   return { kind: type === VantaImageType.networkSvg || vector ? 'vector' : 'raster', src: path };
 }
 
-/** The fields of `VantaImage`. */
 export interface VantaImageProps {
   readonly path: string;
   readonly type: VantaImageType;

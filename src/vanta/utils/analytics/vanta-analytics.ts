@@ -65,31 +65,24 @@ export class VantaAnalyticsImpl implements VantaAnalytics {
   giftVoucherCarousel(index: number): Promise<void> {
     return this.log('gift_voucher_carousel', () => ({ index }));
   }
-  /** "gift_voucher_see_all_btn". */
   giftVoucherSeeAllBtn(): Promise<void> {
     return this.log('gift_voucher_see_all_btn');
   }
-  /** "my_coupons_btn". */
   myCouponsBtn(): Promise<void> {
     return this.log('my_coupons_btn');
   }
-  /** "confirm_address_from_maps". */
   confirmAddressFromMaps(): Promise<void> {
     return this.log('confirm_address_from_maps');
   }
-  /** "address_detail_form_starts". */
   addressDetailFormStarts(): Promise<void> {
     return this.log('address_detail_form_starts');
   }
-  /** "address_detail_form_ends_incomplete". */
   addressDetailFormEndsIncomplete(): Promise<void> {
     return this.log('address_detail_form_ends_incomplete');
   }
-  /** "address_detail_form_ends_completed". */
   addressDetailFormEndsComplete(): Promise<void> {
     return this.log('address_detail_form_ends_completed');
   }
-  /** "add_new_address". */
   addNewAddress(): Promise<void> {
     return this.log('add_new_address');
   }
@@ -97,23 +90,18 @@ export class VantaAnalyticsImpl implements VantaAnalytics {
   mapsPinDragged(count: number): Promise<void> {
     return this.log('maps_pin_dragged', () => ({ count }));
   }
-  /** "edit_saved_address_btn". */
   editSavedAddressBtn(): Promise<void> {
     return this.log('edit_saved_address_btn');
   }
-  /** "select_saved_address_btn". */
   selectSavedAddressBtn(): Promise<void> {
     return this.log('select_saved_address_btn');
   }
-  /** "use_my_current_location_btn". */
   useMyCurrentLocationBtn(): Promise<void> {
     return this.log('use_my_current_location_btn');
   }
-  /** "choose_location_from_search_result". */
   chooseLocationFromSearchResult(): Promise<void> {
     return this.log('choose_location_from_search_result');
   }
-  /** "search_location_text_field". */
   searchLocationTextField(): Promise<void> {
     return this.log('search_location_text_field');
   }

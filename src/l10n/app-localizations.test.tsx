@@ -17,9 +17,9 @@ describe('the app language', () => {
   });
 
   it('has no empty text among the shared words', () => {
-    const empty = Object.entries(commonTexts).filter(
-      ([, text]) => text.en.trim() === '' || text.th.trim() === '',
-    );
+    const empty = Object.entries(commonTexts)
+      .map(([name, entry]) => [name, typeof entry === 'function' ? entry('1') : entry] as const)
+      .filter(([, text]) => text.en.trim() === '' || text.th.trim() === '');
     expect(empty).toEqual([]);
   });
 

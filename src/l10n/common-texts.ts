@@ -1,4 +1,4 @@
-import { defineTexts } from './text';
+import { defineTexts, type Text } from './text';
 
 /**
  * The words that many screens share. A screen's own table holds only what is its own; anything
@@ -11,6 +11,19 @@ export const commonTexts = defineTexts({
   back: { en: 'Back', th: 'ย้อนกลับ' },
   unableToProcess: { en: 'Unable to process the request', th: 'ไม่สามารถดำเนินการตามคำขอได้' },
   error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  error403: { en: 'Error (403)', th: 'เกิดข้อผิดพลาด (403)' },
+  oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
+  pleaseTryAgain: { en: 'Please try again', th: 'กรุณาลองดูอีกครั้ง' },
+  done: { en: 'Done', th: 'ตกลง' },
+  /** A refused password login, with the attempts left. */
+  wrongEmailOrPassword: (remaining: string): Text => ({
+    en: `Incorrect email address or password. Please try again. You have ${remaining} attempt remaining.`,
+    th: `อีเมลหรือรหัสผ่านไม่ถูกต้อง กรุณาลองอีกครั้ง คุณสามารถลองใหม่ได้อีก ${remaining} ครั้ง`,
+  }),
+  registrationIncomplete: {
+    en: 'Something went wrong. Your registration is not complete.',
+    th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',
+  },
   thereIsAProblem: { en: 'There is a problem.', th: 'There is a problem.' },
   /** The caption of every waiting animation and overlay. */
   loading: { en: 'Loading...', th: 'กำลังโหลด...' },

@@ -1,4 +1,4 @@
-import { defineTexts, type Text } from '../../l10n';
+import { commonTexts, defineTexts, type Text } from '../../l10n';
 
 /** The login screen's and the login form's own words, as the customer reads them. */
 export const loginTexts = defineTexts({
@@ -39,20 +39,14 @@ export const loginTexts = defineTexts({
     th: 'ท่านยังไม่ได้ทำการสร้าง PIN กรุณาเข้าสู่ระบบด้วยอีเมลที่ลงทะเบียนไว้',
   },
   wrongUsernameOrPassword: { en: 'Wrong Username or Password', th: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง' },
-  wrongPassword: (remaining: string): Text => ({
-    en: `Incorrect email address or password. Please try again. You have ${remaining} attempt remaining.`,
-    th: `อีเมลหรือรหัสผ่านไม่ถูกต้อง กรุณาลองอีกครั้ง คุณสามารถลองใหม่ได้อีก ${remaining} ครั้ง`,
-  }),
+  wrongPassword: commonTexts.wrongEmailOrPassword,
   wrongPin: { en: 'Your pin is incorrect. Please try again.', th: 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง' },
-  error403: { en: 'Error (403)', th: 'เกิดข้อผิดพลาด (403)' },
+  error403: commonTexts.error403,
   accountLocked: (minutes: string): Text => ({
     en: `Account locked. You have exceeded the maximum number of attempt. Please wait ${minutes} mins to attempt again.`,
     th: `เกิดข้อผิดพลาด บัญชีถูกล็อก คุณเข้าใช้งานไม่สำเร็จเกินจำนวนครั้งที่กำหนด กรุณารอ ${minutes} นาที`,
   }),
-  oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
-  registrationIncomplete: {
-    en: 'Something went wrong. Your registration is not complete.',
-    th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',
-  },
-  pleaseTryAgain: { en: 'Please try again', th: 'กรุณาลองดูอีกครั้ง' },
+  oops: commonTexts.oops,
+  registrationIncomplete: commonTexts.registrationIncomplete,
+  pleaseTryAgain: commonTexts.pleaseTryAgain,
 });

@@ -1,7 +1,7 @@
 import type { LoginFailure } from '../../bloc/login_bloc';
+import { commonTexts, defineTexts, languageOf, textIn, type Text } from '../../l10n';
 
-/** The OTP screen's own texts in English and Thai. */
-export const otpTexts = {
+export const otpTexts = defineTexts({
   title: { en: 'Verify with OTP', th: 'รหัสยืนยัน OTP' },
   sentTo: { en: 'We have sent an OTP to the number', th: 'เราได้ส่งรหัสยืนยัน OTP ไปยังหมายเลข' },
   checkMessages: {
@@ -16,8 +16,8 @@ export const otpTexts = {
     th: 'รหัสยืนยัน OTP ไม่ถูกต้อง หรือหมดอายุ กรุณาลองอีกครั้ง',
   },
   incorrect: { en: 'Incorrect OTP. Please try again.', th: 'รหัสยืนยัน OTP ไม่ถูกต้อง กรุณาลองอีกครั้ง' },
-  unableToProcess: { en: 'Unable to process the request', th: 'ไม่สามารถดำเนินการตามคำขอได้' },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  unableToProcess: commonTexts.unableToProcess,
+  error: commonTexts.error,
   otpExpired: {
     en: 'The OTP you entered has expired. Please request a new OTP.',
     th: 'รหัส OTP ของคุณหมดอายุแล้ว กรุณาขอรหัสใหม่อีกครั้ง',
@@ -29,12 +29,21 @@ export const otpTexts = {
   },
   letsGo: { en: "Let's go!", th: 'เริ่มใช้งาน' },
   resendOtp: { en: 'Resend OTP', th: 'ยืนยัน otp อีกครั้ง' },
-  done: { en: 'Done', th: 'ตกลง' },
-} as const;
+  done: commonTexts.done,
+  error403: commonTexts.error403,
+  wrongEmailOrPassword: commonTexts.wrongEmailOrPassword,
+  tooManyRequests: {
+    en: 'Too many OTP requests please try again later.',
+    th: 'การดำเนินการเกินจำนวนครั้งที่ระบบกำหนด กรุณาลองใหม่อีกครั้ง',
+  },
+  oops: commonTexts.oops,
+  registrationIncomplete: commonTexts.registrationIncomplete,
+  pleaseTryAgain: commonTexts.pleaseTryAgain,
+});
 
 /** One text in the app language. */
-export function pickText(text: { readonly en: string; readonly th: string }, isThai: boolean): string {
-  return isThai ? text.th : text.en;
+export function pickText(text: Text, isThai: boolean): string {
+  return textIn(text, languageOf(isThai));
 }
 
 /**
@@ -51,39 +60,21 @@ export function loginErrorTexts(
   failure: Pick<LoginFailure, 'code' | 'message' | 'detail' | 'remainingAttempt'>,
   isThai: boolean,
 ): { title: string; text: string } {
+  const language = languageOf(isThai);
+  const sheet = (title: Text, text: Text) => ({
+    title: textIn(title, language),
+    text: textIn(text, language),
+  });
   switch (failure.code) {
     case 403:
-      return {
-        title: isThai ? 'เกิดข้อผิดพลาด (403)' : 'Error (403)',
-        text: failure.message ?? failure.detail ?? '',
-      };
-    case 404: {
-      const n = failure.remainingAttempt ?? '1';
-      return {
-        title: pickText(otpTexts.unableToProcess, isThai),
-        text: isThai
-          ? `อีเมลหรือรหัสผ่านไม่ถูกต้อง กรุณาลองอีกครั้ง คุณสามารถลองใหม่ได้อีก ${n} ครั้ง`
-          : `Incorrect email address or password. Please try again. You have ${n} attempt remaining.`,
-      };
-    }
+      return { title: textIn(otpTexts.error403, language), text: failure.message ?? failure.detail ?? '' };
+    case 404:
+      return sheet(otpTexts.unableToProcess, otpTexts.wrongEmailOrPassword(failure.remainingAttempt ?? '1'));
     case 429:
-      return {
-        title: pickText(otpTexts.unableToProcess, isThai),
-        text: isThai
-          ? 'การดำเนินการเกินจำนวนครั้งที่ระบบกำหนด กรุณาลองใหม่อีกครั้ง'
-          : 'Too many OTP requests please try again later.',
-      };
+      return sheet(otpTexts.unableToProcess, otpTexts.tooManyRequests);
     case 500:
-      return {
-        title: isThai ? 'เกิดข้อขัดข้อง' : 'Oops!',
-        text: isThai
-          ? 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง'
-          : 'Something went wrong. Your registration is not complete.',
-      };
+      return sheet(otpTexts.oops, otpTexts.registrationIncomplete);
     default:
-      return {
-        title: pickText(otpTexts.error, isThai),
-        text: isThai ? 'กรุณาลองดูอีกครั้ง' : 'Please try again',
-      };
+      return sheet(otpTexts.error, otpTexts.pleaseTryAgain);
   }
 }

@@ -1,8 +1,9 @@
 import { useState, type PointerEvent, type UIEvent } from 'react';
 
-import { useAppLocalizations } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import { showModal, useNavigator, type NavigatorHandle } from '../../lib/navigator';
 import { DragToClose } from '../../widget/dialog';
+import { CloseIcon } from '../../widget/icons';
 import styles from './consent-dialog.module.css';
 
 /** Past this scroll offset (px) the title bar is raised. */
@@ -37,7 +38,7 @@ export interface ConsentScreenProps extends ConsentContentProps {
  */
 export function ConsentScreen({ text, heading, title, onGrab }: ConsentScreenProps) {
   const navigator = useNavigator();
-  const { isThai } = useAppLocalizations();
+  const t = useText();
   const [atTop, setAtTop] = useState(true);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const offset = event.currentTarget.scrollTop;
@@ -57,14 +58,12 @@ export function ConsentScreen({ text, heading, title, onGrab }: ConsentScreenPro
         <button
           type="button"
           className={styles.close}
-          aria-label={isThai ? 'ปิด' : 'Close'}
+          aria-label={t(commonTexts.close)}
           onClick={() => {
             navigator.pop();
           }}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
+          <CloseIcon />
         </button>
         <h2 className={styles.title}>{title}</h2>
       </header>

@@ -1,13 +1,8 @@
 // The legal texts of the registration consents, shipped with the app in English and Thai.
-
-/** A text in English and Thai. */
-export interface LegalText {
-  readonly en: string;
-  readonly th: string;
-}
+import type { Text } from '../../l10n';
 
 /** Terms and conditions of the loyalty programme. */
-export const termsAndConditions: LegalText = {
+export const termsAndConditions: Text = {
   en: `1. Program Overview
 FROSTINE’S 4343 REWARDS is the loyalty programme of Frostine’s. Membership is free of charge, personal and not transferable.
 
@@ -69,7 +64,7 @@ FROSTINE’S 4343 REWARDS คือโครงการสะสมคะแน
 };
 
 /** The privacy statement of the food group and its brands. */
-export const privacyStatement: LegalText = {
+export const privacyStatement: Text = {
   en: `Updated as of 1 June 2022.
 Frostine Food Group and its brands, including Frostine’s, respect your privacy and protect your personal data under the Personal Data Protection Act of Thailand.
 

@@ -1,33 +1,19 @@
 import type { ReactNode } from 'react';
 
 import { envInfo } from '../../config/env-info';
-import { useAppLocalizations } from '../../l10n';
+import { useText } from '../../l10n';
 import { PageRoute, useNavigator } from '../../lib/navigator';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
 import { useFrostineControl } from '../../widget/form';
 import { showConsentBottomSheet } from './consent-dialog';
 import { privacyStatement, termsAndConditions } from './legal-texts';
+import { consentSheetTexts, registerCheckBoxTexts as texts } from './register-check-box-texts';
 import styles from './register-check-box.module.css';
 
 /** The maker's affiliated-companies page on the brand's web site. */
 export function affiliatedCompaniesUrl(websiteBaseUrl: string = envInfo().websiteBaseUrl): string {
   return `${websiteBaseUrl}/affiliated-companies`;
 }
-
-/** The titles and headings of the two legal sheets. */
-export const consentSheetTexts = {
-  terms: {
-    title: { en: 'Terms and Conditions', th: 'ข้อกำหนดและเงื่อนไข' },
-    heading: {
-      en: 'Terms and Conditions\n\nFROSTINE’S 4343 REWARDS',
-      th: 'ข้อกำหนดและเงื่อนไข\n\nFROSTINE’S 4343 REWARDS',
-    },
-  },
-  privacy: {
-    title: { en: 'Privacy Policy', th: 'นโยบายความเป็นส่วนตัว' },
-    heading: { en: 'Privacy Policy\n\nIntroduction', th: 'นโยบายความเป็นส่วนตัว\n\nบทนำ' },
-  },
-} as const;
 
 function Link({ onPress, children }: { readonly onPress: () => void; readonly children: ReactNode }) {
   return (
@@ -74,9 +60,8 @@ function CheckRow({ control, children }: { readonly control: string; readonly ch
  * "optin" (marketing from the brand and its affiliated companies), with links to the legal texts.
  */
 export function RegisterCheckBox() {
-  const { isThai } = useAppLocalizations();
+  const t = useText();
   const navigator = useNavigator();
-  const t = (text: { readonly en: string; readonly th: string }) => (isThai ? text.th : text.en);
   const openTerms = () => {
     console.debug('ข้อกำหนดการใช้งาน');
     const { title, heading } = consentSheetTexts.terms;
@@ -99,34 +84,30 @@ export function RegisterCheckBox() {
   return (
     <div className={styles.block}>
       <CheckRow control="consent1">
-        {isThai ? 'ฉันได้อ่านและยอมรับ ' : 'I have read and accepted the '}
-        <Link onPress={openTerms}>{isThai ? 'ข้อกำหนดการใช้งาน' : 'terms & conditions'}</Link>
-        {isThai ? ' และ ' : ' and '}
+        {t(texts.acceptedThe)}
+        <Link onPress={openTerms}>{t(texts.termsLink)}</Link>
+        {t(texts.and)}
         <Link
           onPress={() => {
             openPrivacy('นโยบายความเป็นส่วนตัว');
           }}
         >
-          {isThai ? 'นโยบายความเป็นส่วนตัว' : 'privacy policy'}
+          {t(texts.privacyLink)}
         </Link>
-        {isThai ? ' ของฟรอสทีน' : ' of Frostine’s.'}
+        {t(texts.ofFrostine)}
       </CheckRow>
       <CheckRow control="optin">
-        {isThai
-          ? 'ฉันยินยอมรับข้อมูลข่าวสาร กิจกรรมส่งเสริมการขายต่างๆ จากฟรอสทีนและ'
-          : 'I agree to receive the information including other marketing activities from Frostine’s and'}
-        <Link onPress={openAffiliated}>{isThai ? ' บริษัทในเครือ' : ' affiliated companies.'}</Link>
-        {isThai
-          ? ' โดยเราจะเก็บข้อมูลของท่านไว้เป็นความลับ สามารถศึกษาเงื่อนไขหรือข้อตกลง '
-          : ' We will keep your data confidential. Learn more about '}
+        {t(texts.agreeToReceive)}
+        <Link onPress={openAffiliated}>{t(texts.affiliatedLink)}</Link>
+        {t(texts.keepConfidential)}
         <Link
           onPress={() => {
             openPrivacy();
           }}
         >
-          {isThai ? 'นโยบายความเป็นส่วนตัว' : 'privacy policy'}
+          {t(texts.privacyLink)}
         </Link>
-        {isThai ? ' เพิ่มเติมได้ที่เว็บไซต์ของบริษัทฯ' : ' from company’s website.'}
+        {t(texts.fromWebsite)}
       </CheckRow>
     </div>
   );

@@ -1,19 +1,10 @@
-import { useAppLocalizations } from '../../l10n';
+import { useText } from '../../l10n';
 import { PopScope, useNavigator } from '../../lib/navigator';
 import { popToFirst } from '../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CommonButton, CommonButtonType } from '../../vanta/common/widgets/common-button';
+import { registerCompleteTexts } from './register-complete-texts';
 import styles from './register-complete.module.css';
-
-/** The page's texts in English and Thai. */
-export const registerCompleteTexts = {
-  title: { en: "Welcome to Frostine's!", th: 'สมัครสมาชิกสำเร็จ' },
-  text: {
-    en: "Thank you for choosing Frostine's.\n\nWe will need your email address confirmation so we can send you receipt or tax invoice.",
-    th: 'ขอบคุณที่เลือกอร่อยกับฟรอสทีน\n\nหากคุณต้องการรับใบเสร็จและใบกำกับภาษีผ่านอีเมล กรุณาตรวจสอบอีเมล เพื่อยืนยันข้อมูลที่ถูกต้อง',
-  },
-  button: { en: 'Continue', th: 'เข้าใช้งาน' },
-} as const;
 
 /** Our own picture of a finished registration: an ice-cream cone with a tick. */
 function RegisterCompleteImage() {
@@ -43,9 +34,8 @@ function RegisterCompleteImage() {
  * "Continue" leaves it, closing every route above the first one.
  */
 export function RegisterComplete() {
-  const { isThai } = useAppLocalizations();
+  const t = useText();
   const ownNavigator = useNavigator();
-  const t = (text: { readonly en: string; readonly th: string }) => (isThai ? text.th : text.en);
   const onContinue = () => {
     popToFirst(SharedRoutes.navigatorKey.current ?? ownNavigator);
   };

@@ -6,5 +6,5 @@ export const datePickerTexts = defineTexts({
   month: { en: 'Month', th: 'เดือน' },
   day: { en: 'Day', th: 'วัน' },
   cancel: commonTexts.cancel,
-  done: { en: 'Done', th: 'ตกลง' },
+  done: commonTexts.done,
 });

@@ -44,6 +44,15 @@ export function CalendarIcon({ size = 22, className }: IconProps) {
   );
 }
 
+/** A cross: closes the sheet or page it sits on. */
+export function CloseIcon({ size = 24, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2.2}>
+      <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
+    </LineIcon>
+  );
+}
+
 /** A clock face: the code's remaining time. */
 export function ClockIcon({ size = 18, className }: IconProps) {
   return (

@@ -1,2 +1,11 @@
 // The app's line icons. Import from here.
-export { CalendarIcon, ClockIcon, EyeIcon, MailIcon, PhoneIcon, RefreshIcon, type IconProps } from './icons';
+export {
+  CalendarIcon,
+  CloseIcon,
+  ClockIcon,
+  EyeIcon,
+  MailIcon,
+  PhoneIcon,
+  RefreshIcon,
+  type IconProps,
+} from './icons';

@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw';
 import { addressHandlers } from './address-book';
 import { cartHandlers } from './cart-handlers';
 import { memberHandlers } from './member-handlers';
+import { paymentHandlers } from './payment-handlers';
 import { serverTimeHandlers } from './server-time-handlers';
 import { storeLocationHandlers } from './store-location-handlers';
 import { userAccountHandlers } from './user-account-handlers';
@@ -15,6 +16,7 @@ export const brandApiHandlers: RequestHandler[] = [
   ...memberHandlers,
   ...userHandlers,
   ...userAccountHandlers,
+  ...paymentHandlers,
   ...addressHandlers,
   ...storeLocationHandlers,
   ...cartHandlers,

@@ -1,1 +1,38 @@
-export { PaymentGatewayClient, RestPaymentRepository, type PaymentRepository } from './payment-repository';
+export {
+  CreditCardData,
+  CreditCardDataUrl,
+  CreditCardModel,
+  CreditCardModelUrl,
+  CreditCardStatus,
+  CreditCardType,
+  creditCardTypeOf,
+  MobileBankModel,
+  PAYMENT_JOURNEYS,
+  PaymentJourney,
+  paymentMethodOfAlias,
+  PaymentMethodModel,
+} from './model/payment-models';
+export {
+  CreditCardDTO,
+  CreditCardGetDTO,
+  CreditCardResGet,
+  CreditCardsDataDTO,
+  CreditCardsDataGetDTO,
+  DefaultCreditCardReq,
+  DefaultCreditCardRes,
+  DeleteCreditCardRes,
+  MobileBankingApp,
+  MobileBankingData,
+  MobileBankingRes,
+  PaymentMethodData,
+  PaymentMethodDto,
+  PaymentMethodRes,
+  PostCreditCardReq,
+  PostCreditCardRes,
+} from './model/payment-records';
+export {
+  PaymentGatewayClient,
+  RestPaymentRepository,
+  type CreateTokenArgs,
+  type PaymentRepository,
+} from './payment-repository';

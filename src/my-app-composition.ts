@@ -86,6 +86,7 @@ import {
 } from './modules/voucher';
 import { LocalCacheRepository } from './repository/local-cache-repository';
 import { RestMigrateRepository, type MigrateRepository } from './repository/migrate-repository';
+import { SessionValues } from './repository/session-values';
 import { authRepositoryProvider } from './start-up/app-values';
 import type { StartUpValues } from './start-up/start-up';
 import { vantaStorageLocation } from './start-up/vanta-storage-location';
@@ -179,6 +180,8 @@ export interface AppComposition {
   readonly placesRepository: GrabRepositoryImpl;
   readonly repositories: AppRepositories;
   readonly caches: AppCaches;
+  /** The values that live for one login; the root's logged-out reaction resets them. */
+  readonly sessionValues: SessionValues;
   readonly appState: FrostineAppState;
   readonly routerDelegate: FrostineRouterDelegate;
   /** The delivery brand's geocode client: kept, never called. */
@@ -402,6 +405,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     placesRepository,
     repositories,
     caches,
+    sessionValues: new SessionValues(),
     appState: state,
     routerDelegate,
     orvane4343AddressDatasource,

@@ -54,7 +54,7 @@ export interface AppRootProps {
 
 /**
  * The root's view tree over a built composition (tests build one with `createAppRoot`): the app
- * state, the brand constants and the notifier container; the thirty provided values; then the
+ * state, the brand constants and the notifier container; the thirty-one provided values; then the
  * splash "Loading language..." until the language cubit exists, the root blocs with the root
  * reactions, the splash "Loading introduction..." until the introduction cubit exists, and the app
  * view.
@@ -100,7 +100,7 @@ function provide<T>(token: RepositoryToken<T>, value: T): ReactElement<{ childre
   return <RepositoryProvider key={token.name} token={token} value={value} />;
 }
 
-/** The thirty values the root hands to the view tree, in order. */
+/** The thirty-one values the root hands to the view tree, in order. */
 function providedValues(composition: AppComposition): ReactElement<{ children?: ReactNode }>[] {
   const { repositories: r, caches: c, values, platform } = composition;
   const T = RepositoryTokens;
@@ -135,6 +135,7 @@ function providedValues(composition: AppComposition): ReactElement<{ children?: 
     provide(T.authenticationRepository, r.authentication),
     provide(T.geocodingRepository, r.geocoding),
     provide(T.loyaltyRepository, r.loyalty),
+    provide(T.sessionValues, composition.sessionValues),
   ];
 }
 

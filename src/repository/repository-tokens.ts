@@ -28,9 +28,10 @@ import type { GeocodingRepository } from '../modules/maps';
 import type { StickyBannerConfig } from '../modules/sticky_banner';
 import type { LocalCacheRepository } from './local-cache-repository';
 import type { MigrateRepository } from './migrate-repository';
+import type { SessionValues } from './session-values';
 
 /**
- * The tokens under which the composition root provides its thirty values to the view tree, in the
+ * The tokens under which the composition root provides its thirty-one values to the view tree, in the
  * order it provides them. Read one with `useRepository(RepositoryTokens.newsRepository)`; each
  * gives the root's one instance for the whole run.
  */
@@ -66,4 +67,6 @@ export const RepositoryTokens = Object.freeze({
   authenticationRepository: repositoryToken<AuthenticationRepository>('AuthenticationRepository'),
   geocodingRepository: repositoryToken<GeocodingRepository>('GeocodingRepository'),
   loyaltyRepository: repositoryToken<LoyaltyRepository>('LoyaltyRepository'),
+  /** The values that live for one login; reset at every logout. */
+  sessionValues: repositoryToken<SessionValues>('SessionValues'),
 });

@@ -12,7 +12,6 @@ import {
   VerifyPinErrorStatus,
   VerifyPinSuccessStatus,
 } from '../../modules/pin_auth';
-import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import type { FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { popToFirst } from '../../util/navigation/pop-to-first';
@@ -20,9 +19,6 @@ import { useFrostineAppState } from '../../util/navigation/use-frostine-app-stat
 
 /** The login page's name; while it is open, its own after-login check runs first. */
 const LOGIN_PAGE = 'Login';
-
-// One wait for the login page at a time, however often the home is rebuilt meanwhile.
-let waitingForLogin = false;
 
 /** Resolves once no login page is open (at once when none is). */
 function loginPageGone(appState: FrostineAppState): Promise<void> {
@@ -52,6 +48,7 @@ export function useHomePinCheck(): void {
   const member = useBlocState(authentication, (state) => state instanceof Authenticated);
   const repository = useRepository(RepositoryTokens.authenticationRepository);
   const users = useRepository(RepositoryTokens.userRepository);
+  const sessionValues = useRepository(RepositoryTokens.sessionValues);
   const pinRepository = useProvider(vantaPinRepositoryProvider);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   const appState = useFrostineAppState();
@@ -60,7 +57,7 @@ export function useHomePinCheck(): void {
   const identityType = useRef<IdentityType>(IdentityType.none);
 
   const check = async (forceInputPin: boolean): Promise<void> => {
-    PinSessionFlags.pinCheckDone = true;
+    sessionValues.markPinCheckDone();
     const session = await repository.getAuthorizationSession();
     if (!session?.accessToken) return;
     const user = await users.getUser();
@@ -115,16 +112,16 @@ export function useHomePinCheck(): void {
   useEffect(() => {
     if (!member) return;
     const timer = setTimeout(() => {
-      if (PinSessionFlags.pinCheckDone || waitingForLogin) return;
-      waitingForLogin = true;
+      // One wait for the login page at a time, however often the home is rebuilt meanwhile.
+      if (sessionValues.pinFlags.pinCheckDone || !sessionValues.startLoginWait()) return;
       void loginPageGone(appState).then(() => {
-        waitingForLogin = false;
+        sessionValues.endLoginWait();
         // A PIN screen may have settled it while the login page was open.
-        if (!PinSessionFlags.pinCheckDone) runRef.current(false);
+        if (!sessionValues.pinFlags.pinCheckDone) runRef.current(false);
       });
     }, 0);
     return () => {
       clearTimeout(timer);
     };
-  }, [member, appState]);
+  }, [member, appState, sessionValues]);
 }

@@ -1,22 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { LoginBloc, LoginWithCredentialsPressed } from '../../bloc/login_bloc';
 import { RegisterType, type AuthenticationRepository } from '../../datasource/authentication';
 import { AppLocalizationsProvider } from '../../l10n';
-import { BlocProvider } from '../../lib/bloc';
+import { BlocProvider, RepositoryProvider } from '../../lib/bloc';
 import { ProviderContainer, ProviderScope } from '../../lib/notifier';
 import {
   OtpVerificationSuccessStatus,
   VantaOtpVerificationControllerState,
   vantaOtpVerificationControllerProvider,
 } from '../../modules/pin_auth';
+import { RepositoryTokens } from '../../repository/repository-tokens';
+import { SessionValues } from '../../repository/session-values';
 import { LoginForm } from './login-form';
-import { loginValues, resetLoginValues } from './login-values';
+
+// The session the last rendered form runs in.
+let session: SessionValues;
 
 function renderForm(initial = RegisterType.pin) {
+  session = new SessionValues();
   const bloc = new LoginBloc({} as AuthenticationRepository);
   const add = vi.spyOn(bloc, 'add').mockImplementation(() => undefined);
   const container = new ProviderContainer();
@@ -29,9 +34,11 @@ function renderForm(initial = RegisterType.pin) {
   render(
     <AppLocalizationsProvider locale="en">
       <ProviderScope container={container}>
-        <BlocProvider value={bloc}>
-          <Harness />
-        </BlocProvider>
+        <RepositoryProvider token={RepositoryTokens.sessionValues} value={session}>
+          <BlocProvider value={bloc}>
+            <Harness />
+          </BlocProvider>
+        </RepositoryProvider>
       </ProviderScope>
     </AppLocalizationsProvider>,
   );
@@ -43,10 +50,6 @@ function renderForm(initial = RegisterType.pin) {
 const field = (name: string) => screen.getByRole('textbox', { name });
 const passwordField = () => screen.getByLabelText('Password', { selector: 'input' });
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
-
-afterEach(() => {
-  resetLoginValues();
-});
 
 describe('LoginForm', () => {
   it.each([
@@ -71,7 +74,7 @@ describe('LoginForm', () => {
       email: null,
       password: null,
     });
-    expect(loginValues.lastLoginPhone).toBe('0912345678');
+    expect(session.login.lastLoginPhone).toBe('0912345678');
   });
 
   it('on the e-mail form says six characters, and six characters enable Continue', async () => {
@@ -84,7 +87,7 @@ describe('LoginForm', () => {
     await user.type(passwordField(), '6');
     await user.click(continueButton());
     expect(sent()[0]).toMatchObject({ email: 'demo@frostine.test', password: '123456', phone: null });
-    expect(loginValues.loginEmailTyped).toBe(true);
+    expect(session.login.loginEmailTyped).toBe(true);
   });
 
   it('switching forms clears what was half typed', async () => {
@@ -98,7 +101,7 @@ describe('LoginForm', () => {
 
   it('after the OTP check shows the masked e-mail locked, sends the unmasked one, and lets another account in', async () => {
     const { user, sent, container } = renderForm();
-    loginValues.lastLoginPhone = '0812345678';
+    session.updateLogin({ lastLoginPhone: '0812345678' });
     act(() => {
       container.read(vantaOtpVerificationControllerProvider).state = new VantaOtpVerificationControllerState(
         new OtpVerificationSuccessStatus(null, '0812345678', 'token', 'ploy@frostine.test'),
@@ -112,12 +115,12 @@ describe('LoginForm', () => {
     await user.type(passwordField(), 'secret1');
     await user.click(continueButton());
     expect(sent()[0]).toMatchObject({ email: 'ploy@frostine.test', type: RegisterType.password });
-    expect(loginValues.loginEmailTyped).toBe(false);
+    expect(session.login.loginEmailTyped).toBe(false);
 
     await user.click(screen.getByRole('button', { name: 'log in with another account' }));
     expect(field('Email')).toHaveValue('');
     expect(field('Email')).not.toHaveAttribute('readonly');
     expect(screen.getByRole('button', { name: 'Login by Phone Number' })).toBeInTheDocument();
-    expect(loginValues.verifiedLoginEmail).toBeNull();
+    expect(session.login.verifiedLoginEmail).toBeNull();
   });
 });

@@ -4,16 +4,16 @@ import { useId, useState, type ReactNode } from 'react';
 import { LoginBloc, LoginWithCredentialsPressed } from '../../bloc/login_bloc';
 import { RegisterType } from '../../datasource/authentication';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc } from '../../lib/bloc';
+import { useBloc, useRepository } from '../../lib/bloc';
 import { useProviderListener } from '../../lib/notifier';
 import { OtpVerificationSuccessStatus, vantaOtpVerificationControllerProvider } from '../../modules/pin_auth';
+import { RepositoryTokens } from '../../repository/repository-tokens';
 import { validateControl, Validators, type ControlValidator } from '../../util/validators';
 import { EmailMaskUtil } from '../../vanta/utils/email-mask-util';
 import { FrButton } from '../../widget/button';
 import { FrostineFormProvider, FrostineReactiveTextField, type FrostineFormApi } from '../../widget/form';
 import styles from './login-screen.module.css';
 import { loginTexts } from './login-texts';
-import { loginValues } from './login-values';
 
 /** The three controls of the login form. */
 export interface LoginFormValues {
@@ -69,6 +69,7 @@ function FieldLabel({ htmlFor, children }: { readonly htmlFor: string; readonly 
  */
 export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerType }: LoginFormProps) {
   const text = useText();
+  const session = useRepository(RepositoryTokens.sessionValues);
   const [obscure, setObscure] = useState(true);
   const [maskedEmail, setMaskedEmail] = useState<string | null>(null);
   const ids = useId();
@@ -83,7 +84,7 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
     const status = next.status;
     if (!(status instanceof OtpVerificationSuccessStatus) || !status.customerEmail) return;
     changeRegisterType(registerType);
-    loginValues.verifiedLoginEmail = status.customerEmail;
+    session.updateLogin({ verifiedLoginEmail: status.customerEmail });
     const masked = EmailMaskUtil.maskEmail(status.customerEmail);
     setMaskedEmail(masked);
     form.setFieldValue('email', masked);
@@ -91,10 +92,8 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
 
   const useOtherAccount = () => {
     setMaskedEmail(null);
-    loginValues.verifiedLoginEmail = null;
+    session.updateLogin({ verifiedLoginEmail: null, loginEmailTyped: true, lastLoginPhone: null });
     form.setFieldValue('email', '');
-    loginValues.loginEmailTyped = true;
-    loginValues.lastLoginPhone = null;
     document.getElementById(`${ids}-email`)?.focus();
   };
 
@@ -141,8 +140,8 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
               {maskedEmail && (
                 <div className={styles.explanation}>
                   <p>
-                    {loginValues.lastLoginPhone
-                      ? text(loginTexts.signedInWith(formatPhone(loginValues.lastLoginPhone)))
+                    {session.login.lastLoginPhone
+                      ? text(loginTexts.signedInWith(formatPhone(session.login.lastLoginPhone)))
                       : ''}
                   </p>
                   <p>
@@ -250,6 +249,7 @@ export function LoginSubmit({
 }) {
   const text = useText();
   const bloc = useBloc(LoginBloc);
+  const session = useRepository(RepositoryTokens.sessionValues);
   const values = useSelector(form.store, (state) => state.values as LoginFormValues);
   // The masked e-mail (with its stars) stands for the verified one, which passed the gateway's check.
   const isMasked = (email: string) => maskedEmail !== null && email === maskedEmail;
@@ -258,14 +258,15 @@ export function LoginSubmit({
     (valid('password', values.password) && (valid('email', values.email) || isMasked(values.email)));
   const submit = () => {
     const { email: typedEmail, password, phone } = form.state.values as LoginFormValues;
-    loginValues.lastLoginPhone = phone;
+    session.updateLogin({ lastLoginPhone: phone });
     let email = typedEmail;
     if (registerType === RegisterType.password) {
       if (maskedEmail && maskedEmail === typedEmail) {
-        loginValues.loginEmailTyped = false;
-        if (loginValues.verifiedLoginEmail) email = loginValues.verifiedLoginEmail;
+        session.updateLogin({ loginEmailTyped: false });
+        const verified = session.login.verifiedLoginEmail;
+        if (verified) email = verified;
       } else {
-        loginValues.loginEmailTyped = true;
+        session.updateLogin({ loginEmailTyped: true });
       }
     }
     const byPassword = registerType === RegisterType.password;

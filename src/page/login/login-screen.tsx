@@ -33,7 +33,6 @@ import {
   vantaOtpVerificationControllerProvider,
   vantaPinControllerProvider,
 } from '../../modules/pin_auth';
-import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../util/shared-routes';
@@ -45,7 +44,6 @@ import { afterLoginCheckFailure, loginFailureSheet, type LoginFailureAction } fr
 import { LoginForm } from './login-form';
 import styles from './login-screen.module.css';
 import { loginTexts } from './login-texts';
-import { loginValues } from './login-values';
 
 /** What the login page is opened with. */
 export interface LoginScreenProps {
@@ -92,6 +90,7 @@ function LoginView({
   const authentication = useBloc(AuthenticationBloc);
   const appState = useFrostineAppState();
   const users = useRepository(RepositoryTokens.userRepository);
+  const session = useRepository(RepositoryTokens.sessionValues);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);
   // The PIN pad and the OTP screen open above this screen (also when it is a tab's content), so
@@ -254,8 +253,8 @@ function LoginView({
   };
 
   const afterLogin = async (openHome: boolean) => {
-    if (!PinSessionFlags.pinCreationStarted) {
-      const authorization = loginValues.loginEmailTyped ? null : kept.current.verificationToken;
+    if (!session.pinFlags.pinCreationStarted) {
+      const authorization = session.login.loginEmailTyped ? null : kept.current.verificationToken;
       setChecking(true);
       try {
         if (await shouldShowCreatePin(authorization)) return;

@@ -4,7 +4,7 @@ import { Authenticated, AuthenticationBloc, LoggedIn } from '../../bloc/authenti
 import { LoginBloc, LoginFailure, LoginSuccess, LoginWithPin, OTPVerify } from '../../bloc/login_bloc';
 import { RegisterBloc, RegisterSuccess, RegisterVerifyFailure } from '../../bloc/register_bloc';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocListener } from '../../lib/bloc';
+import { useBloc, useBlocListener, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
 import {
@@ -21,7 +21,6 @@ import {
   vantaPinControllerProvider,
 } from '../../modules/pin_auth';
 import pinCreatedImage from '../../modules/pin_auth/views/assets/setup-pin-success.svg';
-import { PinSessionFlags } from '../../modules/pin_auth/views/pin-session-flags';
 import { PinViewFrame } from '../../modules/pin_auth/views/pin-view-frame';
 import {
   minutesFromDate,
@@ -30,6 +29,7 @@ import {
   tooManyOtpText,
 } from '../../modules/pin_auth/views/pin-view-support';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
+import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { popToFirst } from '../../util/navigation/pop-to-first';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
@@ -63,9 +63,6 @@ export interface OtpVerificationScreenProps {
   readonly preRegisterReq?: PreRegisterReq | null;
 }
 
-/** How many OTP screens are open; the confirm-PIN view leaves the "PIN Created" sheet to them. */
-export const openOtpScreens = { count: 0 };
-
 /**
  * The shared OTP page of PIN creation, forgotten PIN, new-device login and registration: six code
  * boxes that call the opener's check when full, the reference, a resend, and the reactions to the
@@ -89,6 +86,7 @@ export function OtpVerificationScreen({
   const loginBloc = useBloc(LoginBloc);
   const registerBloc = useBloc(RegisterBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
+  const session = useRepository(RepositoryTokens.sessionValues);
   const users = useProvider(localUserRepositoryProvider);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);
@@ -99,13 +97,12 @@ export function OtpVerificationScreen({
   const forgot = isForgotPin === true;
 
   useEffect(() => {
-    openOtpScreens.count += 1;
+    session.otpScreenOpened();
     return () => {
-      openOtpScreens.count -= 1;
       // The outcome holds the PIN and the verification token; nobody needs them once the flow is gone.
-      if (openOtpScreens.count === 0) otpController.forget();
+      if (session.otpScreenClosed() === 0) otpController.forget();
     };
-  }, [otpController]);
+  }, [otpController, session]);
 
   // A page opened again under the same name keeps this screen; a new code comes with a new reference.
   const [givenReference, setGivenReference] = useState(otpReference);
@@ -159,7 +156,7 @@ export function OtpVerificationScreen({
   useProviderListener(vantaOtpVerificationControllerProvider, (next) => {
     const status = next.status;
     if (status instanceof OtpVerificationSuccessStatus) {
-      PinSessionFlags.pinCheckDone = true;
+      session.markPinCheckDone();
       if (status.verificationToken !== null) {
         navigator.popUntil((route) => route === navigator.routes[0] || route.name === 'Login');
         return;
@@ -218,7 +215,7 @@ export function OtpVerificationScreen({
     if (state instanceof RegisterSuccess) {
       authenticationBloc.add(new LoggedIn(state.idToken, true));
       void pinController.setPinEnabled();
-      PinSessionFlags.pinCheckDone = true;
+      session.markPinCheckDone();
     } else if (state instanceof RegisterVerifyFailure) {
       void infoSheet(t(otpTexts.error), state.code === 401 ? t(otpTexts.otpExpired) : state.message);
     }

@@ -16,6 +16,7 @@ export interface RootReactionsSource {
     readonly authentication: AuthenticationBloc;
   };
   readonly caches: RootReactionsDeps['caches'];
+  readonly sessionValues: RootReactionsDeps['sessionValues'];
   readonly appState: RootReactionsDeps['appState'];
   readonly repositories: { readonly authentication: RootReactionsDeps['authenticationRepository'] };
   readonly routerDelegate: { readonly navigatorKey: NavigatorKey };
@@ -42,6 +43,7 @@ export function RootReactionsView({ composition, log }: RootReactionsViewProps) 
         authenticationBloc: composition.blocs.authentication,
         authenticationRepository: composition.repositories.authentication,
         caches: composition.caches,
+        sessionValues: composition.sessionValues,
         appState: composition.appState,
         dialogHost: composition.routerDelegate.navigatorKey,
         isThai: () => currentLanguage(languageCubit) === Language.th,

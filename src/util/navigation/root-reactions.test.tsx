@@ -12,7 +12,8 @@ import {
 } from '../../bloc/authentication_bloc';
 import { CartConvert, type CartEvent } from '../../bloc/cart_bloc';
 import { InboxLoaded, type InboxEvent } from '../../bloc/inbox_bloc';
-import { LogoutType } from '../../datasource/authentication';
+import { LogoutType, UserDTO } from '../../datasource/authentication';
+import { unsignedToken } from '../../datasource/authentication/testing/fake-session-store';
 import { Cubit } from '../../lib/bloc';
 import { NavigatorKey } from '../../lib/navigator';
 import { FakePreferences } from '../../lib/platform';
@@ -57,6 +58,7 @@ function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
       couponList: { clearAll: () => cleared.push('couponList') },
       addressList: { clearAll: () => cleared.push('addressList') },
     },
+    sessionValues: { reset: () => cleared.push('sessionValues') },
     appState: { popAll },
     dialogHost: new NavigatorKey(),
     isThai: () => thai,
@@ -89,7 +91,8 @@ function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
   };
 }
 
-const MEMBER_CACHES = ['rewardDetail', 'couponDetail', 'couponList', 'addressList'];
+// What a logout empties: the member caches, then the session's values.
+const LOGGED_OUT_CLEARS = ['rewardDetail', 'couponDetail', 'couponList', 'addressList', 'sessionValues'];
 
 afterEach(() => {
   vi.useRealTimers();
@@ -106,31 +109,34 @@ describe('RootReactions', () => {
     [
       'Unauthenticated (user)',
       new Unauthenticated(LogoutType.userLogout),
-      { cart: 0, cleared: MEMBER_CACHES, pops: 0 },
+      { cart: 0, cleared: LOGGED_OUT_CLEARS, pops: 0 },
     ],
     [
       'Unauthenticated (forced)',
       new Unauthenticated(LogoutType.forceLogout),
-      { cart: 0, cleared: MEMBER_CACHES, pops: 0 },
+      { cart: 0, cleared: LOGGED_OUT_CLEARS, pops: 0 },
     ],
     ['Uninitialized', new Uninitialized(), { cart: 0, cleared: [], pops: 0 }],
-  ] as const)('%s: the cart, the caches, the inbox and the pages', (_name, state, expected) => {
-    const t = setUp();
-    t.reactions.onAuthenticationState(state);
-    t.runFrames();
-    expect(t.cart).toHaveLength(expected.cart);
-    t.cart.forEach((event) => {
-      expect(event).toBeInstanceOf(CartConvert);
-    });
-    expect(t.cleared).toEqual(expected.cleared);
-    const reloads = state instanceof Uninitialized ? 0 : 1;
-    expect(t.inbox).toHaveLength(reloads);
-    t.inbox.forEach((event) => {
-      expect(event).toBeInstanceOf(InboxLoaded);
-    });
-    expect(t.popAll).toHaveBeenCalledTimes(expected.pops);
-    expect(t.dialogs).toEqual([]);
-  });
+  ] as const)(
+    '%s: the cart, the caches and session values, the inbox and the pages',
+    (_name, state, expected) => {
+      const t = setUp();
+      t.reactions.onAuthenticationState(state);
+      t.runFrames();
+      expect(t.cart).toHaveLength(expected.cart);
+      t.cart.forEach((event) => {
+        expect(event).toBeInstanceOf(CartConvert);
+      });
+      expect(t.cleared).toEqual(expected.cleared);
+      const reloads = state instanceof Uninitialized ? 0 : 1;
+      expect(t.inbox).toHaveLength(reloads);
+      t.inbox.forEach((event) => {
+        expect(event).toBeInstanceOf(InboxLoaded);
+      });
+      expect(t.popAll).toHaveBeenCalledTimes(expected.pops);
+      expect(t.dialogs).toEqual([]);
+    },
+  );
 
   it.each([
     [true, 0],
@@ -183,7 +189,7 @@ describe('RootReactions', () => {
     vi.useFakeTimers();
     const t = setUp();
     t.reactions.onAuthenticationState(new Unauthenticated(LogoutType.multipleLoginLogout));
-    expect(t.cleared).toEqual(MEMBER_CACHES);
+    expect(t.cleared).toEqual(LOGGED_OUT_CLEARS);
     vi.advanceTimersByTime(MULTI_DEVICES_DIALOG_DELAY_MS - 1);
     expect(t.dialogs).toEqual([]);
     t.speakThai();
@@ -303,4 +309,29 @@ describe('the root reactions in the app root', () => {
       expect(dialog).toHaveTextContent(texts.message);
     },
   );
+
+  it('a forced logout of a stored session clears the login values and both PIN flags', async () => {
+    const token = unsignedToken({ user_id: 'member-1', exp: Math.floor(Date.now() / 1000) + 3600 });
+    const { composition } = await appRootFixture({ session: new UserDTO('member-1', 'refresh', token) });
+    render(<AppRoot composition={composition} />);
+    await waitFor(() => {
+      expect(composition.blocs.authentication.state).toBeInstanceOf(Authenticated);
+    });
+    const values = composition.sessionValues;
+    values.updateLogin({
+      lastLoginPhone: '0812345678',
+      verifiedLoginEmail: 'demo@frostine.test',
+      loginEmailTyped: true,
+    });
+    values.markPinCheckDone();
+    values.markPinCreationStarted();
+    act(() => {
+      composition.forceLogout();
+    });
+    await waitFor(() => {
+      expect(composition.blocs.authentication.state).toEqual(new Unauthenticated(LogoutType.forceLogout));
+    });
+    expect(values.login).toEqual({ lastLoginPhone: null, verifiedLoginEmail: null, loginEmailTyped: false });
+    expect(values.pinFlags).toEqual({ pinCheckDone: false, pinCreationStarted: false });
+  });
 });

@@ -80,6 +80,8 @@ export interface RootReactionsDeps {
     readonly couponList: { clearAll(): void };
     readonly addressList: { clearAll(): void };
   };
+  /** The values of one login, reset at every logout. */
+  readonly sessionValues: { reset(): void };
   /** The app state, whose pages all go before a forced logout. */
   readonly appState: { popAll(): void };
   /** Where the multi-device dialog shows: the root navigator. */
@@ -100,7 +102,7 @@ export interface RootReactionsDeps {
 /**
  * The composition root's reactions to the app-wide login state and to the app view's first build.
  * Login: the guest cart becomes the member's, the marketing login, the inbox reload. Logout: the
- * member caches emptied, the inbox reload, and after a forced logout of a login elsewhere the
+ * member caches and the session values emptied, the inbox reload, and after a forced logout of a login elsewhere the
  * multi-device dialog 2 s later. Before a forced logout: every page goes after the current frame,
  * then the session bloc is told to go on.
  */
@@ -149,6 +151,8 @@ export class RootReactions {
       caches.couponDetail.clear();
       caches.couponList.clearAll();
       caches.addressList.clearAll();
+      // The one place a session's values end, whichever road led to the logout.
+      this.deps.sessionValues.reset();
       this.deps.inboxBloc.add(new InboxLoaded());
       if (state.logoutType === LogoutType.multipleLoginLogout) this.showMultiLoginDialog();
     }

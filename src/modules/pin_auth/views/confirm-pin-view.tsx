@@ -3,11 +3,11 @@ import { useReducer, useRef, useState } from 'react';
 import { RegisterBloc, RegisterOtpRefReceived, RegisterVerify } from '../../../bloc/register_bloc';
 import { ChangePinConfirmReq, PinConfirmReq } from '../../../datasource/authentication';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocListener } from '../../../lib/bloc';
+import { useBloc, useBlocListener, useRepository } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
-import { openOtpScreens } from '../../../page/otp/otp-verification-screen';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
+import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { afterFrame } from '../../../util/after-frame';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { DialogType, DialogUtils, showDialogBottomSheet } from '../../../widget/dialog';
@@ -27,7 +27,6 @@ import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
 import pinCreatedImage from './assets/setup-pin-success.svg';
 import { pinViewTexts } from './create-pin-view';
-import { PinSessionFlags } from './pin-session-flags';
 import { PinViewFrame } from './pin-view-frame';
 import { pinRefusalText, registerPressedOf } from './pin-view-support';
 import styles from './pin-views.module.css';
@@ -61,6 +60,7 @@ export function VantaConfirmPinView({
   const navigator = useNavigator();
   const appState = useFrostineAppState();
   const registerBloc = useBloc(RegisterBloc);
+  const session = useRepository(RepositoryTokens.sessionValues);
   const users = useProvider(localUserRepositoryProvider);
   const pinRepository = useProvider(vantaPinRepositoryProvider);
   const pinState = useProvider(vantaPinControllerProvider);
@@ -152,14 +152,14 @@ export function VantaConfirmPinView({
   });
 
   useProviderListener(vantaOtpVerificationControllerProvider, (next) => {
-    PinSessionFlags.pinCreationStarted = true;
+    session.markPinCreationStarted();
     const status = next.status;
     // A wrong code is the OTP screen's to show: the customer stays there and no new code is asked for.
     if (!(status instanceof OtpVerificationSuccessStatus)) return;
     void pinController.setPinEnabled();
-    PinSessionFlags.pinCheckDone = true;
+    session.markPinCheckDone();
     // An open OTP screen shows its own "PIN Created" sheet; one sheet per PIN creation.
-    if (openOtpScreens.count > 0) return;
+    if (session.openOtpScreens > 0) return;
     void showDialogBottomSheet(
       navigator,
       isThai ? 'รหัส PIN ของท่านถูกตั้งค่าเรียบร้อยแล้ว' : 'Your PIN has been created successfully.',

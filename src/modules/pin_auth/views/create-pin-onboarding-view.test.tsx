@@ -2,19 +2,20 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { Unauthenticated } from '../../../bloc/authentication_bloc';
+import { UserDTO } from '../../../datasource/authentication';
 import { FRRestTokenDataSource } from '../../../datasource/authentication/client/fr-rest-token-data-source';
 import { ForceLogout } from '../../../datasource/authentication/force-logout';
+import { unsignedToken } from '../../../datasource/authentication/testing/fake-session-store';
 import { AppRoot } from '../../../my-app';
-import { appRootFixture } from '../../../testing/app-root-fixture';
-import { PinSessionFlags } from './pin-session-flags';
+import { appRootFixture, type AppRootFixtureOptions } from '../../../testing/app-root-fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  PinSessionFlags.reset();
 });
 
-async function openOnboarding() {
-  const fixture = await appRootFixture();
+async function openOnboarding(options: AppRootFixtureOptions = {}) {
+  const fixture = await appRootFixture(options);
   const { composition, navigatorKey } = fixture;
   render(<AppRoot composition={composition} />);
   await screen.findByRole('heading', { name: 'Frostine' });
@@ -43,14 +44,12 @@ describe('VantaPinOnboardingView', () => {
     expect(screen.getByRole('heading', { name: 'Would you like to create PIN now?' })).toBeInTheDocument();
   });
 
-  it('"Logout" deletes the stored session, raises the forced logout and clears both session flags', async () => {
+  it('"Logout" deletes the stored session and raises the forced logout', async () => {
     const deleteSession = vi.fn(() => Promise.resolve());
     vi.spyOn(FRRestTokenDataSource, 'instance', 'get').mockReturnValue({
       deleteUserSession: deleteSession,
     } as unknown as FRRestTokenDataSource);
     const forceLogout = vi.spyOn(ForceLogout, 'forceLogout').mockImplementation(() => undefined);
-    PinSessionFlags.pinCheckDone = true;
-    PinSessionFlags.pinCreationStarted = true;
     await openOnboarding();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Back' }));
@@ -59,7 +58,26 @@ describe('VantaPinOnboardingView', () => {
       expect(forceLogout).toHaveBeenCalledOnce();
     });
     expect(deleteSession).toHaveBeenCalledOnce();
-    expect([PinSessionFlags.pinCheckDone, PinSessionFlags.pinCreationStarted]).toEqual([false, false]);
+  });
+
+  it('"Logout" of a member ends the session, which clears the login values and both PIN flags', async () => {
+    vi.spyOn(FRRestTokenDataSource, 'instance', 'get').mockReturnValue({
+      deleteUserSession: () => Promise.resolve(),
+    } as unknown as FRRestTokenDataSource);
+    const token = unsignedToken({ user_id: 'member-1', exp: Math.floor(Date.now() / 1000) + 3600 });
+    const { composition } = await openOnboarding({ session: new UserDTO('member-1', 'refresh', token) });
+    const values = composition.sessionValues;
+    values.updateLogin({ lastLoginPhone: '0812345678', loginEmailTyped: true });
+    values.markPinCheckDone();
+    values.markPinCreationStarted();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: 'Logout' }));
+    await vi.waitFor(() => {
+      expect(composition.blocs.authentication.state).toBeInstanceOf(Unauthenticated);
+    });
+    expect(values.login).toEqual({ lastLoginPhone: null, verifiedLoginEmail: null, loginEmailTyped: false });
+    expect(values.pinFlags).toEqual({ pinCheckDone: false, pinCreationStarted: false });
   });
 
   it('"Setup Now" opens the create-PIN view with the login authorization', async () => {

@@ -14,7 +14,6 @@ import lockImage from './assets/lock.svg';
 import phoneImage from './assets/phone.svg';
 import { useRegistrationFailureSheet } from './biometric-view';
 import { PinOfferLayout } from './pin-offer-layout';
-import { PinSessionFlags } from './pin-session-flags';
 import styles from './pin-views.module.css';
 
 /** What the PIN onboarding view is opened with. */
@@ -23,7 +22,10 @@ export interface VantaPinOnboardingViewProps {
   readonly authorization?: string | null;
 }
 
-/** Ends the session from the onboarding view: the stored session goes and the app logs out. */
+/**
+ * Ends the session from the onboarding view: the stored session goes and the app logs out (whose
+ * logged-out reaction clears the session's values).
+ */
 async function logOut(): Promise<void> {
   try {
     await FRRestTokenDataSource.instance.deleteUserSession();
@@ -33,7 +35,6 @@ async function logOut(): Promise<void> {
     );
   }
   ForceLogout.forceLogout();
-  PinSessionFlags.reset();
 }
 
 /**

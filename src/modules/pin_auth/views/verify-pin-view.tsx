@@ -23,7 +23,6 @@ import {
   VerifyPinSuccessStatus,
 } from '../controller/vanta-pin-controller-state';
 import { usePinTextController, VantaPinWidget, type PinCellStyle } from '../widget/vanta-pin-widget';
-import { PinSessionFlags } from './pin-session-flags';
 import { showBiometricErrorSheet } from './pin-view-support';
 import styles from './verify-pin-view.module.css';
 
@@ -63,6 +62,7 @@ export function VantaVerifyPinView({
   const loading = useProvider(vantaPinControllerProvider).status instanceof PinLoadingStatus;
   const pin = usePinTextController();
   const users = useRepository(RepositoryTokens.localUserRepository);
+  const session = useRepository(RepositoryTokens.sessionValues);
   const appState = useFrostineAppState();
   const navigator = useNavigator();
   const dialogContext = useDialogContext();
@@ -134,7 +134,7 @@ export function VantaVerifyPinView({
       // The caller has the PIN now; the cells empty for a retry after a refusal.
       pin.clear();
     }
-    PinSessionFlags.pinCheckDone = true;
+    session.markPinCheckDone();
   };
 
   const blockBack = isBlockBack === true;

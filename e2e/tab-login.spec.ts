@@ -129,3 +129,72 @@ test('a PIN login on a known device records the unlock: after a reload the home 
   await expect(tabButton(page, 'Home')).toBeVisible();
   await expect(pinHeading(page)).toHaveCount(0);
 });
+
+/** Counts the requests of `call` ("POST /path") from now on. */
+function countRequests(page: Page, call: string): () => number {
+  const [method, path] = call.split(' ');
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+const cover = (page: Page) => page.getByRole('status').getByText('Loading...');
+
+test('from the Wallet tab: a slow e-mail login is covered at once, and a second Continue sends no second login', async ({
+  page,
+}) => {
+  await loginFrom(page, 'Wallet');
+  await page.evaluate(() => window.__sandbox?.faults.add('POST /customer-bff/auth/v1/login:delay=2000,once'));
+  const logins = countRequests(page, 'POST /customer-bff/auth/v1/login');
+  await loginByEmail(page);
+  await expect(cover(page)).toBeVisible({ timeout: 300 });
+  // Past the cover, straight onto the button: the running login takes no second submit.
+  await page.getByRole('button', { name: 'Continue' }).dispatchEvent('click');
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
+  expect(logins()).toBe(1);
+});
+
+test('from the Inbox tab: the slow check after an e-mail login keeps the cover until it has decided', async ({
+  page,
+}) => {
+  await loginFrom(page, 'Inbox');
+  await page.evaluate(() =>
+    window.__sandbox?.faults.add('GET /customer-bff/profile/v1/customers/profile:delay=2000,once'),
+  );
+  const loggedIn = page.waitForResponse(
+    (res) => res.url().endsWith('/customer-bff/auth/v1/login') && res.status() === 200,
+  );
+  await loginByEmail(page);
+  await expect(cover(page)).toBeVisible({ timeout: 300 });
+  await loggedIn;
+  await expect(cover(page)).toBeVisible();
+  await expect(cover(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('from the Inbox tab: an account without a PIN is covered while its login code is asked for, once', async ({
+  page,
+}) => {
+  await loginFrom(page, 'Inbox');
+  await page.evaluate(() => {
+    const sandbox = window.__sandbox;
+    const demo = sandbox?.world.members.get(sandbox.memberIds.demo);
+    if (!sandbox || !demo) throw new Error('no demo customer');
+    sandbox.world.members.setPin(demo, null);
+    sandbox.faults.add('POST /customer-bff/auth/v1/request-otp:delay=2000,once');
+  });
+  const creations = countRequests(page, 'POST /customer-bff/auth/v1/request-otp');
+  const asked = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/customer-bff/auth/v1/request-otp'),
+  );
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(PHONE);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(cover(page)).toBeVisible({ timeout: 300 });
+  await asked;
+  await expect(cover(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Verify with OTP' })).toBeVisible();
+  await expect(cover(page)).toHaveCount(0);
+  expect(creations()).toBe(1);
+});

@@ -100,6 +100,8 @@ function LoginView({
   const [registerType, setRegisterType] = useState(RegisterType.pin);
   // The after-login check runs: the screen stays covered until it has decided.
   const [checking, setChecking] = useState(false);
+  // The PIN creation of an account without a PIN asks for its code: covered until it answers.
+  const [creatingPin, setCreatingPin] = useState(false);
   const kept = useRef<Kept>({
     pin: null,
     phone: null,
@@ -134,7 +136,10 @@ function LoginView({
     const outcome = loginFailureSheet(failure, registerType, language, Date.now());
     if (outcome.kind === 'createPin') {
       // An account without a PIN yet: start its creation, which sends the login-time OTP.
-      void pinController.createPin(outcome.username, { sendFrom: 'Login' });
+      setCreatingPin(true);
+      void pinController.createPin(outcome.username, { sendFrom: 'Login' }).finally(() => {
+        setCreatingPin(false);
+      });
       return;
     }
     void infoSheet(
@@ -286,7 +291,7 @@ function LoginView({
     (previous, next) => previous !== next,
   );
 
-  const busy = loading || checking;
+  const busy = loading || checking || creatingPin;
   return (
     <div className={styles.screen}>
       <div className={styles.scroll}>

@@ -34,6 +34,8 @@ import {
   vantaPinControllerProvider,
 } from '../../modules/pin_auth';
 import { RepositoryTokens } from '../../repository/repository-tokens';
+import { afterFrame } from '../../util/after-frame';
+import { popToFirst } from '../../util/navigation/pop-to-first';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../util/shared-routes';
 import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
@@ -180,7 +182,7 @@ function LoginView({
       appState.showOtpVerificationScreen(
         kept.current.phone,
         (otp, reference) => {
-          setTimeout(() => {
+          afterFrame(() => {
             void otpController.loginConfirmNewDevice(
               LoginConfirmNewDeviceReq.create({
                 grant_type: RegisterType.pin,
@@ -190,7 +192,7 @@ function LoginView({
                 channel: 'Android',
               }),
             );
-          }, 0);
+          });
         },
         stateRef,
         { pin: kept.current.pin },
@@ -252,9 +254,7 @@ function LoginView({
 
   const goHome = () => {
     onHome();
-    const navigator = SharedRoutes.navigatorKey.current;
-    const first = navigator?.routes[0];
-    if (navigator && first) navigator.popUntil((route) => route === first);
+    popToFirst(SharedRoutes.navigatorKey.current);
   };
 
   const afterLogin = async (openHome: boolean) => {
@@ -284,9 +284,9 @@ function LoginView({
       if (!(state instanceof Authenticated)) return;
       console.debug('login state is Authenticated');
       const openHome = state.openHome;
-      setTimeout(() => {
+      afterFrame(() => {
         void afterLogin(openHome);
-      }, 0);
+      });
     },
     (previous, next) => previous !== next,
   );

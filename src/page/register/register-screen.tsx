@@ -15,6 +15,7 @@ import type { RegisterType } from '../../datasource/authentication';
 import { commonTexts, useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
+import { afterFrame } from '../../util/after-frame';
 import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { formGroupValidator, type ControlValidator } from '../../util/validators';
 import { CommonButton, CommonButtonType } from '../../vanta/common/widgets/common-button';
@@ -194,7 +195,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
   });
 
   useBlocListener(authenticationBloc, (state) => {
-    if (state instanceof Authenticated) setTimeout(onHome, 0);
+    if (state instanceof Authenticated) afterFrame(onHome);
   });
 
   const onRegister = () => {

@@ -156,10 +156,12 @@ test('from the Wallet tab: a slow e-mail login is covered at once, and a second 
   expect(logins()).toBe(1);
 });
 
-test('from the Inbox tab: the slow check after an e-mail login keeps the cover until it has decided', async ({
+// The Wallet tab's login is a page, which stays until its check has decided (the Inbox tab's
+// login gives way to the inbox as soon as the session starts).
+test('from the Wallet tab: the slow check after an e-mail login keeps the cover until it has decided', async ({
   page,
 }) => {
-  await loginFrom(page, 'Inbox');
+  await loginFrom(page, 'Wallet');
   await page.evaluate(() =>
     window.__sandbox?.faults.add('GET /customer-bff/profile/v1/customers/profile:delay=2000,once'),
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { SelectCheckMark } from '../../widget/icons';
 import styles from './language-screen.module.css';
-import { SelectCheckMark } from './select-check-mark';
 
 /** What one row of the language list shows and does. */
 export interface LanguageItemProps {

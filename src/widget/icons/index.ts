@@ -1,4 +1,4 @@
-// The app's line icons. Import from here.
+// The app's icons. Import from here.
 export {
   CalendarIcon,
   CloseIcon,
@@ -9,3 +9,4 @@ export {
   RefreshIcon,
   type IconProps,
 } from './icons';
+export { SelectCheckMark } from './select-check-mark';

@@ -346,7 +346,17 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   });
   const pinRepository = (): VantaPinRepository => container.read(vantaPinRepositoryProvider);
 
-  const cart = lazyBloc(CartBloc, () => new CartBloc());
+  const cart = lazyBloc(
+    CartBloc,
+    () =>
+      new CartBloc({
+        cartRepository: partial.cart,
+        storeLocationRepository: partial.storeLocation,
+        localUserRepository: localUser,
+        addressRepository: partial.address,
+        userRepository: partial.user,
+      }),
+  );
   const blocs: RootBlocs = {
     login: lazyBloc(LoginBloc, () => new LoginBloc(authentication)),
     cart,

@@ -1,4 +1,60 @@
-// The app-wide cart (for now only what the session bloc sends it).
-export { CartBloc } from './cart-bloc';
-export { CartConvert, CartEvent, CartGetWithId, CartUninitiate } from './cart-event';
-export { CartState, CartUninitiated } from './cart-state';
+// The app-wide server cart: its states, events, line models and the machine itself.
+export {
+  CartBloc,
+  CREDIT_CARD_TOKEN_IS_NULL,
+  CURRENT_LOCATION,
+  DEFAULT_RECIPIENT,
+  type CartBlocDeps,
+} from './cart-bloc';
+export {
+  cartDateTimeText,
+  clientDateText,
+  failureEnvelope,
+  readCartDateTime,
+  stateOfAnswer,
+} from './cart-answer';
+export {
+  CartAddItem,
+  CartAddReward,
+  CartChange,
+  CartChangeAddress,
+  CartChangeDeliveryTime,
+  CartCheckOut,
+  CartClear,
+  CartClearItem,
+  CartConvert,
+  CartEvent,
+  CartGet,
+  CartGetUpsell,
+  CartGetWithId,
+  CartSetCouponCode,
+  CartSetK5mshopcartid,
+  CartSetPaymentType,
+  CartSetRewardCoupon,
+  CartSetSelectedAddress,
+  CartSetSelectedAddressWithDateTime,
+  CartUninitiate,
+  CartUpdateItem,
+  CartUpdateQty,
+  CartUpdateQtySingleItem,
+  CartUpdateQtyStackedItem,
+  type CartCheckOutFields,
+} from './cart-event';
+export { cartItemReqFromCartItem, menuModelTransform } from './cart-request-lines';
+export {
+  CartCheckOuted,
+  CartLoaded,
+  CartState,
+  CartUninitiated,
+  type CartCheckOutedFields,
+  type CartLoadedFields,
+} from './cart-state';
+export { CartUtil } from './cart-util';
+export {
+  CartDiscountDetail,
+  CartItem,
+  CartOption,
+  CartSlot,
+  ItemAdd,
+  type CartItemFields,
+} from './model/cart-item';

@@ -223,6 +223,31 @@ describe('RestCartRepository over the sandbox', () => {
     expect(ids.getCartId()).toBe(cartId);
   });
 
+  it('the server applies the promo code, reward coupons and gift vouchers and sums them', async () => {
+    const { repository } = await guestCart();
+    await repository.addItem([line(104, 1, { categoryId: 12 })]);
+    await repository.setCouponCode('frosty20');
+    await repository.setRewardCode(['RW-50'], ['GV-100']);
+    const res = await repository.setK5mshopcartid(['GV-40']);
+    expect(res.data?.discountDetail.map((d) => [d.type, d.amount])).toEqual([
+      ['AUTO', 30],
+      ['COUPON', 91.8],
+      ['REWARD', 50],
+      ['VOUCHER', 40],
+    ]);
+    expect(res.data).toMatchObject({
+      cartTotal: 459,
+      discountTotal: 211.8,
+      deliveryFeeTotal: 30,
+      grandTotal: 277.2,
+      couponCode: 'FROSTY20',
+      k5mShopCartId: ['GV-40'],
+    });
+    await expect(repository.setCouponCode('NOPE')).rejects.toMatchObject({
+      response: { status: 400, data: { message: 'This promo code cannot be used.' } },
+    });
+  });
+
   it.each([
     [{ taxName: null }, 'taxName is null'],
     [{ taxName: '  ' }, 'taxName is null'],

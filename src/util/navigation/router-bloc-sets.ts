@@ -2,7 +2,7 @@ import { CardBloc, CardLoaded } from '../../bloc/card_bloc';
 import { CardPriceBloc, CardPriceLoaded } from '../../bloc/card_price_bloc';
 import { CardRenewPriceBloc, CardRenewPriceLoaded } from '../../bloc/card_renew_price_bloc';
 import { CardStatusBloc } from '../../bloc/card_status_bloc';
-import type { CartBloc, CartState } from '../../bloc/cart_bloc';
+import { CartLoaded, type CartBloc, type CartState } from '../../bloc/cart_bloc';
 import { CartTaxInvoiceAddressCubit } from '../../bloc/cart_tax_invoice_address_cubit';
 import { ChangeMobileValidateBloc } from '../../bloc/change_mobile_validate_bloc';
 import { CouponDiscountBloc } from '../../bloc/coupon_discount_bloc';
@@ -191,10 +191,7 @@ export function loggedOutBlocs(deps: RouterBlocDeps): BlocBase<unknown>[] {
  * has no store (not loaded, or no address yet).
  */
 export function cartStoreUid(state: CartState): string | null {
-  const store: unknown = (state as { store?: unknown }).store;
-  if (typeof store !== 'object' || store === null) return null;
-  const uid: unknown = (store as { storeUid?: unknown }).storeUid;
-  return typeof uid === 'string' && uid !== '' ? uid : null;
+  return state instanceof CartLoaded ? String(state.store.storeUid) : null;
 }
 
 /** The three blocs present whatever the login state, in provider order, each built on first read. */

@@ -133,6 +133,51 @@ test.describe('registration', () => {
     });
   }
 
+  // Consents that cannot be read or recorded: no registration goes out, the failure sheet shows, and
+  // the customer tries again from the confirm step once the platform answers.
+  for (const [what, fault] of [
+    ['consent messages that fail to load', 'GET /consent-message/*:status=500'],
+    ['a consent submission that is dropped', 'POST /trackers/events:drop'],
+  ] as const) {
+    test(`${what}: the failure sheet and no registration; a retry registers`, async ({ page }) => {
+      const registrations: string[] = [];
+      page.on('request', (request) => {
+        if (
+          request.method() === 'POST' &&
+          request.url().endsWith('/customer-bff/profile/v1/customers/register')
+        )
+          registrations.push(request.postData() ?? '');
+      });
+      await openRegister(page);
+      await fillForm(page, newPhone());
+      await page.locator('#register-consent1').check();
+      await registerButton(page).click();
+      await expect(page.getByRole('heading', { name: 'Create PIN' })).toBeVisible();
+      await page.keyboard.type('135790');
+      await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+      await page.evaluate((text) => window.__sandbox?.faults.add(text), fault);
+      await page.keyboard.type('135790');
+
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText('There is a problem.')).toBeVisible();
+      await expect(sheet).not.toContainText(/Request failed|Network Error|Bad response|Injected/);
+      expect(registrations).toEqual([]);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await page.evaluate(() => window.__sandbox?.faults.clear());
+      const pin = page.getByRole('textbox', { name: 'Confirm PIN' });
+      await pin.focus();
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('0');
+      await expect(page.getByText('Verify with OTP').first()).toBeVisible();
+      expect(registrations).toHaveLength(1);
+      expect(JSON.parse(registrations[0] ?? '{}')).toMatchObject({
+        consent_ids: expect.stringMatching(/\S/),
+      });
+    });
+  }
+
   test('in Thai the overlay of a running check still reads "Loading..."', async ({ page }) => {
     await page.goto('/language');
     await page.getByRole('button', { name: 'Skip', exact: true }).click();

@@ -381,6 +381,18 @@ describe('consent', () => {
       ids.thirdConsentId,
       ids.fourthConsentId,
     ]);
+    expect([...(await PamTracker.loadEveryConsentMessage()).keys()]).toHaveLength(4);
+  });
+
+  it('the strict load fails when one configured message does not load', async () => {
+    const platform = http.reply;
+    http.reply = (r) => {
+      const id = /^\/consent-message\/(.+)$/.exec(r.path)?.[1];
+      if (id === ids.thirdConsentId) return { status: 500, body: {} };
+      return id ? { status: 200, body: messageJson(id) } : platform(r);
+    };
+    expect((await PamTracker.loadAllConsentMessage()).size).toBe(3);
+    await expect(PamTracker.loadEveryConsentMessage()).rejects.toThrow('1 consent message(s)');
   });
 });
 

@@ -198,6 +198,17 @@ export class PamTracker {
   }
 
   /**
+   * All four configured consent messages, or a failure when any of them did not load: an account
+   * must not be opened on consents the platform never showed.
+   */
+  static async loadEveryConsentMessage(): Promise<Map<string, ConsentMessage>> {
+    const messages = await PamTracker.loadAllConsentMessage();
+    const missing = PamTracker.consentIds().filter((id) => !messages.has(id)).length;
+    if (missing > 0) throw new Error(`${String(missing)} consent message(s) could not be loaded`);
+    return messages;
+  }
+
+  /**
    * Sets the flags from the customer's acceptance of the terms and of marketing, submits every
    * message of the map and gives the joined consent ids.
    */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { identityWorld } from '../../../test/identity-world';
 import { sandbox, SANDBOX_OTP } from '../../../test/sandbox';
-import type { ConsentMessage } from '../../data/pam_client';
+import { ConsentMessage } from '../../data/pam_client';
+import { consentJson } from '../../data/pam_client/test-fixtures';
 import { DEVICE_ID_KEY, RegisterType } from '../../datasource/authentication';
 import { RegisterBloc, type RegisterEffects } from './register-bloc';
 import {
@@ -30,6 +31,11 @@ const VERIFY_PATH = '/customer-bff/profile/v1/customers/verify';
 const PHONE_CHECK_PATH = '/customer-bff/auth/v1/check-existing/phone';
 const NEW_PHONE = '0861234567';
 
+/** What the marketing platform's consent messages load as: one is enough for the bloc. */
+const CONSENTS: ReadonlyMap<string, ConsentMessage> = new Map([
+  ['tracking', ConsentMessage.fromJson(consentJson('tracking', ['email']))],
+]);
+
 const blocs: RegisterBloc[] = [];
 afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.close();
@@ -41,8 +47,8 @@ function world(effects: Partial<RegisterEffects> = {}) {
   const main = identityWorld({ bearer: false, sharedWith: checks });
   const { sent } = checks;
   const fakeEffects = {
-    loadAllConsentMessage: vi.fn(() => Promise.resolve(new Map<string, ConsentMessage>())),
-    submitConsent: vi.fn(() => Promise.resolve({ consentIds: 'c-tracking,c-third' })),
+    loadAllConsentMessage: vi.fn(() => Promise.resolve(CONSENTS)),
+    submitConsent: vi.fn(() => Promise.resolve({ consentIds: 'c-tracking,c-third', failed: 0 })),
     trackAccountRegistered: vi.fn(),
     logSignUp: vi.fn(() => Promise.resolve()),
     ...effects,
@@ -117,18 +123,25 @@ describe('RegisterVerifyAccount', () => {
     expect(w.sent[0]?.params).toEqual({ phone, grant_type: 'pin' });
   });
 
-  it('a failed check ends in RegisterFailure with the error text, so the overlay goes away', async () => {
-    sandbox.faults.add({ method: 'GET', path: PHONE_CHECK_PATH, once: true, status: 503 });
-    const w = world();
-    expect((await run(w, new RegisterVerifyAccount(NEW_PHONE))).at(-1)).toEqual(
-      new RegisterFailure({
-        title: null,
-        detail: 'Request failed with status code 503',
-        code: 503,
-        message: 'Request failed with status code 503',
-      }),
-    );
-  });
+  it.each([
+    ['a server failure', { status: 503 }, 503],
+    ['a lost connection', { drop: true }, null],
+    ['an unreadable answer', { status: 200, malformed: true }, null],
+  ])(
+    'a failed check (%s) ends in RegisterFailure with the fixed text, so the overlay goes away',
+    async (_case, fault, code) => {
+      sandbox.faults.add({ method: 'GET', path: PHONE_CHECK_PATH, once: true, ...fault });
+      const w = world();
+      expect((await run(w, new RegisterVerifyAccount(NEW_PHONE))).at(-1)).toEqual(
+        new RegisterFailure({
+          title: null,
+          detail: 'There is a problem.',
+          code,
+          message: 'There is a problem.',
+        }),
+      );
+    },
+  );
 });
 
 describe('RegisterPressed and RegisterVerify', () => {
@@ -136,7 +149,7 @@ describe('RegisterPressed and RegisterVerify', () => {
     const w = world();
     const registered = await run(w, new RegisterPressed(fields()));
     expect(registered).toEqual([new RegisterInProgress(), expect.any(RegisterOtpRefReceived)]);
-    expect(w.effects.submitConsent).toHaveBeenCalledWith(new Map(), true, true);
+    expect(w.effects.submitConsent).toHaveBeenCalledWith(CONSENTS, true, true);
     expect(w.bodiesTo(REGISTER_PATH)).toEqual([
       {
         type: 'pin',
@@ -231,8 +244,20 @@ describe('RegisterPressed and RegisterVerify', () => {
     expect(last).toMatchObject(expected);
   });
 
-  it('a failed consent submission sends no registration', async () => {
-    const w = world({ submitConsent: () => Promise.reject(new Error('marketing down')) });
+  it.each<[string, Partial<RegisterEffects>]>([
+    ['the consent messages fail to load', { loadAllConsentMessage: () => Promise.reject(new Error('down')) }],
+    ['no consent message loads', { loadAllConsentMessage: () => Promise.resolve(new Map()) }],
+    ['the consent submission fails', { submitConsent: () => Promise.reject(new Error('marketing down')) }],
+    [
+      'one consent submission of several fails',
+      { submitConsent: () => Promise.resolve({ consentIds: 'c-tracking', failed: 1 }) },
+    ],
+    [
+      'every consent submission fails',
+      { submitConsent: () => Promise.resolve({ consentIds: '', failed: 1 }) },
+    ],
+  ])('%s: the failure, and no registration is sent', async (_case, effects) => {
+    const w = world(effects);
     expect((await run(w, new RegisterPressed(fields()))).at(-1)).toEqual(
       new RegisterFailure({
         title: null,

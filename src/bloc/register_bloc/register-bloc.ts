@@ -39,9 +39,12 @@ import {
 
 /** What the registration flow asks of the marketing platform and the analytics. */
 export interface RegisterEffects {
-  /** The consent messages the customer accepts by registering. */
+  /** The consent messages the customer accepts by registering; fails when any could not be loaded. */
   loadAllConsentMessage(): Promise<ReadonlyMap<string, ConsentMessage>>;
-  /** Submits them with the customer's choices; gives the submitted consent ids joined by ",". */
+  /**
+   * Submits them with the customer's choices; gives the submitted consent ids joined by "," and how
+   * many submissions failed.
+   */
   submitConsent(
     messages: ReadonlyMap<string, ConsentMessage>,
     acceptPrivacy: boolean,
@@ -55,7 +58,7 @@ export interface RegisterEffects {
 
 /** The effects of a real run: the marketing tracker and the analytics. */
 export const defaultRegisterEffects: RegisterEffects = {
-  loadAllConsentMessage: () => PamTracker.loadAllConsentMessage(),
+  loadAllConsentMessage: () => PamTracker.loadEveryConsentMessage(),
   submitConsent: (messages, acceptPrivacy, optin) => PamTracker.submitConsent(messages, acceptPrivacy, optin),
   trackAccountRegistered: () => {
     PamTracker.trackAccountRegistered();
@@ -114,15 +117,15 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       );
     } catch (error) {
       console.debug(`RegisterVerifyAccount error: ${errorText(error)}`);
-      // The screen's loading overlay must go away: the failure shows the error's text.
-      const text = errorText(error) || THERE_IS_A_PROBLEM;
+      // The screen's loading overlay must go away. The error's own text is for the log only: the
+      // sheet reads the code's texts, or the fixed problem text.
       const failure = readGatewayFailure(error);
       emit(
         new RegisterFailure({
           title: null,
-          detail: text,
+          detail: THERE_IS_A_PROBLEM,
           code: failure.kind === 'http' ? failure.status : null,
-          message: text,
+          message: THERE_IS_A_PROBLEM,
         }),
       );
     }
@@ -133,10 +136,14 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     let consentIds: string;
     try {
       const messages = await this.effects.loadAllConsentMessage();
-      consentIds = (await this.effects.submitConsent(messages, fields.acceptPrivacy, fields.optin))
-        .consentIds;
-    } catch {
-      // No registration goes out without its consents recorded.
+      if (messages.size === 0) throw new Error('no consent message to submit');
+      const submitted = await this.effects.submitConsent(messages, fields.acceptPrivacy, fields.optin);
+      if (submitted.failed > 0) throw new Error(`${String(submitted.failed)} consent submission(s) failed`);
+      consentIds = submitted.consentIds;
+    } catch (error) {
+      // No registration goes out without every consent recorded: the customer sees the failure
+      // sheet and can try again.
+      console.debug(`Registration consents failed: ${errorText(error)}`);
       emit(
         new RegisterFailure({
           title: null,

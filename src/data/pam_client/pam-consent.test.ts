@@ -129,7 +129,10 @@ describe('consent on the platform', () => {
       return id === 'second' ? { status: 500, body: {} } : { status: 200, body: { consent_id: `c-${id}` } };
     };
     const messages = new Map(ids.map((id) => [id, ConsentMessage.fromJson(consentJson(id, []))]));
-    expect((await pam.submitConsents(messages)).consentIds).toBe('c-tracking-consent,c-third,c-fourth');
+    expect(await pam.submitConsents(messages)).toEqual({
+      consentIds: 'c-tracking-consent,c-third,c-fourth',
+      failed: 1,
+    });
   });
 
   it.each([true, false])(

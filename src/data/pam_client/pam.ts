@@ -374,7 +374,7 @@ export class Pam {
   async submitConsents(messages: ReadonlyMap<string, ConsentMessage>): Promise<SubmitConsentResult> {
     const results = await Promise.all([...messages.values()].map((m) => this.submitConsent(m)));
     const ids = results.filter((r) => r !== undefined).map((r) => r.consentId ?? '');
-    return { consentIds: ids.join(',') };
+    return { consentIds: ids.join(','), failed: results.length - ids.length };
   }
 
   /** Posts one "allow_consent" event straight to the tracker API, outside the queue. */

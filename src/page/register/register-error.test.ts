@@ -38,6 +38,13 @@ describe('registerErrorTexts', () => {
     ],
     [409, `${PHONE_TAKEN} `, false, 'This phone number is being deleted', `${PHONE_TAKEN} `],
     [500, 'x', false, 'Oops!', 'Something went wrong. The registration is not complete.'],
+    [
+      503,
+      'Injected fault: 503 Service Unavailable.',
+      false,
+      'Oops!',
+      'Something went wrong. The registration is not complete.',
+    ],
     [418, 'Teapot', false, 'Error', 'Teapot'],
     [418, 'Teapot', true, 'เกิดข้อผิดพลาด', 'Teapot'],
   ])('%i %j (Thai %s) → %s', (code, message, thai, title, text) => {

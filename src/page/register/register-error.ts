@@ -71,7 +71,7 @@ const CONFLICTS: ReadonlyMap<string, { readonly title: Pair; readonly text: Pair
 
 /**
  * The title and text of a failed registration request with a code, in the app language: fixed texts
- * for 400, 403, 500 and the known 409 messages; the failure's own message otherwise.
+ * for 400, 403, every 5xx and the known 409 messages; the failure's own message otherwise.
  */
 export function registerErrorTexts(code: number, message: string, isThai: boolean): RegisterErrorTexts {
   const pick = (pair: Pair) => (isThai ? pair.th : pair.en);
@@ -100,7 +100,9 @@ export function registerErrorTexts(code: number, message: string, isThai: boolea
         ? { title: pick(known.title), text: pick(known.text) }
         : { title: pick(BEING_DELETED), text: message };
     }
-    case 500:
+    default:
+      if (code < 500) return { title: pick(ERROR), text: message };
+      // Every server failure reads as the 500 one: its own text is technical.
       return {
         title: pick({ en: 'Oops!', th: 'เกิดข้อขัดข้อง' }),
         text: pick({
@@ -108,8 +110,6 @@ export function registerErrorTexts(code: number, message: string, isThai: boolea
           th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',
         }),
       };
-    default:
-      return { title: pick(ERROR), text: message };
   }
 }
 

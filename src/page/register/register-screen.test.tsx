@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { sandbox } from '../../../test/sandbox';
+import { sandbox, server, type Fault } from '../../../test/sandbox';
 import { RegisterPressed } from '../../bloc/register_bloc';
+import { Pam, PamConfigProvider } from '../../data/pam_client';
 import { RegisterType } from '../../datasource/authentication';
 import { AppRoot } from '../../my-app';
 import { appRootFixture } from '../../testing/app-root-fixture';
@@ -82,48 +83,116 @@ describe('RegisterScreen', () => {
     for (const box of screen.getAllByRole('checkbox', { hidden: true })) expect(box).not.toBeChecked();
   });
 
-  it('shows a failed registration in a sheet with the texts of its code', async () => {
-    const { user, composition } = await openRegister();
-    sandbox.faults.add({
-      method: 'POST',
-      path: REGISTER_PATH,
-      status: 409,
-      body: {
-        status: 409,
-        detail:
-          'Sorry, The user with this email has already been registered. Please use login or forgot password.',
-      },
-      once: true,
-    });
-    act(() => {
-      composition.blocs.register.add(
-        new RegisterPressed({
-          type: RegisterType.pin,
-          firstName: 'Nina',
-          lastName: 'Frost',
-          email: null,
-          phone: '0861234567',
-          dob: '2000-02-14',
-          optin: false,
-          orvaneOptin: false,
-          acceptTnc: true,
-          acceptPrivacy: true,
-          gender: 'N',
-          password: '135790',
-        }),
-      );
-    });
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
-    expect(sheet).toHaveTextContent('This email already exist');
-    expect(sheet).toHaveTextContent(
-      'This email has already been used. Please login or try using another email.',
-    );
-    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
-    await waitFor(() => {
-      expect(screen.queryByRole('dialog')).toBeNull();
-    });
-  });
+  const EMAIL_TAKEN =
+    'Sorry, The user with this email has already been registered. Please use login or forgot password.';
+  const OOPS = ['Oops!', 'Something went wrong. The registration is not complete.'] as const;
+  const PROBLEM = ['Error', 'There is a problem.'] as const;
+
+  // The registration road's calls under faults: the sheet the customer reads, and whether the
+  // registration itself went out. Without every consent recorded nothing is registered.
+  it.each<[string, Fault, readonly [string, string], number]>([
+    ['consent messages answer 500', { method: 'GET', path: '/consent-message/*', status: 500 }, PROBLEM, 0],
+    ['consent messages drop', { method: 'GET', path: '/consent-message/*', drop: true }, PROBLEM, 0],
+    [
+      'consent messages are unreadable',
+      { method: 'GET', path: '/consent-message/*', malformed: true },
+      PROBLEM,
+      0,
+    ],
+    [
+      'one consent message is missing',
+      { method: 'GET', path: '/consent-message/*', status: 404, once: true },
+      PROBLEM,
+      0,
+    ],
+    ['consent submissions answer 500', { method: 'POST', path: '/trackers/events', status: 500 }, PROBLEM, 0],
+    ['consent submissions drop', { method: 'POST', path: '/trackers/events', drop: true }, PROBLEM, 0],
+    ['the registration answers 500', { method: 'POST', path: REGISTER_PATH, status: 500 }, OOPS, 1],
+    ['the registration answers 503', { method: 'POST', path: REGISTER_PATH, status: 503 }, OOPS, 1],
+    ['the registration drops', { method: 'POST', path: REGISTER_PATH, drop: true }, PROBLEM, 1],
+    ['the registration is unreadable', { method: 'POST', path: REGISTER_PATH, malformed: true }, PROBLEM, 1],
+    [
+      'the registration is refused for a known e-mail',
+      { method: 'POST', path: REGISTER_PATH, status: 409, body: { status: 409, detail: EMAIL_TAKEN } },
+      [
+        'This email already exist',
+        'This email has already been used. Please login or try using another email.',
+      ],
+      1,
+    ],
+  ])(
+    '%s: the sheet reads its texts, and the registration goes out only past the consents',
+    async (_case, fault, [title, text], sent) => {
+      const { user, composition } = await openRegister();
+      Pam.configure();
+      await Pam.initialize(PamConfigProvider.getConfig());
+      sandbox.faults.add(fault);
+      const registrations = countRequests('POST', REGISTER_PATH);
+      act(() => {
+        composition.blocs.register.add(
+          new RegisterPressed({
+            type: RegisterType.pin,
+            firstName: 'Nina',
+            lastName: 'Frost',
+            email: null,
+            phone: '0861234567',
+            dob: '2000-02-14',
+            optin: false,
+            orvaneOptin: false,
+            acceptTnc: true,
+            acceptPrivacy: true,
+            gender: 'N',
+            password: '135790',
+          }),
+        );
+      });
+      const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+      expect(sheet).toHaveTextContent(title);
+      expect(sheet).toHaveTextContent(text);
+      expect(sheet).not.toHaveTextContent(/Request failed|Network Error|Bad response|Injected/);
+      expect(registrations.count).toBe(sent);
+      await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).toBeNull();
+      });
+    },
+  );
+
+  it.each<[string, Omit<Fault, 'path'>, readonly [string, string]]>([
+    ['answers 503', { status: 503 }, OOPS],
+    ['drops', { drop: true }, PROBLEM],
+    ['is unreadable', { malformed: true }, PROBLEM],
+  ])(
+    'the existence check %s: the sheet reads fixed texts and the form stays',
+    async (_case, fault, [title, text]) => {
+      const { user } = await openRegister();
+      await fill(user);
+      await user.click(screen.getByRole('checkbox', { name: /I have read and accepted/ }));
+      const tel = screen.getByLabelText('Mobile Number');
+      await user.clear(tel);
+      await user.type(tel, '0861234567');
+      sandbox.faults.add({ ...fault, method: 'GET', path: '/customer-bff/auth/v1/check-existing/phone' });
+      await user.click(registerButton() as HTMLElement);
+      const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+      expect(sheet).toHaveTextContent(title);
+      expect(sheet).toHaveTextContent(text);
+      expect(screen.getByLabelText('First Name')).toHaveValue('Nina');
+    },
+  );
 });
+
+afterEach(() => {
+  server.events.removeAllListeners('request:start');
+});
+
+/** Counts the requests of `method` to `path` from now on (until the test ends). */
+function countRequests(method: string, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === method && new URL(request.url).pathname === path) counter.count += 1;
+  });
+  return counter;
+}
 
 const tenYearsAgo = new Date();
 tenYearsAgo.setFullYear(tenYearsAgo.getFullYear() - 9);

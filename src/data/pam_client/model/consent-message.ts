@@ -180,7 +180,8 @@ export interface AllowConsentResult {
   readonly consentId?: string;
 }
 
-/** The consent ids of one submission joined by ",". */
+/** The consent ids of one submission joined by ","; `failed` counts the messages the platform did not take. */
 export interface SubmitConsentResult {
   readonly consentIds: string;
+  readonly failed: number;
 }

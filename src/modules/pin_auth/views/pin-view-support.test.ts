@@ -42,6 +42,7 @@ describe('registration failure texts', () => {
     [409, 'Something else', 'Error'],
     [400, 'x', 'Request Denied'],
     [500, 'x', 'Oops!'],
+    [502, 'Injected fault: 502 Bad Gateway.', 'Oops!'],
     [418, 'Teapot', 'Error'],
   ])('code %i with %j is titled %j', (code, message, title) => {
     expect(registerErrorTexts(code, message, false).title).toBe(title);

@@ -88,13 +88,13 @@ export function registerErrorTexts(code: number, message: string, isThai: boolea
       const known = CONFLICTS.find(([server]) => server === message);
       return known ? pick(known[1], known[2]) : { title: isThai ? ERROR.th : ERROR.en, text: message };
     }
-    case 500:
+    default:
+      if (code < 500) return { title: isThai ? ERROR.th : ERROR.en, text: message };
+      // Every server failure reads as the 500 one: its own text is technical.
       return pick(
         { title: 'Oops!', text: 'Something went wrong. The registration is not complete.' },
         { title: 'เกิดข้อขัดข้อง', text: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง' },
       );
-    default:
-      return { title: isThai ? ERROR.th : ERROR.en, text: message };
   }
 }
 

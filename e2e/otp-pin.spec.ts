@@ -40,3 +40,186 @@ test.describe('OTP screen', () => {
     await expect(page.getByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toBeVisible();
   });
 });
+
+/** A first start: "Login / Register" on the introduction opens the login page. */
+async function openLoginFromStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login / Register' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+}
+
+/** Counts the app's POSTs to `path` from now on. */
+function countPosts(page: Page, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) counter.count += 1;
+  });
+  return counter;
+}
+
+/**
+ * Milliseconds from the next input event in the page to the first loading animation added after it,
+ * measured in the page so the test's own round trips do not count.
+ */
+async function watchProgress(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __progressAfter?: number };
+    let typedAt: number | null = null;
+    document.addEventListener(
+      'input',
+      () => {
+        typedAt ??= performance.now();
+      },
+      { capture: true },
+    );
+    new MutationObserver((records, observer) => {
+      if (typedAt === null) return;
+      const drawn = records.some((record) =>
+        [...record.addedNodes].some(
+          (node) =>
+            node instanceof Element &&
+            (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null),
+        ),
+      );
+      if (drawn) {
+        w.__progressAfter = performance.now() - typedAt;
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __progressAfter?: number }).__progressAfter))
+      .toBeDefined();
+    return page.evaluate(
+      () => (window as unknown as { __progressAfter?: number }).__progressAfter ?? Infinity,
+    );
+  };
+}
+
+const NEW_DEVICE_PATH = '/customer-bff/auth/v1/login-confirm-new-device';
+
+test.describe('OTP screen under faults', () => {
+  // A server or network failure is nobody's wrong code: the failure sheet, the code boxes empty,
+  // and the same reference still takes the right code.
+  for (const [what, fault] of [
+    ['answers 500', 'status=500'],
+    ['drops the connection', 'drop'],
+    ['answers unreadable JSON', 'malformed'],
+  ] as const) {
+    test(`the new-device check ${what}: "There is a problem.", then the code goes through`, async ({
+      page,
+    }) => {
+      await openLoginFromStart(page);
+      await enterPhone(page, '0812345678');
+      await pinInput(page).fill('123456');
+      await expect(page.getByRole('heading', { name: 'Verify with OTP' })).toBeVisible();
+      const checks = countPosts(page, NEW_DEVICE_PATH);
+      await page.evaluate(
+        (text) => window.__sandbox?.faults.add(text),
+        `POST ${NEW_DEVICE_PATH}:${fault},once`,
+      );
+      await otpInput(page).fill('123456');
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText('There is a problem.')).toBeVisible();
+      await expect(sheet).not.toContainText(/Request failed|Network Error|Bad response|Injected/);
+      await expect(page.getByText('OTP code is invalid or expired. Please try again.')).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(otpInput(page)).toHaveValue('');
+      await otpInput(page).fill('123456');
+      await expect(page.getByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toBeVisible();
+      expect(checks.count).toBe(2);
+    });
+  }
+
+  test('a slow check shows progress at once and a second entry meanwhile sends nothing', async ({ page }) => {
+    await openLoginFromStart(page);
+    await enterPhone(page, '0812345678');
+    await pinInput(page).fill('123456');
+    await expect(page.getByRole('heading', { name: 'Verify with OTP' })).toBeVisible();
+    const checks = countPosts(page, NEW_DEVICE_PATH);
+    await page.evaluate(
+      (path) => window.__sandbox?.faults.add(`POST ${path}:delay=2500,once`),
+      NEW_DEVICE_PATH,
+    );
+    const progressAfter = await watchProgress(page);
+    await otpInput(page).fill('123456');
+    expect(await progressAfter()).toBeLessThan(300);
+    // The customer types the code again while waiting.
+    await otpInput(page).focus();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('6');
+    await expect(page.getByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toBeVisible();
+    expect(checks.count).toBe(1);
+  });
+});
+
+test.describe('PIN onboarding under faults', () => {
+  /** An account without a PIN logs in by phone, e-mail and password and lands on the onboarding. */
+  async function toOnboarding(page: Page): Promise<void> {
+    await openLoginFromStart(page);
+    await page.evaluate(() => {
+      const sandbox = window.__sandbox;
+      const demo = sandbox?.world.members.get(sandbox.memberIds.demo);
+      if (!sandbox || !demo) throw new Error('no demo customer');
+      sandbox.world.members.setPin(demo, null);
+    });
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('0812345678');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await otpInput(page).fill('123456');
+    await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Would you like to create PIN now?' })).toBeVisible();
+  }
+
+  for (const [what, fault] of [
+    ['answers 500', 'status=500'],
+    ['drops the connection', 'drop'],
+    ['answers unreadable JSON', 'malformed'],
+  ] as const) {
+    test(`a PIN confirmation that ${what}: the failure sheet, and retyping the PIN creates it`, async ({
+      page,
+    }) => {
+      await toOnboarding(page);
+      await page.getByRole('button', { name: 'Setup Now' }).click();
+      await page.getByRole('textbox', { name: 'Create PIN' }).fill('246810');
+      await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+      const confirms = countPosts(page, '/customer-bff/auth/v1/pin/confirm');
+      await page.evaluate(
+        (text) => window.__sandbox?.faults.add(text),
+        `POST /customer-bff/auth/v1/pin/confirm:${fault},once`,
+      );
+      await page.getByRole('textbox', { name: 'Confirm PIN' }).fill('246810');
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText('There is a problem.')).toBeVisible();
+      await expect(sheet).not.toContainText(/Request failed|Network Error|Bad response|Injected/);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+      await page.getByRole('textbox', { name: 'Confirm PIN' }).fill('246810');
+      await expect(page.getByText('Your PIN has been created successfully.')).toBeVisible();
+      expect(confirms.count).toBe(2);
+    });
+  }
+
+  test('a slow PIN confirmation shows progress at once and a second entry meanwhile sends nothing', async ({
+    page,
+  }) => {
+    await toOnboarding(page);
+    await page.getByRole('button', { name: 'Setup Now' }).click();
+    await page.getByRole('textbox', { name: 'Create PIN' }).fill('246810');
+    await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+    const confirms = countPosts(page, '/customer-bff/auth/v1/pin/confirm');
+    await page.evaluate(() =>
+      window.__sandbox?.faults.add('POST /customer-bff/auth/v1/pin/confirm:delay=2500,once'),
+    );
+    const progressAfter = await watchProgress(page);
+    const pin = page.getByRole('textbox', { name: 'Confirm PIN' });
+    await pin.fill('246810');
+    expect(await progressAfter()).toBeLessThan(300);
+    await pin.focus();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('0');
+    await expect(page.getByText('Your PIN has been created successfully.')).toBeVisible();
+    expect(confirms.count).toBe(1);
+  });
+});

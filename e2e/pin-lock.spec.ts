@@ -98,3 +98,69 @@ test.describe('inactivity lock', () => {
     });
   });
 });
+
+test.describe('inactivity lock under faults', () => {
+  const VERIFY_PATH = '/customer-bff/auth/v1/pin/verify';
+
+  /** A first start: "Login / Register", the e-mail login, the first unlock; ends on the tab shell. */
+  async function loginFromStartAndUnlock(page: Page): Promise<void> {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login / Register' }).click();
+    await loginByEmail(page);
+    await expect(pinHeading(page)).toBeVisible();
+    await pinInput(page).fill('123456');
+    await expect(pinHeading(page)).toHaveCount(0);
+    await expect(homeTab(page)).toBeVisible();
+  }
+
+  function countChecks(page: Page): { readonly count: number } {
+    const counter = { count: 0 };
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === VERIFY_PATH) counter.count += 1;
+    });
+    return counter;
+  }
+
+  // A server or network failure is nobody's wrong PIN: the failure sheet, then the right PIN lets in.
+  for (const [what, fault] of [
+    ['answers 500', 'status=500'],
+    ['drops the connection', 'drop'],
+    ['answers unreadable JSON', 'malformed'],
+  ] as const) {
+    test(`the PIN check ${what}: "There is a problem.", never "Your pin is incorrect."`, async ({ page }) => {
+      await loginFromStartAndUnlock(page);
+      await returnAfterInactivity(page);
+      await expect(pinHeading(page)).toBeVisible();
+      const checks = countChecks(page);
+      await page.evaluate((text) => window.__sandbox?.faults.add(text), `POST ${VERIFY_PATH}:${fault},once`);
+      await pinInput(page).fill('123456');
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText('There is a problem.')).toBeVisible();
+      await expect(sheet).not.toContainText(/Request failed|Network Error|Bad response|Injected/);
+      await expect(page.getByText('Your pin is incorrect. Please try again.')).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await pinInput(page).fill('123456');
+      await expect(pinHeading(page)).toHaveCount(0);
+      await expect(homeTab(page)).toBeVisible();
+      expect(checks.count).toBe(2);
+    });
+  }
+
+  test('a slow PIN check shows progress at once and a second entry meanwhile sends nothing', async ({
+    page,
+  }) => {
+    await loginFromStartAndUnlock(page);
+    await returnAfterInactivity(page);
+    await expect(pinHeading(page)).toBeVisible();
+    const checks = countChecks(page);
+    await page.evaluate((path) => window.__sandbox?.faults.add(`POST ${path}:delay=2500,once`), VERIFY_PATH);
+    await pinInput(page).fill('123456');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await pinInput(page).focus();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('6');
+    await expect(pinHeading(page)).toHaveCount(0);
+    await expect(homeTab(page)).toBeVisible();
+    expect(checks.count).toBe(1);
+  });
+});

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { server } from '../../../test/sandbox';
 import { Authenticated, PrepareForceLogout, Unauthenticated } from '../../bloc/authentication_bloc';
+import { Pam, PamConfigProvider } from '../../data/pam_client';
 import { LogoutType } from '../../datasource/authentication';
 import { LoginConfirmNewDeviceReq, RegisterType, USER_INFO_KEY } from '../../datasource/authentication';
 import type { UserInfo } from '../../datasource/authentication';
@@ -112,6 +113,9 @@ describe('OtpVerificationScreen', () => {
       'POST /customer-bff/profile/v1/customers/register',
     ],
   ])('resend: %s', async (_, options, cachedUser, expected) => {
+    // The registration goes out only once the marketing platform has its consents.
+    Pam.configure();
+    await Pam.initialize(PamConfigProvider.getConfig());
     await openOtpScreen('0812345678', vi.fn(), options, cachedUser);
     const sent: string[] = [];
     const record = ({ request }: { request: Request }) => {

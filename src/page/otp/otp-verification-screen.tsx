@@ -1,10 +1,22 @@
 import { useEffect, useState } from 'react';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '../../bloc/authentication_bloc';
-import { LoginBloc, LoginFailure, LoginSuccess, LoginWithPin, OTPVerify } from '../../bloc/login_bloc';
-import { RegisterBloc, RegisterSuccess, RegisterVerifyFailure } from '../../bloc/register_bloc';
-import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocListener, useRepository } from '../../lib/bloc';
+import {
+  LoginBloc,
+  LoginFailure,
+  LoginLoading,
+  LoginSuccess,
+  LoginWithPin,
+  OTPVerify,
+} from '../../bloc/login_bloc';
+import {
+  RegisterBloc,
+  RegisterInProgress,
+  RegisterSuccess,
+  RegisterVerifyFailure,
+} from '../../bloc/register_bloc';
+import { commonTexts, useAppLocalizations, useText } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
 import {
@@ -16,6 +28,7 @@ import {
   localUserRepositoryProvider,
   OtpConfirmNewDeviceSuccessStatus,
   OtpVerificationErrorStatus,
+  OtpVerificationLoadingStatus,
   OtpVerificationSuccessStatus,
   vantaOtpVerificationControllerProvider,
   vantaPinControllerProvider,
@@ -44,7 +57,13 @@ import {
 import { ClockIcon, RefreshIcon } from '../../widget/icons';
 import type { PreRegisterReq } from '../register/pre-register-req';
 import styles from './otp-verification-screen.module.css';
-import { loginErrorTexts, otpTexts, pickText, shownPhone } from './otp-verification-texts';
+import {
+  loginErrorTexts,
+  otpTexts,
+  pickText,
+  registerVerifyFailureText,
+  shownPhone,
+} from './otp-verification-texts';
 
 /** What the shared OTP page is opened with. */
 export interface OtpVerificationScreenProps {
@@ -80,6 +99,7 @@ export function OtpVerificationScreen({
 }: OtpVerificationScreenProps) {
   const { isThai } = useAppLocalizations();
   const t = (text: { readonly en: string; readonly th: string }) => pickText(text, isThai);
+  const text = useText();
   const navigator = useNavigator();
   const dialog = useDialogContext();
   const appState = useFrostineAppState();
@@ -90,6 +110,12 @@ export function OtpVerificationScreen({
   const users = useProvider(localUserRepositoryProvider);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);
+  const pinLoading = useProvider(vantaPinControllerProvider).status.loading;
+  const otpLoading =
+    useProvider(vantaOtpVerificationControllerProvider).status instanceof OtpVerificationLoadingStatus;
+  const registering = useBlocState(registerBloc) instanceof RegisterInProgress;
+  const loggingIn = useBlocState(loginBloc) instanceof LoginLoading;
+  const busy = pinLoading || otpLoading || registering || loggingIn;
   const code = usePinTextController();
   const [phone, setPhone] = useState('');
   const [reference, setReference] = useState(otpReference);
@@ -134,12 +160,27 @@ export function OtpVerificationScreen({
     return true;
   };
 
+  /** Whether a check or a resend of this screen is on its way (read now, not from the last drawing). */
+  const requestRunning = () =>
+    pinController.status.loading ||
+    otpController.status instanceof OtpVerificationLoadingStatus ||
+    registerBloc.state instanceof RegisterInProgress ||
+    loginBloc.state instanceof LoginLoading;
+
+  /** A server or network failure: nobody's mistake, so a sheet, and the code boxes empty for a retry. */
+  const showProblem = () => {
+    setError('');
+    code.clear();
+    void infoSheet(text(commonTexts.error), text(commonTexts.thereIsAProblem));
+  };
+
   const currentPhone = async (): Promise<string | null> => {
     const user = await users?.tryGetCacheUser();
     return (phone !== '' ? phone : null) ?? user?.phone ?? (mobileNumber !== '' ? mobileNumber : null);
   };
 
   const resend = async () => {
+    if (requestRunning()) return;
     const user = (await users?.tryGetCacheUser()) ?? null;
     setError('');
     if (forgot) {
@@ -184,6 +225,10 @@ export function OtpVerificationScreen({
       );
     } else if (status instanceof OtpVerificationErrorStatus) {
       if (showTooMany(status.detail)) return;
+      if (!status.refused) {
+        showProblem();
+        return;
+      }
       code.clear();
       setError(t(preRegisterReq === null ? otpTexts.invalidOrExpired : otpTexts.incorrect));
     } else if (status instanceof OtpConfirmNewDeviceSuccessStatus) {
@@ -200,11 +245,13 @@ export function OtpVerificationScreen({
       setReference(status.refCode);
       code.clear();
     } else if (status instanceof ForgotPinErrorStatus) {
-      if (!showTooMany(status.detail)) setError(t(otpTexts.invalidOrExpired));
+      if (showTooMany(status.detail)) return;
+      if (status.refused) setError(t(otpTexts.invalidOrExpired));
+      else showProblem();
     } else if (status instanceof CreatePinSuccessStatus) {
       if (status.refCode !== null) setReference(status.refCode);
     } else if (status instanceof CreatePinErrorStatus) {
-      void infoSheet(t(otpTexts.error), status.detail);
+      void infoSheet(t(otpTexts.error), status.refused ? status.detail : text(commonTexts.thereIsAProblem));
     } else if (status instanceof ChangeBiometricStatus && preRegisterReq === null) {
       // On the registration road the biometric offer goes on to the completion page instead.
       popToFirst(navigator);
@@ -217,7 +264,7 @@ export function OtpVerificationScreen({
       void pinController.setPinEnabled();
       session.markPinCheckDone();
     } else if (state instanceof RegisterVerifyFailure) {
-      void infoSheet(t(otpTexts.error), state.code === 401 ? t(otpTexts.otpExpired) : state.message);
+      void infoSheet(t(otpTexts.error), registerVerifyFailureText(state, isThai));
     }
   });
 
@@ -265,7 +312,7 @@ export function OtpVerificationScreen({
 
   const boldPhone = shownPhone(mobileNumber, phone);
   return (
-    <PinViewFrame>
+    <PinViewFrame busy={busy}>
       <h1 id="otp-title" className={styles.title}>
         {t(otpTexts.title)}
       </h1>
@@ -302,7 +349,8 @@ export function OtpVerificationScreen({
           if (text !== '') setError('');
         }}
         onCompleted={(otp) => {
-          onVerify(otp, reference);
+          // One check per code: a completion while one is on its way is the same intent.
+          if (!requestRunning()) onVerify(otp, reference);
         }}
       />
       <p id="otp-error" className={styles.error} role={error === '' ? undefined : 'alert'}>

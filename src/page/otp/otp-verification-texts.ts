@@ -1,4 +1,5 @@
 import type { LoginFailure } from '../../bloc/login_bloc';
+import type { RegisterVerifyFailure } from '../../bloc/register_bloc';
 import { commonTexts, defineTexts, languageOf, textIn, type Text } from '../../l10n';
 
 export const otpTexts = defineTexts({
@@ -77,4 +78,18 @@ export function loginErrorTexts(
     default:
       return sheet(otpTexts.error, otpTexts.pleaseTryAgain);
   }
+}
+
+/**
+ * The text of a refused registration code: the expiry text for 401, the server's message for
+ * another refusal; a server failure, a lost connection or an unreadable answer read the fixed
+ * problem text instead of whatever technical text came with them.
+ */
+export function registerVerifyFailureText(
+  failure: Pick<RegisterVerifyFailure, 'code' | 'message'>,
+  isThai: boolean,
+): string {
+  if (failure.code === 401) return pickText(otpTexts.otpExpired, isThai);
+  if (failure.code === null || failure.code >= 500) return pickText(commonTexts.thereIsAProblem, isThai);
+  return failure.message;
 }

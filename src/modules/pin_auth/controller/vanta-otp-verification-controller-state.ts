@@ -53,13 +53,20 @@ export class OtpVerificationSuccessStatus extends VantaOtpVerificationProviderSt
 
 /** The confirmation failed; the screen shows or parses `detail`. */
 export class OtpVerificationErrorStatus extends VantaOtpVerificationProviderStatus {
-  /** @param detail the gateway's reason, or a fixed fallback text */
-  constructor(readonly detail: string) {
+  /**
+   * @param detail the gateway's reason, or a fixed fallback text
+   * @param refused the gateway refused the code (a 4xx); false for a server, network or local
+   *   failure, which the OTP screen never reports as a wrong code
+   */
+  constructor(
+    readonly detail: string,
+    readonly refused: boolean,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.detail];
+    return [this.detail, this.refused];
   }
 }
 

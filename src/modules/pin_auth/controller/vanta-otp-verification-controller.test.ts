@@ -65,6 +65,7 @@ describe('verifyOtp', () => {
   it('confirms a new PIN with its OTP: pin/confirm without the bypass header, then a session', async () => {
     const world = harness();
     await world.logInByEmail();
+    await world.pinRepository.setLocalPin('112233');
     const ref = await createPinOtp(world);
     await world.controller.verifyOtp(confirmReq(ref, SANDBOX_OTP));
     expect(world.sent).toEqual([
@@ -79,6 +80,8 @@ describe('verifyOtp', () => {
       `Success(112233,${PHONE},no token,demo@frostine.test)`,
     ]);
     expect(await world.secureStore.get('device_id')).toMatch(/^dev\./);
+    // The server holds the PIN now: the phone keeps no hash of it.
+    expect(world.secureStore.values.has('pin_hash')).toBe(false);
 
     // The screen's close drops the outcome with its PIN; a second forget announces nothing.
     world.controller.forget();
@@ -164,8 +167,9 @@ describe('verifyOtp', () => {
 });
 
 describe('confirmForgotPinOtp', () => {
-  it('confirms the reset with pin/forgot/confirm and stores the new PIN on the phone', async () => {
+  it('confirms the reset with pin/forgot/confirm and leaves no PIN hash on the phone', async () => {
     const world = harness();
+    await world.pinRepository.setLocalPin('135790');
     const forgot = await world.authRepository.forgotPin(
       ChangePinReq.create({ phone_number: PHONE, pool: 'Frostine' }),
     );
@@ -181,7 +185,9 @@ describe('confirmForgotPinOtp', () => {
       { call: `POST ${GATEWAY}/pin/forgot/confirm`, bypass: null, body: ChangePinConfirmReq.toJson(req) },
     ]);
     expect(world.statuses).toEqual(['OtpVerificationLoading', `Success(135790,${PHONE},no token,null)`]);
-    expect(await world.pinRepository.isPinMatched('135790')).toBe(true);
+    expect(world.secureStore.values.has('pin_hash')).toBe(false);
+    expect(world.secureStore.values.has('pin_salt')).toBe(false);
+    expect(await world.pinRepository.isPinMatched('135790')).toBe(false);
   });
 
   it('a wrong OTP is an error with the detail and leaves the phone’s PIN alone', async () => {
@@ -310,17 +316,26 @@ describe('failures of all three calls', () => {
     calls.flatMap(
       (which) =>
         [
-          [which, 'an HTTP error with a detail', { status: 401, body: { detail: 'Expired' } }, 'Expired'],
-          [which, 'an HTTP error without a detail', { status: 500, body: {} }, OTP_CALL_FAILED],
-          [which, 'a lost connection', { drop: true }, OTP_CALL_FAILED],
-          [which, 'an unreadable answer', { malformed: true }, THERE_IS_A_PROBLEM],
-        ] as [Call, string, Partial<Fault>, string][],
+          [which, 'a refusal with a detail', { status: 401, body: { detail: 'Expired' } }, 'Expired', true],
+          [which, 'a refusal without a detail', { status: 400, body: {} }, OTP_CALL_FAILED, true],
+          [
+            which,
+            'a server failure with a detail',
+            { status: 503, body: { detail: 'Injected fault: 503 Service Unavailable.' } },
+            OTP_CALL_FAILED,
+            false,
+          ],
+          [which, 'a server failure without a detail', { status: 500, body: {} }, OTP_CALL_FAILED, false],
+          [which, 'a lost connection', { drop: true }, OTP_CALL_FAILED, false],
+          [which, 'an unreadable answer', { malformed: true }, THERE_IS_A_PROBLEM, false],
+        ] as [Call, string, Partial<Fault>, string, boolean][],
     ),
-  )('%s with %s ends in an error status', async (which, _case, fault, detail) => {
+  )('%s with %s ends in an error status', async (which, _case, fault, detail, refused) => {
     const world = harness();
     sandbox.faults.add({ method: 'POST', path: paths[which], once: true, ...fault });
     await call(world.controller, which);
     expect(world.statuses).toEqual(['OtpVerificationLoading', `Error(${detail})`]);
+    expect(world.controller.status).toMatchObject({ refused });
   });
 
   it('a failure that is not an HTTP one is never left loading', async () => {
@@ -343,7 +358,7 @@ describe('vantaOtpVerificationControllerProvider', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const again = world.container.read(vantaOtpVerificationControllerProvider);
     expect(again).toBe(world.controller);
-    expect(again.status).toEqual(new OtpVerificationErrorStatus(OTP_CALL_FAILED));
+    expect(again.status).toEqual(new OtpVerificationErrorStatus(OTP_CALL_FAILED, false));
     expect(new InitVantaOtpVerificationStatus().loading).toBe(false);
   });
 
@@ -353,7 +368,7 @@ describe('vantaOtpVerificationControllerProvider', () => {
       method: 'POST',
       path: `${GATEWAY}/pin/confirm`,
       delay: 50,
-      status: 500,
+      status: 422,
       body: { detail: 'slow' },
       once: true,
     });
@@ -361,7 +376,7 @@ describe('vantaOtpVerificationControllerProvider', () => {
     sandbox.faults.add({
       method: 'POST',
       path: `${GATEWAY}/pin/confirm`,
-      status: 500,
+      status: 422,
       body: { detail: 'fast' },
       once: true,
     });

@@ -9,7 +9,7 @@ import { describeError } from '../../../lib/platform';
 import { authRepositoryProvider } from '../../../start-up/app-values';
 import { consolePinAuthLogger, type PinAuthLogger } from '../pin-auth-log';
 import { vantaPinRepositoryProvider, type VantaPinRepository } from '../repository/vanta-pin-repository';
-import { failureDetail, isHttpFailure, THERE_IS_A_PROBLEM } from './failure-detail';
+import { isHttpFailure, isRefusalStatus, readCallFailure, THERE_IS_A_PROBLEM } from './failure-detail';
 import {
   InitVantaOtpVerificationStatus,
   OtpConfirmNewDeviceSuccessStatus,
@@ -56,7 +56,8 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
   ): Promise<void> {
     await this.run('OTP confirmation of a new PIN', async () => {
       const res = await this.authRepository().confirmOTP(authorization, req);
-      if (res.status !== 200) return new OtpVerificationErrorStatus(res.detail ?? THERE_IS_A_PROBLEM);
+      if (res.status !== 200) return refusalOrProblem(res.status, res.detail);
+      await this.forgetLocalPin();
       return new OtpVerificationSuccessStatus(
         req.pin,
         req.phone_number,
@@ -72,7 +73,7 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
       const res = await this.pinRepository().changePinConfirm(req);
       return res.status === 200
         ? new OtpVerificationSuccessStatus(req.pin, req.phone_number)
-        : new OtpVerificationErrorStatus(String(res.status));
+        : refusalOrProblem(res.status, null);
     });
   }
 
@@ -81,7 +82,12 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
     await this.run('new-device confirmation', async () => {
       const res = await this.authRepository().loginConfirmNewDevice(req);
       const accessToken = res.data?.access_token;
-      if (!accessToken) return new OtpVerificationErrorStatus(res.detail ?? THERE_IS_A_PROBLEM);
+      if (!accessToken) {
+        return new OtpVerificationErrorStatus(
+          res.detail ?? THERE_IS_A_PROBLEM,
+          isRefusalStatus(res.status_code),
+        );
+      }
       return new OtpConfirmNewDeviceSuccessStatus(accessToken);
     });
   }
@@ -102,7 +108,20 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
       this.setStatus(await call());
     } catch (error) {
       if (!isHttpFailure(error)) this.log.error(`${name} failed: ${describeError(error)}`);
-      this.setStatus(new OtpVerificationErrorStatus(failureDetail(error, OTP_CALL_FAILED)));
+      const failure = readCallFailure(error, OTP_CALL_FAILED);
+      this.setStatus(new OtpVerificationErrorStatus(failure.detail, failure.refused));
+    }
+  }
+
+  /**
+   * The server holds the PIN now: the local hash, kept only for the confirm step's comparison,
+   * goes. A store that cannot remove it does not undo the customer's success.
+   */
+  private async forgetLocalPin(): Promise<void> {
+    try {
+      await this.pinRepository().clearLocalPin();
+    } catch (error) {
+      this.log.error(`The local PIN could not be removed: ${describeError(error)}`);
     }
   }
 
@@ -117,6 +136,16 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
   private pinRepository(): VantaPinRepository {
     return this.ref.read(vantaPinRepositoryProvider);
   }
+}
+
+/**
+ * The error of an answer that came back without success: a refusal keeps the server's words;
+ * anything else is a problem, not a wrong code.
+ */
+function refusalOrProblem(status: number, detail: string | null | undefined): OtpVerificationErrorStatus {
+  return isRefusalStatus(status)
+    ? new OtpVerificationErrorStatus(detail ?? THERE_IS_A_PROBLEM, true)
+    : new OtpVerificationErrorStatus(THERE_IS_A_PROBLEM, false);
 }
 
 /**

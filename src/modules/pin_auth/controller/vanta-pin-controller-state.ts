@@ -45,13 +45,20 @@ export class CreatePinSuccessStatus extends VantaPinProviderStatus {
 
 /** A PIN creation was refused or failed; `detail` is for the customer or a log. */
 export class CreatePinErrorStatus extends VantaPinProviderStatus {
-  /** @param detail the server's reason, the status number, or a fixed fallback text */
-  constructor(readonly detail: string) {
+  /**
+   * @param detail the server's reason, the status number, or a fixed fallback text
+   * @param refused the server refused the customer's entry (a 4xx); false for a server, network or
+   *   local failure, which the screens never report as the customer's mistake
+   */
+  constructor(
+    readonly detail: string,
+    readonly refused: boolean,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.detail];
+    return [this.detail, this.refused];
   }
 }
 
@@ -73,13 +80,20 @@ export class VerifyPinSuccessStatus extends VantaPinProviderStatus {
 
 /** A PIN check failed, or one of the local switches could not be written. */
 export class VerifyPinErrorStatus extends VantaPinProviderStatus {
-  /** @param detail the server's reason, the status number, or a fixed text with the error */
-  constructor(readonly detail: string) {
+  /**
+   * @param detail the server's reason, the status number, or a fixed text with the error
+   * @param refused the server refused the customer's entry (a 4xx); false for a server, network or
+   *   local failure, which the screens never report as the customer's mistake
+   */
+  constructor(
+    readonly detail: string,
+    readonly refused: boolean,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.detail];
+    return [this.detail, this.refused];
   }
 }
 
@@ -103,13 +117,20 @@ export class ForgotPinSuccessStatus extends VantaPinProviderStatus {
 
 /** A PIN reset was refused or failed. */
 export class ForgotPinErrorStatus extends VantaPinProviderStatus {
-  /** @param detail the server's reason, the status number, or a fixed fallback text */
-  constructor(readonly detail: string) {
+  /**
+   * @param detail the server's reason, the status number, or a fixed fallback text
+   * @param refused the server refused the customer's entry (a 4xx); false for a server, network or
+   *   local failure, which the screens never report as the customer's mistake
+   */
+  constructor(
+    readonly detail: string,
+    readonly refused: boolean,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.detail];
+    return [this.detail, this.refused];
   }
 }
 

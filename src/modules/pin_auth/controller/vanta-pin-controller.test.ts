@@ -175,38 +175,58 @@ describe('VantaPinController failure paths', () => {
         [
           [
             operation,
-            'an HTTP error with a detail',
-            { status: 503, body: { detail: 'Down for a moment' } },
-            'Down for a moment',
+            'a refusal with a detail',
+            { status: 422, body: { detail: 'Not this one' } },
+            'Not this one',
+            true,
           ],
           [
             operation,
-            'an HTTP error with a list of details',
+            'a refusal with a list of details',
             { status: 400, body: { detail: ['a', 'b'] } },
             'a\nb',
+            true,
+          ],
+          [operation, 'a refusal without a detail', { status: 401, body: {} }, fallback[operation], true],
+          [
+            operation,
+            'a server failure with a detail (not shown)',
+            { status: 503, body: { detail: 'Injected fault: 503 Service Unavailable.' } },
+            fallback[operation],
+            false,
           ],
           [
             operation,
-            'an HTTP error without a detail',
+            'a server failure without a detail',
             { status: 500, body: { title: 'Oops' } },
             fallback[operation],
+            false,
           ],
-          [operation, 'a lost connection', { drop: true }, fallback[operation]],
-          [operation, 'an unreadable answer', { malformed: true }, THERE_IS_A_PROBLEM],
+          [
+            operation,
+            'a time-out answer',
+            { status: 408, body: { detail: 'slow' } },
+            fallback[operation],
+            false,
+          ],
+          [operation, 'a lost connection', { drop: true }, fallback[operation], false],
+          [operation, 'an unreadable answer', { malformed: true }, THERE_IS_A_PROBLEM, false],
           [
             operation,
             'an answer of the wrong shape',
             { status: 200, body: { success: 'yes', status: 'x', data: 'none' } },
             THERE_IS_A_PROBLEM,
+            false,
           ],
-        ] as [Operation, string, Partial<Fault>, string][],
+        ] as [Operation, string, Partial<Fault>, string, boolean][],
     ),
-  )('%s with %s ends in its error status', async (operation, _case, fault, detail) => {
+  )('%s with %s ends in its error status', async (operation, _case, fault, detail, refused) => {
     const { controller, statuses, logInByEmail } = harness();
     await logInByEmail();
     sandbox.faults.add({ method: 'POST', path: paths[operation], once: true, ...fault });
     await run(controller, operation);
     expect(statuses).toEqual(['PinLoading', `${errorKind[operation]}(${detail})`]);
+    expect(controller.status).toMatchObject({ refused });
   });
 
   it.each<[string, Operation, unknown, string]>([

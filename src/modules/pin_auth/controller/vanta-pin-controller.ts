@@ -11,7 +11,7 @@ import { authRepositoryProvider } from '../../../start-up/app-values';
 import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { consolePinAuthLogger, type PinAuthLogger } from '../pin-auth-log';
 import { vantaPinRepositoryProvider, type VantaPinRepository } from '../repository/vanta-pin-repository';
-import { failureDetail, isHttpFailure } from './failure-detail';
+import { isHttpFailure, isRefusalStatus, readCallFailure } from './failure-detail';
 import {
   BiometricErrorStatus,
   ChangeBiometricStatus,
@@ -76,11 +76,17 @@ export class VantaPinController extends Notifier<VantaPinControllerState> {
         this.setStatus(new UnAuthenticatedWithBiometricErrorStatus());
       else {
         const status = res?.status;
-        this.setStatus(new VerifyPinErrorStatus(status == null ? VERIFY_PIN_FAILED : String(status)));
+        // An answer that says the PIN is not valid is the server's refusal; one that says nothing
+        // readable is not the customer's mistake.
+        const refused = data?.is_valid === false || isRefusalStatus(status);
+        this.setStatus(
+          new VerifyPinErrorStatus(status == null ? VERIFY_PIN_FAILED : String(status), refused),
+        );
       }
     } catch (error) {
       this.failed('PIN check', error);
-      this.setStatus(new VerifyPinErrorStatus(failureDetail(error, VERIFY_PIN_FAILED)));
+      const failure = readCallFailure(error, VERIFY_PIN_FAILED);
+      this.setStatus(new VerifyPinErrorStatus(failure.detail, failure.refused));
     }
   }
 
@@ -100,11 +106,12 @@ export class VantaPinController extends Notifier<VantaPinControllerState> {
       this.setStatus(
         res.status === 200
           ? new CreatePinSuccessStatus(res.data?.ref_code ?? null, phone)
-          : new CreatePinErrorStatus(String(res.status)),
+          : new CreatePinErrorStatus(String(res.status), isRefusalStatus(res.status)),
       );
     } catch (error) {
       this.failed('PIN creation', error);
-      this.setStatus(new CreatePinErrorStatus(failureDetail(error, CREATE_PIN_FAILED)));
+      const failure = readCallFailure(error, CREATE_PIN_FAILED);
+      this.setStatus(new CreatePinErrorStatus(failure.detail, failure.refused));
     }
   }
 
@@ -118,11 +125,12 @@ export class VantaPinController extends Notifier<VantaPinControllerState> {
       this.setStatus(
         res.status === 200
           ? new ForgotPinSuccessStatus(res.data.ref_code)
-          : new ForgotPinErrorStatus(String(res.status)),
+          : new ForgotPinErrorStatus(String(res.status), isRefusalStatus(res.status)),
       );
     } catch (error) {
       this.failed('PIN reset', error);
-      this.setStatus(new ForgotPinErrorStatus(failureDetail(error, FORGOT_PIN_FAILED)));
+      const failure = readCallFailure(error, FORGOT_PIN_FAILED);
+      this.setStatus(new ForgotPinErrorStatus(failure.detail, failure.refused));
     }
   }
 
@@ -132,7 +140,7 @@ export class VantaPinController extends Notifier<VantaPinControllerState> {
       await this.pinRepository().setPinEnabled(true);
       this.setStatus(new EnablePinStatus());
     } catch (error) {
-      this.setStatus(new VerifyPinErrorStatus(`Failed to set pin enabled: ${errorText(error)}`));
+      this.setStatus(new VerifyPinErrorStatus(`Failed to set pin enabled: ${errorText(error)}`, false));
     }
   }
 
@@ -151,7 +159,7 @@ export class VantaPinController extends Notifier<VantaPinControllerState> {
       }
       this.setStatus(new ChangeBiometricStatus(await repository.isBiometricEnabled()));
     } catch (error) {
-      this.setStatus(new VerifyPinErrorStatus(`Failed to set biometric enabled: ${errorText(error)}`));
+      this.setStatus(new VerifyPinErrorStatus(`Failed to set biometric enabled: ${errorText(error)}`, false));
     }
   }
 
@@ -160,7 +168,9 @@ export class VantaPinController extends Notifier<VantaPinControllerState> {
     try {
       await this.pinRepository().setLastActiveTimestamp();
     } catch (error) {
-      this.setStatus(new VerifyPinErrorStatus(`Failed to update last active timestamp: ${errorText(error)}`));
+      this.setStatus(
+        new VerifyPinErrorStatus(`Failed to update last active timestamp: ${errorText(error)}`, false),
+      );
     }
   }
 

@@ -337,10 +337,22 @@ describe('changePinConfirm', () => {
   const req = (pin: string | null) =>
     ChangePinConfirmReq.create({ ref_code: 'REF1', pin, phone_number: '0812345678', otp_code: '123456' });
 
-  it('stores the new PIN after a 200 answer', async () => {
-    const { repo } = harness();
+  it('leaves no PIN material after a 200 answer: the PIN then matches nothing, as with no hash', async () => {
+    const { repo, store } = harness();
+    await repo.setLocalPin('135790');
     expect((await repo.changePinConfirm(req('135790'))).status).toBe(200);
-    expect(await repo.isPinMatched('135790')).toBe(true);
+    expect(store.values.has('pin_hash')).toBe(false);
+    expect(store.values.has('pin_salt')).toBe(false);
+    expect(await repo.isPinMatched('135790')).toBe(false);
+  });
+
+  it('clearLocalPin removes the hash and the salt and nothing else', async () => {
+    const { repo, store } = harness();
+    await repo.setLocalPin('135790');
+    await repo.setPinEnabled(true);
+    await repo.clearLocalPin();
+    expect([...store.values.keys()]).toEqual(['pin_enabled']);
+    expect(await repo.isPinMatched('135790')).toBe(false);
   });
 
   it('fails with the status of any other answer and stores nothing', async () => {

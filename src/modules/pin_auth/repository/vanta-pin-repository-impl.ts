@@ -149,8 +149,14 @@ export class VantaPinRepositoryImpl implements VantaPinRepository {
   async changePinConfirm(req: ChangePinConfirmReq): Promise<ChangePinConfirmRes> {
     const res = await this.authenticationRepository.forgotPinConfirm(req);
     if (res.status !== 200) throw new Error(`Pin confirmation failed: ${res.status}`);
-    if (!(await this.setLocalPin(req.pin ?? ''))) throw new Error('Failed to set local pin');
+    if (!PIN_PATTERN.test(req.pin ?? '')) throw new Error('Failed to set local pin');
+    await this.clearLocalPin();
     return res;
+  }
+
+  async clearLocalPin(): Promise<void> {
+    await this.secureStore.remove(PinStoreKey.pinSalt);
+    await this.secureStore.remove(PinStoreKey.pinHash);
   }
 
   async verifyPin(req: VerifyPinReq): Promise<VerifyPinResponse | null> {

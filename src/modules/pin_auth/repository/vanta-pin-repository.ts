@@ -36,7 +36,16 @@ export interface VantaPinRepository {
   setLocalPin(pin: string): Promise<boolean>;
   /** Whether `pin` matches the stored hash; false when no PIN is stored. */
   isPinMatched(pin: string): Promise<boolean>;
-  /** Confirms a forgotten PIN with the gateway, then stores the new PIN; fails on any refusal. */
+  /**
+   * Removes the stored hash and salt. The hash only serves the confirm step's comparison, and a
+   * fast hash of six digits is recovered from a stolen copy at once: it goes as soon as the server
+   * holds the PIN.
+   */
+  clearLocalPin(): Promise<void>;
+  /**
+   * Confirms a forgotten PIN with the gateway; once it is accepted no local copy of the PIN is
+   * left. Fails on any refusal, and for a new PIN that is not six digits.
+   */
   changePinConfirm(req: ChangePinConfirmReq): Promise<ChangePinConfirmRes>;
   /** The gateway's PIN check, or without a PIN the device's biometric prompt. */
   verifyPin(req: VerifyPinReq): Promise<VerifyPinResponse | null>;

@@ -1,5 +1,5 @@
 import { RegisterBloc, RegisterFailure } from '../../../bloc/register_bloc';
-import { useAppLocalizations } from '../../../l10n';
+import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
 import { useBloc, useBlocListener } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
@@ -45,6 +45,7 @@ export function useRegistrationFailureSheet(): void {
 /** Offers Touch ID / Face ID right after a PIN was created, reset or registered. */
 export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricViewProps) {
   const { isThai } = useAppLocalizations();
+  const text = useText();
   const navigator = useNavigator();
   const dialog = useDialogContext();
   const appState = useFrostineAppState();
@@ -66,7 +67,12 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
         popToFirst(navigator);
       });
     } else if (status instanceof VerifyPinErrorStatus) {
-      void showInfoSheet(host, errorTitle(isThai), status.detail);
+      // Its detail names a local fault of the phone's store: for the log, not for the customer.
+      void showInfoSheet(
+        host,
+        errorTitle(isThai),
+        status.refused ? status.detail : text(commonTexts.thereIsAProblem),
+      );
     }
   });
 

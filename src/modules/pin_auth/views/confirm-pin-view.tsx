@@ -1,18 +1,28 @@
 import { useReducer, useRef, useState } from 'react';
 
-import { RegisterBloc, RegisterOtpRefReceived, RegisterVerify } from '../../../bloc/register_bloc';
+import {
+  RegisterBloc,
+  RegisterInProgress,
+  RegisterOtpRefReceived,
+  RegisterSuccess,
+  RegisterVerify,
+} from '../../../bloc/register_bloc';
 import { ChangePinConfirmReq, PinConfirmReq } from '../../../datasource/authentication';
-import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocListener, useRepository } from '../../../lib/bloc';
+import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
+import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { afterFrame } from '../../../util/after-frame';
 import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
-import { DialogType, DialogUtils, showDialogBottomSheet } from '../../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, showInfoSheet } from '../../../widget/dialog';
 import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';
-import { OtpVerificationSuccessStatus } from '../controller/vanta-otp-verification-controller-state';
+import {
+  OtpVerificationErrorStatus,
+  OtpVerificationLoadingStatus,
+  OtpVerificationSuccessStatus,
+} from '../controller/vanta-otp-verification-controller-state';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
 import {
   CreatePinErrorStatus,
@@ -57,13 +67,16 @@ export function VantaConfirmPinView({
   authorization = null,
 }: VantaConfirmPinViewProps) {
   const { isThai } = useAppLocalizations();
+  const text = useText();
   const navigator = useNavigator();
   const appState = useFrostineAppState();
   const registerBloc = useBloc(RegisterBloc);
   const session = useRepository(RepositoryTokens.sessionValues);
+  const registering = useBlocState(registerBloc) instanceof RegisterInProgress;
   const users = useProvider(localUserRepositoryProvider);
   const pinRepository = useProvider(vantaPinRepositoryProvider);
   const pinState = useProvider(vantaPinControllerProvider);
+  const otpState = useProvider(vantaOtpVerificationControllerProvider);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   const otpController = useProviderNotifier(vantaOtpVerificationControllerProvider);
   const controller = usePinTextController();
@@ -80,9 +93,35 @@ export function VantaConfirmPinView({
     else registerBloc.add(registerPressedOf(preRegisterReq, pin));
   };
 
+  // While the local comparison runs, a second completion of the same PIN is the same intent.
+  const comparing = useRef(false);
+  const busy =
+    pinState.status.loading || otpState.status instanceof OtpVerificationLoadingStatus || registering;
+
+  /** Whether a request of this view is on its way (read now, not from the last drawing). */
+  const requestRunning = () =>
+    comparing.current ||
+    pinController.status.loading ||
+    otpController.status instanceof OtpVerificationLoadingStatus ||
+    registerBloc.state instanceof RegisterInProgress;
+
+  /** The failure sheet of a request that did not get through; the cells empty for a retry. */
+  const showFailure = (message: string) => {
+    controller.clear();
+    void showInfoSheet(navigator, text(commonTexts.error), message);
+  };
+
   const confirmPin = async (pin: string) => {
+    if (requestRunning()) return;
     setError('');
-    if (!(await pinRepository.isPinMatched(pin))) {
+    comparing.current = true;
+    let matched: boolean;
+    try {
+      matched = await pinRepository.isPinMatched(pin);
+    } finally {
+      comparing.current = false;
+    }
+    if (!matched) {
       setError(mismatch);
       return;
     }
@@ -139,11 +178,15 @@ export function VantaConfirmPinView({
         { pin, isForgotPin },
       );
     } else if (status instanceof CreatePinErrorStatus || status instanceof ForgotPinErrorStatus) {
-      setError(pinRefusalText(status.detail, isThai));
+      // A refusal is the server's to explain; a server or network failure is nobody's mistake.
+      if (status.refused) setError(pinRefusalText(status.detail, isThai));
+      else showFailure(text(commonTexts.thereIsAProblem));
     } else if (previous?.status.equals(status) !== true) {
       if (status instanceof VerifyPinErrorStatus) {
-        setError(mismatch);
-        controller.clear();
+        if (status.refused) {
+          setError(mismatch);
+          controller.clear();
+        } else showFailure(text(commonTexts.thereIsAProblem));
       } else if (status instanceof VerifyPinSuccessStatus) {
         startFlow(status.pin ?? entered.current);
         setError('');
@@ -154,6 +197,12 @@ export function VantaConfirmPinView({
   useProviderListener(vantaOtpVerificationControllerProvider, (next) => {
     session.markPinCreationStarted();
     const status = next.status;
+    if (status instanceof OtpVerificationErrorStatus && session.openOtpScreens === 0) {
+      // The PIN confirmed at once with the login's authorization: no OTP screen is there to tell,
+      // so this view shows the failure and the customer retypes the PIN to try again.
+      showFailure(status.refused ? status.detail : text(commonTexts.thereIsAProblem));
+      return;
+    }
     // A wrong code is the OTP screen's to show: the customer stays there and no new code is asked for.
     if (!(status instanceof OtpVerificationSuccessStatus)) return;
     void pinController.setPinEnabled();
@@ -175,6 +224,11 @@ export function VantaConfirmPinView({
   });
 
   useBlocListener(registerBloc, (state) => {
+    if (state instanceof RegisterSuccess) {
+      // The new account holds the PIN: the local hash has served its comparison.
+      pinRepository.clearLocalPin().catch(() => undefined);
+      return;
+    }
     if (!(state instanceof RegisterOtpRefReceived) || preRegisterReq === null) return;
     appState.showOtpVerificationScreen(
       preRegisterReq.phone,
@@ -188,7 +242,7 @@ export function VantaConfirmPinView({
 
   const red = pinState.status instanceof VerifyPinSuccessStatus && controller.text.length === 6;
   return (
-    <PinViewFrame>
+    <PinViewFrame busy={busy}>
       <h1 className={styles.title}>{isThai ? 'ยืนยันรหัส PIN' : 'Confirm PIN'}</h1>
       <p className={styles.text}>{isThai ? pinViewTexts.explanation.th : pinViewTexts.explanation.en}</p>
       <span id="confirm-pin-label" className={styles.label}>

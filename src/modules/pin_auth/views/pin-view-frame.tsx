@@ -2,10 +2,20 @@ import type { ReactNode } from 'react';
 
 import { useNavigator } from '../../../lib/navigator';
 import { BackButton } from '../../../widget/button';
+import { Loading } from '../../../widget/loading';
 import styles from './pin-views.module.css';
 
-/** The shell of the PIN and OTP pages: a plain bar with the back arrow and a body that blurs the input when tapped. */
-export function PinViewFrame({ children }: { readonly children: ReactNode }) {
+/**
+ * The shell of the PIN and OTP pages: a plain bar with the back arrow and a body that blurs the
+ * input when tapped; while `busy` (the page's request runs) the loading animation covers it.
+ */
+export function PinViewFrame({
+  children,
+  busy = false,
+}: {
+  readonly children: ReactNode;
+  readonly busy?: boolean;
+}) {
   const navigator = useNavigator();
   return (
     <div className={styles.screen}>
@@ -25,6 +35,11 @@ export function PinViewFrame({ children }: { readonly children: ReactNode }) {
       >
         {children}
       </div>
+      {busy && (
+        <div className={styles.busy}>
+          <Loading />
+        </div>
+      )}
     </div>
   );
 }

@@ -70,7 +70,7 @@ describe('VantaVerifyPinView', () => {
   it('after a failed prompt a typed PIN goes to the server, and a wrong one says so', async () => {
     const verifyPin = scriptVerifyPin(
       new UnAuthenticatedWithBiometricErrorStatus(),
-      new VerifyPinErrorStatus('no'),
+      new VerifyPinErrorStatus('no', true),
     );
     const { onPin, user } = await openVerifyPin({ isVerifyBiometric: true });
     await vi.waitFor(() => {

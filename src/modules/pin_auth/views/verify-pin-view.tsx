@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppLocalizations } from '../../../l10n';
-import { useRepository } from '../../../lib/bloc';
+import { LoginBloc, LoginLoading } from '../../../bloc/login_bloc';
+import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
+import { useBloc, useBlocState, useRepository } from '../../../lib/bloc';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
@@ -58,8 +59,12 @@ export function VantaVerifyPinView({
 }: VantaVerifyPinViewProps) {
   const { isThai } = useAppLocalizations();
   const t = (en: string, th: string) => (isThai ? th : en);
+  const text = useText();
   const pinController = useProviderNotifier(vantaPinControllerProvider);
-  const loading = useProvider(vantaPinControllerProvider).status instanceof PinLoadingStatus;
+  // The login's own PIN check (the caller's callback) runs in the login flow.
+  const loginBloc = useBloc(LoginBloc);
+  const loggingIn = useBlocState(loginBloc) instanceof LoginLoading;
+  const loading = useProvider(vantaPinControllerProvider).status instanceof PinLoadingStatus || loggingIn;
   const pin = usePinTextController();
   const users = useRepository(RepositoryTokens.localUserRepository);
   const session = useRepository(RepositoryTokens.sessionValues);
@@ -112,13 +117,18 @@ export function VantaVerifyPinView({
       biometricFailed.current = true;
     } else if (status instanceof VerifyPinErrorStatus) {
       pin.clear();
-      pin.shake();
-      setError(t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'));
+      // Only the server's refusal means a wrong PIN; a server or network failure is nobody's mistake.
+      if (status.refused) {
+        pin.shake();
+        setError(t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'));
+      } else void showInfoSheet(host, text(commonTexts.error), text(commonTexts.thereIsAProblem));
     } else if (status instanceof CreatePinErrorStatus) {
       void showInfoSheet(
         host,
         t('Error', 'เกิดข้อผิดพลาด'),
-        t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'),
+        status.refused
+          ? t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง')
+          : text(commonTexts.thereIsAProblem),
       );
     } else if (status instanceof BiometricErrorStatus) {
       void showBiometricErrorSheet(host, status.errorCode, isThai, () => {
@@ -128,6 +138,8 @@ export function VantaVerifyPinView({
   });
 
   const onCompleted = (typed: string) => {
+    // One check per PIN: a completion while one is on its way is the same intent.
+    if (pinController.status.loading || loginBloc.state instanceof LoginLoading) return;
     if (biometricFailed.current) void pinController.verifyPin(phone, { pin: typed });
     else {
       onPin(typed);

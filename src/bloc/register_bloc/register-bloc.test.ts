@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { identityWorld } from '../../../test/identity-world';
 import { sandbox, SANDBOX_OTP } from '../../../test/sandbox';
 import { ConsentMessage } from '../../data/pam_client';
-import { consentJson } from '../../data/pam_client/test-fixtures';
 import { DEVICE_ID_KEY, RegisterType } from '../../datasource/authentication';
 import { RegisterBloc, type RegisterEffects } from './register-bloc';
 import {
@@ -33,7 +32,7 @@ const NEW_PHONE = '0861234567';
 
 /** What the marketing platform's consent messages load as: one is enough for the bloc. */
 const CONSENTS: ReadonlyMap<string, ConsentMessage> = new Map([
-  ['tracking', ConsentMessage.fromJson(consentJson('tracking', ['email']))],
+  ['tracking', new ConsentMessage('tracking', 'Tracking', 1, [])],
 ]);
 
 const blocs: RegisterBloc[] = [];

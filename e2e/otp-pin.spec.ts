@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterPhone, homeTab, openLogin, pinInput } from './support/walks';
+import { countPosts, enterPhone, homeTab, openLogin, pinInput } from './support/walks';
 
 // The OTP roads against the sandbox: a phone login from a browser the gateway has not seen asks
 // for the new-device code, then offers biometrics, then the tab shell.
@@ -46,15 +46,6 @@ async function openLoginFromStart(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Login / Register' }).click();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-}
-
-/** Counts the app's POSTs to `path` from now on. */
-function countPosts(page: Page, path: string): { readonly count: number } {
-  const counter = { count: 0 };
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) counter.count += 1;
-  });
-  return counter;
 }
 
 /**
@@ -172,6 +163,14 @@ test.describe('PIN onboarding under faults', () => {
     await expect(page.getByRole('heading', { name: 'Would you like to create PIN now?' })).toBeVisible();
   }
 
+  /** "Setup Now" on the onboarding and the PIN "246810" created; ends on "Confirm PIN". */
+  async function toConfirmPin(page: Page): Promise<void> {
+    await toOnboarding(page);
+    await page.getByRole('button', { name: 'Setup Now' }).click();
+    await page.getByRole('textbox', { name: 'Create PIN' }).fill('246810');
+    await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+  }
+
   for (const [what, fault] of [
     ['answers 500', 'status=500'],
     ['drops the connection', 'drop'],
@@ -180,10 +179,7 @@ test.describe('PIN onboarding under faults', () => {
     test(`a PIN confirmation that ${what}: the failure sheet, and retyping the PIN creates it`, async ({
       page,
     }) => {
-      await toOnboarding(page);
-      await page.getByRole('button', { name: 'Setup Now' }).click();
-      await page.getByRole('textbox', { name: 'Create PIN' }).fill('246810');
-      await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+      await toConfirmPin(page);
       const confirms = countPosts(page, '/customer-bff/auth/v1/pin/confirm');
       await page.evaluate(
         (text) => window.__sandbox?.faults.add(text),
@@ -204,10 +200,7 @@ test.describe('PIN onboarding under faults', () => {
   test('a slow PIN confirmation shows progress at once and a second entry meanwhile sends nothing', async ({
     page,
   }) => {
-    await toOnboarding(page);
-    await page.getByRole('button', { name: 'Setup Now' }).click();
-    await page.getByRole('textbox', { name: 'Create PIN' }).fill('246810');
-    await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+    await toConfirmPin(page);
     const confirms = countPosts(page, '/customer-bff/auth/v1/pin/confirm');
     await page.evaluate(() =>
       window.__sandbox?.faults.add('POST /customer-bff/auth/v1/pin/confirm:delay=2500,once'),

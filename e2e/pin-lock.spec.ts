@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterPhone, homeTab, loginByEmail, openLogin, pinHeading, pinInput } from './support/walks';
+import {
+  countPosts,
+  enterPhone,
+  homeTab,
+  loginByEmail,
+  openLogin,
+  pinHeading,
+  pinInput,
+} from './support/walks';
 
 // The inactivity lock against the sandbox: once the remote-config minutes have passed, a member who
 // comes back to the app is asked "Enter Your PIN" (biometrics first when switched on) and cannot go
@@ -113,14 +121,6 @@ test.describe('inactivity lock under faults', () => {
     await expect(homeTab(page)).toBeVisible();
   }
 
-  function countChecks(page: Page): { readonly count: number } {
-    const counter = { count: 0 };
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === VERIFY_PATH) counter.count += 1;
-    });
-    return counter;
-  }
-
   // A server or network failure is nobody's wrong PIN: the failure sheet, then the right PIN lets in.
   for (const [what, fault] of [
     ['answers 500', 'status=500'],
@@ -131,7 +131,7 @@ test.describe('inactivity lock under faults', () => {
       await loginFromStartAndUnlock(page);
       await returnAfterInactivity(page);
       await expect(pinHeading(page)).toBeVisible();
-      const checks = countChecks(page);
+      const checks = countPosts(page, VERIFY_PATH);
       await page.evaluate((text) => window.__sandbox?.faults.add(text), `POST ${VERIFY_PATH}:${fault},once`);
       await pinInput(page).fill('123456');
       const sheet = page.getByRole('dialog');
@@ -152,7 +152,7 @@ test.describe('inactivity lock under faults', () => {
     await loginFromStartAndUnlock(page);
     await returnAfterInactivity(page);
     await expect(pinHeading(page)).toBeVisible();
-    const checks = countChecks(page);
+    const checks = countPosts(page, VERIFY_PATH);
     await page.evaluate((path) => window.__sandbox?.faults.add(`POST ${path}:delay=2500,once`), VERIFY_PATH);
     await pinInput(page).fill('123456');
     await expect(page.getByRole('progressbar')).toBeVisible();

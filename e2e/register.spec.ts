@@ -32,6 +32,17 @@ async function fillForm(page: Page, phone: string) {
 
 const registerButton = (page: Page) => page.getByRole('button', { name: 'Register', exact: true }).last();
 
+/** A new phone's form sent, its PIN "135790" created; ends on "Confirm PIN". */
+async function toConfirmPin(page: Page) {
+  await openRegister(page);
+  await fillForm(page, newPhone());
+  await page.locator('#register-consent1').check();
+  await registerButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Create PIN' })).toBeVisible();
+  await page.keyboard.type('135790');
+  await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+}
+
 test.describe('registration', () => {
   test('form with consents and legal texts; a registered phone shows its field error; a new one goes on to PIN creation', async ({
     page,
@@ -108,14 +119,7 @@ test.describe('registration', () => {
     test(`the whole road for a new phone (${run} run): PIN, OTP, biometric opt-in, "Welcome to Frostine's!", "Continue"`, async ({
       page,
     }) => {
-      await openRegister(page);
-      await fillForm(page, newPhone());
-      await page.locator('#register-consent1').check();
-      await registerButton(page).click();
-
-      await expect(page.getByRole('heading', { name: 'Create PIN' })).toBeVisible();
-      await page.keyboard.type('135790');
-      await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+      await toConfirmPin(page);
       await page.keyboard.type('135790');
 
       await expect(page.getByText('Verify with OTP').first()).toBeVisible();
@@ -148,13 +152,7 @@ test.describe('registration', () => {
         )
           registrations.push(request.postData() ?? '');
       });
-      await openRegister(page);
-      await fillForm(page, newPhone());
-      await page.locator('#register-consent1').check();
-      await registerButton(page).click();
-      await expect(page.getByRole('heading', { name: 'Create PIN' })).toBeVisible();
-      await page.keyboard.type('135790');
-      await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+      await toConfirmPin(page);
       await page.evaluate((text) => window.__sandbox?.faults.add(text), fault);
       await page.keyboard.type('135790');
 

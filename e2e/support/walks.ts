@@ -84,3 +84,12 @@ export function dropSession(): Promise<void> {
     };
   });
 }
+
+/** Counts the app's POSTs to `path` (a pathname) from now on. */
+export function countPosts(page: Page, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) counter.count += 1;
+  });
+  return counter;
+}

@@ -9,7 +9,7 @@ import {
   ValidateCustomerFailure,
 } from '../../bloc/login_bloc';
 import { readIdentityErrorBody, RegisterType } from '../../datasource/authentication';
-import { commonTexts, textIn, type TextLanguage } from '../../l10n';
+import { commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
 import { loginTexts } from './login-texts';
 
 /** What the sheet's button does besides closing the sheet. */
@@ -54,7 +54,7 @@ function codedFailureTexts(
   language: TextLanguage,
   nowMs: number,
 ): { readonly title: string; readonly text: string } {
-  const say = (text: { readonly en: string; readonly th: string }) => textIn(text, language);
+  const say = (text: Text) => textIn(text, language);
   const ownText = failure.message ?? failure.detail ?? '';
   const wrongPassword = say(loginTexts.wrongPassword(failure.remainingAttempt ?? '1'));
   switch (failure.code) {
@@ -94,7 +94,7 @@ export function loginFailureSheet(
   language: TextLanguage,
   nowMs: number,
 ): LoginFailureOutcome {
-  const say = (text: { readonly en: string; readonly th: string }) => textIn(text, language);
+  const say = (text: Text) => textIn(text, language);
   let buttonTitle: string | null = null;
   let action: LoginFailureAction = { kind: 'idle' };
   if (failure instanceof ValidateCustomerFailure && failure.switchLoginMethod) {

@@ -12,6 +12,7 @@ import { validateControl, Validators, type ControlValidator } from '../../util/v
 import { EmailMaskUtil } from '../../vanta/utils/email-mask-util';
 import { FrButton } from '../../widget/button';
 import { FrostineFormProvider, FrostineReactiveTextField, type FrostineFormApi } from '../../widget/form';
+import { EyeIcon, MailIcon, PhoneIcon } from '../../widget/icons';
 import styles from './login-screen.module.css';
 import { loginTexts } from './login-texts';
 
@@ -294,57 +295,5 @@ export function LoginSubmit({
         onPressed={enabled ? submit : undefined}
       />
     </div>
-  );
-}
-
-function EyeIcon({ crossed }: { readonly crossed: boolean }) {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" />
-      {crossed && <path d="M4 4l16 16" strokeLinecap="round" />}
-    </svg>
-  );
-}
-
-function MailIcon() {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <rect x="3" y="5" width="18" height="14" rx="2" />
-      <path d="M3 7l9 6 9-6" />
-    </svg>
-  );
-}
-
-function PhoneIcon() {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <rect x="7" y="2" width="10" height="20" rx="2" />
-      <path d="M11 18h2" strokeLinecap="round" />
-    </svg>
   );
 }

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { brandApiHandlers } from './brand-api';
 import { cardGatewayHandlers } from './card-gateway';
+import { cdnHandlers } from './cdn';
 import { corsPreflightHandler, withCors } from './core/cors';
 import { faultHandler, faults } from './core/fault-injector';
 import { customerGatewayHandlers } from './customer-gateway';
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...cardGatewayHandlers,
   ...marketingHandlers,
   ...webHandlers,
+  ...cdnHandlers,
 ].map(withCors);

@@ -55,3 +55,4 @@ export { MEMBER_FIXTURES, SEEDED_MEMBER_IDS } from './fixtures/members';
 export { SANDBOX_OTP } from './fixtures/otp';
 export { carts, type SandboxCart, type SandboxOrder } from './brand-api/cart-book';
 export { addressBook, type SavedAddress } from './brand-api/address-book';
+export { menuBook } from './brand-api/menu-handlers';

@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw';
 import { addressHandlers } from './address-book';
 import { cartHandlers } from './cart-handlers';
 import { memberHandlers } from './member-handlers';
+import { menuHandlers } from './menu-handlers';
 import { paymentHandlers } from './payment-handlers';
 import { serverTimeHandlers } from './server-time-handlers';
 import { storeLocationHandlers } from './store-location-handlers';
@@ -20,4 +21,5 @@ export const brandApiHandlers: RequestHandler[] = [
   ...addressHandlers,
   ...storeLocationHandlers,
   ...cartHandlers,
+  ...menuHandlers,
 ];

@@ -1,11 +1,23 @@
 import type { AxiosInstance } from 'axios';
 
-/** The home screen's super deals of the brand API; its operations come with the feature that reads them. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by that feature
-export interface SuperDealRepository {}
+import { SuperDealRestClient } from './client/super-deal-rest-client';
+import type { SuperDealRes } from './model/super-deal-res';
 
-/** `SuperDealRepository` over the super-deal endpoints, on the shared brand HTTP client. */
+/** The home screen's super deals of the brand API; nothing is kept between calls. */
+export interface SuperDealRepository {
+  getSuperDeal(): Promise<SuperDealRes>;
+}
+
+/** `SuperDealRepository` over the super-deal endpoint, on the shared brand HTTP client. */
 export class RestSuperDealRepository implements SuperDealRepository {
+  private readonly client: SuperDealRestClient;
+
   /** `http` is the brand client, which every REST client shares. */
-  constructor(protected readonly http: AxiosInstance) {}
+  constructor(http: AxiosInstance) {
+    this.client = new SuperDealRestClient(http);
+  }
+
+  getSuperDeal(): Promise<SuperDealRes> {
+    return this.client.getSuperDeal();
+  }
 }

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+
+import { BadResponseError } from '../../../lib/json';
+import {
+  MenuByCategoryModel,
+  MenuCategoryModel,
+  MenuGroupModel,
+  MenuModel,
+  MenuOptionModel,
+  MenuSlotModel,
+  parseSlotDisplayType,
+  SelectedOption,
+  SlotDisplayType,
+} from './menu-model';
+
+const itemJson = {
+  itemId: 101,
+  posItemId: 70101,
+  categoryId: 10,
+  name: 'ซอฟต์เสิร์ฟวานิลลา',
+  nameEn: 'Vanilla soft serve',
+  description: 'Swirled to order.',
+  imageUrl: 'https://cdn.frostine.sandbox/menu/101.svg',
+  isCustomizable: false,
+  isAvailable: true,
+  isAvailableAtStore: true,
+  isFavorite: false,
+  price: 59,
+  rank: 1,
+  isHaveSlots: false,
+};
+const optionJson = {
+  id: 9001,
+  posItemId: 79001,
+  name: 'ซอสช็อกโกแลต',
+  nameEn: 'Chocolate sauce',
+  description: '',
+  imageUrl: '',
+  price: 10,
+  amount: 2,
+  displayType: 'add-on',
+};
+
+describe('menu models', () => {
+  it('reads an item without "isHaveSlots" (or with null) as having slots, and fails on any other missing key', () => {
+    const { isHaveSlots: _, ...withoutSlots } = itemJson;
+    expect(MenuModel.fromJson(withoutSlots).isHaveSlots).toBe(true);
+    expect(MenuModel.fromJson({ ...itemJson, isHaveSlots: null }).isHaveSlots).toBe(true);
+    for (const key of Object.keys(withoutSlots)) {
+      const missing = Object.fromEntries(Object.entries(itemJson).filter(([k]) => k !== key));
+      expect(() => MenuModel.fromJson(missing), key).toThrow(BadResponseError);
+    }
+  });
+
+  it.each([
+    ['add-on', SlotDisplayType.addOn],
+    ['option', SlotDisplayType.option],
+    ['Add-On', SlotDisplayType.unknown],
+    [3, SlotDisplayType.unknown],
+    [undefined, SlotDisplayType.unknown],
+  ])('parses the display type %s as %s', (value, member) => {
+    expect(parseSlotDisplayType(value)).toBe(member);
+  });
+
+  it('reads an option without amount as 0 and without English name as none', () => {
+    const { amount: _a, nameEn: _n, ...bare } = optionJson;
+    expect(MenuOptionModel.fromJson(bare)).toMatchObject({ amount: 0, nameEn: null });
+  });
+
+  it.each([
+    [{ minimum: -2 }, 0, 0],
+    [{ minimum: 3, maximum: 1 }, 3, 3],
+    [{ maximum: 5 }, 0, 5],
+    [{}, 0, 0],
+  ])('keeps a selection with bounds %o at %i to %i', (bounds, minimum, maximum) => {
+    expect(new SelectedOption(1, [], SlotDisplayType.addOn, bounds)).toMatchObject({ minimum, maximum });
+  });
+
+  it('reads every model back from its own writing, a slot without bounds included', () => {
+    const slot = new MenuSlotModel(501, [MenuOptionModel.fromJson(optionJson)], SlotDisplayType.addOn);
+    expect(slot.toJson()).toMatchObject({ minimum: null, maximum: null });
+    const group = MenuGroupModel.fromJson({
+      categoryId: 10,
+      categoryName: 'ถ้วย',
+      categoryNameEn: 'Cups',
+      isVertical: true,
+      isBigLayout: false,
+      menus: [itemJson],
+    });
+    const records = [
+      slot,
+      MenuOptionModel.fromJson(optionJson),
+      MenuModel.fromJson(itemJson),
+      group,
+      new MenuByCategoryModel([group]),
+      new MenuCategoryModel(1, 'ซอฟต์เสิร์ฟ', 'Soft serve', '', ''),
+    ];
+    for (const record of records) {
+      const reader = record.constructor as unknown as { fromJson(json: unknown): typeof record };
+      const again = reader.fromJson(record.toJson());
+      expect(again).not.toBe(record);
+      expect(again.toJson()).toEqual(record.toJson());
+    }
+    expect(MenuSlotModel.fromJson(slot.toJson())).toMatchObject({
+      minimum: null,
+      maximum: null,
+      isAddOn: true,
+    });
+  });
+
+  it('changes a mutable copy without touching the option it came from', () => {
+    const option = MenuOptionModel.fromJson({ ...optionJson, amount: 0 });
+    const mutable = option.toMutable();
+    mutable.amount += 1;
+    mutable.amount += 1;
+    expect(option.amount).toBe(0);
+    const frozen = mutable.toImmutable();
+    expect(frozen).toBeInstanceOf(MenuOptionModel);
+    expect(frozen.amount).toBe(2);
+    expect(frozen.toJson()).toEqual({ ...option.toJson(), amount: 2 });
+  });
+});

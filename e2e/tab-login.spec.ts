@@ -200,3 +200,64 @@ test('from the Inbox tab: an account without a PIN is covered while its login co
   await expect(cover(page)).toHaveCount(0);
   expect(creations()).toBe(1);
 });
+
+// What the server or the network did wrong is never told as the customer's mistake, and never in
+// the HTTP client's words: each fault ends in a sheet of fixed texts.
+const TECHNICAL = /Request failed|status code|Network Error|Bad response|JSON|undefined/;
+const CUSTOMER_MISTAKE = /Wrong Username or Password|Your pin is incorrect|Incorrect email address/;
+
+for (const [road, call, fault, title, text] of [
+  ['phone', 'GET /customer-bff/auth/v1/check-existing/phone', 'status=500', 'Error', 'There is a problem.'],
+  ['phone', 'GET /customer-bff/auth/v1/check-existing/phone', 'drop', 'Error', 'There is a problem.'],
+  ['phone', 'GET /customer-bff/auth/v1/check-existing/phone', 'malformed', 'Error', 'There is a problem.'],
+  ['phone', 'POST /customer-bff/auth/v1/login', 'status=500', 'Oops!', 'Something went wrong.'],
+  ['phone', 'POST /customer-bff/auth/v1/login', 'status=503', 'Error', 'Please try again'],
+  ['phone', 'POST /customer-bff/auth/v1/login', 'drop', 'Error', 'There is a problem.'],
+  ['phone', 'POST /customer-bff/auth/v1/login', 'malformed', 'Error', 'There is a problem.'],
+  ['e-mail', 'POST /customer-bff/auth/v1/login', 'status=500', 'Oops!', 'Something went wrong.'],
+  ['e-mail', 'POST /customer-bff/auth/v1/login', 'drop', 'Error', 'There is a problem.'],
+  ['e-mail', 'POST /customer-bff/auth/v1/login', 'malformed', 'Error', 'There is a problem.'],
+] as const) {
+  test(`from the Inbox tab, ${road} road: ${call} answering ${fault} shows "${title}", never a customer's mistake`, async ({
+    page,
+  }) => {
+    await loginFrom(page, 'Inbox');
+    await page.evaluate((entry) => window.__sandbox?.faults.add(entry), `${call}:${fault},once`);
+    const logins = countRequests(page, 'POST /customer-bff/auth/v1/login');
+    const sentLogin = call.startsWith('POST');
+    if (road === 'e-mail') await loginByEmail(page);
+    else {
+      await page.getByRole('textbox', { name: 'Mobile Number' }).fill(PHONE);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      if (sentLogin) await pinInput(page).fill('123456');
+    }
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+    await expect(sheet.getByText(text, { exact: false })).toBeVisible();
+    await expect(sheet).not.toContainText(TECHNICAL);
+    await expect(sheet).not.toContainText(CUSTOMER_MISTAKE);
+    expect(logins()).toBe(sentLogin ? 1 : 0);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+}
+
+for (const fault of ['status=500', 'drop', 'malformed']) {
+  test(`from the Wallet tab: the check after an e-mail login answering ${fault} says "There is a problem.", and the login goes on`, async ({
+    page,
+  }) => {
+    await loginFrom(page, 'Wallet');
+    await page.evaluate(
+      (entry) => window.__sandbox?.faults.add(entry),
+      `GET /customer-bff/profile/v1/customers/profile:${fault},once`,
+    );
+    await loginByEmail(page);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('There is a problem.', { exact: true })).toBeVisible();
+    await expect(sheet).not.toContainText(TECHNICAL);
+    // The customer is logged in all the same: the login page goes (the home may then ask for the PIN).
+    await sheet.getByRole('button').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
+  });
+}

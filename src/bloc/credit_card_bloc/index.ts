@@ -1,6 +1,9 @@
 export {
   CreditCardBloc,
   CreditCardEvent,
+  CreditCardLoaded,
+  CreditCardLoadFailure,
   CreditCardLoadInProgress,
+  CreditCardLoadSuccess,
   CreditCardState,
 } from './credit-card-bloc';

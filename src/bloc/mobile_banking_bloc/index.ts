@@ -1,6 +1,9 @@
 export {
   MobileBankingBloc,
   MobileBankingEvent,
+  MobileBankingLoaded,
+  MobileBankingLoadFailure,
   MobileBankingLoadInProgress,
+  MobileBankingLoadSuccess,
   MobileBankingState,
 } from './mobile-banking-bloc';

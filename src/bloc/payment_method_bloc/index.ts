@@ -1,6 +1,10 @@
 export {
   PaymentMethodBloc,
+  PaymentMethodClearCache,
   PaymentMethodEvent,
-  PaymentMethodInitial,
+  PaymentMethodLoaded,
+  PaymentMethodLoadFailure,
+  PaymentMethodLoadInProgress,
+  PaymentMethodLoadSuccess,
   PaymentMethodState,
 } from './payment-method-bloc';

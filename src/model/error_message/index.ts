@@ -1,1 +1,7 @@
+export {
+  BRAND_PROBLEM_MESSAGE,
+  brandFailureOf,
+  brandFailureOfAnswer,
+  type BrandFailure,
+} from './brand-failure';
 export { ErrorMessage, type ErrorResponseLike } from './error-message';

@@ -1,1 +1,1 @@
-export { TaxInvoiceCubit, type TaxInvoiceProfile } from './tax-invoice-cubit';
+export { TaxInvoiceCubit, type TaxInvoiceSaveResult } from './tax-invoice-cubit';

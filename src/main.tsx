@@ -5,10 +5,13 @@ import { createPlatform } from './lib/platform';
 import { MyApp } from './my-app';
 import { sandboxExampleFor, startSandboxIfEnabled } from './sandbox-switch';
 import { configureSessionStore, defaultStartUpSteps, runStartUp, StartUpValuesProvider } from './start-up';
+import { tabScreens } from './util/navigation/pages';
 import './styles.css';
 
 /** Brings the app up: the sandbox first (before any request), then the start-up steps. */
 async function main(): Promise<void> {
+  // Almost every start shows the Home tab: its module downloads while the rest starts up.
+  tabScreens.home.preload();
   await startSandboxIfEnabled();
   const Example = await sandboxExampleFor(location.pathname);
   if (Example) {

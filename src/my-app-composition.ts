@@ -93,6 +93,7 @@ import { vantaStorageLocation } from './start-up/vanta-storage-location';
 import { FrostineAppState } from './util/navigation/frostine-app-state';
 import { FrostineRouterDelegate, type RouterWindow } from './util/navigation/frostine-router-delegate';
 import { lazyBloc } from './util/navigation/lazy-bloc';
+import { loadFirstScreens } from './util/navigation/pages';
 import { FrostineRouteInformationParser } from './util/navigation/route-parser';
 import { SharedRoutes } from './util/shared-routes';
 
@@ -199,6 +200,11 @@ export interface AppComposition {
   readonly languageCubit: () => Promise<LanguageCubit>;
   /** `IntroductionCubit.create` on the introduction box; the first call's cubit is kept. */
   readonly introductionCubit: () => Promise<IntroductionCubit>;
+  /**
+   * The introduction cubit once the first screen's modules are there too (the Home tab, and the
+   * introduction while it is due); the first call's answer is kept.
+   */
+  readonly firstScreen: () => Promise<IntroductionCubit>;
 }
 
 /**
@@ -404,6 +410,11 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     return createdLanguageCubit;
   }
   let introductionCubit: Promise<IntroductionCubit> | null = null;
+  const readIntroductionCubit = (): Promise<IntroductionCubit> => {
+    introductionCubit ??= IntroductionCubit.create(values.introductionRepository, log);
+    return introductionCubit;
+  };
+  let firstScreen: Promise<IntroductionCubit> | null = null;
 
   return {
     platform,
@@ -434,9 +445,13 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       );
       return languageCubit;
     },
-    introductionCubit: () => {
-      introductionCubit ??= IntroductionCubit.create(values.introductionRepository, log);
-      return introductionCubit;
+    introductionCubit: readIntroductionCubit,
+    firstScreen: () => {
+      firstScreen ??= readIntroductionCubit().then(async (cubit) => {
+        await loadFirstScreens(!cubit.state);
+        return cubit;
+      });
+      return firstScreen;
     },
   };
 }

@@ -18,6 +18,8 @@ import { SplashMessages, SplashScreen } from './page/splash';
 import { RepositoryTokens } from './repository/repository-tokens';
 import { useStartUpPlatform, useStartUpValues } from './start-up';
 import { LogEventTracking } from './util/event-tracking';
+import { NavigationToken } from './util/navigation/navigation';
+import { prefetchLikelyPages } from './util/navigation/pages';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { FrThemeStyle } from './util/theme';
 
@@ -71,7 +73,7 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
   );
   const repositories = useMemo(() => providedValues(composition), [composition]);
   return (
-    <RepositoryProvider value={composition.appState}>
+    <RepositoryProvider token={NavigationToken} value={composition.appState}>
       <AppConstants>
         <ProviderScope container={composition.container}>
           <MultiRepositoryProvider providers={repositories}>
@@ -79,7 +81,7 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
               {(languageCubit) => (
                 <RootBlocProviders composition={composition} languageCubit={languageCubit}>
                   {rootReactions && <RootReactionsView composition={composition} />}
-                  <Awaited load={composition.introductionCubit} message={SplashMessages.loadingIntroduction}>
+                  <Awaited load={composition.firstScreen} message={SplashMessages.loadingIntroduction}>
                     {(introductionCubit) => (
                       <BlocProvider value={introductionCubit}>
                         <AppView composition={composition} />
@@ -201,6 +203,8 @@ function AppView({ composition }: AppRootProps) {
   const locale = language ?? deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language);
   useEffect(() => {
     document.title = APP_TITLE;
+    // The first screen is drawn: fetch what the customer most likely opens next while idle.
+    prefetchLikelyPages();
   }, []);
   return (
     <AppLocalizationsProvider locale={locale}>

@@ -9,7 +9,8 @@ export {
 } from './navigator-context';
 export { NavigatorKey } from './navigator-key';
 export type { BackButtonSource, NavigatorHandle, NavigatorObserver, OnPopPage } from './navigator-types';
-export { Navigator, type NavigatorProps } from './navigator';
+export { isLazyScreen, lazyScreen, screensToLoad, type LazyScreen, type ScreenModule } from './lazy-screen';
+export { LOADING_INDICATOR_DELAY_MS, Navigator, type NavigatorProps } from './navigator';
 export { PopScope, type PopScopeProps } from './pop-scope';
 export {
   ModalRoute,
@@ -23,4 +24,5 @@ export {
   type PageRouteOptions,
   type RouteSettings,
 } from './route';
+export { ScreenLoader, type AskRetry } from './screen-loader';
 export { showModal } from './show-modal';

@@ -1,5 +1,7 @@
+import { screensToLoad } from './lazy-screen';
 import type { NavigatorHandle, NavigatorObserver, OnPopPage } from './navigator-types';
 import { completeRoute, PageBasedRoute, routeInternals, type PageDescription, type Route } from './route';
+import { ScreenLoader } from './screen-loader';
 
 interface Entry {
   readonly route: Route;
@@ -39,16 +41,24 @@ export class NavigatorCore implements NavigatorHandle {
   private readonly children = new Map<Route, NavigatorCore[]>();
   private mounted = false;
   private initialReported = false;
+  /** The latest page list while its new pages wait for their screens; null when none waits. */
+  private waitingPages: readonly PageDescription[] | null = null;
+  /** Loads the screens of pages and pushed routes before they show; one for the whole tree. */
+  readonly loader: ScreenLoader;
 
   constructor(
     pages: readonly PageDescription[],
     private readonly animated: boolean,
     parent: NavigatorCore | null,
     private readonly parentRoute: Route | null,
+    loader?: ScreenLoader,
   ) {
     this.parent = parent;
+    this.loader = loader ?? parent?.loader ?? new ScreenLoader();
     this.entries = this.rebuild(pages).entries;
     this.lastPages = pages;
+    // The first pages show as they are; screens still loading suspend until they are there.
+    for (const page of pages) for (const screen of screensToLoad(page.content)) screen.preload();
     this.publish();
   }
 
@@ -129,8 +139,37 @@ export class NavigatorCore implements NavigatorHandle {
     return this.activeChain().reduce((sum, nav) => sum + Math.max(0, nav.entries.length - 1), 0);
   }
 
-  /** Takes the owner's page list. */
+  /**
+   * Takes the owner's page list. New pages whose screens have not loaded yet wait for them, with
+   * what shows now staying until then; the latest list given is the one that shows.
+   */
   setPages(pages: readonly PageDescription[]): void {
+    if (pages === (this.waitingPages ?? this.lastPages)) return;
+    const screens = pages
+      .filter((page) => !this.pageRoutes.has(page.key))
+      .flatMap((page) => screensToLoad(page.content));
+    if (screens.length === 0 && this.waitingPages === null) {
+      this.applyPages(pages);
+      return;
+    }
+    this.waitingPages = pages;
+    void this.loader
+      .open(`pages:${this.loaderKey()}`, screens, () => {
+        const latest = this.waitingPages;
+        this.waitingPages = null;
+        if (latest) this.applyPages(latest);
+      })
+      .then((shown) => {
+        // Given up after a failed load: what shows stays, and the next list is taken afresh.
+        if (!shown && this.waitingPages === pages) this.waitingPages = null;
+      });
+  }
+
+  private loaderKey(): string {
+    return this.parentRoute ? routeInternals(this.parentRoute).id : 'root';
+  }
+
+  private applyPages(pages: readonly PageDescription[]): void {
     if (pages === this.lastPages) return;
     this.lastPages = pages;
     const before = this.entries;
@@ -209,8 +248,25 @@ export class NavigatorCore implements NavigatorHandle {
     });
   }
 
+  /**
+   * Shows `route` once its screen's module is there (at once when it is); a route whose module
+   * cannot be loaded never shows and resolves undefined.
+   */
   push<T>(route: Route<T>): Promise<T | undefined> {
-    if (routeInternals(route).installed) throw new Error('This route has already been pushed.');
+    const state = routeInternals(route);
+    if (state.installed) throw new Error('This route has already been pushed.');
+    const screens = route.opaque ? screensToLoad(route.buildContent()) : [];
+    if (screens.length === 0) return this.insert(route);
+    state.installed = true;
+    void this.loader
+      .open(`route:${route.name ?? state.id}`, screens, () => void this.insert(route))
+      .then((shown) => {
+        if (!shown) completeRoute(route, undefined);
+      });
+    return route.popped;
+  }
+
+  private insert<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top ?? null;
     this.markAdded(route);
     this.entries = [...this.entries, { route, anchor: this.topPageKey() }];

@@ -1,5 +1,12 @@
 import { AnimatePresence } from 'motion/react';
-import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { navigatorAnimationsEnabled } from './animations';
 import { BrowserHistorySync } from './browser-history-sync';
@@ -10,6 +17,7 @@ import type { BackButtonSource, NavigatorObserver, OnPopPage } from './navigator
 import styles from './navigator.module.css';
 import { routeInternals, type PageDescription } from './route';
 import { RouteLayer } from './route-layer';
+import type { ScreenLoader } from './screen-loader';
 
 /** Props of `Navigator`. */
 export interface NavigatorProps {
@@ -29,10 +37,45 @@ export interface NavigatorProps {
   readonly browserHistory?: boolean;
   /** Overrides the global animation setting for this navigator (read once, at mount). */
   readonly animate?: boolean;
+  /**
+   * Root only: loads the screens of pages and routes before they show (read once, at mount); the
+   * nested navigators use the root's. A loader of its own by default.
+   */
+  readonly screenLoader?: ScreenLoader;
+  /** Root only: shown above the routes when a screen takes longer than `LOADING_INDICATOR_DELAY_MS` to load. */
+  readonly loadingIndicator?: ReactNode;
   readonly className?: string;
 }
 
 const NO_PAGES: readonly PageDescription[] = [];
+
+/** A screen that arrives sooner than this shows without any loading indicator in between. */
+export const LOADING_INDICATOR_DELAY_MS = 300;
+
+/** The loading indicator, while the loader is pending. */
+function LoadingLayer({ loader, children }: { readonly loader: ScreenLoader; readonly children: ReactNode }) {
+  const pending = useSyncExternalStore(loader.subscribe, loader.isPending, loader.isPending);
+  return pending ? <DelayedIndicator>{children}</DelayedIndicator> : null;
+}
+
+/** Shows its children once it has been mounted for `LOADING_INDICATOR_DELAY_MS`. */
+function DelayedIndicator({ children }: { readonly children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setShown(true);
+    }, LOADING_INDICATOR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <div className={styles.loadingLayer} data-navigator-loading="">
+      {children}
+    </div>
+  );
+}
 
 /**
  * A stack of pages and routes. Put one inside a route of another navigator to nest it: back presses
@@ -40,11 +83,13 @@ const NO_PAGES: readonly PageDescription[] = [];
  */
 export function Navigator(props: NavigatorProps) {
   const { pages = NO_PAGES, onPopPage, observers, onBackAtRoot, navigatorKey } = props;
-  const { backButton, browserHistory = false, className } = props;
+  const { backButton, browserHistory = false, className, loadingIndicator } = props;
   const parent = useContext(NavigatorContext);
   const parentScope = useContext(RouteScopeContext);
   const [animated] = useState(() => props.animate ?? navigatorAnimationsEnabled());
-  const [core] = useState(() => new NavigatorCore(pages, animated, parent, parentScope?.route ?? null));
+  const [core] = useState(
+    () => new NavigatorCore(pages, animated, parent, parentScope?.route ?? null, props.screenLoader),
+  );
   const isRoot = core.parent === null;
 
   useLayoutEffect(() => {
@@ -98,6 +143,9 @@ export function Navigator(props: NavigatorProps) {
     <NavigatorContext.Provider value={core}>
       <div className={[styles.stack, className].filter(Boolean).join(' ')}>
         {animated ? <AnimatePresence initial={false}>{layers}</AnimatePresence> : layers}
+        {isRoot && loadingIndicator !== undefined && (
+          <LoadingLayer loader={core.loader}>{loadingIndicator}</LoadingLayer>
+        )}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { motion, useIsPresent, type Variants } from 'motion/react';
 import {
+  Suspense,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -116,7 +117,10 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
     core.markEntered(route);
   };
   const content = (
-    <RouteScopeContext.Provider value={scope}>{route.buildContent()}</RouteScopeContext.Provider>
+    <RouteScopeContext.Provider value={scope}>
+      {/* Navigators show routes once their screens are there; this only catches a screen still on its way. */}
+      <Suspense fallback={null}>{route.buildContent()}</Suspense>
+    </RouteScopeContext.Provider>
   );
 
   if (!(route instanceof ModalRoute)) {

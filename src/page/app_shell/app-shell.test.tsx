@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, useSyncExternalStore } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 import { Authenticated, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_bloc';
 import {
@@ -28,6 +28,7 @@ import { PamTracker } from '../../pam';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import { FrostineAppState, FrostineTab } from '../../util/navigation/frostine-app-state';
+import { identityScreens, tabScreens } from '../../util/navigation/pages';
 import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { AppShell } from './app-shell';
 
@@ -42,6 +43,11 @@ vi.mock('../login/login-screen', async () => {
     LoginScreen: (props: { onHome: () => void }) =>
       createElement(PlaceholderScreen, { screen: 'LoginScreen', actions: { Home: props.onHome } }),
   };
+});
+
+// The tab screens load on first use; loaded up front, each tab shows at once.
+beforeAll(async () => {
+  await Promise.all([...Object.values(tabScreens), identityScreens.login].map((screen) => screen.load()));
 });
 
 const LOGGED_IN = new Authenticated('token', true);

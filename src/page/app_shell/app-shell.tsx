@@ -8,19 +8,19 @@ import { useBloc, useBlocState } from '../../lib/bloc';
 import { useProvider } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
 import { PamTracker } from '../../pam';
-import { FrostineTab, type FrostineAppState } from '../../util/navigation/frostine-app-state';
+import { FrostineTab, type FrostineNavigation } from '../../util/navigation/navigation';
 import { useDialogContext } from '../../widget/dialog';
 import { appShellTexts as texts } from './app-shell-texts';
 import styles from './app-shell.module.css';
 import { changeTab } from './change-tab';
-import { InnerRouterDelegate } from './inner-router-delegate';
+import { InnerRouterDelegate, tabScreen } from './inner-router-delegate';
 import { showWalletBlockedSheet } from './wallet-blocked-sheet';
 
 /** How long after the shell first shows the tracking authorisation is asked for, in seconds. */
 export const TRACKING_REQUEST_DELAY_S = 2;
 
 export interface AppShellProps {
-  readonly appState: FrostineAppState;
+  readonly appState: FrostineNavigation;
 }
 
 /**
@@ -86,6 +86,10 @@ export function AppShell({ appState }: AppShellProps) {
               data-tab={kind}
               aria-current={active ? 'page' : undefined}
               aria-describedby={badge ? badgeId : undefined}
+              onPointerDown={() => {
+                // The tab's screen starts loading with the press, ahead of the tap.
+                tabScreen(index, isLoggedOut, loyalty.hasWallet).preload();
+              }}
               onClick={() => {
                 onTap(index);
               }}

@@ -1,10 +1,10 @@
 import { InboxSeen, type InboxEvent } from '../../bloc/inbox_bloc';
 import type { LoyaltyState } from '../../modules/loyalty';
-import { FrostineTab, type FrostineAppState } from '../../util/navigation/frostine-app-state';
+import { FrostineTab, type FrostineNavigation } from '../../util/navigation/navigation';
 
 /** What a tap on a tab reads and reaches. */
 export interface ChangeTabDeps {
-  readonly appState: FrostineAppState;
+  readonly appState: FrostineNavigation;
   /** True while the customer is logged out (`Unauthenticated`). */
   readonly isLoggedOut: boolean;
   readonly loyalty: LoyaltyState;

@@ -7,6 +7,7 @@ export {
   InnerRouterDelegate,
   tabPage,
   tabPageKey,
+  tabScreen,
   type InnerRouterDelegateOptions,
   type TabNavigatorContext,
 } from './inner-router-delegate';

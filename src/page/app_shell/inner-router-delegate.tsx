@@ -7,24 +7,23 @@ import {
 } from '../../bloc/authentication_bloc';
 import { CardBloc } from '../../bloc/card_bloc';
 import { useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
-import { Navigator, NavigatorKey, type OnPopPage, type PageDescription } from '../../lib/navigator';
+import {
+  Navigator,
+  NavigatorKey,
+  type OnPopPage,
+  type PageDescription,
+  type ScreenModule,
+} from '../../lib/navigator';
 import { ChangeNotifier, useProvider } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import {
   FrostineTab,
-  type FrostineAppState,
+  type FrostineNavigation,
   type ShowRegisterOptions,
-} from '../../util/navigation/frostine-app-state';
-import { createPage, HIDDEN_WHILE_LOGGED_OUT } from '../../util/navigation/frostine-page';
+} from '../../util/navigation/navigation';
+import { identityScreens, tabScreens } from '../../util/navigation/pages';
 import { screenViewObserver } from '../../util/navigation/screen-view-observer';
-import { HomeScreen } from '../home/home-screen';
-import { InboxScreen } from '../inbox/inbox-screen';
-import { LoginScreen } from '../login/login-screen';
-import { MoreScreen } from '../more/more-screen';
-import { OrderListScreen } from '../order/order-list-screen';
-import { EWalletDashboardPage } from '../wallet/e-wallet-dashboard-page';
-import { EWalletTermAndConditionView } from '../wallet/e-wallet-term-and-condition-view';
 import { fadeAnimationPage } from './fade-animation-page';
 
 /**
@@ -42,12 +41,11 @@ interface LaterDestinations {
   showEarnPoint?(): void;
   showWalletHistory?(): void;
   showMessageDetail?(imageUrl: string, title: string, data: Readonly<Record<string, unknown>>): void;
-  showEWalletTermAndCondition?(): void;
   showManageCreditCard?(): void;
   showOrderDetail?(orderId: string, options: { readonly showDeliveryStatusDetail: boolean }): void;
 }
 
-function later(appState: FrostineAppState): LaterDestinations {
+function later(appState: FrostineNavigation): LaterDestinations {
   return appState as unknown as LaterDestinations;
 }
 
@@ -103,13 +101,13 @@ export function hasUnexpiredCard(cardState: unknown): boolean {
 export class InnerRouterDelegate extends ChangeNotifier {
   /** The tab navigator's key, this delegate's own (never the root navigator's). */
   readonly navigatorKey = new NavigatorKey();
-  private state: FrostineAppState;
+  private state: FrostineNavigation;
   private context: TabNavigatorContext | null = null;
   private trackingRequested = false;
 
   /** Follows `appState` until another one is set. */
   constructor(
-    appState: FrostineAppState,
+    appState: FrostineNavigation,
     private readonly options: InnerRouterDelegateOptions = {},
   ) {
     super();
@@ -117,17 +115,17 @@ export class InnerRouterDelegate extends ChangeNotifier {
   }
 
   /** The app state the tabs read and set. */
-  get appState(): FrostineAppState {
+  get appState(): FrostineNavigation {
     return this.state;
   }
 
   /** Replaces the app state and notifies; the same object changes nothing. */
-  set appState(appState: FrostineAppState) {
+  set appState(appState: FrostineNavigation) {
     this.setAppState(appState);
   }
 
   /** The setter as a method (what a view calls when the shell's input changes). */
-  setAppState(appState: FrostineAppState): void {
+  setAppState(appState: FrostineNavigation): void {
     if (appState === this.state) return;
     this.state = appState;
     this.notifyListeners();
@@ -277,28 +275,25 @@ export class InnerRouterDelegate extends ChangeNotifier {
    * full-screen dialog), whose completion selects the Wallet tab.
    */
   showEWalletTermAndCondition = (): void => {
-    const destinations = later(this.state);
-    if (destinations.showEWalletTermAndCondition) {
-      destinations.showEWalletTermAndCondition();
-      return;
-    }
-    // The app state's own opening comes with the wallet pages; until then the shell adds the page.
-    const appState = this.state;
-    appState.addPage(
-      createPage({
-        key: 'showEWalletTermAndCondition',
-        name: 'DefaultEWalletTermAndCondition',
-        arguments: HIDDEN_WHILE_LOGGED_OUT,
-        fullscreenDialog: true,
-        content: createElement(EWalletTermAndConditionView, {
-          onCompleted: () => {
-            appState.showEwalletTab();
-          },
-        }),
-      }),
-    );
-    appState.notifyListeners();
+    this.state.showEWalletTermAndCondition();
   };
+}
+
+/** The screen a tab shows for the login state and the wallet (fetched ahead when a tab is pressed). */
+export function tabScreen(tab: number, isLoggedOut: boolean, hasWallet: boolean): ScreenModule {
+  switch (tab) {
+    case FrostineTab.inbox:
+      return isLoggedOut ? identityScreens.login : tabScreens.inbox;
+    case FrostineTab.order:
+      return tabScreens.order;
+    case FrostineTab.wallet:
+      if (isLoggedOut) return identityScreens.login;
+      return hasWallet ? tabScreens.walletDashboard : tabScreens.walletTerms;
+    case FrostineTab.more:
+      return tabScreens.more;
+    default:
+      return tabScreens.home;
+  }
 }
 
 /** The page of the selected tab for the login state and the wallet. */
@@ -310,7 +305,7 @@ export function tabPage(
 ): PageDescription {
   const appState = delegate.appState;
   const login = () =>
-    createElement(LoginScreen, {
+    createElement(identityScreens.login, {
       onRegister: delegate.showRegister,
       onForgotPassword: delegate.showResetPassword,
       onHome: delegate.showHomeScreen,
@@ -320,10 +315,10 @@ export function tabPage(
     case FrostineTab.inbox:
       child = isLoggedOut
         ? login()
-        : createElement(InboxScreen, { onMessage: delegate.handleShowMessageDetail });
+        : createElement(tabScreens.inbox, { onMessage: delegate.handleShowMessageDetail });
       break;
     case FrostineTab.order:
-      child = createElement(OrderListScreen, {
+      child = createElement(tabScreens.order, {
         onOrder: isLoggedOut
           ? undefined
           : (orderId: string) => {
@@ -333,16 +328,16 @@ export function tabPage(
       break;
     case FrostineTab.wallet:
       if (isLoggedOut) child = login();
-      else if (!hasWallet) child = createElement(EWalletTermAndConditionView, { inTab: true });
+      else if (!hasWallet) child = createElement(tabScreens.walletTerms, { inTab: true });
       else
-        child = createElement(EWalletDashboardPage, {
+        child = createElement(tabScreens.walletDashboard, {
           onTopUp: delegate.handleShowOptionsTopup,
           onPay: delegate.handleShowEWalletPay,
           onHistory: delegate.handleShowWalletHistory,
         });
       break;
     case FrostineTab.more:
-      child = createElement(MoreScreen, {
+      child = createElement(tabScreens.more, {
         onLogin: delegate.handleShowLogin,
         onLanguage: () => {
           appState.showLanguage();
@@ -358,7 +353,7 @@ export function tabPage(
       });
       break;
     default:
-      child = createElement(HomeScreen, {
+      child = createElement(tabScreens.home, {
         onShowLogin: delegate.handleShowLogin,
         onShowPointHistory: delegate.handleShowPointHistory,
         onShowReward: delegate.handleShowReward,

@@ -13,15 +13,15 @@ import {
   VerifyPinSuccessStatus,
 } from '../../modules/pin_auth';
 import { RepositoryTokens } from '../../repository/repository-tokens';
-import type { FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { popToFirst } from '../../util/navigation/pop-to-first';
-import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
+import type { FrostineNavigation } from '../../util/navigation/navigation';
+import { useNavigation } from '../../util/navigation/navigation';
 
 /** The login page's name; while it is open, its own after-login check runs first. */
 const LOGIN_PAGE = 'Login';
 
 /** Resolves once no login page is open (at once when none is). */
-function loginPageGone(appState: FrostineAppState): Promise<void> {
+function loginPageGone(appState: FrostineNavigation): Promise<void> {
   const open = () => appState.pages.some((page) => page.name === LOGIN_PAGE);
   if (!open()) return Promise.resolve();
   return new Promise((resolve) => {
@@ -51,7 +51,7 @@ export function useHomePinCheck(): void {
   const sessionValues = useRepository(RepositoryTokens.sessionValues);
   const pinRepository = useProvider(vantaPinRepositoryProvider);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const navigator = useNavigator();
   // The identity the last check found; a check whose profile has no phone reuses it.
   const identityType = useRef<IdentityType>(IdentityType.none);

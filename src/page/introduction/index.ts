@@ -1,7 +1,6 @@
 // The first-start introduction. Import from here.
 export { IntroductionItem, type IntroductionItemProps } from './introduction-item';
 export { introductionPages, type IntroductionPage } from './introduction-items';
-export { createIntroductionPage, INTRODUCTION_PAGE_NAME } from './introduction-page';
 export { IntroductionPageView } from './introduction-page-view';
 export { IntroductionScreen, type IntroductionScreenProps } from './introduction-screen';
 export { introductionSizes, type IntroductionSizes } from './introduction-sizes';

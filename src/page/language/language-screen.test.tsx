@@ -15,6 +15,7 @@ import { FakePreferences } from '../../lib/platform';
 import { PamTracker } from '../../pam';
 import { FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { visiblePages } from '../../util/navigation/frostine-page';
+import { accountScreens } from '../../util/navigation/pages';
 import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { LanguageScreen } from './language-screen';
 
@@ -102,7 +103,9 @@ describe('LanguageScreen', () => {
 });
 
 describe('FrostineAppState.showLanguage', () => {
-  it('opens the page "Language" once, shown while logged out, notifying once', () => {
+  it('opens the page "Language" once, shown while logged out, notifying once', async () => {
+    // Its screen loads on first use; loaded up front, each opening happens at once.
+    await accountScreens.language.load();
     const state = new FrostineAppState(new FrostineRouteInformationParser(), {} as UserRepository);
     const listener = vi.fn();
     state.addListener(listener);

@@ -35,8 +35,8 @@ import {
 } from '../../modules/pin_auth';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
+import { useNavigation } from '../../util/navigation/navigation';
 import { popToFirst } from '../../util/navigation/pop-to-first';
-import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../util/shared-routes';
 import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -90,7 +90,7 @@ function LoginView({
   const bloc = useBloc(LoginBloc);
   const loading = useBlocState(bloc, (s) => s instanceof LoginLoading);
   const authentication = useBloc(AuthenticationBloc);
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const users = useRepository(RepositoryTokens.userRepository);
   const session = useRepository(RepositoryTokens.sessionValues);
   const pinController = useProviderNotifier(vantaPinControllerProvider);

@@ -45,7 +45,7 @@ import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/wid
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { popToFirst } from '../../util/navigation/pop-to-first';
-import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
+import { useNavigation } from '../../util/navigation/navigation';
 import {
   DialogType,
   DialogUtils,
@@ -102,7 +102,7 @@ export function OtpVerificationScreen({
   const text = useText();
   const navigator = useNavigator();
   const dialog = useDialogContext();
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const loginBloc = useBloc(LoginBloc);
   const registerBloc = useBloc(RegisterBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);

@@ -16,7 +16,7 @@ import { commonTexts, useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { afterFrame } from '../../util/after-frame';
-import { useFrostineAppState } from '../../util/navigation/use-frostine-app-state';
+import { useNavigation } from '../../util/navigation/navigation';
 import { formGroupValidator, type ControlValidator } from '../../util/validators';
 import { CommonButton, CommonButtonType } from '../../vanta/common/widgets/common-button';
 import { showInfoSheet } from '../../widget/dialog';
@@ -142,7 +142,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
   const t = (text: { readonly en: string; readonly th: string }) => (isThai ? text.th : text.en);
   const registerBloc = useBloc(RegisterBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const navigator = useNavigator();
   const registerState = useBlocState(registerBloc);
   // The validator reads the ref (it runs outside render); the render reads the state.

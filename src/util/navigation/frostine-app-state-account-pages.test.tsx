@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
-import { Navigator } from '../../lib/navigator';
+import { isLazyScreen, Navigator } from '../../lib/navigator';
 import { VantaBiometricView } from '../../modules/pin_auth/views/biometric-view';
 import { VantaConfirmPinView } from '../../modules/pin_auth/views/confirm-pin-view';
 import { VantaPinOnboardingView } from '../../modules/pin_auth/views/create-pin-onboarding-view';
@@ -30,6 +30,7 @@ import { ResetPasswordSetScreen } from '../../page/resetpassword/reset-password-
 import { SharedRoutes } from '../shared-routes';
 import { FrostineAppState } from './frostine-app-state';
 import { createPage, isShownWhileLoggedOut, visiblePages, type FrostinePage } from './frostine-page';
+import { allPageScreens } from './pages';
 import { FrostineRouteInformationParser } from './route-parser';
 
 // The confirmation test shows the two PIN views without the app's providers: stand-ins named
@@ -42,6 +43,16 @@ vi.mock('../../modules/pin_auth/views/confirm-pin-view', async () => {
   const { PlaceholderScreen } = await import('./placeholder-screen');
   return { VantaConfirmPinView: () => <PlaceholderScreen screen="VantaConfirmPinView" /> };
 });
+
+// The pages' screens load on first use; loaded up front, every opening happens at once.
+beforeAll(async () => {
+  await Promise.all(allPageScreens().map((screen) => screen.load()));
+});
+
+/** The screen an element shows: the loaded screen behind a lazily loaded one. */
+function screenOf(element: ReactElement): unknown {
+  return isLazyScreen(element.type) ? element.type.loaded : element.type;
+}
 
 const preRegisterReq: PreRegisterReq = {
   type: RegisterType.pin,
@@ -386,7 +397,7 @@ describe('the account, login, PIN and OTP pages', () => {
       });
       expect(page.arguments).toEqual(shown ? { needAuthenticated: false } : undefined);
       expect(isShownWhileLoggedOut(page)).toBe(shown);
-      expect(top(state).type).toBe(screenType);
+      expect(screenOf(top(state))).toBe(screenType);
       expect(top(state).props).toMatchObject(props);
       expect(names()).toEqual(['Home', name]);
       expect(listener).toHaveBeenCalledTimes(1);
@@ -520,7 +531,7 @@ describe('showConfirmPinView', () => {
     const route = navigator.routes.at(-1)!;
     expect([route.name, route.fullscreenDialog, navigator.routes.length]).toEqual([undefined, false, 2]);
     const content = route.buildContent() as ReactElement<Record<string, unknown>>;
-    expect(content.type).toBe(VantaConfirmPinView);
+    expect(screenOf(content)).toBe(VantaConfirmPinView);
     expect(content.props).toEqual({
       preRegisterReq,
       phone: '0812345678',

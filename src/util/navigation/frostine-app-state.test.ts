@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import type { LoginScreenProps } from '../../page/login/login-screen';
 import { FrostineAppState, FrostineTab } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
+import { allPageScreens } from './pages';
 import { FrostineRouteInformationParser } from './route-parser';
 import {
   FrostineEwalletPath,
@@ -17,6 +18,11 @@ import {
 } from './route-paths';
 
 const unusedUserRepository = {} as UserRepository;
+
+// The pages' screens load on first use; loaded up front, every opening happens at once.
+beforeAll(async () => {
+  await Promise.all(allPageScreens().map((screen) => screen.load()));
+});
 
 function page(name: string | undefined, key = `show${name ?? 'Nameless'}`): FrostinePage {
   return createPage({ key, name, content: null });

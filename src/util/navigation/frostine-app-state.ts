@@ -1,34 +1,25 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 
 import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
-import { PageRoute } from '../../lib/navigator';
+import { PageRoute, ScreenLoader, screensToLoad } from '../../lib/navigator';
 import { ChangeNotifier } from '../../lib/notifier';
-import { VantaBiometricView } from '../../modules/pin_auth/views/biometric-view';
-import { VantaConfirmPinView } from '../../modules/pin_auth/views/confirm-pin-view';
-import { VantaPinOnboardingView } from '../../modules/pin_auth/views/create-pin-onboarding-view';
-import { VantaCreatePinView } from '../../modules/pin_auth/views/create-pin-view';
-import { VantaVerifyPinView } from '../../modules/pin_auth/views/verify-pin-view';
-import { ChangeMobileValidateScreen } from '../../page/changemobile/change-mobile-validate-screen';
-import { ChangePasswordScreen } from '../../page/changepassword/change-password-screen';
-import { EditProfileScreen } from '../../page/editprofile/edit-profile-screen';
-import { createIntroductionPage } from '../../page/introduction';
-import { LanguageScreen } from '../../page/language';
-import { LoginScreen } from '../../page/login/login-screen';
-import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mobile-number';
-import { OtpScreenDelete } from '../../page/otp/otp-screen-delete';
-import { OtpScreenForgetPassword } from '../../page/otp/otp-screen-forget-password';
-import { OtpVerificationScreen } from '../../page/otp/otp-verification-screen';
 import type { PreRegisterReq } from '../../page/register/pre-register-req';
-import { RegisterScreen } from '../../page/register/register-screen';
-import { RegisterComplete } from '../../page/registercomplete/register-complete';
-import { ResetPasswordEmailScreen } from '../../page/resetpassword/reset-password-email-screen';
-import { ResetPasswordPhoneScreen } from '../../page/resetpassword/reset-password-phone-screen';
-import { ResetPasswordScreen } from '../../page/resetpassword/reset-password-screen';
-import { ResetPasswordSetScreen } from '../../page/resetpassword/reset-password-set-screen';
 import { SharedRoutes } from '../shared-routes';
-import { createPage, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
-import { PlaceholderScreen } from './placeholder-screen';
+import type { FrostinePage } from './frostine-page';
+import {
+  FrostineTab,
+  type FrostineNavigation,
+  type LoggedInExtra,
+  type OtpCallback,
+  type ShowCreatePinOptions,
+  type ShowLoginOptions,
+  type ShowOtpVerificationOptions,
+  type ShowRegisterOptions,
+  type ShowValidateMobileOptions,
+  type ShowVerifyPinOptions,
+} from './navigation';
+import { accountPages, corePages, identityPages, identityScreens, orderingPages } from './pages';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
 import {
   FrostineEwalletPath,
@@ -39,84 +30,42 @@ import {
   type FrostineRoutePath,
 } from './route-paths';
 
-/** The tabs of the shell, by their index. */
-export const FrostineTab = Object.freeze({ home: 0, inbox: 1, order: 2, wallet: 3, more: 4 });
+export { FrostineTab } from './navigation';
+export type {
+  FrostineNavigation,
+  LoggedInExtra,
+  OtpCallback,
+  ShowCreatePinOptions,
+  ShowLoginOptions,
+  ShowOtpVerificationOptions,
+  ShowRegisterOptions,
+  ShowValidateMobileOptions,
+  ShowVerifyPinOptions,
+} from './navigation';
 
 /** Told that the app state changed; read the state from the app state itself. */
 export type AppStateListener = () => void;
-
-/** A key-value map left for the code that runs after login (a deep link to replay, a deal's data). */
-export type LoggedInExtra = Readonly<Record<string, unknown>>;
-
-/** Options of `showLogin`. */
-export interface ShowLoginOptions {
-  /** Left for after login; opening the login page without one drops an earlier one. */
-  readonly loggedInExtra?: LoggedInExtra | null;
-}
-
-/** Options of `showRegister`. */
-export interface ShowRegisterOptions {
-  /** The mobile number to start with. */
-  readonly phone?: string | null;
-  /** Phone and PIN (the default) or e-mail and password. */
-  readonly type?: RegisterType;
-}
-
-/** Options of `showValidateMobile`. */
-export interface ShowValidateMobileOptions {
-  /** Opened from the OTP page's "Change Number" link. */
-  readonly isFromOTP?: boolean | null;
-}
-
-/** Checks a typed code: called with the code and the screen's current reference. */
-export type OtpCallback = (otp: string, reference: string) => void;
-
-/** Options of `showOtpVerificationScreen`. */
-export interface ShowOtpVerificationOptions {
-  readonly canChangeMobileNumber?: boolean | null;
-  readonly enableBiometric?: boolean | null;
-  readonly isForgotPin?: boolean | null;
-  /** The PIN just chosen or entered. */
-  readonly pin?: string | null;
-  /** The registration data, on the registration road. */
-  readonly preRegisterReq?: PreRegisterReq | null;
-}
-
-/** Options of `showCreatePinView`. */
-export interface ShowCreatePinOptions {
-  /** A token from the login flow that lets the gateway accept a PIN without a new code. */
-  readonly authorization?: string | null;
-  readonly enableBiometric?: boolean | null;
-  /** False when not given. */
-  readonly isForgotPin?: boolean;
-  readonly phoneNumber?: string | null;
-  readonly preRegisterReq?: PreRegisterReq | null;
-}
-
-/** Options of `showVerifyPinView`. */
-export interface ShowVerifyPinOptions {
-  readonly enableBiometric?: boolean | null;
-  /** The back button cannot leave the view. */
-  readonly isBlockBack?: boolean | null;
-  /** The biometric prompt runs first. */
-  readonly isVerifyBiometric?: boolean | null;
-}
 
 /**
  * The one mutable navigation state: the pages above the tab shell (the last one on top), the
  * selected tab, and `loggedInExtra`. Screens open other screens through its operations; each
  * operation changes the list and notifies once.
  */
-export class FrostineAppState extends ChangeNotifier {
+export class FrostineAppState extends ChangeNotifier implements FrostineNavigation {
   private list: FrostinePage[] = [];
   private listView: readonly FrostinePage[] | null = null;
   private extra: Record<string, unknown> | null = null;
   private tab: number = FrostineTab.home;
 
-  /** The parser turns perk links into route paths; the user repository feeds the cross-brand game. */
+  /**
+   * The parser turns perk links into route paths; the user repository feeds the cross-brand game;
+   * the loader holds each opening back until its screen's module is there (the root navigator
+   * shares it, for its loading indicator and retry sheet).
+   */
   constructor(
     protected readonly routeInformationParser: FrostineRouteInformationParser,
     protected readonly userRepository: UserRepository,
+    readonly screenLoader: ScreenLoader = new ScreenLoader(),
   ) {
     super();
   }
@@ -243,39 +192,26 @@ export class FrostineAppState extends ChangeNotifier {
    * `loggedInExtra`, or clears it when none is given.
    */
   showLogin({ loggedInExtra = null }: ShowLoginOptions = {}): void {
-    this.extra = loggedInExtra === null ? null : { ...loggedInExtra };
-    this.removePagesNamed('Register');
-    this.addPage(
-      createPage({
-        key: 'showLogin',
-        name: 'Login',
-        arguments: SHOWN_WHILE_LOGGED_OUT,
-        content: createElement(LoginScreen, {
-          onRegister: (options?: ShowRegisterOptions) => {
-            this.showRegister(options);
-          },
-          onForgotPassword: () => {
-            this.showResetPassword();
-          },
-          onHome: () => {
-            this.showHomeScreen();
-          },
-        }),
-      }),
-    );
-    this.notifyListeners();
+    const page = identityPages.login({
+      onRegister: (options?: ShowRegisterOptions) => {
+        this.showRegister(options);
+      },
+      onForgotPassword: () => {
+        this.showResetPassword();
+      },
+      onHome: () => {
+        this.showHomeScreen();
+      },
+    });
+    this.open(page, () => {
+      this.extra = loggedInExtra === null ? null : { ...loggedInExtra };
+      this.removePagesNamed('Register');
+    });
   }
 
   /** Opens the cart summary (a member page). */
   showCartSummary(): void {
-    this.addPage(
-      createPage({
-        key: 'showCartSummary',
-        name: 'CartSummary',
-        content: createElement(PlaceholderScreen, { screen: 'CartSummaryScreen' }),
-      }),
-    );
-    this.notifyListeners();
+    this.open(orderingPages.cartSummary());
   }
 
   /**
@@ -283,31 +219,25 @@ export class FrostineAppState extends ChangeNotifier {
    * phone and PIN. The pages below stay.
    */
   showRegister({ phone = null, type = RegisterType.pin }: ShowRegisterOptions = {}): void {
-    this.removePagesNamed('Login');
-    this.addPage(
-      createPage({
-        key: 'showRegister',
-        name: 'Register',
-        arguments: SHOWN_WHILE_LOGGED_OUT,
-        content: createElement(RegisterScreen, {
-          type,
-          phone,
-          onLogin: () => {
-            this.showLogin();
-          },
-          onHome: () => {
-            this.showHomeScreen();
-          },
-        }),
-      }),
-    );
-    this.notifyListeners();
+    const page = identityPages.register({
+      type,
+      phone,
+      onLogin: () => {
+        this.showLogin();
+      },
+      onHome: () => {
+        this.showHomeScreen();
+      },
+    });
+    this.open(page, () => {
+      this.removePagesNamed('Login');
+    });
   }
 
   /** Opens the choice of how to reset the password (visible while logged out). */
   showResetPassword(): void {
-    this.openPage('showResetPassword', 'ResetPassword', {
-      content: createElement(ResetPasswordScreen, {
+    this.open(
+      identityPages.resetPassword({
         onEmail: () => {
           this.showResetPasswordEmail();
         },
@@ -315,56 +245,51 @@ export class FrostineAppState extends ChangeNotifier {
           this.showResetPasswordPhone();
         },
       }),
-    });
+    );
   }
 
   /** Opens the password reset by mobile number (visible while logged out). */
   showResetPasswordPhone(): void {
-    this.openPage('showResetPasswordPhone', 'ResetPasswordPhone', {
-      content: createElement(ResetPasswordPhoneScreen, {
+    this.open(
+      identityPages.resetPasswordPhone({
         onNext: (mobileNumber: string) => {
           this.showResetPasswordSet(mobileNumber);
         },
       }),
-    });
+    );
   }
 
   /** Opens the new password of a reset for `mobileNumber` (visible while logged out). */
   showResetPasswordSet(mobileNumber: string): void {
-    this.openPage('showResetPasswordSet', 'ResetPasswordSet', {
-      content: createElement(ResetPasswordSetScreen, {
+    this.open(
+      identityPages.resetPasswordSet({
         mobileNumber,
         onNext: (newPassword: string, number: string) => {
           this.showOtpScreenForgotPassword(newPassword, number);
         },
       }),
-    });
+    );
   }
 
   /** Opens the password reset by e-mail (visible while logged out). */
   showResetPasswordEmail(): void {
-    this.openPage('showResetPasswordEmail', 'ResetPasswordEmail', {
-      content: createElement(ResetPasswordEmailScreen),
-    });
+    this.open(identityPages.resetPasswordEmail({}));
   }
 
   /** Opens the OTP page of a password reset, as a full-screen dialog (visible while logged out). */
   showOtpScreenForgotPassword(newPassword: string, mobileNumber: string): void {
-    this.openPage('showOtp', 'OtpForgetPassword', {
-      fullscreenDialog: true,
-      content: createElement(OtpScreenForgetPassword, { mobileNumber, newPassword }),
-    });
+    this.open(identityPages.otpForgetPassword({ mobileNumber, newPassword }));
   }
 
   /** Opens the change of password; when done every page goes (visible while logged out). */
   showChangePassword(): void {
-    this.openPage('showChangePassword', 'ChangePassword', {
-      content: createElement(ChangePasswordScreen, {
+    this.open(
+      accountPages.changePassword({
         onDone: () => {
           this.popAll();
         },
       }),
-    });
+    );
   }
 
   /**
@@ -372,24 +297,23 @@ export class FrostineAppState extends ChangeNotifier {
    * the way back from that change lands on it.
    */
   showEditProfile(): void {
-    this.removePagesNamed('ValidateMobile', 'OtpChangeMobile');
-    this.openPage('showEditProfile', 'EditProfile', {
-      shownWhileLoggedOut: false,
-      content: createElement(EditProfileScreen, {
-        onDeleteAccount: (value: unknown) => {
-          this.showOtpScreenDeleteAccount(value);
-        },
-        onChangeMobile: (options?: ShowValidateMobileOptions) => {
-          this.showValidateMobile(options);
-        },
-      }),
+    const page = accountPages.editProfile({
+      onDeleteAccount: (value: unknown) => {
+        this.showOtpScreenDeleteAccount(value);
+      },
+      onChangeMobile: (options?: ShowValidateMobileOptions) => {
+        this.showValidateMobile(options);
+      },
+    });
+    this.open(page, () => {
+      this.removePagesNamed('ValidateMobile', 'OtpChangeMobile');
     });
   }
 
   /** Opens the first page of the change of mobile number (visible while logged out). */
   showValidateMobile({ isFromOTP = null }: ShowValidateMobileOptions = {}): void {
-    this.openPage('showValidateMobile', 'ValidateMobile', {
-      content: createElement(ChangeMobileValidateScreen, {
+    this.open(
+      accountPages.validateMobile({
         isFromOTP,
         onNext: (mobileNumber: string, fromOtp: boolean) => {
           this.showChangeMobileValidateOtpScreen(mobileNumber, fromOtp);
@@ -398,34 +322,32 @@ export class FrostineAppState extends ChangeNotifier {
           this.showEditProfile();
         },
       }),
-    });
+    );
   }
 
   /** Opens the OTP page of the new mobile number, as a full-screen dialog (visible while logged out). */
   showChangeMobileValidateOtpScreen(mobileNumber: string, isFromOTP: boolean): void {
-    this.openPage('showOtp', 'OtpChangeMobile', {
-      fullscreenDialog: true,
-      content: createElement(OtpScreenChangeMobileNumber, {
+    this.open(
+      accountPages.otpChangeMobile({
         mobileNumber,
         isFromOTP,
         onDone: () => {
           this.showEditProfile();
         },
       }),
-    });
+    );
   }
 
   /** Opens the OTP page of the account deletion, as a full-screen dialog; when done every page goes. */
   showOtpScreenDeleteAccount(value: unknown): void {
-    this.openPage('showOtp', 'OtpAccountDeletion', {
-      fullscreenDialog: true,
-      content: createElement(OtpScreenDelete, {
+    this.open(
+      accountPages.otpAccountDeletion({
         value,
         onDone: () => {
           this.popAll();
         },
       }),
-    });
+    );
   }
 
   /**
@@ -444,9 +366,8 @@ export class FrostineAppState extends ChangeNotifier {
       preRegisterReq = null,
     }: ShowOtpVerificationOptions = {},
   ): void {
-    this.openPage('showCommonOtpScreen', 'VerifyOtpScreen', {
-      fullscreenDialog: true,
-      content: createElement(OtpVerificationScreen, {
+    this.open(
+      identityPages.otpVerification({
         otpReference,
         mobileNumber: mobileNumber ?? '',
         pin,
@@ -456,7 +377,7 @@ export class FrostineAppState extends ChangeNotifier {
         onVerify,
         preRegisterReq,
       }),
-    });
+    );
   }
 
   /** Opens the create-PIN view (visible while logged out); `isForgotPin` is false when not given. */
@@ -467,15 +388,9 @@ export class FrostineAppState extends ChangeNotifier {
     phoneNumber = null,
     preRegisterReq = null,
   }: ShowCreatePinOptions = {}): void {
-    this.openPage('showCreatePinView', 'CreatePinView', {
-      content: createElement(VantaCreatePinView, {
-        preRegisterReq,
-        phoneNumber,
-        isForgotPin,
-        authorization,
-        enableBiometric,
-      }),
-    });
+    this.open(
+      identityPages.createPin({ preRegisterReq, phoneNumber, isForgotPin, authorization, enableBiometric }),
+    );
   }
 
   /**
@@ -497,7 +412,7 @@ export class FrostineAppState extends ChangeNotifier {
     }
     void navigator.push(
       new PageRoute({
-        content: createElement(VantaConfirmPinView, {
+        content: createElement(identityScreens.confirmPin, {
           preRegisterReq: preRegisterReq ?? null,
           phone: phone ?? null,
           isForgotPin: isForgotPin ?? null,
@@ -512,9 +427,7 @@ export class FrostineAppState extends ChangeNotifier {
   showCreatePinOnboardingView({
     authorization = null,
   }: { readonly authorization?: string | null } = {}): void {
-    this.openPage('showCreatePinOnboardingView', 'PinOnboardingView', {
-      content: createElement(VantaPinOnboardingView, { authorization }),
-    });
+    this.open(identityPages.pinOnboarding({ authorization }));
   }
 
   /** Opens the verify-PIN view (visible while logged out); `onPin` takes a correct PIN. */
@@ -523,33 +436,27 @@ export class FrostineAppState extends ChangeNotifier {
     phone?: string | null,
     { enableBiometric = null, isBlockBack = null, isVerifyBiometric = null }: ShowVerifyPinOptions = {},
   ): void {
-    this.openPage('showVerifyPinView', 'VerifyPinView', {
-      content: createElement(VantaVerifyPinView, {
+    this.open(
+      identityPages.verifyPin({
         phone: phone ?? null,
         isVerifyBiometric,
         enableBiometric,
         onPin,
         isBlockBack,
       }),
-    });
+    );
   }
 
   /** Opens the biometric opt-in view (visible while logged out). */
   showBiometricView({
     preRegisterReq = null,
   }: { readonly preRegisterReq?: PreRegisterReq | null } = {}): void {
-    this.openPage('showBiometricView', 'BiometricView', {
-      content: createElement(VantaBiometricView, { preRegisterReq }),
-    });
+    this.open(identityPages.biometric({ preRegisterReq }));
   }
 
   /** Opens the end of the registration road, as a full-screen dialog (a member page). */
   showRegisterComplete(): void {
-    this.openPage('showRegisterComplete', 'RegisterComplete', {
-      shownWhileLoggedOut: false,
-      fullscreenDialog: true,
-      content: createElement(RegisterComplete),
-    });
+    this.open(identityPages.registerComplete({}));
   }
 
   /**
@@ -558,54 +465,50 @@ export class FrostineAppState extends ChangeNotifier {
    * is due.
    */
   introductionPage(): FrostinePage {
-    return createIntroductionPage(() => {
-      this.showLogin();
+    return identityPages.introduction({
+      onLogin: () => {
+        this.showLogin();
+      },
     });
   }
 
   /** Adds the introduction page and notifies, unless one is already in the list. */
   showIntroduction(): void {
     if (this.pageNamed('Introduction')) return;
-    this.addPage(this.introductionPage());
-    this.notifyListeners();
-  }
-
-  /**
-   * The common shape of an opening: page of `key` and `name`, visible while logged out unless
-   * told otherwise, added in place of a same-named page, then one notification.
-   */
-  private openPage(
-    key: string,
-    name: string,
-    {
-      content,
-      fullscreenDialog = false,
-      shownWhileLoggedOut = true,
-    }: { content: ReactElement; fullscreenDialog?: boolean; shownWhileLoggedOut?: boolean },
-  ): void {
-    this.addPage(
-      createPage({
-        key,
-        name,
-        arguments: shownWhileLoggedOut ? SHOWN_WHILE_LOGGED_OUT : undefined,
-        fullscreenDialog,
-        content,
-      }),
-    );
-    this.notifyListeners();
+    this.open(this.introductionPage(), undefined, () => !this.pageNamed('Introduction'));
   }
 
   /** Opens the language page (visible while logged out). */
   showLanguage(): void {
-    this.addPage(
-      createPage({
-        key: 'showLanguage',
-        name: 'Language',
-        arguments: SHOWN_WHILE_LOGGED_OUT,
-        content: createElement(LanguageScreen),
+    this.open(accountPages.language({}));
+  }
+
+  /**
+   * Opens the wallet welcome and activation page above the tabs (a member page, entering as a
+   * full-screen dialog), whose completion selects the Wallet tab.
+   */
+  showEWalletTermAndCondition(): void {
+    this.open(
+      corePages.walletTerms({
+        onCompleted: () => {
+          this.showEwalletTab();
+        },
       }),
     );
-    this.notifyListeners();
+  }
+
+  /**
+   * The common shape of an opening: once the page's screen is there (at once when it is), unless
+   * `wanted` now says no, run `before`, add the page in place of a same-named one, and notify
+   * once. Until then the list stays as it is; a page whose screen cannot be loaded never opens.
+   */
+  private open(page: FrostinePage, before?: () => void, wanted?: () => boolean): void {
+    void this.screenLoader.open(page.name ?? page.key, screensToLoad(page.content), () => {
+      if (wanted?.() === false) return;
+      before?.();
+      this.addPage(page);
+      this.notifyListeners();
+    });
   }
 
   /** "FrostineAppState{_pages: [...], _selectedIndex: n}", for debug logs. */

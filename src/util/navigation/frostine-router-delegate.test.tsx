@@ -144,7 +144,10 @@ describe('FrostineRouterDelegate', () => {
       appState.showLogin();
       appState.showCartSummary();
     });
-    expect(routeNames()).toEqual(['root', 'Login']);
+    // The login page opens once its screen has loaded, and the cart summary after it.
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['root', 'Login']);
+    });
     expect(appState.pages.map((page) => page.name)).toEqual(['Login', 'CartSummary']);
 
     await setAuth(LOGGED_IN);
@@ -162,6 +165,12 @@ describe('FrostineRouterDelegate', () => {
     const { appState, routeNames, navigatorKey } = await renderRouter({ state: LOGGED_IN });
     act(() => {
       appState.showLogin();
+    });
+    // The login page opens once its screen has loaded; the guarded page goes on top of it.
+    await waitFor(() => {
+      expect(appState.pages.map((page) => page.name)).toEqual(['Login']);
+    });
+    act(() => {
       appState.addPage(
         createPage({
           key: 'guarded',
@@ -175,7 +184,10 @@ describe('FrostineRouterDelegate', () => {
       );
       appState.notifyListeners();
     });
-    expect(routeNames()).toEqual(['root', 'Login', 'Guarded']);
+    // The navigator takes the new list on its next render, which a loaded machine may delay.
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['root', 'Login', 'Guarded']);
+    });
 
     await act(async () => {
       await navigatorKey.current?.maybePop();
@@ -187,7 +199,9 @@ describe('FrostineRouterDelegate', () => {
       navigatorKey.current?.pop();
       await navigatorKey.current?.maybePop();
     });
-    expect(routeNames()).toEqual(['root']);
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['root']);
+    });
     expect(appState.pages).toEqual([]);
   });
 
@@ -196,7 +210,9 @@ describe('FrostineRouterDelegate', () => {
     act(() => {
       appState.showLogin();
     });
-    expect(routeNames()).toEqual(['root', 'Login', 'Introduction']);
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['root', 'Login', 'Introduction']);
+    });
     const introduction = await composition.introductionCubit();
     await act(() => introduction.setDisplayed());
     expect(routeNames()).toEqual(['root', 'Login']);
@@ -295,7 +311,10 @@ describe('dispatchRoutePath', () => {
     appState.selectedIndex = 1;
     await dispatchRoutePath(appState, path);
     expect(appState.selectedIndex).toBe(tab);
-    expect(appState.pages.map((page) => page.name)).toEqual(pages);
+    // A page opens once its screen has loaded.
+    await waitFor(() => {
+      expect(appState.pages.map((page) => page.name)).toEqual(pages);
+    });
   });
 });
 

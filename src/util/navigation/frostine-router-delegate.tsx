@@ -26,6 +26,7 @@ import { ChangeNotifier } from '../../lib/notifier';
 import { AppShell } from '../../page/app_shell';
 import { Splash, SplashMessages } from '../../page/splash';
 import { RepositoryTokens } from '../../repository/repository-tokens';
+import { Loading } from '../../widget/loading';
 import { setDateFormatLocale } from '../date-formats';
 import { LogEventTracking } from '../event-tracking';
 import { FrostineAppState, FrostineTab } from './frostine-app-state';
@@ -42,13 +43,8 @@ import {
   FrostineOrderPath,
   type FrostineRoutePath,
 } from './route-paths';
-import {
-  alwaysBlocs,
-  AUTHENTICATED_BLOC_COUNT,
-  authenticatedBlocs,
-  loggedOutBlocs,
-  type RouterBlocDeps,
-} from './router-bloc-sets';
+import { alwaysBlocs, authenticatedBlocs, loggedOutBlocs, type RouterBlocDeps } from './router-bloc-sets';
+import { askToRetryScreenLoad } from './screen-load-retry-sheet';
 import { screenViewObserver } from './screen-view-observer';
 
 /** The parts of the browser the router follows: the address bar and history. */
@@ -223,15 +219,6 @@ export class FrostineRouterDelegate extends ChangeNotifier {
   }
 }
 
-/** The app state from the view tree, re-rendering the caller on every notification. */
-export function useFrostineAppState(): FrostineAppState {
-  const appState = useRepository(FrostineAppState);
-  const subscribe = useCallback((listener: () => void) => appState.subscribe(listener), [appState]);
-  const revision = () => appState.revision;
-  useSyncExternalStore(subscribe, revision, revision);
-  return appState;
-}
-
 function useDelegateRevision(delegate: FrostineRouterDelegate): number {
   const revision = () => delegate.revision;
   return useSyncExternalStore(delegate.subscribe, revision, revision);
@@ -292,6 +279,12 @@ function FrostineRouter({ delegate }: { readonly delegate: FrostineRouterDelegat
   return <AuthenticationBuilder delegate={delegate} />;
 }
 
+/**
+ * The slots the router keeps for a login state's blocs: at least as many as the largest set (the
+ * logged-in one), so a change of set re-renders in place. A set that outgrows it is an error.
+ */
+export const ROUTER_BLOC_SLOTS = 32;
+
 /** A bloc that matches no `useBloc` look-up; it fills the slots a login state does not use. */
 class EmptyBlocSlot extends Cubit<null> {
   constructor() {
@@ -345,6 +338,8 @@ function useBlocSet(
 ): readonly BlocBase<unknown>[] {
   const [owner] = useState(() => new BlocSetOwner(build));
   const blocs = owner.blocsFor(shape);
+  if (blocs.length > ROUTER_BLOC_SLOTS)
+    throw new Error(`The router's bloc set "${shape}" has ${blocs.length} blocs; raise ROUTER_BLOC_SLOTS.`);
   useEffect(() => {
     owner.retain();
     return () => {
@@ -426,7 +421,7 @@ function RouterBlocProviders({
     shape === 'authenticated' ? authenticatedBlocs(deps) : loggedOutBlocs(deps),
   );
   return (
-    <BlocSlots blocs={byLogin} slots={AUTHENTICATED_BLOC_COUNT}>
+    <BlocSlots blocs={byLogin} slots={ROUTER_BLOC_SLOTS}>
       <BlocSlots blocs={always} slots={always.length}>
         {children}
       </BlocSlots>
@@ -470,9 +465,16 @@ function RootNavigator({
     () => delegate.pagesFor(appPages, isLoggedIn, introductionDisplayed),
     [delegate, appPages, isLoggedIn, introductionDisplayed],
   );
+  const language = useTextLanguage();
+  const loader = appState.screenLoader;
+  useEffect(() => {
+    loader.setAskRetry(() => askToRetryScreenLoad(delegate.navigatorKey, language));
+  }, [loader, delegate, language]);
   return (
     <Navigator
       pages={pages}
+      screenLoader={loader}
+      loadingIndicator={<Loading />}
       onPopPage={delegate.onPopPage}
       observers={observers}
       navigatorKey={delegate.navigatorKey}

@@ -290,7 +290,9 @@ describe('the root reactions in the app root', () => {
       act(() => {
         composition.appState.showLanguage();
       });
-      expect(composition.appState.pages).toHaveLength(1);
+      await waitFor(() => {
+        expect(composition.appState.pages).toHaveLength(1);
+      });
 
       vi.useFakeTimers({ shouldAdvanceTime: true });
       act(() => {

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { popToFirst } from '../../../util/navigation/pop-to-first';
-import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
+import { useNavigation } from '../../../util/navigation/navigation';
 import { FrButton, FrButtonType } from '../../../widget/button';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
@@ -48,7 +48,7 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
   const text = useText();
   const navigator = useNavigator();
   const dialog = useDialogContext();
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   useRegistrationFailureSheet();
   const host = dialog ?? navigator;

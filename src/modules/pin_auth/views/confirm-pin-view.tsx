@@ -15,7 +15,7 @@ import { useProvider, useProviderListener, useProviderNotifier } from '../../../
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { afterFrame } from '../../../util/after-frame';
-import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
+import { useNavigation } from '../../../util/navigation/navigation';
 import { DialogType, DialogUtils, showDialogBottomSheet, showInfoSheet } from '../../../widget/dialog';
 import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';
 import {
@@ -69,7 +69,7 @@ export function VantaConfirmPinView({
   const { isThai } = useAppLocalizations();
   const text = useText();
   const navigator = useNavigator();
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const registerBloc = useBloc(RegisterBloc);
   const session = useRepository(RepositoryTokens.sessionValues);
   const registering = useBlocState(registerBloc) instanceof RegisterInProgress;

@@ -3,7 +3,7 @@ import { ForceLogout } from '../../../datasource/authentication/force-logout';
 import { useAppLocalizations } from '../../../l10n';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
-import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
+import { useNavigation } from '../../../util/navigation/navigation';
 import { FrButton, FrButtonType } from '../../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../../widget/dialog';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
@@ -45,7 +45,7 @@ export function VantaPinOnboardingView({ authorization = null }: VantaPinOnboard
   const { isThai } = useAppLocalizations();
   const navigator = useNavigator();
   const dialog = useDialogContext();
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   useProviderNotifier(vantaPinControllerProvider);
   useRegistrationFailureSheet();
   const host = dialog ?? navigator;

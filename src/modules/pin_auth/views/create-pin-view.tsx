@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../../l10n';
 import { useProvider } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
-import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
+import { useNavigation } from '../../../util/navigation/navigation';
 import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
@@ -35,7 +35,7 @@ export function VantaCreatePinView({
   enableBiometric = null,
 }: VantaCreatePinViewProps) {
   const { isThai } = useAppLocalizations();
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const users = useProvider(localUserRepositoryProvider);
   const pinRepository = useProvider(vantaPinRepositoryProvider);
   const controller = usePinTextController();

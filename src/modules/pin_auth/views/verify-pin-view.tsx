@@ -6,8 +6,8 @@ import { useBloc, useBlocState, useRepository } from '../../../lib/bloc';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
+import { useNavigation } from '../../../util/navigation/navigation';
 import { popToFirst } from '../../../util/navigation/pop-to-first';
-import { useFrostineAppState } from '../../../util/navigation/use-frostine-app-state';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { BackButton } from '../../../widget/button';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
@@ -68,7 +68,7 @@ export function VantaVerifyPinView({
   const pin = usePinTextController();
   const users = useRepository(RepositoryTokens.localUserRepository);
   const session = useRepository(RepositoryTokens.sessionValues);
-  const appState = useFrostineAppState();
+  const appState = useNavigation();
   const navigator = useNavigator();
   const dialogContext = useDialogContext();
   const host = dialogContext ?? SharedRoutes.navigatorKey;

@@ -1,0 +1,135 @@
+import type { RegisterType } from '../../datasource/authentication/model/identity-type';
+import { repositoryToken, useRepository } from '../../lib/bloc';
+import type { PreRegisterReq } from '../../page/register/pre-register-req';
+import type { FrostinePage } from './frostine-page';
+
+/** The tabs of the shell, by their index. */
+export const FrostineTab = Object.freeze({ home: 0, inbox: 1, order: 2, wallet: 3, more: 4 });
+
+/** A key-value map left for the code that runs after login (a deep link to replay, a deal's data). */
+export type LoggedInExtra = Readonly<Record<string, unknown>>;
+
+/** Options of `showLogin`. */
+export interface ShowLoginOptions {
+  /** Left for after login; opening the login page without one drops an earlier one. */
+  readonly loggedInExtra?: LoggedInExtra | null;
+}
+
+/** Options of `showRegister`. */
+export interface ShowRegisterOptions {
+  /** The mobile number to start with. */
+  readonly phone?: string | null;
+  /** Phone and PIN (the default) or e-mail and password. */
+  readonly type?: RegisterType;
+}
+
+/** Options of `showValidateMobile`. */
+export interface ShowValidateMobileOptions {
+  /** Opened from the OTP page's "Change Number" link. */
+  readonly isFromOTP?: boolean | null;
+}
+
+/** Checks a typed code: called with the code and the screen's current reference. */
+export type OtpCallback = (otp: string, reference: string) => void;
+
+/** Options of `showOtpVerificationScreen`. */
+export interface ShowOtpVerificationOptions {
+  readonly canChangeMobileNumber?: boolean | null;
+  readonly enableBiometric?: boolean | null;
+  readonly isForgotPin?: boolean | null;
+  /** The PIN just chosen or entered. */
+  readonly pin?: string | null;
+  /** The registration data, on the registration road. */
+  readonly preRegisterReq?: PreRegisterReq | null;
+}
+
+/** Options of `showCreatePinView`. */
+export interface ShowCreatePinOptions {
+  /** A token from the login flow that lets the gateway accept a PIN without a new code. */
+  readonly authorization?: string | null;
+  readonly enableBiometric?: boolean | null;
+  /** False when not given. */
+  readonly isForgotPin?: boolean;
+  readonly phoneNumber?: string | null;
+  readonly preRegisterReq?: PreRegisterReq | null;
+}
+
+/** Options of `showVerifyPinView`. */
+export interface ShowVerifyPinOptions {
+  readonly enableBiometric?: boolean | null;
+  /** The back button cannot leave the view. */
+  readonly isBlockBack?: boolean | null;
+  /** The biometric prompt runs first. */
+  readonly isVerifyBiometric?: boolean | null;
+}
+
+/**
+ * What screens may do with the app's navigation: read the page list, hear of its changes, and open
+ * the destinations. The app state implements it; screens reach it through `useNavigation()` and
+ * never through the app state's class, so no screen module needs the module that lists every page.
+ */
+export interface FrostineNavigation {
+  /** The pages above the tab shell, last on top. */
+  readonly pages: readonly FrostinePage[];
+  /** The selected tab (see `FrostineTab`). */
+  selectedIndex: number;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  /** Calls `listener` on every change; gives the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Increases with every change (for `useSyncExternalStore`). */
+  readonly revision: number;
+  /** Empties the page list. */
+  popAll(): void;
+  /** Gives the map left for after login once, then forgets it. */
+  retrieveLoggedInExtra(): Record<string, unknown> | null;
+
+  showHomeScreen(): void;
+  showEwalletTab(): void;
+  showLogin(options?: ShowLoginOptions): void;
+  showCartSummary(): void;
+  showRegister(options?: ShowRegisterOptions): void;
+  showResetPassword(): void;
+  showResetPasswordPhone(): void;
+  showResetPasswordSet(mobileNumber: string): void;
+  showResetPasswordEmail(): void;
+  showOtpScreenForgotPassword(newPassword: string, mobileNumber: string): void;
+  showChangePassword(): void;
+  showEditProfile(): void;
+  showValidateMobile(options?: ShowValidateMobileOptions): void;
+  showChangeMobileValidateOtpScreen(mobileNumber: string, isFromOTP: boolean): void;
+  showOtpScreenDeleteAccount(value: unknown): void;
+  showOtpVerificationScreen(
+    mobileNumber: string | null | undefined,
+    onVerify: OtpCallback,
+    otpReference: string,
+    options?: ShowOtpVerificationOptions,
+  ): void;
+  showCreatePinView(options?: ShowCreatePinOptions): void;
+  showConfirmPinView(
+    authorization?: string | null,
+    enableBiometric?: boolean | null,
+    isForgotPin?: boolean | null,
+    phone?: string | null,
+    preRegisterReq?: PreRegisterReq | null,
+  ): void;
+  showCreatePinOnboardingView(options?: { readonly authorization?: string | null }): void;
+  showVerifyPinView(
+    onPin: (pin: string) => void,
+    phone?: string | null,
+    options?: ShowVerifyPinOptions,
+  ): void;
+  showBiometricView(options?: { readonly preRegisterReq?: PreRegisterReq | null }): void;
+  showRegisterComplete(): void;
+  showIntroduction(): void;
+  showLanguage(): void;
+  showEWalletTermAndCondition(): void;
+}
+
+/** The token under which the composition root provides the navigation (the app state). */
+export const NavigationToken = repositoryToken<FrostineNavigation>('FrostineNavigation');
+
+/** The navigation provided above the calling screen. */
+export function useNavigation(): FrostineNavigation {
+  return useRepository(NavigationToken);
+}

@@ -1,0 +1,90 @@
+// The customer's account: profile, password change, mobile number change, deletion, language.
+import { ChangeMobileValidateBloc } from '../../../bloc/change_mobile_validate_bloc';
+import { OtpChangeMobileBloc } from '../../../bloc/otp_change_mobile_bloc';
+import { OtpDeleteBloc } from '../../../bloc/otp_delete_bloc';
+import { ProfileEditBloc, ProfileEditLoaded } from '../../../bloc/profile_edit_bloc';
+import { TaxInvoiceCubit } from '../../../bloc/tax_invoice_cubit';
+import { lazyScreen } from '../../../lib/navigator';
+import type { ChangeMobileValidateScreenProps } from '../../../page/changemobile/change-mobile-validate-screen';
+import type { ChangePasswordScreenProps } from '../../../page/changepassword/change-password-screen';
+import type { EditProfileScreenProps } from '../../../page/editprofile/edit-profile-screen';
+import type { LanguageScreenProps } from '../../../page/language/language-screen';
+import type { OtpScreenChangeMobileNumberProps } from '../../../page/otp/otp-screen-change-mobile-number';
+import type { OtpScreenDeleteProps } from '../../../page/otp/otp-screen-delete';
+import { lazyRouterBloc } from '../router-bloc-deps';
+import { pageBuilder, type PageModule } from './page-builder';
+
+/** The screens of the account pages, each loaded the first time it is needed. */
+export const accountScreens = {
+  changePassword: lazyScreen<ChangePasswordScreenProps>('ChangePasswordScreen', () =>
+    import('../../../page/changepassword/change-password-screen').then((m) => m.ChangePasswordScreen),
+  ),
+  editProfile: lazyScreen<EditProfileScreenProps>('EditProfileScreen', () =>
+    import('../../../page/editprofile/edit-profile-screen').then((m) => m.EditProfileScreen),
+  ),
+  validateMobile: lazyScreen<ChangeMobileValidateScreenProps>('ChangeMobileValidateScreen', () =>
+    import('../../../page/changemobile/change-mobile-validate-screen').then(
+      (m) => m.ChangeMobileValidateScreen,
+    ),
+  ),
+  otpChangeMobile: lazyScreen<OtpScreenChangeMobileNumberProps>('OtpScreenChangeMobileNumber', () =>
+    import('../../../page/otp/otp-screen-change-mobile-number').then((m) => m.OtpScreenChangeMobileNumber),
+  ),
+  otpAccountDeletion: lazyScreen<OtpScreenDeleteProps>('OtpScreenDelete', () =>
+    import('../../../page/otp/otp-screen-delete').then((m) => m.OtpScreenDelete),
+  ),
+  language: lazyScreen<LanguageScreenProps>('LanguageScreen', () =>
+    import('../../../page/language/language-screen').then((m) => m.LanguageScreen),
+  ),
+};
+
+const s = accountScreens;
+
+/** The page builders of the account pages. */
+export const accountPages = {
+  changePassword: pageBuilder(
+    { key: 'showChangePassword', name: 'ChangePassword', shownWhileLoggedOut: true },
+    s.changePassword,
+  ),
+  editProfile: pageBuilder(
+    { key: 'showEditProfile', name: 'EditProfile', shownWhileLoggedOut: false },
+    s.editProfile,
+  ),
+  validateMobile: pageBuilder(
+    { key: 'showValidateMobile', name: 'ValidateMobile', shownWhileLoggedOut: true },
+    s.validateMobile,
+  ),
+  otpChangeMobile: pageBuilder(
+    { key: 'showOtp', name: 'OtpChangeMobile', shownWhileLoggedOut: true, fullscreenDialog: true },
+    s.otpChangeMobile,
+  ),
+  otpAccountDeletion: pageBuilder(
+    { key: 'showOtp', name: 'OtpAccountDeletion', shownWhileLoggedOut: true, fullscreenDialog: true },
+    s.otpAccountDeletion,
+  ),
+  language: pageBuilder({ key: 'showLanguage', name: 'Language', shownWhileLoggedOut: true }, s.language),
+};
+
+/** The account subsystem's router blocs. */
+export const accountModule: PageModule = {
+  name: 'account',
+  screens: Object.values(accountScreens),
+  blocs: {
+    authenticated: ({ authenticationRepository: auth, userRepository: user }) => [
+      lazyRouterBloc(OtpChangeMobileBloc, () => new OtpChangeMobileBloc(auth)),
+      lazyRouterBloc(
+        ProfileEditBloc,
+        () => new ProfileEditBloc(user),
+        (bloc) => {
+          bloc.add(new ProfileEditLoaded());
+        },
+      ),
+      lazyRouterBloc(ChangeMobileValidateBloc, () => new ChangeMobileValidateBloc()),
+      lazyRouterBloc(OtpDeleteBloc, () => new OtpDeleteBloc(auth)),
+      lazyRouterBloc(TaxInvoiceCubit, () => new TaxInvoiceCubit(auth, user)),
+    ],
+    loggedOut: ({ userRepository }) => [
+      lazyRouterBloc(ProfileEditBloc, () => new ProfileEditBloc(userRepository)),
+    ],
+  },
+};

@@ -1,0 +1,37 @@
+// Every subsystem's page registration. A new subsystem adds its module file here and one entry to
+// `PAGE_MODULES`; its screens arrive as chunks of their own.
+import type { ScreenModule } from '../../../lib/navigator';
+import { accountModule } from './account-pages';
+import { coreModule } from './core-pages';
+import { identityModule } from './identity-pages';
+import { membershipModule } from './membership-pages';
+import { orderingModule } from './ordering-pages';
+import type { PageModule } from './page-builder';
+
+/** The registered subsystems, in the order the router provides their blocs. */
+export const PAGE_MODULES: readonly PageModule[] = [
+  membershipModule,
+  accountModule,
+  identityModule,
+  orderingModule,
+  coreModule,
+];
+
+/** Every lazily loaded screen of every registered subsystem. */
+export function allPageScreens(): readonly ScreenModule[] {
+  return PAGE_MODULES.flatMap((module) => module.screens);
+}
+
+export { accountPages, accountScreens } from './account-pages';
+export { corePages, tabScreens } from './core-pages';
+export { identityPages, identityScreens } from './identity-pages';
+export { REWARD_CATALOGUE_PAGE_SIZE } from './membership-pages';
+export { cartStoreUid, orderingPages } from './ordering-pages';
+export {
+  pageBuilder,
+  type PageBuilder,
+  type PageModule,
+  type PageSpec,
+  type RouterBlocFactories,
+} from './page-builder';
+export { homeSectionScreens, loadFirstScreens, prefetchLikelyPages } from './prefetch';

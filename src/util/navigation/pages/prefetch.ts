@@ -1,0 +1,40 @@
+import type { ScreenModule } from '../../../lib/navigator';
+import { tabScreens } from './core-pages';
+import { identityScreens } from './identity-pages';
+
+/**
+ * The home's sections, each a lazily loaded screen part: they register here as they are built, and
+ * are fetched ahead once the first screen is drawn.
+ */
+export const homeSectionScreens: ScreenModule[] = [];
+
+/**
+ * Loads what the first screen shows before it is drawn, so it never shows half-loaded: the Home
+ * tab, and the introduction while it is due. A failed load does not hold the start up: the
+ * screen then loads when it shows.
+ */
+export async function loadFirstScreens(introductionDue: boolean): Promise<void> {
+  const screens: ScreenModule[] = [tabScreens.home];
+  if (introductionDue) screens.push(identityScreens.introduction);
+  await Promise.allSettled(screens.map((screen) => screen.load()));
+}
+
+type IdleWindow = Pick<Window, 'setTimeout'> & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/** How long a busy main thread may hold the fetching ahead back, in milliseconds. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Once the first screen is drawn and the main thread is idle, fetches the pages a customer most
+ * likely opens next: the login page and the home's sections.
+ */
+export function prefetchLikelyPages(win: IdleWindow = window): void {
+  const run = () => {
+    for (const screen of [identityScreens.login, ...homeSectionScreens]) screen.preload();
+  };
+  if (typeof win.requestIdleCallback === 'function')
+    win.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else win.setTimeout(run, 0);
+}

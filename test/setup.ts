@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
 import { sandbox } from '../sandbox';
 import { server } from '../sandbox/node';
+
+// findBy… and waitFor wait for their condition up to five seconds: with every core busy, the first
+// import of a lazily loaded screen alone can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // A request nobody handles fails the test loudly.
 beforeAll(() => {

@@ -199,10 +199,12 @@ describe('FrostineRouterDelegate', () => {
       navigatorKey.current?.pop();
       await navigatorKey.current?.maybePop();
     });
+    // The app state hears of each pop through the navigator, and the navigator follows the new
+    // list on its next render: wait for both to settle.
     await waitFor(() => {
+      expect(appState.pages).toEqual([]);
       expect(routeNames()).toEqual(['root']);
     });
-    expect(appState.pages).toEqual([]);
   });
 
   it('puts the introduction on top while it is due, and takes it away once displayed', async () => {

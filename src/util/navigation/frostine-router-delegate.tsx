@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -467,7 +468,9 @@ function RootNavigator({
   );
   const language = useTextLanguage();
   const loader = appState.screenLoader;
-  useEffect(() => {
+  // Set in the commit that mounts the navigator, before anything on screen can open a page: a
+  // load failing before a later effect would otherwise be given up without asking.
+  useLayoutEffect(() => {
     loader.setAskRetry(() => askToRetryScreenLoad(delegate.navigatorKey, language));
   }, [loader, delegate, language]);
   return (

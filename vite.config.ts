@@ -22,6 +22,24 @@ function dropSandboxWorker(sandbox: boolean): Plugin {
   };
 }
 
+/**
+ * Libraries only some pages use, each in one chunk of its own that loads with the first of those
+ * pages (bench/budgets.json gives each its size limit). A group takes only its own modules: with
+ * their dependencies it would pull React in, and the first page would need the chunk.
+ */
+const VENDOR_CHUNKS = [
+  {
+    name: 'forms',
+    test: /node_modules[\\/](@tanstack[\\/](react-form|form-core|store|react-store|pacer-lite|devtools-event-client)|imask|react-imask)[\\/]/,
+    includeDependenciesRecursively: false,
+  },
+  {
+    name: 'emoji',
+    test: /src[\\/]util[\\/]input-formatters[\\/]emoji-13-data\.ts$/,
+    includeDependenciesRecursively: false,
+  },
+];
+
 export default defineConfig(({ mode }) => {
   const env = resolveBuildEnv(mode === 'development' ? 'sandbox' : mode);
   // Hand the resolved variables to Vite's own env loading (process env wins over files).
@@ -40,7 +58,13 @@ export default defineConfig(({ mode }) => {
     envDir: false,
     server: { port: 5173, strictPort: true },
     preview: { port: 5173, strictPort: true },
-    build: { sourcemap: sandbox, target: 'es2022' },
+    build: {
+      sourcemap: sandbox,
+      target: 'es2022',
+      // The size check reads which chunks the first page loads from the manifest.
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: VENDOR_CHUNKS } } },
+    },
     test: {
       environment: 'jsdom',
       globals: false,

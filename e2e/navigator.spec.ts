@@ -38,7 +38,24 @@ test('pages, a bottom sheet with a result, and the browser back button', async (
 });
 
 test('the same walk with the route animations on', async ({ page }) => {
+  // Notes the first keyframe of every animation the page starts.
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    (window as unknown as { startedAnimations: string[] }).startedAnimations = started;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, frames, options) {
+      const first = Array.isArray(frames) ? frames[0] : undefined;
+      started.push(String(first?.transform ?? first?.opacity ?? ''));
+      return animate.call(this, frames, options);
+    };
+  });
   await page.goto('/__examples/navigator?animate=1');
   await expect(page.locator('[data-animated="true"]')).toBeAttached();
   await walk(page);
+  const started = await page.evaluate(
+    () => (window as unknown as { startedAnimations: string[] }).startedAnimations,
+  );
+  // The details page slid in from the right and the sheet rose from below.
+  expect(started).toContain('translateX(100%)');
+  expect(started).toContain('translateY(100%)');
 });

@@ -75,6 +75,8 @@ const built = step('sandbox build (vite)', 'npx', [
   'warn',
 ]);
 step('production build has no sandbox', 'node', ['scripts/check-no-sandbox.mjs']);
+// Sizes are deterministic: the production build just made, against bench/budgets.json.
+step('size budgets (bench/budgets.json)', 'node', ['scripts/check-budgets.mjs', 'dist']);
 
 if (built && step('chromium present', 'node', ['scripts/ensure-chromium.mjs'])) {
   suite(

@@ -1,4 +1,3 @@
-import { AnimatePresence } from 'motion/react';
 import {
   useContext,
   useEffect,
@@ -17,6 +16,7 @@ import type { BackButtonSource, NavigatorObserver, OnPopPage } from './navigator
 import styles from './navigator.module.css';
 import { routeInternals, type PageDescription } from './route';
 import { RouteLayer } from './route-layer';
+import { useRoutePresence } from './route-presence';
 import type { ScreenLoader } from './screen-loader';
 
 /** Props of `Navigator`. */
@@ -126,23 +126,30 @@ export function Navigator(props: NavigatorProps) {
   }, [core, isRoot, browserHistory]);
 
   const { routes } = useSyncExternalStore(core.subscribe, core.getSnapshot, core.getSnapshot);
-  const layers = routes.map((route, index) => {
-    const covered = routes.slice(index + 1).some((above) => above.opaque && !routeInternals(above).entering);
+  // Routes that have left stay drawn (inert, uncovering what is below) while they animate out.
+  const { shown, exited } = useRoutePresence(routes, animated);
+  const top = routes.at(-1);
+  const layers = shown.map(({ route, present }) => {
+    const index = routes.indexOf(route);
+    const covered =
+      present && routes.slice(index + 1).some((above) => above.opaque && !routeInternals(above).entering);
     return (
       <RouteLayer
         key={routeInternals(route).id}
         core={core}
         route={route}
-        isTop={index === routes.length - 1}
+        isTop={route === top}
         covered={covered}
         animated={animated}
+        present={present}
+        onExited={exited}
       />
     );
   });
   return (
     <NavigatorContext.Provider value={core}>
       <div className={[styles.stack, className].filter(Boolean).join(' ')}>
-        {animated ? <AnimatePresence initial={false}>{layers}</AnimatePresence> : layers}
+        {layers}
         {isRoot && loadingIndicator !== undefined && (
           <LoadingLayer loader={core.loader}>{loadingIndicator}</LoadingLayer>
         )}

@@ -1,13 +1,11 @@
-import { motion, useIsPresent, type Variants } from 'motion/react';
 import {
   Suspense,
   useLayoutEffect,
   useMemo,
   useRef,
   type FocusEvent,
-  type HTMLAttributes,
   type KeyboardEvent,
-  type Ref,
+  type ReactNode,
 } from 'react';
 
 import { RouteScopeContext } from './navigator-context';
@@ -15,62 +13,65 @@ import type { NavigatorCore } from './navigator-core';
 import styles from './navigator.module.css';
 import { ModalRoute, routeInternals, type Route } from './route';
 
-const ease = [0.2, 0, 0, 1] as const;
+const EASE = 'cubic-bezier(0.2, 0, 0, 1)';
 
-const pageVariants: Variants = {
-  hidden: { x: '100%', transition: { duration: 0.25, ease } },
-  shown: { x: 0, transition: { duration: 0.3, ease } },
+/** One element's way in and out: the hidden end of its keyframes, and how long each way takes. */
+interface Motion {
+  readonly hidden: Keyframe;
+  readonly shown: Keyframe;
+  readonly enter: KeyframeAnimationOptions;
+  readonly exit: KeyframeAnimationOptions;
+}
+
+const PAGE: Motion = {
+  hidden: { transform: 'translateX(100%)' },
+  shown: { transform: 'translateX(0)' },
+  enter: { duration: 300, easing: EASE },
+  exit: { duration: 250, easing: EASE },
 };
-const fullscreenDialogVariants: Variants = {
-  hidden: { y: '100%', transition: { duration: 0.25, ease } },
-  shown: { y: 0, transition: { duration: 0.3, ease } },
+const FULLSCREEN_DIALOG: Motion = {
+  hidden: { transform: 'translateY(100%)' },
+  shown: { transform: 'translateY(0)' },
+  enter: { duration: 300, easing: EASE },
+  exit: { duration: 250, easing: EASE },
 };
-const modalLayerVariants: Variants = { hidden: {}, shown: {} };
-const barrierVariants: Variants = {
-  hidden: { opacity: 0, transition: { duration: 0.2 } },
-  shown: { opacity: 1, transition: { duration: 0.2 } },
+const BARRIER: Motion = {
+  hidden: { opacity: 0 },
+  shown: { opacity: 1 },
+  enter: { duration: 200, easing: 'ease-out' },
+  exit: { duration: 200, easing: 'ease-out' },
 };
-const dialogVariants: Variants = {
-  hidden: { opacity: 0, scale: 0.92, transition: { duration: 0.15 } },
-  shown: { opacity: 1, scale: 1, transition: { duration: 0.2, ease } },
+const DIALOG: Motion = {
+  hidden: { opacity: 0, transform: 'scale(0.92)' },
+  shown: { opacity: 1, transform: 'scale(1)' },
+  enter: { duration: 200, easing: EASE },
+  exit: { duration: 150, easing: 'ease-out' },
 };
-const sheetVariants: Variants = {
-  hidden: { y: '100%', transition: { duration: 0.2, ease } },
-  shown: { y: 0, transition: { duration: 0.3, ease } },
+const SHEET: Motion = {
+  hidden: { transform: 'translateY(100%)' },
+  shown: { transform: 'translateY(0)' },
+  enter: { duration: 300, easing: EASE },
+  exit: { duration: 200, easing: EASE },
 };
 
-type BoxProps = Omit<
-  HTMLAttributes<HTMLDivElement>,
-  'onAnimationStart' | 'onAnimationEnd' | 'onAnimationIteration' | 'onDrag' | 'onDragStart' | 'onDragEnd'
-> & {
-  readonly animated: boolean;
-  readonly variants: Variants;
-  /** The element that starts the entrance and exit; its children follow by variant name. */
-  readonly animationRoot?: boolean;
-  readonly onEntered?: () => void;
-  readonly ref?: Ref<HTMLDivElement>;
-  readonly inert?: boolean;
-  readonly 'data-kind'?: string;
-  readonly 'data-route'?: string;
-  readonly 'data-navigator-barrier'?: string;
-};
+/** Each animated element of a route, with its motion. */
+type Parts = readonly (readonly [HTMLElement | null, Motion])[];
 
-/** A plain div, or a motion div when the navigator animates. */
-function Box({ animated, variants, animationRoot, onEntered, ...rest }: BoxProps) {
-  if (!animated) return <div {...rest} />;
-  if (!animationRoot) return <motion.div {...rest} variants={variants} />;
-  return (
-    <motion.div
-      {...rest}
-      variants={variants}
-      initial="hidden"
-      animate="shown"
-      exit="hidden"
-      onAnimationComplete={(definition) => {
-        if (definition === 'shown') onEntered?.();
-      }}
-    />
-  );
+/** Runs one way of every part's motion; resolves once all have finished (or been cancelled). */
+function play(parts: Parts, way: 'enter' | 'exit'): { readonly done: Promise<unknown>; cancel(): void } {
+  const animations: Animation[] = [];
+  for (const [element, motion] of parts) {
+    if (!element || typeof element.animate !== 'function') continue;
+    const frames = way === 'enter' ? [motion.hidden, motion.shown] : [motion.shown, motion.hidden];
+    // An exit holds its last frame until the route's view goes, so the route never flashes back.
+    animations.push(element.animate(frames, { ...motion[way], fill: way === 'exit' ? 'forwards' : 'none' }));
+  }
+  return {
+    done: Promise.all(animations.map((animation) => animation.finished.catch(() => undefined))),
+    cancel: () => {
+      for (const animation of animations) animation.cancel();
+    },
+  };
 }
 
 interface RouteLayerProps {
@@ -79,19 +80,25 @@ interface RouteLayerProps {
   readonly isTop: boolean;
   readonly covered: boolean;
   readonly animated: boolean;
+  /** False once the route has left the stack: it animates out, then calls `onExited`. */
+  readonly present: boolean;
+  readonly onExited: (route: Route) => void;
 }
 
 /**
  * The view of one route. Only the top route is interactive: the others are inert and hidden from
- * assistive technology, and a route that is leaving (still animating out) is too.
+ * assistive technology, and a route that is leaving (still animating out) is too. With animations
+ * on, a route added after its navigator mounted slides or fades in (the Web Animations API), and a
+ * route that leaves plays the reverse before it goes.
  */
-export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayerProps) {
-  const present = useIsPresent();
+export function RouteLayer({ core, route, isTop, covered, animated, present, onExited }: RouteLayerProps) {
   const current = isTop && present;
   const focusTarget = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasCurrent = useRef<boolean | null>(null);
   const { addedLate } = routeInternals(route);
+  const modal = route instanceof ModalRoute;
 
   // A route that appears takes focus; a route that comes back to the top gets its focus back.
   useLayoutEffect(() => {
@@ -109,14 +116,46 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
     else if (!target.contains(active)) target.focus({ preventScroll: true });
   }, [current, addedLate]);
 
+  // In while it is present (only when it came after the navigator mounted), out once it is not.
+  useLayoutEffect(() => {
+    const parts: Parts = modal
+      ? [
+          [barrier.current, BARRIER],
+          [focusTarget.current, (route as ModalRoute).kind === 'sheet' ? SHEET : DIALOG],
+        ]
+      : [[focusTarget.current, route.fullscreenDialog ? FULLSCREEN_DIALOG : PAGE]];
+    if (!present) {
+      if (!animated) {
+        onExited(route);
+        return;
+      }
+      const exit = play(parts, 'exit');
+      let cancelled = false;
+      void exit.done.then(() => {
+        if (!cancelled) onExited(route);
+      });
+      return () => {
+        cancelled = true;
+        exit.cancel();
+      };
+    }
+    if (!animated || !routeInternals(route).entering) return;
+    const entrance = play(parts, 'enter');
+    let cancelled = false;
+    void entrance.done.then(() => {
+      if (!cancelled) core.markEntered(route);
+    });
+    return () => {
+      cancelled = true;
+      entrance.cancel();
+    };
+  }, [present, animated, modal, route, core, onExited]);
+
   const scope = useMemo(() => ({ route, isCurrent: current }), [route, current]);
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
   };
-  const onEntered = () => {
-    core.markEntered(route);
-  };
-  const content = (
+  const content: ReactNode = (
     <RouteScopeContext.Provider value={scope}>
       {/* Navigators show routes once their screens are there; this only catches a screen still on its way. */}
       <Suspense fallback={null}>{route.buildContent()}</Suspense>
@@ -126,12 +165,8 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
   if (!(route instanceof ModalRoute)) {
     const className = [styles.page, covered ? styles.covered : ''].filter(Boolean).join(' ');
     return (
-      <Box
+      <div
         ref={focusTarget}
-        animated={animated}
-        animationRoot
-        variants={route.fullscreenDialog ? fullscreenDialogVariants : pageVariants}
-        onEntered={onEntered}
         className={className}
         inert={!current}
         aria-hidden={current ? undefined : true}
@@ -140,7 +175,7 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
         onFocus={onFocus}
       >
         {content}
-      </Box>
+      </div>
     );
   }
 
@@ -155,11 +190,7 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
   const { barrierLabel, label, labelledBy, className } = route.options;
   const labelledBarrier = route.barrierDismissible && barrierLabel !== undefined;
   return (
-    <Box
-      animated={animated}
-      animationRoot
-      variants={modalLayerVariants}
-      onEntered={onEntered}
+    <div
       className={[styles.modalLayer, covered ? styles.covered : ''].filter(Boolean).join(' ')}
       inert={!current}
       aria-hidden={current ? undefined : true}
@@ -167,9 +198,8 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
       data-route={route.name}
       onFocus={onFocus}
     >
-      <Box
-        animated={animated}
-        variants={barrierVariants}
+      <div
+        ref={barrier}
         className={styles.barrier}
         data-navigator-barrier=""
         onClick={dismiss}
@@ -177,10 +207,8 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
           ? { role: 'button', 'aria-label': barrierLabel, tabIndex: -1 }
           : { 'aria-hidden': true })}
       />
-      <Box
+      <div
         ref={focusTarget}
-        animated={animated}
-        variants={route.kind === 'sheet' ? sheetVariants : dialogVariants}
         className={[route.kind === 'sheet' ? styles.sheet : styles.dialog, className]
           .filter(Boolean)
           .join(' ')}
@@ -192,7 +220,7 @@ export function RouteLayer({ core, route, isTop, covered, animated }: RouteLayer
         onKeyDown={onKeyDown}
       >
         {content}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,20 +1,30 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setNavigatorAnimations } from '../../lib/navigator';
 import { fadeAnimationPage, FadeThrough } from './fade-animation-page';
 
 afterEach(() => {
   setNavigatorAnimations(undefined);
+  // jsdom has no Web Animations; the test that needs them lends the page a recording stand-in.
+  Reflect.deleteProperty(HTMLElement.prototype, 'animate');
 });
 
 describe('FadeThrough', () => {
   it('starts transparent and a little smaller while page animations are on', () => {
     setNavigatorAnimations(true);
+    const animate = vi.fn((_frames: Keyframe[], _options: KeyframeAnimationOptions) => ({ cancel: vi.fn() }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     render(<FadeThrough>tab</FadeThrough>);
     const page = screen.getByText('tab');
-    expect(Number(page.style.opacity)).toBeLessThan(0.1);
-    expect(page.style.transform).toMatch(/scale\(0\.9\d*\)/);
+    expect(animate).toHaveBeenCalledOnce();
+    expect(animate.mock.contexts[0]).toBe(page);
+    const [frames, options] = animate.mock.calls[0] ?? [];
+    const first = frames?.[0];
+    expect(Number(first?.opacity)).toBeLessThan(0.1);
+    expect(first?.transform).toMatch(/scale\(0\.9\d*\)/);
+    // Until it starts, the page holds that first frame.
+    expect(options?.fill).toBe('backwards');
   });
 
   it('shows at once while page animations are off', () => {

@@ -1,27 +1,39 @@
-import { motion, useReducedMotion } from 'motion/react';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { navigatorAnimationsEnabled, type PageDescription } from '../../lib/navigator';
 import styles from './app-shell.module.css';
 
 // The incoming half of the fade-through pattern: the page fades in and grows from 92 % once the
 // outgoing page has gone.
-const FADE_IN = { duration: 0.21, delay: 0.09, ease: [0, 0, 0.2, 1] } as const;
+const FADE_IN: KeyframeAnimationOptions = {
+  duration: 210,
+  delay: 90,
+  easing: 'cubic-bezier(0, 0, 0.2, 1)',
+  fill: 'backwards',
+};
 
 /** Shows `children` fading in when it mounts; still under reduced motion, in tests and under WebDriver. */
 export function FadeThrough({ children }: { readonly children?: ReactNode }) {
   const [animated] = useState(navigatorAnimationsEnabled);
-  const reduceMotion = useReducedMotion() ?? false;
-  if (!animated || reduceMotion) return <div className={styles.fadePage}>{children}</div>;
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!animated || !element || typeof element.animate !== 'function') return;
+    const fade = element.animate(
+      [
+        { opacity: 0, transform: 'scale(0.92)' },
+        { opacity: 1, transform: 'scale(1)' },
+      ],
+      FADE_IN,
+    );
+    return () => {
+      fade.cancel();
+    };
+  }, [animated]);
   return (
-    <motion.div
-      className={styles.fadePage}
-      initial={{ opacity: 0, scale: 0.92 }}
-      animate={{ opacity: 1, scale: 1 }}
-      transition={FADE_IN}
-    >
+    <div ref={page} className={styles.fadePage}>
       {children}
-    </motion.div>
+    </div>
   );
 }
 

@@ -24,20 +24,18 @@ function dropSandboxWorker(sandbox: boolean): Plugin {
 
 /**
  * Libraries only some pages use, each in one chunk of its own that loads with the first of those
- * pages (bench/budgets.json gives each its size limit). A group takes only its own modules: with
- * their dependencies it would pull React in, and the first page would need the chunk.
+ * pages (bench/budgets.json gives each its size limit). React goes into its own chunk first, so a
+ * vendor chunk, which takes its modules' dependencies along, never holds React and so is never
+ * needed by the first page.
  */
 const VENDOR_CHUNKS = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
   {
     name: 'forms',
     test: /node_modules[\\/](@tanstack[\\/](react-form|form-core|store|react-store|pacer-lite|devtools-event-client)|imask|react-imask)[\\/]/,
-    includeDependenciesRecursively: false,
+    priority: 1,
   },
-  {
-    name: 'emoji',
-    test: /src[\\/]util[\\/]input-formatters[\\/]emoji-13-data\.ts$/,
-    includeDependenciesRecursively: false,
-  },
+  { name: 'emoji', test: /src[\\/]util[\\/]input-formatters[\\/]emoji-13-data\.ts$/, priority: 1 },
 ];
 
 export default defineConfig(({ mode }) => {

@@ -13,9 +13,9 @@ import {
   VerifyPinSuccessStatus,
 } from '../../modules/pin_auth';
 import { RepositoryTokens } from '../../repository/repository-tokens';
-import { popToFirst } from '../../util/navigation/pop-to-first';
 import type { FrostineNavigation } from '../../util/navigation/navigation';
 import { useNavigation } from '../../util/navigation/navigation';
+import { popToFirst } from '../../util/navigation/pop-to-first';
 
 /** The login page's name; while it is open, its own after-login check runs first. */
 const LOGIN_PAGE = 'Login';

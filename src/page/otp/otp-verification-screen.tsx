@@ -44,8 +44,8 @@ import {
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
-import { popToFirst } from '../../util/navigation/pop-to-first';
 import { useNavigation } from '../../util/navigation/navigation';
+import { popToFirst } from '../../util/navigation/pop-to-first';
 import {
   DialogType,
   DialogUtils,

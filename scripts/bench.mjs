@@ -57,7 +57,9 @@ for (const failure of sizes.failures) console.error(`  budget broken: ${failure}
 
 // ---- the two pages under test ----
 
-execSync('npx vite build --mode sandbox --outDir dist-sandbox --logLevel warn', { stdio: 'inherit' });
+// Its own output folder, so a bench never touches the build the end-to-end tests are serving.
+const appDir = 'dist-bench/sandbox';
+execSync(`npx vite build --mode sandbox --outDir ${appDir} --logLevel warn`, { stdio: 'inherit' });
 const floorDir = resolve('dist-bench/floor');
 await build({
   configFile: false,
@@ -101,7 +103,7 @@ function serve(dir, port) {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-const servers = [await serve('dist-sandbox', APP_PORT), await serve(floorDir, FLOOR_PORT)];
+const servers = [await serve(appDir, APP_PORT), await serve(floorDir, FLOOR_PORT)];
 const appUrl = `http://localhost:${APP_PORT}/`;
 const floorUrl = `http://localhost:${FLOOR_PORT}/`;
 
@@ -162,6 +164,10 @@ async function logIn() {
   await page.getByRole('textbox', { name: 'Enter Your PIN' }).fill('123456');
   await page.getByRole('heading', { name: 'Enter Your PIN' }).waitFor({ state: 'detached' });
   await page.getByRole('navigation').getByText('Home', { exact: true }).waitFor();
+  // The home measured next is a member's only if the session outlives a reload: the Inbox tab of a
+  // logged-in customer shows the inbox, not the login page.
+  await page.goto(`${appUrl}inbox`);
+  await page.getByRole('heading', { name: 'InboxScreen', exact: true }).waitFor();
   await page.close();
 }
 

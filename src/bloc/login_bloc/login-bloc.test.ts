@@ -187,11 +187,11 @@ describe('password login', () => {
     expect(w.trackUserLoggedIn).not.toHaveBeenCalled();
   });
 
-  it('a cancelled login gives the title "Cancel"', async () => {
+  it('a cancelled login gives the title "Cancel" and a fixed text, not the canceller\'s words', async () => {
     const w = world();
     vi.spyOn(w.repo, 'login').mockRejectedValue(new CanceledError('left the screen'));
     expect((await run(w, byPassword('demo@frostine.test', 'Frostine1'))).at(-1)).toEqual(
-      new LoginFailure({ title: 'Cancel', detail: 'left the screen' }),
+      new LoginFailure({ title: 'Cancel', detail: 'There is a problem.' }),
     );
   });
 });

@@ -246,10 +246,9 @@ function incompleteAnswer(res: AuthRes): LoginState {
  */
 function unreadFailure(failure: GatewayFailure, error: unknown): LoginFailure | null {
   if (failure.kind === 'cancelled') {
-    return new LoginFailure({
-      title: CANCEL_TITLE,
-      detail: failure.errorMessage === '' ? THERE_IS_A_PROBLEM : failure.errorMessage,
-    });
+    // The canceller's words are the HTTP client's, not the customer's: the log keeps the kind.
+    console.warn(`LoginBloc: the login was cancelled (${describeFailure(error)})`);
+    return new LoginFailure({ title: CANCEL_TITLE, detail: THERE_IS_A_PROBLEM });
   }
   const unreadable =
     failure.kind === 'other' || failure.status === null || (failure.body === null && failure.status < 500);

@@ -98,6 +98,38 @@ test.describe('registration', () => {
     await expect(page.getByLabel('First Name')).toBeHidden();
   });
 
+  test('names and e-mail take at most the gateway’s lengths, and the registration sends them so', async ({
+    page,
+  }) => {
+    await openRegister(page);
+    await fillForm(page, newPhone());
+    await page.locator('#register-consent1').check();
+    await page.getByLabel('First Name').fill('N'.repeat(10_240));
+    await page.getByLabel('Last Name').fill('F'.repeat(10_240));
+    await page.getByLabel('Email').fill(`${'n'.repeat(300)}@frostine.test`);
+    await expect(page.getByLabel('First Name')).toHaveValue('N'.repeat(50));
+    await expect(page.getByLabel('Last Name')).toHaveValue('F'.repeat(50));
+    await expect(page.getByLabel('Email')).toHaveValue('n'.repeat(254));
+    // Cut to its length the address is no e-mail any more: the form says so once the field is left.
+    await page.getByLabel('Email').blur();
+    await expect(page.getByText('Invalid Email')).toBeVisible();
+    await expect(registerButton(page)).toBeDisabled();
+    await page.getByLabel('Email').fill('nina@frostine.test');
+    const registration = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/customers/register'),
+    );
+    await registerButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Create PIN' })).toBeVisible();
+    await page.keyboard.type('135790');
+    await expect(page.getByRole('heading', { name: 'Confirm PIN' })).toBeVisible();
+    await page.keyboard.type('135790');
+    expect((await registration).postDataJSON()).toMatchObject({
+      first_name: 'N'.repeat(50),
+      last_name: 'F'.repeat(50),
+      email: 'nina@frostine.test',
+    });
+  });
+
   test('an e-mail that is already registered shows its field error', async ({ page }) => {
     await openRegister(page);
     await fillForm(page, newPhone());

@@ -149,3 +149,19 @@ export const isStrongPassword = (password: string): boolean =>
 
 /** An e-mail address, roughly. */
 export const isEmail = (email: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+
+/** The longest names and e-mail address the gateway keeps for a customer. */
+export const PROFILE_LIMITS = { name: 50, email: 254 } as const;
+
+/** What is wrong with the lengths of a profile's names and e-mail (nothing: an empty list). */
+export function profileLengthProblems(
+  firstName: string | undefined,
+  lastName: string | undefined,
+  email: string | null | undefined,
+): string[] {
+  return [
+    ...((firstName?.length ?? 0) > PROFILE_LIMITS.name ? ['"first_name" takes at most 50 characters.'] : []),
+    ...((lastName?.length ?? 0) > PROFILE_LIMITS.name ? ['"last_name" takes at most 50 characters.'] : []),
+    ...((email?.length ?? 0) > PROFILE_LIMITS.email ? ['"email" takes at most 254 characters.'] : []),
+  ];
+}

@@ -128,6 +128,24 @@ describe('registration', () => {
       expect.arrayContaining(['"type" must be "pin".', 'The terms and the privacy notice must be accepted.']),
     );
   });
+
+  it('refuses names over 50 characters and an e-mail address over 254', async () => {
+    const failure = await errorOf(
+      gateway.post('/customer-bff/profile/v1/customers/register', {
+        first_name: 'a'.repeat(51),
+        last_name: 'b'.repeat(50),
+        email: `${'c'.repeat(250)}@x.th`,
+      }),
+    );
+    expect(failure.status).toBe(400);
+    expect(failure.body.detail).toEqual(
+      expect.arrayContaining([
+        '"first_name" takes at most 50 characters.',
+        '"email" takes at most 254 characters.',
+      ]),
+    );
+    expect(failure.body.detail).not.toContain('"last_name" takes at most 50 characters.');
+  });
 });
 
 describe('account deletion', () => {

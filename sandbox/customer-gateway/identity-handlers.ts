@@ -19,6 +19,7 @@ import {
   isThaiMobile,
   newDeviceToken,
   pathOf,
+  profileLengthProblems,
   type PendingRegistration,
 } from './identity-book';
 import { otpChallenges, otpLockAnswer, otpRefusal } from './otp-challenges';
@@ -67,6 +68,7 @@ function readRegistration(body: Record<string, unknown>): {
     ...(email === undefined || (email !== null && !isEmail(email))
       ? ['"email" must be an e-mail address or null.']
       : []),
+    ...profileLengthProblems(firstName, lastName, email),
     ...(dob && /^\d{4}-\d{2}-\d{2}$/.test(dob) ? [] : ['"dob" must be a date "yyyy-MM-dd".']),
     ...(gender ? [] : ['"gender" must be "Male", "Female" or "Other".']),
     ...(body.channel === 'Android' ? [] : ['"channel" must be "Android".']),

@@ -12,7 +12,14 @@ import { readJsonObject, textField } from '../core/request-body';
 import { bearerOf, tokens } from '../core/token-service';
 import { withMember } from '../core/with-member';
 import { world } from '../world';
-import { identityBook, isEmail, isThaiMobile, pathOf, sanitizedDeviceToken } from './identity-book';
+import {
+  identityBook,
+  isEmail,
+  isThaiMobile,
+  pathOf,
+  profileLengthProblems,
+  sanitizedDeviceToken,
+} from './identity-book';
 import { otpChallenges } from './otp-challenges';
 
 const CHANGE_MOBILE = 'change-mobile';
@@ -98,6 +105,7 @@ export const profileHandlers: RequestHandler[] = [
         ...(email === undefined || (email !== null && !isEmail(email))
           ? ['"email" must be an e-mail address or null.']
           : []),
+        ...profileLengthProblems(firstName, lastName, email),
         ...(gender === undefined || ['Male', 'Female', 'Other'].includes(gender)
           ? []
           : ['"gender" must be "Male", "Female" or "Other".']),

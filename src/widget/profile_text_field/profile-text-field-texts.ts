@@ -2,6 +2,7 @@ import { commonTexts, defineTexts } from '../../l10n';
 import { genderTexts } from '../form/form-texts';
 
 const atLeastTwoLetters = { en: 'at least 2 character', th: 'อย่างน้อย 2 ตัวอักษร' };
+const atMostFifty = { en: 'at most 50 characters', th: 'ไม่เกิน 50 ตัวอักษร' };
 
 /** The labels, hints and error texts of the profile fields, by control. */
 export const profileFieldTexts = {
@@ -10,12 +11,14 @@ export const profileFieldTexts = {
     hint: { en: 'first name', th: 'กรอกชื่อ' },
     required: { en: 'First name is required', th: 'กรุณากรอกชื่อ' },
     minLength: atLeastTwoLetters,
+    maxLength: atMostFifty,
   }),
   surname: defineTexts({
     label: { en: 'Last Name', th: 'นามสกุล' },
     hint: { en: 'last name', th: 'กรอกนามสกุล' },
     required: { en: 'Last name is required', th: 'กรุณากรอกนามสกุล' },
     minLength: atLeastTwoLetters,
+    maxLength: atMostFifty,
   }),
   tel: defineTexts({
     label: { en: 'Mobile Number', th: 'เบอร์โทรศัพท์' },
@@ -28,6 +31,7 @@ export const profileFieldTexts = {
     hint: { en: 'email', th: 'กรอกอีเมล' },
     required: { en: 'Email is required', th: 'กรุณากรอกอีเมล' },
     email: { en: 'Invalid Email', th: 'อีเมลไม่ถูกต้อง' },
+    maxLength: { en: 'at most 254 characters', th: 'ไม่เกิน 254 ตัวอักษร' },
   }),
   gender: defineTexts({
     label: genderTexts.gender,

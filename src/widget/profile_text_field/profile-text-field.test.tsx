@@ -87,6 +87,34 @@ describe('ProfileTextField', () => {
     ).toHaveTextContent('at least 2 character');
   });
 
+  it.each([
+    ['First Name', 'name', 50],
+    ['Last Name', 'surname', 50],
+    ['Email', 'email', 254],
+  ])('%s takes at most the gateway’s %s length (%i), typed or pasted', async (label, control, max) => {
+    const user = mount();
+    const field = screen.getByLabelText(label);
+    const long = control === 'email' ? `${'a'.repeat(300)}@frostine.test` : 'a'.repeat(10_240);
+    await user.click(field);
+    await user.paste(long);
+    expect(String(valueOf(control))).toHaveLength(max);
+    await user.type(field, 'b');
+    expect(String(valueOf(control))).toHaveLength(max);
+  });
+
+  it('a longer value set from elsewhere fails its check with the limit’s text', async () => {
+    mount();
+    act(() => {
+      lastForm?.setFieldValue('name', 'a'.repeat(51));
+      lastForm?.setFieldMeta('name', (meta) => ({ ...meta, isTouched: true, isBlurred: true }));
+    });
+    await act(async () => {
+      await lastForm?.validateAllFields('change');
+    });
+    expect(lastForm?.state.canSubmit).toBe(false);
+    expect(screen.getByText('at most 50 characters')).toBeInTheDocument();
+  });
+
   it('takes at most ten digits in the mobile number and shows its errors while typing', async () => {
     const user = mount();
     const tel = screen.getByLabelText('Mobile Number');

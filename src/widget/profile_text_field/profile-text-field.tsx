@@ -38,14 +38,21 @@ export const MOBILE_PATTERN = /^(06|08|09)\d{8}$/;
 export const BIRTHDAY_PATTERN = /^(3[01]|[12][0-9]|0[1-9])\/(1[0-2]|0[1-9])\/([0-9]{4})$/;
 
 /**
+ * The longest texts the customer gateway keeps for a profile: 50 characters of each name, and an
+ * e-mail address of 254 (the longest one mail can carry). The fields take no more, and a value set
+ * from elsewhere that is longer keeps the form from being sent.
+ */
+export const PROFILE_MAX_LENGTH = { name: 50, surname: 50, email: 254 } as const;
+
+/**
  * The checks the registration form puts on the profile controls (the form owns them; these are
  * its list, for `formGroupValidator`).
  */
 export const profileControlValidators: Readonly<Record<ProfileControl, readonly ControlValidator[]>> = {
-  name: [Validators.required, Validators.minLength(2)],
-  surname: [Validators.required, Validators.minLength(2)],
+  name: [Validators.required, Validators.minLength(2), Validators.maxLength(PROFILE_MAX_LENGTH.name)],
+  surname: [Validators.required, Validators.minLength(2), Validators.maxLength(PROFILE_MAX_LENGTH.surname)],
   tel: [Validators.required, Validators.minLength(10), Validators.pattern(MOBILE_PATTERN)],
-  email: [Validators.email],
+  email: [Validators.email, Validators.maxLength(PROFILE_MAX_LENGTH.email)],
   gender: [Validators.required],
   birthday: [Validators.required, Validators.pattern(BIRTHDAY_PATTERN), ddmmyyyyInPastOver10Years],
 };
@@ -145,8 +152,13 @@ export function ProfileTextField({ form, disabled = {}, idPrefix, now }: Profile
               keyboardType="text"
               autoComplete="given-name"
               textInputAction="next"
+              maxLength={PROFILE_MAX_LENGTH.name}
               inputFormatters={[nameFilter]}
-              validationMessages={messages({ required: name.required, minLength: name.minLength })}
+              validationMessages={messages({
+                required: name.required,
+                minLength: name.minLength,
+                maxLength: name.maxLength,
+              })}
               disabled={disabled.name}
               onSubmitted={focus('surname')}
             />
@@ -161,8 +173,13 @@ export function ProfileTextField({ form, disabled = {}, idPrefix, now }: Profile
               keyboardType="text"
               autoComplete="family-name"
               textInputAction="next"
+              maxLength={PROFILE_MAX_LENGTH.surname}
               inputFormatters={[nameFilter]}
-              validationMessages={messages({ required: surname.required, minLength: surname.minLength })}
+              validationMessages={messages({
+                required: surname.required,
+                minLength: surname.minLength,
+                maxLength: surname.maxLength,
+              })}
               disabled={disabled.surname}
               onSubmitted={focus('tel')}
             />
@@ -208,7 +225,12 @@ export function ProfileTextField({ form, disabled = {}, idPrefix, now }: Profile
             autoComplete="email"
             autocorrect={false}
             textInputAction="next"
-            validationMessages={messages({ required: email.required, email: email.email })}
+            maxLength={PROFILE_MAX_LENGTH.email}
+            validationMessages={messages({
+              required: email.required,
+              email: email.email,
+              maxLength: email.maxLength,
+            })}
             disabled={disabled.email}
             fillColor={disabled.email ? DISABLED_FIELD_FILL : undefined}
             onSubmitted={focus('password')}

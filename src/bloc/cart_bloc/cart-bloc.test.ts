@@ -25,6 +25,7 @@ import {
   CartGetWithId,
   CartSetPaymentType,
   CartSetSelectedAddress,
+  CartSetSelectedAddressWithDateTime,
   CartUninitiate,
   CartUpdateItem,
   CartUpdateQtySingleItem,
@@ -74,6 +75,7 @@ function loadedOf(state: CartState): CartLoaded {
 interface Seen {
   readonly line: string;
   readonly body: unknown;
+  readonly params?: unknown;
 }
 
 async function setUp(options: { memberId?: string; user?: UserInfo | null; now?: Date } = {}) {
@@ -90,7 +92,10 @@ async function setUp(options: { memberId?: string; user?: UserInfo | null; now?:
       throw new CanceledError('The customer left');
     }
     const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    seen.push({ line: `${String(config.method?.toUpperCase())} ${String(config.url)}`, body });
+    const line = `${String(config.method?.toUpperCase())} ${String(config.url)}`;
+    seen.push(
+      config.params === undefined ? { line, body } : { line, body, params: config.params as unknown },
+    );
     return config;
   });
   let user = options.user ?? null;
@@ -269,6 +274,19 @@ describe('CartBloc over the sandbox', () => {
       { dateTime: null, lat: NEAR_ASOK.latitude },
     ]);
     expect(seen.filter((s) => s.line === 'GET /store-location')).toHaveLength(2);
+  });
+
+  it('a place chosen with a time looks the store up at the time the cart had, and asks for the new one', async () => {
+    const { delivering, sendLoaded, seen } = await setUp();
+    await delivering();
+    const later = new Date(2026, 11, 24, 23, 0);
+    const cart = await sendLoaded(new CartSetSelectedAddressWithDateTime(pin('Home'), null, later));
+    expect(seen.map((s) => [s.line, s.params])).toEqual([
+      ['GET /store-location', { lat: String(NEAR_ASOK.latitude), long: String(NEAR_ASOK.longitude) }],
+      ['POST /event/change/address', undefined],
+    ]);
+    expect(seen[1]?.body).toMatchObject({ dateTime: '2026-12-24T23:00:00', addressId: null });
+    expect([cart.isFutureOrder, cart.tempAddress?.addressName]).toEqual([true, 'Home']);
   });
 
   it('a store look-up that fails changes nothing, without texts', async () => {

@@ -5,6 +5,7 @@ import { CartOrderMode, CartRes } from '../../data/cart_repository';
 import { MenuOptionModel, SelectedOption, SlotDisplayType } from '../../data/menu_repository';
 import { PaymentMethod } from '../../model/payment_method';
 import { cartDateTimeText, readCartDateTime, stateOfAnswer } from './cart-answer';
+import { CartCheckOut, CartSetCouponCode } from './cart-event';
 import { menuModelTransform } from './cart-request-lines';
 import { CartCheckOuted, CartLoaded, CartUninitiated, type CartState } from './cart-state';
 import { CartUtil } from './cart-util';
@@ -226,4 +227,21 @@ describe('CartUtil', () => {
       expect(CartUtil.isStoreCloseAndNotFuture(cart, new Date(2026, 11, 23, 12, 0))).toBe(closed);
     },
   );
+});
+
+describe('debug texts', () => {
+  it('name the class and the values in braces, and leave the card token out of a check-out', () => {
+    expect(new CartUninitiated(null, 'cartId is null').toString()).toBe(
+      'CartUninitiated{null, "cartId is null", false, null}',
+    );
+    const checkOut = new CartCheckOut({
+      requestTaxInvoice: false,
+      paymentType: 'credit',
+      creditCardToken: 'tok_secret',
+    });
+    expect(checkOut.toString()).toBe('CartCheckOut{paymentType: credit, requestTaxInvoice: false}');
+    expect(new CartSetCouponCode('FROSTY20').toString()).toBe(
+      'CartSetCouponCode{couponCode: FROSTY20, couponCodeType: static}',
+    );
+  });
 });

@@ -16,6 +16,11 @@ export abstract class CartState extends Equatable {
   constructor(readonly tempAddress: AddressDetail | null) {
     super();
   }
+
+  /** `ClassName{value, …}` for debug logs: the compared values in order. */
+  override toString(): string {
+    return super.toString().replace(/^(\w+)\((.*)\)$/s, '$1{$2}');
+  }
 }
 
 /** No server cart is known: at start, while a request runs without a cart, or after forgetting it. */

@@ -11,6 +11,7 @@ import {
   type CartRes,
 } from '../../data/cart_repository';
 import { Store } from '../../data/store_location_repository';
+import { ErrorMessage } from '../../model/error_message';
 import { paymentMethodOfCartWord } from '../../model/payment_method';
 import { CartCheckOuted, CartLoaded, CartUninitiated, type CartState } from './cart-state';
 import { CartDiscountDetail, CartItem } from './model/cart-item';
@@ -65,15 +66,13 @@ export function cartStoreOf(store: Store): CartStoreDto {
 export function failureEnvelope(error: unknown): CartRes {
   if (isCancel(error)) return failedCartRes((error as { message?: string }).message ?? null, 'Cancel');
   if (!isAxiosError(error)) return failedCartRes(null);
-  const response = error.response;
-  const body: unknown = response?.data;
-  const map =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  const title = typeof map?.errorTitle === 'string' ? map.errorTitle : null;
-  const message = typeof map?.message === 'string' ? map.message : response?.statusText || null;
-  return failedCartRes(message, title);
+  try {
+    const read = ErrorMessage.fromResponse(error.response);
+    return failedCartRes(read.message === '' ? null : read.message, read.errorTitle);
+  } catch {
+    // A body whose texts are of another type gives none.
+    return failedCartRes(null);
+  }
 }
 
 /** The loaded cart an answer's data describes; throws when a store, id, time, line or discount does not read. */

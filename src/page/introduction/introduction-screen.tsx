@@ -14,6 +14,8 @@ const TRACKING_REQUEST_DELAY_S = 2;
 export interface IntroductionScreenProps {
   /** Opens the login page (the app state's `showLogin` without extra data). */
   readonly onLogin: () => void;
+  /** The login button's press begins: time to fetch the login page. */
+  readonly onLoginPressStart?: () => void;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface IntroductionScreenProps {
  * the introduction was shown, which takes its page out of the page list; the login button opens
  * the login page first, so that is what shows next.
  */
-export function IntroductionScreen({ onLogin }: IntroductionScreenProps) {
+export function IntroductionScreen({ onLogin, onLoginPressStart }: IntroductionScreenProps) {
   const cubit = useBloc(IntroductionCubit);
   const text = useText();
 
@@ -58,6 +60,7 @@ export function IntroductionScreen({ onLogin }: IntroductionScreenProps) {
             onLogin();
             return dismiss();
           }}
+          onPressStart={onLoginPressStart}
         />
       </div>
     </div>

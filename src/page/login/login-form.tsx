@@ -39,6 +39,8 @@ function valid(name: keyof LoginFormValues, value: string): boolean {
 /** Props of {@link LoginForm}. */
 export interface LoginFormProps {
   readonly onForgotPassword: () => void;
+  /** The forgot-password link's press begins: time to fetch the page it opens. */
+  readonly onForgotPasswordPressStart?: () => void;
   /** Receives the form to show next. */
   readonly onRegisterTypeChanged: (type: RegisterType) => void;
   readonly registerType: RegisterType;
@@ -68,7 +70,12 @@ function FieldLabel({ htmlFor, children }: { readonly htmlFor: string; readonly 
  * "Forgot password?" and the "Continue" button. After the OTP check of a login-time PIN creation it
  * turns to the e-mail form with the customer's e-mail masked and locked, and asks for the password.
  */
-export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerType }: LoginFormProps) {
+export function LoginForm({
+  onForgotPassword,
+  onForgotPasswordPressStart,
+  onRegisterTypeChanged,
+  registerType,
+}: LoginFormProps) {
   const text = useText();
   const session = useRepository(RepositoryTokens.sessionValues);
   const [obscure, setObscure] = useState(true);
@@ -201,7 +208,12 @@ export function LoginForm({ onForgotPassword, onRegisterTypeChanged, registerTyp
                   }
                 />
               </div>
-              <button type="button" className={styles.forgot} onClick={onForgotPassword}>
+              <button
+                type="button"
+                className={styles.forgot}
+                onClick={onForgotPassword}
+                onPointerDown={onForgotPasswordPressStart}
+              >
                 {text(loginTexts.forgotPassword)}
               </button>
             </>

@@ -302,12 +302,18 @@ function LoginView({
           onPressed={() => {
             onRegister();
           }}
+          onPressStart={() => {
+            appState.prefetch('showRegister');
+          }}
         />
         <div className={styles.surface}>
           <LoginForm
             registerType={registerType}
             onRegisterTypeChanged={setRegisterType}
             onForgotPassword={onForgotPassword}
+            onForgotPasswordPressStart={() => {
+              appState.prefetch('showResetPassword');
+            }}
           />
         </div>
       </div>

@@ -219,6 +219,9 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
         subtitle={t(registerScreenTexts.subtitle)}
         buttonLabel={t(registerScreenTexts.login)}
         onPressed={onLogin}
+        onPressStart={() => {
+          appState.prefetch('showLogin');
+        }}
       />
       <form
         className={styles.form}

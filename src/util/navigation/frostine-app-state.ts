@@ -12,6 +12,7 @@ import {
   type FrostineNavigation,
   type LoggedInExtra,
   type OtpCallback,
+  type PrefetchableOpening,
   type ShowCreatePinOptions,
   type ShowLoginOptions,
   type ShowOtpVerificationOptions,
@@ -97,6 +98,19 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     const at = this.list.findIndex((listed) => listed === page);
     if (at >= 0) this.replaceList(this.list.filter((_, index) => index !== at));
     this.notifyListeners();
+  }
+
+  /** Starts the download of the screen that `opening` shows; a failure is left for the opening itself. */
+  prefetch(opening: PrefetchableOpening): void {
+    const screens = {
+      showLogin: identityPages.login.screen,
+      showRegister: identityPages.register.screen,
+      showResetPassword: identityPages.resetPassword.screen,
+      showLanguage: accountPages.language.screen,
+      showChangePassword: accountPages.changePassword.screen,
+      showEditProfile: accountPages.editProfile.screen,
+    } satisfies Record<PrefetchableOpening, unknown>;
+    screens[opening].preload();
   }
 
   /** Removes the member-card list pages ("MyCard") without notifying; the screen follows at the next one. */
@@ -468,6 +482,9 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return identityPages.introduction({
       onLogin: () => {
         this.showLogin();
+      },
+      onLoginPressStart: () => {
+        this.prefetch('showLogin');
       },
     });
   }

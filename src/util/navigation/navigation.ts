@@ -63,6 +63,15 @@ export interface ShowVerifyPinOptions {
   readonly isVerifyBiometric?: boolean | null;
 }
 
+/** The openings whose page can be fetched ahead (see `FrostineNavigation.prefetch`). */
+export type PrefetchableOpening =
+  | 'showLogin'
+  | 'showRegister'
+  | 'showResetPassword'
+  | 'showLanguage'
+  | 'showChangePassword'
+  | 'showEditProfile';
+
 /**
  * What screens may do with the app's navigation: read the page list, hear of its changes, and open
  * the destinations. The app state implements it; screens reach it through `useNavigation()` and
@@ -81,6 +90,11 @@ export interface FrostineNavigation {
   readonly revision: number;
   /** Empties the page list. */
   popAll(): void;
+  /**
+   * Starts downloading the page that `opening` shows, without opening it: called on the
+   * pointer-down of the control that opens it, so the page is there by the time the tap ends.
+   */
+  prefetch(opening: PrefetchableOpening): void;
   /** Gives the map left for after login once, then forgets it. */
   retrieveLoggedInExtra(): Record<string, unknown> | null;
 

@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppRoot } from '../../my-app';
 import { appRootFixture } from '../../testing/app-root-fixture';
+import { identityScreens } from './pages';
 import { screenLoadRetryTexts } from './screen-load-retry-sheet';
 
 // The password change's module cannot be downloaded (the customer is offline).
@@ -37,5 +38,25 @@ describe('a page whose module cannot be loaded', () => {
     });
     expect(composition.appState.pages).toEqual([]);
     expect(composition.appState.screenLoader.pending).toBe(false);
+  });
+});
+
+describe('fetching ahead', () => {
+  it('the press of a control starts the download of the page it opens, before the tap ends', async () => {
+    const { composition } = await appRootFixture();
+    render(<AppRoot composition={composition} />);
+    await screen.findByRole('heading', { name: 'Frostine' });
+    act(() => {
+      composition.appState.showLogin();
+    });
+    const register = await screen.findByRole('button', { name: 'Register' });
+    expect(identityScreens.register.loaded).toBeNull();
+
+    fireEvent.pointerDown(register);
+    await waitFor(() => {
+      expect(identityScreens.register.loaded).not.toBeNull();
+    });
+    // Fetched, not opened: the login page is still on top.
+    expect(composition.appState.pages.map((page) => page.name)).toEqual(['Login']);
   });
 });

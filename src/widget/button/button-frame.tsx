@@ -65,6 +65,7 @@ export interface ButtonLook {
 export function ButtonFrame({
   look,
   onPressed,
+  onPressStart,
   loading = false,
   labelStyle,
   labelFit,
@@ -77,6 +78,7 @@ export function ButtonFrame({
 }: {
   readonly look: (enabled: boolean) => ButtonLook;
   readonly onPressed?: ButtonAction;
+  readonly onPressStart?: () => void;
   readonly loading?: boolean;
   readonly labelStyle?: CSSProperties;
   readonly labelFit?: LabelFit;
@@ -124,6 +126,7 @@ export function ButtonFrame({
       disabled={!enabled}
       aria-busy={busy || undefined}
       aria-label={ariaLabel}
+      onPointerDown={enabled ? onPressStart : undefined}
       onClick={() => {
         if (!enabled) return;
         const result = onPressed();

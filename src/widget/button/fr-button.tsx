@@ -22,6 +22,8 @@ export interface FrButtonProps {
   readonly type: FrButtonType;
   /** The tap action; without one the button is disabled (never hidden). */
   readonly onPressed?: ButtonAction;
+  /** The press begins (before the tap ends): time to fetch what the tap opens. */
+  readonly onPressStart?: () => void;
   /** Busy: disabled, with a spinner over the label, while its request runs. */
   readonly loading?: boolean;
   readonly radius?: number;
@@ -49,6 +51,7 @@ export function FrButton({
   disabledColor = 'var(--fr-color-disabled)',
   type,
   onPressed,
+  onPressStart,
   loading,
   radius = 48,
   textBoxFit,
@@ -72,6 +75,7 @@ export function FrButton({
       ariaLabel={ariaLabel}
       buttonType={buttonType}
       onPressed={onPressed}
+      onPressStart={onPressStart}
       loading={loading}
       labelFit={textBoxFit}
       custom={child !== undefined}

@@ -65,6 +65,8 @@ export interface LoginRegisterSliverAppBarProps {
   readonly subtitle: string;
   readonly buttonLabel: string;
   readonly onPressed: () => void;
+  /** The pill button's press begins (before the tap ends): time to fetch the screen it opens. */
+  readonly onPressStart?: () => void;
   /** A fixed height instead of following the scroll (previews and tests). */
   readonly height?: number;
   readonly textScale?: number;
@@ -80,6 +82,7 @@ export function LoginRegisterSliverAppBar({
   subtitle,
   buttonLabel,
   onPressed,
+  onPressStart,
   height,
   textScale = 1,
 }: LoginRegisterSliverAppBarProps) {
@@ -125,7 +128,7 @@ export function LoginRegisterSliverAppBar({
           data-testid="sliver-background"
         />
         <div className={styles.toolbar}>
-          <button type="button" className={styles.button} onClick={onPressed}>
+          <button type="button" className={styles.button} onClick={onPressed} onPointerDown={onPressStart}>
             {buttonLabel}
           </button>
         </div>

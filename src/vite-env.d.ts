@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_PLACE_INDEX_NAME: string;
   readonly VITE_PRE_ORDER_COUPON_PAGE_URL: string;
   readonly VITE_CROSS_BRAND_GAME_URL: string;
+  readonly VITE_CAMPAIGN_SITE_URL: string;
   readonly VITE_WEBSITE_BASE_URL: string;
   readonly VITE_CUSTOMER_API_BASE_URL: string;
   readonly VITE_PAM_ANONYMOUS_DATABASE: string;

@@ -47,3 +47,30 @@ export function isHttpsOn(address: string | URL, hosts: ReadonlySet<string>): bo
   const url = httpsAddress(address);
   return url !== null && hosts.has(url.host);
 }
+
+/** Whether `host` is `base` itself or one of its subdomains (compared as parsed, lower-case hosts). */
+export function isHostOrSubdomain(host: string, base: string): boolean {
+  return base !== '' && (host === base || host.endsWith(`.${base}`));
+}
+
+/** The hosts and the voucher site that decide where a notification's web address opens. */
+export interface NotificationLinkHosts {
+  /** The cross-brand game's host; its subdomains count as the game too. */
+  readonly gameHost: string | null;
+  /** The brand's own web pages, whose addresses name screens of the app. */
+  readonly brandHosts: ReadonlySet<string>;
+  /** The voucher site, which stays a web page (it opens in the browser). */
+  readonly voucherSite: URL | null;
+  /** The campaign site, which opens inside the app. */
+  readonly campaignHost: string | null;
+}
+
+/** The notification-link hosts of the configuration record. */
+export function notificationLinkHosts(env: EnvInfo = envInfo()): NotificationLinkHosts {
+  return {
+    gameHost: hostOf(env.crossBrandGameUrl),
+    brandHosts: brandWebHosts(env),
+    voucherSite: httpsAddress(env.voucherSiteUrl),
+    campaignHost: hostOf(env.campaignSiteUrl),
+  };
+}

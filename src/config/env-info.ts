@@ -40,6 +40,8 @@ export class EnvInfo {
     readonly platform: string,
     readonly brand: string,
     readonly voucherSiteUrl: string,
+    /** The brand's campaign site, whose pages open inside the app from a notification. */
+    readonly campaignSiteUrl: string,
     readonly sentryDsn: string,
     /** True only in sandbox builds: the fake back-end answers every request. */
     readonly sandbox: boolean,
@@ -82,6 +84,7 @@ export class EnvInfo {
       'frostine',
       'Frostine',
       `${websiteBaseUrl}/voucher`,
+      env.VITE_CAMPAIGN_SITE_URL,
       env.VITE_SENTRY_DSN ?? '',
       env.VITE_SANDBOX === 'true',
     );

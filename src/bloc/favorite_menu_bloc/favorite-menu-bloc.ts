@@ -1,4 +1,4 @@
-import type { FavoriteMenuRepository } from '../../data/menu_repository';
+import type { FavoriteMenuRepository, MenuModel } from '../../data/menu_repository';
 import { Bloc, Equatable } from '../../lib/bloc';
 import type { LanguageCubit } from '../language_bloc';
 
@@ -11,6 +11,17 @@ export abstract class FavoriteMenuState extends Equatable {
 
 /** The first state. */
 export class FavoriteMenuInitial extends FavoriteMenuState {}
+
+/** The customer's favourite items, each with its mark (the menu follows these marks). */
+export class FavoriteMenuLoadSuccess extends FavoriteMenuState {
+  constructor(readonly menus: readonly MenuModel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.menus];
+  }
+}
 
 /** An event of {@link FavoriteMenuBloc}. */
 export abstract class FavoriteMenuEvent {}

@@ -2,5 +2,6 @@ export {
   FavoriteMenuBloc,
   FavoriteMenuEvent,
   FavoriteMenuInitial,
+  FavoriteMenuLoadSuccess,
   FavoriteMenuState,
 } from './favorite-menu-bloc';

@@ -1,1 +1,11 @@
-export { FlashDealBloc, FlashDealEvent, FlashDealInitial, FlashDealState } from './flash-deal-bloc';
+// The flash deals of the cart's store, for the home screen.
+export {
+  FlashDealBloc,
+  FlashDealEvent,
+  FlashDealLoaded,
+  FlashDealLoadFailure,
+  FlashDealLoadInProgress,
+  FlashDealLoadSuccess,
+  FlashDealServiceDown,
+  FlashDealState,
+} from './flash-deal-bloc';

@@ -1,7 +1,11 @@
+// The home screen's super deals.
 export {
   SuperDealBloc,
   SuperDealEvent,
-  SuperDealLoadInProgress,
   SuperDealLoaded,
+  SuperDealLoadFailure,
+  SuperDealLoadInProgress,
+  SuperDealLoadSuccess,
+  SuperDealServiceDown,
   SuperDealState,
 } from './super-deal-bloc';

@@ -5,3 +5,4 @@ export {
   type BrandFailure,
 } from './brand-failure';
 export { ErrorMessage, type ErrorResponseLike } from './error-message';
+export { brandCallFailure, failureText, type BrandCallFailure } from './brand-call-failure';

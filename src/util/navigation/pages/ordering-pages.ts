@@ -33,8 +33,8 @@ export const orderingPages = {
  * The uid of the cart's store, which a loaded cart carries as `store.storeUid`; null while the cart
  * has no store (not loaded, or no address yet).
  */
-export function cartStoreUid(state: CartState): string | null {
-  return state instanceof CartLoaded ? String(state.store.storeUid) : null;
+export function cartStoreUid(state: CartState): number | null {
+  return state instanceof CartLoaded ? state.store.storeUid : null;
 }
 
 /** The ordering subsystem's router blocs. */

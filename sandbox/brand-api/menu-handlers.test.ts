@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { carts } from '..';
+import { pictureAt } from '../cdn';
 import { brandApiHttp } from '../testing/sandbox-http';
 
 const http = brandApiHttp();
@@ -48,10 +49,10 @@ describe('the sandbox menu', () => {
       ...deals.data.data.superdeals.flatMap((deal) => [deal.image.en, deal.image.th ?? deal.image.en]),
     ]);
     for (const address of addresses) {
-      const res = await fetch(address);
-      expect(res.headers.get('Content-Type'), address).toBe('image/svg+xml');
-      expect(await res.text()).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
+      expect(pictureAt(address), address).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
     }
+    const served = await fetch([...addresses][0]!);
+    expect(served.headers.get('Content-Type')).toBe('image/svg+xml');
     expect((await fetch('https://cdn.frostine.sandbox/menu/5.svg')).status).toBe(404);
   });
 

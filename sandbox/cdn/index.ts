@@ -38,27 +38,34 @@ function itemPicture(id: number): string | null {
   return null;
 }
 
+/**
+ * The drawing at a picture address of the sandbox host, or null when there is none: an item, option
+ * or tab picture under "/menu/", a banner in one language under "/superdeal/".
+ */
+export function pictureAt(address: string): string | null {
+  const url = URL.parse(address);
+  if (url?.origin !== CDN_BASE) return null;
+  const tab = /^\/menu\/category\/(\d+)\.svg$/.exec(url.pathname);
+  if (tab) {
+    const found = MENU_TABS.find((candidate) => candidate.categoryId === Number(tab[1]));
+    const flavour = CATALOGUE_ITEMS.find((item) => item.picture.kind === found?.picture)?.picture;
+    return found && flavour ? menuPictureSvg(found.picture, flavour) : null;
+  }
+  const item = /^\/menu\/(\d+)\.svg$/.exec(url.pathname);
+  if (item) return itemPicture(Number(item[1]));
+  const banner = /^\/superdeal\/(.+)-(en|th)\.svg$/.exec(url.pathname);
+  const deal = banner ? SUPER_DEAL_FIXTURES.find((candidate) => candidate.itemId === banner[1]) : undefined;
+  if (!banner || !deal) return null;
+  const language = banner[2] as 'en' | 'th';
+  const headline = deal.headline[language];
+  const subline = deal.subline[language];
+  return headline === null || subline === null ? null : bannerSvg(headline, subline, deal.flavour, deal.kind);
+}
+
 /** Every picture handler. */
 export const cdnHandlers: RequestHandler[] = [
-  http.get(`${CDN_BASE}/menu/category/:file`, ({ params }) => {
-    const match = /^(\d+)\.svg$/.exec(String(params.file));
-    const tab = match ? MENU_TABS.find((candidate) => candidate.categoryId === Number(match[1])) : undefined;
-    const flavour = CATALOGUE_ITEMS.find((item) => item.picture.kind === tab?.picture)?.picture;
-    return tab && flavour ? svg(menuPictureSvg(tab.picture, flavour)) : notFound();
-  }),
-  http.get(`${CDN_BASE}/menu/:file`, ({ params }) => {
-    const match = /^(\d+)\.svg$/.exec(String(params.file));
-    const picture = match ? itemPicture(Number(match[1])) : null;
+  http.get(`${CDN_BASE}/*`, ({ request }) => {
+    const picture = pictureAt(request.url);
     return picture === null ? notFound() : svg(picture);
-  }),
-  http.get(`${CDN_BASE}/superdeal/:file`, ({ params }) => {
-    const match = /^(.+)-(en|th)\.svg$/.exec(String(params.file));
-    const deal = match ? SUPER_DEAL_FIXTURES.find((candidate) => candidate.itemId === match[1]) : undefined;
-    if (!match || !deal) return notFound();
-    const language = match[2] as 'en' | 'th';
-    const headline = deal.headline[language];
-    const subline = deal.subline[language];
-    if (headline === null || subline === null) return notFound();
-    return svg(bannerSvg(headline, subline, deal.flavour, deal.kind));
   }),
 ];

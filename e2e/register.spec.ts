@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dragDown } from './support/walks';
+import { countPosts, dragDown } from './support/walks';
 
 // The registration road against the sandbox: the form with its consents and legal texts, the
 // existence checks, then on to PIN creation.
+
+/** Counts the app's GETs to `path` from now on. */
+function countGets(page: Page, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === path) counter.count += 1;
+  });
+  return counter;
+}
 
 /** A ten-digit 08 number the sandbox has never seen. */
 function newPhone(): string {
@@ -207,6 +216,52 @@ test.describe('registration', () => {
       });
     });
   }
+
+  // The code check fails as a server or the network does: the sheet says so, never that the code
+  // was wrong, and the same code then goes through.
+  for (const [what, fault] of [
+    ['answers 500', 'status=500'],
+    ['drops the connection', 'drop'],
+    ['answers unreadable JSON', 'malformed'],
+  ] as const) {
+    test(`the code check ${what}: "There is a problem.", then the code registers`, async ({ page }) => {
+      await toConfirmPin(page);
+      await page.keyboard.type('135790');
+      await expect(page.getByText('Verify with OTP').first()).toBeVisible();
+      const checks = countPosts(page, '/customer-bff/profile/v1/customers/verify');
+      await page.evaluate(
+        (text) => window.__sandbox?.faults.add(text),
+        `POST /customer-bff/profile/v1/customers/verify:${fault},once`,
+      );
+      const code = page.getByRole('textbox', { name: 'Verify with OTP' });
+      await code.fill('123456');
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText('There is a problem.')).toBeVisible();
+      await expect(sheet).not.toContainText(/Request failed|Network Error|Bad response|Injected|call api/);
+      await expect(page.getByText('Incorrect OTP. Please try again.')).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await code.fill('123456');
+      await expect(page.getByText('Enable Touch ID / Face ID?')).toBeVisible();
+      expect(checks.count).toBe(2);
+    });
+  }
+
+  test('a slow existence check: "Register" pressed again meanwhile sends no second check', async ({
+    page,
+  }) => {
+    await openRegister(page);
+    await fillForm(page, newPhone());
+    await page.locator('#register-consent1').check();
+    const checks = countGets(page, '/customer-bff/auth/v1/check-existing/phone');
+    await page.evaluate(() =>
+      window.__sandbox?.faults.add('GET /customer-bff/auth/v1/check-existing/phone:delay=2000,once'),
+    );
+    await registerButton(page).dblclick();
+    await expect(page.getByRole('status')).toHaveText('Loading...');
+    await registerButton(page).press('Enter');
+    await expect(page.getByRole('heading', { name: 'Create PIN' })).toBeVisible();
+    expect(checks.count).toBe(1);
+  });
 
   test('in Thai the overlay of a running check still reads "Loading..."', async ({ page }) => {
     await page.goto('/language');

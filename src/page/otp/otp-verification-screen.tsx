@@ -264,6 +264,8 @@ export function OtpVerificationScreen({
       void pinController.setPinEnabled();
       session.markPinCheckDone();
     } else if (state instanceof RegisterVerifyFailure) {
+      // The boxes empty so the code can be typed again, whoever failed.
+      code.clear();
       void infoSheet(t(otpTexts.error), registerVerifyFailureText(state, isThai));
     }
   });

@@ -169,7 +169,11 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
     registerBloc.add(new RegisterIdled());
   }, [registerBloc]);
 
+  // The check "Register" asked for is on its way: pressing again is the same intent.
+  const checking = useRef(false);
+
   useBlocListener(registerBloc, (state) => {
+    if (!(state instanceof RegisterInProgress)) checking.current = false;
     if (state instanceof RegisterVerifiedAccountFailed) {
       const current = form.state.values;
       const next: Rejections = { ...rejections.current };
@@ -199,6 +203,8 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
   });
 
   const onRegister = () => {
+    if (checking.current || registerBloc.state instanceof RegisterInProgress) return;
+    checking.current = true;
     const { tel, email } = form.state.values;
     (document.activeElement as HTMLElement | null)?.blur();
     registerBloc.add(new RegisterVerifyAccount(tel, email === '' ? null : email));

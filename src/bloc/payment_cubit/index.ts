@@ -1,1 +1,1 @@
-export { PaymentCubit, PaymentInitial, PaymentState } from './payment-cubit';
+export { PaymentCubit, PaymentState, type SavedPaymentChoice } from './payment-cubit';

@@ -1,10 +1,11 @@
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { AddressDetail } from '../../data/address_repository';
 import { CartOrderMode, CartRes } from '../../data/cart_repository';
 import { MenuOptionModel, SelectedOption, SlotDisplayType } from '../../data/menu_repository';
 import { PaymentMethod } from '../../model/payment_method';
-import { cartDateTimeText, readCartDateTime, stateOfAnswer } from './cart-answer';
+import { cartDateTimeText, failureEnvelope, readCartDateTime, stateOfAnswer } from './cart-answer';
 import { CartCheckOut, CartSetCouponCode } from './cart-event';
 import { menuModelTransform } from './cart-request-lines';
 import { CartCheckOuted, CartLoaded, CartUninitiated, type CartState } from './cart-state';
@@ -243,5 +244,31 @@ describe('debug texts', () => {
     expect(new CartSetCouponCode('FROSTY20').toString()).toBe(
       'CartSetCouponCode{couponCode: FROSTY20, couponCodeType: static}',
     );
+  });
+});
+
+describe('a failed request as an unsuccessful answer', () => {
+  const httpError = (status: number, statusText: string, data: unknown) =>
+    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+      status,
+      statusText,
+      data,
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+  it.each([
+    ['a cancellation', new CanceledError('stopped'), 'Cancel', 'stopped'],
+    [
+      'an HTTP error with texts',
+      httpError(400, 'Bad Request', { errorTitle: 'Sold out', message: 'No more' }),
+      'Sold out',
+      'No more',
+    ],
+    ['an HTTP error without texts', httpError(502, 'Bad Gateway', '<html>'), null, 'Bad Gateway'],
+    ['texts of another type', httpError(400, 'Bad Request', { message: 42 }), null, null],
+    ['no response', new AxiosError('Network Error', 'ERR_NETWORK'), null, null],
+    ['any other error', new Error('boom'), null, null],
+  ])('%s', (_name, error, errorTitle, message) => {
+    expect(failureEnvelope(error)).toMatchObject({ success: false, errorTitle, message, data: null });
   });
 });

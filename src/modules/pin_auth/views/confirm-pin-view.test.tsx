@@ -2,15 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { PinConfirmReq } from '../../../datasource/authentication';
+import { RegisterSuccess } from '../../../bloc/register_bloc';
+import { PinConfirmReq, RegisterType } from '../../../datasource/authentication';
 import { AppRoot } from '../../../my-app';
+import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { appRootFixture } from '../../../testing/app-root-fixture';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';
 import { OtpVerificationSuccessStatus } from '../controller/vanta-otp-verification-controller-state';
 import { VantaPinController } from '../controller/vanta-pin-controller';
+import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 
-async function createThenConfirm(authorization: string | null) {
+async function createThenConfirm(authorization: string | null, preRegisterReq: PreRegisterReq | null = null) {
   const fixture = await appRootFixture();
   const { composition } = fixture;
   // The confirmation is pushed on the root navigator the app registers as the shared one.
@@ -22,7 +25,7 @@ async function createThenConfirm(authorization: string | null) {
   const otp = composition.container.read(vantaOtpVerificationControllerProvider);
   const verifyOtp = vi.spyOn(otp, 'verifyOtp').mockResolvedValue(undefined);
   act(() => {
-    composition.appState.showCreatePinView({ phoneNumber: '0812345678', authorization });
+    composition.appState.showCreatePinView({ phoneNumber: '0812345678', authorization, preRegisterReq });
   });
   await screen.findByRole('heading', { name: 'Create PIN' });
   // The PIN controller lives while a view watches it, so its class is spied on.
@@ -93,5 +96,34 @@ describe('VantaConfirmPinView', () => {
     expect(screen.getAllByText('PIN Created')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: "Let's go!" }));
     expect(await screen.findByRole('heading', { name: 'Enable Touch ID / Face ID?' })).toBeInTheDocument();
+  });
+
+  it('registration: no PIN hash stays on the phone once the account exists', async () => {
+    const registration: PreRegisterReq = {
+      type: RegisterType.pin,
+      username: '0633333333',
+      firstName: 'Kanya',
+      lastName: 'Sukjai',
+      gender: 'N',
+      email: null,
+      phone: '0633333333',
+      dob: '2000-01-01',
+      optin: false,
+      orvaneOptin: false,
+      acceptTnc: true,
+      acceptPrivacy: true,
+    };
+    const { composition } = await createThenConfirm(null, registration);
+    const pins = composition.container.read(vantaPinRepositoryProvider);
+    expect(await pins.isPinMatched('123456')).toBe(true);
+    act(() => {
+      // The code check's success, as the registration bloc announces it.
+      (composition.blocs.register as unknown as { emit(state: unknown): void }).emit(
+        new RegisterSuccess('new-token'),
+      );
+    });
+    await vi.waitFor(async () => {
+      expect(await pins.isPinMatched('123456')).toBe(false);
+    });
   });
 });

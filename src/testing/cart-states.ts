@@ -1,4 +1,5 @@
-import { CartItem, CartLoaded, type CartLoadedFields } from '../bloc/cart_bloc';
+import { CartBloc, CartItem, CartLoaded, type CartLoadedFields, type CartState } from '../bloc/cart_bloc';
+import { Address } from '../data/address_repository';
 import { CartOrderMode } from '../data/cart_repository';
 import { Store, type StoreFields } from '../data/store_location_repository';
 import { PaymentMethod } from '../model/payment_method';
@@ -96,4 +97,33 @@ export function loadedCart(storeUid: number, fields: Partial<CartLoadedFields> =
     upsellCampaignProgress: null,
     ...fields,
   });
+}
+
+/** A saved delivery address near the Asok store. */
+export const ASOK_ADDRESS = Address.fromJson({
+  id: 'addr-1',
+  addressName: 'Home',
+  recipientName: 'Demo Member',
+  recipientPhone: '0812345678',
+  detail: '1 Sukhumvit 21',
+  lat: 13.738,
+  long: 100.561,
+  remark: null,
+});
+
+/** The root cart of a view test: its state is what the test sets with `set`; it sends nothing. */
+export class ScriptedCartBloc extends CartBloc {
+  constructor() {
+    super({
+      cartRepository: {} as never,
+      storeLocationRepository: {} as never,
+      localUserRepository: { tryGetCacheUser: () => Promise.resolve(null) },
+      addressRepository: { createAddress: () => Promise.reject(new Error('Not in a view test.')) },
+    });
+  }
+
+  /** Moves to `state`. */
+  set(state: CartState): void {
+    this.emit(state);
+  }
 }

@@ -7,13 +7,13 @@ import { silentLogger } from '../../config/app-log';
 import {
   MenuByCategoryModel,
   MenuGroupModel,
-  MenuModel,
   RestMenuRepository,
   type MenuRepository,
   type MenuRes,
 } from '../../data/menu_repository';
 import type { Language } from '../../l10n';
 import { loadedCart } from '../../testing/cart-states';
+import { menuItem } from '../../testing/menu-items';
 import { CartUninitiated, type CartBloc, type CartState } from '../cart_bloc';
 import {
   FavoriteMenuLoadSuccess,
@@ -166,22 +166,7 @@ describe('MenuBloc', () => {
   });
 
   describe('favourite marks', () => {
-    const item = (itemId: number) =>
-      new MenuModel({
-        itemId,
-        posItemId: itemId,
-        categoryId: 10,
-        name: '',
-        nameEn: '',
-        description: '',
-        imageUrl: '',
-        isCustomizable: false,
-        isAvailable: true,
-        isAvailableAtStore: true,
-        isFavorite: false,
-        price: 59,
-        rank: 1,
-      });
+    const item = (itemId: number) => menuItem({ itemId, posItemId: itemId });
     const group = (...ids: number[]) => new MenuGroupModel(10, 'g', 'g', true, false, ids.map(item));
     /** Item 101 twice in the first group and once in the second. */
     async function withMenu() {

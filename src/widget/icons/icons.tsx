@@ -102,3 +102,47 @@ export function PhoneIcon({ size = 20, className }: IconProps) {
     </LineIcon>
   );
 }
+
+/** A plus: adds one more. */
+export function PlusIcon({ size = 20, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2.4}>
+      <path d="M12 5v14M5 12h14" strokeLinecap="round" />
+    </LineIcon>
+  );
+}
+
+/** A tick: the chosen one. */
+export function CheckIcon({ size = 18, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2.6}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" strokeLinecap="round" strokeLinejoin="round" />
+    </LineIcon>
+  );
+}
+
+/** A shopping cart: opens the order summary. */
+export function CartIcon({ size = 24, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2}>
+      <path
+        d="M3 4h2.2l2.1 10.2a1.5 1.5 0 0 0 1.5 1.2h8.4a1.5 1.5 0 0 0 1.5-1.1L20.5 8H6.1"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="9.5" cy="19.5" r="1.4" />
+      <circle cx="17" cy="19.5" r="1.4" />
+    </LineIcon>
+  );
+}
+
+/** An exclamation mark in a circle: a warning to read before going on. */
+export function ExclamationIcon({ size = 100, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.6}>
+      <circle cx="12" cy="12" r="10" />
+      <path d="M12 6.5v7" strokeLinecap="round" />
+      <circle cx="12" cy="17" r="0.6" fill="currentColor" />
+    </LineIcon>
+  );
+}

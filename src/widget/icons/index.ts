@@ -1,11 +1,15 @@
 // The app's icons. Import from here.
 export {
   CalendarIcon,
+  CartIcon,
+  CheckIcon,
   CloseIcon,
   ClockIcon,
   EyeIcon,
+  ExclamationIcon,
   MailIcon,
   PhoneIcon,
+  PlusIcon,
   RefreshIcon,
   type IconProps,
 } from './icons';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadResponseError } from '../../../lib/json';
+import { MENU_ITEM_JSON } from '../../../testing/menu-items';
 import {
   MenuByCategoryModel,
   MenuCategoryModel,
@@ -13,22 +14,7 @@ import {
   SlotDisplayType,
 } from './menu-model';
 
-const itemJson = {
-  itemId: 101,
-  posItemId: 70101,
-  categoryId: 10,
-  name: 'ซอฟต์เสิร์ฟวานิลลา',
-  nameEn: 'Vanilla soft serve',
-  description: 'Swirled to order.',
-  imageUrl: 'https://cdn.frostine.sandbox/menu/101.svg',
-  isCustomizable: false,
-  isAvailable: true,
-  isAvailableAtStore: true,
-  isFavorite: false,
-  price: 59,
-  rank: 1,
-  isHaveSlots: false,
-};
+const itemJson = { ...MENU_ITEM_JSON, isHaveSlots: false };
 const optionJson = {
   id: 9001,
   posItemId: 79001,

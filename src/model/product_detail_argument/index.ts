@@ -1,0 +1,6 @@
+export {
+  EditProductDetailArgument,
+  MenuProductDetailArgument,
+  MenuProductDetailUpsellArgument,
+  ProductDetailArgument,
+} from './product-detail-argument';

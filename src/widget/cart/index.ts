@@ -1,0 +1,7 @@
+// The floating cart button of the menu screens.
+export {
+  CartFloatingActionButton,
+  cartPieces,
+  type CartFloatingActionButtonProps,
+} from './cart-floating-action-button';
+export { cartButtonTexts } from './cart-texts';

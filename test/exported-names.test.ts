@@ -57,8 +57,6 @@ function exportedNames(source: ts.SourceFile): string[] {
 const BEING_RENAMED: ReadonlySet<string> = new Set([
   // the login and the PIN screens' own failure texts
   'THERE_IS_A_PROBLEM',
-  'registerErrorTexts',
-  'registerFailureTexts',
   // the navigation's app-state hook, kept in two places while the navigation is restructured
   'useFrostineAppState',
 ]);

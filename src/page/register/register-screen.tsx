@@ -12,7 +12,7 @@ import {
   RegisterVerifyAccount,
 } from '../../bloc/register_bloc';
 import type { RegisterType } from '../../datasource/authentication';
-import { commonTexts, useAppLocalizations } from '../../l10n';
+import { commonTexts, useAppLocalizations, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { afterFrame } from '../../util/after-frame';
@@ -30,6 +30,7 @@ import {
 import type { PreRegisterReq } from './pre-register-req';
 import { RegisterCheckBox } from './register-check-box';
 import { registerFailureTexts } from './register-error';
+import { registerScreenTexts } from './register-screen-texts';
 import styles from './register-screen.module.css';
 
 /** What the registration page is opened with. */
@@ -55,22 +56,6 @@ export interface RegisterFormValues {
   consent1: boolean;
   optin: boolean;
 }
-
-/** The screen's texts in English and Thai. */
-export const registerScreenTexts = {
-  title: { en: 'Register', th: 'สร้างบัญชี' },
-  subtitle: { en: 'Register to start your sweet journey', th: 'สมัครสมาชิกและเริ่มใช้งาน' },
-  login: { en: 'Login', th: 'เข้าสู่ระบบ' },
-  button: { en: 'Register', th: 'สมัครสมาชิก' },
-  phoneTaken: {
-    en: 'This phone number has already been registered, please login.',
-    th: 'เบอร์โทรศัพท์นี้ได้ถูกใช้ลงทะเบียนแล้ว กรุณาเข้าสู่ระบบ',
-  },
-  emailTaken: {
-    en: 'This email address has already been registered, please login.',
-    th: 'อีเมลนี้ได้ถูกใช้ลงทะเบียนแล้ว กรุณาเข้าสู่ระบบ',
-  },
-} as const;
 
 /** The terms box must be ticked. */
 const requiredTrue: ControlValidator = (control) => (control.value === true ? null : { requiredTrue: true });
@@ -139,7 +124,7 @@ export function toPreRegisterReq(values: RegisterFormValues, type: RegisterType)
  */
 export function RegisterScreen({ type, phone = null, onLogin, onHome }: RegisterScreenProps) {
   const { isThai } = useAppLocalizations();
-  const t = (text: { readonly en: string; readonly th: string }) => (isThai ? text.th : text.en);
+  const t = useText();
   const registerBloc = useBloc(RegisterBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const appState = useNavigation();

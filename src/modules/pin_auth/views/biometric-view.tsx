@@ -20,7 +20,7 @@ import touchId from './assets/touch-id.svg';
 import { PinOfferLayout } from './pin-offer-layout';
 import { showBiometricErrorSheet } from './pin-view-support';
 import styles from './pin-views.module.css';
-import { errorTitle, registerFailureTexts } from './registration-error-texts';
+import { errorTitle, pinRegisterFailureTexts } from './registration-error-texts';
 
 /** What the biometric opt-in view is opened with. */
 export interface VantaBiometricViewProps {
@@ -37,7 +37,7 @@ export function useRegistrationFailureSheet(): void {
   useBlocListener(registerBloc, (state) => {
     if (!(state instanceof RegisterFailure)) return;
     const host = dialog ?? navigator;
-    const { title, text } = registerFailureTexts(state, isThai);
+    const { title, text } = pinRegisterFailureTexts(state, isThai);
     void showInfoSheet(host, title, text);
   });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { RegisterFailure } from '../../../bloc/register_bloc';
 import { minutesFromDate, pinRefusalText } from './pin-view-support';
-import { registerErrorTexts, registerFailureTexts } from './registration-error-texts';
+import { pinRegisterErrorTexts, pinRegisterFailureTexts } from './registration-error-texts';
 
 const now = new Date(2026, 11, 21, 10, 0, 0);
 const at = (ms: number) => {
@@ -45,17 +45,17 @@ describe('registration failure texts', () => {
     [502, 'Injected fault: 502 Bad Gateway.', 'Oops!'],
     [418, 'Teapot', 'Error'],
   ])('code %i with %j is titled %j', (code, message, title) => {
-    expect(registerErrorTexts(code, message, false).title).toBe(title);
+    expect(pinRegisterErrorTexts(code, message, false).title).toBe(title);
   });
 
   it('uses the server message for an unknown 409 and the failure own texts without a code', () => {
-    expect(registerErrorTexts(409, 'Something else', false).text).toBe('Something else');
+    expect(pinRegisterErrorTexts(409, 'Something else', false).text).toBe('Something else');
     const failure = new RegisterFailure({
       title: 'Own title',
       detail: 'Own detail',
       code: null,
       message: '',
     });
-    expect(registerFailureTexts(failure, false)).toEqual({ title: 'Own title', text: 'Own detail' });
+    expect(pinRegisterFailureTexts(failure, false)).toEqual({ title: 'Own title', text: 'Own detail' });
   });
 });

@@ -1,6 +1,8 @@
 import { RegisterPressed } from '../../../bloc/register_bloc';
+import { languageOf, textIn } from '../../../l10n';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { DialogType, showDialogBottomSheet, type DialogHost } from '../../../widget/dialog';
+import { pinViewsTexts } from './pin-views-texts';
 import { biometricErrorMessage } from './registration-error-texts';
 
 const RETRY_AFTER = /after (\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})/;
@@ -33,9 +35,7 @@ export function minutesFromDate(text: string, now: Date = new Date()): number {
 
 /** "You have requested OTP too many times…" with the minutes, in the app language. */
 export function tooManyOtpText(minutes: number | string, isThai: boolean): string {
-  return isThai
-    ? `การดำเนินการเกินจำนวนครั้งที่ระบบกำหนด กรุณาลองใหม่อีกครั้งใน ${String(minutes)} นาที`
-    : `You have requested OTP too many times. Please try again in ${String(minutes)} minutes.`;
+  return textIn(pinViewsTexts.tooManyOtp(String(minutes)), languageOf(isThai));
 }
 
 /**
@@ -81,9 +81,7 @@ export function showBiometricErrorSheet(
     biometricErrorMessage(errorCode, isThai),
     true,
     onClose,
-    isThai
-      ? 'ไม่สามารถเปิดใช้งานการยืนยันตัวตนด้วยลายนิ้วมือหรือใบหน้าได้'
-      : 'Unable to enable biometric authentication (Touch ID/Face ID)',
+    textIn(pinViewsTexts.biometricErrorTitle, languageOf(isThai)),
     DialogType.INFO,
   );
 }

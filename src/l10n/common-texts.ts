@@ -15,6 +15,7 @@ export const commonTexts = defineTexts({
   oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
   pleaseTryAgain: { en: 'Please try again', th: 'กรุณาลองดูอีกครั้ง' },
   done: { en: 'Done', th: 'ตกลง' },
+  wrongPin: { en: 'Your pin is incorrect. Please try again.', th: 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง' },
   /** A refused password login, with the attempts left. */
   wrongEmailOrPassword: (remaining: string): Text => ({
     en: `Incorrect email address or password. Please try again. You have ${remaining} attempt remaining.`,

@@ -40,7 +40,7 @@ export const loginTexts = defineTexts({
   },
   wrongUsernameOrPassword: { en: 'Wrong Username or Password', th: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง' },
   wrongPassword: commonTexts.wrongEmailOrPassword,
-  wrongPin: { en: 'Your pin is incorrect. Please try again.', th: 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง' },
+  wrongPin: commonTexts.wrongPin,
   error403: commonTexts.error403,
   accountLocked: (minutes: string): Text => ({
     en: `Account locked. You have exceeded the maximum number of attempt. Please wait ${minutes} mins to attempt again.`,

@@ -57,13 +57,7 @@ import {
 import { ClockIcon, RefreshIcon } from '../../widget/icons';
 import type { PreRegisterReq } from '../register/pre-register-req';
 import styles from './otp-verification-screen.module.css';
-import {
-  loginErrorTexts,
-  otpTexts,
-  pickText,
-  registerVerifyFailureText,
-  shownPhone,
-} from './otp-verification-texts';
+import { loginErrorTexts, otpTexts, registerVerifyFailureText, shownPhone } from './otp-verification-texts';
 
 /** What the shared OTP page is opened with. */
 export interface OtpVerificationScreenProps {
@@ -98,8 +92,7 @@ export function OtpVerificationScreen({
   preRegisterReq = null,
 }: OtpVerificationScreenProps) {
   const { isThai } = useAppLocalizations();
-  const t = (text: { readonly en: string; readonly th: string }) => pickText(text, isThai);
-  const text = useText();
+  const t = useText();
   const navigator = useNavigator();
   const dialog = useDialogContext();
   const appState = useNavigation();
@@ -171,7 +164,7 @@ export function OtpVerificationScreen({
   const showProblem = () => {
     setError('');
     code.clear();
-    void infoSheet(text(commonTexts.error), text(commonTexts.thereIsAProblem));
+    void infoSheet(t(commonTexts.error), t(commonTexts.thereIsAProblem));
   };
 
   const currentPhone = async (): Promise<string | null> => {
@@ -251,7 +244,7 @@ export function OtpVerificationScreen({
     } else if (status instanceof CreatePinSuccessStatus) {
       if (status.refCode !== null) setReference(status.refCode);
     } else if (status instanceof CreatePinErrorStatus) {
-      void infoSheet(t(otpTexts.error), status.refused ? status.detail : text(commonTexts.thereIsAProblem));
+      void infoSheet(t(otpTexts.error), status.refused ? status.detail : t(commonTexts.thereIsAProblem));
     } else if (status instanceof ChangeBiometricStatus && preRegisterReq === null) {
       // On the registration road the biometric offer goes on to the completion page instead.
       popToFirst(navigator);

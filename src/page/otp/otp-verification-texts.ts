@@ -1,6 +1,7 @@
 import type { LoginFailure } from '../../bloc/login_bloc';
 import type { RegisterVerifyFailure } from '../../bloc/register_bloc';
 import { commonTexts, defineTexts, languageOf, textIn, type Text } from '../../l10n';
+import { pinViewsTexts } from '../../modules/pin_auth/views/pin-views-texts';
 
 export const otpTexts = defineTexts({
   title: { en: 'Verify with OTP', th: 'รหัสยืนยัน OTP' },
@@ -23,12 +24,9 @@ export const otpTexts = defineTexts({
     en: 'The OTP you entered has expired. Please request a new OTP.',
     th: 'รหัส OTP ของคุณหมดอายุแล้ว กรุณาขอรหัสใหม่อีกครั้ง',
   },
-  pinCreated: { en: 'PIN Created', th: 'สร้างรหัส PIN สำเร็จแล้ว' },
-  pinCreatedText: {
-    en: 'Your PIN has been created successfully.',
-    th: 'รหัส PIN ของท่านถูกตั้งค่าเรียบร้อยแล้ว',
-  },
-  letsGo: { en: "Let's go!", th: 'เริ่มใช้งาน' },
+  pinCreated: pinViewsTexts.pinCreated,
+  pinCreatedText: pinViewsTexts.pinCreatedText,
+  letsGo: pinViewsTexts.letsGo,
   resendOtp: { en: 'Resend OTP', th: 'ยืนยัน otp อีกครั้ง' },
   done: commonTexts.done,
   error403: commonTexts.error403,
@@ -42,8 +40,8 @@ export const otpTexts = defineTexts({
   pleaseTryAgain: commonTexts.pleaseTryAgain,
 });
 
-/** One text in the app language. */
-export function pickText(text: Text, isThai: boolean): string {
+/** One text in the language of the `isThai` flag. */
+function pickText(text: Text, isThai: boolean): string {
   return textIn(text, languageOf(isThai));
 }
 

@@ -19,8 +19,9 @@ import faceScan from './assets/face-scan.svg';
 import touchId from './assets/touch-id.svg';
 import { PinOfferLayout } from './pin-offer-layout';
 import { showBiometricErrorSheet } from './pin-view-support';
+import { pinViewsTexts } from './pin-views-texts';
 import styles from './pin-views.module.css';
-import { errorTitle, pinRegisterFailureTexts } from './registration-error-texts';
+import { pinRegisterFailureTexts } from './registration-error-texts';
 
 /** What the biometric opt-in view is opened with. */
 export interface VantaBiometricViewProps {
@@ -70,7 +71,7 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
       // Its detail names a local fault of the phone's store: for the log, not for the customer.
       void showInfoSheet(
         host,
-        errorTitle(isThai),
+        text(commonTexts.error),
         status.refused ? status.detail : text(commonTexts.thereIsAProblem),
       );
     }
@@ -81,19 +82,15 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
       onBack={() => {
         popToFirst(navigator);
       }}
-      title={isThai ? 'เปิดใช้งาน TOUCH ID/ FACE ID?' : 'Enable Touch ID / Face ID?'}
-      text={
-        isThai
-          ? 'เปิดใช้งาน Touch ID หรือ Face ID เพื่อเพิ่มความสะดวกและปลอดภัยในการเข้าสู่ระบบและการทำธุรกรรมได้อย่างรวดเร็ว โดยไม่ต้องใช้รหัสผ่านทุกครั้ง!'
-          : 'Enable Touch ID or Face ID for faster, easier, and more secure login and transactions, no need to enter your password every time!'
-      }
+      title={text(pinViewsTexts.enableBiometrics)}
+      text={text(pinViewsTexts.enableBiometricsText)}
       pictures={[touchId, faceScan]}
       barClassName={styles.biometricBar}
     >
       <FrButton
         type={FrButtonType.outlined}
         height={48}
-        text={isThai ? 'ข้าม' : 'Skip'}
+        text={text(pinViewsTexts.skip)}
         onPressed={() => {
           void pinController.setBiometricEnabled(false);
           finish();
@@ -102,7 +99,7 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
       <FrButton
         type={FrButtonType.primary}
         height={48}
-        text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
+        text={text(pinViewsTexts.setupNow)}
         onPressed={() => {
           void pinController.setBiometricEnabled(true);
         }}

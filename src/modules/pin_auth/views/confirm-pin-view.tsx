@@ -36,9 +36,9 @@ import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
 import pinCreatedImage from './assets/setup-pin-success.svg';
-import { pinViewTexts } from './create-pin-view';
 import { PinViewFrame } from './pin-view-frame';
 import { pinRefusalText, registerPressedOf } from './pin-view-support';
+import { pinViewsTexts } from './pin-views-texts';
 import styles from './pin-views.module.css';
 
 /** What the confirm-PIN view is opened with. */
@@ -51,8 +51,6 @@ export interface VantaConfirmPinViewProps {
   /** A token from the login flow that lets the gateway accept a PIN without a new code. */
   readonly authorization?: string | null;
 }
-
-const MISMATCH = { en: 'PIN does not match Please try again', th: 'รหัส PIN ไม่ตรงกัน กรุณาลองใหม่อีกครั้ง' };
 
 /**
  * Compares the second entry with the stored PIN, then starts the flow it serves (registration,
@@ -85,7 +83,7 @@ export function VantaConfirmPinView({
   // The confirmed PIN, for the OTP step; it lives only as long as this view.
   const entered = useRef('');
   const forgot = isForgotPin === true;
-  const mismatch = isThai ? MISMATCH.th : MISMATCH.en;
+  const mismatch = text(pinViewsTexts.pinMismatch);
 
   const startFlow = (pin: string) => {
     if (forgot) void pinController.forgotPin(phone);
@@ -211,15 +209,15 @@ export function VantaConfirmPinView({
     if (session.openOtpScreens > 0) return;
     void showDialogBottomSheet(
       navigator,
-      isThai ? 'รหัส PIN ของท่านถูกตั้งค่าเรียบร้อยแล้ว' : 'Your PIN has been created successfully.',
+      text(pinViewsTexts.pinCreatedText),
       false,
       () => {
         DialogUtils.pop(navigator);
         appState.showBiometricView();
       },
-      isThai ? 'สร้างรหัส PIN สำเร็จแล้ว' : 'PIN Created',
+      text(pinViewsTexts.pinCreated),
       DialogType.INFO,
-      { imagePath: pinCreatedImage, positiveTitle: isThai ? 'เริ่มใช้งาน' : "Let's go!" },
+      { imagePath: pinCreatedImage, positiveTitle: text(pinViewsTexts.letsGo) },
     );
   });
 
@@ -243,10 +241,10 @@ export function VantaConfirmPinView({
   const red = pinState.status instanceof VerifyPinSuccessStatus && controller.text.length === 6;
   return (
     <PinViewFrame busy={busy}>
-      <h1 className={styles.title}>{isThai ? 'ยืนยันรหัส PIN' : 'Confirm PIN'}</h1>
-      <p className={styles.text}>{isThai ? pinViewTexts.explanation.th : pinViewTexts.explanation.en}</p>
+      <h1 className={styles.title}>{text(pinViewsTexts.confirmPin)}</h1>
+      <p className={styles.text}>{text(pinViewsTexts.explanation)}</p>
       <span id="confirm-pin-label" className={styles.label}>
-        {isThai ? 'ยืนยันรหัส PIN' : 'Confirm PIN'}
+        {text(pinViewsTexts.confirmPin)}
       </span>
       <VantaPinWidget
         controller={controller}

@@ -1,6 +1,6 @@
 import { FRRestTokenDataSource } from '../../../datasource/authentication/client/fr-rest-token-data-source';
 import { ForceLogout } from '../../../datasource/authentication/force-logout';
-import { useAppLocalizations } from '../../../l10n';
+import { useText } from '../../../l10n';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { useNavigation } from '../../../util/navigation/navigation';
@@ -14,6 +14,7 @@ import lockImage from './assets/lock.svg';
 import phoneImage from './assets/phone.svg';
 import { useRegistrationFailureSheet } from './biometric-view';
 import { PinOfferLayout } from './pin-offer-layout';
+import { pinViewsTexts } from './pin-views-texts';
 import styles from './pin-views.module.css';
 
 /** What the PIN onboarding view is opened with. */
@@ -42,7 +43,7 @@ async function logOut(): Promise<void> {
  * leave sheet (create the PIN, or log out), and the system back gesture is refused.
  */
 export function VantaPinOnboardingView({ authorization = null }: VantaPinOnboardingViewProps) {
-  const { isThai } = useAppLocalizations();
+  const text = useText();
   const navigator = useNavigator();
   const dialog = useDialogContext();
   const appState = useNavigation();
@@ -57,19 +58,17 @@ export function VantaPinOnboardingView({ authorization = null }: VantaPinOnboard
   const leaveSheet = () =>
     showDialogBottomSheet(
       host,
-      isThai
-        ? 'สร้างรหัส PIN 6 หลัก \nเพื่อความปลอดภัยและใช้งานได้ต่อเนื่อง'
-        : 'Create PIN 6 digit \nto help secure your account.',
+      text(pinViewsTexts.createPinForSecurityText),
       true,
       () => {
         DialogUtils.pop(host);
       },
-      isThai ? 'สร้างรหัส PIN เพื่อความปลอดภัย' : 'Create PIN for security',
+      text(pinViewsTexts.createPinForSecurity),
       DialogType.CONFIRMATION,
       {
         imagePath: confirmPinImage,
-        positiveTitle: isThai ? 'สร้างรหัส PIN' : 'Create PIN',
-        negativeTitle: isThai ? 'ออกจากระบบ' : 'Logout',
+        positiveTitle: text(pinViewsTexts.createPin),
+        negativeTitle: text(pinViewsTexts.logout),
         onNegative: () => {
           DialogUtils.pop(host);
           void logOut();
@@ -83,19 +82,15 @@ export function VantaPinOnboardingView({ authorization = null }: VantaPinOnboard
         onBack={() => {
           void leaveSheet();
         }}
-        title={isThai ? 'สร้างรหัส PIN เลยมั้ย?' : 'Would you like to create PIN now?'}
-        text={
-          isThai
-            ? 'รหัส PIN 6 หลักนี้จะช่วยให้คุณทำกิจกรรม ได้อย่างปลอดภัยยิ่งขึ้น'
-            : 'Create a 6-digit PIN to help secure your account.'
-        }
+        title={text(pinViewsTexts.createPinNow)}
+        text={text(pinViewsTexts.createPinNowText)}
         pictures={[phoneImage, lockImage]}
         barClassName={styles.onboardingBar}
       >
         <FrButton
           type={FrButtonType.primary}
           height={48}
-          text={isThai ? 'ตั้งค่าเลย' : 'Setup Now'}
+          text={text(pinViewsTexts.setupNow)}
           onPressed={() => {
             appState.showCreatePinView({ authorization });
           }}

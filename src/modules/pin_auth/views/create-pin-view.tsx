@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../l10n';
+import { useText } from '../../../l10n';
 import { useProvider } from '../../../lib/notifier';
 import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { useNavigation } from '../../../util/navigation/navigation';
@@ -6,6 +6,7 @@ import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';
 import { usePinTextController, VantaPinWidget } from '../widget/vanta-pin-widget';
 import { PinViewFrame } from './pin-view-frame';
+import { pinViewsTexts } from './pin-views-texts';
 import styles from './pin-views.module.css';
 
 /** What the create-PIN view is opened with. */
@@ -18,14 +19,6 @@ export interface VantaCreatePinViewProps {
   readonly enableBiometric?: boolean | null;
 }
 
-/** The texts both PIN views share. */
-export const pinViewTexts = {
-  explanation: {
-    en: 'This 6-digit PIN code will help you perform activities more securely.',
-    th: 'รหัส PIN 6 หลักนี้จะช่วยให้คุณทำกิจกรรม ได้อย่างปลอดภัยยิ่งขึ้น',
-  },
-} as const;
-
 /** Takes the new 6-digit PIN, stores its salted hash on the device and opens the confirmation. */
 export function VantaCreatePinView({
   preRegisterReq = null,
@@ -34,7 +27,7 @@ export function VantaCreatePinView({
   authorization = null,
   enableBiometric = null,
 }: VantaCreatePinViewProps) {
-  const { isThai } = useAppLocalizations();
+  const text = useText();
   const appState = useNavigation();
   const users = useProvider(localUserRepositoryProvider);
   const pinRepository = useProvider(vantaPinRepositoryProvider);
@@ -50,10 +43,10 @@ export function VantaCreatePinView({
 
   return (
     <PinViewFrame>
-      <h1 className={styles.title}>{isThai ? 'สร้างรหัส PIN' : 'Create PIN'}</h1>
-      <p className={styles.text}>{isThai ? pinViewTexts.explanation.th : pinViewTexts.explanation.en}</p>
+      <h1 className={styles.title}>{text(pinViewsTexts.createPin)}</h1>
+      <p className={styles.text}>{text(pinViewsTexts.explanation)}</p>
       <span id="create-pin-label" className={styles.label}>
-        {isThai ? 'สร้างรหัส PIN' : 'Create PIN'}
+        {text(pinViewsTexts.createPin)}
       </span>
       <VantaPinWidget
         controller={controller}

@@ -43,12 +43,7 @@ export function pinRegisterErrorTexts(code: number, message: string, isThai: boo
 /** The sheet texts of a registration failure: by its code when it has one, else its own title and detail. */
 export function pinRegisterFailureTexts(failure: RegisterFailure, isThai: boolean): SheetTexts {
   if (failure.code !== null) return pinRegisterErrorTexts(failure.code, failure.message, isThai);
-  return { title: failure.title ?? errorTitle(isThai), text: failure.detail };
-}
-
-/** "Error" in the app language. */
-export function errorTitle(isThai: boolean): string {
-  return textIn(commonTexts.error, languageOf(isThai));
+  return { title: failure.title ?? textIn(commonTexts.error, languageOf(isThai)), text: failure.detail };
 }
 
 /** The text for a platform error met while switching biometrics on. */

@@ -25,6 +25,7 @@ import {
 } from '../controller/vanta-pin-controller-state';
 import { usePinTextController, VantaPinWidget, type PinCellStyle } from '../widget/vanta-pin-widget';
 import { showBiometricErrorSheet } from './pin-view-support';
+import { pinViewsTexts } from './pin-views-texts';
 import styles from './verify-pin-view.module.css';
 
 /** What the verify-PIN view is opened with. */
@@ -58,7 +59,6 @@ export function VantaVerifyPinView({
   isBlockBack = null,
 }: VantaVerifyPinViewProps) {
   const { isThai } = useAppLocalizations();
-  const t = (en: string, th: string) => (isThai ? th : en);
   const text = useText();
   const pinController = useProviderNotifier(vantaPinControllerProvider);
   // The login's own PIN check (the caller's callback) runs in the login flow.
@@ -120,15 +120,13 @@ export function VantaVerifyPinView({
       // Only the server's refusal means a wrong PIN; a server or network failure is nobody's mistake.
       if (status.refused) {
         pin.shake();
-        setError(t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง'));
+        setError(text(commonTexts.wrongPin));
       } else void showInfoSheet(host, text(commonTexts.error), text(commonTexts.thereIsAProblem));
     } else if (status instanceof CreatePinErrorStatus) {
       void showInfoSheet(
         host,
-        t('Error', 'เกิดข้อผิดพลาด'),
-        status.refused
-          ? t('Your pin is incorrect. Please try again.', 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง')
-          : text(commonTexts.thereIsAProblem),
+        text(commonTexts.error),
+        status.refused ? text(commonTexts.wrongPin) : text(commonTexts.thereIsAProblem),
       );
     } else if (status instanceof BiometricErrorStatus) {
       void showBiometricErrorSheet(host, status.errorCode, isThai, () => {
@@ -170,7 +168,7 @@ export function VantaVerifyPinView({
             </svg>
           </span>
           <h1 className={styles.title} id="verify-pin-title">
-            {t('Enter Your PIN', 'ใส่รหัส PIN')}
+            {text(pinViewsTexts.enterPin)}
           </h1>
           <div className={styles.pin}>
             <VantaPinWidget
@@ -197,7 +195,7 @@ export function VantaVerifyPinView({
               appState.showCreatePinView({ phoneNumber: phone ?? cachedPhone, isForgotPin: true });
             }}
           >
-            {t('Forgot PIN?', 'ลืมรหัส PIN?')}
+            {text(pinViewsTexts.forgotPin)}
           </button>
         </div>
         {loading && (

@@ -50,17 +50,6 @@ function exportedNames(source: ts.SourceFile): string[] {
   return [...names];
 }
 
-/**
- * Names that two modules still export, each being renamed by the change that owns its files. The
- * check fails on any other shared name; take an entry out once its files no longer share it.
- */
-const BEING_RENAMED: ReadonlySet<string> = new Set([
-  // the login and the PIN screens' own failure texts
-  'THERE_IS_A_PROBLEM',
-  // the navigation's app-state hook, kept in two places while the navigation is restructured
-  'useFrostineAppState',
-]);
-
 function parse(path: string): ts.SourceFile {
   return ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false);
 }
@@ -85,7 +74,7 @@ describe('exported names', () => {
       }
     }
     const shared = [...owners]
-      .filter(([name, files]) => files.length > 1 && !BEING_RENAMED.has(name))
+      .filter(([, files]) => files.length > 1)
       .map(([name, files]) => `${name}: ${files.join(', ')}`);
     expect(shared).toEqual([]);
   });

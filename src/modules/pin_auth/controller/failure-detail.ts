@@ -1,9 +1,11 @@
 import { isAxiosError } from 'axios';
 
+import { THERE_IS_A_PROBLEM } from '../../../bloc/login_bloc/gateway-failure';
 import { readIdentityErrorBody } from '../../../datasource/authentication';
 
-/** The text of every failure the PIN and OTP controllers cannot read: an odd answer, a local fault. */
-export const THERE_IS_A_PROBLEM = 'There is a problem.';
+// The text of every failure the PIN and OTP controllers cannot read (an odd answer, a local fault):
+// the one the login flows give a failure that says nothing readable.
+export { THERE_IS_A_PROBLEM } from '../../../bloc/login_bloc/gateway-failure';
 
 /**
  * Whether an HTTP status is the server refusing what the customer sent (a wrong code or PIN, an

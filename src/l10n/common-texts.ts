@@ -9,6 +9,7 @@ export const commonTexts = defineTexts({
   confirm: { en: 'Confirm', th: 'ยืนยัน' },
   cancel: { en: 'Cancel', th: 'ยกเลิก' },
   back: { en: 'Back', th: 'ย้อนกลับ' },
+  skip: { en: 'Skip', th: 'ข้าม' },
   unableToProcess: { en: 'Unable to process the request', th: 'ไม่สามารถดำเนินการตามคำขอได้' },
   error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
   error403: { en: 'Error (403)', th: 'เกิดข้อผิดพลาด (403)' },

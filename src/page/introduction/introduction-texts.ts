@@ -2,7 +2,7 @@ import { commonTexts, defineTexts } from '../../l10n';
 
 /** The introduction's buttons and the words of its three pages. */
 export const introductionTexts = defineTexts({
-  skip: { en: 'Skip', th: 'ข้าม' },
+  skip: commonTexts.skip,
   login: commonTexts.login,
   register: commonTexts.register,
   title1: { en: 'Collect and Redeem Rewards', th: 'สะสมแต้ม แลกของรางวัล' },

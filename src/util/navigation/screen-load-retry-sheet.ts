@@ -8,7 +8,7 @@ export const screenLoadRetryTexts = defineTexts({
     th: 'ไม่สามารถโหลดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง',
   },
   retry: { en: 'Try Again', th: 'ลองอีกครั้ง' },
-  cancel: { en: 'Cancel', th: 'ยกเลิก' },
+  cancel: commonTexts.cancel,
 });
 
 /**

@@ -47,7 +47,6 @@ export function MyApp() {
   return <AppRoot composition={composition} />;
 }
 
-/** Props of `AppRoot`. */
 export interface AppRootProps {
   readonly composition: AppComposition;
   /** False leaves out the root reactions to the login state (tests of the router alone). */

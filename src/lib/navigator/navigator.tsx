@@ -19,7 +19,6 @@ import { RouteLayer } from './route-layer';
 import { useRoutePresence } from './route-presence';
 import type { ScreenLoader } from './screen-loader';
 
-/** Props of `Navigator`. */
 export interface NavigatorProps {
   /** The declarative pages, bottom first; routes pushed in code sit above the page they were pushed on. */
   readonly pages?: readonly PageDescription[];

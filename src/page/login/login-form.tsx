@@ -36,7 +36,6 @@ function valid(name: keyof LoginFormValues, value: string): boolean {
   return validateControl(loginValidators[name], value) === undefined;
 }
 
-/** Props of {@link LoginForm}. */
 export interface LoginFormProps {
   readonly onForgotPassword: () => void;
   /** The forgot-password link's press begins: time to fetch the page it opens. */

@@ -23,7 +23,6 @@ export interface RootReactionsSource {
   readonly platform: { readonly preferences: Pick<PreferencesPort, 'setBool'> };
 }
 
-/** Props of `RootReactionsView`. */
 export interface RootReactionsViewProps {
   readonly composition: RootReactionsSource;
   readonly log?: AppLogger;

@@ -133,7 +133,6 @@ export class FrostineTrackerDetailPath extends FrostineRoutePath {
   }
 }
 
-/** The detail of one order. */
 export class FrostineOrderDetailPath extends FrostineRoutePath {
   /** The order's id, as text; the parser makes it only from an id that passes `isOrderId`. */
   constructor(readonly orderId: string) {
@@ -163,13 +162,10 @@ export class FrostineHomePath extends FrostineRoutePath {}
 /** The delivery (menu) screen. */
 export class FrostineDeliveryPath extends FrostineRoutePath {}
 
-/** The Order tab. */
 export class FrostineOrderPath extends FrostineRoutePath {}
 
-/** The Inbox tab. */
 export class FrostineInboxPath extends FrostineRoutePath {}
 
-/** The More tab. */
 export class FrostineMorePath extends FrostineRoutePath {}
 
 /** The Wallet tab. */
@@ -193,13 +189,10 @@ export class FrostineEwalletTopUpSuccessPath extends FrostineRoutePath {}
 /** The wallet top-up's failure page. */
 export class FrostineEwalletTopUpFailedPath extends FrostineRoutePath {}
 
-/** The login page. */
 export class FrostineLoginPath extends FrostineRoutePath {}
 
-/** The points history. */
 export class FrostinePointHistoryPath extends FrostineRoutePath {}
 
-/** The tier benefits. */
 export class FrostineTierBenefitPath extends FrostineRoutePath {}
 
 /** How to earn points. */
@@ -208,13 +201,11 @@ export class FrostineHowToGetPointPath extends FrostineRoutePath {}
 /** The in-store barcode (opens nothing of its own). */
 export class FrostineBarcodePath extends FrostineRoutePath {}
 
-/** The change-card page. */
 export class FrostineChangeCardPath extends FrostineRoutePath {}
 
 /** The member's coupon list. */
 export class FrostineCouponListPath extends FrostineRoutePath {}
 
-/** The coupon history. */
 export class FrostineCouponHistoryPath extends FrostineRoutePath {}
 
 /** Linking a physical member card. */
@@ -247,7 +238,6 @@ export class FrostineDeliveredTimePath extends FrostineRoutePath {}
 /** The coupon picker of the cart. */
 export class FrostineSelectCouponPath extends FrostineRoutePath {}
 
-/** The tax-invoice form. */
 export class FrostineTaxInvoicePath extends FrostineRoutePath {}
 
 /** The reward catalogue. */
@@ -259,16 +249,13 @@ export class FrostineAddCreditCardPath extends FrostineRoutePath {}
 /** The add-member-card list. */
 export class FrostineAddCardPath extends FrostineRoutePath {}
 
-/** The introduction. */
 export class FrostineIntroductionPath extends FrostineRoutePath {}
 
-/** The language page. */
 export class FrostineLanguagePath extends FrostineRoutePath {}
 
 /** The address book of the address flow. */
 export class FrostineAddressPath extends FrostineRoutePath {}
 
-/** The change of password. */
 export class FrostineChangePasswordPath extends FrostineRoutePath {}
 
 /** The password reset's first page. */
@@ -292,7 +279,6 @@ export class FrostineSelectCreditCardPath extends FrostineRoutePath {}
 /** The mobile-banking picker. */
 export class FrostineSelectMobileBankPath extends FrostineRoutePath {}
 
-/** The cross-brand game. */
 export class FrostineCrossBrandGamePath extends FrostineRoutePath {}
 
 /** The password reset by e-mail. */

@@ -41,7 +41,6 @@ export class VantaOtpVerificationController extends Notifier<VantaOtpVerificatio
     super(new VantaOtpVerificationControllerState(new InitVantaOtpVerificationStatus()));
   }
 
-  /** The current status. */
   get status(): VantaOtpVerificationProviderStatus {
     return this.state.status;
   }

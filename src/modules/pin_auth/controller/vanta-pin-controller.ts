@@ -53,7 +53,6 @@ export class VantaPinController extends Notifier<VantaPinControllerState> {
     super(new VantaPinControllerState(new InitVantaCreatePinStatus()));
   }
 
-  /** The current status. */
   get status(): VantaPinProviderStatus {
     return this.state.status;
   }

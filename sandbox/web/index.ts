@@ -1,4 +1,7 @@
-/** The brand's web pages the app opens in its web view (the affiliated companies page). */
+/**
+ * The brand's web pages the app opens in its web view: the affiliated companies page, and the
+ * campaign site's list of stores that cannot issue electronic tax invoices.
+ */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 /** The host of the brand's web site in sandbox builds. */
@@ -19,7 +22,17 @@ companies may send you news and offers:</p>
 <p>Learn more in our privacy policy.</p>`,
 );
 
+/** The campaign site in sandbox builds, read from the sandbox profile. */
+const CAMPAIGN_SITE = import.meta.env.VITE_CAMPAIGN_SITE_URL.replace(/\/+$/, '');
+
+const eTaxBranches = page(
+  'Stores without electronic tax invoices',
+  `<p>These stores issue paper tax invoices only:</p>
+<ul><li>Frostine's Airport Arrivals</li><li>Frostine's Night Market Kiosk</li></ul>`,
+);
+
 /** Every page of the sandbox web site; each answer is an HTML page. */
 export const webHandlers: RequestHandler[] = [
   http.get(`${SANDBOX_WEBSITE}/affiliated-companies`, () => HttpResponse.html(affiliatedCompanies)),
+  http.get(`${CAMPAIGN_SITE}/e-tax-branches`, () => HttpResponse.html(eTaxBranches)),
 ];

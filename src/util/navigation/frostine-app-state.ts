@@ -17,6 +17,7 @@ import {
   type ShowLoginOptions,
   type ShowOtpVerificationOptions,
   type ShowRegisterOptions,
+  type ShowTaxInvoiceOptions,
   type ShowValidateMobileOptions,
   type ShowVerifyPinOptions,
 } from './navigation';
@@ -226,6 +227,18 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   /** Opens the cart summary (a member page). */
   showCartSummary(): void {
     this.open(orderingPages.cartSummary());
+  }
+
+  /**
+   * Opens the tax-invoice form (a member page, full-screen dialog): from the cart summary with the
+   * e-tax choice and the cart's address, from the member-card and gift-voucher purchases as a
+   * receipt. The form offers the cached customer's e-mail.
+   */
+  showTaxInvoice(
+    isFromCart: boolean,
+    { canRequestTaxInvoice = false, isReceipt = false }: ShowTaxInvoiceOptions = {},
+  ): void {
+    this.open(orderingPages.taxInvoice({ isFromCart, canRequestTaxInvoice, isReceipt }));
   }
 
   /**

@@ -23,6 +23,14 @@ export interface ShowRegisterOptions {
   readonly type?: RegisterType;
 }
 
+/** Options of `showTaxInvoice`; both are false when not given. */
+export interface ShowTaxInvoiceOptions {
+  /** The electronic-invoice choice is offered (the cart summary). */
+  readonly canRequestTaxInvoice?: boolean;
+  /** A receipt (member-card and gift-voucher purchases). */
+  readonly isReceipt?: boolean;
+}
+
 /** Options of `showValidateMobile`. */
 export interface ShowValidateMobileOptions {
   /** Opened from the OTP page's "Change Number" link. */
@@ -102,6 +110,7 @@ export interface FrostineNavigation {
   showEwalletTab(): void;
   showLogin(options?: ShowLoginOptions): void;
   showCartSummary(): void;
+  showTaxInvoice(isFromCart: boolean, options?: ShowTaxInvoiceOptions): void;
   showRegister(options?: ShowRegisterOptions): void;
   showResetPassword(): void;
   showResetPasswordPhone(): void;

@@ -13,13 +13,27 @@ import { PaymentCubit } from '../../../bloc/payment_cubit';
 import { PaymentMethodBloc } from '../../../bloc/payment_method_bloc';
 import { PostCreditCardBloc } from '../../../bloc/post_credit_card_bloc';
 import { SuperDealBloc, SuperDealLoaded } from '../../../bloc/super_deal_bloc';
+import { lazyScreen } from '../../../lib/navigator';
+import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { createPage, type FrostinePage } from '../frostine-page';
 import { PlaceholderScreen } from '../placeholder-screen';
 import { lazyRouterBloc as lazy } from '../router-bloc-deps';
-import type { PageModule } from './page-builder';
+import { pageBuilder, type PageModule } from './page-builder';
+
+/** The screens of the ordering pages, each loaded the first time it is needed. */
+export const orderingScreens = {
+  taxInvoice: lazyScreen<TaxInvoiceScreenProps>('TaxInvoiceScreen', () =>
+    import('../../../page/taxinvoice/tax-invoice-screen').then((m) => m.TaxInvoiceScreen),
+  ),
+};
 
 /** The page builders of the ordering pages. */
 export const orderingPages = {
+  /** The tax-invoice or receipt form (a member page, full-screen dialog). */
+  taxInvoice: pageBuilder(
+    { key: 'showTaxInvoice', name: 'TaxInvoice', shownWhileLoggedOut: false, fullscreenDialog: true },
+    orderingScreens.taxInvoice,
+  ),
   /** The cart summary (a member page). */
   cartSummary: (): FrostinePage =>
     createPage({
@@ -40,7 +54,7 @@ export function cartStoreUid(state: CartState): number | null {
 /** The ordering subsystem's router blocs. */
 export const orderingModule: PageModule = {
   name: 'ordering',
-  screens: [],
+  screens: [orderingScreens.taxInvoice],
   blocs: {
     authenticated: (deps) => {
       const { languageCubit, authenticationRepository: auth, paymentRepository: payments } = deps;

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { openLanguageFromMore } from './support/walks';
+
 /** The customer gateway's login in the sandbox build. */
 const GATEWAY_LOGIN = 'https://gateway.frostine.sandbox/customer-bff/auth/v1/login';
 /** The customer gateway's profile read that follows a login, a GET without a body. */
@@ -14,10 +16,11 @@ function preferredLanguageEvent(page: Page): Promise<Request> {
   );
 }
 
-/** Opens the language page by its route path; on the first run the introduction covers it until skipped. */
-async function openLanguagePage(page: Page, skip: string): Promise<void> {
-  await page.goto('/language');
+/** On a first run: past the introduction (its "Skip" in the device's language), then More → Language. */
+async function openLanguagePage(page: Page, skip: string, moreTab = 'More'): Promise<void> {
+  await page.goto('/');
   await page.getByRole('button', { name: skip, exact: true }).click();
+  await openLanguageFromMore(page, moreTab);
 }
 
 /** Switches to Thai on the language page and waits until the page speaks Thai. */
@@ -44,7 +47,9 @@ test.describe('language', () => {
     });
 
     // A fresh start reads the stored choice: the app comes back in Thai.
-    await page.goto('/language');
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'หน้าแรก', exact: true })).toBeVisible();
+    await openLanguageFromMore(page, 'เพิ่มเติม');
     await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
   });
 
@@ -53,7 +58,9 @@ test.describe('language', () => {
     await switchToThai(page);
     // Logged out nothing goes to the brand API; the e-mail login goes through the same client to
     // the customer gateway and carries the same headers.
-    await page.goto('/login');
+    await page.goBack();
+    await page.getByRole('button', { name: 'หน้าแรก', exact: true }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
     const login = page.waitForRequest((request) => request.url().startsWith(GATEWAY_LOGIN));
     const profile = page.waitForRequest(
       (request) => request.url().startsWith(GATEWAY_PROFILE) && request.method() === 'GET',
@@ -78,7 +85,7 @@ test.describe('language', () => {
     test.use({ locale: 'th-TH' });
 
     test('the first run follows the device language', async ({ page }) => {
-      await openLanguagePage(page, 'ข้าม');
+      await openLanguagePage(page, 'ข้าม', 'เพิ่มเติม');
       await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'ไทย' })).toHaveAttribute('aria-pressed', 'true');
     });

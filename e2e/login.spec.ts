@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dropSession, enterPhone, homeTab, loginByEmail, openLogin, pinInput } from './support/walks';
+import {
+  dropSession,
+  enterPhone,
+  homeTab,
+  loginByEmail,
+  loginFromHome,
+  openLogin,
+  pinInput,
+} from './support/walks';
 
 // The login roads against the sandbox gateway: e-mail and password, phone and PIN, and the coded
 // failure sheets of the PIN road.
@@ -72,8 +80,8 @@ test.describe('login', () => {
     // The session alone goes (as when it ran out); the device id stays. The sandbox's world starts
     // again with the page, so it is told of the device once more.
     await page.evaluate(dropSession);
-    await page.goto('/login');
-    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+    await page.reload();
+    await loginFromHome(page);
     await page.waitForFunction(() => window.__sandbox !== undefined);
     await page.evaluate((token) => {
       const sandbox = window.__sandbox;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countPosts, dragDown } from './support/walks';
+import { countPosts, dragDown, openLanguageFromMore, openPastIntroduction } from './support/walks';
 
 // The registration road against the sandbox: the form with its consents and legal texts, the
 // existence checks, then on to PIN creation.
@@ -264,11 +264,12 @@ test.describe('registration', () => {
   });
 
   test('in Thai the overlay of a running check still reads "Loading..."', async ({ page }) => {
-    await page.goto('/language');
-    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await openPastIntroduction(page);
+    await openLanguageFromMore(page);
     await page.getByRole('button', { name: 'ไทย' }).click();
     await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
     await page.goBack();
+    await page.getByRole('button', { name: 'หน้าแรก', exact: true }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByRole('button', { name: 'สมัครสมาชิก', exact: true }).click();
     await page.getByLabel('ชื่อ', { exact: true }).fill('Nina');

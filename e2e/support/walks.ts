@@ -10,11 +10,22 @@ export async function openPastIntroduction(page: Page, path = '/'): Promise<void
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
 }
 
-/** Past the introduction, then the login page. */
+/** Past the introduction, then the login page, opened by the home's "Login" as a customer opens it. */
 export async function openLogin(page: Page): Promise<void> {
   await openPastIntroduction(page);
-  await page.goto('/login');
+  await loginFromHome(page);
+}
+
+/** On a logged-out home: its "Login" opens the login page. */
+export async function loginFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+}
+
+/** From the tab bar: More, then its "Language" (the tab's name in the app's language). */
+export async function openLanguageFromMore(page: Page, moreTab = 'More'): Promise<void> {
+  await page.getByRole('button', { name: moreTab, exact: true }).click();
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
 }
 
 /** On the login page: the demo customer's e-mail and password, sent. */

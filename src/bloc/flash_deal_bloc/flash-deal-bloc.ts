@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { MenuFlashDealDto, MenuRepository } from '../../data/menu_repository';
-import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, braceText, Equatable, sequential, type Emitter } from '../../lib/bloc';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import type { CartBloc } from '../cart_bloc';
 import type { LanguageCubit } from '../language_bloc';
@@ -12,6 +12,11 @@ import { StoreFollower } from '../menu_bloc';
 export abstract class FlashDealState extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
   }
 }
 
@@ -47,7 +52,12 @@ export class FlashDealLoadFailure extends FlashDealState {
 export class FlashDealServiceDown extends FlashDealState {}
 
 /** An event of {@link FlashDealBloc}. */
-export abstract class FlashDealEvent extends Equatable {}
+export abstract class FlashDealEvent extends Equatable {
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
+  }
+}
 
 /** Loads the flash deals of `storeUid` (none: without a store); every one sends a request. */
 export class FlashDealLoaded extends FlashDealEvent {

@@ -7,6 +7,8 @@ import { silentLogger } from '../../config/app-log';
 import {
   MenuByCategoryModel,
   MenuGroupModel,
+  MenuSlotModel,
+  SlotDisplayType,
   RestMenuRepository,
   type MenuRepository,
   type MenuRes,
@@ -20,7 +22,10 @@ import {
   type FavoriteMenuBloc,
   type FavoriteMenuState,
 } from '../favorite_menu_bloc';
+import { FlashDealLoaded } from '../flash_deal_bloc';
 import type { LanguageCubit } from '../language_bloc';
+import { MenuOptionLoadSuccess } from '../menu_option_bloc';
+import { SuperDealLoadInProgress } from '../super_deal_bloc';
 import { MenuBloc } from './menu-bloc';
 import { MenuItemFavoriteSet, MenuLoaded, MenuUpdateFavorite } from './menu-event';
 import { MenuLoadFailure, MenuLoadInProgress, MenuLoadSuccess } from './menu-state';
@@ -220,5 +225,20 @@ describe('MenuBloc', () => {
       bloc.add(new MenuItemFavoriteSet(105, true));
       expect(bloc.state).toBe(failed);
     });
+  });
+});
+
+describe('log texts of the menu and deal states', () => {
+  it.each<[{ toString(): string }, string]>([
+    [new MenuItemFavoriteSet(12, true), 'MenuItemFavoriteSet{itemId: 12, isFavorite: true}'],
+    [new FlashDealLoaded(false, 7), 'FlashDealLoaded{forceRefresh: false, storeUid: 7}'],
+    [
+      new MenuOptionLoadSuccess([new MenuSlotModel(1, [], SlotDisplayType.option)]),
+      'MenuOptionLoadSuccess{menuSlots: [...]}',
+    ],
+    [new MenuLoadFailure(null, 'Store shut'), 'MenuLoadFailure{title: null, message: Store shut}'],
+    [new SuperDealLoadInProgress(), 'SuperDealLoadInProgress{}'],
+  ])('%s', (value, text) => {
+    expect(value.toString()).toBe(text);
   });
 });

@@ -1,8 +1,13 @@
-import { Equatable } from '../../lib/bloc';
+import { braceText, Equatable } from '../../lib/bloc';
 import type { MenuLoadSuccess } from './menu-state';
 
 /** An event of {@link MenuBloc}; events compare by their fields. */
-export abstract class MenuEvent extends Equatable {}
+export abstract class MenuEvent extends Equatable {
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
+  }
+}
 
 /**
  * Loads the menu of `storeUid` (none: the menu without a store). Every one sends a request;

@@ -1,8 +1,13 @@
 import type { MenuByCategoryModel, MenuCategoryModel } from '../../data/menu_repository';
-import { Equatable } from '../../lib/bloc';
+import { braceText, Equatable } from '../../lib/bloc';
 
 /** A state of {@link MenuBloc}; states compare by their fields. */
-export abstract class MenuState extends Equatable {}
+export abstract class MenuState extends Equatable {
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
+  }
+}
 
 /**
  * The first state (both lists empty) and the state while a load runs: it carries the last menu

@@ -1,7 +1,12 @@
-import { Equatable } from '../../lib/bloc';
+import { braceText, Equatable } from '../../lib/bloc';
 
 /** An event of {@link MenuOptionBloc}; events compare by their fields. */
-export abstract class MenuOptionEvent extends Equatable {}
+export abstract class MenuOptionEvent extends Equatable {
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
+  }
+}
 
 /** Loads the option slots of an item; an item that is not customisable has none to load. */
 export class MenuOptionLoaded extends MenuOptionEvent {

@@ -1,9 +1,14 @@
 import type { Address, AddressDetail } from '../../data/address_repository';
 import type { MenuByCategoryModel, MenuCategoryModel, MenuSlotModel } from '../../data/menu_repository';
-import { Equatable } from '../../lib/bloc';
+import { braceText, Equatable } from '../../lib/bloc';
 
 /** A state of {@link MenuOptionBloc}; states compare by their fields. */
-export abstract class MenuOptionState extends Equatable {}
+export abstract class MenuOptionState extends Equatable {
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
+  }
+}
 
 /** A failure of one of the bloc's loads, with the texts to show. */
 abstract class FailureState extends MenuOptionState {

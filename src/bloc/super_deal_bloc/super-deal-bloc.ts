@@ -1,12 +1,17 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { SuperDealModel, type SuperDealRepository } from '../../data/superdeal_repository';
-import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, braceText, Equatable, sequential, type Emitter } from '../../lib/bloc';
 import { brandCallFailure, failureText } from '../../model/error_message';
 
 /** A state of {@link SuperDealBloc}; states compare by their fields. */
 export abstract class SuperDealState extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
   }
 }
 
@@ -42,7 +47,12 @@ export class SuperDealLoadFailure extends SuperDealState {
 export class SuperDealServiceDown extends SuperDealState {}
 
 /** An event of {@link SuperDealBloc}. */
-export abstract class SuperDealEvent extends Equatable {}
+export abstract class SuperDealEvent extends Equatable {
+  /** `ClassName{field: value, …}` for debug logs. */
+  override toString(): string {
+    return braceText(this);
+  }
+}
 
 /** Shows the super deals: the list held already unless `forceRefresh` (or none is held yet). */
 export class SuperDealLoaded extends SuperDealEvent {

@@ -67,3 +67,21 @@ export function stateEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Equatable) return a.equals(b);
   return Object.is(a, b);
 }
+
+function fieldText(value: unknown): string {
+  if (Array.isArray(value)) return value.length === 0 ? '[]' : '[...]';
+  if (value instanceof Equatable) return value.toString();
+  if (typeof value === 'object' && value !== null) return value.constructor.name;
+  return String(value);
+}
+
+/**
+ * The log form `ClassName{field: value, …}` of an event or state: its own fields in declaration
+ * order, a list shown as "[...]" (its items may be large or personal), an object by its class name.
+ */
+export function braceText(instance: object): string {
+  const fields = Object.entries(instance)
+    .map(([key, value]) => `${key}: ${fieldText(value)}`)
+    .join(', ');
+  return `${instance.constructor.name}{${fields}}`;
+}

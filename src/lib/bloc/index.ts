@@ -25,7 +25,7 @@ export {
 } from './bloc-provider';
 export { Cubit } from './cubit';
 export type { Emitter, ForEachOptions, OnEachOptions } from './emitter';
-export { deepEquals, Equatable, stateEquals } from './equatable';
+export { braceText, deepEquals, Equatable, stateEquals } from './equatable';
 export {
   MultiRepositoryProvider,
   RepositoryProvider,

@@ -1,4 +1,5 @@
-// Payment authorisation: the hand-off of a payment page's address to the screen.
+// Payment authorisation: the hand-off of a payment page's address to the screen, and the two
+// waiting dialogs its screens show.
 export {
   PAYMENT_REDIRECT_DELAY_MS,
   parseAuthorizeUri,
@@ -15,3 +16,9 @@ export {
   PaymentAuthorizeValidateComplete,
   PaymentAuthorizeValidating,
 } from './payment-authorize-state';
+export {
+  MobileBankWaiting,
+  PaymentWaiting,
+  showMobileBankWaiting,
+  showPaymentWaiting,
+} from './payment-waiting-dialogs';

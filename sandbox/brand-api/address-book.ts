@@ -1,6 +1,8 @@
 /**
  * The members' saved delivery addresses, and the brand API's "/user/address" endpoints over them:
- * GET answers the list, POST saves one address and answers the whole list (the new one first).
+ * GET answers the list, POST saves one address and answers the whole list (the new one first), PUT
+ * replaces one and answers its full record, DELETE removes one and answers the list left. An id the
+ * member does not have is a 404.
  */
 import { http, type RequestHandler } from 'msw';
 
@@ -82,12 +84,55 @@ export class AddressBook implements WorldPart {
     this.books.set(memberId, [saved, ...this.of(memberId)]);
     return saved;
   }
+
+  /** Replaces the member's address `id` in place; undefined when there is none. */
+  update(memberId: string, id: string, address: NewAddress): SavedAddress | undefined {
+    if (!this.find(memberId, id)) return undefined;
+    const updated: SavedAddress = { id, ...address };
+    this.books.set(
+      memberId,
+      this.of(memberId).map((a) => (a.id === id ? updated : a)),
+    );
+    return updated;
+  }
+
+  /** Removes the member's address `id`; false when there is none. */
+  remove(memberId: string, id: string): boolean {
+    if (!this.find(memberId, id)) return false;
+    this.books.set(
+      memberId,
+      this.of(memberId).filter((a) => a.id !== id),
+    );
+    return true;
+  }
 }
+
+/** The server's full record of a saved address (the update answer), its finer fields unknown here. */
+function fullRecord(address: SavedAddress) {
+  return {
+    ...address,
+    isDefault: false,
+    addressType: null,
+    detailEn: address.detail,
+    addressNo: null,
+    buildingName: null,
+    street: null,
+    subdistrict: null,
+    subdistrictEn: null,
+    district: null,
+    districtEn: null,
+    province: null,
+    provinceEn: null,
+    postcode: null,
+  };
+}
+
+const NOT_FOUND = 'No such address.';
 
 /** The address books of this run. */
 export const addressBook = world.add('addressBook', new AddressBook());
 
-/** GET and POST "/user/address" (member-only). */
+/** GET and POST "/user/address", PUT and DELETE "/user/address/{id}" (member-only). */
 export const addressHandlers: RequestHandler[] = [
   http.get(
     brandApiUrl('/user/address'),
@@ -99,6 +144,24 @@ export const addressHandlers: RequestHandler[] = [
       const address = newAddressOf(await readJsonObject(request));
       if (typeof address === 'string') return brandError(request, 400, address, 'Invalid address');
       addressBook.save(member.id, address);
+      return brandOk(request, { addressList: [...addressBook.of(member.id)] });
+    }),
+  ),
+  http.put<{ id: string }>(
+    brandApiUrl('/user/address/:id'),
+    withMember(async ({ request, params, member }) => {
+      const address = newAddressOf(await readJsonObject(request));
+      if (typeof address === 'string') return brandError(request, 400, address, 'Invalid address');
+      const updated = addressBook.update(member.id, params.id, address);
+      if (!updated) return brandError(request, 404, NOT_FOUND, 'Address not found');
+      return brandOk(request, { addressList: [fullRecord(updated)] });
+    }),
+  ),
+  http.delete<{ id: string }>(
+    brandApiUrl('/user/address/:id'),
+    withMember(({ request, params, member }) => {
+      if (!addressBook.remove(member.id, params.id))
+        return brandError(request, 404, NOT_FOUND, 'Address not found');
       return brandOk(request, { addressList: [...addressBook.of(member.id)] });
     }),
   ),

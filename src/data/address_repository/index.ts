@@ -1,9 +1,16 @@
 export { RestAddressRepository, type AddressRepository } from './address-repository';
-export { MemoryAddressCacheRepository, type AddressCacheRepository } from './memory-address-cache-repository';
+export {
+  MemoryAddressCacheRepository,
+  type AddressCacheRepository,
+  type AddressJson,
+} from './memory-address-cache-repository';
 export {
   Address,
   AddressDetail,
+  AddressFlowIntent,
   AddressFormData,
+  AddressLabel,
+  AddressResult,
   AddressWithLatlong,
   BaseAddress,
   LatLong,
@@ -12,4 +19,12 @@ export {
   type AddressFormFields,
   type VantaAddress,
 } from './model/address';
-export { AddressDto, AddressListData, AddressListRes, AddressPost } from './model/address-res';
+export {
+  AddressData,
+  AddressDto,
+  AddressListData,
+  AddressListRes,
+  AddressPost,
+  AddressUpdateData,
+  AddressUpdateRes,
+} from './model/address-res';

@@ -1,25 +1,27 @@
-import type { DetailAnswerJson } from '../../repository/memory-json-cache';
+/** One saved address as JSON (the wire keys of an address-list element). */
+export type AddressJson = Readonly<Record<string, unknown>>;
 
-/** The member's address list in memory, by text key. */
+/** The member's last loaded address list in memory, by address id. */
 export interface AddressCacheRepository {
-  /** The stored answer under `key`, or undefined. */
-  get(key: string): DetailAnswerJson | undefined;
-  /** Stores the answer under `key`. */
-  set(key: string, json: DetailAnswerJson): void;
-  /** Forgets every stored answer. */
+  /** Replaces the whole cache with `list`, each under the text of its "id" (a later duplicate wins). */
+  setList(list: readonly AddressJson[]): void;
+  /** The stored address of `id`, or undefined. */
+  get(id: string): AddressJson | undefined;
+  /** Forgets every stored address. */
   clearAll(): void;
 }
 
-/** The root's in-memory address-list cache. */
+/** The root's in-memory address cache; the root empties it at logout. */
 export class MemoryAddressCacheRepository implements AddressCacheRepository {
-  private readonly entries = new Map<string, DetailAnswerJson>();
+  private readonly entries = new Map<string, AddressJson>();
 
-  get(key: string): DetailAnswerJson | undefined {
-    return this.entries.get(key);
+  setList(list: readonly AddressJson[]): void {
+    this.entries.clear();
+    for (const json of list) this.entries.set(String(json.id), json);
   }
 
-  set(key: string, json: DetailAnswerJson): void {
-    this.entries.set(key, json);
+  get(id: string): AddressJson | undefined {
+    return this.entries.get(id);
   }
 
   clearAll(): void {

@@ -45,3 +45,45 @@ export const AddressListRes = wireRecord({
   path: wire.text(),
 });
 export type AddressListRes = WireOf<typeof AddressListRes>;
+
+/** The server's full record of an address, as the update answer carries it; every key may be missing. */
+export const AddressUpdateData = wireRecord({
+  id: wire.text(),
+  addressName: wire.text(),
+  recipientName: wire.text(),
+  recipientPhone: wire.text(),
+  detail: wire.text(),
+  lat: z.number().nullish(),
+  long: z.number().nullish(),
+  remark: wire.text(),
+  isDefault: wire.bool(),
+  addressType: wire.text(),
+  detailEn: wire.text(),
+  addressNo: wire.text(),
+  buildingName: wire.text(),
+  street: wire.text(),
+  subdistrict: wire.text(),
+  subdistrictEn: wire.text(),
+  district: wire.text(),
+  districtEn: wire.text(),
+  province: wire.text(),
+  provinceEn: wire.text(),
+  postcode: wire.text(),
+});
+export type AddressUpdateData = WireOf<typeof AddressUpdateData>;
+
+/** The payload of the update answer; the list may be null. */
+export const AddressData = wireRecord({ addressList: z.array(AddressUpdateData.schema).nullish() });
+export type AddressData = WireOf<typeof AddressData>;
+
+/** The answer of updating an address, in the brand envelope. */
+export const AddressUpdateRes = wireRecord({
+  success: wire.reqBool(),
+  data: wire.nested(AddressData),
+  statusCode: wire.int(),
+  message: wire.text(),
+  errorTitle: wire.text(),
+  timestamp: wire.text(),
+  path: wire.text(),
+});
+export type AddressUpdateRes = WireOf<typeof AddressUpdateRes>;

@@ -106,6 +106,11 @@ export class Address extends BaseAddress {
     });
   }
 
+  /** Reads an address from the server's full record (an update answer's element), by the same rules. */
+  static fromUpdateJson(json: Json): Address {
+    return Address.fromJson(json);
+  }
+
   toJson(): { [key: string]: string | number | null } {
     return {
       id: this.id,
@@ -245,16 +250,26 @@ export class AddressDetail extends BaseAddress {
   }
 }
 
-/** A position found by geocoding, search or the map pin, with its text; never saved. */
-export class AddressWithLatlong implements VantaAddress {
-  readonly identifier = null;
-  readonly isTemporary = true;
-
+/** A position found on the map or by search, with its address line and, when known, its place name. */
+export abstract class AddressResult {
   constructor(
     readonly address: string,
     readonly name: string | null,
-    readonly latLong: LatLong,
   ) {}
+}
+
+/** A position found by geocoding, search or the map pin, with its text; never saved. */
+export class AddressWithLatlong extends AddressResult implements VantaAddress {
+  readonly identifier = null;
+
+  constructor(
+    address: string,
+    name: string | null,
+    readonly latLong: LatLong,
+    readonly isTemporary: boolean = true,
+  ) {
+    super(address, name);
+  }
 
   get displayName(): string {
     return this.name ?? '';
@@ -265,24 +280,67 @@ export class AddressWithLatlong implements VantaAddress {
   }
 }
 
+const LABELS = ['home', 'work', 'other'] as const;
+
+/** The label a customer gives an address, by its key. */
+export type AddressLabel = (typeof LABELS)[number];
+
+/** The three labels in their order, and the label of a key (`other` when no label has that key). */
+export const AddressLabel = {
+  home: 'home',
+  work: 'work',
+  other: 'other',
+  values: LABELS,
+  fromKey: (key: string): AddressLabel => LABELS.find((label) => label === key) ?? 'other',
+} as const;
+
+const INTENTS = ['select', 'create', 'edit', 'delete', 'dismissed', 'selectTaxInvoice'] as const;
+
+/** Why the address flow was opened. */
+export type AddressFlowIntent = (typeof INTENTS)[number];
+
+/**
+ * The intents in their order. Under the tax-invoice choice (and `dismissed`) nothing is saved and no
+ * store is checked: the chosen address is only handed back to whoever opened the flow.
+ */
+export const AddressFlowIntent = {
+  select: 'select',
+  create: 'create',
+  edit: 'edit',
+  delete: 'delete',
+  dismissed: 'dismissed',
+  selectTaxInvoice: 'selectTaxInvoice',
+  values: INTENTS,
+  isTaxInvoice: (intent: AddressFlowIntent): boolean => intent === 'selectTaxInvoice',
+} as const;
+
 /** The fields the address form holds. */
 export interface AddressFormFields {
   readonly id?: string | null;
   readonly addressName?: string | null;
-  readonly location: AddressWithLatlong;
+  readonly location: AddressResult;
   readonly recipientPhone?: string | null;
   readonly recipientName?: string | null;
   readonly remark?: string | null;
+  /** An `AddressLabel` key; carried, not submitted. */
+  readonly label?: string | null;
+  /** Why the form is open; `edit` when not said (both form pages open with it). */
+  readonly intent?: AddressFlowIntent;
 }
 
-/** What the address form submits; without an id it is a new, unsaved address. */
+/**
+ * What the address form submits. Without an id it is a new, unsaved address: temporary, without
+ * identifier, named by what the customer typed (else the place's name).
+ */
 export class AddressFormData implements VantaAddress {
   readonly id: string | null;
   readonly addressName: string | null;
-  readonly location: AddressWithLatlong;
+  readonly location: AddressResult;
   readonly recipientPhone: string | null;
   readonly recipientName: string | null;
   readonly remark: string | null;
+  readonly label: string | null;
+  readonly intent: AddressFlowIntent;
 
   constructor(fields: AddressFormFields) {
     this.id = fields.id ?? null;
@@ -291,6 +349,22 @@ export class AddressFormData implements VantaAddress {
     this.recipientPhone = fields.recipientPhone ?? null;
     this.recipientName = fields.recipientName ?? null;
     this.remark = fields.remark ?? null;
+    this.label = fields.label ?? null;
+    this.intent = fields.intent ?? AddressFlowIntent.edit;
+  }
+
+  /** The same form under another intent (the form's delete button hands it on with `delete`). */
+  copyWith(intent: AddressFlowIntent): AddressFormData {
+    return new AddressFormData({
+      id: this.id,
+      addressName: this.addressName,
+      location: this.location,
+      recipientPhone: this.recipientPhone,
+      recipientName: this.recipientName,
+      remark: this.remark,
+      label: this.label,
+      intent,
+    });
   }
 
   get identifier(): string | null {
@@ -298,15 +372,15 @@ export class AddressFormData implements VantaAddress {
   }
 
   get displayName(): string {
-    return this.addressName ?? this.location.displayName;
+    return this.addressName || (this.location.name ?? '');
   }
 
   get displayAddress(): string {
     return this.location.address;
   }
 
-  get latLong(): LatLong {
-    return this.location.latLong;
+  get latLong(): LatLong | null {
+    return this.location instanceof AddressWithLatlong ? this.location.latLong : null;
   }
 
   get isTemporary(): boolean {

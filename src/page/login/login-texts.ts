@@ -1,17 +1,15 @@
 import { commonTexts, defineTexts, type Text } from '../../l10n';
+import { loginRegisterHeaderTexts, profileFieldTexts } from '../../widget/profile_text_field';
 
 /** The login screen's and the login form's own words, as the customer reads them. */
 export const loginTexts = defineTexts({
-  welcome: { en: 'Welcome 🍨', th: 'ยินดีต้อนรับ 🍨' },
-  beginJourney: { en: 'Login to begin journey', th: 'เข้าสู่ระบบเพื่อใช้งาน' },
+  welcome: loginRegisterHeaderTexts.login.title,
+  beginJourney: loginRegisterHeaderTexts.login.subtitle,
   welcomeToFrostine: { en: "Welcome to Frostine's", th: 'ยินดีต้อนรับสู่ฟรอสทีน' },
-  mobileNumber: { en: 'Mobile Number', th: 'เบอร์โทรศัพท์' },
-  mobileNumberHint: { en: '10-digit mobile number required', th: 'กรุณากรอกเบอร์โทรศัพท์' },
+  mobileNumber: profileFieldTexts.tel.label,
+  mobileNumberHint: profileFieldTexts.tel.hint,
   phoneTenDigits: { en: 'Phone number must be exactly 10 digits', th: 'เบอร์โทรศัพท์จะต้องครบ 10 หลัก' },
-  phonePrefix: {
-    en: 'Phone number must start with 06, 08, or 09.',
-    th: 'เบอร์โทรศัพท์ต้องขึ้นต้นด้วย 06, 08 หรือ 09',
-  },
+  phonePrefix: profileFieldTexts.tel.pattern,
   signedInWith: (phone: string): Text => ({
     en: `You have signed in with ${phone}. Please enter the password registered with the email below and then create your PIN.`,
     th: `คุณได้เข้าสู่ระบบด้วย ${phone} กรุณากรอกรหัสผ่านที่ได้ลงทะเบียนไว้กับอีเมลด้านล่าง แล้วทำการสร้าง PIN ต่อไป`,
@@ -21,9 +19,9 @@ export const loginTexts = defineTexts({
     th: 'หากต้องการใช้บัญชีในการเข้าสู่ระบบ?',
   },
   anotherAccount: { en: 'log in with another account', th: 'เข้าสู่ระบบด้วยบัญชีอื่น' },
-  email: { en: 'Email', th: 'อีเมล' },
-  emailHint: { en: 'email', th: 'กรอกอีเมล' },
-  invalidEmail: { en: 'Invalid Email', th: 'อีเมลไม่ถูกต้อง' },
+  email: profileFieldTexts.email.label,
+  emailHint: profileFieldTexts.email.hint,
+  invalidEmail: profileFieldTexts.email.email,
   password: { en: 'Password', th: 'รหัสผ่าน' },
   passwordHint: { en: 'password', th: 'กรอกรหัสผ่าน' },
   passwordMinLength: { en: 'Password must be at least 6 characters', th: 'รหัสผ่านขั้นต่ำ 6 ตัวอักษร' },

@@ -1,8 +1,9 @@
 import { commonTexts, defineTexts, type Text } from '../../l10n';
+import { loginRegisterHeaderTexts } from '../../widget/profile_text_field';
 
 export const registerScreenTexts = defineTexts({
-  title: { en: 'Register', th: 'สร้างบัญชี' },
-  subtitle: { en: 'Register to start your sweet journey', th: 'สมัครสมาชิกและเริ่มใช้งาน' },
+  title: loginRegisterHeaderTexts.register.title,
+  subtitle: loginRegisterHeaderTexts.register.subtitle,
   login: commonTexts.login,
   button: commonTexts.register,
   phoneTaken: {

@@ -53,6 +53,16 @@ export function CloseIcon({ size = 24, className }: IconProps) {
   );
 }
 
+/** A closed padlock, filled: the PIN check. */
+export function LockIcon({ size = 24, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2}>
+      <rect x="5" y="10" width="14" height="10" rx="2" fill="currentColor" stroke="none" />
+      <path d="M8 10V7a4 4 0 0 1 8 0v3" />
+    </LineIcon>
+  );
+}
+
 /** A clock face: the code's remaining time. */
 export function ClockIcon({ size = 18, className }: IconProps) {
   return (

@@ -7,6 +7,7 @@ export {
   ClockIcon,
   EyeIcon,
   ExclamationIcon,
+  LockIcon,
   MailIcon,
   PhoneIcon,
   PlusIcon,

@@ -11,6 +11,7 @@ import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { BackButton } from '../../../widget/button';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
+import { LockIcon } from '../../../widget/icons';
 import { Loading } from '../../../widget/loading';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
 import {
@@ -162,10 +163,7 @@ export function VantaVerifyPinView({
         </header>
         <div className={styles.body}>
           <span className={styles.badge} aria-hidden="true">
-            <svg width="24" height="24" viewBox="0 0 24 24">
-              <rect x="5" y="10" width="14" height="10" rx="2" fill="#e21c23" />
-              <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#e21c23" strokeWidth="2" />
-            </svg>
+            <LockIcon />
           </span>
           <h1 className={styles.title} id="verify-pin-title">
             {text(pinViewsTexts.enterPin)}

@@ -9,13 +9,11 @@ export const FrostineTab = Object.freeze({ home: 0, inbox: 1, order: 2, wallet: 
 /** A key-value map left for the code that runs after login (a deep link to replay, a deal's data). */
 export type LoggedInExtra = Readonly<Record<string, unknown>>;
 
-/** Options of `showLogin`. */
 export interface ShowLoginOptions {
   /** Left for after login; opening the login page without one drops an earlier one. */
   readonly loggedInExtra?: LoggedInExtra | null;
 }
 
-/** Options of `showRegister`. */
 export interface ShowRegisterOptions {
   /** The mobile number to start with. */
   readonly phone?: string | null;
@@ -23,7 +21,7 @@ export interface ShowRegisterOptions {
   readonly type?: RegisterType;
 }
 
-/** Options of `showTaxInvoice`; both are false when not given. */
+/** Both are false when not given. */
 export interface ShowTaxInvoiceOptions {
   /** The electronic-invoice choice is offered (the cart summary). */
   readonly canRequestTaxInvoice?: boolean;
@@ -31,7 +29,6 @@ export interface ShowTaxInvoiceOptions {
   readonly isReceipt?: boolean;
 }
 
-/** Options of `showValidateMobile`. */
 export interface ShowValidateMobileOptions {
   /** Opened from the OTP page's "Change Number" link. */
   readonly isFromOTP?: boolean | null;
@@ -40,7 +37,6 @@ export interface ShowValidateMobileOptions {
 /** Checks a typed code: called with the code and the screen's current reference. */
 export type OtpCallback = (otp: string, reference: string) => void;
 
-/** Options of `showOtpVerificationScreen`. */
 export interface ShowOtpVerificationOptions {
   readonly canChangeMobileNumber?: boolean | null;
   readonly enableBiometric?: boolean | null;
@@ -51,7 +47,6 @@ export interface ShowOtpVerificationOptions {
   readonly preRegisterReq?: PreRegisterReq | null;
 }
 
-/** Options of `showCreatePinView`. */
 export interface ShowCreatePinOptions {
   /** A token from the login flow that lets the gateway accept a PIN without a new code. */
   readonly authorization?: string | null;
@@ -62,7 +57,6 @@ export interface ShowCreatePinOptions {
   readonly preRegisterReq?: PreRegisterReq | null;
 }
 
-/** Options of `showVerifyPinView`. */
 export interface ShowVerifyPinOptions {
   readonly enableBiometric?: boolean | null;
   /** The back button cannot leave the view. */

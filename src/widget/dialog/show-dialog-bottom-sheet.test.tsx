@@ -146,15 +146,23 @@ describe('showDialogBottomSheet', () => {
   });
 
   it('an INFO sheet with a time opens with the disabled countdown', () => {
-    const { key, open } = setUp();
-    void open(() =>
-      showDialogBottomSheet(key, 'Try again later.', false, vi.fn(), 'Locked', DialogType.INFO, {
-        timestampStr: String(Math.floor(Date.now() / 1000) + 90),
-      }),
-    );
-    const button = screen.getByRole('button');
-    expect(button).toBeDisabled();
-    expect(button.textContent).toMatch(/^0:01:(29|30)$/);
+    // Only the clock stands still, so the first second cannot tick by on a busy machine; the
+    // timers stay real for the sheet's own rendering.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-27T10:00:00.000Z'));
+    try {
+      const { key, open } = setUp();
+      void open(() =>
+        showDialogBottomSheet(key, 'Try again later.', false, vi.fn(), 'Locked', DialogType.INFO, {
+          timestampStr: String(Math.floor(Date.now() / 1000) + 90),
+        }),
+      );
+      const button = screen.getByRole('button');
+      expect(button).toBeDisabled();
+      expect(button.textContent).toBe('0:01:30');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails when the host navigator is not mounted', async () => {

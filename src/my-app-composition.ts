@@ -299,7 +299,12 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     language: new SharedPreferencesLanguageLocalRepository(LANGUAGE_PREFERENCE_KEY, platform.preferences),
   };
 
-  const state = new FrostineAppState(routeInformationParser, partial.user);
+  const state = new FrostineAppState(routeInformationParser, partial.user, undefined, {
+    cart: () => cart,
+    urlLauncher: platform.urlLauncher,
+    localUser,
+    log,
+  });
   appState = state;
   const routerDelegate = new FrostineRouterDelegate(state, key, {
     parser: routeInformationParser,

@@ -26,29 +26,6 @@ import { identityScreens, tabScreens } from '../../util/navigation/pages';
 import { screenViewObserver } from '../../util/navigation/screen-view-observer';
 import { fadeAnimationPage } from './fade-animation-page';
 
-/**
- * Destinations of the app state that the tab screens lead to and that come with later features.
- * Each is called when the app state has it; until then the action does nothing.
- */
-interface LaterDestinations {
-  showPointHistory?(): void;
-  showRewardList?(): void;
-  showGiftCouponList?(): void;
-  showPackageDetailView?(voucherPackage: unknown): void;
-  showDelivery?(): void;
-  showOptionsTopup?(): void;
-  showDefaultMemberCard?(): void;
-  showEarnPoint?(): void;
-  showWalletHistory?(): void;
-  showMessageDetail?(imageUrl: string, title: string, data: Readonly<Record<string, unknown>>): void;
-  showManageCreditCard?(): void;
-  showOrderDetail?(orderId: string, options: { readonly showDeliveryStatusDetail: boolean }): void;
-}
-
-function later(appState: FrostineNavigation): LaterDestinations {
-  return appState as unknown as LaterDestinations;
-}
-
 /** What the tab navigator's view gives the delegate's handlers while it is mounted. */
 export interface TabNavigatorContext {
   /** The login state now. */
@@ -191,12 +168,12 @@ export class InnerRouterDelegate extends ChangeNotifier {
 
   /** Opens the point history. */
   handleShowPointHistory = (): void => {
-    later(this.state).showPointHistory?.();
+    this.state.showPointHistory();
   };
 
   /** Opens the delivery menu. */
   handleShowDelivery = (): void => {
-    later(this.state).showDelivery?.();
+    this.state.showDelivery();
   };
 
   /** Opens the cart summary. */
@@ -206,7 +183,7 @@ export class InnerRouterDelegate extends ChangeNotifier {
 
   /** Opens the wallet history. */
   handleShowWalletHistory = (): void => {
-    later(this.state).showWalletHistory?.();
+    this.state.showWalletHistory();
   };
 
   /** Opens an inbox message with the item's three values unchanged. */
@@ -215,28 +192,28 @@ export class InnerRouterDelegate extends ChangeNotifier {
     title: string,
     data: Readonly<Record<string, unknown>>,
   ): void => {
-    later(this.state).showMessageDetail?.(imageUrl, title, data);
+    this.state.showMessageDetail(data, imageUrl, title);
   };
 
   /** The rewards; the login page while logged out. */
   handleShowReward = (): void => {
     if (!this.context) return;
     if (this.isLoggedOut()) this.state.showLogin();
-    else later(this.state).showRewardList?.();
+    else this.state.showRewardList();
   };
 
   /** The gift vouchers; the login page while logged out. */
   handleShowGiftVoucher = (): void => {
     if (!this.context) return;
     if (this.isLoggedOut()) this.state.showLogin();
-    else later(this.state).showGiftCouponList?.();
+    else this.state.showGiftCouponList();
   };
 
   /** The top-up options; the login page while logged out. */
   handleShowOptionsTopup = (): void => {
     if (!this.context) return;
     if (this.isLoggedOut()) this.state.showLogin();
-    else later(this.state).showOptionsTopup?.();
+    else this.state.showOptionsTopup();
   };
 
   /**
@@ -251,7 +228,7 @@ export class InnerRouterDelegate extends ChangeNotifier {
     }
     setTimeout(() => {
       const packages = this.options.voucherPackages?.();
-      if (packages?.length === 1) later(this.state).showPackageDetailView?.(packages[0]);
+      if (packages?.length === 1) this.state.showPackageDetailView(packages[0]);
     }, 0);
   };
 
@@ -266,8 +243,8 @@ export class InnerRouterDelegate extends ChangeNotifier {
       this.state.showLogin();
       return;
     }
-    if (hasUnexpiredCard(context.cardState())) later(this.state).showDefaultMemberCard?.();
-    else later(this.state).showEarnPoint?.();
+    if (hasUnexpiredCard(context.cardState())) this.state.showDefaultMemberCard();
+    else this.state.showEarnPoint();
   };
 
   /**
@@ -322,7 +299,7 @@ export function tabPage(
         onOrder: isLoggedOut
           ? undefined
           : (orderId: string) => {
-              later(appState).showOrderDetail?.(orderId, { showDeliveryStatusDetail: true });
+              appState.showOrderDetail(orderId, { showDeliveryStatusDetail: true });
             },
       });
       break;
@@ -343,7 +320,7 @@ export function tabPage(
           appState.showLanguage();
         },
         onSavedCards: () => {
-          later(appState).showManageCreditCard?.();
+          appState.showManageCreditCard();
         },
         onProfile: () => {
           appState.showEditProfile();

@@ -2,7 +2,7 @@ import type { AppLogger } from '../../config/app-log';
 import { isHostOrSubdomain, type NotificationLinkHosts } from '../../config/brand-hosts';
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
-import type { ShowOrderDetailOptions } from './route-path-dispatch';
+import type { FrostineNavigation } from './navigation';
 
 /** The data of a notification or a deal: its keys as the sender wrote them. */
 export type ClickActionData = Readonly<Record<string, unknown>>;
@@ -10,19 +10,8 @@ export type ClickActionData = Readonly<Record<string, unknown>>;
 /** The push code of a forced logout, handled where the message arrives, never by a tap. */
 export const FORCE_LOGOUT_CODE = 'FORCE_LOGOUT_CUSTOMER';
 
-/** What the click-action dispatch needs of the app state: the operations it runs. */
-export interface ClickActionTarget {
-  showTierBenefit(options?: { readonly tabIndex?: number | null }): void;
-  showPointHistory(options?: { readonly tabIndex?: number | null }): void;
-  showPerkDetail(perkId: number, perkType: string): void;
-  showCouponList(): void;
-  showMyCard(): void;
-  showVoucherList(): void;
-  openInAppBrowser(address: string): Promise<void> | void;
-  openCrossBrandGame(options?: { readonly baseUrl?: string | null }): void;
-  showOrderDetail(orderId: string, options?: ShowOrderDetailOptions): void;
-  showMessageDetailWithBackground(data: ClickActionData, imageUrl: string, title: string): void;
-}
+/** What the click-action dispatch runs its operations on: the app state's navigation. */
+export type ClickActionTarget = FrostineNavigation;
 
 /** What the dispatch reaches besides the app state. */
 export interface ClickActionDeps<T> {

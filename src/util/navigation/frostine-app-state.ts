@@ -1,15 +1,37 @@
 import { createElement } from 'react';
 
+import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc';
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import { notificationLinkHosts } from '../../config/brand-hosts';
+import { envInfo, type EnvInfo } from '../../config/env-info';
+import { CartCouponProductType } from '../../data/cart_repository';
+import type { MenuModel } from '../../data/menu_repository';
+import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
+import type { LocalUserRepository } from '../../datasource/authentication/local-user-repository';
 import { RegisterType } from '../../datasource/authentication/model/identity-type';
+import type { UserInfo } from '../../datasource/authentication/model/user-info';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
-import { PageRoute, ScreenLoader, screensToLoad } from '../../lib/navigator';
+import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
+import { PageRoute, ScreenLoader, screensToLoad, showModal } from '../../lib/navigator';
 import { ChangeNotifier } from '../../lib/notifier';
+import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
 import type { PreRegisterReq } from '../../page/register/pre-register-req';
+import { LogEventTracking, type AnalyticsParameters } from '../event-tracking/log-event-tracking';
 import { SharedRoutes } from '../shared-routes';
+import { CacheUserInfo } from './cache-user-info';
+import { openScreenFromClickAction, type ClickActionData } from './click-action';
+import { CROSS_BRAND_GAME_DELAY_MS, crossBrandGameAddress } from './cross-brand-game';
+import { FrAddressNavigator } from './fr-address-navigator';
+import { FrScheduleDeliveryNavigator } from './fr-schedule-delivery-navigator';
 import type { FrostinePage } from './frostine-page';
 import {
+  BuyCardType,
   FrostineTab,
+  type AddressNavigatorActions,
   type FrostineNavigation,
+  type ProductDetailArgument,
+  type ShowOrderDetailOptions,
+  type TabOptions,
   type LoggedInExtra,
   type OtpCallback,
   type PrefetchableOpening,
@@ -21,8 +43,20 @@ import {
   type ShowValidateMobileOptions,
   type ShowVerifyPinOptions,
 } from './navigation';
-import { accountPages, corePages, identityPages, identityScreens, orderingPages } from './pages';
+import {
+  accountPages,
+  corePages,
+  COUPON_PAGE_PREFIX,
+  identityPages,
+  identityScreens,
+  membershipPages,
+  membershipScreens,
+  newsPages,
+  orderingPages,
+  orderingScreens,
+} from './pages';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
+import { runRoutePath } from './route-path-dispatch';
 import {
   FrostineEwalletPath,
   FrostineHomePath,
@@ -45,6 +79,32 @@ export type {
   ShowVerifyPinOptions,
 } from './navigation';
 
+/** What the operations reach besides the page list; each has a harmless default for tests. */
+export interface AppStateServices {
+  /** The cart the delivery-time chooser sends its time to. */
+  readonly cart?: () => { add(event: CartEvent): void } | null;
+  /** Opens web addresses (the in-app browser, another app). */
+  readonly urlLauncher?: Pick<UrlLauncherPort, 'launch'>;
+  /** The cached customer, for the tax-invoice e-mail and the address form's recipient. */
+  readonly localUser?: Pick<LocalUserRepository, 'getCacheUser'>;
+  /** The analytics events some pages send first; the shared tracker by default. */
+  readonly analytics?: () => Pick<LogEventTracking, 'logEvent'>;
+  /** The configuration record; the build's by default. */
+  readonly env?: () => EnvInfo;
+  readonly log?: AppLogger;
+}
+
+const NO_LAUNCHER: Pick<UrlLauncherPort, 'launch'> = { launch: () => Promise.resolve(false) };
+
+function isAbsoluteAddress(link: string): boolean {
+  try {
+    new URL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Told that the app state changed; read the state from the app state itself. */
 export type AppStateListener = () => void;
 
@@ -58,6 +118,11 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   private listView: readonly FrostinePage[] | null = null;
   private extra: Record<string, unknown> | null = null;
   private tab: number = FrostineTab.home;
+  private crossBrandGameTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly services: AppStateServices & { readonly env: () => EnvInfo };
+  private readonly log: AppLogger;
+  /** The deep-link service that opens a brand link's screen; set once the service exists. */
+  dynamicLinkService: DynamicLinkService<FrostineAppState> | null = null;
 
   /**
    * The parser turns perk links into route paths; the user repository feeds the cross-brand game;
@@ -68,8 +133,11 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     protected readonly routeInformationParser: FrostineRouteInformationParser,
     protected readonly userRepository: UserRepository,
     readonly screenLoader: ScreenLoader = new ScreenLoader(),
+    services: AppStateServices = {},
   ) {
     super();
+    this.services = { ...services, env: services.env ?? envInfo };
+    this.log = services.log ?? consoleLogger;
   }
 
   // ---- the page list ----
@@ -222,11 +290,6 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
       this.extra = loggedInExtra === null ? null : { ...loggedInExtra };
       this.removePagesNamed('Register');
     });
-  }
-
-  /** Opens the cart summary (a member page). */
-  showCartSummary(): void {
-    this.open(orderingPages.cartSummary());
   }
 
   /**
@@ -527,18 +590,1046 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     );
   }
 
+  // ---- menu, product, cart and payment ----
+
+  /**
+   * Pushes the delivery menu on the root navigator as a route named "Delivery" above the top page
+   * (the address flow pops back to it by that name), then notifies. The page list does not change.
+   */
+  showDelivery(): void {
+    const navigator = SharedRoutes.navigatorKey.current;
+    if (navigator) {
+      void navigator.push(
+        new PageRoute({
+          name: 'Delivery',
+          content: createElement(orderingScreens.delivery, {
+            onLogin: () => {
+              this.showLogin();
+            },
+            onMyCard: () => {
+              this.showMyCard();
+            },
+            onFavorites: () => {
+              this.showFavoriteList();
+            },
+            onCart: () => {
+              this.showCartSummary();
+            },
+          }),
+        }),
+      );
+    } else {
+      this.log.error('[FrostineAppState] no root navigator is mounted for the delivery menu');
+    }
+    this.notifyListeners();
+  }
+
+  /** Opens the favourites (a member page). */
+  showFavoriteList(): void {
+    this.open(
+      orderingPages.favoriteList({
+        onCart: () => {
+          this.showCartSummary();
+        },
+      }),
+    );
+  }
+
+  /** Opens a menu item's page to order it afresh (visible while logged out). */
+  showProductDetailCreateNewOrder(item: MenuModel): void {
+    this.open(
+      orderingPages.productDetail({
+        argument: { item, slots: {}, isEdit: false, unwrapSlots: false, isUpsell: false },
+      }),
+    );
+  }
+
+  /** Opens a cart line's product page to change it (visible while logged out). */
+  showEditProductDetail(argument: ProductDetailArgument): void {
+    this.open(orderingPages.productDetail({ argument }));
+  }
+
+  /** Opens an upsell item's page; it can stand beside a product page. */
+  showProductDetailUpsell(item: MenuModel): void {
+    this.open(
+      orderingPages.productDetailUpsell({
+        argument: { item, slots: {}, isEdit: false, unwrapSlots: true, isUpsell: true },
+      }),
+    );
+  }
+
+  /**
+   * Opens a product named by a link: the product page, then the delivery menu pushed under it, so
+   * going back from the product shows the menu.
+   */
+  showProductDetailDeeplink(categoryId: number, itemId: number): void {
+    this.open(orderingPages.productDetailWithId({ categoryId, itemId }), undefined, undefined, () => {
+      this.showDelivery();
+    });
+  }
+
+  /** Opens the cart summary (a member page) with its six ways on. */
+  showCartSummary(): void {
+    this.open(
+      orderingPages.cartSummary({
+        onCoupons: () => {
+          this.showCartCoupon(CartCouponProductType.Coupon);
+        },
+        onPaymentMethod: () => {
+          this.showSelectPayment(PaymentJourney.Order);
+        },
+        onTaxInvoice: () => {
+          this.showTaxInvoice(true, { canRequestTaxInvoice: true, isReceipt: false });
+        },
+        onGiftVouchers: () => {
+          this.showCartCoupon(CartCouponProductType.Voucher);
+        },
+        onTrueMoney: () => {
+          this.showTrueMoneyWalletSendOTP();
+        },
+        onOrder: (orderId: string, options?: ShowOrderDetailOptions) => {
+          this.showOrderDetail(orderId, options);
+        },
+      }),
+    );
+  }
+
+  /** Opens the cart's coupons or gift vouchers (a member page). */
+  showCartCoupon(kind: CartCouponProductType): void {
+    this.open(
+      orderingPages.cartCoupon({
+        kind,
+        onRewardList: () => {
+          this.showRewardList();
+        },
+        onCouponDetail: this.couponDetailWithoutSource,
+      }),
+    );
+  }
+
+  /** Opens the coupon choice of the cart, as a full-screen dialog (a member page). */
+  showSelectCoupon(): void {
+    this.open(orderingPages.selectCoupon({ onCouponDetail: this.couponDetailWithoutSource }));
+  }
+
+  /** Opens the cart's contact form, as a full-screen dialog (a member page). */
+  showCartContact(): void {
+    this.open(orderingPages.cartContact({}));
+  }
+
+  /** Opens the payment-method choice of a journey (a member page). */
+  showSelectPayment(journey: PaymentJourney): void {
+    this.open(
+      orderingPages.selectPayment({
+        journey,
+        onSelectCreditCard: (chosen?: CreditCardModel | null) => this.showSelectCreditCard(chosen),
+        onSelectMobileBank: (chosen?: MobileBankModel | null) => this.showSelectMobileBank(chosen),
+        onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+      }),
+    );
+  }
+
+  /** Opens the saved-card picker; gives the chosen card, or null when it closes without one. */
+  showSelectCreditCard(chosen: CreditCardModel | null = null): Promise<CreditCardModel | null> {
+    return this.pick((onChoose, onClose) =>
+      orderingPages.selectCreditCard({
+        chosen,
+        onChoose,
+        onClose,
+        onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+      }),
+    );
+  }
+
+  /** Opens the mobile-banking picker; gives the chosen bank, or null when it closes without one. */
+  showSelectMobileBank(chosen: MobileBankModel | null = null): Promise<MobileBankModel | null> {
+    return this.pick((onChoose, onClose) => orderingPages.selectMobileBank({ chosen, onChoose, onClose }));
+  }
+
+  /**
+   * Adding a card before choosing one: gives the card chosen in a picker opened after the 3-D
+   * Secure page (none when a picker was open already, which then takes the choice), and null when
+   * the add-card page goes without success, also when it is left before the secure page reports.
+   */
+  private onAddCreditCardThenSelect(): Promise<CreditCardModel | null> {
+    return new Promise((resolve) => {
+      let done = false;
+      let reported = false;
+      let seen = false;
+      const formOpen = () =>
+        this.pageNamed('AddCreditCard') !== undefined || this.pageNamed('WebViewCredit') !== undefined;
+      const complete = (card: CreditCardModel | null) => {
+        if (done) return;
+        done = true;
+        this.removeListener(watch);
+        resolve(card);
+      };
+      // Left early: the form and its secure page are gone and the secure page never reported. The
+      // check waits a turn, since the secure page pops itself just before it reports.
+      const watch = () => {
+        if (formOpen()) {
+          seen = true;
+          return;
+        }
+        if (!seen) return;
+        setTimeout(() => {
+          if (!reported && !formOpen()) complete(null);
+        }, 0);
+      };
+      this.addListener(watch);
+      this.showAddCreditCard(
+        () => {
+          reported = true;
+          if (this.pageNamed('SelectCreditCard')) complete(null);
+          else void this.showSelectCreditCard().then(complete);
+        },
+        {
+          onDispose: (success: boolean | null) => {
+            if (success !== true) complete(null);
+          },
+        },
+      );
+    });
+  }
+
+  /** Opens the add-card form (a member page); `afterSecurePage` runs once its 3-D Secure page has closed. */
+  showAddCreditCard(
+    afterSecurePage: () => void,
+    { onDispose }: { readonly onDispose?: (success: boolean | null) => void } = {},
+  ): void {
+    this.open(
+      orderingPages.addCreditCard({
+        onSecurePage: (address: string) => {
+          this.showWebViewPage(address, afterSecurePage);
+        },
+        onDispose,
+      }),
+    );
+  }
+
+  /** Opens a card's 3-D Secure page, as a full-screen dialog (a member page). */
+  showWebViewPage(address: string, onDone: () => void): void {
+    this.open(orderingPages.webViewCredit({ address, onDone }));
+  }
+
+  /** Opens the saved cards (a member page); a card added there comes back to them. */
+  showManageCreditCard(): void {
+    this.open(
+      orderingPages.manageCreditCard({
+        onCardDetail: (card: CreditCardModel) => {
+          this.showCreditCardDetail(card);
+        },
+        onAddCreditCard: () => {
+          this.showAddCreditCard(() => {
+            this.showManageCreditCard();
+          });
+        },
+      }),
+    );
+  }
+
+  /** Opens one saved card (a member page). */
+  showCreditCardDetail(card: CreditCardModel): void {
+    this.open(orderingPages.creditCardDetail({ card }));
+  }
+
+  /** Opens the TrueMoney wallet's code request (a member page). */
+  showTrueMoneyWalletSendOTP(): void {
+    this.open(orderingPages.trueMoneyWallet({}));
+  }
+
+  /**
+   * Opens the deliver-now-or-later chooser (a member page). Either answer is confirmed first; the
+   * confirmation pops the top route and sends the cart the new time (none: as soon as possible).
+   * An answer that is not a time just pops the top route.
+   */
+  showDeliveredTime(): void {
+    const navigator = () => SharedRoutes.navigatorKey.current;
+    const confirm = (time: Date | null) => {
+      FrScheduleDeliveryNavigator.showConfirmDeliveryTimeDialog({
+        onCancel: () => undefined,
+        onConfirm: () => {
+          navigator()?.pop();
+          this.services.cart?.()?.add(new CartChangeDeliveryTime(time));
+        },
+      });
+    };
+    this.open(
+      orderingPages.deliveredTime({
+        argument: FrScheduleDeliveryNavigator.argumentBuilder(),
+        framed: true,
+        chooseNowOrLater: true,
+        outlinedSecondButton: false,
+        onNow: () => {
+          confirm(null);
+        },
+        onChosen: (value: unknown) => {
+          if (value instanceof Date) confirm(value);
+          else navigator()?.pop();
+        },
+      }),
+    );
+  }
+
+  // ---- orders, member cards and points ----
+
+  /** Opens one order, as a full-screen dialog (a member page); a later order replaces it. */
+  showOrderDetail(
+    orderId: string,
+    { showDeliveryStatusDetail = false, attemptImmediately = false }: ShowOrderDetailOptions = {},
+  ): void {
+    this.open(
+      orderingPages.orderDetail({
+        orderId,
+        showDeliveryStatusDetail,
+        attemptImmediately,
+        onCart: () => {
+          this.showCartSummary();
+        },
+      }),
+    );
+  }
+
+  /**
+   * Opens the member's cards after removing the scanner, digital-link and purchase pages that led
+   * to them, so a card just linked or bought shows its list over what was there before.
+   */
+  showMyCard(): void {
+    const page = membershipPages.myCard({
+      onLinkCard: () => {
+        void this.showLinkCard();
+      },
+      onScan: () => {
+        this.showQrScan();
+      },
+      onClose: () => {
+        this.removePage();
+      },
+      onBuyCard: () => {
+        void this.showBuyCard();
+      },
+    });
+    this.open(page, () => {
+      this.removePagesNamed('QRScan', 'LinkDigitalCard', 'BuyCard');
+    });
+  }
+
+  /** Opens the scanner for a digital card's code, which goes on to link that card online. */
+  showQrScan(): void {
+    this.open(
+      membershipPages.qrScan({
+        barcodeMode: false,
+        onCode: (code: string) => {
+          void this.showLinkCardOnline(code, 'scan');
+        },
+      }),
+    );
+  }
+
+  /**
+   * Opens the scanner as a one-shot source of a card number: `onAnswer` hears once, with the code,
+   * with "" for manual entry or the call to action, or with null when the page is left.
+   */
+  showQrScanWithCompleter(onAnswer: (code: string | null) => void): void {
+    let answered = false;
+    const answer = (code: string | null) => {
+      if (answered) return;
+      answered = true;
+      onAnswer(code);
+    };
+    this.open(
+      membershipPages.qrScan({
+        barcodeMode: true,
+        onCode: answer,
+        onManualEntry: () => {
+          answer('');
+        },
+        onBack: () => {
+          answer(null);
+        },
+        onCallToAction: () => {
+          answer('');
+        },
+      }),
+    );
+  }
+
+  /** Opens the online link of a scanned digital card, after its analytics event. */
+  async showLinkCardOnline(code: string, source: string): Promise<void> {
+    await this.track('loyalty_digitalcard_add');
+    await this.openAndWait(
+      membershipPages.linkCardOnline({
+        code,
+        source,
+        onMyCard: () => {
+          this.showMyCard();
+        },
+      }),
+    );
+  }
+
+  /** Opens the link of a physical card (its number, "" when none), after its analytics event. */
+  async showLinkCard(cardNumber: string | null = null): Promise<void> {
+    await this.track('loyalty_card_link');
+    await this.openAndWait(membershipPages.linkCard({ cardNumber: cardNumber ?? '' }));
+  }
+
+  /**
+   * Opens the card purchase or renewal. From the add-card list and for an expired card it first
+   * sends the purchase event with the screen location.
+   */
+  async showBuyCard(
+    type: BuyCardType | null = null,
+    cardNumber: string | null = null,
+    screenLocation: string | null = null,
+  ): Promise<void> {
+    if (screenLocation === 'Add Card' || screenLocation === 'Expired Card') {
+      await this.track('loyalty_card_purchase', { screen_location: screenLocation });
+    }
+    await this.openAndWait(
+      membershipPages.buyCard({
+        type,
+        cardNumber,
+        screenLocation,
+        callbacks: {
+          onSelectCreditCard: (chosen?: CreditCardModel | null) => this.showSelectCreditCard(chosen),
+          onSelectMobileBank: (chosen?: MobileBankModel | null) => this.showSelectMobileBank(chosen),
+          onReceipt: () => {
+            this.showTaxInvoice(false, { isReceipt: true });
+          },
+          onScan: () => {
+            this.showQrScan();
+          },
+          onLinkCard: (number?: string | null) => this.showLinkCard(number),
+          onBuyCard: (nextType?: BuyCardType | null, number?: string | null, location?: string | null) =>
+            this.showBuyCard(nextType, number, location),
+          onDone: () => {
+            this.popAll();
+          },
+          onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+        },
+      }),
+    );
+  }
+
+  /** Opens the ways to add a card, as a full-screen dialog. */
+  showAddCard(): void {
+    this.open(
+      membershipPages.addCard({
+        onLinkCard: (cardNumber?: string | null) => {
+          void this.showLinkCard(cardNumber);
+        },
+        onScan: () => {
+          this.showQrScan();
+        },
+        onBuyCard: () => {
+          void this.showBuyCard(BuyCardType.NEW, null, 'Add Card');
+        },
+      }),
+    );
+  }
+
+  /** Opens the change of default card, as a full-screen dialog. */
+  showChangeCard(): void {
+    this.open(membershipPages.changeCard({}));
+  }
+
+  /** Opens how points are earned, as a full-screen dialog. */
+  showHowToGetPoint(): void {
+    this.open(membershipPages.howToGetPoint({}));
+  }
+
+  /** Opens the point history on a tab (its first when none). */
+  showPointHistory({ tabIndex = null }: TabOptions = {}): void {
+    this.open(
+      membershipPages.pointHistory({
+        tabIndex,
+        onTierBenefit: () => {
+          this.showTierBenefit();
+        },
+      }),
+    );
+  }
+
+  /** Opens the tier benefits on a tab (its first when none). */
+  showTierBenefit({ tabIndex = null }: TabOptions = {}): void {
+    this.open(membershipPages.tierBenefit({ tabIndex }));
+  }
+
+  /** Opens one perk; an absolute link in it opens what its route path names. */
+  showPerkDetail(perkId: number, perkType: string): void {
+    this.open(
+      membershipPages.perkDetail({
+        perkId,
+        perkType,
+        onLink: (link: string) => {
+          void this.openPerkLink(link);
+        },
+      }),
+    );
+  }
+
+  private async openPerkLink(link: string): Promise<void> {
+    if (!isAbsoluteAddress(link)) return;
+    const path = await this.routeInformationParser.parseRouteInformation({ location: link });
+    await this.setNewRoutePath(path);
+  }
+
+  // ---- loyalty wallet and in-store codes ----
+
+  /** Opens the wallet's top-up options. */
+  showOptionsTopup(): void {
+    this.open(membershipPages.optionsTopup({}));
+  }
+
+  /** Opens the wallet top-up on a tab (0 online, 1 at the store; none for the view's own choice). */
+  showEWalletTopup({ tabIndex = null }: TabOptions = {}): void {
+    this.open(membershipPages.eWalletTopup({ tabIndex }));
+  }
+
+  /** Opens the page of a top-up payment that waits for its result. */
+  showEWalletTopupPendingPaymentView(): void {
+    this.open(membershipPages.topupPending({}));
+  }
+
+  /** Opens the page that hands a top-up payment to the bank. */
+  showEWalletTopupRedirectPaymentView(): void {
+    this.open(membershipPages.topupRedirect({}));
+  }
+
+  /** Opens the page of a successful top-up. */
+  showEWalletTopUpSuccess(): void {
+    this.open(membershipPages.topupSuccess({}));
+  }
+
+  /** Opens the page of a failed top-up. */
+  showEWalletTopUpFailed(): void {
+    this.open(membershipPages.topupFailed({}));
+  }
+
+  /** Opens the top-up QR code, as a full-screen dialog. */
+  showEWalletQRView(): void {
+    this.open(membershipPages.topupQr({}));
+  }
+
+  /** Opens the wallet's history. */
+  showWalletHistory(): void {
+    this.open(membershipPages.walletHistory({}));
+  }
+
+  /** Opens the earn-point code, as a full-screen dialog. */
+  showEarnPoint(): void {
+    this.open(membershipPages.earnPoint({ tab: 'EARN' }));
+  }
+
+  /** Shows the default member card's code in a dialog over the top page (not in the list), then notifies. */
+  showDefaultMemberCard(): void {
+    const navigator = SharedRoutes.navigatorKey.current;
+    if (navigator) {
+      void showModal(navigator, {
+        kind: 'dialog',
+        label: 'AutoLoadDefaultMemberCard',
+        builder: () => createElement(membershipScreens.memberCode, { tab: 'CARD' }),
+      });
+    } else {
+      this.log.error('[FrostineAppState] no root navigator is mounted for the member card');
+    }
+    this.notifyListeners();
+  }
+
+  // ---- coupons, rewards and gift vouchers ----
+
+  /**
+   * Opens the coupon list on a tab (its first when none). Its rewards way goes back to a reward
+   * list below when there is one, so the lists do not pile up.
+   */
+  showCouponList({ index = null }: { readonly index?: number | null } = {}): void {
+    const backToRewards = this.pageNamed('RewardList') !== undefined;
+    this.open(
+      membershipPages.couponList({
+        index,
+        onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => {
+          this.showCouponDetail(couponId, coupon, source);
+        },
+        onNewsHeader: (id: number, header: unknown, kind: string, coupon: unknown, source: string) => {
+          this.showNewsHeaderDetail(id, header, kind, coupon, source);
+        },
+        onRewards: this.backOr('CouponList', backToRewards, () => {
+          this.showRewardList();
+        }),
+        onHistory: () => {
+          this.showCouponHistory();
+        },
+      }),
+    );
+  }
+
+  /** After a coupon was used at the store: the coupon pages go and the coupon list comes back on top. */
+  showCouponListFromUse(): void {
+    this.replaceList(this.list.filter((page) => !page.name?.startsWith(COUPON_PAGE_PREFIX)));
+    this.notifyListeners();
+    const list = this.pageNamed('CouponList');
+    if (list === undefined) {
+      this.showCouponList();
+      return;
+    }
+    this.replaceList(this.list.filter((page) => page !== list));
+    this.notifyListeners();
+    this.replaceList([...this.list, list]);
+    this.notifyListeners();
+  }
+
+  /** After a redeem from a news header: as `showCouponListFromUse`, then every page goes. */
+  showCouponListWithClear(): void {
+    this.showCouponListFromUse();
+    this.popAll();
+  }
+
+  /** Opens the coupon history. */
+  showCouponHistory(): void {
+    this.open(membershipPages.couponHistory({ firstTab: 0, onCouponDetail: this.couponDetailFromList }));
+  }
+
+  /** Opens the expired coupons (the history's second tab). */
+  showExpiredCoupons(): void {
+    this.open(membershipPages.expiredCoupons({ firstTab: 1, onCouponDetail: this.couponDetailFromList }));
+  }
+
+  /** Opens one coupon; pages of different coupons stand side by side. */
+  showCouponDetail(couponId: number, coupon: unknown = null, source: string | null = null): void {
+    this.log.debug('showCouponDetail', source);
+    this.open(
+      membershipPages.couponDetail({
+        couponId,
+        coupon,
+        source,
+        onUsedInStore: () => {
+          this.showCouponListFromUse();
+        },
+        onUseOnline: () => {
+          this.replaceList([]);
+          this.showDelivery();
+        },
+      }),
+    );
+  }
+
+  /** Opens the coupon of a shop product's code. */
+  showCouponDetailFromShopProductCode(code: string): void {
+    this.log.debug('showCouponDetail from productId');
+    this.open(membershipPages.couponFromShopProductCode({ code }));
+  }
+
+  /**
+   * Opens a news header's page (kind "newsHeader", visible while logged out) or, for any other
+   * kind, the coupon's detail as the home strip opens it.
+   */
+  showNewsHeaderDetail(id: number, header: unknown, kind: string, coupon: unknown, source: string): void {
+    if (kind !== 'newsHeader') {
+      this.showCouponDetail(id, coupon, 'home');
+      return;
+    }
+    this.open(
+      membershipPages.newsHeaderDetail({
+        id,
+        header,
+        source,
+        onCouponDetail: this.couponDetailWithoutSource,
+        onRedeemed: () => {
+          this.showCouponListWithClear();
+        },
+      }),
+    );
+  }
+
+  /** Opens the rewards; its coupons way goes back to a coupon list below when there is one. */
+  showRewardList(): void {
+    const backToCoupons = this.pageNamed('CouponList') !== undefined;
+    this.open(
+      membershipPages.rewardList({
+        firstTab: 0,
+        onRewardDetail: this.rewardDetailFromHome,
+        onCoupons: this.backOr('RewardList', backToCoupons, () => {
+          this.showCouponList();
+        }),
+      }),
+    );
+  }
+
+  /** Opens the rewards on the gift-voucher tab. */
+  showGiftCouponList(): void {
+    const wasOpen = this.pageNamed('GiftCouponList') !== undefined;
+    this.open(
+      membershipPages.giftCouponList({
+        firstTab: 1,
+        onRewardDetail: this.rewardDetailFromHome,
+        onCoupons: this.backOr('GiftCouponList', wasOpen, () => {
+          this.showCouponList();
+        }),
+      }),
+    );
+  }
+
+  /** Opens the gift vouchers. */
+  showVoucherList(): void {
+    const wasOpen = this.pageNamed('VoucherList') !== undefined;
+    this.open(
+      membershipPages.voucherList({
+        onRewardDetail: (rewardId: number, reward?: unknown) => {
+          this.showRewardDetail(rewardId, reward);
+        },
+        onCoupons: this.backOr('VoucherList', wasOpen, () => {
+          this.showCouponList();
+        }),
+      }),
+    );
+  }
+
+  /** Opens one reward, whose purchase takes this reward along. */
+  showRewardDetail(rewardId: number, reward: unknown = null, source: string | null = null): void {
+    this.open(
+      membershipPages.rewardDetail({
+        rewardId,
+        reward,
+        source,
+        onPurchase: (id: number, quantity: number) => {
+          this.showRewardPurchase(id, reward, quantity);
+        },
+        onCouponDetail: this.couponDetailWithoutSource,
+      }),
+    );
+  }
+
+  /** Opens a reward's purchase; its arguments are the reward id, so it hides while logged out. */
+  showRewardPurchase(rewardId: number, reward: unknown, quantity: number): void {
+    this.open(
+      membershipPages.rewardPurchase({
+        rewardId,
+        reward,
+        quantity,
+        onTaxInvoice: () => {
+          this.showTaxInvoice(false, { isReceipt: false });
+        },
+        onCouponDetail: this.couponDetailWithoutSource,
+      }),
+    );
+  }
+
+  /** Opens a gift voucher's purchase with the payment pickers. */
+  showGiftVoucherPurchasePage(reward: unknown, quantity: number): void {
+    this.open(
+      membershipPages.giftVoucherPurchase({
+        reward,
+        quantity,
+        callbacks: {
+          onSelectCreditCard: (chosen?: CreditCardModel | null) => this.showSelectCreditCard(chosen),
+          onSelectMobileBank: (chosen?: MobileBankModel | null) => this.showSelectMobileBank(chosen),
+          onReceipt: () => {
+            this.showTaxInvoice(false, { isReceipt: true });
+          },
+          onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+        },
+      }),
+    );
+  }
+
+  /** Only notifies: the purchase page of the voucher flow reads its state itself. */
+  showVoucherPurchasePage(): void {
+    this.notifyListeners();
+  }
+
+  /** Opens the shop's products of the gift-voucher flow (the one page without a name). */
+  showGiftVoucherShopProductList(products: readonly unknown[], onDone: (...args: unknown[]) => void): void {
+    this.open(membershipPages.shopProductList({ products, onDone }));
+  }
+
+  /** Opens the customisation of a gift voucher. */
+  showCustomizeGiftVoucher(argument: unknown): void {
+    this.open(membershipPages.customizeGiftVoucher({ argument }));
+  }
+
+  /** Shows the share preview of a customised voucher in a dialog (not in the list, nothing notified). */
+  showGiftVoucherSharePreview(result: unknown, product: unknown): void {
+    const navigator = SharedRoutes.navigatorKey.current;
+    if (!navigator) {
+      this.log.error('[FrostineAppState] no root navigator is mounted for the share preview');
+      return;
+    }
+    void showModal(navigator, {
+      kind: 'dialog',
+      label: 'GiftVoucherSharePreviewScreen',
+      builder: () =>
+        createElement(membershipScreens.giftVoucherSharePreview, { argument: { result, product } }),
+    });
+  }
+
+  /** Opens a category of the voucher shop. */
+  showFrVoucherList(category: unknown, texts: unknown): void {
+    this.open(membershipPages.frVoucherList({ category, texts }));
+  }
+
+  /** Opens one product of the voucher shop. */
+  showFrVoucherDetail(argument: unknown): void {
+    this.open(membershipPages.frVoucherDetail({ argument }));
+  }
+
+  /** Opens a coupon package. */
+  showPackageDetailView(voucherPackage: unknown): void {
+    this.open(membershipPages.packageDetail({ voucherPackage }));
+  }
+
+  // ---- news, inbox, address, web and game ----
+
+  /** Opens one news item (visible while logged out). */
+  showNewsDetail(newsId: number, news: unknown = null): void {
+    this.open(newsPages.newsDetail({ newsId, news }));
+  }
+
+  /** Opens an inbox message (a member page). */
+  showMessageDetail(data: ClickActionData, imageUrl: string, title: string): void {
+    this.log.debug('message detail: ', data);
+    this.open(newsPages.message({ imageUrl, title, data }));
+  }
+
+  /** Opens a marketing notification's message (a member page). */
+  showMessageDetailWithBackground(data: ClickActionData, imageUrl: string, title: string): void {
+    this.open(newsPages.messageWithBackground({ imageUrl, title, data }));
+  }
+
+  /** Opens the map of the address flow (visible while logged out). */
+  showMaps(argument: unknown): void {
+    this.open(orderingPages.maps({ argument }));
+  }
+
+  /** Opens the map that creates or selects an address (visible while logged out). */
+  showMapsCreateAddress(intent: string): void {
+    this.open(orderingPages.mapsCreateAddress({ intent }));
+  }
+
+  /** Opens the address book to choose from (visible while logged out). */
+  showSelectAddressScreen(intent: string): void {
+    this.open(orderingPages.selectAddress({ intent }));
+  }
+
+  /** Opens the address book as the tax-invoice form's picker (visible while logged out). */
+  showAddressList(onSelect: (address: unknown) => void): void {
+    this.open(orderingPages.addressList({ onSelect }));
+  }
+
+  /** Opens the form of a saved address (a member page that says so). */
+  showFormAddressFromAddressDetail(argument: unknown): void {
+    this.open(orderingPages.addressFormFromDetail({ argument }));
+  }
+
+  /**
+   * Opens the form for a place picked on the map or in the search, its recipient filled from the
+   * cached customer (empty when there is none or it cannot be read).
+   */
+  async showFormAddressFromAddressResult(location: unknown, texts: unknown): Promise<void> {
+    const user = await this.cacheUserInfo();
+    await this.openAndWait(
+      orderingPages.addressFormFromResult({
+        argument: {
+          location,
+          texts,
+          recipientPhone: user?.phone ?? null,
+          recipientName: user?.firstName ?? null,
+          intent: 'edit',
+        },
+      }),
+    );
+  }
+
+  /** The cached customer's name and phone, or null when there is none or it cannot be read. */
+  async cacheUserInfo(): Promise<CacheUserInfo | null> {
+    const user = await this.cachedUser();
+    return user ? CacheUserInfo.fromUserInfo(user) : null;
+  }
+
+  /** Opens a web address with the platform's launcher; no page, no notification. */
+  async openInAppBrowser(address: string): Promise<void> {
+    const launcher = this.services.urlLauncher;
+    if (!launcher) {
+      this.log.error('[FrostineAppState] no address launcher for the in-app browser');
+      return;
+    }
+    await launcher.launch(address, { mode: 'inApp' });
+  }
+
+  /**
+   * Starts the cross-brand game 300 ms after the last of several quick requests: reads the member
+   * id (none when the profile cannot be read) and opens the game's page with it.
+   */
+  openCrossBrandGame({ baseUrl = null }: { readonly baseUrl?: string | null } = {}): void {
+    if (this.crossBrandGameTimer !== null) clearTimeout(this.crossBrandGameTimer);
+    this.crossBrandGameTimer = setTimeout(() => {
+      this.crossBrandGameTimer = null;
+      void this.startCrossBrandGame(baseUrl ?? this.services.env().crossBrandGameUrl);
+    }, CROSS_BRAND_GAME_DELAY_MS);
+  }
+
+  private async startCrossBrandGame(base: string): Promise<void> {
+    let memberId: string | null = null;
+    try {
+      memberId = (await this.userRepository.getUser()).data?.k5m_id ?? null;
+    } catch {
+      this.log.debug(`CROSS BRAND GAME: ${base}&memberCode=null`);
+    }
+    const address = crossBrandGameAddress(base, memberId, notificationLinkHosts(this.services.env()));
+    if (address === null) {
+      this.log.error('[FrostineAppState] the cross-brand game address is not the game host');
+      return;
+    }
+    this.showGameWebView(address);
+  }
+
+  /** Opens the cross-brand game's web page, as a full-screen dialog (a member page). */
+  showGameWebView(address: string): void {
+    this.open(newsPages.gameWebView({ address, title: "Frostine's" }));
+  }
+
+  // ---- routes and notifications ----
+
+  /** The address flow's ways in, over this app state. */
+  get addressNavigator(): AddressNavigatorActions {
+    return FrAddressNavigator.of(this);
+  }
+
+  /**
+   * Opens what a route path names and notifies once more; the two early stops (the order tab over
+   * an order detail, the card list over a card purchase) change and notify nothing.
+   */
+  setNewRoutePath(path: FrostineRoutePath): Promise<void> {
+    if (runRoutePath(this, path)) this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** Opens what a notification's or a deal's data asks for. */
+  openScreenFromClickAction(data: ClickActionData): void {
+    openScreenFromClickAction(this, data, {
+      hosts: notificationLinkHosts(this.services.env()),
+      launcher: this.services.urlLauncher ?? NO_LAUNCHER,
+      dynamicLinks: this.dynamicLinkService,
+      log: this.log,
+    });
+  }
+
+  // ---- shared steps of the operations ----
+
+  /** A coupon's detail opened from a cart or a reward, without a source. */
+  private readonly couponDetailWithoutSource = (couponId: number, coupon?: unknown): void => {
+    this.showCouponDetail(couponId, coupon ?? null, null);
+  };
+
+  /** A coupon's detail opened from the coupon list or history, with the list's source. */
+  private readonly couponDetailFromList = (
+    couponId: number,
+    coupon?: unknown,
+    source?: string | null,
+  ): void => {
+    this.showCouponDetail(couponId, coupon ?? null, source ?? null);
+  };
+
+  /** A reward's detail from the reward lists; the third value of the lists is not used. */
+  private readonly rewardDetailFromHome = (rewardId: number, reward?: unknown): void => {
+    this.showRewardDetail(rewardId, reward ?? null, 'home');
+  };
+
+  /**
+   * A list's way to its partner list: back, by removing the pages named `close` and notifying,
+   * when the partner was already below it; else `forward`.
+   */
+  private backOr(close: string, back: boolean, forward: () => void): () => void {
+    return () => {
+      if (!back) {
+        forward();
+        return;
+      }
+      this.removePagesNamed(close);
+      this.notifyListeners();
+    };
+  }
+
+  /**
+   * Opens a picker page and gives what it answers: the choice, or null when it closes without one,
+   * when it is popped or replaced before answering, or when its screen cannot be loaded.
+   */
+  private pick<T>(
+    build: (onChoose: (value: T) => void, onClose: () => void) => FrostinePage,
+  ): Promise<T | null> {
+    return new Promise((resolve) => {
+      let done = false;
+      let page: FrostinePage | null = null;
+      const complete = (value: T | null) => {
+        if (done) return;
+        done = true;
+        this.removeListener(watch);
+        resolve(value);
+      };
+      // A picker page that leaves the list without a choice (back, or a same-named page) answers none.
+      let shown = false;
+      const watch = () => {
+        if (page === null) return;
+        if (this.list.includes(page)) shown = true;
+        else if (shown) complete(null);
+      };
+      page = build(complete, () => {
+        complete(null);
+      });
+      this.addListener(watch);
+      void this.openAndWait(page).then((opened) => {
+        if (!opened) complete(null);
+      });
+    });
+  }
+
+  /** Sends an analytics event before a page opens; a failure is logged and the page opens all the same. */
+  private async track(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    try {
+      await (this.services.analytics?.() ?? LogEventTracking.instance).logEvent(name, { parameters });
+    } catch (error) {
+      this.log.error(`[FrostineAppState] the event ${name} could not be sent`, error);
+    }
+  }
+
+  /** The cached customer, or null when there is none or it cannot be read (the failure is logged). */
+  private async cachedUser(): Promise<UserInfo | null> {
+    try {
+      return (await this.services.localUser?.getCacheUser()) ?? null;
+    } catch (error) {
+      this.log.error('[FrostineAppState] the cached customer could not be read', error);
+      return null;
+    }
+  }
+
   /**
    * The common shape of an opening: once the page's screen is there (at once when it is), unless
-   * `wanted` now says no, run `before`, add the page in place of a same-named one, and notify
-   * once. Until then the list stays as it is; a page whose screen cannot be loaded never opens.
+   * `wanted` now says no, run `before`, add the page in place of a same-named one, run `after`,
+   * and notify once. Until then the list stays as it is; a page whose screen cannot be loaded
+   * never opens.
    */
-  private open(page: FrostinePage, before?: () => void, wanted?: () => boolean): void {
-    void this.screenLoader.open(page.name ?? page.key, screensToLoad(page.content), () => {
-      if (wanted?.() === false) return;
-      before?.();
-      this.addPage(page);
-      this.notifyListeners();
-    });
+  private open(page: FrostinePage, before?: () => void, wanted?: () => boolean, after?: () => void): void {
+    void this.openAndWait(page, before, wanted, after);
+  }
+
+  /** As `open`; gives whether the page was added (not when replaced by a later opening or given up). */
+  private openAndWait(
+    page: FrostinePage,
+    before?: () => void,
+    wanted?: () => boolean,
+    after?: () => void,
+  ): Promise<boolean> {
+    let added = false;
+    return this.screenLoader
+      .open(page.name ?? page.key, screensToLoad(page.content), () => {
+        if (wanted?.() === false) return;
+        before?.();
+        this.addPage(page);
+        added = true;
+        after?.();
+        this.notifyListeners();
+      })
+      .then((shown) => shown && added);
   }
 
   /** "FrostineAppState{_pages: [...], _selectedIndex: n}", for debug logs. */

@@ -25,9 +25,10 @@ import { AppRoot } from '../../my-app';
 import { PasswordResetBloc } from '../../page/resetpassword/bloc/password_reset_bloc';
 import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import { createPage, SHOWN_WHILE_LOGGED_OUT } from './frostine-page';
-import { addressBarLocation, dispatchRoutePath } from './frostine-router-delegate';
+import { addressBarLocation } from './frostine-router-delegate';
 import { createdBlocOf, isBlocCreated } from './lazy-bloc';
 import {
+  FrostineBarcodePath,
   FrostineCartSummaryPath,
   FrostineHomePath,
   FrostineLoginPath,
@@ -299,19 +300,20 @@ describe('the address bar', () => {
   });
 });
 
-describe('dispatchRoutePath', () => {
+describe('the router opens route paths through the app state', () => {
   it.each<[string, FrostineRoutePath, number, string[]]>([
     ['home', new FrostineHomePath(), 0, []],
     ['a tab', new FrostineMorePath(), 4, []],
     ['the order tab', new FrostineOrderPath(), 2, []],
     ['login', new FrostineLoginPath(), 1, ['Login']],
     ['the cart summary', new FrostineCartSummaryPath(), 1, ['CartSummary']],
-    ['a path with no operation yet', new FrostineRewardListPath(), 1, []],
+    ['the reward list', new FrostineRewardListPath(), 1, ['RewardList']],
+    ['a path that opens nothing', new FrostineBarcodePath(), 1, []],
   ])('opens %s', async (_name, path, tab, pages) => {
     const { composition } = await appRootFixture();
     const { appState } = composition;
     appState.selectedIndex = 1;
-    await dispatchRoutePath(appState, path);
+    await appState.setNewRoutePath(path);
     expect(appState.selectedIndex).toBe(tab);
     // A page opens once its screen has loaded.
     await waitFor(() => {

@@ -30,20 +30,10 @@ import { RepositoryTokens } from '../../repository/repository-tokens';
 import { Loading } from '../../widget/loading';
 import { setDateFormatLocale } from '../date-formats';
 import { LogEventTracking } from '../event-tracking';
-import { FrostineAppState, FrostineTab } from './frostine-app-state';
+import type { FrostineAppState } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
 import { FrostineRouteInformationParser, type RouteInformation } from './route-parser';
-import {
-  FrostineCartSummaryPath,
-  FrostineEwalletPath,
-  FrostineHomePath,
-  FrostineInboxPath,
-  FrostineLanguagePath,
-  FrostineLoginPath,
-  FrostineMorePath,
-  FrostineOrderPath,
-  type FrostineRoutePath,
-} from './route-paths';
+import { FrostineHomePath, type FrostineRoutePath } from './route-paths';
 import { alwaysBlocs, authenticatedBlocs, loggedOutBlocs, type RouterBlocDeps } from './router-bloc-sets';
 import { askToRetryScreenLoad } from './screen-load-retry-sheet';
 import { screenViewObserver } from './screen-view-observer';
@@ -64,34 +54,6 @@ export interface FrostineRouterDelegateOptions {
   readonly backButton?: BackButtonSource;
   /** A back press that nothing could take (the app goes to the background). */
   readonly onBackAtRoot?: () => void;
-}
-
-/** The operations a fuller app state offers for route paths and the language page. */
-interface RouteDispatchingAppState {
-  setNewRoutePath?(path: FrostineRoutePath): Promise<void> | void;
-  showLanguage?(): void;
-}
-
-/**
- * Opens what a route path names. While the app state has no dispatcher of its own, the router
- * knows the tabs, the login page, the cart summary and (when the app state has it) the language
- * page; every other path leaves the screen as it is.
- */
-export async function dispatchRoutePath(appState: FrostineAppState, path: FrostineRoutePath): Promise<void> {
-  const full: RouteDispatchingAppState = appState;
-  if (typeof full.setNewRoutePath === 'function') {
-    await full.setNewRoutePath.call(appState, path);
-    return;
-  }
-  if (path instanceof FrostineHomePath) appState.selectedIndex = FrostineTab.home;
-  else if (path instanceof FrostineInboxPath) appState.selectedIndex = FrostineTab.inbox;
-  else if (path instanceof FrostineOrderPath) {
-    if (appState.pages.at(-1)?.name !== 'OrderDetail') appState.selectedIndex = FrostineTab.order;
-  } else if (path instanceof FrostineEwalletPath) appState.selectedIndex = FrostineTab.wallet;
-  else if (path instanceof FrostineMorePath) appState.selectedIndex = FrostineTab.more;
-  else if (path instanceof FrostineLoginPath) appState.showLogin();
-  else if (path instanceof FrostineCartSummaryPath) appState.showCartSummary();
-  else if (path instanceof FrostineLanguagePath) full.showLanguage?.call(appState);
 }
 
 /**
@@ -157,7 +119,7 @@ export class FrostineRouterDelegate extends ChangeNotifier {
 
   /** Opens what `path` names. */
   setNewRoutePath(path: FrostineRoutePath): Promise<void> {
-    return dispatchRoutePath(this.appState, path);
+    return this.appState.setNewRoutePath(path);
   }
 
   /** Opens a route location (a typed or reloaded address); a location that fails to parse opens home. */

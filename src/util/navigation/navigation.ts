@@ -1,7 +1,11 @@
+import type { CartCouponProductType } from '../../data/cart_repository';
+import type { MenuModel } from '../../data/menu_repository';
+import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../data/payment_repository';
 import type { RegisterType } from '../../datasource/authentication/model/identity-type';
 import { repositoryToken, useRepository } from '../../lib/bloc';
 import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import type { FrostinePage } from './frostine-page';
+import type { FrostineRoutePath } from './route-paths';
 
 /** The tabs of the shell, by their index. */
 export const FrostineTab = Object.freeze({ home: 0, inbox: 1, order: 2, wallet: 3, more: 4 });
@@ -74,6 +78,45 @@ export type PrefetchableOpening =
   | 'showChangePassword'
   | 'showEditProfile';
 
+/** Options of `showOrderDetail`; both flags are false when not given. */
+export interface ShowOrderDetailOptions {
+  /** Opens on the delivery status. */
+  readonly showDeliveryStatusDetail?: boolean;
+  /** Starts the payment's next step at once (a tracker link from a notification). */
+  readonly attemptImmediately?: boolean;
+}
+
+/** A tab to open a page on; the page's first tab when none. */
+export interface TabOptions {
+  readonly tabIndex?: number | null;
+}
+
+/** The address flow's own ways in, which open their pages or sheets over the root navigator. */
+export interface AddressNavigatorActions {
+  /** The sheet that chooses where to deliver. */
+  showSelectAddressBottomSheet(): void;
+  /** The address book as the place to choose from. */
+  navigateSelectAddressScreen(): void;
+  /** A new address, starting on the map. */
+  addNewAddressFlow(): void;
+}
+
+/** A member card bought new or renewed. */
+export enum BuyCardType {
+  NEW = 'NEW',
+  RENEW = 'RENEW',
+}
+
+/** What a product page shows: the item, its chosen options and how it was opened. */
+export interface ProductDetailArgument {
+  readonly item: MenuModel;
+  /** The options chosen so far, by slot. */
+  readonly slots: Readonly<Record<string, unknown>>;
+  readonly isEdit: boolean;
+  readonly unwrapSlots: boolean;
+  readonly isUpsell: boolean;
+}
+
 /**
  * What screens may do with the app's navigation: read the page list, hear of its changes, and open
  * the destinations. The app state implements it; screens reach it through `useNavigation()` and
@@ -141,6 +184,111 @@ export interface FrostineNavigation {
   showIntroduction(): void;
   showLanguage(): void;
   showEWalletTermAndCondition(): void;
+
+  // Menu, product, cart and payment.
+  showDelivery(): void;
+  showFavoriteList(): void;
+  showProductDetailCreateNewOrder(item: MenuModel): void;
+  showEditProductDetail(argument: ProductDetailArgument): void;
+  showProductDetailUpsell(item: MenuModel): void;
+  showProductDetailDeeplink(categoryId: number, itemId: number): void;
+  showCartCoupon(kind: CartCouponProductType): void;
+  showSelectCoupon(): void;
+  showCartContact(): void;
+  showSelectPayment(journey: PaymentJourney): void;
+  showSelectCreditCard(chosen?: CreditCardModel | null): Promise<CreditCardModel | null>;
+  showSelectMobileBank(chosen?: MobileBankModel | null): Promise<MobileBankModel | null>;
+  showAddCreditCard(
+    afterSecurePage: () => void,
+    options?: { readonly onDispose?: (success: boolean | null) => void },
+  ): void;
+  showWebViewPage(address: string, onDone: () => void): void;
+  showManageCreditCard(): void;
+  showCreditCardDetail(card: CreditCardModel): void;
+  showTrueMoneyWalletSendOTP(): void;
+  showDeliveredTime(): void;
+
+  // Orders, member cards and points.
+  showOrderDetail(orderId: string, options?: ShowOrderDetailOptions): void;
+  showMyCard(): void;
+  /** Removes the member-card list pages without notifying. */
+  removePage(): void;
+  showQrScan(): void;
+  showQrScanWithCompleter(onAnswer: (code: string | null) => void): void;
+  showLinkCardOnline(code: string, source: string): Promise<void>;
+  showLinkCard(cardNumber?: string | null): Promise<void>;
+  showBuyCard(
+    type?: BuyCardType | null,
+    cardNumber?: string | null,
+    screenLocation?: string | null,
+  ): Promise<void>;
+  showAddCard(): void;
+  showChangeCard(): void;
+  showHowToGetPoint(): void;
+  showPointHistory(options?: TabOptions): void;
+  showTierBenefit(options?: TabOptions): void;
+  showPerkDetail(perkId: number, perkType: string): void;
+
+  // Loyalty wallet and in-store codes.
+  showOptionsTopup(): void;
+  showEWalletTopup(options?: TabOptions): void;
+  showEWalletTopupPendingPaymentView(): void;
+  showEWalletTopupRedirectPaymentView(): void;
+  showEWalletTopUpSuccess(): void;
+  showEWalletTopUpFailed(): void;
+  showEWalletQRView(): void;
+  showWalletHistory(): void;
+  showEarnPoint(): void;
+  showDefaultMemberCard(): void;
+
+  // Coupons, rewards and gift vouchers.
+  showCouponList(options?: { readonly index?: number | null }): void;
+  showCouponListFromUse(): void;
+  showCouponListWithClear(): void;
+  showCouponHistory(): void;
+  showExpiredCoupons(): void;
+  showCouponDetail(couponId: number, coupon?: unknown, source?: string | null): void;
+  showCouponDetailFromShopProductCode(code: string): void;
+  showNewsHeaderDetail(id: number, header: unknown, kind: string, coupon: unknown, source: string): void;
+  showRewardList(): void;
+  showGiftCouponList(): void;
+  showVoucherList(): void;
+  showRewardDetail(rewardId: number, reward?: unknown, source?: string | null): void;
+  showRewardPurchase(rewardId: number, reward: unknown, quantity: number): void;
+  showGiftVoucherPurchasePage(reward: unknown, quantity: number): void;
+  showVoucherPurchasePage(): void;
+  showGiftVoucherShopProductList(products: readonly unknown[], onDone: (...args: unknown[]) => void): void;
+  showCustomizeGiftVoucher(argument: unknown): void;
+  showGiftVoucherSharePreview(result: unknown, product: unknown): void;
+  showFrVoucherList(category: unknown, texts: unknown): void;
+  showFrVoucherDetail(argument: unknown): void;
+  showPackageDetailView(voucherPackage: unknown): void;
+
+  // News, inbox, address, web and game.
+  showNewsDetail(newsId: number, news?: unknown): void;
+  showMessageDetail(data: Readonly<Record<string, unknown>>, imageUrl: string, title: string): void;
+  showMessageDetailWithBackground(
+    data: Readonly<Record<string, unknown>>,
+    imageUrl: string,
+    title: string,
+  ): void;
+  showMaps(argument: unknown): void;
+  showMapsCreateAddress(intent: string): void;
+  showSelectAddressScreen(intent: string): void;
+  showAddressList(onSelect: (address: unknown) => void): void;
+  showFormAddressFromAddressDetail(argument: unknown): void;
+  showFormAddressFromAddressResult(location: unknown, texts: unknown): Promise<void>;
+  openInAppBrowser(address: string): Promise<void>;
+  openCrossBrandGame(options?: { readonly baseUrl?: string | null }): void;
+  showGameWebView(address: string): void;
+
+  // Routes and notifications.
+  /** The address flow's ways in. */
+  readonly addressNavigator: AddressNavigatorActions;
+  /** Opens what a route path names. */
+  setNewRoutePath(path: FrostineRoutePath): Promise<void>;
+  /** Opens what a notification's or a deal's data asks for. */
+  openScreenFromClickAction(data: Readonly<Record<string, unknown>>): void;
 }
 
 /** The token under which the composition root provides the navigation (the app state). */

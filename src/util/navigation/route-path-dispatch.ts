@@ -1,78 +1,11 @@
 import { CartCouponProductType } from '../../data/cart_repository';
 import { PaymentJourney } from '../../data/payment_repository';
+import type { FrostineNavigation } from './navigation';
 import * as P from './route-paths';
 import type { FrostineRoutePath } from './route-paths';
 
-/** The address flow's own ways in, which open their pages or sheets over the root navigator. */
-export interface AddressNavigatorActions {
-  /** The sheet that chooses where to deliver. */
-  showSelectAddressBottomSheet(): void;
-  /** The address book as the place to choose from. */
-  navigateSelectAddressScreen(): void;
-  /** A new address, starting on the map. */
-  addNewAddressFlow(): void;
-}
-
-/** Options of `showOrderDetail`; both flags are false when not given. */
-export interface ShowOrderDetailOptions {
-  /** Opens on the delivery status. */
-  readonly showDeliveryStatusDetail?: boolean;
-  /** Starts the payment's next step at once (a tracker link from a notification). */
-  readonly attemptImmediately?: boolean;
-}
-
-/** What the route-path dispatch needs of the app state: the list, the tab and the operations it runs. */
-export interface RoutePathTarget {
-  readonly pages: readonly { readonly name?: string }[];
-  selectedIndex: number;
-  readonly addressNavigator: AddressNavigatorActions;
-  openInAppBrowser(address: string): Promise<void> | void;
-  showLogin(): void;
-  showProductDetailDeeplink(categoryId: number, itemId: number): void;
-  showOrderDetail(orderId: string, options?: ShowOrderDetailOptions): void;
-  showFavoriteList(): void;
-  showCartSummary(): void;
-  showCartContact(): void;
-  showDeliveredTime(): void;
-  showSelectCoupon(): void;
-  showTaxInvoice(sameAddress: boolean): Promise<void> | void;
-  showPointHistory(): void;
-  showTierBenefit(): void;
-  showHowToGetPoint(): void;
-  showChangeCard(): void;
-  showCouponList(): void;
-  showCouponHistory(): void;
-  showCouponDetail(couponId: number): void;
-  showLinkCard(): Promise<void> | void;
-  showBuyCard(): Promise<void> | void;
-  showSelectPayment(journey: PaymentJourney): void;
-  showMyCard(): void;
-  showRewardList(): void;
-  showNewsDetail(newsId: number): void;
-  showRewardPurchase(rewardId: number, reward: null, count: number): void;
-  showPerkDetail(perkId: number, perkType: string): void;
-  showAddCreditCard(afterSecurePage: () => void): void;
-  showManageCreditCard(): void;
-  showAddCard(): void;
-  showIntroduction(): void;
-  showLanguage(): void;
-  showChangePassword(): void;
-  showResetPassword(): void;
-  showResetPasswordEmail(): void;
-  showResetPasswordPhone(): void;
-  showResetPasswordSet(mobileNumber: string): void;
-  showVoucherList(): void;
-  showCartCoupon(kind: CartCouponProductType): void;
-  showSelectCreditCard(): Promise<unknown>;
-  showSelectMobileBank(): Promise<unknown>;
-  openCrossBrandGame(): void;
-  showEWalletTopup(): void;
-  showOptionsTopup(): void;
-  showEWalletTopupRedirectPaymentView(): void;
-  showEWalletTopupPendingPaymentView(): void;
-  showEWalletTopUpFailed(): void;
-  showEWalletTopUpSuccess(): void;
-}
+/** What the route-path dispatch runs its operations on: the app state's navigation. */
+export type RoutePathTarget = FrostineNavigation;
 
 type PathClass<T extends FrostineRoutePath> = abstract new (...args: never[]) => T;
 /** What one row does; `'stop'` ends the dispatch with nothing changed and nothing notified. */
@@ -155,7 +88,7 @@ const ROWS: readonly Row[] = [
     t.showSelectCoupon();
   }),
   row(P.FrostineTaxInvoicePath, (t) => {
-    ignore(t.showTaxInvoice(false));
+    t.showTaxInvoice(false);
   }),
   row(P.FrostinePointHistoryPath, (t) => {
     t.showPointHistory();

@@ -5,6 +5,7 @@ import { accountModule } from './account-pages';
 import { coreModule } from './core-pages';
 import { identityModule } from './identity-pages';
 import { membershipModule } from './membership-pages';
+import { newsModule } from './news-pages';
 import { orderingModule } from './ordering-pages';
 import type { PageModule } from './page-builder';
 
@@ -14,6 +15,7 @@ export const PAGE_MODULES: readonly PageModule[] = [
   accountModule,
   identityModule,
   orderingModule,
+  newsModule,
   coreModule,
 ];
 
@@ -25,8 +27,14 @@ export function allPageScreens(): readonly ScreenModule[] {
 export { accountPages, accountScreens } from './account-pages';
 export { corePages, tabScreens } from './core-pages';
 export { identityPages, identityScreens } from './identity-pages';
-export { REWARD_CATALOGUE_PAGE_SIZE } from './membership-pages';
-export { cartStoreUid, orderingPages } from './ordering-pages';
+export {
+  COUPON_PAGE_PREFIX,
+  membershipPages,
+  membershipScreens,
+  REWARD_CATALOGUE_PAGE_SIZE,
+} from './membership-pages';
+export { newsPages, newsScreens } from './news-pages';
+export { cartStoreUid, orderingPages, orderingScreens } from './ordering-pages';
 export {
   pageBuilder,
   type PageBuilder,

@@ -1,5 +1,8 @@
-// Membership: member cards and points, rewards, coupons. Their pages come with their screens; the
-// router's blocs of a logged-in member are here already.
+// Membership: member cards and points, the loyalty wallet and in-store codes, coupons, rewards and
+// gift vouchers. Screens not built yet are placeholders that show their names; the router's blocs
+// of a logged-in member are here already.
+import { createElement } from 'react';
+
 import { CardBloc, CardLoaded } from '../../../bloc/card_bloc';
 import { CardPriceBloc, CardPriceLoaded } from '../../../bloc/card_price_bloc';
 import { CardRenewPriceBloc, CardRenewPriceLoaded } from '../../../bloc/card_renew_price_bloc';
@@ -11,8 +14,304 @@ import { CouponRedeemBloc } from '../../../bloc/coupon_redeem_bloc';
 import { MemberBloc, MemberLoaded } from '../../../bloc/member_bloc';
 import { RewardBloc, RewardLoaded } from '../../../bloc/reward_bloc';
 import { RewardRedeemBloc } from '../../../bloc/reward_redeem_bloc';
+import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import { lazyRouterBloc as lazy } from '../router-bloc-deps';
-import type { PageModule } from './page-builder';
+import type { CouponDetailCallback } from './ordering-pages';
+import { pageBuilder, type PageModule } from './page-builder';
+import { placeholderScreen } from './placeholder-screens';
+
+/** Opens a reward's detail from a list: its id, the reward when the list has it, and a value it ignores. */
+export type RewardDetailCallback = (rewardId: number, reward?: unknown, ignored?: unknown) => void;
+
+/** The membership screens; those not built yet show their names until their issues. */
+export const membershipScreens = {
+  myCard: placeholderScreen<{
+    readonly onLinkCard: () => void;
+    readonly onScan: () => void;
+    readonly onClose: () => void;
+    readonly onBuyCard: () => void;
+  }>('MyCardScreen'),
+  qrScan: placeholderScreen<{
+    readonly barcodeMode: boolean;
+    readonly onCode: (code: string) => void;
+    readonly onManualEntry?: () => void;
+    readonly onBack?: () => void;
+    readonly onCallToAction?: () => void;
+  }>('QrScanScreen'),
+  linkCardOnline: placeholderScreen<{
+    readonly code: string;
+    readonly source: string;
+    readonly onMyCard: () => void;
+  }>('LinkCardOnlineScreen'),
+  linkCard: placeholderScreen<{ readonly cardNumber: string }>('LinkCardScreen'),
+  buyCard: placeholderScreen<{
+    readonly type: string | null;
+    readonly cardNumber: string | null;
+    readonly screenLocation: string | null;
+    readonly callbacks: Readonly<Record<string, (...args: never[]) => unknown>>;
+  }>('BuyCardScreen'),
+  addCard: placeholderScreen<{
+    readonly onLinkCard: (cardNumber?: string | null) => void;
+    readonly onScan: () => void;
+    readonly onBuyCard: () => void;
+  }>('AddCardScreen'),
+  changeCard: placeholderScreen<object>('ChangeCardScreen'),
+  howToGetPoint: placeholderScreen<object>('HowToGetPointScreen'),
+  pointHistory: placeholderScreen<{ readonly tabIndex: number | null; readonly onTierBenefit: () => void }>(
+    'PointHistoryScreen',
+  ),
+  tierBenefit: placeholderScreen<{ readonly tabIndex: number | null }>('TierBenefitScreen'),
+  perkDetail: placeholderScreen<{
+    readonly perkId: number;
+    readonly perkType: string;
+    readonly onLink: (link: string) => void;
+  }>('PerkDetailScreen'),
+  optionsTopup: placeholderScreen<object>('OptionsSelectTopUpView'),
+  eWalletTopup: placeholderScreen<{ readonly tabIndex: number | null }>('EWalletTopUPView'),
+  topupPending: placeholderScreen<object>('EWalletTopupPendingPaymentView'),
+  topupRedirect: placeholderScreen<object>('EWalletTopupRedirectPaymentView'),
+  topupSuccess: placeholderScreen<object>('EWalletTopUpSuccessView'),
+  topupFailed: placeholderScreen<object>('EWalletTopUpFailedView'),
+  topupQr: placeholderScreen<object>('TopUpQrView'),
+  walletHistory: placeholderScreen<object>('EWalletHistoryView'),
+  memberCode: placeholderScreen<{ readonly tab: 'EARN' | 'CARD' }>('AutoLoadDefaultMemberCard'),
+  couponList: placeholderScreen<{
+    readonly index: number | null;
+    readonly onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => void;
+    readonly onNewsHeader: (
+      id: number,
+      header: unknown,
+      kind: string,
+      coupon: unknown,
+      source: string,
+    ) => void;
+    readonly onRewards: () => void;
+    readonly onHistory: () => void;
+  }>('CouponListScreen'),
+  couponHistory: placeholderScreen<{
+    readonly firstTab: number;
+    readonly onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => void;
+  }>('CouponHistoryScreen'),
+  couponDetail: placeholderScreen<{
+    readonly couponId: number;
+    readonly coupon: unknown;
+    readonly source: string | null;
+    readonly onUsedInStore: () => void;
+    readonly onUseOnline: () => void;
+  }>('CouponDetailScreen'),
+  couponFromShopProductCode: placeholderScreen<{ readonly code: string }>(
+    'CouponDetailFromShowProductCodeScreen',
+  ),
+  newsHeaderDetail: placeholderScreen<{
+    readonly id: number;
+    readonly header: unknown;
+    readonly source: string;
+    readonly onCouponDetail: CouponDetailCallback;
+    readonly onRedeemed: () => void;
+  }>('NewsHeaderDetailScreen'),
+  rewardList: placeholderScreen<{
+    readonly firstTab: number;
+    readonly onRewardDetail: RewardDetailCallback;
+    readonly onCoupons: () => void;
+  }>('RewardListScreen'),
+  voucherList: placeholderScreen<{
+    readonly onRewardDetail: RewardDetailCallback;
+    readonly onCoupons: () => void;
+  }>('VoucherListScreen'),
+  rewardDetail: placeholderScreen<{
+    readonly rewardId: number;
+    readonly reward: unknown;
+    readonly source: string | null;
+    readonly onPurchase: (rewardId: number, quantity: number) => void;
+    readonly onCouponDetail: CouponDetailCallback;
+  }>('RewardDetailScreen'),
+  rewardPurchase: placeholderScreen<{
+    readonly rewardId: number;
+    readonly reward: unknown;
+    readonly quantity: number;
+    readonly onTaxInvoice: () => void;
+    readonly onCouponDetail: CouponDetailCallback;
+  }>('RewardPurchaseScreen'),
+  giftVoucherPurchase: placeholderScreen<{
+    readonly reward: unknown;
+    readonly quantity: number;
+    readonly callbacks: Readonly<Record<string, (...args: never[]) => unknown>>;
+  }>('PurchaseGiftVoucherView'),
+  shopProductList: placeholderScreen<{
+    readonly products: readonly unknown[];
+    readonly onDone: (...args: unknown[]) => void;
+  }>('ShopProductListView'),
+  customizeGiftVoucher: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherCustomizeView'),
+  giftVoucherSharePreview: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherSharePreviewScreen'),
+  frVoucherList: placeholderScreen<{ readonly category: unknown; readonly texts: unknown }>(
+    'FrGiftVoucherList',
+  ),
+  frVoucherDetail: placeholderScreen<{ readonly argument: unknown }>('VantaShopProductDetails'),
+  packageDetail: placeholderScreen<{ readonly voucherPackage: unknown }>('VoucherDetailView'),
+};
+
+const s = membershipScreens;
+const member = { shownWhileLoggedOut: false } as const;
+/** A wallet page that says outright it needs a login. */
+const walletPage = { shownWhileLoggedOut: false, memberArguments: HIDDEN_WHILE_LOGGED_OUT } as const;
+
+/** The page builders of the membership pages. */
+export const membershipPages = {
+  myCard: pageBuilder({ key: 'showMyCard', name: 'MyCard', ...member }, s.myCard),
+  /** The scanner's two uses share the name: at most one scanner page stands in the list. */
+  qrScan: pageBuilder({ key: 'showQRScan', name: 'QRScan', ...member }, s.qrScan),
+  linkCardOnline: pageBuilder(
+    { key: 'showLinkDigitalCard', name: 'LinkDigitalCard', ...member },
+    s.linkCardOnline,
+  ),
+  linkCard: pageBuilder({ key: 'showLinkCard', name: 'LinkCard', ...member }, s.linkCard),
+  buyCard: pageBuilder({ key: 'showBuyCard', name: 'BuyCard', ...member }, s.buyCard),
+  addCard: pageBuilder({ key: 'showAddCard', name: 'AddCard', ...member, fullscreenDialog: true }, s.addCard),
+  changeCard: pageBuilder(
+    { key: 'showChangeCard', name: 'ChangeCard', ...member, fullscreenDialog: true },
+    s.changeCard,
+  ),
+  howToGetPoint: pageBuilder(
+    { key: 'showHowToGetPoint', name: 'HowToGetPoint', ...member, fullscreenDialog: true },
+    s.howToGetPoint,
+  ),
+  pointHistory: pageBuilder({ key: 'showPointHistory', name: 'PointHistory', ...member }, s.pointHistory),
+  tierBenefit: pageBuilder({ key: 'showTierBenefit', name: 'TierBenefit', ...member }, s.tierBenefit),
+  /** One perk; its name and key carry the perk's id and kind. */
+  perkDetail: (props: {
+    readonly perkId: number;
+    readonly perkType: string;
+    readonly onLink: (link: string) => void;
+  }): FrostinePage => {
+    const id = `-id:${props.perkId},type:${props.perkType}`;
+    return pageBuilder(
+      { key: `showPerkDetail${id}`, name: `PerkDetail${id}`, ...member },
+      s.perkDetail,
+    )(props);
+  },
+  optionsTopup: pageBuilder(
+    { key: 'showOptionsTopup', name: 'DefaultOptionsTopupView', ...walletPage },
+    s.optionsTopup,
+  ),
+  eWalletTopup: pageBuilder(
+    { key: 'showEWalletTopup', name: 'DefaultEWalletTopupView', ...walletPage },
+    s.eWalletTopup,
+  ),
+  topupPending: pageBuilder(
+    {
+      key: 'showEWalletTopupPendingPaymentView',
+      name: 'DefaultEWalletTopupPendingPaymentView',
+      ...walletPage,
+    },
+    s.topupPending,
+  ),
+  topupRedirect: pageBuilder(
+    {
+      key: 'showEWalletTopupRedirectPaymentView',
+      name: 'DefaultEWalletTopupRedirectPaymentView',
+      ...walletPage,
+    },
+    s.topupRedirect,
+  ),
+  topupSuccess: pageBuilder(
+    { key: 'showEWalletTopUpSuccess', name: 'DefaultEWalletTopUpSuccess', ...walletPage },
+    s.topupSuccess,
+  ),
+  topupFailed: pageBuilder(
+    { key: 'showEWalletTopUpFailed', name: 'DefaultEWalletTopUpFailed', ...walletPage },
+    s.topupFailed,
+  ),
+  topupQr: pageBuilder(
+    { key: 'showEWalletQRView', name: 'EWalletQRView', ...member, fullscreenDialog: true },
+    s.topupQr,
+  ),
+  walletHistory: pageBuilder(
+    { key: 'showWalletHistory', name: 'DefaultWalletHistoryView', ...walletPage },
+    s.walletHistory,
+  ),
+  earnPoint: pageBuilder(
+    { key: 'showEarnPoint', name: 'DefaultEarnPoint', ...walletPage, fullscreenDialog: true },
+    s.memberCode,
+  ),
+  couponList: pageBuilder({ key: 'showCouponList', name: 'CouponList', ...member }, s.couponList),
+  couponHistory: pageBuilder({ key: 'showCouponHistory', name: 'CouponHistory', ...member }, s.couponHistory),
+  expiredCoupons: pageBuilder(
+    { key: 'showExpiredCoupons', name: 'ExpiredCoupons', ...member },
+    s.couponHistory,
+  ),
+  /** One coupon; coupon pages of different coupons stand side by side ("Coupon: " + the id). */
+  couponDetail: (props: {
+    readonly couponId: number;
+    readonly coupon: unknown;
+    readonly source: string | null;
+    readonly onUsedInStore: () => void;
+    readonly onUseOnline: () => void;
+  }): FrostinePage => {
+    const name = `${COUPON_PAGE_PREFIX}${props.couponId}`;
+    return pageBuilder({ key: name, name, ...member }, s.couponDetail)(props);
+  },
+  couponFromShopProductCode: (props: { readonly code: string }): FrostinePage => {
+    const name = `${COUPON_PAGE_PREFIX}${props.code}`;
+    return pageBuilder({ key: name, name, ...member }, s.couponFromShopProductCode)(props);
+  },
+  /** A news header's page, visible while logged out; it shares its name with the news detail. */
+  newsHeaderDetail: (props: {
+    readonly id: number;
+    readonly header: unknown;
+    readonly source: string;
+    readonly onCouponDetail: CouponDetailCallback;
+    readonly onRedeemed: () => void;
+  }): FrostinePage =>
+    pageBuilder(
+      { key: `showNewsDetail: ${props.id}`, name: 'NewsDetail', shownWhileLoggedOut: true },
+      s.newsHeaderDetail,
+    )(props),
+  rewardList: pageBuilder({ key: 'showRewardList', name: 'RewardList', ...member }, s.rewardList),
+  giftCouponList: pageBuilder({ key: 'showGiftCouponList', name: 'GiftCouponList', ...member }, s.rewardList),
+  voucherList: pageBuilder({ key: 'showVoucherList', name: 'VoucherList', ...member }, s.voucherList),
+  rewardDetail: pageBuilder({ key: 'showRewardDetail', name: 'RewardDetail', ...member }, s.rewardDetail),
+  /** A reward's purchase: its arguments are the reward id, so it hides while logged out. */
+  rewardPurchase: (props: {
+    readonly rewardId: number;
+    readonly reward: unknown;
+    readonly quantity: number;
+    readonly onTaxInvoice: () => void;
+    readonly onCouponDetail: CouponDetailCallback;
+  }): FrostinePage =>
+    pageBuilder(
+      { key: 'showPurchaseRedeem', name: 'RewardPurchase', ...member, memberArguments: props.rewardId },
+      s.rewardPurchase,
+    )(props),
+  giftVoucherPurchase: pageBuilder(
+    { key: 'showGiftVoucherPurchasePage', name: 'GiftVoucherPurchasePage', ...member },
+    s.giftVoucherPurchase,
+  ),
+  /** The one page without a name: a second one replaces it. */
+  shopProductList: (props: {
+    readonly products: readonly unknown[];
+    readonly onDone: (...args: unknown[]) => void;
+  }): FrostinePage =>
+    createPage({
+      key: 'showGiftVoucherShopProductList',
+      content: createElement(s.shopProductList, props),
+    }),
+  customizeGiftVoucher: pageBuilder(
+    { key: 'showCustomizeGiftVoucher', name: 'CustomizeGiftVoucher', ...member },
+    s.customizeGiftVoucher,
+  ),
+  frVoucherList: pageBuilder({ key: 'showFrVoucherList', name: 'FrVoucherList', ...member }, s.frVoucherList),
+  frVoucherDetail: pageBuilder(
+    { key: 'showFrVoucherDetail', name: 'FrVoucherDetail', ...member },
+    s.frVoucherDetail,
+  ),
+  packageDetail: pageBuilder(
+    { key: 'showPackageDetailView', name: 'PackageDetailView', ...member },
+    s.packageDetail,
+  ),
+};
+
+/** What every coupon-detail page's name begins with. */
+export const COUPON_PAGE_PREFIX = 'Coupon: ';
 
 /** The page size of the reward catalogue the router asks for: all rewards at once. */
 export const REWARD_CATALOGUE_PAGE_SIZE = 9999;
@@ -20,7 +319,7 @@ export const REWARD_CATALOGUE_PAGE_SIZE = 9999;
 /** The membership subsystem's router blocs. */
 export const membershipModule: PageModule = {
   name: 'membership',
-  screens: [],
+  screens: Object.values(membershipScreens),
   blocs: {
     authenticated: (deps) => {
       const { languageCubit, userRepository: user, couponRepository: coupons, cardRepository: cards } = deps;

@@ -1,7 +1,6 @@
-// Ordering: menu and deals, cart and check-out, payments, orders. Until its screens are built, the
-// cart summary is a stand-in page; the router's ordering blocs are here already.
-import { createElement } from 'react';
-
+// Ordering: delivery address, menu and deals, product detail, cart and check-out, payments,
+// orders. Screens not built yet are placeholders that show their names; the router's ordering
+// blocs are here already.
 import { CartLoaded, type CartState } from '../../../bloc/cart_bloc';
 import { CartTaxInvoiceAddressCubit } from '../../../bloc/cart_tax_invoice_address_cubit';
 import { CreditCardBloc } from '../../../bloc/credit_card_bloc';
@@ -13,34 +12,217 @@ import { PaymentCubit } from '../../../bloc/payment_cubit';
 import { PaymentMethodBloc } from '../../../bloc/payment_method_bloc';
 import { PostCreditCardBloc } from '../../../bloc/post_credit_card_bloc';
 import { SuperDealBloc, SuperDealLoaded } from '../../../bloc/super_deal_bloc';
+import type { CartCouponProductType } from '../../../data/cart_repository';
+import type { MenuModel } from '../../../data/menu_repository';
+import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../../data/payment_repository';
 import { lazyScreen } from '../../../lib/navigator';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
-import { createPage, type FrostinePage } from '../frostine-page';
-import { PlaceholderScreen } from '../placeholder-screen';
+import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
+import type { ShowOrderDetailOptions } from '../navigation';
 import { lazyRouterBloc as lazy } from '../router-bloc-deps';
 import { pageBuilder, type PageModule } from './page-builder';
+import { placeholderScreen } from './placeholder-screens';
 
-/** The screens of the ordering pages, each loaded the first time it is needed. */
+/** Opens a coupon's detail from a list: its id and, when the list has it, the coupon. */
+export type CouponDetailCallback = (couponId: number, coupon?: unknown) => void;
+
+/** What a product page shows: the item, its chosen options and how it was opened. */
+export interface ProductDetailArgument {
+  readonly item: MenuModel;
+  /** The options chosen so far, by slot. */
+  readonly slots: Readonly<Record<string, unknown>>;
+  readonly isEdit: boolean;
+  readonly unwrapSlots: boolean;
+  readonly isUpsell: boolean;
+}
+
+/** A picker's screen: the value chosen so far, and its two ways out. */
+export interface PickerScreenProps<T> {
+  readonly chosen: T | null;
+  readonly onChoose: (value: T) => void;
+  readonly onClose: () => void;
+}
+
+/** What the cart summary hands on, in the screen's order. */
+export interface CartSummaryScreenProps {
+  readonly onCoupons: () => void;
+  readonly onPaymentMethod: () => void;
+  readonly onTaxInvoice: () => void;
+  readonly onGiftVouchers: () => void;
+  readonly onTrueMoney: () => void;
+  readonly onOrder: (orderId: string, options?: ShowOrderDetailOptions) => void;
+}
+
+/** The deliver-now-or-later chooser: its three flags and its two answers. */
+export interface SelectDeliveryTypeViewProps {
+  readonly argument: unknown;
+  readonly framed: boolean;
+  readonly chooseNowOrLater: boolean;
+  readonly outlinedSecondButton: boolean;
+  readonly onNow: () => void;
+  readonly onChosen: (value: unknown) => void;
+}
+
+/** The ordering screens; those not built yet show their names until their issues. */
 export const orderingScreens = {
+  delivery: placeholderScreen<{
+    readonly onLogin: () => void;
+    readonly onMyCard: () => void;
+    readonly onFavorites: () => void;
+    readonly onCart: () => void;
+  }>('DeliveryScreen'),
+  favoriteList: placeholderScreen<{ readonly onCart: () => void }>('FavoriteListScreen'),
+  productDetail: placeholderScreen<{ readonly argument: ProductDetailArgument }>('ProductDetailScreenV2'),
+  productDetailWithId: placeholderScreen<{ readonly categoryId: number; readonly itemId: number }>(
+    'ProductDetailScreenWithIdV2',
+  ),
+  cartSummary: placeholderScreen<CartSummaryScreenProps>('CartSummaryScreen'),
+  cartCoupon: placeholderScreen<{
+    readonly kind: CartCouponProductType;
+    readonly onRewardList: () => void;
+    readonly onCouponDetail: CouponDetailCallback;
+  }>('CartCouponScreen'),
+  selectCoupon: placeholderScreen<{ readonly onCouponDetail: CouponDetailCallback }>('SelectCouponScreen'),
+  cartContact: placeholderScreen<object>('CartContactScreen'),
   taxInvoice: lazyScreen<TaxInvoiceScreenProps>('TaxInvoiceScreen', () =>
     import('../../../page/taxinvoice/tax-invoice-screen').then((m) => m.TaxInvoiceScreen),
   ),
+  selectPayment: placeholderScreen<{
+    readonly journey: PaymentJourney;
+    readonly onSelectCreditCard: (chosen?: CreditCardModel | null) => Promise<CreditCardModel | null>;
+    readonly onSelectMobileBank: (chosen?: MobileBankModel | null) => Promise<MobileBankModel | null>;
+    readonly onAddCreditCard: () => Promise<CreditCardModel | null>;
+  }>('SelectPaymentScreen'),
+  selectCreditCard: placeholderScreen<
+    PickerScreenProps<CreditCardModel> & { readonly onAddCreditCard: () => Promise<CreditCardModel | null> }
+  >('SelectCreditCardScreen'),
+  selectMobileBank: placeholderScreen<PickerScreenProps<MobileBankModel>>('SelectMobileBankScreen'),
+  addCreditCard: placeholderScreen<{
+    readonly onSecurePage: (address: string) => void;
+    readonly onDispose?: (success: boolean | null) => void;
+  }>('AddCreditCardScreen'),
+  webView: placeholderScreen<{ readonly address: string; readonly onDone: () => void }>('WebViewScreen'),
+  manageCreditCard: placeholderScreen<{
+    readonly onCardDetail: (card: CreditCardModel) => void;
+    readonly onAddCreditCard: () => void;
+  }>('ManageCreditCardScreen'),
+  creditCardDetail: placeholderScreen<{ readonly card: CreditCardModel }>('CreditCardDetailScreen'),
+  trueMoneyWallet: placeholderScreen<object>('TrueMoneyWalletView'),
+  deliveredTime: placeholderScreen<SelectDeliveryTypeViewProps>('VantaSelectDeliveryTypeView'),
+  orderDetail: placeholderScreen<{
+    readonly orderId: string;
+    readonly showDeliveryStatusDetail: boolean;
+    readonly attemptImmediately: boolean;
+    readonly onCart: () => void;
+  }>('OrderDetailScreen'),
+  maps: placeholderScreen<{ readonly argument: unknown }>('VantaMapsViewV2'),
+  mapsCreateAddress: placeholderScreen<{ readonly intent: string }>('FrMapsV2'),
+  selectAddress: placeholderScreen<{ readonly intent: string }>('FrAddressListV2'),
+  addressList: placeholderScreen<{ readonly onSelect: (address: unknown) => void }>('AddressListViewV2'),
+  addressForm: placeholderScreen<{ readonly argument: unknown }>('VantaAddressFormsV2'),
 };
+
+const s = orderingScreens;
+const member = { shownWhileLoggedOut: false } as const;
+const guest = { shownWhileLoggedOut: true } as const;
 
 /** The page builders of the ordering pages. */
 export const orderingPages = {
+  favoriteList: pageBuilder({ key: 'showFavoriteList', name: 'FavoriteList', ...member }, s.favoriteList),
+  /** Every product use but the upsell shares the name, so a new product page replaces an older one. */
+  productDetail: pageBuilder({ key: 'showProductDetail', name: 'ProductDetail', ...guest }, s.productDetail),
+  productDetailWithId: pageBuilder(
+    { key: 'showProductDetail', name: 'ProductDetail', ...guest },
+    s.productDetailWithId,
+  ),
+  productDetailUpsell: pageBuilder(
+    { key: 'ProductDetail-upsell', name: 'ProductDetail-upsell', ...guest },
+    s.productDetail,
+  ),
+  cartSummary: pageBuilder({ key: 'showCartSummary', name: 'CartSummary', ...member }, s.cartSummary),
+  cartCoupon: pageBuilder({ key: 'showCartCoupon', name: 'CartCoupon', ...member }, s.cartCoupon),
+  selectCoupon: pageBuilder(
+    { key: 'showSelectCoupon', name: 'SelectCoupon', ...member, fullscreenDialog: true },
+    s.selectCoupon,
+  ),
+  cartContact: pageBuilder(
+    { key: 'showCartContact', name: 'CartContact', ...member, fullscreenDialog: true },
+    s.cartContact,
+  ),
   /** The tax-invoice or receipt form (a member page, full-screen dialog). */
   taxInvoice: pageBuilder(
-    { key: 'showTaxInvoice', name: 'TaxInvoice', shownWhileLoggedOut: false, fullscreenDialog: true },
-    orderingScreens.taxInvoice,
+    { key: 'showTaxInvoice', name: 'TaxInvoice', ...member, fullscreenDialog: true },
+    s.taxInvoice,
   ),
-  /** The cart summary (a member page). */
-  cartSummary: (): FrostinePage =>
-    createPage({
-      key: 'showCartSummary',
-      name: 'CartSummary',
-      content: createElement(PlaceholderScreen, { screen: 'CartSummaryScreen' }),
-    }),
+  selectPayment: pageBuilder({ key: 'showSelectPayment', name: 'SelectPayment', ...member }, s.selectPayment),
+  selectCreditCard: pageBuilder(
+    { key: 'showSelectCreditCard', name: 'SelectCreditCard', ...member },
+    s.selectCreditCard,
+  ),
+  selectMobileBank: pageBuilder(
+    { key: 'showSelectMobileBank', name: 'SelectMobileBank', ...member },
+    s.selectMobileBank,
+  ),
+  addCreditCard: pageBuilder({ key: 'showAddCreditCard', name: 'AddCreditCard', ...member }, s.addCreditCard),
+  /** The 3-D Secure page of a new card; its key carries the address. */
+  webViewCredit: (props: { readonly address: string; readonly onDone: () => void }): FrostinePage =>
+    pageBuilder(
+      {
+        key: `showWebViewCredit: ${props.address}`,
+        name: 'WebViewCredit',
+        ...member,
+        fullscreenDialog: true,
+      },
+      s.webView,
+    )(props),
+  manageCreditCard: pageBuilder(
+    { key: 'showManageCreditCard', name: 'ManageCreditCard', ...member },
+    s.manageCreditCard,
+  ),
+  creditCardDetail: pageBuilder(
+    { key: 'showCreditCardDetail', name: 'CreditCardDetail', ...member },
+    s.creditCardDetail,
+  ),
+  trueMoneyWallet: pageBuilder(
+    { key: 'showTrueMoneyWalletSendOTP', name: 'TrueMoneyWalletSendOTP', ...member },
+    s.trueMoneyWallet,
+  ),
+  deliveredTime: pageBuilder({ key: 'showDeliveredTime', name: 'DeliveredTime', ...member }, s.deliveredTime),
+  /** One order's detail, as a full-screen dialog; its key carries the order id. */
+  orderDetail: (props: {
+    readonly orderId: string;
+    readonly showDeliveryStatusDetail: boolean;
+    readonly attemptImmediately: boolean;
+    readonly onCart: () => void;
+  }): FrostinePage =>
+    pageBuilder(
+      { key: `showOrderDetail: ${props.orderId}`, name: 'OrderDetail', ...member, fullscreenDialog: true },
+      s.orderDetail,
+    )(props),
+  maps: pageBuilder({ key: 'showMapsView', name: 'MapsView', ...guest }, s.maps),
+  mapsCreateAddress: pageBuilder(
+    { key: 'showMapsViewV2', name: 'MapsViewV2', ...guest },
+    s.mapsCreateAddress,
+  ),
+  selectAddress: pageBuilder(
+    { key: 'showSelectAddressScreen', name: 'SelectAddressScreen', ...guest },
+    s.selectAddress,
+  ),
+  addressList: pageBuilder({ key: 'showAddressList', name: 'AddressListView', ...guest }, s.addressList),
+  /** Editing a saved address: a member page that says so outright. */
+  addressFormFromDetail: pageBuilder(
+    {
+      key: 'showFormAddressFromAddressDetail',
+      name: 'FormAddress',
+      ...member,
+      memberArguments: HIDDEN_WHILE_LOGGED_OUT,
+    },
+    s.addressForm,
+  ),
+  addressFormFromResult: pageBuilder(
+    { key: 'showFormAddressFromAddressResult', name: 'FormAddress', ...guest },
+    s.addressForm,
+  ),
 };
 
 /**
@@ -54,7 +236,7 @@ export function cartStoreUid(state: CartState): number | null {
 /** The ordering subsystem's router blocs. */
 export const orderingModule: PageModule = {
   name: 'ordering',
-  screens: [orderingScreens.taxInvoice],
+  screens: Object.values(orderingScreens),
   blocs: {
     authenticated: (deps) => {
       const { languageCubit, authenticationRepository: auth, paymentRepository: payments } = deps;

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { homeTab, loginByEmail, openPastIntroduction, pinInput, tabButton } from './support/walks';
+
+// The shell's ways on open their destinations through the app state's operations; the screens not
+// built yet show their names, and back returns to where the customer was.
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** From the More tab: the login page, the demo customer's e-mail login and PIN, back on Home. */
+async function logInFromMore(page: Page): Promise<void> {
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await loginByEmail(page);
+  await pinInput(page).fill('123456');
+  await expect(heading(page, 'Enter Your PIN')).toHaveCount(0);
+  await expect(heading(page, 'HomeScreen')).toBeVisible();
+}
+
+test("Home's Delivery opens the delivery menu above the shell; back returns home", async ({ page }) => {
+  await openPastIntroduction(page);
+  await expect(heading(page, 'HomeScreen')).toBeVisible();
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await expect(heading(page, 'DeliveryScreen')).toBeVisible();
+  await expect(homeTab(page)).toBeHidden();
+  await page.goBack();
+  await expect(heading(page, 'HomeScreen')).toBeVisible();
+  await expect(heading(page, 'DeliveryScreen')).toHaveCount(0);
+});
+
+test("logged in, Home's Cart opens the cart summary and More's Saved cards the saved cards; back returns each time", async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await expect(heading(page, 'CartSummaryScreen')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'HomeScreen')).toBeVisible();
+  await expect(heading(page, 'CartSummaryScreen')).toHaveCount(0);
+
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Saved cards', exact: true }).click();
+  await expect(heading(page, 'ManageCreditCardScreen')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'MoreScreen')).toBeVisible();
+  await expect(heading(page, 'ManageCreditCardScreen')).toHaveCount(0);
+});

@@ -1,0 +1,59 @@
+// News, inbox messages and in-app web pages. Screens not built yet are placeholders that show
+// their names until their issues.
+import type { FrostinePage } from '../frostine-page';
+import { pageBuilder, type PageModule } from './page-builder';
+import { placeholderScreen } from './placeholder-screens';
+
+/** A message page's content: the picture, the title and the message's data as it came. */
+export interface MessageScreenProps {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+/** The news and message screens; those not built yet show their names until their issues. */
+export const newsScreens = {
+  newsDetail: placeholderScreen<{ readonly newsId: number; readonly news: unknown }>('NewsDetailScreen'),
+  message: placeholderScreen<MessageScreenProps>('MessageScreen'),
+  messageWithBackground: placeholderScreen<MessageScreenProps>('MessageScreenWithBackground'),
+  webView: placeholderScreen<{ readonly address: string; readonly title: string }>('CommonWebView'),
+};
+
+const s = newsScreens;
+
+/** The page builders of the news, message and web pages. */
+export const newsPages = {
+  /** One news item, visible while logged out; its key carries the id. */
+  newsDetail: (props: { readonly newsId: number; readonly news: unknown }): FrostinePage =>
+    pageBuilder(
+      { key: `showNewsDetail: ${props.newsId}`, name: 'NewsDetail', shownWhileLoggedOut: true },
+      s.newsDetail,
+    )(props),
+  /** The two message pages share the name and replace each other. */
+  message: pageBuilder(
+    { key: 'showMessageDetail', name: 'MessageDetail', shownWhileLoggedOut: false },
+    s.message,
+  ),
+  messageWithBackground: pageBuilder(
+    { key: 'showMessageDetail', name: 'MessageDetail', shownWhileLoggedOut: false },
+    s.messageWithBackground,
+  ),
+  /** The cross-brand game; it shares its name with a card's 3-D Secure page. */
+  gameWebView: (props: { readonly address: string; readonly title: string }): FrostinePage =>
+    pageBuilder(
+      {
+        key: `showGameWebView: ${props.address}`,
+        name: 'WebViewCredit',
+        shownWhileLoggedOut: false,
+        fullscreenDialog: true,
+      },
+      s.webView,
+    )(props),
+};
+
+/** The news subsystem's pages; its router blocs come with its screens. */
+export const newsModule: PageModule = {
+  name: 'news',
+  screens: Object.values(newsScreens),
+  blocs: {},
+};

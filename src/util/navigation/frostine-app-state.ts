@@ -19,7 +19,7 @@ import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import { LogEventTracking, type AnalyticsParameters } from '../event-tracking/log-event-tracking';
 import { SharedRoutes } from '../shared-routes';
 import { CacheUserInfo } from './cache-user-info';
-import { openScreenFromClickAction, type ClickActionData } from './click-action';
+import type { ClickActionData } from './click-action';
 import { CROSS_BRAND_GAME_DELAY_MS, crossBrandGameAddress } from './cross-brand-game';
 import { FrAddressNavigator } from './fr-address-navigator';
 import { FrScheduleDeliveryNavigator } from './fr-schedule-delivery-navigator';
@@ -1506,12 +1506,19 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   /** Opens what a notification's or a deal's data asks for. */
   openScreenFromClickAction(data: ClickActionData): void {
-    openScreenFromClickAction(this, data, {
-      hosts: notificationLinkHosts(this.services.env()),
-      launcher: this.services.urlLauncher ?? NO_LAUNCHER,
-      dynamicLinks: this.dynamicLinkService,
-      log: this.log,
-    });
+    // The actions' rules load with the first tap on a notification, not with the first screen.
+    import('./click-action')
+      .then(({ openScreenFromClickAction }) => {
+        openScreenFromClickAction(this, data, {
+          hosts: notificationLinkHosts(this.services.env()),
+          launcher: this.services.urlLauncher ?? NO_LAUNCHER,
+          dynamicLinks: this.dynamicLinkService,
+          log: this.log,
+        });
+      })
+      .catch((error: unknown) => {
+        this.log.error('[FrostineAppState] the notification actions could not be loaded', error);
+      });
   }
 
   // ---- shared steps of the operations ----

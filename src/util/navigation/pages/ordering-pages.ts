@@ -13,28 +13,17 @@ import { PaymentMethodBloc } from '../../../bloc/payment_method_bloc';
 import { PostCreditCardBloc } from '../../../bloc/post_credit_card_bloc';
 import { SuperDealBloc, SuperDealLoaded } from '../../../bloc/super_deal_bloc';
 import type { CartCouponProductType } from '../../../data/cart_repository';
-import type { MenuModel } from '../../../data/menu_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../../data/payment_repository';
 import { lazyScreen } from '../../../lib/navigator';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
-import type { ShowOrderDetailOptions } from '../navigation';
+import type { ProductDetailArgument, ShowOrderDetailOptions } from '../navigation';
 import { lazyRouterBloc as lazy } from '../router-bloc-deps';
 import { pageBuilder, type PageModule } from './page-builder';
 import { placeholderScreen } from './placeholder-screens';
 
 /** Opens a coupon's detail from a list: its id and, when the list has it, the coupon. */
 export type CouponDetailCallback = (couponId: number, coupon?: unknown) => void;
-
-/** What a product page shows: the item, its chosen options and how it was opened. */
-export interface ProductDetailArgument {
-  readonly item: MenuModel;
-  /** The options chosen so far, by slot. */
-  readonly slots: Readonly<Record<string, unknown>>;
-  readonly isEdit: boolean;
-  readonly unwrapSlots: boolean;
-  readonly isUpsell: boolean;
-}
 
 /** A picker's screen: the value chosen so far, and its two ways out. */
 export interface PickerScreenProps<T> {

@@ -9,6 +9,7 @@ import { CartCouponProductType } from '../../data/cart_repository';
 import type { MenuModel } from '../../data/menu_repository';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
+import { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
 import { FrostineAppState, type AppStateServices } from './frostine-app-state';
 import { HIDDEN_WHILE_LOGGED_OUT, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
 import { BuyCardType } from './navigation';
@@ -88,7 +89,9 @@ const ROWS: readonly Row[] = [
   [
     'showEditProductDetail',
     (s) => {
-      s.showEditProductDetail({ item, slots: {}, isEdit: true, unwrapSlots: false, isUpsell: false });
+      s.showEditProductDetail(
+        Object.create(EditProductDetailArgument.prototype) as EditProductDetailArgument,
+      );
     },
     'ProductDetail',
     'showProductDetail',
@@ -155,7 +158,16 @@ const ROWS: readonly Row[] = [
     'member',
     true,
   ],
-  ['showTaxInvoice', (s) => { s.showTaxInvoice(false); }, 'TaxInvoice', 'showTaxInvoice', 'member', true],
+  [
+    'showTaxInvoice',
+    (s) => {
+      s.showTaxInvoice(false);
+    },
+    'TaxInvoice',
+    'showTaxInvoice',
+    'member',
+    true,
+  ],
   [
     'showSelectPayment',
     (s) => {

@@ -15,6 +15,11 @@ import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-
 import { PageRoute, ScreenLoader, screensToLoad, showModal } from '../../lib/navigator';
 import { ChangeNotifier } from '../../lib/notifier';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
+import {
+  EditProductDetailArgument,
+  MenuProductDetailArgument,
+  MenuProductDetailUpsellArgument,
+} from '../../model/product_detail_argument/product-detail-argument';
 import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import { LogEventTracking, type AnalyticsParameters } from '../event-tracking/log-event-tracking';
 import { SharedRoutes } from '../shared-routes';
@@ -29,7 +34,6 @@ import {
   FrostineTab,
   type AddressNavigatorActions,
   type FrostineNavigation,
-  type ProductDetailArgument,
   type ShowOrderDetailOptions,
   type TabOptions,
   type LoggedInExtra,
@@ -639,13 +643,13 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   showProductDetailCreateNewOrder(item: MenuModel): void {
     this.open(
       orderingPages.productDetail({
-        argument: { item, slots: {}, isEdit: false, unwrapSlots: false, isUpsell: false },
+        argument: new MenuProductDetailArgument(item),
       }),
     );
   }
 
   /** Opens a cart line's product page to change it (visible while logged out). */
-  showEditProductDetail(argument: ProductDetailArgument): void {
+  showEditProductDetail(argument: EditProductDetailArgument): void {
     this.open(orderingPages.productDetail({ argument }));
   }
 
@@ -653,7 +657,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   showProductDetailUpsell(item: MenuModel): void {
     this.open(
       orderingPages.productDetailUpsell({
-        argument: { item, slots: {}, isEdit: false, unwrapSlots: true, isUpsell: true },
+        argument: new MenuProductDetailUpsellArgument(item),
       }),
     );
   }

@@ -3,6 +3,7 @@ import type { MenuModel } from '../../data/menu_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../data/payment_repository';
 import type { RegisterType } from '../../datasource/authentication/model/identity-type';
 import { repositoryToken, useRepository } from '../../lib/bloc';
+import type { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
 import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import type { FrostinePage } from './frostine-page';
 import type { FrostineRoutePath } from './route-paths';
@@ -107,16 +108,6 @@ export enum BuyCardType {
   RENEW = 'RENEW',
 }
 
-/** What a product page shows: the item, its chosen options and how it was opened. */
-export interface ProductDetailArgument {
-  readonly item: MenuModel;
-  /** The options chosen so far, by slot. */
-  readonly slots: Readonly<Record<string, unknown>>;
-  readonly isEdit: boolean;
-  readonly unwrapSlots: boolean;
-  readonly isUpsell: boolean;
-}
-
 /**
  * What screens may do with the app's navigation: read the page list, hear of its changes, and open
  * the destinations. The app state implements it; screens reach it through `useNavigation()` and
@@ -189,7 +180,7 @@ export interface FrostineNavigation {
   showDelivery(): void;
   showFavoriteList(): void;
   showProductDetailCreateNewOrder(item: MenuModel): void;
-  showEditProductDetail(argument: ProductDetailArgument): void;
+  showEditProductDetail(argument: EditProductDetailArgument): void;
   showProductDetailUpsell(item: MenuModel): void;
   showProductDetailDeeplink(categoryId: number, itemId: number): void;
   showCartCoupon(kind: CartCouponProductType): void;

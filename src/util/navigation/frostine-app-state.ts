@@ -60,7 +60,7 @@ import {
   orderingScreens,
 } from './pages';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
-import { runRoutePath } from './route-path-dispatch';
+import { isAbsoluteAddress, runRoutePath } from './route-path-dispatch';
 import {
   FrostineEwalletPath,
   FrostineHomePath,
@@ -99,15 +99,6 @@ export interface AppStateServices {
 }
 
 const NO_LAUNCHER: Pick<UrlLauncherPort, 'launch'> = { launch: () => Promise.resolve(false) };
-
-function isAbsoluteAddress(link: string): boolean {
-  try {
-    new URL(link);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** Told that the app state changed; read the state from the app state itself. */
 export type AppStateListener = () => void;

@@ -20,7 +20,8 @@ function topPageIs(target: RoutePathTarget, name: string): boolean {
   return target.pages.at(-1)?.name === name;
 }
 
-function isAbsoluteAddress(address: string): boolean {
+/** Whether `address` reads as an absolute address (a scheme and what follows), not a relative path. */
+export function isAbsoluteAddress(address: string): boolean {
   try {
     new URL(address);
     return true;

@@ -12,7 +12,6 @@ export {
   VantaPinRepositoryImpl,
   type VantaPinRepositoryDeps,
 } from './repository/vanta-pin-repository-impl';
-export { generateSalt, hashPin, hmacSha256Hex, PIN_SALT_BYTES } from './repository/pin-hash';
 export { localUserRepositoryProvider } from './local-user-repository-provider';
 export { consolePinAuthLogger, silentPinAuthLogger, type PinAuthLogger } from './pin-auth-log';
 export { THERE_IS_A_PROBLEM } from './controller/failure-detail';

@@ -17,13 +17,15 @@ import {
   type SecureStorePort,
 } from '../../../lib/platform';
 import { consolePinAuthLogger, type PinAuthLogger } from '../pin-auth-log';
-import { generateSalt, hashPin } from './pin-hash';
 import {
   DEFAULT_PIN_INACTIVITY_MINUTES,
   PIN_INACTIVITY_KEY,
   PinStoreKey,
   type VantaPinRepository,
 } from './vanta-pin-repository';
+
+// The hash library loads with the first PIN set or checked, not with the first screen.
+const loadPinHash = () => import('./pin-hash');
 
 /** What `VantaPinRepositoryImpl` is built from. */
 export interface VantaPinRepositoryDeps {
@@ -127,6 +129,7 @@ export class VantaPinRepositoryImpl implements VantaPinRepository {
 
   async setLocalPin(pin: string): Promise<boolean> {
     if (pin.length !== 6 || !PIN_PATTERN.test(pin)) return false;
+    const { generateSalt, hashPin } = await loadPinHash();
     const salt = generateSalt();
     const hash = hashPin(pin, salt);
     await this.secureStore.set(PinStoreKey.pinHash, hash);
@@ -138,6 +141,7 @@ export class VantaPinRepositoryImpl implements VantaPinRepository {
     const storedHash = await this.secureStore.get(PinStoreKey.pinHash);
     const storedSalt = await this.secureStore.get(PinStoreKey.pinSalt);
     if (storedHash === null || storedSalt === null) return false;
+    const { hashPin } = await loadPinHash();
     try {
       return storedHash === hashPin(pin, storedSalt);
     } catch {

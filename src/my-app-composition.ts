@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import type { AxiosCacheInstance } from 'axios-cache-interceptor';
 
 import { AppStarted, AuthenticationBloc, createSessionSideEffects } from './bloc/authentication_bloc';
 import { CartBloc } from './bloc/cart_bloc';
@@ -61,7 +60,6 @@ import {
 import {
   addressFlowRepositoryProvider,
   addressSearchRepositoryProvider,
-  createPlacesClient,
   FrAddressFlowRepository,
   FrGeocodingRepository,
   FrGeocodingTrackingService,
@@ -175,8 +173,6 @@ export interface AppComposition {
   readonly routeInformationParser: FrostineRouteInformationParser;
   /** The brand API's HTTP client, shared by every REST client. */
   readonly brandClient: AxiosInstance;
-  /** The places service's client with its response cache. */
-  readonly placesClient: AxiosCacheInstance;
   /** The places repository; outside the container, only the address flow's repositories hold it. */
   readonly placesRepository: GrabRepositoryImpl;
   readonly repositories: AppRepositories;
@@ -263,16 +259,21 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     push: platform.push,
   });
 
-  const placesClient = createPlacesClient({
-    baseUrl: env.placesBaseUrl,
-    apiKey: env.placesApiKey,
-    boxStore: platform.boxStore,
-    storageLocation: options.storageLocation ?? vantaStorageLocation(),
-    currentLanguage: requestLanguage,
-  });
-  const placesRepository = new GrabRepositoryImpl(
-    new GrabRestClientService(placesClient, env.placeIndexName),
-  );
+  // The places client (with its response cache) is built on the first places request.
+  const storageLocation = options.storageLocation ?? vantaStorageLocation();
+  const placesHttp = {
+    load: () =>
+      import('./modules/maps/places/places-client').then(({ createPlacesClient }) =>
+        createPlacesClient({
+          baseUrl: env.placesBaseUrl,
+          apiKey: env.placesApiKey,
+          boxStore: platform.boxStore,
+          storageLocation,
+          currentLanguage: requestLanguage,
+        }),
+      ),
+  };
+  const placesRepository = new GrabRepositoryImpl(new GrabRestClientService(placesHttp, env.placeIndexName));
 
   const partial = {
     news: new RestNewsRepository(brandClient),
@@ -427,7 +428,6 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     env,
     routeInformationParser,
     brandClient,
-    placesClient,
     placesRepository,
     repositories,
     caches,

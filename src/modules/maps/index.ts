@@ -1,4 +1,5 @@
-// The address flow's data layer: the places client and repository, geocoding and their providers.
+// The address flow's data layer: the places repository, geocoding and their providers. The places
+// client itself (`places/places-client.ts`) is loaded by `import()` on the first places request.
 export {
   FrAddressFlowRepository,
   FrGeocodingRepository,
@@ -15,13 +16,5 @@ export {
   geocodingTrackingServiceProvider,
   vantaGrabRepositoryProvider,
 } from './maps-providers';
-export { boxCacheStorage } from './places/box-cache-storage';
 export { GrabRepositoryImpl, type GrabRepository } from './places/grab-repository';
-export { GrabRestClientService, PlacesAnswer } from './places/grab-rest-client-service';
-export {
-  createPlacesClient,
-  PLACES_CACHE_BOX,
-  PLACES_CACHE_MAX_AGE_MS,
-  PLACES_NO_STALE_STATUSES,
-  type PlacesClientOptions,
-} from './places/places-client';
+export { GrabRestClientService, PlacesAnswer, type PlacesHttp } from './places/grab-rest-client-service';

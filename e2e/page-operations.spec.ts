@@ -47,3 +47,15 @@ test("logged in, Home's Cart opens the cart summary and More's Saved cards the s
   await expect(heading(page, 'MoreScreen')).toBeVisible();
   await expect(heading(page, 'ManageCreditCardScreen')).toHaveCount(0);
 });
+
+test("More's Address book opens the address book (the SelectAddressScreen page); back returns to More", async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await expect(heading(page, 'FrAddressListV2')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'MoreScreen')).toBeVisible();
+  await expect(heading(page, 'FrAddressListV2')).toHaveCount(0);
+});

@@ -325,8 +325,10 @@ export function tabPage(
         onProfile: () => {
           appState.showEditProfile();
         },
-        // The address book opens through the address flow's navigator, which comes with it.
-        onAddressBook: () => undefined,
+        // The saved addresses, opened to be edited rather than to choose one for the cart.
+        onAddressBook: () => {
+          appState.showSelectAddressScreen('edit');
+        },
       });
       break;
     default:

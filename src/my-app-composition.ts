@@ -13,6 +13,7 @@ import { consoleLogger, type AppLogger } from './config/app-log';
 import { envInfo, type EnvInfo } from './config/env-info';
 import { frHttpClientProvider } from './config/fr-http-client-provider';
 import { FrostineHttpClient } from './config/frostine-http-client';
+import { httpInspector } from './config/http_inspector';
 import { UserNotFoundLogoutHook } from './config/user-not-found-logout-hook';
 import { Orvane4343AddressRestClient, Orvane4343HttpClient } from './dakkoro/orvane4343-http-client';
 import { MemoryAddressCacheRepository, RestAddressRepository } from './data/address_repository';
@@ -68,6 +69,7 @@ import {
   geocodingTrackingServiceProvider,
   GrabRepositoryImpl,
   GrabRestClientService,
+  LocationPermissionManager,
   vantaGrabRepositoryProvider,
 } from './modules/maps';
 import {
@@ -185,6 +187,8 @@ export interface AppComposition {
   readonly orvane4343AddressDatasource: Orvane4343AddressRestClient;
   readonly addressSearchRepository: FrGeocodingRepository;
   readonly geocodingTrackingService: FrGeocodingTrackingService;
+  /** The one location-permission request the splash and the main wrapper share. */
+  readonly locationPermission: LocationPermissionManager;
   /** The notifier container with the root's overrides. */
   readonly container: ProviderContainer;
   readonly blocs: RootBlocs;
@@ -270,10 +274,15 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
           boxStore: platform.boxStore,
           storageLocation,
           currentLanguage: requestLanguage,
+          inspector: values.inspectorEnabled ? httpInspector.interceptor() : undefined,
         }),
       ),
   };
-  const placesRepository = new GrabRepositoryImpl(new GrabRestClientService(placesHttp, env.placeIndexName));
+  const placesRepository = new GrabRepositoryImpl(
+    new GrabRestClientService(placesHttp, env.placeIndexName),
+    requestLanguage,
+  );
+  const locationPermission = new LocationPermissionManager(platform.location);
 
   const partial = {
     news: new RestNewsRepository(brandClient),
@@ -320,7 +329,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   const orvane4343AddressDatasource = Orvane4343AddressRestClient.create(Orvane4343HttpClient.create(env));
   const addressSearchRepository = new FrGeocodingRepository(placesRepository);
   const geocodingTrackingService = new FrGeocodingTrackingService();
-  const geocoding = new GeocodingRepository(addressSearchRepository);
+  const geocoding = new GeocodingRepository(addressSearchRepository, platform.location);
 
   const authentication = new MixAuthenticationRepository(authenticationDeps());
   const loyalty = new LoyaltyRepositoryImpl(new LoyaltyRestClientService(brandClient, gatewayBase));
@@ -437,6 +446,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     orvane4343AddressDatasource,
     addressSearchRepository,
     geocodingTrackingService,
+    locationPermission,
     container,
     blocs,
     onLanguageChanged,

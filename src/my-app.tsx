@@ -14,7 +14,7 @@ import {
 } from './lib/bloc';
 import { ProviderScope } from './lib/notifier';
 import { createAppRoot, type AppComposition } from './my-app-composition';
-import { SplashMessages, SplashScreen } from './page/splash';
+import { LocationPermissionRequest, SplashMessages, SplashScreen } from './page/splash';
 import { RepositoryTokens } from './repository/repository-tokens';
 import { useStartUpPlatform, useStartUpValues } from './start-up';
 import { LogEventTracking } from './util/event-tracking';
@@ -71,29 +71,36 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
     [composition],
   );
   const repositories = useMemo(() => providedValues(composition), [composition]);
+  // Every splash asks for the location permission; the manager shares one prompt among them all.
+  const requestLocationPermission = useMemo(
+    () => () => composition.locationPermission.requestPermission(),
+    [composition],
+  );
   return (
-    <RepositoryProvider token={NavigationToken} value={composition.appState}>
-      <AppConstants>
-        <ProviderScope container={composition.container}>
-          <MultiRepositoryProvider providers={repositories}>
-            <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
-              {(languageCubit) => (
-                <RootBlocProviders composition={composition} languageCubit={languageCubit}>
-                  {rootReactions && <RootReactionsView composition={composition} />}
-                  <Awaited load={composition.firstScreen} message={SplashMessages.loadingIntroduction}>
-                    {(introductionCubit) => (
-                      <BlocProvider value={introductionCubit}>
-                        <AppView composition={composition} />
-                      </BlocProvider>
-                    )}
-                  </Awaited>
-                </RootBlocProviders>
-              )}
-            </Awaited>
-          </MultiRepositoryProvider>
-        </ProviderScope>
-      </AppConstants>
-    </RepositoryProvider>
+    <LocationPermissionRequest value={requestLocationPermission}>
+      <RepositoryProvider token={NavigationToken} value={composition.appState}>
+        <AppConstants>
+          <ProviderScope container={composition.container}>
+            <MultiRepositoryProvider providers={repositories}>
+              <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
+                {(languageCubit) => (
+                  <RootBlocProviders composition={composition} languageCubit={languageCubit}>
+                    {rootReactions && <RootReactionsView composition={composition} />}
+                    <Awaited load={composition.firstScreen} message={SplashMessages.loadingIntroduction}>
+                      {(introductionCubit) => (
+                        <BlocProvider value={introductionCubit}>
+                          <AppView composition={composition} />
+                        </BlocProvider>
+                      )}
+                    </Awaited>
+                  </RootBlocProviders>
+                )}
+              </Awaited>
+            </MultiRepositoryProvider>
+          </ProviderScope>
+        </AppConstants>
+      </RepositoryProvider>
+    </LocationPermissionRequest>
   );
 }
 

@@ -130,6 +130,20 @@ describe('HttpInspector', () => {
     );
   });
 
+  it('hides the places service key', async () => {
+    const { http, inspector } = inspected((config) =>
+      Promise.resolve({ data: null, status: 204, statusText: '', headers: {}, config }),
+    );
+    await http.post(
+      '/places/v0/indexes/i/search/text',
+      { Text: 'Asok' },
+      { params: { key: 'places-secret' } },
+    );
+    expect(inspector.getSnapshot()[0]?.url).toBe(
+      'https://gateway.example/places/v0/indexes/i/search/text?key=%5Bredacted%5D',
+    );
+  });
+
   it('keeps only the newest exchanges', async () => {
     const { http, inspector } = inspected(
       (config) => Promise.resolve({ data: null, status: 204, statusText: '', headers: {}, config }),

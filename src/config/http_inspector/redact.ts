@@ -83,11 +83,15 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out;
 }
 
-/** The address with the values of secret query parameters hidden. */
+// Query parameters that carry a service key (the places service's "key").
+const SECRET_PARAMS = new Set(['key', 'apikey']);
+
+/** The address with the values of secret query parameters (credentials, service keys) hidden. */
 export function redactUrl(url: string): string {
   const query = url.indexOf('?');
   if (query < 0) return url;
   const params = new URLSearchParams(url.slice(query + 1));
-  for (const name of [...params.keys()]) if (isSecretField(name, null)) params.set(name, REDACTED);
+  for (const name of [...params.keys()])
+    if (isSecretField(name, null) || SECRET_PARAMS.has(normalise(name))) params.set(name, REDACTED);
   return `${url.slice(0, query)}?${params.toString()}`;
 }

@@ -65,6 +65,15 @@ export type { ClipboardPort } from './clipboard/clipboard-port';
 export { WebClipboard } from './clipboard/web-clipboard';
 export { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 export { FakeClipboard } from './clipboard/fake-clipboard';
+export {
+  isLocationAllowed,
+  type DevicePosition,
+  type LocationPermission,
+  type LocationPort,
+} from './location/location-port';
+export { WebLocation } from './location/web-location';
+export { CapacitorLocation } from './location/capacitor-location';
+export { FakeLocation } from './location/fake-location';
 
 export { describeError } from './crash-reporter/crash-reporter-port';
 export type { CrashReporterPort, CrashReportOptions } from './crash-reporter/crash-reporter-port';

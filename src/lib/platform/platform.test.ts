@@ -5,6 +5,8 @@ import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { WebAppUpdate } from './app-update/web-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { WebBackButton } from './back-button/web-back-button';
+import { CapacitorLocation } from './location/capacitor-location';
+import { WebLocation } from './location/web-location';
 import { createFakePlatform, createPlatform, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences/capacitor-preferences';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
@@ -25,6 +27,7 @@ const PORTS: readonly (keyof Platform)[] = [
   'orientation',
   'urlLauncher',
   'clipboard',
+  'location',
   'crashReporter',
   'remoteConfig',
   'appUpdate',
@@ -65,6 +68,7 @@ describe('createPlatform', () => {
     expect(platform.urlLauncher).toBeInstanceOf(WebUrlLauncher);
     expect(platform.remoteConfig).toBeInstanceOf(WebRemoteConfig);
     expect(platform.appUpdate).toBeInstanceOf(WebAppUpdate);
+    expect(platform.location).toBeInstanceOf(WebLocation);
   });
 
   it('builds the Capacitor implementations on the phone, with no unencrypted secure store', async () => {
@@ -75,6 +79,7 @@ describe('createPlatform', () => {
     expect(platform.urlLauncher).toBeInstanceOf(CapacitorUrlLauncher);
     expect(platform.remoteConfig).toBeInstanceOf(FirebaseRemoteConfig);
     expect(platform.appUpdate).toBeInstanceOf(PlayStoreAppUpdate);
+    expect(platform.location).toBeInstanceOf(CapacitorLocation);
     expect(platform.secureStore).toBeInstanceOf(NativeSecureStore);
     // Its Keystore plug-in refuses to work outside the phone instead of falling back to localStorage.
     await expect(platform.secureStore.set('k', 'v')).rejects.toThrow(/only on the phone/);

@@ -32,6 +32,10 @@ import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import { LoggingLocalNotifications } from './local-notifications/logging-local-notifications';
+import { CapacitorLocation } from './location/capacitor-location';
+import { FakeLocation } from './location/fake-location';
+import type { LocationPort } from './location/location-port';
+import { WebLocation } from './location/web-location';
 import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
 import { FakePackageInfo } from './package-info/fake-package-info';
 import type { PackageInfoPort } from './package-info/package-info-port';
@@ -81,6 +85,8 @@ export interface Platform {
   /** Opens addresses of safe schemes in the app or in another app. */
   readonly urlLauncher: UrlLauncherPort;
   readonly clipboard: ClipboardPort;
+  /** The device position and its permission. */
+  readonly location: LocationPort;
   /** The crash-reporting service. */
   readonly crashReporter: CrashReporterPort;
   /** Server-controlled switches. */
@@ -131,6 +137,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       orientation: new CapacitorScreenOrientation(),
       urlLauncher: new CapacitorUrlLauncher(urlPolicy),
       clipboard: new CapacitorClipboard(),
+      location: new CapacitorLocation(),
     };
   }
   return {
@@ -145,6 +152,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     orientation: new WebScreenOrientation(),
     urlLauncher: new WebUrlLauncher(urlPolicy),
     clipboard: new WebClipboard(),
+    location: new WebLocation(),
   };
 }
 
@@ -160,6 +168,7 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeScreenOrientation;
   readonly urlLauncher: FakeUrlLauncher;
   readonly clipboard: FakeClipboard;
+  readonly location: FakeLocation;
   readonly crashReporter: FakeCrashReporter;
   readonly remoteConfig: FakeRemoteConfig;
   readonly appUpdate: FakeAppUpdate;
@@ -189,6 +198,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     orientation: new FakeScreenOrientation(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
+    location: new FakeLocation(),
     crashReporter: new FakeCrashReporter(),
     remoteConfig: new FakeRemoteConfig(),
     appUpdate: new FakeAppUpdate(),

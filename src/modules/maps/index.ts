@@ -7,6 +7,7 @@ export {
   GeocodingRepository,
   type AddressFlowRepository,
   type AddressSearchRepository,
+  type GeocodingApiRepository,
   type GeocodingTrackingService,
 } from './geocoding-repository';
 export {
@@ -16,5 +17,7 @@ export {
   geocodingTrackingServiceProvider,
   vantaGrabRepositoryProvider,
 } from './maps-providers';
+export { LocationPermissionManager } from './location-permission-manager';
+export * from './places/grab-records';
 export { GrabRepositoryImpl, type GrabRepository } from './places/grab-repository';
-export { GrabRestClientService, PlacesAnswer, type PlacesHttp } from './places/grab-rest-client-service';
+export { GrabRestClientService, type PlacesHttp } from './places/grab-rest-client-service';

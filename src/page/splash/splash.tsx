@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import appIcon from './assets/app-icon.svg';
 import groupLogo from './assets/group-logo.svg';
@@ -8,14 +8,19 @@ export interface SplashProps {
   /** The short status text at the bottom, e.g. "Authenticating...". */
   readonly message: string;
   /**
-   * Asked on every render to request the location permission; its failure is ignored. The app's
-   * location-permission manager goes here once it exists.
+   * Asked on every render to request the location permission; its failure is ignored. Without it,
+   * the app's request (`LocationPermissionRequest`) is asked.
    */
   readonly requestLocationPermission?: () => Promise<unknown>;
 }
 
+/** The app's location-permission request, for every splash below it that is given none itself. */
+export const LocationPermissionRequest = createContext<(() => Promise<unknown>) | undefined>(undefined);
+
 /** The branded full-screen splash: the group logo, the app icon and a status text. */
-export function Splash({ message, requestLocationPermission }: SplashProps) {
+export function Splash({ message, requestLocationPermission: given }: SplashProps) {
+  const fromApp = useContext(LocationPermissionRequest);
+  const requestLocationPermission = given ?? fromApp;
   // On every render, as the permission manager shares one request among all callers.
   useEffect(() => {
     if (!requestLocationPermission) return;

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { placesUrl, server } from '../../../../test/sandbox';
 import { FakeBoxStore } from '../../../lib/platform';
+import type { GrabAutocompleteRequest, GrabReverseGeocodeRequest } from './grab-records';
 import { GrabRestClientService } from './grab-rest-client-service';
 import { createPlacesClient } from './places-client';
 
@@ -15,11 +16,29 @@ const client = () =>
     currentLanguage: () => Promise.resolve('en'),
   });
 
+const TEXT: GrabAutocompleteRequest = { FilterCountries: ['THA'], Language: 'en', MaxResults: 5, Text: 'x' };
+const POSITION: GrabReverseGeocodeRequest = { Language: 'en', MaxResults: 1, Position: [100.5, 13.7] };
+
+const TEXT_ANSWER = {
+  Summary: {
+    Text: 'x',
+    FilterCountries: ['THA'],
+    MaxResults: 5,
+    ResultBBox: [],
+    DataSource: 'Grab',
+    Language: 'en',
+  },
+  Results: [],
+};
+const POSITION_ANSWER = { Summary: { Position: [100.5, 13.7], Language: 'en', MaxResults: 1 }, Results: [] };
+
 describe('GrabRestClientService over a client loader', () => {
   it('builds the client once, on the first request, and loads again after a failed load', async () => {
     server.use(
-      http.post(placesUrl('/places/v0/indexes/frostine/search/text'), () => HttpResponse.json({ n: 1 })),
-      http.get(placesUrl('/places/v0/indexes/frostine/places/p-1'), () => HttpResponse.json({ n: 2 })),
+      http.post(placesUrl('/places/v0/indexes/frostine/search/text'), () => HttpResponse.json(TEXT_ANSWER)),
+      http.post(placesUrl('/places/v0/indexes/frostine/search/position'), () =>
+        HttpResponse.json(POSITION_ANSWER),
+      ),
     );
     const load = vi
       .fn<() => Promise<ReturnType<typeof client>>>()
@@ -28,9 +47,9 @@ describe('GrabRestClientService over a client loader', () => {
     const service = new GrabRestClientService({ load }, 'frostine');
     expect(load).not.toHaveBeenCalled();
 
-    await expect(service.searchText({ Text: 'x' })).rejects.toThrow('chunk failed');
-    await expect(service.searchText({ Text: 'x' })).resolves.toEqual({ n: 1 });
-    await expect(service.getPlace('p-1')).resolves.toEqual({ n: 2 });
+    await expect(service.fetchAutocomplete(TEXT)).rejects.toThrow('chunk failed');
+    await expect(service.fetchAutocomplete(TEXT)).resolves.toMatchObject({ Results: [] });
+    await expect(service.reverseGeocode(POSITION)).resolves.toMatchObject({ Results: [] });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

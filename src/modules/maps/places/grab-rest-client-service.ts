@@ -1,11 +1,14 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
 
-import { pathSegment, requestJson } from '../../../lib/http';
-
-/** A places answer as the service sends it; the address flow reads the fields it needs. */
-export const PlacesAnswer = z.record(z.string(), z.unknown());
-export type PlacesAnswer = z.infer<typeof PlacesAnswer>;
+import { requestJson, sendRequest } from '../../../lib/http';
+import { parseOr } from '../../../lib/json';
+import {
+  GrabAutocompleteResponse,
+  GrabReverseGeocodeResponse,
+  placesRequestJson,
+  type GrabAutocompleteRequest,
+  type GrabReverseGeocodeRequest,
+} from './grab-records';
 
 /**
  * Where the places client comes from: the client itself, or a loader that builds it on the first
@@ -14,8 +17,9 @@ export type PlacesAnswer = z.infer<typeof PlacesAnswer>;
 export type PlacesHttp = AxiosInstance | { readonly load: () => Promise<AxiosInstance> };
 
 /**
- * The places REST client: every path sits under "/places/v0/indexes/" and the place index's name
- * on the places client's base address. Searches are POST requests; a place is read with GET.
+ * The places REST client: both searches sit under "/places/v0/indexes/{index}" on the places
+ * client's base address (which adds the "key" parameter and the language headers). Both are POST
+ * requests, so the client's response cache never answers them. It catches nothing.
  */
 export class GrabRestClientService {
   private readonly indexPath: string;
@@ -40,25 +44,32 @@ export class GrabRestClientService {
     return this.client;
   }
 
-  /** POST ".../search/text": places matching a typed text. */
-  searchText(body: Readonly<Record<string, unknown>>, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const url = `${this.indexPath}/search/text`;
-    return this.httpClient().then((http) =>
-      requestJson(http, PlacesAnswer, { method: 'POST', url, data: body, signal }),
-    );
+  /** POST ".../search/position": the places at a position; an empty body fails. */
+  async reverseGeocode(
+    request: GrabReverseGeocodeRequest,
+    signal?: AbortSignal,
+  ): Promise<GrabReverseGeocodeResponse> {
+    const http = await this.httpClient();
+    return requestJson(http, GrabReverseGeocodeResponse, {
+      method: 'POST',
+      url: `${this.indexPath}/search/position`,
+      data: placesRequestJson.reverseGeocode(request),
+      signal,
+    });
   }
 
-  /** POST ".../search/position": the places at a position (reverse geocoding). */
-  searchPosition(body: Readonly<Record<string, unknown>>, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const url = `${this.indexPath}/search/position`;
-    return this.httpClient().then((http) =>
-      requestJson(http, PlacesAnswer, { method: 'POST', url, data: body, signal }),
-    );
-  }
-
-  /** GET ".../places/{id}": one place. */
-  getPlace(placeId: string, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const url = `${this.indexPath}/places/${pathSegment(placeId)}`;
-    return this.httpClient().then((http) => requestJson(http, PlacesAnswer, { method: 'GET', url, signal }));
+  /** POST ".../search/text": places matching a typed text; null for an empty body. */
+  async fetchAutocomplete(
+    request: GrabAutocompleteRequest,
+    signal?: AbortSignal,
+  ): Promise<GrabAutocompleteResponse | null> {
+    const { data } = await sendRequest(await this.httpClient(), {
+      method: 'POST',
+      url: `${this.indexPath}/search/text`,
+      data: placesRequestJson.autocomplete(request),
+      signal,
+    });
+    if (data === null || data === undefined || data === '') return null;
+    return parseOr(GrabAutocompleteResponse.schema, data);
   }
 }

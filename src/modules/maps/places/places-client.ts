@@ -26,6 +26,8 @@ export interface PlacesClientOptions {
   readonly storageLocation: string;
   /** The request language, for the three language headers. */
   readonly currentLanguage: () => Promise<string>;
+  /** The traffic inspector's recorder when it is on; it sees the key parameter and hides it. */
+  readonly inspector?: FrInterceptor;
 }
 
 /** Puts the service key in the query of every request, beside the request's own parameters. */
@@ -76,6 +78,7 @@ export function createPlacesClient(options: PlacesClientOptions): AxiosCacheInst
   installInterceptors(http, [
     new PlacesKeyParameter(options.apiKey),
     new HeaderInterceptor(options.currentLanguage),
+    ...(options.inspector ? [options.inspector] : []),
   ]);
   return http;
 }

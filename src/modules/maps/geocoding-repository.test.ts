@@ -27,10 +27,12 @@ async function seen(run: () => Promise<unknown>) {
   const requests: { path: string; key: string | null; body: unknown }[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
+    if (request.method !== 'POST' || !url.pathname.startsWith('/places/')) return;
     void request
       .clone()
       .json()
-      .then((body: unknown) => requests.push({ path: url.pathname, key: url.searchParams.get('key'), body }));
+      .then((body: unknown) => requests.push({ path: url.pathname, key: url.searchParams.get('key'), body }))
+      .catch(() => undefined);
   };
   server.events.on('request:start', listener);
   await run();

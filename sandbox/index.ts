@@ -56,3 +56,4 @@ export { SANDBOX_OTP } from './fixtures/otp';
 export { carts, type SandboxCart, type SandboxOrder } from './brand-api/cart-book';
 export { addressBook, type SavedAddress } from './brand-api/address-book';
 export { menuBook } from './brand-api/menu-handlers';
+export { orderBook, ORDER_STEPS, PAYMENT_MS, STEP_MS, type TrackedOrder } from './brand-api/order-book';

@@ -5,6 +5,7 @@ import { addressHandlers } from './address-book';
 import { cartHandlers } from './cart-handlers';
 import { memberHandlers } from './member-handlers';
 import { menuHandlers } from './menu-handlers';
+import { orderHandlers } from './order-handlers';
 import { paymentHandlers } from './payment-handlers';
 import { serverTimeHandlers } from './server-time-handlers';
 import { storeLocationHandlers } from './store-location-handlers';
@@ -22,4 +23,5 @@ export const brandApiHandlers: RequestHandler[] = [
   ...storeLocationHandlers,
   ...cartHandlers,
   ...menuHandlers,
+  ...orderHandlers,
 ];

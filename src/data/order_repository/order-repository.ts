@@ -1,11 +1,41 @@
 import type { AxiosInstance } from 'axios';
 
-/** The member's orders of the brand API; its operations come with the feature that reads them. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by that feature
-export interface OrderRepository {}
+import { OrderRestClient } from './client/order-rest-client';
+import type { OrderDetailRes } from './model/order-detail-res';
+import type { OrderDetailValidateRes } from './model/order-detail-validate-res';
+import type { OrderListRes } from './model/order-list-res';
 
-/** `OrderRepository` over the order endpoints, on the shared brand HTTP client. */
+/**
+ * The member's orders on the brand API. Each call gives the server's envelope as it came, an
+ * unsuccessful one included; HTTP failures and bad bodies are thrown as the client's errors.
+ */
+export interface OrderRepository {
+  /** The latest `count` orders (the history asks for 50). */
+  getOrderList(count: number): Promise<OrderListRes>;
+  /** One order's tracking detail. */
+  getOrderDetail(orderId: string): Promise<OrderDetailRes>;
+  /** The lines of a past order that can be ordered again now. */
+  validateReOrder(orderId: string): Promise<OrderDetailValidateRes>;
+}
+
+/** `OrderRepository` over the order endpoints, on the shared brand HTTP client; forwards each call. */
 export class RestOrderRepository implements OrderRepository {
+  private readonly client: OrderRestClient;
+
   /** `http` is the brand client, which every REST client shares. */
-  constructor(protected readonly http: AxiosInstance) {}
+  constructor(http: AxiosInstance) {
+    this.client = new OrderRestClient(http);
+  }
+
+  getOrderList(count: number): Promise<OrderListRes> {
+    return this.client.getOrderList(count);
+  }
+
+  getOrderDetail(orderId: string): Promise<OrderDetailRes> {
+    return this.client.getOrderDetail(orderId);
+  }
+
+  validateReOrder(orderId: string): Promise<OrderDetailValidateRes> {
+    return this.client.validateReOrder(orderId);
+  }
 }

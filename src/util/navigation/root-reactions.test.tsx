@@ -57,6 +57,7 @@ function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
       couponDetail: { clear: () => cleared.push('couponDetail') },
       couponList: { clearAll: () => cleared.push('couponList') },
       addressList: { clearAll: () => cleared.push('addressList') },
+      orderDetail: { clear: () => cleared.push('orderDetail') },
     },
     sessionValues: { reset: () => cleared.push('sessionValues') },
     appState: { popAll },
@@ -92,7 +93,14 @@ function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
 }
 
 // What a logout empties: the member caches, then the session's values.
-const LOGGED_OUT_CLEARS = ['rewardDetail', 'couponDetail', 'couponList', 'addressList', 'sessionValues'];
+const LOGGED_OUT_CLEARS = [
+  'rewardDetail',
+  'couponDetail',
+  'couponList',
+  'addressList',
+  'orderDetail',
+  'sessionValues',
+];
 
 afterEach(() => {
   vi.useRealTimers();

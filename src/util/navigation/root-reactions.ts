@@ -73,12 +73,16 @@ export interface RootReactionsDeps {
   readonly authenticationBloc: { add(event: AuthenticationEvent): void };
   /** Read by the marketing login for the stored session. */
   readonly authenticationRepository: PamSessionSource;
-  /** The member caches a logout empties (the news-detail and order-detail caches stay). */
+  /**
+   * The member caches a logout empties; the news-detail cache stays. Order details go too, or the
+   * next customer on the phone would be shown the last one's order.
+   */
   readonly caches: {
     readonly rewardDetail: { clear(): void };
     readonly couponDetail: { clear(): void };
     readonly couponList: { clearAll(): void };
     readonly addressList: { clearAll(): void };
+    readonly orderDetail: { clear(): void };
   };
   /** The values of one login, reset at every logout. */
   readonly sessionValues: { reset(): void };
@@ -151,6 +155,7 @@ export class RootReactions {
       caches.couponDetail.clear();
       caches.couponList.clearAll();
       caches.addressList.clearAll();
+      caches.orderDetail.clear();
       // The one place a session's values end, whichever road led to the logout.
       this.deps.sessionValues.reset();
       this.deps.inboxBloc.add(new InboxLoaded());

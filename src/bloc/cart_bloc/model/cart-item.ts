@@ -18,7 +18,8 @@ const optInt = () => z.number().transform(Math.trunc).nullish();
 /** Money keeps its decimals. */
 const money = () => z.number();
 const optText = () => z.string().nullish();
-const displayType = () => z.unknown().transform(parseSlotDisplayType);
+// An order's lines carry no kind on their options (and may lack one on a slot): absent is unknown.
+const displayType = () => z.unknown().optional().transform(parseSlotDisplayType);
 const trueWhenAbsent = () =>
   z
     .boolean()

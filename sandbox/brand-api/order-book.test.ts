@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { SEEDED_MEMBER_IDS } from '../fixtures/members';
+import { OrderBook, PAYMENT_MS, STEP_MS } from './order-book';
+
+describe('OrderBook', () => {
+  let clock = 0;
+  const book = new OrderBook();
+  book.now = () => clock;
+  afterEach(() => {
+    clock = 0;
+  });
+
+  it('moves a paid order one step per interval and a pending one only once paid, up to delivered', () => {
+    book.reset();
+    const at = (ms: number, id: string) => {
+      clock = ms;
+      const order = book.find(SEEDED_MEMBER_IDS.demo, id);
+      return [order?.payment, order?.step];
+    };
+    expect(at(STEP_MS - 1, 'FR-240001')).toEqual(['success', 2]);
+    expect(at(STEP_MS, 'FR-240001')).toEqual(['success', 3]);
+    expect(at(10 * STEP_MS, 'FR-240001')).toEqual(['success', 4]);
+    clock = 0;
+    book.reset();
+    expect(at(PAYMENT_MS - 1, 'FR-240002')).toEqual(['pending', 1]);
+    expect(at(PAYMENT_MS + STEP_MS, 'FR-240002')).toEqual(['success', 2]);
+  });
+});

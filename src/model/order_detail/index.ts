@@ -1,0 +1,1 @@
+export { OrderDetail, type OrderDetailFields } from './order-detail';

@@ -1,7 +1,10 @@
 export {
+  ORDER_HISTORY_COUNT,
   OrderListBloc,
   OrderListEvent,
+  OrderListLoadFailure,
   OrderListLoadInProgress,
+  OrderListLoadSuccess,
   OrderListLoaded,
   OrderListState,
 } from './order-list-bloc';

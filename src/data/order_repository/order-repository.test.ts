@@ -5,7 +5,7 @@ import { orderBook, sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
 import { envInfo } from '../../config/env-info';
 import { BadPathSegmentError } from '../../lib/http';
 import { OrderDetail } from '../../model/order_detail';
-import { OrderDetailRes } from './model/order-detail-res';
+import { OrderDetailRes } from '../order_tracking_repository';
 import { RestOrderRepository } from './order-repository';
 
 function memberRepository(memberId: string = SEEDED_MEMBER_IDS.demo): RestOrderRepository {

@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
+import type { OrderDetailRes, OrderDetailValidateRes } from '../order_tracking_repository';
 import { OrderRestClient } from './client/order-rest-client';
-import type { OrderDetailRes } from './model/order-detail-res';
-import type { OrderDetailValidateRes } from './model/order-detail-validate-res';
 import type { OrderListRes } from './model/order-list-res';
 
 /**

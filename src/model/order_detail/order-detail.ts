@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { CartDiscountDetail, CartItem } from '../../bloc/cart_bloc';
 import { Address } from '../../data/address_repository';
-import { OrderStore } from '../../data/order_repository';
+import { OrderStore } from '../../data/order_tracking_repository';
 
 // The model is read from maps that the transfer record's writer or this model's own writer made,
 // so every number is already whole where the fields are integers.

@@ -1,5 +1,6 @@
+import { z } from 'zod';
+
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
-import { brandEnvelope, orderField } from './brand-envelope';
 
 /** The eight texts of a history entry, in writing order; the app's `Order` has the same keys. */
 export const orderEntryShape = {
@@ -21,9 +22,17 @@ export const OrderDto = wireRecord(orderEntryShape);
 export type OrderDto = WireOf<typeof OrderDto>;
 
 /** The history, in the server's order. */
-export const OrderListData = wireRecord({ orders: orderField.reqList(OrderDto.schema) });
+export const OrderListData = wireRecord({ orders: z.array(OrderDto.schema) });
 export type OrderListData = WireOf<typeof OrderListData>;
 
-/** The answer to GET "/event/order/recent/{count}". */
-export const OrderListRes = brandEnvelope(OrderListData);
+/** The answer to GET "/event/order/recent/{count}"; "statusCode" keeps its integer part. */
+export const OrderListRes = wireRecord({
+  success: wire.reqBool(),
+  data: wire.nested(OrderListData),
+  statusCode: wire.int(),
+  message: wire.text(),
+  errorTitle: wire.text(),
+  timestamp: wire.text(),
+  path: wire.text(),
+});
 export type OrderListRes = WireOf<typeof OrderListRes>;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { Order } from '../../../model/order';
+import { OrderListRes } from '../../order_repository';
 import { OrderDetailRes } from './order-detail-res';
 import { OrderDetailValidateDto } from './order-detail-validate-res';
-import { OrderListRes } from './order-list-res';
 import { OrderStore, StoreDto } from './store-dto';
 
 const row = {

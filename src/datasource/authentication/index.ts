@@ -23,6 +23,7 @@ export {
 export { readIdentityErrorBody, type IdentityErrorBody } from './model/identity-error-body';
 export { UserInfo, userInfoFullName } from './model/user-info';
 export * from './model/identity-req';
+export type { PreRegisterReq } from './model/pre-register-req';
 export * from './model/auth-res';
 export * from './model/check-existing-customer-res';
 export * from './model/pin-res';

@@ -15,6 +15,7 @@ import {
   RegisterSuccess,
   RegisterVerifyFailure,
 } from '../../bloc/register_bloc';
+import type { PreRegisterReq } from '../../datasource/authentication';
 import { commonTexts, useAppLocalizations, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
@@ -55,7 +56,6 @@ import {
   type DialogBottomSheetOptions,
 } from '../../widget/dialog';
 import { ClockIcon, RefreshIcon } from '../../widget/icons';
-import type { PreRegisterReq } from '../register/pre-register-req';
 import styles from './otp-verification-screen.module.css';
 import { loginErrorTexts, otpTexts, registerVerifyFailureText, shownPhone } from './otp-verification-texts';
 

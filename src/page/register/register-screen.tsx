@@ -12,6 +12,7 @@ import {
   RegisterVerifyAccount,
 } from '../../bloc/register_bloc';
 import type { RegisterType } from '../../datasource/authentication';
+import type { PreRegisterReq } from '../../datasource/authentication';
 import { commonTexts, useAppLocalizations, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
@@ -27,7 +28,6 @@ import {
   profileControlValidators,
   ProfileTextField,
 } from '../../widget/profile_text_field';
-import type { PreRegisterReq } from './pre-register-req';
 import { RegisterCheckBox } from './register-check-box';
 import { registerFailureTexts } from './register-error';
 import { registerScreenTexts } from './register-screen-texts';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
+import type { PreRegisterReq } from '../../datasource/authentication';
 import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import { isLazyScreen, Navigator } from '../../lib/navigator';
@@ -20,7 +21,6 @@ import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mo
 import { OtpScreenDelete } from '../../page/otp/otp-screen-delete';
 import { OtpScreenForgetPassword } from '../../page/otp/otp-screen-forget-password';
 import { OtpVerificationScreen } from '../../page/otp/otp-verification-screen';
-import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import { RegisterScreen } from '../../page/register/register-screen';
 import { RegisterComplete } from '../../page/registercomplete/register-complete';
 import { ResetPasswordEmailScreen } from '../../page/resetpassword/reset-password-email-screen';

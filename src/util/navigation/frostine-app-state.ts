@@ -7,6 +7,7 @@ import { envInfo, type EnvInfo } from '../../config/env-info';
 import { CartCouponProductType } from '../../data/cart_repository';
 import type { MenuModel } from '../../data/menu_repository';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
+import type { PreRegisterReq } from '../../datasource/authentication';
 import type { LocalUserRepository } from '../../datasource/authentication/local-user-repository';
 import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserInfo } from '../../datasource/authentication/model/user-info';
@@ -20,7 +21,6 @@ import {
   MenuProductDetailArgument,
   MenuProductDetailUpsellArgument,
 } from '../../model/product_detail_argument/product-detail-argument';
-import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import { LogEventTracking, type AnalyticsParameters } from '../event-tracking/log-event-tracking';
 import { SharedRoutes } from '../shared-routes';
 import { CacheUserInfo } from './cache-user-info';

@@ -1,10 +1,10 @@
 import type { CartCouponProductType } from '../../data/cart_repository';
 import type { MenuModel } from '../../data/menu_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../data/payment_repository';
+import type { PreRegisterReq } from '../../datasource/authentication';
 import type { RegisterType } from '../../datasource/authentication/model/identity-type';
 import { repositoryToken, useRepository } from '../../lib/bloc';
 import type { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
-import type { PreRegisterReq } from '../../page/register/pre-register-req';
 import type { FrostinePage } from './frostine-page';
 import type { FrostineRoutePath } from './route-paths';
 

@@ -1,9 +1,9 @@
 import { RegisterBloc, RegisterFailure } from '../../../bloc/register_bloc';
+import type { PreRegisterReq } from '../../../datasource/authentication';
 import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
 import { useBloc, useBlocListener } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
-import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { useNavigation } from '../../../util/navigation/navigation';
 import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { FrButton, FrButtonType } from '../../../widget/button';

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { RegisterSuccess } from '../../../bloc/register_bloc';
 import { PinConfirmReq, RegisterType } from '../../../datasource/authentication';
+import type { PreRegisterReq } from '../../../datasource/authentication';
 import { AppRoot } from '../../../my-app';
-import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { appRootFixture } from '../../../testing/app-root-fixture';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';

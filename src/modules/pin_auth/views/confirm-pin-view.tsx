@@ -8,11 +8,11 @@ import {
   RegisterVerify,
 } from '../../../bloc/register_bloc';
 import { ChangePinConfirmReq, PinConfirmReq } from '../../../datasource/authentication';
+import type { PreRegisterReq } from '../../../datasource/authentication';
 import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
-import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { afterFrame } from '../../../util/after-frame';
 import { useNavigation } from '../../../util/navigation/navigation';

@@ -1,6 +1,6 @@
+import type { PreRegisterReq } from '../../../datasource/authentication';
 import { useText } from '../../../l10n';
 import { useProvider } from '../../../lib/notifier';
-import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { useNavigation } from '../../../util/navigation/navigation';
 import { localUserRepositoryProvider } from '../local-user-repository-provider';
 import { vantaPinRepositoryProvider } from '../repository/vanta-pin-repository';

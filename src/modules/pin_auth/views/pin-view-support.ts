@@ -1,6 +1,6 @@
 import { RegisterPressed } from '../../../bloc/register_bloc';
+import type { PreRegisterReq } from '../../../datasource/authentication';
 import { languageOf, textIn } from '../../../l10n';
-import type { PreRegisterReq } from '../../../page/register/pre-register-req';
 import { DialogType, showDialogBottomSheet, type DialogHost } from '../../../widget/dialog';
 import { pinViewsTexts } from './pin-views-texts';
 import { biometricErrorMessage } from './registration-error-texts';

@@ -1,4 +1,4 @@
-import type { RegisterType } from '../../datasource/authentication';
+import type { RegisterType } from './identity-type';
 
 /**
  * The registration data the form hands to the PIN views and the OTP screen; the registration

@@ -28,7 +28,7 @@ test.describe('tab shell', () => {
     const screens: Record<string, string> = {
       Home: 'HomeScreen',
       Inbox: 'Login',
-      Order: 'OrderListScreen',
+      Order: 'Order Histories',
       More: 'MoreScreen',
     };
     for (const { label, path } of [...TABS.slice(1), TABS[0]]) {

@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeTab, loginByEmail, openPastIntroduction, pinInput, tabButton } from './support/walks';
+import { homeTab, logInFromMore, openPastIntroduction, tabButton } from './support/walks';
 
 // The shell's ways on open their destinations through the app state's operations; the screens not
 // built yet show their names, and back returns to where the customer was.
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** From the More tab: the login page, the demo customer's e-mail login and PIN, back on Home. */
-async function logInFromMore(page: Page): Promise<void> {
-  await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await loginByEmail(page);
-  await pinInput(page).fill('123456');
-  await expect(heading(page, 'Enter Your PIN')).toHaveCount(0);
-  await expect(heading(page, 'HomeScreen')).toBeVisible();
-}
 
 test("Home's Delivery opens the delivery menu above the shell; back returns home", async ({ page }) => {
   await openPastIntroduction(page);
@@ -33,6 +23,7 @@ test("logged in, Home's Cart opens the cart summary and More's Saved cards the s
 }) => {
   await openPastIntroduction(page);
   await logInFromMore(page);
+  await expect(heading(page, 'HomeScreen')).toBeVisible();
 
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await expect(heading(page, 'CartSummaryScreen')).toBeVisible();

@@ -104,3 +104,13 @@ export function countPosts(page: Page, path: string): { readonly count: number }
   });
   return counter;
 }
+
+/** From the More tab: the login page, the demo customer's e-mail login and PIN, back on Home. */
+export async function logInFromMore(page: Page): Promise<void> {
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await loginByEmail(page);
+  await pinInput(page).fill('123456');
+  await expect(pinHeading(page)).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+}

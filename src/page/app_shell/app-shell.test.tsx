@@ -45,6 +45,13 @@ vi.mock('../login/login-screen', async () => {
   };
 });
 
+// The Order tab's history needs the order blocs of a session; its own tests cover it.
+vi.mock('../order/order-list-screen', async () => {
+  const { createElement } = await import('react');
+  const { PlaceholderScreen } = await import('../../util/navigation/placeholder-screen');
+  return { OrderListScreen: () => createElement(PlaceholderScreen, { screen: 'OrderListScreen' }) };
+});
+
 // The tab screens load on first use; loaded up front, each tab shows at once.
 beforeAll(async () => {
   await Promise.all([...Object.values(tabScreens), identityScreens.login].map((screen) => screen.load()));

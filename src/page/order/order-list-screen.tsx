@@ -1,4 +1,22 @@
-import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import { useState } from 'react';
+
+import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
+import {
+  OrderListBloc,
+  OrderListLoadFailure,
+  OrderListLoadInProgress,
+  OrderListLoaded,
+  OrderListLoadSuccess,
+} from '../../bloc/order_list_bloc';
+import { commonTexts, useText } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { useDialogContext, showInfoSheet } from '../../widget/dialog';
+import { LoadingFullScreen } from '../../widget/loading';
+import { PullToRefresh } from '../../widget/refresh';
+import { OrderHistoryRow } from './order-history-row';
+import styles from './order-list-screen.module.css';
+import { orderListTexts as texts } from './order-list-texts';
+import { OrderNoItem } from './order-no-item';
 
 /** What the Order tab hands its screen. */
 export interface OrderListScreenProps {
@@ -6,7 +24,78 @@ export interface OrderListScreenProps {
   readonly onOrder?: (orderId: string) => void;
 }
 
-/** The Order tab. Stands in until the screen is built. */
-export function OrderListScreen(_props: OrderListScreenProps) {
-  return <PlaceholderScreen screen="OrderListScreen" />;
+/** The Order tab: "Order Histories" over the member's recent orders. */
+export function OrderListScreen({ onOrder }: OrderListScreenProps) {
+  const text = useText();
+  return (
+    <section className={styles.screen} aria-labelledby="order-list-title">
+      <header className={styles.appBar}>
+        <h1 id="order-list-title" className={styles.title}>
+          {text(texts.title)}
+        </h1>
+      </header>
+      <OrderList onOrder={onOrder} />
+    </section>
+  );
+}
+
+/**
+ * The history while logged in; the empty view otherwise, without looking for the history bloc
+ * (it exists only for a session).
+ */
+function OrderList({ onOrder }: OrderListScreenProps) {
+  const authentication = useBlocState(useBloc(AuthenticationBloc));
+  if (!(authentication instanceof Authenticated)) {
+    return (
+      <div className={styles.body}>
+        <OrderNoItem />
+      </div>
+    );
+  }
+  return <MemberOrderList onOrder={onOrder} />;
+}
+
+/**
+ * The member's orders behind a pull-down refresh. A reload clears the list under the loading
+ * overlay; a failure leaves it empty and opens its sheet once, when it is new.
+ */
+function MemberOrderList({ onOrder }: OrderListScreenProps) {
+  const text = useText();
+  const bloc = useBloc(OrderListBloc);
+  const state = useBlocState(bloc);
+  const dialog = useDialogContext();
+  const [refreshing, setRefreshing] = useState(false);
+
+  useBlocListener(bloc, (current) => {
+    // The pull's indicator goes once the reload it started has come back, either way.
+    if (!(current instanceof OrderListLoadInProgress)) setRefreshing(false);
+    if (!(current instanceof OrderListLoadFailure) || !dialog) return;
+    void showInfoSheet(dialog, current.title ?? text(commonTexts.error), current.message ?? '');
+  });
+
+  const orders = state instanceof OrderListLoadSuccess ? state.orders : [];
+  return (
+    <div className={styles.body}>
+      <PullToRefresh
+        className={styles.scroller}
+        label={text(texts.refreshing)}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          bloc.add(new OrderListLoaded());
+        }}
+      >
+        {state instanceof OrderListLoadSuccess && orders.length === 0 ? (
+          <OrderNoItem />
+        ) : (
+          <ul className={styles.list}>
+            {orders.map((order) => (
+              <OrderHistoryRow key={order.orderId} order={order} onOrder={(id) => onOrder?.(id)} />
+            ))}
+          </ul>
+        )}
+      </PullToRefresh>
+      {state instanceof OrderListLoadInProgress && <LoadingFullScreen />}
+    </div>
+  );
 }

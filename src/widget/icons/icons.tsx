@@ -156,3 +156,46 @@ export function ExclamationIcon({ size = 100, className }: IconProps) {
     </LineIcon>
   );
 }
+
+/** A receipt with a torn foot: an order (history rows, the order number). */
+export function ReceiptIcon({ size = 24, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" strokeLinejoin="round" />
+      <path d="M9 8h6M9 12h6M9 16h3" strokeLinecap="round" />
+    </LineIcon>
+  );
+}
+
+/** A map pin: an address. */
+export function PinIcon({ size = 18, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <path d="M12 21s-6.5-6.2-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.8 12 21 12 21z" strokeLinejoin="round" />
+      <circle cx="12" cy="9.8" r="2.3" />
+    </LineIcon>
+  );
+}
+
+/** A head and shoulders: a recipient. */
+export function PersonIcon({ size = 18, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <circle cx="12" cy="8" r="3.5" />
+      <path d="M5 20c.8-3.6 3.6-5.5 7-5.5s6.2 1.9 7 5.5" strokeLinecap="round" />
+    </LineIcon>
+  );
+}
+
+/** A shop front with an awning: a store. */
+export function ShopIcon({ size = 18, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={1.8}>
+      <path
+        d="M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9c0 1.7 1.3 2.5 2.7 2.5S9.3 10.7 9.3 9c0 1.7 1.3 2.5 2.7 2.5s2.7-.8 2.7-2.5c0 1.7 1.3 2.5 2.6 2.5S20 10.7 20 9"
+        strokeLinejoin="round"
+      />
+      <path d="M10 20v-5h4v5" />
+    </LineIcon>
+  );
+}

@@ -9,9 +9,13 @@ export {
   ExclamationIcon,
   LockIcon,
   MailIcon,
+  PersonIcon,
   PhoneIcon,
+  PinIcon,
   PlusIcon,
+  ReceiptIcon,
   RefreshIcon,
+  ShopIcon,
   type IconProps,
 } from './icons';
 export { SelectCheckMark } from './select-check-mark';

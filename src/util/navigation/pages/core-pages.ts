@@ -4,11 +4,11 @@ import { lazyScreen } from '../../../lib/navigator';
 import type { HomeScreenProps } from '../../../page/home/home-screen';
 import type { InboxScreenProps } from '../../../page/inbox/inbox-screen';
 import type { MoreScreenProps } from '../../../page/more/more-screen';
-import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { EWalletDashboardPageProps } from '../../../page/wallet/e-wallet-dashboard-page';
 import type { EWalletTermAndConditionViewProps } from '../../../page/wallet/e-wallet-term-and-condition-view';
 import { HIDDEN_WHILE_LOGGED_OUT } from '../frostine-page';
 import { lazyRouterBloc } from '../router-bloc-deps';
+import { orderingScreens } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
 
 /** The tab screens, each loaded the first time its tab shows. */
@@ -19,9 +19,8 @@ export const tabScreens = {
   inbox: lazyScreen<InboxScreenProps>('InboxScreen', () =>
     import('../../../page/inbox/inbox-screen').then((m) => m.InboxScreen),
   ),
-  order: lazyScreen<OrderListScreenProps>('OrderListScreen', () =>
-    import('../../../page/order/order-list-screen').then((m) => m.OrderListScreen),
-  ),
+  /** The order history belongs to ordering; the tab shows it. */
+  order: orderingScreens.orderList,
   walletDashboard: lazyScreen<EWalletDashboardPageProps>('EWalletDashboardPage', () =>
     import('../../../page/wallet/e-wallet-dashboard-page').then((m) => m.EWalletDashboardPage),
   ),

@@ -16,6 +16,7 @@ import type { CartCouponProductType } from '../../../data/cart_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../../data/payment_repository';
 import { lazyScreen } from '../../../lib/navigator';
 import type { ProductDetailArgument } from '../../../model/product_detail_argument/product-detail-argument';
+import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions } from '../navigation';
@@ -55,6 +56,10 @@ export interface SelectDeliveryTypeViewProps {
 
 /** The ordering screens; those not built yet show their names until their issues. */
 export const orderingScreens = {
+  /** The order history, shown on the Order tab. */
+  orderList: lazyScreen<OrderListScreenProps>('OrderListScreen', () =>
+    import('../../../page/order/order-list-screen').then((m) => m.OrderListScreen),
+  ),
   delivery: placeholderScreen<{
     readonly onLogin: () => void;
     readonly onMyCard: () => void;

@@ -5,7 +5,7 @@ import { CartBloc } from './bloc/cart_bloc';
 import { FavoriteMenuBloc } from './bloc/favorite_menu_bloc';
 import { InboxBloc } from './bloc/inbox_bloc';
 import { IntroductionCubit } from './bloc/introduction_bloc';
-import { LanguageCubit } from './bloc/language_bloc';
+import { deviceLanguage, LanguageCubit } from './bloc/language_bloc';
 import { LoginBloc } from './bloc/login_bloc';
 import { RegisterBloc } from './bloc/register_bloc';
 import { ServerTimeBloc } from './bloc/server_time_bloc';
@@ -313,6 +313,10 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     cart: () => cart,
     urlLauncher: platform.urlLauncher,
     localUser,
+    // The chosen language, else the device's (what the app view shows).
+    language: () =>
+      createdLanguageCubit?.state ??
+      deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language),
     log,
   });
   appState = state;

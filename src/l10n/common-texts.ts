@@ -16,6 +16,10 @@ export const commonTexts = defineTexts({
   oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
   pleaseTryAgain: { en: 'Please try again', th: 'กรุณาลองดูอีกครั้ง' },
   done: { en: 'Done', th: 'ตกลง' },
+  systemUnavailable: {
+    en: 'The system is currently unavailable. Please try again later.',
+    th: 'ไม่สามารถดำเนินการได้ในขณะนี้ กรุณาลองใหม่อีกครั้งในภายหลัง',
+  },
   wrongPin: { en: 'Your pin is incorrect. Please try again.', th: 'รหัส PIN ไม่ถูกต้อง. กรุณาลองอีกครั้ง' },
   /** A refused password login, with the attempts left. */
   wrongEmailOrPassword: (remaining: string): Text => ({

@@ -327,7 +327,7 @@ export function tabPage(
         },
         // The saved addresses, opened to be edited rather than to choose one for the cart.
         onAddressBook: () => {
-          appState.showSelectAddressScreen('edit');
+          appState.addressNavigator.navigateSelectAddressScreen('edit');
         },
       });
       break;

@@ -5,11 +5,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CartChangeDeliveryTime } from '../../bloc/cart_bloc';
 import { silentLogger } from '../../config/app-log';
 import { envInfo } from '../../config/env-info';
+import { AddressDetail, AddressWithLatlong, LatLong } from '../../data/address_repository';
 import { CartCouponProductType } from '../../data/cart_repository';
 import type { MenuModel } from '../../data/menu_repository';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
+import type { VantaFormAddressText, VantaMapsViewArgumentV2 } from '../../modules/maps/address-navigator';
 import { FrostineAppState, type AppStateServices } from './frostine-app-state';
 import { HIDDEN_WHILE_LOGGED_OUT, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
 import { BuyCardType } from './navigation';
@@ -28,6 +30,25 @@ afterEach(() => {
 const item = { id: 41 } as unknown as MenuModel;
 const card = { id: 'card-1' } as unknown as CreditCardModel;
 const bank = { code: 'KBANK' } as unknown as MobileBankModel;
+const pinned = new AddressWithLatlong('1 Silom Rd', 'Silom', new LatLong(13.72, 100.52));
+const savedDetail = new AddressDetail({
+  id: '7',
+  addressName: 'home',
+  detail: '1 Silom Rd',
+  lat: 13.72,
+  long: 100.52,
+  recipientName: 'Ann',
+  recipientPhone: '0812345678',
+});
+const formTexts = {} as VantaFormAddressText;
+const mapsArgument: VantaMapsViewArgumentV2 = {
+  debounce: 300,
+  intent: 'edit',
+  texts: { title: '', chooseLocation: '', savedPlaces: '' },
+  onChooseLocation: () => undefined,
+  onSelectSavedAddress: () => undefined,
+  onEditSavedAddress: () => undefined,
+};
 
 function fixture(services: AppStateServices = {}, userRepository = {} as UserRepository) {
   const analytics = { logEvent: vi.fn(() => Promise.resolve()) };
@@ -675,7 +696,7 @@ const ROWS: readonly Row[] = [
   [
     'showMaps',
     (s) => {
-      s.showMaps({});
+      s.showMaps(mapsArgument);
     },
     'MapsView',
     'showMapsView',
@@ -715,7 +736,7 @@ const ROWS: readonly Row[] = [
   [
     'showFormAddressFromAddressDetail',
     (s) => {
-      s.showFormAddressFromAddressDetail({});
+      s.showFormAddressFromAddressDetail(savedDetail, formTexts);
     },
     'FormAddress',
     'showFormAddressFromAddressDetail',
@@ -724,7 +745,7 @@ const ROWS: readonly Row[] = [
   ],
   [
     'showFormAddressFromAddressResult',
-    (s) => s.showFormAddressFromAddressResult({}, {}),
+    (s) => s.showFormAddressFromAddressResult(pinned, formTexts),
     'FormAddress',
     'showFormAddressFromAddressResult',
     'shown',

@@ -4,6 +4,13 @@ import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { notificationLinkHosts } from '../../config/brand-hosts';
 import { envInfo, type EnvInfo } from '../../config/env-info';
+import {
+  AddressFlowIntent,
+  AddressFormData,
+  AddressWithLatlong,
+  type AddressDetail,
+  type VantaAddress,
+} from '../../data/address_repository';
 import { CartCouponProductType } from '../../data/cart_repository';
 import type { MenuModel } from '../../data/menu_repository';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
@@ -13,6 +20,7 @@ import { RegisterType } from '../../datasource/authentication/model/identity-typ
 import type { UserInfo } from '../../datasource/authentication/model/user-info';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
+import type { TextLanguage } from '../../l10n';
 import { PageRoute, ScreenLoader, screensToLoad, showModal } from '../../lib/navigator';
 import { ChangeNotifier } from '../../lib/notifier';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
@@ -21,6 +29,11 @@ import {
   MenuProductDetailArgument,
   MenuProductDetailUpsellArgument,
 } from '../../model/product_detail_argument/product-detail-argument';
+import type {
+  AddressNavigator,
+  VantaFormAddressText,
+  VantaMapsViewArgumentV2,
+} from '../../modules/maps/address-navigator';
 import { LogEventTracking, type AnalyticsParameters } from '../event-tracking/log-event-tracking';
 import { SharedRoutes } from '../shared-routes';
 import { CacheUserInfo } from './cache-user-info';
@@ -32,7 +45,6 @@ import type { FrostinePage } from './frostine-page';
 import {
   BuyCardType,
   FrostineTab,
-  type AddressNavigatorActions,
   type FrostineNavigation,
   type ShowOrderDetailOptions,
   type TabOptions,
@@ -95,6 +107,8 @@ export interface AppStateServices {
   readonly analytics?: () => Pick<LogEventTracking, 'logEvent'>;
   /** The configuration record; the build's by default. */
   readonly env?: () => EnvInfo;
+  /** The app's language now, for the words the address pages are opened with; English by default. */
+  readonly language?: () => TextLanguage;
   readonly log?: AppLogger;
 }
 
@@ -116,6 +130,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   private crossBrandGameTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly services: AppStateServices & { readonly env: () => EnvInfo };
   private readonly log: AppLogger;
+  private addressFlowNavigator: FrAddressNavigator | null = null;
   /** The deep-link service that opens a brand link's screen; set once the service exists. */
   dynamicLinkService: DynamicLinkService<FrostineAppState> | null = null;
 
@@ -1391,46 +1406,95 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     this.open(newsPages.messageWithBackground({ imageUrl, title, data }));
   }
 
-  /** Opens the map of the address flow (visible while logged out). */
-  showMaps(argument: unknown): void {
-    this.open(orderingPages.maps({ argument }));
+  /**
+   * Opens the map view of the address flow (visible while logged out), with the address search it
+   * carries and the address book, in edit mode when the flow edits.
+   */
+  showMaps(argument: VantaMapsViewArgumentV2): void {
+    const navigator = this.addressNavigator;
+    const { intent } = argument;
+    this.open(
+      orderingPages.maps({
+        argument,
+        search: {
+          navigator,
+          intent,
+          autoFocus: true,
+          searchBoxText: navigator.searchBoxText(this.language()),
+        },
+        addressList: {
+          navigator,
+          onEdit: () => undefined,
+          onSelect: () => undefined,
+          intent,
+          editMode: intent === AddressFlowIntent.edit,
+        },
+      }),
+    );
   }
 
   /** Opens the map that creates or selects an address (visible while logged out). */
-  showMapsCreateAddress(intent: string): void {
+  showMapsCreateAddress(intent: AddressFlowIntent): void {
     this.open(orderingPages.mapsCreateAddress({ intent }));
   }
 
-  /** Opens the address book to choose from (visible while logged out). */
-  showSelectAddressScreen(intent: string): void {
+  /** Opens the address book with `intent` (visible while logged out). */
+  showSelectAddressScreen(intent: AddressFlowIntent): void {
     this.open(orderingPages.selectAddress({ intent }));
   }
 
   /** Opens the address book as the tax-invoice form's picker (visible while logged out). */
-  showAddressList(onSelect: (address: unknown) => void): void {
-    this.open(orderingPages.addressList({ onSelect }));
+  showAddressList(onSelect: (address: VantaAddress) => void): void {
+    this.open(
+      orderingPages.addressList({
+        argument: {
+          navigator: this.addressNavigator,
+          onEdit: null,
+          onSelect,
+          intent: AddressFlowIntent.selectTaxInvoice,
+          editMode: false,
+        },
+      }),
+    );
   }
 
-  /** Opens the form of a saved address (a member page that says so). */
-  showFormAddressFromAddressDetail(argument: unknown): void {
-    this.open(orderingPages.addressFormFromDetail({ argument }));
+  /** Opens the form of a saved address to edit it (a member page that says so). */
+  showFormAddressFromAddressDetail(detail: AddressDetail, texts: VantaFormAddressText): void {
+    const formData = new AddressFormData({
+      id: detail.id,
+      addressName: detail.addressName,
+      recipientPhone: detail.recipientPhone,
+      recipientName: detail.recipientName,
+      remark: detail.remark,
+      location: new AddressWithLatlong(detail.detail, null, detail.latLong),
+      intent: AddressFlowIntent.edit,
+    });
+    this.open(
+      orderingPages.addressFormFromDetail({
+        argument: { navigator: this.addressNavigator, formData, texts },
+      }),
+    );
   }
 
   /**
    * Opens the form for a place picked on the map or in the search, its recipient filled from the
-   * cached customer (empty when there is none or it cannot be read).
+   * cached customer (empty when there is none or it cannot be read). It has no id, so saving it adds
+   * an address.
    */
-  async showFormAddressFromAddressResult(location: unknown, texts: unknown): Promise<void> {
+  async showFormAddressFromAddressResult(
+    location: AddressWithLatlong,
+    texts: VantaFormAddressText,
+  ): Promise<void> {
     const user = await this.cacheUserInfo();
+    const formData = new AddressFormData({
+      location,
+      recipientPhone: user?.phone ?? null,
+      recipientName: user?.firstName ?? null,
+      intent: AddressFlowIntent.edit,
+    });
     await this.openAndWait(
       orderingPages.addressFormFromResult({
-        argument: {
-          location,
-          texts,
-          recipientPhone: user?.phone ?? null,
-          recipientName: user?.firstName ?? null,
-          intent: 'edit',
-        },
+        argument: { navigator: this.addressNavigator, formData, texts },
       }),
     );
   }
@@ -1485,9 +1549,18 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   // ---- routes and notifications ----
 
-  /** The address flow's ways in, over this app state. */
-  get addressNavigator(): AddressNavigatorActions {
-    return FrAddressNavigator.of(this);
+  /** The address flow's navigator over this app state: one for the app state's life. */
+  get addressNavigator(): AddressNavigator {
+    this.addressFlowNavigator ??= new FrAddressNavigator(this, {
+      navigatorKey: SharedRoutes.navigatorKey,
+      language: () => this.language(),
+      log: this.log,
+    });
+    return this.addressFlowNavigator;
+  }
+
+  private language(): TextLanguage {
+    return this.services.language?.() ?? 'en';
   }
 
   /**

@@ -1,3 +1,9 @@
+import type {
+  AddressDetail,
+  AddressFlowIntent,
+  AddressWithLatlong,
+  VantaAddress,
+} from '../../data/address_repository';
 import type { CartCouponProductType } from '../../data/cart_repository';
 import type { MenuModel } from '../../data/menu_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../data/payment_repository';
@@ -5,6 +11,11 @@ import type { PreRegisterReq } from '../../datasource/authentication';
 import type { RegisterType } from '../../datasource/authentication/model/identity-type';
 import { repositoryToken, useRepository } from '../../lib/bloc';
 import type { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
+import type {
+  AddressNavigator,
+  VantaFormAddressText,
+  VantaMapsViewArgumentV2,
+} from '../../modules/maps/address-navigator';
 import type { FrostinePage } from './frostine-page';
 import type { FrostineRoutePath } from './route-paths';
 
@@ -90,16 +101,6 @@ export interface ShowOrderDetailOptions {
 /** A tab to open a page on; the page's first tab when none. */
 export interface TabOptions {
   readonly tabIndex?: number | null;
-}
-
-/** The address flow's own ways in, which open their pages or sheets over the root navigator. */
-export interface AddressNavigatorActions {
-  /** The sheet that chooses where to deliver. */
-  showSelectAddressBottomSheet(): void;
-  /** The address book as the place to choose from. */
-  navigateSelectAddressScreen(): void;
-  /** A new address, starting on the map. */
-  addNewAddressFlow(): void;
 }
 
 /** A member card bought new or renewed. */
@@ -263,19 +264,19 @@ export interface FrostineNavigation {
     imageUrl: string,
     title: string,
   ): void;
-  showMaps(argument: unknown): void;
-  showMapsCreateAddress(intent: string): void;
-  showSelectAddressScreen(intent: string): void;
-  showAddressList(onSelect: (address: unknown) => void): void;
-  showFormAddressFromAddressDetail(argument: unknown): void;
-  showFormAddressFromAddressResult(location: unknown, texts: unknown): Promise<void>;
+  showMaps(argument: VantaMapsViewArgumentV2): void;
+  showMapsCreateAddress(intent: AddressFlowIntent): void;
+  showSelectAddressScreen(intent: AddressFlowIntent): void;
+  showAddressList(onSelect: (address: VantaAddress) => void): void;
+  showFormAddressFromAddressDetail(detail: AddressDetail, texts: VantaFormAddressText): void;
+  showFormAddressFromAddressResult(location: AddressWithLatlong, texts: VantaFormAddressText): Promise<void>;
   openInAppBrowser(address: string): Promise<void>;
   openCrossBrandGame(options?: { readonly baseUrl?: string | null }): void;
   showGameWebView(address: string): void;
 
   // Routes and notifications.
-  /** The address flow's ways in. */
-  readonly addressNavigator: AddressNavigatorActions;
+  /** Where the address screens lead. */
+  readonly addressNavigator: AddressNavigator;
   /** Opens what a route path names. */
   setNewRoutePath(path: FrostineRoutePath): Promise<void>;
   /** Opens what a notification's or a deal's data asks for. */

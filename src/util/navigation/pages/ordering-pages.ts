@@ -12,10 +12,16 @@ import { PaymentCubit } from '../../../bloc/payment_cubit';
 import { PaymentMethodBloc } from '../../../bloc/payment_method_bloc';
 import { PostCreditCardBloc } from '../../../bloc/post_credit_card_bloc';
 import { SuperDealBloc, SuperDealLoaded } from '../../../bloc/super_deal_bloc';
+import type { AddressFlowIntent } from '../../../data/address_repository';
 import type { CartCouponProductType } from '../../../data/cart_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../../data/payment_repository';
 import { lazyScreen } from '../../../lib/navigator';
 import type { ProductDetailArgument } from '../../../model/product_detail_argument/product-detail-argument';
+import type {
+  AddressListViewArgument,
+  VantaAddressFormsArgument,
+  VantaMapsViewPageArgument,
+} from '../../../modules/maps/address-navigator';
 import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
@@ -110,11 +116,11 @@ export const orderingScreens = {
     readonly attemptImmediately: boolean;
     readonly onCart: () => void;
   }>('OrderDetailScreen'),
-  maps: placeholderScreen<{ readonly argument: unknown }>('VantaMapsViewV2'),
-  mapsCreateAddress: placeholderScreen<{ readonly intent: string }>('FrMapsV2'),
-  selectAddress: placeholderScreen<{ readonly intent: string }>('FrAddressListV2'),
-  addressList: placeholderScreen<{ readonly onSelect: (address: unknown) => void }>('AddressListViewV2'),
-  addressForm: placeholderScreen<{ readonly argument: unknown }>('VantaAddressFormsV2'),
+  maps: placeholderScreen<VantaMapsViewPageArgument>('VantaMapsViewV2'),
+  mapsCreateAddress: placeholderScreen<{ readonly intent: AddressFlowIntent }>('FrMapsV2'),
+  selectAddress: placeholderScreen<{ readonly intent: AddressFlowIntent }>('FrAddressListV2'),
+  addressList: placeholderScreen<{ readonly argument: AddressListViewArgument }>('AddressListViewV2'),
+  addressForm: placeholderScreen<{ readonly argument: VantaAddressFormsArgument }>('VantaAddressFormsV2'),
 };
 
 const s = orderingScreens;

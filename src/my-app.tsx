@@ -22,6 +22,7 @@ import { NavigationToken } from './util/navigation/navigation';
 import { prefetchLikelyPages } from './util/navigation/pages';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { FrThemeStyle } from './util/theme';
+import { AppLifecycleScope } from './vanta/common/widgets/visibility-detector';
 
 export {
   createAppRoot,
@@ -78,28 +79,30 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
   );
   return (
     <LocationPermissionRequest value={requestLocationPermission}>
-      <RepositoryProvider token={NavigationToken} value={composition.appState}>
-        <AppConstants>
-          <ProviderScope container={composition.container}>
-            <MultiRepositoryProvider providers={repositories}>
-              <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
-                {(languageCubit) => (
-                  <RootBlocProviders composition={composition} languageCubit={languageCubit}>
-                    {rootReactions && <RootReactionsView composition={composition} />}
-                    <Awaited load={composition.firstScreen} message={SplashMessages.loadingIntroduction}>
-                      {(introductionCubit) => (
-                        <BlocProvider value={introductionCubit}>
-                          <AppView composition={composition} />
-                        </BlocProvider>
-                      )}
-                    </Awaited>
-                  </RootBlocProviders>
-                )}
-              </Awaited>
-            </MultiRepositoryProvider>
-          </ProviderScope>
-        </AppConstants>
-      </RepositoryProvider>
+      <AppLifecycleScope port={composition.platform.lifecycle}>
+        <RepositoryProvider token={NavigationToken} value={composition.appState}>
+          <AppConstants>
+            <ProviderScope container={composition.container}>
+              <MultiRepositoryProvider providers={repositories}>
+                <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
+                  {(languageCubit) => (
+                    <RootBlocProviders composition={composition} languageCubit={languageCubit}>
+                      {rootReactions && <RootReactionsView composition={composition} />}
+                      <Awaited load={composition.firstScreen} message={SplashMessages.loadingIntroduction}>
+                        {(introductionCubit) => (
+                          <BlocProvider value={introductionCubit}>
+                            <AppView composition={composition} />
+                          </BlocProvider>
+                        )}
+                      </Awaited>
+                    </RootBlocProviders>
+                  )}
+                </Awaited>
+              </MultiRepositoryProvider>
+            </ProviderScope>
+          </AppConstants>
+        </RepositoryProvider>
+      </AppLifecycleScope>
     </LocationPermissionRequest>
   );
 }

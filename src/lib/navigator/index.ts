@@ -2,6 +2,7 @@ export { navigatorAnimationsEnabled, setNavigatorAnimations } from './animations
 export { HISTORY_DEPTH_KEY } from './browser-history-sync';
 export {
   useIsCurrentRoute,
+  useIsRouteOnStage,
   useMaybeNavigator,
   useNavigator,
   useRoute,

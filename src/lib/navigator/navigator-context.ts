@@ -7,10 +7,16 @@ import type { Route } from './route';
 /** The navigator whose route a view is in. */
 export const NavigatorContext = createContext<NavigatorCore | null>(null);
 
-/** The route a view is in, and whether it is the top (interactive) one. */
+/** The route a view is in, whether it is the top (interactive) one, and whether it is painted. */
 export interface RouteScope {
   readonly route: Route;
   readonly isCurrent: boolean;
+  /**
+   * The route is on the screen: present, not covered by an opaque page of its navigator, and its
+   * navigator's own route (for a nested navigator) on the screen too. A dialog or sheet above keeps
+   * it on the screen, as the page still shows beneath the barrier.
+   */
+  readonly onStage: boolean;
 }
 
 /** Set by each route's view for the content inside it. */
@@ -43,6 +49,14 @@ export function useRoute(): Route {
 /** Whether the calling view's route is the top one of its navigator. */
 export function useIsCurrentRoute(): boolean {
   return useRouteScope().isCurrent;
+}
+
+/**
+ * Whether the calling view's route is on the screen (see `RouteScope.onStage`); a view outside
+ * every navigator is always on it.
+ */
+export function useIsRouteOnStage(): boolean {
+  return useContext(RouteScopeContext)?.onStage ?? true;
 }
 
 function useRouteScope(): RouteScope {

@@ -11,6 +11,7 @@ import {
   PageRoute,
   PopScope,
   showModal,
+  useIsRouteOnStage,
   useNavigator,
   type BackButtonSource,
   type NavigatorHandle,
@@ -313,6 +314,40 @@ describe('modal routes', () => {
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('useIsRouteOnStage', () => {
+  it('is false under an opaque page of its navigator or of an enclosing one, true under a dialog', () => {
+    const seen: boolean[] = [];
+    function TabBody() {
+      const onStage = useIsRouteOnStage();
+      useEffect(() => {
+        seen.push(onStage);
+      }, [onStage]);
+      return 'tab body';
+    }
+    const innerKey = new NavigatorKey();
+    const { nav } = renderPages([
+      page('root', 'root', <Navigator navigatorKey={innerKey} pages={[page('tab', 'tab', <TabBody />)]} />),
+    ]);
+    expect(seen).toEqual([true]);
+    act(() => {
+      void showModal(nav(), { builder: () => 'dialog' });
+    });
+    expect(seen).toEqual([true]);
+    act(() => {
+      nav().pop();
+      void nav().push(new PageRoute({ name: 'detail', content: 'detail' }));
+    });
+    expect(seen).toEqual([true, false]);
+    act(() => {
+      nav().pop();
+    });
+    act(() => {
+      void innerKey.current!.push(new PageRoute({ name: 'inner', content: 'inner' }));
+    });
+    expect(seen).toEqual([true, false, true, false]);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useContext,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -151,7 +152,10 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
     };
   }, [present, animated, modal, route, core, onExited]);
 
-  const scope = useMemo(() => ({ route, isCurrent: current }), [route, current]);
+  // Rendered inside the enclosing route's scope: a nested navigator's routes share its stage.
+  const outerOnStage = useContext(RouteScopeContext)?.onStage ?? true;
+  const onStage = present && !covered && outerOnStage;
+  const scope = useMemo(() => ({ route, isCurrent: current, onStage }), [route, current, onStage]);
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
   };

@@ -21,3 +21,14 @@ export { SimpleProviderStateBuilder } from './widgets/simple-provider-state-buil
 export type { SimpleProviderStateBuilderProps } from './widgets/simple-provider-state-builder';
 export { ToggleWidgetAnimateSizeAndFade } from './widgets/toggle-widget-animate-size-and-fade';
 export type { ToggleWidgetAnimateSizeAndFadeProps } from './widgets/toggle-widget-animate-size-and-fade';
+export { PollingWidget } from './widgets/polling/polling-widget';
+export type { PollingWidgetProps } from './widgets/polling/polling-widget';
+export {
+  DEFAULT_POLLING_INTERVAL_MS,
+  MAX_POLLS_PER_RUN,
+  MIN_POLLING_INTERVAL_MS,
+  VantaPollingController,
+} from './widgets/polling/vanta-polling-controller';
+export type { PollAction, VantaPollingControllerOptions } from './widgets/polling/vanta-polling-controller';
+export { AppLifecycleScope, useAppLifecyclePort, useVisibilityDetector } from './widgets/visibility-detector';
+export type { VisibilityDetectorHandlers } from './widgets/visibility-detector';

@@ -32,3 +32,5 @@ export {
 export type { PollAction, VantaPollingControllerOptions } from './widgets/polling/vanta-polling-controller';
 export { AppLifecycleScope, useAppLifecyclePort, useVisibilityDetector } from './widgets/visibility-detector';
 export type { VisibilityDetectorHandlers } from './widgets/visibility-detector';
+export { SingleChildViewport, viewportShift } from './widgets/single-child-viewport';
+export type { AxisDirection, ClipBehavior, SingleChildViewportProps } from './widgets/single-child-viewport';

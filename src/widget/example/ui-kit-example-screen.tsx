@@ -16,6 +16,7 @@ import {
   type FrTextStyleName,
 } from '../../util/theme';
 import { CommonButton } from '../../vanta/common/widgets/common-button';
+import { SingleChildViewport } from '../../vanta/common/widgets/single-child-viewport';
 import { VantaImage } from '../../vanta/common/widgets/vanta-image';
 import { FrButton } from '../button/fr-button';
 import { GenderNotSelected } from '../button/gender-not-selected';
@@ -25,6 +26,7 @@ import { PlaceHolder } from '../image/place-holder';
 import { SmallThumbnail } from '../image/small-thumbnail';
 import { Loading } from '../loading/loading';
 import { LoadingFullScreen } from '../loading/loading-full-screen';
+import { PurchaseFooter, PurchaseHeader, PurchaseItem, purchaseTexts } from '../purchase';
 import styles from './ui-kit-example-screen.module.css';
 import { uiKitExampleTexts as texts } from './ui-kit-example-texts';
 
@@ -255,6 +257,63 @@ export function UiKitExampleScreen() {
                 </tr>
               </tbody>
             </table>
+          </section>
+
+          <section className={styles.section} data-testid="purchase">
+            <h2 className={styles.title}>Purchase rows</h2>
+            <div className={styles.stack}>
+              <PurchaseHeader
+                shopProductTitle={textIn(texts.frozenDelight, locale)}
+                price={1290}
+                quantity={2}
+              />
+              <PurchaseItem
+                label={textIn(purchaseTexts.requestTaxInvoice, locale)}
+                actionText={textIn(purchaseTexts.add, locale)}
+                onTap={() => undefined}
+              />
+              <PurchaseFooter
+                button={textIn(texts.orderNow, locale)}
+                secondaryButton="Outlined"
+                onPressed={() => undefined}
+                onSecondaryPressed={() => undefined}
+              />
+            </div>
+          </section>
+
+          <section className={styles.section} data-testid="viewport">
+            <h2 className={styles.title}>Single-child viewport</h2>
+            <div className={styles.row}>
+              {/* Each box: [height of the room, height of the content, whether the room is forced]. */}
+              {(
+                [
+                  ['short', 200, 300, false],
+                  ['loose', 200, 150, false],
+                  ['forced', 200, 150, true],
+                ] as const
+              ).map(([name, room, content, forced]) => (
+                <div
+                  key={name}
+                  className={styles.viewportRoom}
+                  style={{ height: room, justifyContent: forced ? 'stretch' : 'flex-end' }}
+                >
+                  <SingleChildViewport
+                    axisDirection="up"
+                    clipBehavior="antiAlias"
+                    className={forced ? styles.viewportForced : undefined}
+                  >
+                    <div
+                      className={styles.viewportContent}
+                      data-testid={`viewport-${name}`}
+                      style={{ height: content }}
+                    >
+                      <button type="button">{`${name} top`}</button>
+                      <span>{`${name} bottom`}</span>
+                    </div>
+                  </SingleChildViewport>
+                </div>
+              ))}
+            </div>
           </section>
         </main>
       </AppLocalizationsProvider>

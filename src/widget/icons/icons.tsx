@@ -199,3 +199,25 @@ export function ShopIcon({ size = 18, className }: IconProps) {
     </LineIcon>
   );
 }
+
+/** The receipt on a pale tile: the tax-invoice row of a purchase. */
+export function TaxInvoiceIcon({ size = 32, className }: IconProps) {
+  return (
+    <span
+      className={className}
+      style={{
+        display: 'inline-grid',
+        placeItems: 'center',
+        width: size,
+        height: size,
+        borderRadius: size / 4,
+        background: 'var(--fr-color-frost-light)',
+        color: 'var(--fr-color-primary)',
+        flex: 'none',
+      }}
+      aria-hidden="true"
+    >
+      <ReceiptIcon size={Math.round(size * 0.7)} />
+    </span>
+  );
+}

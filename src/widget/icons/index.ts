@@ -16,6 +16,7 @@ export {
   ReceiptIcon,
   RefreshIcon,
   ShopIcon,
+  TaxInvoiceIcon,
   type IconProps,
 } from './icons';
 export { SelectCheckMark } from './select-check-mark';

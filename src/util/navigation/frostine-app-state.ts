@@ -40,7 +40,6 @@ import { CacheUserInfo } from './cache-user-info';
 import type { ClickActionData } from './click-action';
 import { CROSS_BRAND_GAME_DELAY_MS, crossBrandGameAddress } from './cross-brand-game';
 import { FrAddressNavigator } from './fr-address-navigator';
-import { FrScheduleDeliveryNavigator } from './fr-schedule-delivery-navigator';
 import type { FrostinePage } from './frostine-page';
 import {
   BuyCardType,
@@ -849,32 +848,26 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   }
 
   /**
-   * Opens the deliver-now-or-later chooser (a member page). Either answer is confirmed first; the
-   * confirmation pops the top route and sends the cart the new time (none: as soon as possible).
-   * An answer that is not a time just pops the top route.
+   * Opens the deliver-now-or-later chooser (a member page). The page confirms an answer first;
+   * then the top route goes and the cart is sent the new time (none: as soon as possible). An
+   * answer that is not a time just pops the top route.
    */
   showDeliveredTime(): void {
     const navigator = () => SharedRoutes.navigatorKey.current;
-    const confirm = (time: Date | null) => {
-      FrScheduleDeliveryNavigator.showConfirmDeliveryTimeDialog({
-        onCancel: () => undefined,
-        onConfirm: () => {
-          navigator()?.pop();
-          this.services.cart?.()?.add(new CartChangeDeliveryTime(time));
-        },
-      });
+    const answer = (time: Date | null) => {
+      navigator()?.pop();
+      this.services.cart?.()?.add(new CartChangeDeliveryTime(time));
     };
     this.open(
       orderingPages.deliveredTime({
-        argument: FrScheduleDeliveryNavigator.argumentBuilder(),
-        framed: true,
-        chooseNowOrLater: true,
-        outlinedSecondButton: false,
+        showAppBar: true,
+        allowDeliverNow: true,
+        showCloseButton: false,
         onNow: () => {
-          confirm(null);
+          answer(null);
         },
         onChosen: (value: unknown) => {
-          if (value instanceof Date) confirm(value);
+          if (value instanceof Date) answer(value);
           else navigator()?.pop();
         },
       }),

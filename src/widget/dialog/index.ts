@@ -27,8 +27,9 @@ export type { DialogDefaultTexts } from './dialog-texts';
 export { DialogType, dialogTypeText, dialogTypeValues } from './dialog-type';
 export { DialogUtils } from './dialog-utils';
 export {
+  showBottomSheet,
   showDialogBottomSheet,
   showDialogBottomSheetColumn,
   showInfoSheet,
 } from './show-dialog-bottom-sheet';
-export type { DialogBottomSheetOptions } from './show-dialog-bottom-sheet';
+export type { BottomSheetOptions, DialogBottomSheetOptions } from './show-dialog-bottom-sheet';

@@ -58,6 +58,37 @@ function openSheet<T>(host: DialogHost, options: ModalRouteOptions): Promise<T |
   return showModal<T>(navigator, options);
 }
 
+/** What `showBottomSheet` is given. */
+export interface BottomSheetOptions {
+  /** The route's name, for the navigator's observers and tests. */
+  readonly name: string;
+  /** With the drag handle, a tap outside and Escape closing it; else only its own actions close it. */
+  readonly dismissible: boolean;
+  /** Id of the sheet's title element, for its accessible name. */
+  readonly labelledBy?: string;
+  /** An extra class of the sheet container (a height limit, say). */
+  readonly className?: string;
+  readonly builder: () => ReactNode;
+}
+
+/**
+ * Opens a sheet of the kit's look (surface colour, top corners rounded) with content of its own, on
+ * the host's navigator; resolves with what it is popped with.
+ */
+export function showBottomSheet<T = unknown>(
+  context: DialogHost,
+  options: BottomSheetOptions,
+): Promise<T | undefined> {
+  return openSheet<T>(context, {
+    kind: 'sheet',
+    name: options.name,
+    barrierDismissible: options.dismissible,
+    labelledBy: options.labelledBy,
+    className: options.className === undefined ? styles.sheet : `${styles.sheet} ${options.className}`,
+    builder: () => <SheetFrame dismissible={options.dismissible}>{options.builder()}</SheetFrame>,
+  });
+}
+
 /**
  * Opens the standard sheet on the host's navigator and resolves with what it is popped with. The
  * actions decide that value (pop the host's navigator with it, e.g. `DialogUtils.pop(host, true)`);

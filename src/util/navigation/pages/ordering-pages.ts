@@ -22,6 +22,7 @@ import type {
   VantaAddressFormsArgument,
   VantaMapsViewPageArgument,
 } from '../../../modules/maps/address-navigator';
+import type { DeliveredTimeScreenProps } from '../../../page/delivered_time/delivered-time-screen';
 import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
@@ -48,16 +49,6 @@ export interface CartSummaryScreenProps {
   readonly onGiftVouchers: () => void;
   readonly onTrueMoney: () => void;
   readonly onOrder: (orderId: string, options?: ShowOrderDetailOptions) => void;
-}
-
-/** The deliver-now-or-later chooser: its three flags and its two answers. */
-export interface SelectDeliveryTypeViewProps {
-  readonly argument: unknown;
-  readonly framed: boolean;
-  readonly chooseNowOrLater: boolean;
-  readonly outlinedSecondButton: boolean;
-  readonly onNow: () => void;
-  readonly onChosen: (value: unknown) => void;
 }
 
 /** The ordering screens; those not built yet show their names until their issues. */
@@ -109,7 +100,9 @@ export const orderingScreens = {
   }>('ManageCreditCardScreen'),
   creditCardDetail: placeholderScreen<{ readonly card: CreditCardModel }>('CreditCardDetailScreen'),
   trueMoneyWallet: placeholderScreen<object>('TrueMoneyWalletView'),
-  deliveredTime: placeholderScreen<SelectDeliveryTypeViewProps>('VantaSelectDeliveryTypeView'),
+  deliveredTime: lazyScreen<DeliveredTimeScreenProps>('VantaSelectDeliveryTypeView', () =>
+    import('../../../page/delivered_time/delivered-time-screen').then((m) => m.DeliveredTimeScreen),
+  ),
   orderDetail: placeholderScreen<{
     readonly orderId: string;
     readonly showDeliveryStatusDetail: boolean;

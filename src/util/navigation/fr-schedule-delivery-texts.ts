@@ -1,0 +1,21 @@
+import { defineTexts } from '../../l10n';
+
+/** The delivery-time chooser's words and its change confirmation. */
+export const scheduleDeliveryTexts = defineTexts({
+  title: { en: 'Select Delivery Time', th: 'เลือกเวลาจัดส่ง' },
+  emptyTime: { en: '', th: '' },
+  today: { en: 'Today', th: 'วันนี้' },
+  orderFor: { en: 'Order for', th: 'สั่งล่วงหน้าสำหรับ' },
+  time: { en: 'time', th: 'เวลา' },
+  confirm: { en: 'Confirm', th: 'ยืนยัน' },
+  schedule: { en: 'Schedule Delivery', th: 'ส่งทีหลัง' },
+  deliveryNow: { en: 'Delivery Now', th: 'ส่งตอนนี้' },
+  dialogTitle: { en: 'Schedule Delivery', th: 'เลือกเวลาจัดส่ง' },
+  close: { en: 'Close', th: 'ปิด' },
+  // The Thai title ends in a blank, as the brand wrote it.
+  confirmChangeTitle: { en: 'Confirm changing delivery time?', th: 'ยืนยันการเปลี่ยนเวลาจัดส่ง? ' },
+  confirmChangeMessage: {
+    en: 'Some items in cart might be removed due to unavailability.',
+    th: 'อาจมีการเปลี่ยนแปลงสินค้าในตะกร้าบางรายการ กรุณาตรวจสอบอีกครั้ง',
+  },
+});

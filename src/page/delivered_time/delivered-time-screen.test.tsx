@@ -150,7 +150,7 @@ describe('DeliveredTimeScreen', () => {
 });
 
 describe('the chooser as a sheet', () => {
-  function openSheet(state: CartState | null) {
+  function openSheet(state: CartState | null, hoursGiven: typeof hours | object = hours) {
     const key = new NavigatorKey();
     const cart = new TestCart(state);
     closables.push(cart);
@@ -162,16 +162,21 @@ describe('the chooser as a sheet', () => {
       </AppLocalizationsProvider>,
     );
     const onSelected = vi.fn();
+    const log = { debug: vi.fn(), error: vi.fn() };
+    const cartState = () => {
+      if (!state) throw new Error('no cart');
+      return cart.state;
+    };
     let closed = false;
     act(() => {
       void FrScheduleDeliveryNavigator.showScheduleDeliveryDialog(
-        { host: key, cartState: () => cart.state, language: 'en' },
-        { ...hours, onSelected },
+        { host: key, cartState, language: 'en', log },
+        { ...hoursGiven, onSelected },
       ).then(() => {
         closed = true;
       });
     });
-    return { key, onSelected, isClosed: () => closed };
+    return { key, onSelected, log, isClosed: () => closed };
   }
 
   it('"Close" closes it without an answer', async () => {
@@ -201,25 +206,7 @@ describe('the chooser as a sheet', () => {
   });
 
   it('without a readable cart it offers all day and does not ask', async () => {
-    const key = new NavigatorKey();
-    render(
-      <AppLocalizationsProvider locale="en">
-        <AppConstants>
-          <Navigator navigatorKey={key} pages={[{ key: 'first', name: 'first', content: <p>Menu</p> }]} />
-        </AppConstants>
-      </AppLocalizationsProvider>,
-    );
-    const onSelected = vi.fn();
-    const log = { debug: vi.fn(), error: vi.fn() };
-    const unreadable = () => {
-      throw new Error('no cart');
-    };
-    act(() => {
-      void FrScheduleDeliveryNavigator.showScheduleDeliveryDialog(
-        { host: key, cartState: unreadable, language: 'en', log },
-        { onSelected },
-      );
-    });
+    const { onSelected, log } = openSheet(null, {});
     const sheet = await screen.findByRole('dialog', { name: 'Schedule Delivery' });
     expect(within(sheet).getByText('Mon,1 Mar, time 11:00')).toBeInTheDocument();
     expect(within(sheet).getAllByRole('option').at(-1)).toHaveAccessibleName('23:30');

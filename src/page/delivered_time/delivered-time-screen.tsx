@@ -8,20 +8,23 @@ import {
   type ScheduleDeliveryContext,
 } from '../../util/navigation/fr-schedule-delivery-navigator';
 import { SharedRoutes } from '../../util/shared-routes';
-import { VantaSelectDeliveryTypeView } from '../../vanta/modules/schedule_delivery';
+import {
+  VantaSelectDeliveryTypeView,
+  type VantaSelectDeliveryTypeViewProps,
+} from '../../vanta/modules/schedule_delivery';
 import { useDialogContext } from '../../widget/dialog';
 
 /**
  * The page's three flags and its two answers, which come only once the change is confirmed (the
  * page builds the chooser's input from the cart itself).
  */
-export interface DeliveredTimeScreenProps {
-  readonly showAppBar: boolean;
-  readonly allowDeliverNow: boolean;
-  readonly showCloseButton: boolean;
+export type DeliveredTimeScreenProps = Pick<
+  VantaSelectDeliveryTypeViewProps,
+  'showAppBar' | 'allowDeliverNow' | 'showCloseButton'
+> & {
   readonly onNow: () => void;
   readonly onChosen: (value: unknown) => void;
-}
+};
 
 /** The app-wide cart, or null where none is provided (the chooser then works without one). */
 function useMaybeCart(): CartBloc | null {

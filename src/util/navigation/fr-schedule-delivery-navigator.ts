@@ -1,7 +1,7 @@
 import { CartLoaded, type CartState } from '../../bloc/cart_bloc';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { parseTimeOfDay, type TimeOfDay } from '../../data/store_location_repository';
-import { textIn, type TextLanguage } from '../../l10n';
+import { commonTexts, textIn, type TextLanguage } from '../../l10n';
 import {
   SCHEDULE_RANGE_MS,
   VantaScheduleDeliveryTimeDialog,
@@ -89,11 +89,11 @@ export const FrScheduleDeliveryNavigator = {
       todayText: t(texts.today),
       orderForText: t(texts.orderFor),
       timeText: t(texts.time),
-      confirmText: t(texts.confirm),
+      confirmText: t(commonTexts.confirm),
       scheduleText: t(texts.schedule),
       deliveryNowText: t(texts.deliveryNow),
       dialogTitle: t(texts.dialogTitle),
-      closeText: t(texts.close),
+      closeText: t(commonTexts.close),
     };
   },
 

@@ -7,11 +7,9 @@ export const scheduleDeliveryTexts = defineTexts({
   today: { en: 'Today', th: 'วันนี้' },
   orderFor: { en: 'Order for', th: 'สั่งล่วงหน้าสำหรับ' },
   time: { en: 'time', th: 'เวลา' },
-  confirm: { en: 'Confirm', th: 'ยืนยัน' },
   schedule: { en: 'Schedule Delivery', th: 'ส่งทีหลัง' },
   deliveryNow: { en: 'Delivery Now', th: 'ส่งตอนนี้' },
   dialogTitle: { en: 'Schedule Delivery', th: 'เลือกเวลาจัดส่ง' },
-  close: { en: 'Close', th: 'ปิด' },
   // The Thai title ends in a blank, as the brand wrote it.
   confirmChangeTitle: { en: 'Confirm changing delivery time?', th: 'ยืนยันการเปลี่ยนเวลาจัดส่ง? ' },
   confirmChangeMessage: {

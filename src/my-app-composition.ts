@@ -96,6 +96,7 @@ import { lazyBloc } from './util/navigation/lazy-bloc';
 import { loadFirstScreens } from './util/navigation/pages';
 import { FrostineRouteInformationParser } from './util/navigation/route-parser';
 import { SharedRoutes } from './util/shared-routes';
+import type { FrStoreCheckDialogs } from './widget/store_check';
 
 /** The root navigator's key (`SharedRoutes.navigatorKey`): reaches it from code outside the views. */
 export const navigatorKey: NavigatorKey = SharedRoutes.navigatorKey;
@@ -198,6 +199,11 @@ export interface AppComposition {
   readonly forceLogout: () => void;
   /** `LanguageCubit.create` with the root's repositories and callback; the first call's cubit is kept. */
   readonly languageCubit: () => Promise<LanguageCubit>;
+  /**
+   * The one store check that every choice of a delivery address goes through (one at a time); its
+   * module loads with the first call, and the first call's instance is kept.
+   */
+  readonly storeCheck: () => Promise<FrStoreCheckDialogs>;
   /** `IntroductionCubit.create` on the introduction box; the first call's cubit is kept. */
   readonly introductionCubit: () => Promise<IntroductionCubit>;
   /**
@@ -309,14 +315,15 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     language: new SharedPreferencesLanguageLocalRepository(LANGUAGE_PREFERENCE_KEY, platform.preferences),
   };
 
+  // The chosen language, else the device's (what the app view shows).
+  const currentLanguage = () =>
+    createdLanguageCubit?.state ??
+    deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language);
   const state = new FrostineAppState(routeInformationParser, partial.user, undefined, {
     cart: () => cart,
     urlLauncher: platform.urlLauncher,
     localUser,
-    // The chosen language, else the device's (what the app view shows).
-    language: () =>
-      createdLanguageCubit?.state ??
-      deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language),
+    language: currentLanguage,
     log,
   });
   appState = state;
@@ -434,6 +441,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     return introductionCubit;
   };
   let firstScreen: Promise<IntroductionCubit> | null = null;
+  let storeCheck: Promise<FrStoreCheckDialogs> | null = null;
 
   return {
     platform,
@@ -465,6 +473,25 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       return languageCubit;
     },
     introductionCubit: readIntroductionCubit,
+    storeCheck: () => {
+      storeCheck ??= import('./widget/store_check').then(
+        ({ FrStoreCheckDialogs }) =>
+          new FrStoreCheckDialogs({
+            navigatorKey: key,
+            cart,
+            storeLocationRepository: partial.storeLocation,
+            addressNavigator: state.addressNavigator,
+            language: currentLanguage,
+            log,
+          }),
+        (error: unknown) => {
+          // A chunk that did not load is asked for again next time.
+          storeCheck = null;
+          throw error;
+        },
+      );
+      return storeCheck;
+    },
     firstScreen: () => {
       firstScreen ??= readIntroductionCubit().then(async (cubit) => {
         await loadFirstScreens(!cubit.state);

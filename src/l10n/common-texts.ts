@@ -31,6 +31,11 @@ export const commonTexts = defineTexts({
     th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',
   },
   thereIsAProblem: { en: 'There is a problem.', th: 'There is a problem.' },
+  /** Said before a change of delivery address or time that may drop cart items. */
+  cartItemsMayBeRemoved: {
+    en: 'Some items in cart might be removed due to unavailability.',
+    th: 'อาจมีการเปลี่ยนแปลงสินค้าในตะกร้าบางรายการ กรุณาตรวจสอบอีกครั้ง',
+  },
   /** The caption of every waiting animation and overlay. */
   loading: { en: 'Loading...', th: 'กำลังโหลด...' },
   /** The full-screen overlays of the login and registration roads read it in English in both languages. */

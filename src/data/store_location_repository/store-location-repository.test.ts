@@ -1,7 +1,7 @@
 import axios, { AxiosError, CanceledError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { server } from '../../../test/sandbox';
+import { sandbox, server } from '../../../test/sandbox';
 import { envInfo } from '../../config/env-info';
 import { StoreStatus } from './model/store';
 import type { StoreLocationRes } from './model/store-location-res';
@@ -41,10 +41,29 @@ describe('getStoreFromLatLong against the sandbox', () => {
     ]);
   });
 
-  it('gives a look-up error for a place no store serves', async () => {
-    await expect(getStoreFromLatLong(brand(), null, 14.5, 101.5)).rejects.toSatisfy(
+  it('a place no store serves is out of area', async () => {
+    await expect(getStoreFromLatLong(brand(), null, 14.5, 101.5)).resolves.toMatchObject({
+      status: StoreStatus.OUT_OF_AREA,
+    });
+  });
+
+  it('gives a look-up error when the look-up fails with a status', async () => {
+    sandbox.faults.add({ method: 'GET', path: '/store-location', status: 400, once: true });
+    await expect(getStoreFromLatLong(brand(), null, ASOK.lat, ASOK.long)).rejects.toSatisfy(
       (e) => e instanceof StoreLocationError && !(e instanceof StoreUnexpectedError),
     );
+  });
+
+  it('a scheduled time inside the hours finds a store closed now open, and one outside them closed', async () => {
+    const ARI = { lat: 13.7796, long: 100.5446 };
+    const now = await getStoreFromLatLong(brand(), null, ARI.lat, ARI.long);
+    const atNoon = await getStoreFromLatLong(brand(), new Date(2027, 2, 2, 12, 0), ARI.lat, ARI.long);
+    const atNight = await getStoreFromLatLong(brand(), new Date(2027, 2, 2, 22, 0), ARI.lat, ARI.long);
+    expect([now.status, atNoon.status, atNight.status]).toEqual([
+      StoreStatus.CLOSE,
+      StoreStatus.OPEN,
+      StoreStatus.CLOSE,
+    ]);
   });
 
   it('a store whose window wraps past midnight is open at 23:30 and 01:00 by the device clock, closed at noon', async () => {

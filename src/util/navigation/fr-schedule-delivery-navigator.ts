@@ -132,7 +132,7 @@ export const FrScheduleDeliveryNavigator = {
     const { host, language } = context;
     await showDialogBottomSheet(
       host,
-      textIn(texts.confirmChangeMessage, language),
+      textIn(commonTexts.cartItemsMayBeRemoved, language),
       false,
       () => {
         DialogUtils.pop(host);

@@ -12,8 +12,4 @@ export const scheduleDeliveryTexts = defineTexts({
   dialogTitle: { en: 'Schedule Delivery', th: 'เลือกเวลาจัดส่ง' },
   // The Thai title ends in a blank, as the brand wrote it.
   confirmChangeTitle: { en: 'Confirm changing delivery time?', th: 'ยืนยันการเปลี่ยนเวลาจัดส่ง? ' },
-  confirmChangeMessage: {
-    en: 'Some items in cart might be removed due to unavailability.',
-    th: 'อาจมีการเปลี่ยนแปลงสินค้าในตะกร้าบางรายการ กรุณาตรวจสอบอีกครั้ง',
-  },
 });

@@ -12,7 +12,9 @@ import {
   setWebBiometricOutcome,
   setWebRemoteConfigValues,
   setWebStoreListing,
+  webPushMessages,
   type FakeBiometricOutcome,
+  type PushMessage,
   type RemoteConfigValue,
   type StoreListing,
 } from '../src/lib/platform';
@@ -35,6 +37,11 @@ export interface SandboxWindowApi {
   mintToken(memberId: string, expiresInSeconds?: number): string;
   readonly memberIds: typeof SEEDED_MEMBER_IDS;
   readonly world: typeof sandbox.world;
+  /** The cloud's side of push: a message arriving while the app is in front, or a notification opened. */
+  readonly push: {
+    deliver(message: PushMessage): void;
+    open(message: PushMessage): void;
+  };
   /**
    * What the app's remote config fetches, its store look-up and its biometric prompt answer. The
    * first two are read once when the app starts, so set them, then reload; all are kept in
@@ -104,6 +111,14 @@ function windowApi(): SandboxWindowApi {
       sandbox.tokens.mintFor(memberId, expiresInSeconds === undefined ? {} : { expiresInSeconds }),
     memberIds: SEEDED_MEMBER_IDS,
     world: sandbox.world,
+    push: {
+      deliver: (message) => {
+        webPushMessages().deliver(message);
+      },
+      open: (message) => {
+        webPushMessages().open(message);
+      },
+    },
     device: {
       setRemoteConfig: (values) => {
         writeDeviceValues({ remoteConfig: values });

@@ -1,5 +1,5 @@
 // The device facilities of the app. Everything outside src/lib/platform imports from here.
-export { createFakePlatform, createPlatform } from './platform';
+export { createFakePlatform, createPlatform, webPushMessages } from './platform';
 export type { FakePlatform, Platform, PlatformOptions } from './platform';
 export { Listeners } from './listeners';
 
@@ -107,16 +107,24 @@ export { LoggingAnalytics } from './analytics/logging-analytics';
 export { FakeAnalytics } from './analytics/fake-analytics';
 export type { RecordedEvent } from './analytics/fake-analytics';
 
-export type { PushMessage, PushMessagesPort, PushPermission } from './push-messages/push-messages-port';
-export { LoggingPushMessages } from './push-messages/logging-push-messages';
+export type {
+  PushAndroidPart,
+  PushMessage,
+  PushMessagesPort,
+  PushPermission,
+} from './push-messages/push-messages-port';
 export { FakePushMessages } from './push-messages/fake-push-messages';
+export { FirebasePushMessages, pushMessageOf } from './push-messages/firebase-push-messages';
+export { WebPushMessages } from './push-messages/web-push-messages';
 
 export type {
   LocalNotification,
   LocalNotificationsPort,
+  LocalNotificationTap,
 } from './local-notifications/local-notifications-port';
-export { LoggingLocalNotifications } from './local-notifications/logging-local-notifications';
+export { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
 export { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
+export { WEB_BANNER_MS, WebLocalNotifications } from './local-notifications/web-local-notifications';
 
 export * from './biometrics';
 export * from './social-events';

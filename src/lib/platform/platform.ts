@@ -29,9 +29,10 @@ import { WebClipboard } from './clipboard/web-clipboard';
 import type { CrashReporterPort } from './crash-reporter/crash-reporter-port';
 import { FakeCrashReporter } from './crash-reporter/fake-crash-reporter';
 import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
+import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
-import { LoggingLocalNotifications } from './local-notifications/logging-local-notifications';
+import { WebLocalNotifications } from './local-notifications/web-local-notifications';
 import { CapacitorLocation } from './location/capacitor-location';
 import { FakeLocation } from './location/fake-location';
 import type { LocationPort } from './location/location-port';
@@ -44,8 +45,9 @@ import { CapacitorPreferences } from './preferences/capacitor-preferences';
 import { FakePreferences } from './preferences/fake-preferences';
 import type { PreferencesPort } from './preferences/preferences-port';
 import { FakePushMessages } from './push-messages/fake-push-messages';
-import { LoggingPushMessages } from './push-messages/logging-push-messages';
+import { FirebasePushMessages } from './push-messages/firebase-push-messages';
 import type { PushMessagesPort } from './push-messages/push-messages-port';
+import { WebPushMessages } from './push-messages/web-push-messages';
 import { FakeRemoteConfig } from './remote-config/fake-remote-config';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
 import type { RemoteConfigPort } from './remote-config/remote-config-port';
@@ -108,6 +110,14 @@ export interface PlatformOptions extends UrlPolicyOptions {
   readonly secureStorageBackend?: SecureStorageBackend;
 }
 
+// The browser's one push stand-in, so the sandbox can play messages into the running app.
+const webPush = new WebPushMessages();
+
+/** The browser's push stand-in: `deliver` and `open` play messages (the sandbox's controls). */
+export function webPushMessages(): WebPushMessages {
+  return webPush;
+}
+
 /** Builds the real platform: Capacitor implementations on the phone, browser ones elsewhere. */
 export function createPlatform(options: PlatformOptions = {}): Platform {
   const native = options.native ?? Capacitor.isNativePlatform();
@@ -120,8 +130,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     boxStore: new IdbBoxStore(),
     crashReporter: new LoggingCrashReporter(),
     analytics: new LoggingAnalytics(),
-    push: new LoggingPushMessages(),
-    localNotifications: new LoggingLocalNotifications(),
   };
   if (native) {
     const packageInfo = new CapacitorPackageInfo();
@@ -138,6 +146,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       urlLauncher: new CapacitorUrlLauncher(urlPolicy),
       clipboard: new CapacitorClipboard(),
       location: new CapacitorLocation(),
+      push: new FirebasePushMessages(),
+      localNotifications: new CapacitorLocalNotifications(),
     };
   }
   return {
@@ -153,6 +163,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     urlLauncher: new WebUrlLauncher(urlPolicy),
     clipboard: new WebClipboard(),
     location: new WebLocation(),
+    push: webPush,
+    localNotifications: new WebLocalNotifications(),
   };
 }
 

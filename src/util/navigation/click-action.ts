@@ -3,12 +3,10 @@ import { isHostOrSubdomain, type NotificationLinkHosts } from '../../config/bran
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
 import type { FrostineNavigation } from './navigation';
+import { FORCE_LOGOUT_CODE } from './push-codes';
 
 /** The data of a notification or a deal: its keys as the sender wrote them. */
 export type ClickActionData = Readonly<Record<string, unknown>>;
-
-/** The push code of a forced logout, handled where the message arrives, never by a tap. */
-export const FORCE_LOGOUT_CODE = 'FORCE_LOGOUT_CUSTOMER';
 
 /** What the click-action dispatch runs its operations on: the app state's navigation. */
 export type ClickActionTarget = FrostineNavigation;

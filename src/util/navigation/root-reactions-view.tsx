@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import type { AuthenticationBloc } from '../../bloc/authentication_bloc';
+import { Authenticated, type AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { deviceLanguage, Language, LanguageCubit } from '../../bloc/language_bloc';
-import type { AppLogger } from '../../config/app-log';
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import { Pam } from '../../data/pam_client';
+import { ForceLogout } from '../../datasource/authentication';
 import { useBloc } from '../../lib/bloc';
 import type { NavigatorKey } from '../../lib/navigator';
-import type { PreferencesPort } from '../../lib/platform';
+import type { LocalNotificationsPort, PreferencesPort, PushMessagesPort } from '../../lib/platform';
+import type { ClickActionData } from './click-action';
+import { PushMessaging, type PushMessagingDeps } from './push-messaging';
 import { RootReactions, type RootReactionsDeps } from './root-reactions';
 
 /** The parts of the composition root the reactions use (the composition itself fits). */
@@ -17,22 +21,31 @@ export interface RootReactionsSource {
   };
   readonly caches: RootReactionsDeps['caches'];
   readonly sessionValues: RootReactionsDeps['sessionValues'];
-  readonly appState: RootReactionsDeps['appState'];
+  readonly appState: RootReactionsDeps['appState'] & {
+    openScreenFromClickAction(data: ClickActionData): void;
+  };
   readonly repositories: { readonly authentication: RootReactionsDeps['authenticationRepository'] };
   readonly routerDelegate: { readonly navigatorKey: NavigatorKey };
-  readonly platform: { readonly preferences: Pick<PreferencesPort, 'setBool'> };
+  readonly platform: {
+    readonly preferences: Pick<PreferencesPort, 'setBool'>;
+    readonly push: PushMessagesPort;
+    readonly localNotifications: LocalNotificationsPort;
+  };
 }
 
 export interface RootReactionsViewProps {
   readonly composition: RootReactionsSource;
   readonly log?: AppLogger;
+  /** Where the push token goes; the marketing platform by default. */
+  readonly registerPushToken?: PushMessagingDeps['registerPushToken'];
 }
 
 /**
  * Runs the root reactions while mounted: every login state of the root's session bloc, and the
- * first build. Renders nothing; needs `LanguageCubit` above it (the dialog follows its language).
+ * first build, which also sets up push messaging. Renders nothing; needs `LanguageCubit` above it
+ * (the dialog follows its language).
  */
-export function RootReactionsView({ composition, log }: RootReactionsViewProps) {
+export function RootReactionsView({ composition, log, registerPushToken }: RootReactionsViewProps) {
   const languageCubit = useBloc(LanguageCubit);
   const [reactions] = useState(
     () =>
@@ -51,9 +64,31 @@ export function RootReactionsView({ composition, log }: RootReactionsViewProps) 
       }),
   );
   useEffect(() => reactions.listen(composition.blocs.authentication), [reactions, composition]);
+  const [pushMessaging] = useState(
+    () =>
+      new PushMessaging({
+        push: composition.platform.push,
+        localNotifications: composition.platform.localNotifications,
+        registerPushToken: registerPushToken ?? ((token) => Pam.setPushNotificationToken(token)),
+        openScreenFromClickAction: (data) => {
+          composition.appState.openScreenFromClickAction(data);
+        },
+        sessionHeld: () => composition.blocs.authentication.state instanceof Authenticated,
+        forceLogout: (logoutType) => {
+          ForceLogout.forceLogout({ logoutType });
+        },
+        log: log ?? consoleLogger,
+      }),
+  );
   useEffect(() => {
     reactions.onFirstBuild();
   }, [reactions]);
+  useEffect(() => {
+    void pushMessaging.setup();
+    return () => {
+      pushMessaging.dispose();
+    };
+  }, [pushMessaging]);
   return null;
 }
 

@@ -5,6 +5,15 @@ export interface PushMessage {
   readonly body?: string;
   /** The message's data pairs (codes, click actions, links). */
   readonly data: Readonly<Record<string, string>>;
+  /** The notification's Android settings, where the sender gave them. */
+  readonly android?: PushAndroidPart;
+}
+
+/** A notification's Android settings: its channel, accent colour ("#rrggbb") and ticker text. */
+export interface PushAndroidPart {
+  readonly channelId?: string;
+  readonly color?: string;
+  readonly ticker?: string;
 }
 
 /** The answer of the notification permission request. */

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { PushMessage } from '../src/lib/platform';
+import { logInFromMore, openPastIntroduction, tabButton } from './support/walks';
+
+// Push messages as the cloud would send them, played in through the sandbox's push stand-in; the
+// app shows a foreground message as its own notification (a banner in the browser).
+
+function deliver(page: Page, message: PushMessage): Promise<void> {
+  return page.evaluate((m) => {
+    window.__sandbox!.push.deliver(m);
+  }, message);
+}
+
+test.describe('push messages', () => {
+  test.beforeEach(async ({ page }) => {
+    await openPastIntroduction(page);
+    await logInFromMore(page);
+  });
+
+  test('a message in front shows its notification, and a tap opens the order it tracks', async ({ page }) => {
+    await deliver(page, {
+      messageId: 'tracker-240001',
+      title: 'Frostine',
+      body: 'Your order is on its way',
+      data: { click_action: '/tracker/240001' },
+    });
+    const notification = page.getByRole('region', { name: 'Notifications' }).getByRole('button', {
+      name: /Your order is on its way/,
+    });
+    await expect(notification).toBeVisible();
+    await notification.click();
+    await expect(notification).toHaveCount(0);
+    await expect(page.locator('[data-route="OrderDetail"]')).toBeVisible();
+  });
+
+  test('"FORCE_LOGOUT_CUSTOMER" logs out and says the account was used on another device', async ({
+    page,
+  }) => {
+    await deliver(page, {
+      messageId: 'logout-1',
+      title: 'Frostine',
+      body: 'Your account was opened on another phone',
+      data: { code: 'FORCE_LOGOUT_CUSTOMER' },
+    });
+    await expect(page.getByRole('dialog', { name: 'Account accessed from another device' })).toBeVisible();
+    // Logged out: the Inbox tab asks for a login again.
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await tabButton(page, 'Inbox').click();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  });
+});

@@ -7,8 +7,11 @@ import { Pam } from '../../data/pam_client';
 import { ForceLogout } from '../../datasource/authentication';
 import { useBloc } from '../../lib/bloc';
 import type { NavigatorKey } from '../../lib/navigator';
+import type { ProviderContainer } from '../../lib/notifier';
 import type { LocalNotificationsPort, PreferencesPort, PushMessagesPort } from '../../lib/platform';
+import { loyaltyControllerProvider } from '../../modules/loyalty';
 import type { ClickActionData } from './click-action';
+import { MainWrapperReactions } from './main-wrapper-reactions';
 import { PushMessaging, type PushMessagingDeps } from './push-messaging';
 import { RootReactions, type RootReactionsDeps } from './root-reactions';
 
@@ -31,6 +34,8 @@ export interface RootReactionsSource {
     readonly push: PushMessagesPort;
     readonly localNotifications: LocalNotificationsPort;
   };
+  /** The notifier container: the loyalty controller a login loads. */
+  readonly container: Pick<ProviderContainer, 'read'>;
 }
 
 export interface RootReactionsViewProps {
@@ -63,7 +68,6 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
         log,
       }),
   );
-  useEffect(() => reactions.listen(composition.blocs.authentication), [reactions, composition]);
   const [pushMessaging] = useState(
     () =>
       new PushMessaging({
@@ -80,6 +84,21 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
         log: log ?? consoleLogger,
       }),
   );
+  const [mainWrapper] = useState(() => {
+    const loyalty = composition.container.read(loyaltyControllerProvider);
+    return new MainWrapperReactions({
+      loyalty: {
+        getLoyaltyProfile: () => loyalty.getLoyaltyProfile(),
+        getEWalletCard: () => loyalty.getEWalletCard(),
+        get hasWallet() {
+          return loyalty.state.hasWallet;
+        },
+      },
+      log: log ?? consoleLogger,
+    });
+  });
+  useEffect(() => reactions.listen(composition.blocs.authentication), [reactions, composition]);
+  useEffect(() => mainWrapper.listen(composition.blocs.authentication), [mainWrapper, composition]);
   useEffect(() => {
     reactions.onFirstBuild();
   }, [reactions]);

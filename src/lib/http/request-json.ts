@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method, ResponseType } from 'axios';
-import type { z } from 'zod';
+import type { $ZodType } from 'zod/v4/core';
 
 import { parseOr } from '../json';
 
@@ -24,11 +24,11 @@ export interface RequestOptions {
   readonly validateStatus?: (status: number) => boolean;
 }
 
-/** Anything that reads an answer body: a zod schema, or a record that carries one. */
-export type AnswerReader<T> = z.ZodType<T> | { readonly schema: z.ZodType<T> };
+/** Anything that reads an answer body: a zod schema (either build), or a record that carries one. */
+export type AnswerReader<T> = $ZodType<T> | { readonly schema: $ZodType<T> };
 
-function schemaOf<T>(reader: AnswerReader<T>): z.ZodType<T> {
-  return 'safeParse' in reader ? reader : reader.schema;
+function schemaOf<T>(reader: AnswerReader<T>): $ZodType<T> {
+  return '_zod' in reader ? reader : reader.schema;
 }
 
 /** The kind of body a call expects back. */

@@ -1,15 +1,22 @@
-import { z } from 'zod';
+// The functional build of zod: the records the first screen reads come with the app's first
+// download, and the full library would weigh as much again. Schemas of either build compose, so a
+// record of a feature may still take a field written with the full library.
+import * as z from 'zod/mini';
+import type { $ZodType } from 'zod/v4/core';
 
 import { parseOr } from './parse-or';
+
+/** Any schema, from zod's full build or its functional one. */
+export type AnySchema = $ZodType;
 
 /**
  * The field kinds of a wire record. A record is declared once as a shape of these; its reader,
  * writer and constructor follow from the shape, so a key can never be read under one name and
  * written under another.
  */
-export type WireShape = Record<string, z.ZodType>;
+export type WireShape = Record<string, AnySchema>;
 
-type Out<T extends z.ZodType> = z.output<T>;
+type Out<T extends AnySchema> = z.output<T>;
 
 /** The keys of a shape whose value may be missing (written as JSON null). */
 type OptionalKeys<S extends WireShape> = {
@@ -22,7 +29,7 @@ export type WireValue<S extends WireShape> = {
 };
 
 /** The value type of a declared record: `type LoginReq = WireOf<typeof LoginReq>`. */
-export type WireOf<R> = R extends { schema: z.ZodType<infer V> } ? V : never;
+export type WireOf<R> = R extends { schema: $ZodType<infer V> } ? V : never;
 
 /** The fields a record is built from: required keys must be given, the rest default to null. */
 export type WireFields<S extends WireShape> = {
@@ -40,7 +47,7 @@ export type JsonObject = { [key: string]: JsonValue };
 /** One wire record: its schema, reader, writer and constructor. */
 export interface WireRecord<S extends WireShape> {
   /** Reads a JSON object into a complete value (missing optional keys become null). */
-  readonly schema: z.ZodType<WireValue<S>>;
+  readonly schema: z.ZodMiniType<WireValue<S>>;
   /** The keys in writing order. */
   readonly keys: readonly (keyof S & string)[];
   /**
@@ -57,13 +64,13 @@ export interface WireRecord<S extends WireShape> {
 }
 
 // Writers of nested records, found by the schema that a field of an outer record uses.
-const nestedWriters = new WeakMap<z.ZodType, (value: never) => { [key: string]: JsonValue }>();
+const nestedWriters = new WeakMap<AnySchema, (value: never) => { [key: string]: JsonValue }>();
 
 function hasWriter(value: object): value is { toJson(): JsonObject } {
   return typeof (value as { toJson?: unknown }).toJson === 'function';
 }
 
-function writeValue(schema: z.ZodType | undefined, value: unknown): JsonValue {
+function writeValue(schema: AnySchema | undefined, value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   const writer = schema ? nestedWriters.get(schema) : undefined;
   if (writer) return writer(value as never);
@@ -97,7 +104,10 @@ export function wireRecord<S extends WireShape>(shape: S, options: WireRecordOpt
     return out as WireValue<S>;
   };
   const derive = options.derive ?? ((value: WireValue<S>) => value);
-  const schema = z.object(shape).transform((parsed) => derive(complete(parsed)));
+  const schema = z.pipe(
+    z.object(shape),
+    z.transform((parsed) => derive(complete(parsed))),
+  ) as z.ZodMiniType<WireValue<S>>;
   const toJson = (value: WireValue<S>): { [key: string]: JsonValue } => {
     const out: { [key: string]: JsonValue } = {};
     const source = value as Record<string, unknown>;
@@ -151,59 +161,75 @@ export function wireClass<S extends WireShape>(shape: S, options: WireRecordOpti
   return Model as unknown as WireClass<S>;
 }
 
-type AnyWireClass<M> = { readonly record: { readonly schema: z.ZodType }; new (fields: never): M };
+type AnyWireClass<M> = { readonly record: { readonly schema: AnySchema }; new (fields: never): M };
 
 function instanceOf<M>(cls: AnyWireClass<M>) {
   return (value: unknown) => new cls(value as never);
 }
 
 /** Marks a schema as a nested record so the outer writer uses the record's own writer. */
-function nestedSchema<S extends WireShape, T extends z.ZodType>(record: WireRecord<S>, schema: T): T {
+function nestedSchema<S extends WireShape, T extends AnySchema>(record: WireRecord<S>, schema: T): T {
   nestedWriters.set(schema, record.toJson);
   return schema;
 }
 
-/** Field kinds. "req" variants must be present with their JSON type; the others may be missing or null. */
+/** A JSON number with its integer part kept. */
+const integer = () => z.pipe(z.number(), z.transform(Math.trunc));
+
+/**
+ * Field kinds. "req" variants must be present with their JSON type; the others may be missing or
+ * null. Each is a schema of zod's functional build: wrap one with its functions (`z.nullish(…)`,
+ * `z.pipe(…, z.transform(…))` from `zod/mini`), or with the full build's functions in a record that
+ * loads with its feature.
+ */
 export const wire = {
-  text: () => z.string().nullish(),
+  text: () => z.nullish(z.string()),
   reqText: () => z.string(),
-  bool: () => z.boolean().nullish(),
+  bool: () => z.nullish(z.boolean()),
   reqBool: () => z.boolean(),
   /** Any JSON number, its integer part kept. */
-  int: () => z.number().transform(Math.trunc).nullish(),
-  reqInt: () => z.number().transform(Math.trunc),
+  int: () => z.nullish(integer()),
+  reqInt: integer,
   /** An ISO-8601 text read into a Date and written back in ISO-8601 form. */
-  date: () => isoDate().nullish(),
+  date: () => z.nullish(isoDate()),
   reqDate: () => isoDate(),
   /** The decoded JSON value, unchecked. */
-  any: () => z.unknown().optional(),
+  any: () => z.optional(z.unknown()),
   /** A nested record that may be missing or null. */
   nested: <S extends WireShape>(record: WireRecord<S>) =>
-    nestedSchema(record, record.schema.nullish() as z.ZodType<WireValue<S> | null | undefined>),
+    nestedSchema(record, z.nullish(record.schema) as z.ZodMiniType<WireValue<S> | null | undefined>),
   /** A nested record that must be present. */
   reqNested: <S extends WireShape>(record: WireRecord<S>) => nestedSchema(record, record.schema),
   /** An instance of a record class that may be missing or null. */
   model: <M>(cls: AnyWireClass<M>) =>
-    cls.record.schema
-      .nullable()
-      .transform((value) => (value === null ? null : instanceOf(cls)(value)))
-      .optional() as z.ZodType<M | null | undefined>,
+    z.optional(
+      z.pipe(
+        z.nullable(cls.record.schema),
+        z.transform((value: unknown) => (value === null ? null : instanceOf(cls)(value))),
+      ),
+    ) as z.ZodMiniType<M | null | undefined>,
   /** A list of record-class instances that may be missing or null; null elements are dropped. */
   models: <M>(cls: AnyWireClass<M>) =>
-    z
-      .array(cls.record.schema.nullable())
-      .nullable()
-      .transform((list) => (list === null ? null : list.filter((item) => item !== null).map(instanceOf(cls))))
-      .optional() as z.ZodType<readonly M[] | null | undefined>,
+    z.optional(
+      z.pipe(
+        z.nullable(z.array(z.nullable(cls.record.schema))),
+        z.transform((list: unknown[] | null) =>
+          list === null ? null : list.filter((item) => item !== null).map(instanceOf(cls)),
+        ),
+      ),
+    ) as z.ZodMiniType<readonly M[] | null | undefined>,
 } as const;
 
 function isoDate() {
-  return z.string().transform((text, ctx) => {
-    const date = new Date(text);
-    if (Number.isNaN(date.getTime())) {
-      ctx.addIssue({ code: 'custom', message: 'Not an ISO-8601 date-time.' });
-      return z.NEVER;
-    }
-    return date;
-  });
+  return z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      const date = new Date(text);
+      if (Number.isNaN(date.getTime())) {
+        ctx.issues.push({ code: 'custom', message: 'Not an ISO-8601 date-time.', input: text });
+        return z.NEVER;
+      }
+      return date;
+    }),
+  );
 }

@@ -16,9 +16,9 @@ export const cartField = {
   /** A list of texts. */
   texts: () => z.array(z.string()),
   /** A list of records. */
-  list: <T>(item: z.ZodType<T>) => z.array(item),
+  list: <T>(item: z.core.$ZodType<T>) => z.array(item),
   /** A list of records; absent or null reads as the empty list. */
-  listOrEmpty: <T>(item: z.ZodType<T>) =>
+  listOrEmpty: <T>(item: z.core.$ZodType<T>) =>
     z
       .array(item)
       .nullish()

@@ -4,7 +4,7 @@ import { wire, wireRecord, type WireOf } from '../../../lib/json';
 import { parseSlotDisplayType, type SlotDisplayType } from './menu-model';
 
 /** A list of records; it must be there. */
-const list = <T>(item: z.ZodType<T>) => z.array(item);
+const list = <T>(item: z.core.$ZodType<T>) => z.array(item);
 
 /** A display type on the wire: absent or null is none, any other value that is not a known text is unknown. */
 const displayType = () =>
@@ -140,7 +140,10 @@ export const MenuOptionDto = wireRecord({
   description: wire.reqText(),
   imageUrl: wire.reqText(),
   /** Absent or null reads as 0. */
-  price: wire.int().transform((price) => price ?? 0),
+  price: z.pipe(
+    wire.int(),
+    z.transform((price) => price ?? 0),
+  ),
   displayType: displayType(),
 });
 export type MenuOptionDto = WireOf<typeof MenuOptionDto>;

@@ -24,7 +24,7 @@ export const orderField = {
   reqReal: () => z.number(),
   real: () => z.number().nullish(),
   /** A list of records that must be present. */
-  reqList: <T>(item: z.ZodType<T>) => z.array(item),
+  reqList: <T>(item: z.core.$ZodType<T>) => z.array(item),
   /** A list that may be missing or null. */
-  list: <T>(item: z.ZodType<T>) => z.array(item).nullish(),
+  list: <T>(item: z.core.$ZodType<T>) => z.array(item).nullish(),
 } as const;

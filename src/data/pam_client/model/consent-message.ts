@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { parseOr, parseTextOr } from '../../../lib/json';
 import { HexColor } from '../hex-color';
@@ -34,19 +34,23 @@ export interface LocalizeText {
   readonly th?: string;
 }
 
-const textValue = z.union([z.string(), z.number(), z.boolean()]).nullish();
+const textValue = z.nullish(z.union([z.string(), z.number(), z.boolean()]));
 
-const localizeText = z.object({ en: textValue, th: textValue }).transform((t): LocalizeText => ({
-  en: t.en == null ? undefined : String(t.en),
-  th: t.th == null ? undefined : String(t.th),
-}));
+const localizeText = z.pipe(
+  z.object({ en: textValue, th: textValue }),
+  z.transform((t): LocalizeText => ({
+    en: t.en == null ? undefined : String(t.en),
+    th: t.th == null ? undefined : String(t.th),
+  })),
+);
 
 const hexColour = (fallback: string) =>
   z
-    .string()
-    .nullish()
-    .transform((v) => v ?? fallback)
-    .refine((v) => HexColor.isHex(v), 'not a hexadecimal colour');
+    .pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? fallback),
+    )
+    .check(z.refine((v: string) => HexColor.isHex(v), 'not a hexadecimal colour'));
 
 /** The message's display colours: checked, not kept (no screen draws the platform's bar). */
 const styleConfiguration = z.object({
@@ -54,7 +58,7 @@ const styleConfiguration = z.object({
   bar_text_color: hexColour('#000000'),
   button_text_color: hexColour('#000000'),
   consent_detail: z.object({
-    popup_main_icon: z.string().nullish(),
+    popup_main_icon: z.nullish(z.string()),
     primary_color: hexColour('#cccccc'),
     secondary_color: hexColour('#5c5c5c'),
     button_text_color: hexColour('#000000'),
@@ -64,29 +68,29 @@ const styleConfiguration = z.object({
 
 const permissionSetting = z.object({
   is_enabled: z.literal(true),
-  brief_description: localizeText.nullish(),
-  full_description: localizeText.nullish(),
-  is_full_description_enabled: z.boolean().nullish(),
+  brief_description: z.nullish(localizeText),
+  full_description: z.nullish(localizeText),
+  is_full_description_enabled: z.nullish(z.boolean()),
 });
 
 const isEnabled = (entry: unknown) =>
   typeof entry === 'object' && entry !== null && (entry as { is_enabled?: unknown }).is_enabled === true;
 
 /** A permission's entry: checked only when it is enabled; any other entry is left out. */
-const permissionEntry = z.preprocess(
-  (entry) => (isEnabled(entry) ? entry : undefined),
-  permissionSetting.optional(),
+const permissionEntry = z.pipe(
+  z.transform((entry: unknown) => (isEnabled(entry) ? entry : undefined)),
+  z.optional(permissionSetting),
 );
 
 const setting = z.looseObject({
-  version: z.number().int().nullish(),
-  revision: z.number().int().nullish(),
+  version: z.nullish(z.int()),
+  revision: z.nullish(z.int()),
   display_text: localizeText,
   more_info: z.object({ display_text: localizeText }),
   accept_button_text: localizeText,
   consent_detail_title: localizeText,
-  available_languages: z.array(z.string()).nullish(),
-  default_language: z.string().nullish(),
+  available_languages: z.nullish(z.array(z.string())),
+  default_language: z.nullish(z.string()),
   ...(Object.fromEntries(consentPermissionNames.map((name) => [name, permissionEntry])) as Record<
     ConsentPermissionName,
     typeof permissionEntry
@@ -96,9 +100,9 @@ const setting = z.looseObject({
 const consentMessageJson = z.object({
   consent_message_id: z.string(),
   name: z.string(),
-  description: z.string().nullish(),
-  style_configuration: styleConfiguration.nullish(),
-  consent_message_type: z.string().nullish(),
+  description: z.nullish(z.string()),
+  style_configuration: z.nullish(styleConfiguration),
+  consent_message_type: z.nullish(z.string()),
   setting,
 });
 
@@ -164,15 +168,18 @@ export class ConsentMessage {
   }
 }
 
-const consentMessageSchema = consentMessageJson.transform(
-  (message) =>
-    new ConsentMessage(
-      message.consent_message_id,
-      message.name,
-      message.setting.version ?? 0,
-      ConsentPermission.parse(message.setting),
-      Object.values(ConsentType).find((t) => t === message.consent_message_type),
-    ),
+const consentMessageSchema = z.pipe(
+  consentMessageJson,
+  z.transform(
+    (message) =>
+      new ConsentMessage(
+        message.consent_message_id,
+        message.name,
+        message.setting.version ?? 0,
+        ConsentPermission.parse(message.setting),
+        Object.values(ConsentType).find((t) => t === message.consent_message_type),
+      ),
+  ),
 );
 
 /** The platform's id of one submitted consent. */

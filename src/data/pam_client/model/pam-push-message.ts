@@ -1,24 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { parseTextOr } from '../../../lib/json';
 
 const isoDateTime = z
-  .string()
-  .transform((text) => new Date(text))
-  .refine((date) => !Number.isNaN(date.getTime()), 'not a date-time');
+  .pipe(
+    z.string(),
+    z.transform((text) => new Date(text)),
+  )
+  .check(z.refine((date: Date) => !Number.isNaN(date.getTime()), 'not a date-time'));
 
 const pamPushMessageJson = z.object({
-  deliver_id: z.string().nullish(),
-  title: z.string().nullish(),
-  description: z.string().nullish(),
+  deliver_id: z.nullish(z.string()),
+  title: z.nullish(z.string()),
+  description: z.nullish(z.string()),
   banner_url: z.string(),
   created_date: isoDateTime,
   is_open: z.boolean(),
   json_data: z.looseObject({ pam: z.record(z.string(), z.unknown()) }),
-  pixel: z.string().nullish(),
-  thumbnail_url: z.string().nullish(),
-  flex: z.string().nullish(),
-  url: z.string().nullish(),
+  pixel: z.nullish(z.string()),
+  thumbnail_url: z.nullish(z.string()),
+  flex: z.nullish(z.string()),
+  url: z.nullish(z.string()),
 });
 
 const feedJson = z.object({ items: z.array(pamPushMessageJson) });
@@ -38,18 +40,21 @@ export class PamPushMessage {
   ) {}
 
   /** Reads the messages of a decoded feed reply, in the order of "items". */
-  static readonly feedSchema: z.ZodType<PamPushMessage[]> = feedJson.transform((feed) =>
-    feed.items.map(
-      (item) =>
-        new PamPushMessage(
-          item.deliver_id ?? undefined,
-          item.title ?? undefined,
-          item.description ?? undefined,
-          item.banner_url,
-          item.created_date,
-          item.is_open,
-          item.json_data,
-        ),
+  static readonly feedSchema: z.ZodMiniType<PamPushMessage[]> = z.pipe(
+    feedJson,
+    z.transform((feed) =>
+      feed.items.map(
+        (item) =>
+          new PamPushMessage(
+            item.deliver_id ?? undefined,
+            item.title ?? undefined,
+            item.description ?? undefined,
+            item.banner_url,
+            item.created_date,
+            item.is_open,
+            item.json_data,
+          ),
+      ),
     ),
   );
 

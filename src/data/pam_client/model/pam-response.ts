@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { parseTextOr } from '../../../lib/json';
 
@@ -6,11 +6,11 @@ import { parseTextOr } from '../../../lib/json';
 export class PamErrorResponse {}
 
 const PamResponseJson = z.object({
-  code: z.string().nullish(),
-  message: z.string().nullish(),
-  contact_id: z.string().nullish(),
-  consent_id: z.string().nullish(),
-  database: z.string().nullish(),
+  code: z.nullish(z.string()),
+  message: z.nullish(z.string()),
+  contact_id: z.nullish(z.string()),
+  consent_id: z.nullish(z.string()),
+  database: z.nullish(z.string()),
 });
 
 /** The platform's answer to an event post. */
@@ -29,14 +29,17 @@ export class PamResponse {
   }
 
   /** Reads a decoded answer body; a "code" member marks an error. */
-  static readonly schema: z.ZodType<PamResponse> = PamResponseJson.transform(
-    (json) =>
-      new PamResponse(
-        json.contact_id ?? undefined,
-        json.consent_id ?? undefined,
-        json.database ?? undefined,
-        json.code == null ? undefined : new PamErrorResponse(),
-      ),
+  static readonly schema: z.ZodMiniType<PamResponse> = z.pipe(
+    PamResponseJson,
+    z.transform(
+      (json) =>
+        new PamResponse(
+          json.contact_id ?? undefined,
+          json.consent_id ?? undefined,
+          json.database ?? undefined,
+          json.code == null ? undefined : new PamErrorResponse(),
+        ),
+    ),
   );
 
   /** Reads an answer text; a `BadResponseError` when it is not JSON or not the format. */

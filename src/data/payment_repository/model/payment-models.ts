@@ -36,7 +36,7 @@ export type CreditCardModel = WireOf<typeof CreditCardModel>;
 /** The saved-card list; null elements are dropped, the order kept, a missing list stays null. */
 export const CreditCardData = wireRecord({
   creditCards: z
-    .array(CreditCardModel.schema.nullable())
+    .array(z.nullable(CreditCardModel.schema))
     .nullish()
     .transform((list) => (list ? list.filter((card): card is CreditCardModel => card !== null) : list)),
 });

@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { consoleLogger, type AppLogger } from '../../../config/app-log';
 import { brandBaseOptions } from '../../../config/brand-base-options';

@@ -1,24 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const textOrTexts = z.union([z.string(), z.array(z.string())]);
 const numberOrText = z.union([z.number(), z.string()]);
 
+/** A field that reads as null when it is missing, null or of another type. */
+const lenient = <T extends z.core.SomeType>(schema: T) => z.catch(z.nullish(schema), null);
+
 const ErrorBodySchema = z.object({
-  status: z.number().nullish().catch(null),
-  statusCode: z.number().nullish().catch(null),
-  status_code: z.number().nullish().catch(null),
-  title: z.string().nullish().catch(null),
-  detail: textOrTexts.nullish().catch(null),
-  errorTitle: z.string().nullish().catch(null),
-  error_title: z.string().nullish().catch(null),
-  message: z.unknown().optional(),
-  context: z
-    .object({
-      retry_after: numberOrText.nullish().catch(null),
-      remaining_attempt: numberOrText.nullish().catch(null),
-    })
-    .nullish()
-    .catch(null),
+  status: lenient(z.number()),
+  statusCode: lenient(z.number()),
+  status_code: lenient(z.number()),
+  title: lenient(z.string()),
+  detail: lenient(textOrTexts),
+  errorTitle: lenient(z.string()),
+  error_title: lenient(z.string()),
+  message: z.optional(z.unknown()),
+  context: lenient(
+    z.object({
+      retry_after: lenient(numberOrText),
+      remaining_attempt: lenient(numberOrText),
+    }),
+  ),
 });
 
 /** The fields that screens and blocs read from a failed identity answer's body. */
@@ -42,7 +44,7 @@ export interface IdentityErrorBody {
  * not an object gives null. A text body (the calls that answer text) is read as JSON first.
  */
 export function readIdentityErrorBody(body: unknown): IdentityErrorBody | null {
-  const parsed = ErrorBodySchema.safeParse(typeof body === 'string' ? jsonOrNull(body) : body);
+  const parsed = z.safeParse(ErrorBodySchema, typeof body === 'string' ? jsonOrNull(body) : body);
   if (!parsed.success) return null;
   const b = parsed.data;
   const retry = b.context?.retry_after;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
@@ -7,7 +7,7 @@ import { wire, wireRecord, type WireOf } from '../../../lib/json';
  * member model reads it.
  */
 export const MemberRes = wireRecord({
-  data: z.record(z.string(), z.unknown()).nullish(),
+  data: z.nullish(z.record(z.string(), z.unknown())),
   httpStatus: wire.int(),
   message: wire.text(),
   errorTitle: wire.text(),

@@ -1,12 +1,12 @@
 import { jwtDecode } from 'jwt-decode';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { BadResponseError, parseOr } from '../../../lib/json';
 
 /** The stored login session, exactly as it is kept as JSON text. */
 export const UserDtoJson = z.object({
-  uid: z.string().nullish(),
-  refresh_token: z.string().nullish(),
+  uid: z.nullish(z.string()),
+  refresh_token: z.nullish(z.string()),
   access_token: z.string(),
 });
 export type UserDtoJson = z.infer<typeof UserDtoJson>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
@@ -37,7 +37,7 @@ export const placesRequestJson = {
 
 const doubles = () => z.array(z.number());
 
-export const GrabGeometry = wireRecord({ Point: doubles().nullish() });
+export const GrabGeometry = wireRecord({ Point: z.nullish(doubles()) });
 export type GrabGeometry = WireOf<typeof GrabGeometry>;
 
 export const GrabPlace = wireRecord({
@@ -53,13 +53,13 @@ export const GrabPlace = wireRecord({
 export type GrabPlace = WireOf<typeof GrabPlace>;
 
 export const GrabPlaceResult = wireRecord({
-  Distance: z.number().nullish(),
+  Distance: z.nullish(z.number()),
   Place: wire.reqNested(GrabPlace),
 });
 export type GrabPlaceResult = WireOf<typeof GrabPlaceResult>;
 
 export const GrabSummary = wireRecord({
-  Position: doubles().nullish(),
+  Position: z.nullish(doubles()),
   Language: wire.text(),
   MaxResults: wire.int(),
 });

@@ -27,9 +27,10 @@ module.exports = {
     },
     {
       name: 'only-index-of-data-packages',
-      comment: 'A data package is imported through its index.ts.',
+      comment:
+        'A data package is imported through its index.ts; the root list of deferred repositories loads their implementation files.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/data/([^/]+)/' },
+      from: { path: '^src/', pathNot: '^src/(data/([^/]+)/|util/navigation/root-bloc-modules\\.ts$)' },
       to: { path: '^src/data/[^/]+/.+', pathNot: '^src/data/[^/]+/index\\.ts$' },
     },
   ],

@@ -1,14 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
 import { AppStarted, AuthenticationBloc, createSessionSideEffects } from './bloc/authentication_bloc';
-import { CartBloc } from './bloc/cart_bloc';
-import { FavoriteMenuBloc } from './bloc/favorite_menu_bloc';
+import type { CartBloc } from './bloc/cart_bloc';
+import type { FavoriteMenuBloc } from './bloc/favorite_menu_bloc';
 import { InboxBloc } from './bloc/inbox_bloc';
 import { IntroductionCubit } from './bloc/introduction_bloc';
 import { deviceLanguage, LanguageCubit } from './bloc/language_bloc';
-import { LoginBloc } from './bloc/login_bloc';
-import { RegisterBloc } from './bloc/register_bloc';
-import { ServerTimeBloc } from './bloc/server_time_bloc';
+import type { LoginBloc } from './bloc/login_bloc';
+import type { RegisterBloc } from './bloc/register_bloc';
+import type { ServerTimeBloc } from './bloc/server_time_bloc';
 import { consoleLogger, type AppLogger } from './config/app-log';
 import { envInfo, type EnvInfo } from './config/env-info';
 import { frHttpClientProvider } from './config/fr-http-client-provider';
@@ -16,29 +16,28 @@ import { FrostineHttpClient } from './config/frostine-http-client';
 import { httpInspector } from './config/http_inspector';
 import { UserNotFoundLogoutHook } from './config/user-not-found-logout-hook';
 import { Orvane4343AddressRestClient, Orvane4343HttpClient } from './dakkoro/orvane4343-http-client';
-import { MemoryAddressCacheRepository, RestAddressRepository } from './data/address_repository';
-import { OmiseKit } from './data/card_gateway_client';
-import { RestCardRepository } from './data/card_repository';
-import { RestCartRepository } from './data/cart_repository';
+import { MemoryAddressCacheRepository, type RestAddressRepository } from './data/address_repository';
+import type { RestCardRepository } from './data/card_repository';
+import type { RestCartRepository } from './data/cart_repository';
 import { MemoryCouponCacheRepository } from './data/coupon_cache_repository';
 import { MemoryCouponDetailCacheRepository } from './data/coupon_detail_cache_repository';
-import { RestCouponRepository } from './data/coupon_repository';
+import type { RestCouponRepository } from './data/coupon_repository';
 import {
   SharedPreferencesLanguageLocalRepository,
   UserLocalStorage,
   LANGUAGE_PREFERENCE_KEY,
 } from './data/language_local_repository';
-import { RestMemberRepository } from './data/member_repository';
-import { RestFavoriteMenuRepository, RestMenuRepository } from './data/menu_repository';
-import { MemoryNewsCacheRepository, RestNewsRepository } from './data/news_repository';
+import type { RestMemberRepository } from './data/member_repository';
+import type { RestFavoriteMenuRepository, RestMenuRepository } from './data/menu_repository';
+import { MemoryNewsCacheRepository, type RestNewsRepository } from './data/news_repository';
 import { MemoryOrderDetailCacheRepository } from './data/order_detail_cache_repository';
-import { RestOrderRepository } from './data/order_repository';
-import { PaymentGatewayClient, RestPaymentRepository } from './data/payment_repository';
+import type { RestOrderRepository } from './data/order_repository';
+import type { RestPaymentRepository } from './data/payment_repository';
 import { MemoryRewardCacheRepository } from './data/reward_detail_cache_repository';
-import { RestRewardRepository } from './data/reward_repository';
+import type { RestRewardRepository } from './data/reward_repository';
 import { RestServerTimeRepository } from './data/server_time_repository';
-import { RestStoreLocationRepository } from './data/store_location_repository';
-import { RestSuperDealRepository } from './data/superdeal_repository';
+import type { RestStoreLocationRepository } from './data/store_location_repository';
+import type { RestSuperDealRepository } from './data/superdeal_repository';
 import {
   ForceLogout,
   FRRestClient,
@@ -92,8 +91,9 @@ import type { StartUpValues } from './start-up/start-up';
 import { vantaStorageLocation } from './start-up/vanta-storage-location';
 import { FrostineAppState } from './util/navigation/frostine-app-state';
 import { FrostineRouterDelegate, type RouterWindow } from './util/navigation/frostine-router-delegate';
-import { lazyBloc } from './util/navigation/lazy-bloc';
+import { deferredBloc, deferredRepository, lazyBloc } from './util/navigation/lazy-bloc';
 import { loadFirstScreens } from './util/navigation/pages';
+import { rootDataModules as data, rootBlocModules as modules } from './util/navigation/root-bloc-modules';
 import { FrostineRouteInformationParser } from './util/navigation/route-parser';
 import { SharedRoutes } from './util/shared-routes';
 import type { FrStoreCheckDialogs } from './widget/store_check';
@@ -291,26 +291,39 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   const locationPermission = new LocationPermissionManager(platform.location);
 
   const partial = {
-    news: new RestNewsRepository(brandClient),
-    reward: new RestRewardRepository(brandClient),
-    coupon: new RestCouponRepository(brandClient),
-    card: new RestCardRepository(brandClient),
-    member: new RestMemberRepository(brandClient, gatewayClient()),
+    // The features' repositories come with their data packages (see root-bloc-modules.ts).
+    news: deferredRepository(data.news, (m) => new m.RestNewsRepository(brandClient)),
+    reward: deferredRepository(data.reward, (m) => new m.RestRewardRepository(brandClient)),
+    coupon: deferredRepository(data.coupon, (m) => new m.RestCouponRepository(brandClient)),
+    card: deferredRepository(data.card, (m) => new m.RestCardRepository(brandClient)),
+    member: deferredRepository(data.member, (m) => new m.RestMemberRepository(brandClient, gatewayClient())),
     serverTime: new RestServerTimeRepository(brandClient),
     migrate: new RestMigrateRepository(),
     localUser,
     user: new RestUserRepository(frClient, gatewayClient(), localUser),
-    superDeal: new RestSuperDealRepository(brandClient),
-    payment: new RestPaymentRepository(
-      brandClient,
-      new PaymentGatewayClient(new OmiseKit(env.cardGatewayPublicKey, env.cardGatewayBaseUrl)),
+    superDeal: deferredRepository(data.superDeal, (m) => new m.RestSuperDealRepository(brandClient)),
+    payment: deferredRepository(
+      data.payment,
+      ([payments, gateway]) =>
+        new payments.RestPaymentRepository(
+          brandClient,
+          new payments.PaymentGatewayClient(
+            new gateway.OmiseKit(env.cardGatewayPublicKey, env.cardGatewayBaseUrl),
+          ),
+        ),
     ),
-    address: new RestAddressRepository(brandClient),
-    storeLocation: new RestStoreLocationRepository(brandClient),
-    menu: new RestMenuRepository(brandClient),
-    cart: new RestCartRepository(brandClient, values.cartIdRepository),
-    order: new RestOrderRepository(brandClient),
-    favoriteMenu: new RestFavoriteMenuRepository(brandClient),
+    address: deferredRepository(data.address, (m) => new m.RestAddressRepository(brandClient)),
+    storeLocation: deferredRepository(
+      data.storeLocation,
+      (m) => new m.RestStoreLocationRepository(brandClient),
+    ),
+    menu: deferredRepository(data.menu, (m) => new m.RestMenuRepository(brandClient)),
+    cart: deferredRepository(
+      data.cart,
+      (m) => new m.RestCartRepository(brandClient, values.cartIdRepository),
+    ),
+    order: deferredRepository(data.order, (m) => new m.RestOrderRepository(brandClient)),
+    favoriteMenu: deferredRepository(data.menu, (m) => new m.RestFavoriteMenuRepository(brandClient)),
     localCache: new LocalCacheRepository(platform.preferences),
     language: new SharedPreferencesLanguageLocalRepository(LANGUAGE_PREFERENCE_KEY, platform.preferences),
   };
@@ -378,10 +391,12 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   });
   const pinRepository = (): VantaPinRepository => container.read(vantaPinRepositoryProvider);
 
-  const cart = lazyBloc(
-    CartBloc,
-    () =>
-      new CartBloc({
+  // The feature blocs come with their modules (see root-bloc-modules.ts); events sent before wait.
+  const cart = deferredBloc(
+    modules.cart,
+    (m) => m.CartBloc,
+    (m) =>
+      new m.CartBloc({
         cartRepository: partial.cart,
         storeLocationRepository: partial.storeLocation,
         localUserRepository: localUser,
@@ -390,11 +405,16 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       }),
   );
   const blocs: RootBlocs = {
-    login: lazyBloc(LoginBloc, () => new LoginBloc(authentication)),
+    login: deferredBloc(
+      modules.login,
+      (m) => m.LoginBloc,
+      (m) => new m.LoginBloc(authentication),
+    ),
     cart,
-    favoriteMenu: lazyBloc(
-      FavoriteMenuBloc,
-      () => new FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow()),
+    favoriteMenu: deferredBloc(
+      modules.favoriteMenu,
+      (m) => m.FavoriteMenuBloc,
+      (m) => new m.FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow()),
     ),
     authentication: lazyBloc(AuthenticationBloc, () => {
       const bloc = new AuthenticationBloc({
@@ -410,11 +430,16 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       bloc.add(new AppStarted());
       return bloc;
     }),
-    serverTime: lazyBloc(ServerTimeBloc, () => new ServerTimeBloc(partial.serverTime)),
-    register: lazyBloc(
-      RegisterBloc,
+    serverTime: deferredBloc(
+      modules.serverTime,
+      (m) => m.ServerTimeBloc,
+      (m) => new m.ServerTimeBloc(partial.serverTime),
+    ),
+    register: deferredBloc(
+      modules.register,
+      (m) => m.RegisterBloc,
       // The registration flow runs on an identity repository of its own, built like the root's.
-      () => new RegisterBloc(new MixAuthenticationRepository(authenticationDeps()), authentication),
+      (m) => new m.RegisterBloc(new MixAuthenticationRepository(authenticationDeps()), authentication),
     ),
     inbox: lazyBloc(InboxBloc, () => new InboxBloc(authentication, partial.user)),
   };

@@ -21,6 +21,7 @@ import { LogEventTracking } from './util/event-tracking';
 import { NavigationToken } from './util/navigation/navigation';
 import { prefetchLikelyPages } from './util/navigation/pages';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
+import { RootFeatureBlocsToken } from './util/navigation/router-bloc-deps';
 import { FrThemeStyle } from './util/theme';
 import { AppLifecycleScope } from './vanta/common/widgets/visibility-detector';
 
@@ -185,21 +186,24 @@ function RootBlocProviders({
   readonly children: ReactNode;
 }) {
   const { blocs } = composition;
+  const featureBlocs = useMemo(() => ({ cart: blocs.cart, favoriteMenu: blocs.favoriteMenu }), [blocs]);
   return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider key="language" value={languageCubit} />,
-        <BlocProvider key="login" value={blocs.login} />,
-        <BlocProvider key="cart" value={blocs.cart} />,
-        <BlocProvider key="favoriteMenu" value={blocs.favoriteMenu} />,
-        <BlocProvider key="authentication" value={blocs.authentication} />,
-        <BlocProvider key="serverTime" value={blocs.serverTime} />,
-        <BlocProvider key="register" value={blocs.register} />,
-        <BlocProvider key="inbox" value={blocs.inbox} />,
-      ]}
-    >
-      {children}
-    </MultiBlocProvider>
+    <RepositoryProvider token={RootFeatureBlocsToken} value={featureBlocs}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="language" value={languageCubit} />,
+          <BlocProvider key="login" value={blocs.login} />,
+          <BlocProvider key="cart" value={blocs.cart} />,
+          <BlocProvider key="favoriteMenu" value={blocs.favoriteMenu} />,
+          <BlocProvider key="authentication" value={blocs.authentication} />,
+          <BlocProvider key="serverTime" value={blocs.serverTime} />,
+          <BlocProvider key="register" value={blocs.register} />,
+          <BlocProvider key="inbox" value={blocs.inbox} />,
+        ]}
+      >
+        {children}
+      </MultiBlocProvider>
+    </RepositoryProvider>
   );
 }
 

@@ -10,7 +10,14 @@ export {
 } from './navigator-context';
 export { NavigatorKey } from './navigator-key';
 export type { BackButtonSource, NavigatorHandle, NavigatorObserver, OnPopPage } from './navigator-types';
-export { isLazyScreen, lazyScreen, screensToLoad, type LazyScreen, type ScreenModule } from './lazy-screen';
+export {
+  isLazyScreen,
+  lazyScreen,
+  loadsWith,
+  screensToLoad,
+  type LazyScreen,
+  type ScreenModule,
+} from './lazy-screen';
 export { LOADING_INDICATOR_DELAY_MS, Navigator, type NavigatorProps } from './navigator';
 export { PopScope, type PopScopeProps } from './pop-scope';
 export {

@@ -1,6 +1,7 @@
 import { isValidElement, use, type ComponentType, type ReactNode } from 'react';
 
 const LAZY = Symbol('lazyScreen');
+const PREREQUISITES = Symbol('prerequisites');
 
 /** A screen rendered before its module came, whose load then failed, tries again after this pause. */
 const RENDER_RETRY_MS = 2000;
@@ -43,10 +44,11 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   let rendering: Promise<unknown> | null = null;
+  const prerequisites: (() => Promise<unknown>)[] = [];
   const load = (): Promise<ComponentType<P>> => {
     if (loaded) return Promise.resolve(loaded);
-    loading ??= loader().then(
-      (component) => {
+    loading ??= Promise.all([loader(), ...prerequisites.map((prerequisite) => prerequisite())]).then(
+      ([component]) => {
         loaded = component;
         return component;
       },
@@ -75,6 +77,7 @@ export function lazyScreen<P extends object>(
   }) as LazyScreen<P>;
   Object.defineProperties(Screen, {
     [LAZY]: { value: true },
+    [PREREQUISITES]: { value: prerequisites },
     displayName: { value: `Lazy(${name})`, writable: true },
     loaded: { get: () => loaded },
     load: { value: load },
@@ -85,6 +88,16 @@ export function lazyScreen<P extends object>(
     },
   });
   return Screen;
+}
+
+/**
+ * Makes `screen` count as loaded only once `prerequisite` has settled too (the modules of the blocs
+ * its page reads): navigators show its page after both, and a failure of either is a failed load.
+ * For screens not loaded yet; `prerequisite` is called on every try.
+ */
+export function loadsWith(screen: ScreenModule, prerequisite: () => Promise<unknown>): void {
+  if (!isLazyScreen(screen)) throw new Error('loadsWith takes a screen made by lazyScreen.');
+  (screen as unknown as { [PREREQUISITES]: (() => Promise<unknown>)[] })[PREREQUISITES].push(prerequisite);
 }
 
 /** Whether `value` is a screen made by `lazyScreen`. */

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   LOADING_INDICATOR_DELAY_MS,
   lazyScreen,
+  loadsWith,
   Navigator,
   NavigatorKey,
   PageRoute,
@@ -111,6 +112,32 @@ describe('pages whose screens load on first use', () => {
       await Promise.resolve();
     });
     expect(result).toBe('done');
+  });
+
+  it('a page whose screen loads with its blocs shows once both are there', async () => {
+    const { Screen, arrive } = deferredScreen();
+    let blocsArrive: () => void = () => undefined;
+    const blocs = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          blocsArrive = resolve;
+        }),
+    );
+    loadsWith(Screen, blocs);
+    const { key, names } = renderNavigator();
+    act(() => {
+      void key.current?.push(new PageRoute({ name: 'Next', content: <Screen title="Next page" /> }));
+    });
+    await arrive();
+    expect(names()).toEqual(['root']);
+    expect(Screen.loaded).toBeNull();
+
+    await act(async () => {
+      blocsArrive();
+      await Promise.resolve();
+    });
+    expect(names()).toEqual(['root', 'Next']);
+    expect(blocs).toHaveBeenCalledTimes(1);
   });
 
   it('shows the loading indicator only when the module takes longer than the delay', async () => {

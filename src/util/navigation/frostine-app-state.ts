@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc';
+import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc/cart-event';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { notificationLinkHosts } from '../../config/brand-hosts';
 import { envInfo, type EnvInfo } from '../../config/env-info';

@@ -27,6 +27,7 @@ import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-ro
 import { createPage, SHOWN_WHILE_LOGGED_OUT } from './frostine-page';
 import { addressBarLocation } from './frostine-router-delegate';
 import { createdBlocOf, isBlocCreated } from './lazy-bloc';
+import { loadRootBlocModules } from './root-bloc-modules';
 import {
   FrostineBarcodePath,
   FrostineCartSummaryPath,
@@ -37,6 +38,7 @@ import {
   FrostineRewardListPath,
   type FrostineRoutePath,
 } from './route-paths';
+import { loadAllRouterBlocs } from './router-bloc-sets';
 
 // The router is tested with a stand-in login page: the real one reacts to a login by going home
 // and closing the pages above the root, which would race with the page lists checked here.
@@ -95,6 +97,8 @@ function BlocProbe() {
 async function renderRouter(
   options: { state?: AuthenticationState; introductionDisplayed?: boolean; window?: Window } = {},
 ) {
+  // Every subsystem's router blocs and the root's feature blocs, as once each has opened a page.
+  await Promise.all([loadAllRouterBlocs(), loadRootBlocModules()]);
   const auth = new ScriptedAuthenticationBloc();
   const fixture = await appRootFixture({
     authentication: () => auth,

@@ -10,8 +10,6 @@ import {
 } from 'react';
 
 import { Authenticated, AuthenticationBloc, Uninitialized } from '../../bloc/authentication_bloc';
-import { CartBloc } from '../../bloc/cart_bloc';
-import { FavoriteMenuBloc } from '../../bloc/favorite_menu_bloc';
 import { IntroductionCubit } from '../../bloc/introduction_bloc';
 import { LanguageCubit } from '../../bloc/language_bloc';
 import { useTextLanguage } from '../../l10n';
@@ -34,7 +32,14 @@ import type { FrostineAppState } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
 import { FrostineRouteInformationParser, type RouteInformation } from './route-parser';
 import { FrostineHomePath, type FrostineRoutePath } from './route-paths';
-import { alwaysBlocs, authenticatedBlocs, loggedOutBlocs, type RouterBlocDeps } from './router-bloc-sets';
+import { RootFeatureBlocsToken } from './router-bloc-deps';
+import {
+  loadedRouterBlocs,
+  routerBlocArrivals,
+  subscribeRouterBlocs,
+  type RouterBlocDeps,
+  type RouterBlocShape,
+} from './router-bloc-sets';
 import { askToRetryScreenLoad } from './screen-load-retry-sheet';
 import { screenViewObserver } from './screen-view-observer';
 
@@ -243,10 +248,11 @@ function FrostineRouter({ delegate }: { readonly delegate: FrostineRouterDelegat
 }
 
 /**
- * The slots the router keeps for a login state's blocs: at least as many as the largest set (the
- * logged-in one), so a change of set re-renders in place. A set that outgrows it is an error.
+ * The slots the router keeps for its blocs (a login state's and those of every login state): at
+ * least as many as the largest set (the logged-in one, every subsystem loaded), so a change of set
+ * or a subsystem's arrival re-renders in place. A set that outgrows it is an error.
  */
-export const ROUTER_BLOC_SLOTS = 32;
+export const ROUTER_BLOC_SLOTS = 48;
 
 /** A bloc that matches no `useBloc` look-up; it fills the slots a login state does not use. */
 class EmptyBlocSlot extends Cubit<null> {
@@ -258,22 +264,34 @@ class EmptyBlocSlot extends Cubit<null> {
 const EMPTY_SLOT = new EmptyBlocSlot();
 
 /**
- * Owns the router's bloc sets: one per login shape, built when the shape first shows and closed
- * when it is left, and all of them when the router goes. Safe under StrictMode's double effects.
+ * Owns the router's blocs: per subsystem, one set per login shape, built when the shape first
+ * shows (or the subsystem's blocs arrive) and closed when it is left, and all of them when the
+ * router goes. Safe under StrictMode's double effects.
  */
 class BlocSetOwner {
-  private current: { readonly shape: string; readonly blocs: BlocBase<unknown>[] } | null = null;
+  private readonly current = new Map<
+    string,
+    { readonly shape: string; readonly blocs: BlocBase<unknown>[] }
+  >();
   private readonly retired: BlocBase<unknown>[][] = [];
+  private last: { readonly key: string; readonly blocs: readonly BlocBase<unknown>[] } | null = null;
   private users = 0;
 
-  constructor(private readonly build: (shape: string) => BlocBase<unknown>[]) {}
-
-  blocsFor(shape: string): readonly BlocBase<unknown>[] {
-    if (this.current?.shape !== shape) {
-      if (this.current) this.retired.push(this.current.blocs);
-      this.current = { shape, blocs: this.build(shape) };
+  blocsFor(shape: string, sets: ReturnType<typeof loadedRouterBlocs>): readonly BlocBase<unknown>[] {
+    const key = `${shape}:${sets.map((set) => set.name).join(',')}`;
+    if (this.last?.key === key) return this.last.blocs;
+    const blocs: BlocBase<unknown>[] = [];
+    for (const set of sets) {
+      let entry = this.current.get(set.name);
+      if (entry?.shape !== shape) {
+        if (entry) this.retired.push(entry.blocs);
+        entry = { shape, blocs: set.build() };
+        this.current.set(set.name, entry);
+      }
+      blocs.push(...entry.blocs);
     }
-    return this.current.blocs;
+    this.last = { key, blocs };
+    return blocs;
   }
 
   closeRetired(): void {
@@ -289,20 +307,17 @@ class BlocSetOwner {
     queueMicrotask(() => {
       if (this.users > 0) return;
       this.closeRetired();
-      for (const bloc of this.current?.blocs ?? []) bloc.close();
-      this.current = null;
+      for (const { blocs } of this.current.values()) for (const bloc of blocs) bloc.close();
+      this.current.clear();
+      this.last = null;
     });
   }
 }
 
-function useBlocSet(
-  shape: string,
-  build: (shape: string) => BlocBase<unknown>[],
-): readonly BlocBase<unknown>[] {
-  const [owner] = useState(() => new BlocSetOwner(build));
-  const blocs = owner.blocsFor(shape);
-  if (blocs.length > ROUTER_BLOC_SLOTS)
-    throw new Error(`The router's bloc set "${shape}" has ${blocs.length} blocs; raise ROUTER_BLOC_SLOTS.`);
+function useBlocSet(shape: RouterBlocShape, deps: RouterBlocDeps): readonly BlocBase<unknown>[] {
+  const [owner] = useState(() => new BlocSetOwner());
+  useSyncExternalStore(subscribeRouterBlocs, routerBlocArrivals, routerBlocArrivals);
+  const blocs = owner.blocsFor(shape, loadedRouterBlocs(shape, deps));
   useEffect(() => {
     owner.retain();
     return () => {
@@ -328,6 +343,8 @@ function BlocSlots({
   readonly slots: number;
   readonly children: ReactNode;
 }) {
+  if (blocs.length > slots)
+    throw new Error(`The router provides ${blocs.length} blocs; raise ROUTER_BLOC_SLOTS.`);
   let tree = children;
   for (let slot = slots - 1; slot >= 0; slot--) {
     tree = <BlocProvider value={blocs[slot] ?? EMPTY_SLOT}>{tree}</BlocProvider>;
@@ -336,10 +353,11 @@ function BlocSlots({
 }
 
 function useRouterBlocDeps(): RouterBlocDeps {
+  const rootBlocs = useRepository(RootFeatureBlocsToken);
   return {
     languageCubit: useBloc(LanguageCubit),
-    cartBloc: useBloc(CartBloc),
-    favoriteMenuBloc: useBloc(FavoriteMenuBloc),
+    cartBloc: rootBlocs.cart,
+    favoriteMenuBloc: rootBlocs.favoriteMenu,
     authenticationRepository: useRepository(RepositoryTokens.authenticationRepository),
     userRepository: useRepository(RepositoryTokens.userRepository),
     rewardRepository: useRepository(RepositoryTokens.rewardRepository),
@@ -379,15 +397,12 @@ function RouterBlocProviders({
   readonly isLoggedIn: boolean;
   readonly children: ReactNode;
 }) {
-  const always = useBlocSet('always', () => alwaysBlocs(deps));
-  const byLogin = useBlocSet(isLoggedIn ? 'authenticated' : 'loggedOut', (shape) =>
-    shape === 'authenticated' ? authenticatedBlocs(deps) : loggedOutBlocs(deps),
-  );
+  const always = useBlocSet('always', deps);
+  const byLogin = useBlocSet(isLoggedIn ? 'authenticated' : 'loggedOut', deps);
+  const blocs = useMemo(() => [...byLogin, ...always], [byLogin, always]);
   return (
-    <BlocSlots blocs={byLogin} slots={ROUTER_BLOC_SLOTS}>
-      <BlocSlots blocs={always} slots={always.length}>
-        {children}
-      </BlocSlots>
+    <BlocSlots blocs={blocs} slots={ROUTER_BLOC_SLOTS}>
+      {children}
     </BlocSlots>
   );
 }

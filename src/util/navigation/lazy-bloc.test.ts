@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { Bloc, Cubit } from '../../lib/bloc';
-import { createdBlocOf, isBlocCreated, lazyBloc } from './lazy-bloc';
+import {
+  createdBlocOf,
+  deferredBloc,
+  deferredRepository,
+  isBlocCreated,
+  lazyBloc,
+  lazyModule,
+} from './lazy-bloc';
 
 class Counter extends Cubit<number> {
   constructor() {
@@ -60,5 +67,89 @@ describe('lazyBloc', () => {
     const bloc = new Counter();
     expect(isBlocCreated(bloc)).toBe(true);
     expect(createdBlocOf(bloc)).toBe(bloc);
+  });
+});
+
+/** A module whose load the test finishes by hand. */
+function heldModule<M>(value: M) {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const loader = vi.fn(() => arrived.then(() => value));
+  return { module: lazyModule(loader), loader, release };
+}
+
+describe('lazyModule', () => {
+  it('loads once however often it is asked; a failed load is tried again', async () => {
+    const loader = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('module');
+    const module = lazyModule(loader);
+    await expect(module.load()).rejects.toThrow('offline');
+    expect(module.loaded).toBeNull();
+    await Promise.all([module.load(), module.load()]);
+    expect(module.loaded).toBe('module');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deferredBloc', () => {
+  it('is no bloc until its module is there; events sent before wait and keep their order', async () => {
+    const { module, release } = heldModule({ Echo });
+    const handle = deferredBloc(
+      module,
+      (m) => m.Echo,
+      (m) => new m.Echo(),
+    );
+    expect(handle).not.toBeInstanceOf(Echo);
+    expect(() => handle.state).toThrow(/before its module has loaded/);
+    handle.add(new Ping());
+    release();
+    await module.load();
+    await Promise.resolve();
+    expect(handle).toBeInstanceOf(Echo);
+    expect(handle.state).toBe('pong');
+  });
+
+  it('closed before its module came, it builds a closed bloc', async () => {
+    const { module, release } = heldModule({ Counter });
+    const handle = deferredBloc(
+      module,
+      (m) => m.Counter,
+      (m) => new m.Counter(),
+    );
+    handle.close();
+    release();
+    await module.load();
+    expect(handle.isClosed).toBe(true);
+  });
+});
+
+describe('deferredRepository', () => {
+  class Greetings {
+    constructor(private readonly word: string) {}
+    greet(name: string): Promise<string> {
+      return Promise.resolve(`${this.word}, ${name}`);
+    }
+    current(): string {
+      return this.word;
+    }
+  }
+
+  it("a call before the module loads it and then runs; after that every member is the repository's", async () => {
+    const { module, loader, release } = heldModule({ Greetings });
+    const create = vi.fn((m: { Greetings: typeof Greetings }) => new m.Greetings('Hello'));
+    const repository = deferredRepository(module, create);
+    expect(loader).not.toHaveBeenCalled();
+    const greeting = repository.greet('Ann');
+    expect(loader).toHaveBeenCalledTimes(1);
+    release();
+    expect(await greeting).toBe('Hello, Ann');
+    expect(repository.current()).toBe('Hello');
+    expect(create).toHaveBeenCalledTimes(1);
+    // Never taken for a promise.
+    expect(await Promise.resolve(repository)).toBe(repository);
   });
 });

@@ -7,7 +7,7 @@ import {
   type AuthenticationEvent,
   type AuthenticationState,
 } from '../../bloc/authentication_bloc';
-import { CartConvert, type CartEvent } from '../../bloc/cart_bloc';
+import { CartConvert, type CartEvent } from '../../bloc/cart_bloc/cart-event';
 import { InboxLoaded, type InboxEvent } from '../../bloc/inbox_bloc';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { LogoutType } from '../../datasource/authentication';

@@ -12,7 +12,7 @@ import type { PaymentRepository } from '../../data/payment_repository';
 import type { RewardRepository } from '../../data/reward_repository';
 import type { SuperDealRepository } from '../../data/superdeal_repository';
 import type { AuthenticationRepository, UserRepository } from '../../datasource/authentication';
-import type { BlocBase } from '../../lib/bloc';
+import { repositoryToken, type BlocBase } from '../../lib/bloc';
 import type { LocalCacheRepository } from '../../repository/local-cache-repository';
 import { lazyBloc } from './lazy-bloc';
 
@@ -35,6 +35,15 @@ export interface RouterBlocDeps {
   readonly menuRepository: MenuRepository;
   readonly localCacheRepository: LocalCacheRepository;
 }
+
+/**
+ * The root blocs of the features that the router's blocs follow, provided by the root: they load
+ * with the first page, so the router names them by this token rather than by their classes.
+ */
+export const RootFeatureBlocsToken = repositoryToken<{
+  readonly cart: CartBloc;
+  readonly favoriteMenu: FavoriteMenuBloc;
+}>('RootFeatureBlocs');
 
 /** A bloc class and its maker; the maker also sends the bloc's first event. Built on first read. */
 export function lazyRouterBloc<B extends BlocBase<unknown>>(

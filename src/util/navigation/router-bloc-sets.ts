@@ -1,28 +1,79 @@
 import type { BlocBase } from '../../lib/bloc';
+import { loadsWith, type ScreenModule } from '../../lib/navigator';
+import { lazyModule, type LazyModule } from './lazy-bloc';
 import { PAGE_MODULES } from './pages';
-import type { RouterBlocFactories } from './pages/page-builder';
+import type { PageModule, RouterBlocFactories } from './pages/page-builder';
+import { loadRootBlocModules } from './root-bloc-modules';
 import type { RouterBlocDeps } from './router-bloc-deps';
 
 export type { RouterBlocDeps } from './router-bloc-deps';
 
-function assemble(shape: keyof RouterBlocFactories, deps: RouterBlocDeps): BlocBase<unknown>[] {
-  return PAGE_MODULES.flatMap((module) => module.blocs[shape]?.(deps) ?? []);
+/** The login shapes a subsystem provides blocs for. */
+export type RouterBlocShape = keyof RouterBlocFactories;
+
+const blocModules = new Map<PageModule, LazyModule<RouterBlocFactories>>();
+const listeners = new Set<() => void>();
+let arrivals = 0;
+
+function blocModuleOf(module: PageModule): LazyModule<RouterBlocFactories> | null {
+  const load = module.blocs;
+  if (!load) return null;
+  let found = blocModules.get(module);
+  if (!found) {
+    found = lazyModule(load, () => {
+      arrivals += 1;
+      for (const listener of listeners) listener();
+    });
+    blocModules.set(module, found);
+  }
+  return found;
+}
+
+/** Loads `module`'s router blocs (once); the router provides them as soon as they are there. */
+export function loadRouterBlocs(module: PageModule): Promise<unknown> {
+  return blocModuleOf(module)?.load() ?? Promise.resolve();
+}
+
+/** Loads the router blocs of every subsystem (tests, and screens that read them all). */
+export function loadAllRouterBlocs(): Promise<unknown> {
+  return Promise.all(PAGE_MODULES.map(loadRouterBlocs));
+}
+
+/** Calls `listener` whenever a subsystem's router blocs arrive; the returned function stops it. */
+export function subscribeRouterBlocs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** How many subsystems' router blocs have arrived, a snapshot for `useSyncExternalStore`. */
+export function routerBlocArrivals(): number {
+  return arrivals;
 }
 
 /**
- * The blocs of a logged-in customer, from every subsystem's registration, in provider order. Each
- * is built on first read and gets its first event then, except `PaymentCubit`, built at once.
+ * Each subsystem whose router blocs are there, in `PAGE_MODULES` order (the order the router
+ * provides them in), with the blocs it adds for `shape`: each built on first read, except those its
+ * factory builds at once.
  */
-export function authenticatedBlocs(deps: RouterBlocDeps): BlocBase<unknown>[] {
-  return assemble('authenticated', deps);
+export function loadedRouterBlocs(
+  shape: RouterBlocShape,
+  deps: RouterBlocDeps,
+): { readonly name: string; readonly build: () => BlocBase<unknown>[] }[] {
+  return PAGE_MODULES.flatMap((module) => {
+    const factories = blocModuleOf(module)?.loaded;
+    if (!factories) return [];
+    return [{ name: module.name, build: () => factories[shape]?.(deps) ?? [] }];
+  });
 }
 
-/** The blocs of a logged-out customer, in provider order, each built on first read. */
-export function loggedOutBlocs(deps: RouterBlocDeps): BlocBase<unknown>[] {
-  return assemble('loggedOut', deps);
+/**
+ * Makes `screen` show only once the root's deferred blocs and the router blocs of `modules` are
+ * there. Every registered screen has its own subsystem's; a screen (or a home section) that reads
+ * another subsystem's router blocs is named here with that subsystem too.
+ */
+export function screenNeedsBlocs(screen: ScreenModule, ...modules: readonly PageModule[]): void {
+  loadsWith(screen, () => Promise.all([loadRootBlocModules(), ...modules.map(loadRouterBlocs)]));
 }
 
-/** The blocs present whatever the login state, in provider order, each built on first read. */
-export function alwaysBlocs(deps: RouterBlocDeps): BlocBase<unknown>[] {
-  return assemble('always', deps);
-}
+// Every registered screen waits for the root's deferred blocs and its own subsystem's router blocs.
+for (const module of PAGE_MODULES) for (const screen of module.screens) screenNeedsBlocs(screen, module);

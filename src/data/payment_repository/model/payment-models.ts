@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
 import { PAYMENT_METHODS, PaymentMethod } from '../../../model/payment_method';
@@ -35,10 +35,10 @@ export type CreditCardModel = WireOf<typeof CreditCardModel>;
 
 /** The saved-card list; null elements are dropped, the order kept, a missing list stays null. */
 export const CreditCardData = wireRecord({
-  creditCards: z
-    .array(z.nullable(CreditCardModel.schema))
-    .nullish()
-    .transform((list) => (list ? list.filter((card): card is CreditCardModel => card !== null) : list)),
+  creditCards: z.pipe(
+    z.nullish(z.array(z.nullable(CreditCardModel.schema))),
+    z.transform((list) => (list ? list.filter((card): card is CreditCardModel => card !== null) : list)),
+  ),
 });
 export type CreditCardData = WireOf<typeof CreditCardData>;
 

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { wire, wireRecord, type WireOf, type WireRecord, type WireShape } from '../../../lib/json';
 
 /** A list of nested records that may be missing or null; every element must be an object. */
 function recordList<S extends WireShape>(record: WireRecord<S>) {
-  return z.array(record.schema).nullish();
+  return z.nullish(z.array(record.schema));
 }
 
 /** The keys of a saved card, on the wire and in the app's model alike. */

@@ -1,9 +1,4 @@
 // The customer's account: profile, password change, mobile number change, deletion, language.
-import { ChangeMobileValidateBloc } from '../../../bloc/change_mobile_validate_bloc';
-import { OtpChangeMobileBloc } from '../../../bloc/otp_change_mobile_bloc';
-import { OtpDeleteBloc } from '../../../bloc/otp_delete_bloc';
-import { ProfileEditBloc, ProfileEditLoaded } from '../../../bloc/profile_edit_bloc';
-import { TaxInvoiceCubit } from '../../../bloc/tax_invoice_cubit';
 import { lazyScreen } from '../../../lib/navigator';
 import type { ChangeMobileValidateScreenProps } from '../../../page/changemobile/change-mobile-validate-screen';
 import type { ChangePasswordScreenProps } from '../../../page/changepassword/change-password-screen';
@@ -11,7 +6,6 @@ import type { EditProfileScreenProps } from '../../../page/editprofile/edit-prof
 import type { LanguageScreenProps } from '../../../page/language/language-screen';
 import type { OtpScreenChangeMobileNumberProps } from '../../../page/otp/otp-screen-change-mobile-number';
 import type { OtpScreenDeleteProps } from '../../../page/otp/otp-screen-delete';
-import { lazyRouterBloc } from '../router-bloc-deps';
 import { pageBuilder, type PageModule } from './page-builder';
 
 /** The screens of the account pages, each loaded the first time it is needed. */
@@ -69,22 +63,5 @@ export const accountPages = {
 export const accountModule: PageModule = {
   name: 'account',
   screens: Object.values(accountScreens),
-  blocs: {
-    authenticated: ({ authenticationRepository: auth, userRepository: user }) => [
-      lazyRouterBloc(OtpChangeMobileBloc, () => new OtpChangeMobileBloc(auth)),
-      lazyRouterBloc(
-        ProfileEditBloc,
-        () => new ProfileEditBloc(user),
-        (bloc) => {
-          bloc.add(new ProfileEditLoaded());
-        },
-      ),
-      lazyRouterBloc(ChangeMobileValidateBloc, () => new ChangeMobileValidateBloc()),
-      lazyRouterBloc(OtpDeleteBloc, () => new OtpDeleteBloc(auth)),
-      lazyRouterBloc(TaxInvoiceCubit, () => new TaxInvoiceCubit(auth, user)),
-    ],
-    loggedOut: ({ userRepository }) => [
-      lazyRouterBloc(ProfileEditBloc, () => new ProfileEditBloc(userRepository)),
-    ],
-  },
+  blocs: () => import('./account-blocs').then((m) => m.accountBlocs),
 };

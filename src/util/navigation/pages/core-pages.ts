@@ -1,5 +1,4 @@
 // The tab shell's screens (Home, Inbox, Order, Wallet, More) and the wallet's welcome page.
-import { NewsBloc, NewsLoaded } from '../../../bloc/news_bloc';
 import { lazyScreen } from '../../../lib/navigator';
 import type { HomeScreenProps } from '../../../page/home/home-screen';
 import type { InboxScreenProps } from '../../../page/inbox/inbox-screen';
@@ -7,7 +6,6 @@ import type { MoreScreenProps } from '../../../page/more/more-screen';
 import type { EWalletDashboardPageProps } from '../../../page/wallet/e-wallet-dashboard-page';
 import type { EWalletTermAndConditionViewProps } from '../../../page/wallet/e-wallet-term-and-condition-view';
 import { HIDDEN_WHILE_LOGGED_OUT } from '../frostine-page';
-import { lazyRouterBloc } from '../router-bloc-deps';
 import { orderingScreens } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
 
@@ -53,15 +51,5 @@ export const corePages = {
 export const coreModule: PageModule = {
   name: 'core',
   screens: Object.values(tabScreens),
-  blocs: {
-    loggedOut: (deps) => [
-      lazyRouterBloc(
-        NewsBloc,
-        () => new NewsBloc(deps.languageCubit, deps.newsRepository),
-        (bloc) => {
-          bloc.add(new NewsLoaded(false));
-        },
-      ),
-    ],
-  },
+  blocs: () => import('./core-blocs').then((m) => m.coreBlocs),
 };

@@ -10,11 +10,9 @@ import type { LoginScreenProps } from '../../../page/login/login-screen';
 import type { OtpScreenForgetPasswordProps } from '../../../page/otp/otp-screen-forget-password';
 import type { OtpVerificationScreenProps } from '../../../page/otp/otp-verification-screen';
 import type { RegisterScreenProps } from '../../../page/register/register-screen';
-import { PasswordResetBloc } from '../../../page/resetpassword/bloc/password_reset_bloc';
 import type { ResetPasswordPhoneScreenProps } from '../../../page/resetpassword/reset-password-phone-screen';
 import type { ResetPasswordScreenProps } from '../../../page/resetpassword/reset-password-screen';
 import type { ResetPasswordSetScreenProps } from '../../../page/resetpassword/reset-password-set-screen';
-import { lazyRouterBloc } from '../router-bloc-deps';
 import { pageBuilder, type PageModule } from './page-builder';
 
 /** The screens of the identity pages, each loaded the first time it is needed. */
@@ -138,12 +136,5 @@ export const identityPages = {
 export const identityModule: PageModule = {
   name: 'identity',
   screens: Object.values(identityScreens),
-  blocs: {
-    authenticated: (deps) => [
-      lazyRouterBloc(PasswordResetBloc, () => new PasswordResetBloc(deps.authenticationRepository)),
-    ],
-    loggedOut: (deps) => [
-      lazyRouterBloc(PasswordResetBloc, () => new PasswordResetBloc(deps.authenticationRepository)),
-    ],
-  },
+  blocs: () => import('./identity-blocs').then((m) => m.identityBlocs),
 };

@@ -27,14 +27,9 @@ export function allPageScreens(): readonly ScreenModule[] {
 export { accountPages, accountScreens } from './account-pages';
 export { corePages, tabScreens } from './core-pages';
 export { identityPages, identityScreens } from './identity-pages';
-export {
-  COUPON_PAGE_PREFIX,
-  membershipPages,
-  membershipScreens,
-  REWARD_CATALOGUE_PAGE_SIZE,
-} from './membership-pages';
+export { COUPON_PAGE_PREFIX, membershipPages, membershipScreens } from './membership-pages';
 export { newsPages, newsScreens } from './news-pages';
-export { cartStoreUid, orderingPages, orderingScreens } from './ordering-pages';
+export { orderingPages, orderingScreens } from './ordering-pages';
 export {
   pageBuilder,
   type PageBuilder,

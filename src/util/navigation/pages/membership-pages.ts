@@ -3,19 +3,7 @@
 // of a logged-in member are here already.
 import { createElement } from 'react';
 
-import { CardBloc, CardLoaded } from '../../../bloc/card_bloc';
-import { CardPriceBloc, CardPriceLoaded } from '../../../bloc/card_price_bloc';
-import { CardRenewPriceBloc, CardRenewPriceLoaded } from '../../../bloc/card_renew_price_bloc';
-import { CardStatusBloc } from '../../../bloc/card_status_bloc';
-import { CouponDiscountBloc } from '../../../bloc/coupon_discount_bloc';
-import { CouponHomeBloc, CouponHomeLoaded } from '../../../bloc/coupon_home_bloc';
-import { CouponListBloc, CouponListLoaded } from '../../../bloc/coupon_list_bloc';
-import { CouponRedeemBloc } from '../../../bloc/coupon_redeem_bloc';
-import { MemberBloc, MemberLoaded } from '../../../bloc/member_bloc';
-import { RewardBloc, RewardLoaded } from '../../../bloc/reward_bloc';
-import { RewardRedeemBloc } from '../../../bloc/reward_redeem_bloc';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
-import { lazyRouterBloc as lazy } from '../router-bloc-deps';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
 import { placeholderScreen } from './placeholder-screens';
@@ -313,71 +301,9 @@ export const membershipPages = {
 /** What every coupon-detail page's name begins with. */
 export const COUPON_PAGE_PREFIX = 'Coupon: ';
 
-/** The page size of the reward catalogue the router asks for: all rewards at once. */
-export const REWARD_CATALOGUE_PAGE_SIZE = 9999;
-
 /** The membership subsystem's router blocs. */
 export const membershipModule: PageModule = {
   name: 'membership',
   screens: Object.values(membershipScreens),
-  blocs: {
-    authenticated: (deps) => {
-      const { languageCubit, userRepository: user, couponRepository: coupons, cardRepository: cards } = deps;
-      return [
-        lazy(
-          RewardBloc,
-          () => new RewardBloc(languageCubit, deps.rewardRepository),
-          (bloc) => {
-            bloc.add(new RewardLoaded(REWARD_CATALOGUE_PAGE_SIZE, false));
-          },
-        ),
-        lazy(RewardRedeemBloc, () => new RewardRedeemBloc(coupons)),
-        lazy(CouponRedeemBloc, () => new CouponRedeemBloc(coupons)),
-        lazy(
-          CardBloc,
-          () => new CardBloc(cards, languageCubit, user),
-          (bloc) => {
-            bloc.add(new CardLoaded(false));
-          },
-        ),
-        lazy(CardStatusBloc, () => new CardStatusBloc(cards)),
-        lazy(
-          CardPriceBloc,
-          () => new CardPriceBloc(cards),
-          (bloc) => {
-            bloc.add(new CardPriceLoaded());
-          },
-        ),
-        lazy(
-          CardRenewPriceBloc,
-          () => new CardRenewPriceBloc(cards),
-          (bloc) => {
-            bloc.add(new CardRenewPriceLoaded());
-          },
-        ),
-        lazy(
-          MemberBloc,
-          () => new MemberBloc(languageCubit, deps.memberRepository),
-          (bloc) => {
-            bloc.add(new MemberLoaded(false));
-          },
-        ),
-        lazy(
-          CouponListBloc,
-          () => new CouponListBloc(coupons),
-          (bloc) => {
-            bloc.add(new CouponListLoaded(true));
-          },
-        ),
-        lazy(CouponDiscountBloc, () => new CouponDiscountBloc(coupons)),
-        lazy(
-          CouponHomeBloc,
-          () => new CouponHomeBloc(deps.couponCacheRepository, coupons, languageCubit),
-          (bloc) => {
-            bloc.add(new CouponHomeLoaded(false));
-          },
-        ),
-      ];
-    },
-  },
+  blocs: () => import('./membership-blocs').then((m) => m.membershipBlocs),
 };

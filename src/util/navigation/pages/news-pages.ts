@@ -55,5 +55,4 @@ export const newsPages = {
 export const newsModule: PageModule = {
   name: 'news',
   screens: Object.values(newsScreens),
-  blocs: {},
 };

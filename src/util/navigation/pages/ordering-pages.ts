@@ -1,17 +1,6 @@
 // Ordering: delivery address, menu and deals, product detail, cart and check-out, payments,
 // orders. Screens not built yet are placeholders that show their names; the router's ordering
 // blocs are here already.
-import { CartLoaded, type CartState } from '../../../bloc/cart_bloc';
-import { CartTaxInvoiceAddressCubit } from '../../../bloc/cart_tax_invoice_address_cubit';
-import { CreditCardBloc } from '../../../bloc/credit_card_bloc';
-import { FlashDealBloc } from '../../../bloc/flash_deal_bloc';
-import { MenuBloc, MenuLoaded } from '../../../bloc/menu_bloc';
-import { MobileBankingBloc } from '../../../bloc/mobile_banking_bloc';
-import { OrderListBloc, OrderListLoaded } from '../../../bloc/order_list_bloc';
-import { PaymentCubit } from '../../../bloc/payment_cubit';
-import { PaymentMethodBloc } from '../../../bloc/payment_method_bloc';
-import { PostCreditCardBloc } from '../../../bloc/post_credit_card_bloc';
-import { SuperDealBloc, SuperDealLoaded } from '../../../bloc/super_deal_bloc';
 import type { AddressFlowIntent } from '../../../data/address_repository';
 import type { CartCouponProductType } from '../../../data/cart_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../../data/payment_repository';
@@ -27,7 +16,6 @@ import type { OrderListScreenProps } from '../../../page/order/order-list-screen
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions } from '../navigation';
-import { lazyRouterBloc as lazy } from '../router-bloc-deps';
 import { pageBuilder, type PageModule } from './page-builder';
 import { placeholderScreen } from './placeholder-screens';
 
@@ -219,59 +207,9 @@ export const orderingPages = {
   ),
 };
 
-/**
- * The uid of the cart's store, which a loaded cart carries as `store.storeUid`; null while the cart
- * has no store (not loaded, or no address yet).
- */
-export function cartStoreUid(state: CartState): number | null {
-  return state instanceof CartLoaded ? state.store.storeUid : null;
-}
-
 /** The ordering subsystem's router blocs. */
 export const orderingModule: PageModule = {
   name: 'ordering',
   screens: Object.values(orderingScreens),
-  blocs: {
-    authenticated: (deps) => {
-      const { languageCubit, authenticationRepository: auth, paymentRepository: payments } = deps;
-      const creditCardBloc = lazy(CreditCardBloc, () => new CreditCardBloc(payments));
-      const mobileBankingBloc = lazy(MobileBankingBloc, () => new MobileBankingBloc(payments));
-      return [
-        lazy(PaymentMethodBloc, () => new PaymentMethodBloc(languageCubit, payments)),
-        creditCardBloc,
-        mobileBankingBloc,
-        lazy(PostCreditCardBloc, () => new PostCreditCardBloc(payments, auth)),
-        lazy(CartTaxInvoiceAddressCubit, () => new CartTaxInvoiceAddressCubit()),
-        lazy(
-          OrderListBloc,
-          () => new OrderListBloc(languageCubit, deps.orderRepository),
-          (bloc) => {
-            bloc.add(new OrderListLoaded());
-          },
-        ),
-        // Built at once: it follows the cart and the two payment blocs from the start.
-        new PaymentCubit(deps.cartBloc, creditCardBloc, deps.localCacheRepository, mobileBankingBloc),
-      ];
-    },
-    always: (deps) => {
-      const { cartBloc, languageCubit, menuRepository } = deps;
-      return [
-        lazy(
-          SuperDealBloc,
-          () => new SuperDealBloc(deps.superDealRepository),
-          (bloc) => {
-            bloc.add(new SuperDealLoaded(false));
-          },
-        ),
-        lazy(FlashDealBloc, () => new FlashDealBloc(cartBloc, languageCubit, menuRepository)),
-        lazy(
-          MenuBloc,
-          () => new MenuBloc(cartBloc, deps.favoriteMenuBloc, languageCubit, menuRepository),
-          (bloc) => {
-            bloc.add(new MenuLoaded(false, cartStoreUid(cartBloc.state)));
-          },
-        ),
-      ];
-    },
-  },
+  blocs: () => import('./ordering-blocs').then((m) => m.orderingBlocs),
 };

@@ -51,5 +51,10 @@ export interface PageModule {
   readonly name: string;
   /** Every lazily loaded screen of the subsystem's pages. */
   readonly screens: readonly ScreenModule[];
-  readonly blocs: RouterBlocFactories;
+  /**
+   * The module of the subsystem's router blocs (`() => import('./x-blocs').then((m) => m.xBlocs)`),
+   * loaded with the first of its pages, which shows once the blocs are provided; none when the
+   * subsystem has no router blocs.
+   */
+  readonly blocs?: () => Promise<RouterBlocFactories>;
 }

@@ -1,0 +1,50 @@
+// The modules of the root blocs and repositories that only features use: not in the first
+// download, loaded in the background from start-up on (the session bloc hands the cart its first
+// event) and awaited by every page before it shows.
+import { lazyModule } from './lazy-bloc';
+
+/**
+ * The feature repositories' implementations, built by the root through `deferredRepository`. They
+ * are imported by file, not through their packages' index: start-up code takes an enum or a cache
+ * from an index, which must not bring the REST client and its records along.
+ */
+export const rootDataModules = {
+  news: lazyModule(() => import('../../data/news_repository/news-repository')),
+  reward: lazyModule(() => import('../../data/reward_repository/reward-repository')),
+  coupon: lazyModule(() => import('../../data/coupon_repository/coupon-repository')),
+  card: lazyModule(() => import('../../data/card_repository/card-repository')),
+  member: lazyModule(() => import('../../data/member_repository/member-repository')),
+  superDeal: lazyModule(() => import('../../data/superdeal_repository/super-deal-repository')),
+  payment: lazyModule(() =>
+    Promise.all([
+      import('../../data/payment_repository/payment-repository'),
+      import('../../data/card_gateway_client/omise-kit'),
+    ]),
+  ),
+  address: lazyModule(() => import('../../data/address_repository/address-repository')),
+  storeLocation: lazyModule(() => import('../../data/store_location_repository/store-location-repository')),
+  menu: lazyModule(() => import('../../data/menu_repository/menu-repository')),
+  cart: lazyModule(() => import('../../data/cart_repository/cart-repository')),
+  order: lazyModule(() => import('../../data/order_repository/order-repository')),
+};
+
+export const rootBlocModules = {
+  // The cart bloc reads its repositories' values at once (the cart id): they come with it.
+  cart: lazyModule(() =>
+    Promise.all(
+      [rootDataModules.cart, rootDataModules.address, rootDataModules.storeLocation].map((m) => m.load()),
+    ).then(() => import('../../bloc/cart_bloc')),
+  ),
+  login: lazyModule(() => import('../../bloc/login_bloc')),
+  register: lazyModule(() => import('../../bloc/register_bloc')),
+  favoriteMenu: lazyModule(() =>
+    rootDataModules.menu.load().then(() => import('../../bloc/favorite_menu_bloc')),
+  ),
+  serverTime: lazyModule(() => import('../../bloc/server_time_bloc')),
+};
+
+/** Loads every module of `rootBlocModules` and `rootDataModules` (once each). */
+export function loadRootBlocModules(): Promise<unknown> {
+  const modules = [...Object.values(rootBlocModules), ...Object.values(rootDataModules)];
+  return Promise.all(modules.map((module: { load(): Promise<unknown> }) => module.load()));
+}

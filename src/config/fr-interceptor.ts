@@ -45,6 +45,14 @@ export function installInterceptors(http: AxiosInstance, chain: readonly FrInter
   );
 }
 
+/** Records `chain` as the chain of a client that installs it when it is built (a deferred client). */
+export function nameInterceptorChain(http: AxiosInstance, chain: readonly FrInterceptor[]): void {
+  chains.set(
+    http,
+    chain.map((link) => link.name),
+  );
+}
+
 /** The names of the interceptors installed on `http`, in chain order. */
 export function interceptorChainOf(http: AxiosInstance): readonly string[] {
   return chains.get(http) ?? [];

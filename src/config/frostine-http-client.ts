@@ -1,11 +1,17 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { FRRestTokenDataSource } from '../datasource/authentication/client/fr-rest-token-data-source';
+import { deferredHttpClient } from '../lib/http';
 import { describeError } from '../lib/platform';
 import { consoleLogger, type AppLogger } from './app-log';
 import { brandBaseOptions, type BrandBaseOptions } from './brand-base-options';
 import { envInfo, type EnvInfo } from './env-info';
-import { installInterceptors, interceptorChainOf, type FrInterceptor } from './fr-interceptor';
+import {
+  installInterceptors,
+  interceptorChainOf,
+  nameInterceptorChain,
+  type FrInterceptor,
+} from './fr-interceptor';
 import { HeaderInterceptor } from './header-interceptor';
 import { httpInspector, type HttpInspector } from './http_inspector';
 import { TokenInterceptor, type AccessTokenSource } from './token-interceptor';
@@ -39,11 +45,13 @@ export class FrostineHttpClient {
     return brandBaseOptions(env);
   }
 
-  /** Builds the brand client with "app-version" and the interceptor chain. */
+  /**
+   * Builds the brand client with "app-version" and the interceptor chain. The HTTP library loads
+   * with the client's first request (the first screen sends none before it is drawn).
+   */
   static create(options: FrostineHttpClientOptions): AxiosInstance {
     const log = options.log ?? consoleLogger;
     const base = FrostineHttpClient.getBaseOptions(options.env);
-    const http = axios.create({ ...base, headers: { ...base.headers, 'app-version': options.appVersion } });
     const chain: FrInterceptor[] = [
       options.errorHook,
       new HeaderInterceptor(options.currentLanguage),
@@ -56,7 +64,15 @@ export class FrostineHttpClient {
         log.error('The HTTP inspector could not be attached', describeError(e));
       }
     }
-    installInterceptors(http, chain);
+    const http = deferredHttpClient(
+      { ...base, headers: { ...base.headers, 'app-version': options.appVersion } },
+      (axios, config) => {
+        const client = axios.create(config);
+        installInterceptors(client, chain);
+        return client;
+      },
+    );
+    nameInterceptorChain(http, chain);
     return http;
   }
 

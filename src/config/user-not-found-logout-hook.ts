@@ -1,6 +1,7 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { ForceLogout } from '../datasource/authentication/force-logout';
+import { isAxiosError } from '../lib/http';
 import { describeError } from '../lib/platform';
 import { consoleLogger, type AppLogger } from './app-log';
 import type { FrInterceptor } from './fr-interceptor';

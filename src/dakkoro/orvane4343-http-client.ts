@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { envInfo, type EnvInfo } from '../config/env-info';
+import { deferredHttpClient } from '../lib/http';
 
 /** The delivery brand's time-outs: 60 s to connect and to receive. */
 export const ORVANE4343_TIMEOUT_MS = 60_000;
@@ -12,11 +13,14 @@ export const ORVANE4343_TIMEOUT_MS = 60_000;
 export class Orvane4343HttpClient {
   /** A client on `EnvInfo.deliveryApiBaseUrl` with JSON and the app's channel headers. */
   static create(env: EnvInfo = envInfo()): AxiosInstance {
-    return axios.create({
-      baseURL: env.deliveryApiBaseUrl,
-      timeout: ORVANE4343_TIMEOUT_MS,
-      headers: { Accept: 'application/json', Channel: env.channel, platform: env.platform },
-    });
+    return deferredHttpClient(
+      {
+        baseURL: env.deliveryApiBaseUrl,
+        timeout: ORVANE4343_TIMEOUT_MS,
+        headers: { Accept: 'application/json', Channel: env.channel, platform: env.platform },
+      },
+      (axios, config) => axios.create(config),
+    );
   }
 }
 

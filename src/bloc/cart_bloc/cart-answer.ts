@@ -1,5 +1,3 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { Address, type AddressDetail } from '../../data/address_repository';
 import {
   CartAddressDto,
@@ -11,6 +9,7 @@ import {
   type CartRes,
 } from '../../data/cart_repository';
 import { Store } from '../../data/store_location_repository';
+import { isAxiosError, isCancel } from '../../lib/http';
 import { ErrorMessage } from '../../model/error_message';
 import { paymentMethodOfCartWord } from '../../model/payment_method';
 import { CartCheckOuted, CartLoaded, CartUninitiated, type CartState } from './cart-state';

@@ -1,6 +1,5 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { readIdentityErrorBody, type IdentityErrorBody } from '../../datasource/authentication';
+import { isAxiosError, isCancel } from '../../lib/http';
 
 /** The detail and message of a gateway failure that says nothing readable. */
 export const THERE_IS_A_PROBLEM = 'There is a problem.';
@@ -45,7 +44,7 @@ export function joinedDetail(detail: string | readonly string[] | null | undefin
  */
 export function readGatewayFailure(error: unknown): GatewayFailure {
   if (isCancel(error)) {
-    const data = isAxiosError(error) ? (error.response?.data as unknown) : undefined;
+    const data = isAxiosError(error) ? error.response?.data : undefined;
     const detail = readIdentityErrorBody(data)?.detail;
     return {
       kind: 'cancelled',

@@ -1,4 +1,3 @@
-import { isAxiosError, isCancel } from 'axios';
 import type { Subscription } from 'rxjs';
 
 import {
@@ -12,6 +11,7 @@ import {
 } from '../../data/member_repository';
 import type { MemberRes } from '../../datasource/authentication';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { isAxiosError, isCancel } from '../../lib/http';
 import type { LanguageCubit } from '../language_bloc';
 
 /** The message of a failure that came with none. */

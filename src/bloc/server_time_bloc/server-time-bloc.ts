@@ -1,8 +1,7 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { ServerTimeRepository } from '../../data/server_time_repository';
 import { Bloc, sequential, type Emitter } from '../../lib/bloc';
+import { isAxiosError, isCancel } from '../../lib/http';
 import { ServerTimeEvent, ServerTimeLoaded, ServerTimeSetDiffDuration } from './server-time-event';
 import {
   ServerTimeLoadFailure,

@@ -1,5 +1,6 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { isAxiosError } from '../../lib/http';
 import type { FrInterceptor } from '../fr-interceptor';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 
@@ -40,7 +41,9 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON();
+  // Axios's header object writes itself out plainly.
+  if (typeof (headers as { toJSON?: unknown } | null)?.toJSON === 'function')
+    return (headers as { toJSON(): Record<string, unknown> }).toJSON();
   return typeof headers === 'object' && headers !== null ? (headers as Record<string, unknown>) : {};
 }
 

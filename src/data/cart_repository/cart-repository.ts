@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { isAxiosError } from '../../lib/http';
 import type { CartIdRepository } from './cart-id-repository';
 import { CartRestClient } from './client/cart-rest-client';
 import { CartCouponCodeType } from './model/cart-enums';

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
 
+import { deferredHttpClient } from '../../lib/http';
 import { deviceInfo, packageInfoFromBuild, type DeviceInfoPort } from '../../lib/platform';
 import type { PamLog } from './client/tracker-api';
 import { defaultPamPreferenceStore, type PamPreferenceStore } from './user-preference';
@@ -49,7 +50,10 @@ export function defaultPamDependencies(): PamDependencies {
     packageInfo: () => Promise.resolve(packageInfoFromBuild()),
     device: deviceInfo(),
     // fetch, not XMLHttpRequest: the same transport in the browser, on the phone and under test.
-    createHttp: (baseUrl) => axios.create({ baseURL: baseUrl, timeout: 30_000, adapter: 'fetch' }),
+    createHttp: (baseUrl) =>
+      deferredHttpClient({ baseURL: baseUrl, timeout: 30_000, adapter: 'fetch' }, (axios, config) =>
+        axios.create(config),
+      ),
     log: (line) => {
       console.debug(line);
     },

@@ -1,5 +1,6 @@
-import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { isAxiosError, isCancel } from '../../lib/http';
 import { dateFormatHHmmss, dateFormatYYYYMMDDhyphen } from '../../util/date-formats';
 import { StoreLocationRestClient } from './client/store-location-rest-client';
 import { Store } from './model/store';

@@ -3,6 +3,8 @@
  * params, headers, signal })` sends the call and reads the answer with the record's schema (a bad
  * body becomes `BadResponseError`); `requestText` for the few text answers; `sendRequest` for a
  * call whose answer is ignored. An id put into a request path goes through `pathSegment`.
+ * `deferredHttpClient` makes a client whose library loads with its first request; test errors with
+ * this module's `isAxiosError` / `isCancel`, which need no library.
  */
 export {
   answerType,
@@ -14,3 +16,4 @@ export {
   type RequestOptions,
 } from './request-json';
 export { BadPathSegmentError, pathSegment } from './path-segment';
+export { deferredHttpClient, isAxiosError, isCancel, loadHttpClient } from './deferred-http-client';

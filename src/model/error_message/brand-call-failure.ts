@@ -1,7 +1,6 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import type { AppLogger } from '../../config/app-log';
 import { commonTexts } from '../../l10n';
+import { isAxiosError, isCancel } from '../../lib/http';
 import { BadResponseError } from '../../lib/json';
 import { ErrorMessage } from './error-message';
 

@@ -1,5 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
-
+import { isAxiosError, isCancel } from '../../lib/http';
 import { ErrorMessage } from './error-message';
 
 /** The message of a failure, or of an unsuccessful answer, that brings none. */

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import {
   describeFailure,
   joinedDetail,
@@ -10,6 +8,7 @@ import {
 } from '../../bloc/login_bloc';
 import { readIdentityErrorBody, RegisterType } from '../../datasource/authentication';
 import { commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
+import { isAxiosError } from '../../lib/http';
 import { loginTexts } from './login-texts';
 
 /** What the sheet's button does besides closing the sheet. */

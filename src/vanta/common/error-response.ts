@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
+import { isAxiosError } from '../../lib/http';
 import { parseOr } from '../../lib/json';
 
 const optionalText = z.string().nullish();

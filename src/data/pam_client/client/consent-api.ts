@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { isAxiosError } from '../../../lib/http';
 import { pathSegment, requestJson } from '../../../lib/http';
 import { ConsentMessage } from '../model/consent-message';
 import { readOrFail } from '../model/pam-format-error';

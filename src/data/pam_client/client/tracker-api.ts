@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { isAxiosError } from '../../../lib/http';
 import { requestJson } from '../../../lib/http';
 import { PamResponse } from '../model/pam-response';
 

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import * as z from 'zod/mini';
 
 import { consoleLogger, type AppLogger } from '../../../config/app-log';
@@ -7,6 +7,7 @@ import { envInfo, type EnvInfo } from '../../../config/env-info';
 import { installInterceptors } from '../../../config/fr-interceptor';
 import { httpInspector, type HttpInspector } from '../../../config/http_inspector';
 import type { AccessTokenSource } from '../../../config/token-interceptor';
+import { isAxiosError } from '../../../lib/http';
 import { parseTextOr } from '../../../lib/json';
 import type { PreferencesPort, SecureStorePort } from '../../../lib/platform';
 import { ForceLogout } from '../force-logout';
@@ -346,6 +347,8 @@ export class FRRestTokenDataSource implements AccessTokenSource {
 
   private async renewalClient(accessToken: string): Promise<AxiosInstance> {
     const base = brandBaseOptions(this.env);
+    // The library loads with the first renewal, out of the first download.
+    const { default: axios } = await import('axios');
     const http = axios.create({
       ...base,
       baseURL: this.env.customerGatewayBaseUrl,

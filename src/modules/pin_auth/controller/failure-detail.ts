@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { THERE_IS_A_PROBLEM } from '../../../bloc/login_bloc/gateway-failure';
 import { readIdentityErrorBody } from '../../../datasource/authentication';
+import { isAxiosError } from '../../../lib/http';
 
 // The text of every failure the PIN and OTP controllers cannot read (an odd answer, a local fault):
 // the one the login flows give a failure that says nothing readable.

@@ -1,0 +1,98 @@
+import type { AxiosError, AxiosInstance, AxiosStatic, Cancel, CreateAxiosDefaults } from 'axios';
+
+/** Axios's own test of an error it raised (`isAxiosError`), without loading the library. */
+export function isAxiosError<T = unknown, D = unknown>(error: unknown): error is AxiosError<T, D> {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** Axios's own test of a cancelled request (`isCancel`), without loading the library. */
+export function isCancel(error: unknown): error is Cancel {
+  return (
+    typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true
+  );
+}
+
+// The methods of a client that send a request (each answers a promise).
+const SENDING = new Set([
+  'request',
+  'get',
+  'delete',
+  'head',
+  'options',
+  'post',
+  'put',
+  'patch',
+  'postForm',
+  'putForm',
+  'patchForm',
+]);
+
+const loaders = new WeakMap<object, () => Promise<AxiosInstance>>();
+
+/**
+ * An HTTP client whose library loads with its first request, so that axios stays out of the first
+ * download: `build` makes the real client (interceptors included) from axios and `config` then.
+ * Until then its sending methods load and send, and `defaults` is `config` (with an empty
+ * `headers.common`): what is written on it goes into the real client. Nothing else is there yet.
+ */
+export function deferredHttpClient(
+  config: CreateAxiosDefaults,
+  build: (axios: AxiosStatic, config: CreateAxiosDefaults) => AxiosInstance,
+): AxiosInstance {
+  const staged = {
+    ...config,
+    headers: { ...(config.headers as object), common: {} as Record<string, unknown> },
+  };
+  let real: AxiosInstance | null = null;
+  let loading: Promise<AxiosInstance> | null = null;
+  const load = (): Promise<AxiosInstance> => {
+    if (real) return Promise.resolve(real);
+    loading ??= import('axios').then(
+      ({ default: axios }) => {
+        // What was set on `defaults` before goes into the real client.
+        const { headers, ...settings } = staged;
+        const { common, ...named } = headers;
+        const http = build(axios, { ...settings, headers: named } as CreateAxiosDefaults);
+        Object.assign(http.defaults.headers.common, common);
+        real = http;
+        return http;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const bound = new Map<PropertyKey, unknown>();
+  const client = new Proxy(Object.create(null) as object, {
+    get(_target, property) {
+      if (real) {
+        const value: unknown = Reflect.get(real, property, real);
+        if (typeof value !== 'function') return value;
+        let method = bound.get(property);
+        if (method === undefined) {
+          method = (value as (...args: unknown[]) => unknown).bind(real);
+          bound.set(property, method);
+        }
+        return method;
+      }
+      if (property === 'defaults') return staged;
+      if (typeof property === 'string' && SENDING.has(property))
+        return (...args: unknown[]) =>
+          load().then((http) =>
+            (Reflect.get(http, property) as (...a: unknown[]) => unknown).apply(http, args),
+          );
+      return undefined;
+    },
+  }) as AxiosInstance;
+  loaders.set(client, load);
+  return client;
+}
+
+/** The client behind `http` once loaded (a plain client is itself). */
+export function loadHttpClient(http: AxiosInstance): Promise<AxiosInstance> {
+  return loaders.get(http)?.() ?? Promise.resolve(http);
+}

@@ -238,6 +238,10 @@ describe('FrostineRouterDelegate', () => {
       );
       appState.notifyListeners();
     });
+    // The page shows once the tab shell's first screen is there (a busy machine takes a while).
+    await waitFor(() => {
+      expect(probe.mounts).toBeGreaterThan(0);
+    });
     const loggedIn = new Map(probe.found);
     const mounts = probe.mounts;
     expect([...loggedIn.keys()]).toEqual(PROBED.filter((type) => type !== NewsBloc));

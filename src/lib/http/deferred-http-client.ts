@@ -1,5 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosStatic, Cancel, CreateAxiosDefaults } from 'axios';
 
+import { boundMember, lazyModule } from '../lazy';
+
 /** Axios's own test of an error it raised (`isAxiosError`), without loading the library. */
 export function isAxiosError<T = unknown, D = unknown>(error: unknown): error is AxiosError<T, D> {
   return (
@@ -45,40 +47,22 @@ export function deferredHttpClient(
     ...config,
     headers: { ...(config.headers as object), common: {} as Record<string, unknown> },
   };
-  let real: AxiosInstance | null = null;
-  let loading: Promise<AxiosInstance> | null = null;
-  const load = (): Promise<AxiosInstance> => {
-    if (real) return Promise.resolve(real);
-    loading ??= import('axios').then(
-      ({ default: axios }) => {
-        // What was set on `defaults` before goes into the real client.
-        const { headers, ...settings } = staged;
-        const { common, ...named } = headers;
-        const http = build(axios, { ...settings, headers: named } as CreateAxiosDefaults);
-        Object.assign(http.defaults.headers.common, common);
-        real = http;
-        return http;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const module = lazyModule(() =>
+    import('axios').then(({ default: axios }) => {
+      // What was set on `defaults` before goes into the real client.
+      const { headers, ...settings } = staged;
+      const { common, ...named } = headers;
+      const http = build(axios, { ...settings, headers: named } as CreateAxiosDefaults);
+      Object.assign(http.defaults.headers.common, common);
+      return http;
+    }),
+  );
+  const load = (): Promise<AxiosInstance> => module.load();
   const bound = new Map<PropertyKey, unknown>();
   const client = new Proxy(Object.create(null) as object, {
     get(_target, property) {
-      if (real) {
-        const value: unknown = Reflect.get(real, property, real);
-        if (typeof value !== 'function') return value;
-        let method = bound.get(property);
-        if (method === undefined) {
-          method = (value as (...args: unknown[]) => unknown).bind(real);
-          bound.set(property, method);
-        }
-        return method;
-      }
+      const real = module.loaded;
+      if (real) return boundMember(real, property, bound);
       if (property === 'defaults') return staged;
       if (typeof property === 'string' && SENDING.has(property))
         return (...args: unknown[]) =>

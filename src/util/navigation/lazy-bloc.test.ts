@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { Bloc, Cubit } from '../../lib/bloc';
-import {
-  createdBlocOf,
-  deferredBloc,
-  deferredRepository,
-  isBlocCreated,
-  lazyBloc,
-  lazyModule,
-} from './lazy-bloc';
+import { lazyModule } from '../../lib/lazy';
+import { createdBlocOf, deferredBloc, deferredRepository, isBlocCreated, lazyBloc } from './lazy-bloc';
 
 class Counter extends Cubit<number> {
   constructor() {
@@ -79,21 +73,6 @@ function heldModule<M>(value: M) {
   const loader = vi.fn(() => arrived.then(() => value));
   return { module: lazyModule(loader), loader, release };
 }
-
-describe('lazyModule', () => {
-  it('loads once however often it is asked; a failed load is tried again', async () => {
-    const loader = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('module');
-    const module = lazyModule(loader);
-    await expect(module.load()).rejects.toThrow('offline');
-    expect(module.loaded).toBeNull();
-    await Promise.all([module.load(), module.load()]);
-    expect(module.loaded).toBe('module');
-    expect(loader).toHaveBeenCalledTimes(2);
-  });
-});
 
 describe('deferredBloc', () => {
   it('is no bloc until its module is there; events sent before wait and keep their order', async () => {

@@ -1,4 +1,5 @@
 import type { BlocBase } from '../../lib/bloc';
+import { boundMember, type LazyModule } from '../../lib/lazy';
 
 interface LazyRecord {
   created: BlocBase<unknown> | null;
@@ -21,39 +22,6 @@ export function lazyBloc<B extends BlocBase<unknown>>(type: BlocClass<B>, create
     create,
     () => null,
   );
-}
-
-/** A module loaded the first time it is asked for, once; a failed load is tried again next time. */
-export interface LazyModule<M> {
-  /** The module once it has loaded; null before. */
-  readonly loaded: M | null;
-  load(): Promise<M>;
-}
-
-/** The module of `loader`, loaded on first `load()`; `onLoad` runs once it is `loaded`. */
-export function lazyModule<M>(loader: () => Promise<M>, onLoad?: (module: M) => void): LazyModule<M> {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-  return {
-    get loaded() {
-      return loaded;
-    },
-    load() {
-      if (loaded !== null) return Promise.resolve(loaded);
-      loading ??= loader().then(
-        (module) => {
-          loaded = module;
-          onLoad?.(module);
-          return module;
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
 }
 
 /**
@@ -118,16 +86,7 @@ function standIn<B extends BlocBase<unknown>>(
         };
       }
       if (record.created === null && typeNow() === null && beforeType) return beforeType(property);
-      const bloc = ensure();
-      const value: unknown = Reflect.get(bloc, property, bloc);
-      if (typeof value !== 'function') return value;
-      // Methods run on the bloc itself (its private fields live there), and keep one identity.
-      let method = bound.get(property);
-      if (method === undefined) {
-        method = (value as (...args: unknown[]) => unknown).bind(bloc);
-        bound.set(property, method);
-      }
-      return method;
+      return boundMember(ensure(), property, bound);
     },
     set(_target, property, value) {
       return Reflect.set(ensure(), property, value);
@@ -183,15 +142,7 @@ export function deferredRepository<M, R extends object>(module: LazyModule<M>, c
             return method.apply(ensure(), args);
           });
       }
-      const repository = ensure();
-      const value: unknown = Reflect.get(repository, property, repository);
-      if (typeof value !== 'function') return value;
-      let method = bound.get(property);
-      if (method === undefined) {
-        method = (value as (...args: unknown[]) => unknown).bind(repository);
-        bound.set(property, method);
-      }
-      return method;
+      return boundMember(ensure(), property, bound);
     },
     has(_target, property) {
       return module.loaded !== null && Reflect.has(ensure(), property);

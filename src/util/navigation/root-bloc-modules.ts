@@ -1,7 +1,7 @@
 // The modules of the root blocs and repositories that only features use: not in the first
 // download, loaded in the background from start-up on (the session bloc hands the cart its first
 // event) and awaited by every page before it shows.
-import { lazyModule } from './lazy-bloc';
+import { lazyModule } from '../../lib/lazy';
 
 /**
  * The feature repositories' implementations, built by the root through `deferredRepository`. They

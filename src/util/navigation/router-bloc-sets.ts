@@ -1,6 +1,6 @@
 import type { BlocBase } from '../../lib/bloc';
+import { lazyModule, type LazyModule } from '../../lib/lazy';
 import { loadsWith, type ScreenModule } from '../../lib/navigator';
-import { lazyModule, type LazyModule } from './lazy-bloc';
 import { PAGE_MODULES } from './pages';
 import type { PageModule, RouterBlocFactories } from './pages/page-builder';
 import { loadRootBlocModules } from './root-bloc-modules';

@@ -119,7 +119,8 @@ export class FrStoreCheckDialogs {
     popToRoot: boolean,
     showAddressChangeConfirm: boolean,
   ): Promise<void> {
-    const { navigatorKey, log } = { ...this.deps, log: this.log };
+    const { navigatorKey } = this.deps;
+    const log = this.log;
     let overlay: Route | null = null;
     const report = (response: StoreCheckResponse) => {
       try {

@@ -18,10 +18,23 @@ import {
   type RemoteConfigValue,
   type StoreListing,
 } from '../src/lib/platform';
+import { storeByUid } from './brand-api/cart-book';
 import { isSandboxHost } from './core/base-urls';
 import { faults, type Fault } from './core/fault-injector';
 import { SEEDED_MEMBER_IDS } from './fixtures/members';
-import { sandbox } from './index';
+import { addressBook, carts, orderBook, sandbox } from './index';
+
+/** The home address `deliverHome` gives a cart, and the store that serves it. */
+const HOME = {
+  addressName: 'Home',
+  recipientName: 'Ploy Demo',
+  recipientPhone: '0812345678',
+  detail: '88 Sukhumvit Soi 23, Khlong Toei Nuea, Watthana, Bangkok 10110',
+  lat: 13.7378,
+  long: 100.5608,
+  remark: null,
+};
+const HOME_STORE_UID = 12;
 
 /** What `window.__sandbox` offers in a sandbox build. */
 export interface SandboxWindowApi {
@@ -42,6 +55,18 @@ export interface SandboxWindowApi {
     deliver(message: PushMessage): void;
     open(message: PushMessage): void;
   };
+  /** The order service: moves an order one stage on now (payment first, then the next step). */
+  readonly orders: {
+    /** False when there is no such order. */
+    advance(orderId: string): boolean;
+  };
+  /**
+   * Gives a member's cart a delivery address, as a customer's earlier visit would have: their home
+   * (saved to their address book) and the store that serves it. Call it before the login.
+   */
+  deliverHome(memberId: string): void;
+  /** The lines of a member's current cart, item id and amount each (none without a cart). */
+  cartLinesOf(memberId: string): { itemId: number; amount: number }[];
   /**
    * What the app's remote config fetches, its store look-up and its biometric prompt answer. The
    * first two are read once when the app starts, so set them, then reload; all are kept in
@@ -119,6 +144,20 @@ function windowApi(): SandboxWindowApi {
         webPushMessages().open(message);
       },
     },
+    orders: {
+      advance: (orderId) => orderBook.advance(orderId) !== undefined,
+    },
+    deliverHome: (memberId) => {
+      const cart = carts.currentOf(memberId);
+      cart.address = addressBook.save(memberId, HOME);
+      cart.position = null;
+      cart.store = storeByUid(HOME_STORE_UID) ?? null;
+    },
+    cartLinesOf: (memberId) =>
+      (carts.peekCurrentOf(memberId)?.lines ?? []).map((line) => ({
+        itemId: line.item.itemId,
+        amount: line.amount,
+      })),
     device: {
       setRemoteConfig: (values) => {
         writeDeviceValues({ remoteConfig: values });

@@ -219,6 +219,12 @@ export class CartBook implements WorldPart {
     return this.carts.get(cartId);
   }
 
+  /** The member's current cart, if there is one, without making one (tests). */
+  peekCurrentOf(memberId: string): SandboxCart | undefined {
+    const id = this.current.get(memberId);
+    return id === undefined ? undefined : this.carts.get(id);
+  }
+
   /** A new, empty cart for a member or a guest. */
   create(ownerId: string | null): SandboxCart {
     this.sequence += 1;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { CDN_BASE, pictureAt } from '../cdn';
 import { SEEDED_MEMBER_IDS } from '../fixtures/members';
-import { OrderBook, PAYMENT_MS, STEP_MS } from './order-book';
+import { ORDER_STEPS, OrderBook, orderDetailJson, PAYMENT_MS, STEP_MS } from './order-book';
 
 describe('OrderBook', () => {
   let clock = 0;
@@ -25,5 +26,18 @@ describe('OrderBook', () => {
     book.reset();
     expect(at(PAYMENT_MS - 1, 'FR-240002')).toEqual(['pending', 1]);
     expect(at(PAYMENT_MS + STEP_MS, 'FR-240002')).toEqual(['success', 2]);
+  });
+});
+
+describe('order pictures', () => {
+  it('draws the picture of every step an order can show, and none for an unknown step', () => {
+    const book = new OrderBook();
+    book.reset();
+    const order = book.find(SEEDED_MEMBER_IDS.demo, 'FR-240001')!;
+    for (let step = 1; step <= ORDER_STEPS.length; step++) {
+      const address = orderDetailJson({ ...order, step }).deliveryImageDisplay;
+      expect(pictureAt(address)).toMatch(/^<svg /);
+    }
+    expect(pictureAt(`${CDN_BASE}/order/status/lost.svg`)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The sandbox's picture host: the menu's item, option and category pictures and the super-deal
- * banners, all drawn by sandbox/cdn/menu-pictures.ts. An unknown picture is 404.
+ * banners (drawn by sandbox/cdn/menu-pictures.ts) and the order-status pictures (order-pictures.ts). An unknown picture is 404.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
@@ -13,6 +13,7 @@ import {
 } from '../fixtures/menu-catalogue';
 import { SUPER_DEAL_FIXTURES } from '../fixtures/super-deals';
 import { bannerSvg, menuPictureSvg } from './menu-pictures';
+import { orderStatusSvg } from './order-pictures';
 
 /** Where the sandbox's pictures live (the cart fixture writes the same host). */
 export const CDN_BASE = 'https://cdn.frostine.sandbox';
@@ -40,7 +41,8 @@ function itemPicture(id: number): string | null {
 
 /**
  * The drawing at a picture address of the sandbox host, or null when there is none: an item, option
- * or tab picture under "/menu/", a banner in one language under "/superdeal/".
+ * or tab picture under "/menu/", a banner in one language under "/superdeal/", an order step's
+ * picture under "/order/status/".
  */
 export function pictureAt(address: string): string | null {
   const url = URL.parse(address);
@@ -51,6 +53,8 @@ export function pictureAt(address: string): string | null {
     const flavour = CATALOGUE_ITEMS.find((item) => item.picture.kind === found?.picture)?.picture;
     return found && flavour ? menuPictureSvg(found.picture, flavour) : null;
   }
+  const step = /^\/order\/status\/([a-z]+)\.svg$/.exec(url.pathname);
+  if (step) return orderStatusSvg(step[1] ?? '');
   const item = /^\/menu\/(\d+)\.svg$/.exec(url.pathname);
   if (item) return itemPicture(Number(item[1]));
   const banner = /^\/superdeal\/(.+)-(en|th)\.svg$/.exec(url.pathname);

@@ -331,6 +331,23 @@ describe('CartBloc over the sandbox', () => {
     );
   });
 
+  it('settles each change once handled: a refused line with the refusal, an accepted one with none', async () => {
+    const { bloc, delivering } = await setUp();
+    await delivering();
+    sandbox.faults.add({
+      path: '/event/cart/add-item',
+      once: true,
+      status: 409,
+      body: { success: false, errorTitle: 'Sold out', message: 'No more cones' },
+    });
+    const refused = new CartAddItem(vanilla, null, 1);
+    const accepted = new CartAddItem(vanilla, null, 1);
+    bloc.add(refused);
+    bloc.add(accepted);
+    expect(await refused.handled).toEqual({ title: 'Sold out', message: 'No more cones' });
+    expect(await accepted.handled).toBeNull();
+  });
+
   it('handles changes one at a time, in order: the last cart shown holds every change', async () => {
     const { delivering, sendLoaded, states } = await setUp();
     await delivering();

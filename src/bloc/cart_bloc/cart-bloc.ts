@@ -51,6 +51,7 @@ import {
   CartUpdateQty,
   CartUpdateQtySingleItem,
   CartUpdateQtyStackedItem,
+  type CartChangeRefusal,
   type CartEvent,
 } from './cart-event';
 import { cartItemReqFromCartItem, menuModelTransform } from './cart-request-lines';
@@ -87,6 +88,12 @@ interface Run {
 
 const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 const present = (text: string | null | undefined): string | null => (isBlank(text) ? null : (text ?? null));
+
+/** The texts of an unsuccessful cart answer. */
+const refusalOf = (res: CartRes): CartChangeRefusal => ({
+  title: res.errorTitle ?? null,
+  message: res.message ?? null,
+});
 
 /**
  * The app-wide server cart. Screens send events; every change goes to the server and comes back as
@@ -153,6 +160,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       cartLog.error(`handling ${event.constructor.name}`, error);
       run.emit(stateOfAnswer(failureEnvelope(error), this.addressDetail, this.state));
     } finally {
+      event.settle();
       // An answer that arrived after the cart was forgotten may have stored its id again.
       if (isStale()) {
         await this.repository.removeCartId().catch((error: unknown) => {
@@ -166,7 +174,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (event instanceof CartGet) return this.answer(run, () => this.repository.getCart());
     if (event instanceof CartGetWithId) return this.onGetWithId(run);
     if (event instanceof CartClear) return this.onClear(run, () => this.repository.clearCart());
-    if (event instanceof CartClearItem) return this.onClear(run, () => this.repository.clearCartItem());
+    if (event instanceof CartClearItem)
+      return this.onClear(run, () => this.repository.clearCartItem(), event);
     if (event instanceof CartChangeAddress) return this.onChangeAddress(event, run);
     if (event instanceof CartChangeDeliveryTime) return this.onChangeDeliveryTime(event, run);
     if (event instanceof CartSetSelectedAddress) return this.onSetSelectedAddress(event, run);
@@ -274,16 +283,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     await this.answer(run, () => this.repository.getCartWithId());
   }
 
-  private async onClear(run: Run, request: () => Promise<CartRes>): Promise<void> {
+  private async onClear(run: Run, request: () => Promise<CartRes>, event?: CartChange): Promise<void> {
     if (this.repository.getCartId() === null) return;
-    await this.answer(run, request);
+    this.loading(run);
+    const res = await this.send(request);
+    this.map(run, res);
+    if (!res.success) event?.settle(refusalOf(res));
     run.emit(new CartUninitiated(null, null, false, this.addressDetail));
   }
 
   private async onAddItem(event: CartAddItem, run: Run): Promise<void> {
     this.loading(run);
     const line = menuModelTransform(event.amount, event.itemAdd, event.selectedSlotMap, event.unwrapSlots);
-    this.map(run, await this.send(() => this.repository.addItem([line])));
+    const res = await this.send(() => this.repository.addItem([line]));
+    this.map(run, res);
+    if (!res.success) event.settle(refusalOf(res));
     if (event.addUpsell && !run.isStale()) this.add(new CartGetUpsell());
   }
 

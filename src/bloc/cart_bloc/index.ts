@@ -38,6 +38,7 @@ export {
   CartUpdateQty,
   CartUpdateQtySingleItem,
   CartUpdateQtyStackedItem,
+  type CartChangeRefusal,
   type CartCheckOutFields,
 } from './cart-event';
 export { cartItemReqFromCartItem, menuModelTransform } from './cart-request-lines';

@@ -72,6 +72,15 @@ export class OrderDetail {
     return this.fields.orderId;
   }
 
+  /**
+   * Whether the order may still change: its payment is pending, or it is neither canceled nor
+   * delivered (exact words; a missing payment status is not pending).
+   */
+  get isNotCompleted(): boolean {
+    const { paymentStatus, deliveryStatus } = this.fields;
+    return paymentStatus === 'pending' || (deliveryStatus !== 'canceled' && deliveryStatus !== 'delivered');
+  }
+
   /** Whether the order is picked up at the store. */
   get isTakeout(): boolean {
     return this.fields.orderMode === 'takeout';

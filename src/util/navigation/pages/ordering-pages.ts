@@ -13,6 +13,7 @@ import type {
 } from '../../../modules/maps/address-navigator';
 import type { DeliveredTimeScreenProps } from '../../../page/delivered_time/delivered-time-screen';
 import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
+import type { OrderDetailScreenProps } from '../../../page/orderdetail/order-detail-screen';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions } from '../navigation';
@@ -91,12 +92,9 @@ export const orderingScreens = {
   deliveredTime: lazyScreen<DeliveredTimeScreenProps>('VantaSelectDeliveryTypeView', () =>
     import('../../../page/delivered_time/delivered-time-screen').then((m) => m.DeliveredTimeScreen),
   ),
-  orderDetail: placeholderScreen<{
-    readonly orderId: string;
-    readonly showDeliveryStatusDetail: boolean;
-    readonly attemptImmediately: boolean;
-    readonly onCart: () => void;
-  }>('OrderDetailScreen'),
+  orderDetail: lazyScreen<OrderDetailScreenProps>('OrderDetailScreen', () =>
+    import('../../../page/orderdetail/order-detail-screen').then((m) => m.OrderDetailScreen),
+  ),
   maps: placeholderScreen<VantaMapsViewPageArgument>('VantaMapsViewV2'),
   mapsCreateAddress: placeholderScreen<{ readonly intent: AddressFlowIntent }>('FrMapsV2'),
   selectAddress: placeholderScreen<{ readonly intent: AddressFlowIntent }>('FrAddressListV2'),

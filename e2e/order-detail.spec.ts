@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { logInFromMore, openPastIntroduction, tabButton } from './support/walks';
+
+// An order's detail, opened from the Order tab: its status picture, step bar, delivery block,
+// lines and totals; after the page is hidden and shown again it refreshes, so an order the
+// sandbox moves on shows its new status; a payment that goes through reloads the history.
+
+const HISTORY = 'https://api.frostine.sandbox/event/order/recent/50';
+
+/** The detail page (the Order tab stays beneath it). */
+const detail = (page: Page) => page.getByRole('region', { name: 'Order Detail' });
+
+async function openOrder(page: Page, orderId: string, fresh = true): Promise<ReturnType<typeof detail>> {
+  if (fresh) await openPastIntroduction(page);
+  else await page.getByRole('button', { name: 'Skip' }).click();
+  await logInFromMore(page);
+  await tabButton(page, 'Order').click();
+  await page.getByRole('listitem').filter({ hasText: orderId }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'Order Detail' })).toBeVisible();
+  return detail(page);
+}
+
+/** What the browser does when the app goes to the background and comes back. */
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('a running order shows its detail and, back in the foreground, moves on', async ({ page }) => {
+  const shown = await openOrder(page, 'FR-240001');
+  const status = shown.getByRole('heading', { level: 2 });
+  await expect(status).toHaveText('preparing');
+  await expect(shown.getByRole('img', { name: 'Step 2 of 4' })).toBeVisible();
+  await expect(shown.getByText('Preparing your order')).toBeVisible();
+  await expect(shown.getByText('Ploy Demo')).toBeVisible();
+  await expect(shown.getByRole('img', { name: 'Preparing your order' })).toHaveJSProperty('complete', true);
+  await expect(shown.getByText('Cart Total')).toBeVisible();
+  await expect(shown.getByText('4242')).toBeVisible();
+  await expect(shown.getByRole('button', { name: 'Reorder' })).toBeVisible();
+
+  expect(await page.evaluate(() => window.__sandbox?.orders.advance('FR-240001'))).toBe(true);
+  await hideAndShow(page);
+  await expect(status).toHaveText('delivering');
+  await expect(shown.getByRole('img', { name: 'Step 3 of 4' })).toBeVisible();
+});
+
+test('a pending payment that goes through reloads the history', async ({ page }) => {
+  const shown = await openOrder(page, 'FR-240002');
+  await expect(shown.getByText('SCB Easy')).toBeVisible();
+  await page.evaluate(() => window.__sandbox?.orders.advance('FR-240002'));
+  const reloaded = page.waitForRequest((request) => request.url() === HISTORY);
+  await hideAndShow(page);
+  await reloaded;
+});
+
+test('a takeout shows its pick-up block and no "Reorder"', async ({ page }) => {
+  const shown = await openOrder(page, 'FR-230870');
+  await expect(shown.getByText('Pre-Order Details')).toBeVisible();
+  await expect(shown.getByText('Frostine Silom', { exact: true })).toBeVisible();
+  await expect(shown.getByRole('img', { name: 'Step 2 of 2' })).toBeVisible();
+  await expect(shown.getByRole('button', { name: 'Reorder' })).toHaveCount(0);
+});
+
+test('"Reorder" confirms, refills the cart with the available lines and opens the cart summary', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.evaluate(() => {
+    window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
+  });
+  const shown = await openOrder(page, 'FR-230981', false);
+  await shown.getByRole('button', { name: 'Reorder' }).click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm.getByText('Confirm Cart Update')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'CartSummaryScreen' })).toBeVisible();
+  const lines = await page.evaluate(() => window.__sandbox?.cartLinesOf(window.__sandbox.memberIds.demo));
+  expect(lines).toEqual([
+    { itemId: 103, amount: 1 },
+    { itemId: 201, amount: 2 },
+  ]);
+});
+
+test('"Reorder" of an order with nothing left on the menu says so', async ({ page }) => {
+  const shown = await openOrder(page, 'FR-230655');
+  await shown.getByRole('button', { name: 'Reorder' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Sorry, the items in this order are unavailable.')).toBeVisible();
+});

@@ -207,13 +207,16 @@ describe('OrderDetailBloc polls and checks re-orders', () => {
     ['pending', false, PollingOrderPending],
     ['pending', true, PollingOrderFail],
     ['fail', false, PollingOrderFail],
-  ])('a poll finding %s (last: %s) gives its state, and never writes the cache', async (payment, isLast, kind) => {
-    const { bloc, detailCache } = made({ answers: [orderDetailRes({ paymentStatus: payment })] });
-    bloc.add(new PollingOrderStatus('FR-1', isLast));
-    await flush();
-    expect(bloc.state).toBeInstanceOf(kind);
-    expect(detailCache?.get('FR-1')).toBeFalsy();
-  });
+  ])(
+    'a poll finding %s (last: %s) gives its state, and never writes the cache',
+    async (payment, isLast, kind) => {
+      const { bloc, detailCache } = made({ answers: [orderDetailRes({ paymentStatus: payment })] });
+      bloc.add(new PollingOrderStatus('FR-1', isLast));
+      await flush();
+      expect(bloc.state).toBeInstanceOf(kind);
+      expect(detailCache?.get('FR-1')).toBeFalsy();
+    },
+  );
 
   it('a failed poll gives its texts', async () => {
     const { bloc } = made({ answers: [new CanceledError('stopped')] });

@@ -68,3 +68,17 @@ export function orderDetailOf(fields: Readonly<Record<string, unknown>> = {}): O
   if (!data) throw new Error('no data');
   return OrderDetail.fromJson(OrderDetailDto.toJson(data));
 }
+
+/** A line of a re-order check's answer, as the server writes it. */
+export const reorderLineData = (itemId: number, fields: Readonly<Record<string, unknown>> = {}) => ({
+  amount: 1,
+  categoryId: 10,
+  categoryName: 'Cones',
+  entryId: itemId,
+  itemId,
+  name: 'โคน',
+  nameEn: 'Cone',
+  posItemId: 70000 + itemId,
+  price: 89.9,
+  ...fields,
+});

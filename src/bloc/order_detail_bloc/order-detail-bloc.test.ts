@@ -5,7 +5,7 @@ import { silentLogger } from '../../config/app-log';
 import { MemoryOrderDetailCacheRepository } from '../../data/order_detail_cache_repository';
 import type { OrderRepository } from '../../data/order_repository';
 import { OrderDetailRes, OrderDetailValidateRes } from '../../data/order_tracking_repository';
-import { orderDetailOf, orderDetailRes } from '../../testing/order-details';
+import { orderDetailOf, orderDetailRes, reorderLineData } from '../../testing/order-details';
 import {
   OrderDetailAttempting,
   OrderDetailBloc,
@@ -226,17 +226,7 @@ describe('OrderDetailBloc polls and checks re-orders', () => {
     expect(bloc.state).toMatchObject({ title: 'Cancel', message: 'stopped' });
   });
 
-  const line = (itemId: number) => ({
-    amount: 1,
-    categoryId: 10,
-    categoryName: 'c',
-    entryId: itemId,
-    itemId,
-    name: 'n',
-    nameEn: 'n',
-    posItemId: 1,
-    price: 89.9,
-  });
+  const line = (itemId: number) => reorderLineData(itemId);
   it.each([
     ['all lines', true, [line(1), line(2)], ReorderValidateSuccess],
     ['one line', true, [line(1)], ReorderValidateSomeSuccess],

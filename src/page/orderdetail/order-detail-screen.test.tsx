@@ -13,7 +13,7 @@ import { Navigator } from '../../lib/navigator';
 import { FakeAppLifecycle, FakeUrlLauncher } from '../../lib/platform';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { StartUpValuesProvider } from '../../start-up';
-import { orderDetailRes } from '../../testing/order-details';
+import { orderDetailRes, reorderLineData } from '../../testing/order-details';
 import { LogEventTracking } from '../../util/event-tracking';
 import { NavigationToken } from '../../util/navigation/navigation';
 import { OrderDetailScreen, type OrderDetailScreenProps } from './order-detail-screen';
@@ -212,17 +212,7 @@ describe('OrderDetailScreen', () => {
   });
 
   it('"Reorder" without a delivery address asks for one and leaves the cart alone', async () => {
-    const line = {
-      amount: 1,
-      categoryId: 10,
-      categoryName: 'c',
-      entryId: 1,
-      itemId: 101,
-      name: 'n',
-      nameEn: 'n',
-      posItemId: 1,
-      price: 89,
-    };
+    const line = reorderLineData(101);
     const { cart, chooseLocation } = mount({
       answers: [orderDetailRes()],
       reorder: [{ success: true, data: { items: [line] } }],

@@ -2,21 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { SlotDisplayType } from '../../data/menu_repository';
 import { OrderItem } from '../../data/order_tracking_repository';
+import { reorderLineData } from '../../testing/order-details';
 import { reorderAddition } from './reorder-lines';
 
 const line = (fields: Record<string, unknown> = {}) =>
-  OrderItem.fromJson({
-    amount: 2,
-    categoryId: 10,
-    categoryName: 'Cones',
-    entryId: 7,
-    itemId: 102,
-    name: 'โคน',
-    nameEn: 'Cone',
-    posItemId: 70102,
-    price: 45.75,
-    ...fields,
-  });
+  OrderItem.fromJson(reorderLineData(102, { amount: 2, entryId: 7, price: 45.75, ...fields }));
 
 const option = { id: 9002, posItemId: 79002, amount: 3, price: 10.5, name: 'ช็อก', nameEn: 'Choc' };
 

@@ -10,6 +10,7 @@ import {
 import { ReorderValidateSomeSuccess } from '../../bloc/order_detail_bloc';
 import { OrderItem } from '../../data/order_tracking_repository';
 import { textIn, type Text } from '../../l10n';
+import { reorderLineData } from '../../testing/order-details';
 import { runReorder, type ReorderRunDeps } from './reorder-run';
 
 const sheets = vi.hoisted(() => ({ confirm: true, info: [] as string[][] }));
@@ -46,18 +47,7 @@ class AnsweringCart extends CartBloc {
   }
 }
 
-const line = (itemId: number) =>
-  OrderItem.fromJson({
-    amount: 1,
-    categoryId: 1,
-    categoryName: 'c',
-    entryId: itemId,
-    itemId,
-    name: 'n',
-    nameEn: 'n',
-    posItemId: 1,
-    price: 50,
-  });
+const line = (itemId: number) => OrderItem.fromJson(reorderLineData(itemId));
 
 function deps(cart: CartBloc) {
   const run = {

@@ -22,7 +22,7 @@ import { NavigationToken } from './util/navigation/navigation';
 import { prefetchLikelyPages } from './util/navigation/pages';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { RootFeatureBlocsToken } from './util/navigation/router-bloc-deps';
-import { FrThemeStyle } from './util/theme';
+import { FrThemeStyle } from './util/theme/fr-theme-style';
 import { AppLifecycleScope } from './vanta/common/widgets/visibility-detector';
 
 export {

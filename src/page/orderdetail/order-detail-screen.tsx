@@ -34,11 +34,14 @@ import { DateFormat } from '../../util/date-format';
 import { LogEventTracking } from '../../util/event-tracking';
 import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
 import { useNavigation } from '../../util/navigation/navigation';
-import { DashLine } from '../../util/theme';
+// Straight from their files: the barrels load with the app, and these pieces should not.
+import { DashLine } from '../../util/theme/dash-line';
 import { BackButton } from '../../widget/button';
 import { showInfoSheet } from '../../widget/dialog';
 import { PersonIcon, PhoneIcon, PinIcon, ReceiptIcon, ShopIcon, CalendarIcon } from '../../widget/icons';
-import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
+import { FallbackImage } from '../../widget/image/fallback-image';
+import { isAbsoluteImageAddress } from '../../widget/image/image-address';
+import { PlaceHolder } from '../../widget/image/place-holder';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { CustomStepper } from '../../widget/stepper';

@@ -1,7 +1,7 @@
 import { useText } from '../../l10n';
 import type { OrderDetail } from '../../model/order_detail';
 import { PaymentMethod } from '../../model/payment_method';
-import { FallbackImage } from '../../widget/image';
+import { FallbackImage } from '../../widget/image/fallback-image';
 import styles from './order-detail-screen.module.css';
 import { orderDetailTexts as texts } from './order-detail-texts';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { AppLocalizationsProvider } from '../../l10n';
-import { FrThemeStyle } from '../../util/theme';
+import { FrThemeStyle } from '../../util/theme/fr-theme-style';
 import { Splash, type SplashProps } from './splash';
 import styles from './splash.module.css';
 

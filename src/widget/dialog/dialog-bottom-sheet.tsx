@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ButtonAction } from '../button';
-import { resolveAssetUrl } from '../image';
+import { resolveAssetUrl } from '../image/image-address';
 import { BottomSheetConfirmCancel, BottomSheetConfirmColumn, BottomSheetOk } from './bottom-sheet-buttons';
 import { BottomSheetCountdown } from './bottom-sheet-countdown';
 import { DialogType } from './dialog-type';

@@ -41,6 +41,10 @@ export const commonTexts = defineTexts({
   /** The full-screen overlays of the login and registration roads read it in English in both languages. */
   loadingOverlay: { en: 'Loading...', th: 'Loading...' },
   login: { en: 'Login', th: 'เข้าสู่ระบบ' },
+  /** An old order's way back into the cart (history rows, order detail). */
+  reorder: { en: 'Reorder', th: 'สั่งซื้อใหม่' },
+  /** What a pull-to-refresh indicator says to assistive technology. */
+  refreshing: { en: 'Refreshing', th: 'กำลังรีเฟรช' },
   register: { en: 'Register', th: 'สมัครสมาชิก' },
   // The identity check's and the PIN screens' form of the title: the Thai starts with a blank.
   unableToProcessSpaced: { en: 'Unable to process the request', th: ' ไม่สามารถดำเนินการตามคำขอได้' },

@@ -1,8 +1,7 @@
-import { useText } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import type { Order } from '../../model/order';
 import { PinIcon, ReceiptIcon } from '../../widget/icons';
 import styles from './order-list-screen.module.css';
-import { orderListTexts as texts } from './order-list-texts';
 import { orderDateText, statusColor } from './order-row-format';
 
 /**
@@ -46,7 +45,7 @@ export function OrderHistoryRow({
       </button>
       {!order.isTakeout && (
         <button type="button" className={styles.reorder} onClick={open}>
-          {text(texts.reorder)}
+          {text(commonTexts.reorder)}
         </button>
       )}
     </li>

@@ -78,7 +78,7 @@ function MemberOrderList({ onOrder }: OrderListScreenProps) {
     <div className={styles.body}>
       <PullToRefresh
         className={styles.scroller}
-        label={text(texts.refreshing)}
+        label={text(commonTexts.refreshing)}
         refreshing={refreshing}
         onRefresh={() => {
           setRefreshing(true);

@@ -3,11 +3,9 @@ import { defineTexts } from '../../l10n';
 /** The order history tab. */
 export const orderListTexts = defineTexts({
   title: { en: 'Order Histories', th: 'รายการสั่งซื้อ' },
-  reorder: { en: 'Reorder', th: 'สั่งซื้อใหม่' },
   emptyTitle: { en: 'Order Histories', th: 'ยังไม่มีรายการอาหาร' },
   emptyLine: {
     en: 'Order to begin your dream ice cream journey',
     th: 'เริ่มสั่งความอร่อนกับฟรอสทีนได้เลย',
   },
-  refreshing: { en: 'Refreshing', th: 'กำลังรีเฟรช' },
 });

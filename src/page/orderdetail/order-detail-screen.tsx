@@ -242,7 +242,7 @@ function OrderDetailView({
       </header>
       <PullToRefresh
         className={styles.scroller}
-        label={text(texts.refreshing)}
+        label={text(commonTexts.refreshing)}
         refreshing={pulling}
         onRefresh={() => {
           setPulling(true);
@@ -389,7 +389,7 @@ function OrderDetailView({
                 bloc.add(new ReorderValidation(orderId));
               }}
             >
-              {text(texts.reorder)}
+              {text(commonTexts.reorder)}
             </button>
           )}
         </div>

@@ -20,7 +20,6 @@ export const orderDetailTexts = defineTexts({
   total: { en: 'Total', th: 'ทั้งหมด' },
   paymentMethod: { en: 'Payment Method', th: 'วิธีการชำระเงิน' },
   taxInvoice: { en: 'Tax Invoice', th: 'ใบกำกับภาษี' },
-  reorder: { en: 'Reorder', th: 'สั่งซื้อใหม่' },
   cash: { en: 'Cash', th: 'เงินสด' },
   trueMoney: { en: 'True Money', th: 'True Money' },
   frostineWallet: { en: "Frostine's Wallet", th: 'Frostine’s Wallet' },
@@ -31,7 +30,6 @@ export const orderDetailTexts = defineTexts({
     en: `Step ${String(current)} of ${String(count)}`,
     th: `ขั้นตอนที่ ${String(current)} จาก ${String(count)}`,
   }),
-  refreshing: { en: 'Refreshing', th: 'กำลังรีเฟรช' },
   confirmTitle: { en: 'Confirm Cart Update', th: 'ยืนยันการอัพเดทตะกร้าสินค้า' },
   confirmMessage: {
     en: 'Some items in your reorder may be unavailable. Replacing your current cart will include only the available items. Do you want to proceed?',

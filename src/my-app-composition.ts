@@ -383,7 +383,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       addressSearchRepositoryProvider.overrideWithValue(addressSearchRepository),
       geocodingRepositoryProvider.overrideWithValue(geocoding),
       addressFlowRepositoryProvider.overrideWith(
-        () => new FrAddressFlowRepository(partial.address, partial.cart, geocoding, authentication),
+        () => new FrAddressFlowRepository(partial.address, partial.cart, authentication),
       ),
       giftVoucherRepositoryProvider.overrideWith((ref) => ref.read(giftVoucherRestRepositoryProvider)),
       localUserRepositoryProvider.overrideWithValue(localUser),

@@ -1,6 +1,4 @@
-import { AddressWithLatlong, LatLong, type AddressRepository } from '../../data/address_repository';
-import type { CartRepository } from '../../data/cart_repository';
-import type { AuthenticationRepository } from '../../datasource/authentication';
+import { AddressWithLatlong, LatLong } from '../../data/address_repository';
 import { describeError, isLocationAllowed, type DevicePosition, type LocationPort } from '../../lib/platform';
 import { placeName } from './places/grab-records';
 import type { GrabRepository } from './places/grab-repository';
@@ -146,18 +144,4 @@ export class GeocodingRepository {
   searchFromKeyword(query: string): Promise<AddressWithLatlong[]> {
     return this.geocoder.search(query);
   }
-}
-
-/** The data the address flow works on; its operations come with the address flow. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the address flow
-export interface AddressFlowRepository {}
-
-/** The app's address-flow data: addresses, the cart, geocoding and the session. */
-export class FrAddressFlowRepository implements AddressFlowRepository {
-  constructor(
-    readonly addresses: AddressRepository,
-    readonly cart: CartRepository,
-    readonly geocoding: GeocodingRepository,
-    readonly authentication: AuthenticationRepository,
-  ) {}
 }

@@ -1,11 +1,10 @@
-// The address flow's data layer: the places repository, geocoding and their providers. The places
-// client itself (`places/places-client.ts`) is loaded by `import()` on the first places request.
+// The address flow's data, the places repository, geocoding and their providers. The places client
+// itself (`places/places-client.ts`) is loaded by `import()` on the first places request; the address
+// flow's state machine is `address_flow/`, which loads after the first screen.
 export {
-  FrAddressFlowRepository,
   FrGeocodingRepository,
   FrGeocodingTrackingService,
   GeocodingRepository,
-  type AddressFlowRepository,
   type AddressSearchRepository,
   type GeocodingApiRepository,
   type GeocodingTrackingService,
@@ -21,3 +20,8 @@ export { LocationPermissionManager } from './location-permission-manager';
 export * from './places/grab-records';
 export { GrabRepositoryImpl, type GrabRepository } from './places/grab-repository';
 export { GrabRestClientService, type PlacesHttp } from './places/grab-rest-client-service';
+export {
+  FrAddressFlowRepository,
+  type AddressFlowRepository,
+} from './address_flow/fr-address-flow-repository';
+export type * from './address-navigator';

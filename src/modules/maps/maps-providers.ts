@@ -1,6 +1,6 @@
 import { provider } from '../../lib/notifier';
+import type { AddressFlowRepository } from './address_flow/fr-address-flow-repository';
 import type {
-  AddressFlowRepository,
   AddressSearchRepository,
   GeocodingRepository,
   GeocodingTrackingService,

@@ -8,25 +8,34 @@ import { ForceLogout } from '../../datasource/authentication';
 import { useBloc } from '../../lib/bloc';
 import type { NavigatorKey } from '../../lib/navigator';
 import type { ProviderContainer } from '../../lib/notifier';
-import type { LocalNotificationsPort, PreferencesPort, PushMessagesPort } from '../../lib/platform';
+import {
+  describeError,
+  type LocalNotificationsPort,
+  type PreferencesPort,
+  type PushMessagesPort,
+} from '../../lib/platform';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
+import { afterFrame } from '../after-frame';
+import type { AddressFlowReactions } from './address-flow-reactions';
+import type { AddressFlowRootSource } from './address-flow-root';
 import type { ClickActionData } from './click-action';
 import { MainWrapperReactions } from './main-wrapper-reactions';
 import { PushMessaging, type PushMessagingDeps } from './push-messaging';
 import { RootReactions, type RootReactionsDeps } from './root-reactions';
 
 /** The parts of the composition root the reactions use (the composition itself fits). */
-export interface RootReactionsSource {
+export interface RootReactionsSource extends AddressFlowRootSource {
   readonly blocs: {
-    readonly cart: RootReactionsDeps['cartBloc'];
+    readonly cart: RootReactionsDeps['cartBloc'] & AddressFlowRootSource['blocs']['cart'];
     readonly inbox: RootReactionsDeps['inboxBloc'];
     readonly authentication: AuthenticationBloc;
   };
   readonly caches: RootReactionsDeps['caches'];
   readonly sessionValues: RootReactionsDeps['sessionValues'];
-  readonly appState: RootReactionsDeps['appState'] & {
-    openScreenFromClickAction(data: ClickActionData): void;
-  };
+  readonly appState: RootReactionsDeps['appState'] &
+    AddressFlowRootSource['appState'] & {
+      openScreenFromClickAction(data: ClickActionData): void;
+    };
   readonly repositories: { readonly authentication: RootReactionsDeps['authenticationRepository'] };
   readonly routerDelegate: { readonly navigatorKey: NavigatorKey };
   readonly platform: {
@@ -34,8 +43,9 @@ export interface RootReactionsSource {
     readonly push: PushMessagesPort;
     readonly localNotifications: LocalNotificationsPort;
   };
-  /** The notifier container: the loyalty controller a login loads. */
+  /** The notifier container: the loyalty controller a login loads, the address flow. */
   readonly container: Pick<ProviderContainer, 'read'>;
+  readonly locationPermission: { requestPermission(): Promise<unknown> };
 }
 
 export interface RootReactionsViewProps {
@@ -46,9 +56,10 @@ export interface RootReactionsViewProps {
 }
 
 /**
- * Runs the root reactions while mounted: every login state of the root's session bloc, and the
- * first build, which also sets up push messaging. Renders nothing; needs `LanguageCubit` above it
- * (the dialog follows its language).
+ * Runs the root reactions while mounted: every login state of the root's session bloc, the address
+ * flow, and the first build, which also sets up push messaging (and after whose frame the location
+ * permission is asked for once). Renders nothing; needs `LanguageCubit` above it (the dialog
+ * follows its language).
  */
 export function RootReactionsView({ composition, log, registerPushToken }: RootReactionsViewProps) {
   const languageCubit = useBloc(LanguageCubit);
@@ -84,6 +95,7 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
         log: log ?? consoleLogger,
       }),
   );
+  const [addressFlow] = useState(() => lazyAddressFlow(composition, log ?? consoleLogger));
   const [mainWrapper] = useState(() => {
     const loyalty = composition.container.read(loyaltyControllerProvider);
     return new MainWrapperReactions({
@@ -94,6 +106,17 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
           return loyalty.state.hasWallet;
         },
       },
+      // A login starts the address flow from the account, a logout from the device's position.
+      afterLoyaltyProfile: () => {
+        addressFlow((flow) => {
+          flow.onLoggedIn();
+        });
+      },
+      onLoggedOut: () => {
+        addressFlow((flow) => {
+          flow.onLoggedOut();
+        });
+      },
       log: log ?? consoleLogger,
     });
   });
@@ -101,7 +124,13 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
   useEffect(() => mainWrapper.listen(composition.blocs.authentication), [mainWrapper, composition]);
   useEffect(() => {
     reactions.onFirstBuild();
-  }, [reactions]);
+    // Once the first frame is drawn, the delivery address may come from the device's position.
+    afterFrame(() => {
+      composition.locationPermission.requestPermission().catch((error: unknown) => {
+        (log ?? consoleLogger).error('The location permission request failed', describeError(error));
+      });
+    });
+  }, [reactions, composition, log]);
   useEffect(() => {
     void pushMessaging.setup();
     return () => {
@@ -109,6 +138,31 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
     };
   }, [pushMessaging]);
   return null;
+}
+
+/**
+ * Runs steps on the address flow's root reactions, which load (and start listening) with the first
+ * step: the address flow comes beside the first screen, not in the first download. Steps run in
+ * the order they were asked for; a module that did not load is asked for again by the next step.
+ */
+function lazyAddressFlow(
+  composition: AddressFlowRootSource,
+  log: AppLogger,
+): (step: (flow: AddressFlowReactions) => void) => void {
+  let loaded: Promise<AddressFlowReactions | null> | null = null;
+  return (step) => {
+    loaded ??= import('./address-flow-root').then(
+      ({ startAddressFlowReactions }) => startAddressFlowReactions(composition, { log }),
+      (error: unknown) => {
+        log.error('The address flow did not load', describeError(error));
+        loaded = null;
+        return null;
+      },
+    );
+    void loaded.then((flow) => {
+      if (flow) step(flow);
+    });
+  };
 }
 
 /** The chosen language, else the device's (what the app view shows). */

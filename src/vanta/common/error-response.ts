@@ -25,7 +25,24 @@ export class ErrorResponse {
     readonly code: unknown,
     /** Kept as the server sent it. */
     readonly errorCode: unknown,
+    /** Set by the app (what went wrong, when no body could be read); never read from or written to JSON. */
+    readonly note: string | null = null,
   ) {}
+
+  /** An error the app makes itself from what it knows: an unsuccessful envelope's words, or only a note. */
+  static of({
+    title = null,
+    message = null,
+    code = null,
+    note = null,
+  }: {
+    readonly title?: string | null;
+    readonly message?: string | null;
+    readonly code?: unknown;
+    readonly note?: string | null;
+  }): ErrorResponse {
+    return new ErrorResponse(null, title, message, null, code, null, note);
+  }
 
   /** Reads the six keys (a missing key gives null); a `BadResponseError` when a text field holds another kind. */
   static fromJson(json: unknown): ErrorResponse {

@@ -1,0 +1,371 @@
+import axios from 'axios';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+
+import { placesUrl } from '../../../test/sandbox';
+import {
+  Authenticated,
+  PrepareForceLogout,
+  Unauthenticated,
+  Uninitialized,
+  type AuthenticationState,
+} from '../../bloc/authentication_bloc';
+import {
+  CartLoaded,
+  CartSetSelectedAddress,
+  CartSetSelectedAddressWithDateTime,
+  CartUninitiated,
+  type CartEvent,
+  type CartLoadedFields,
+  type CartState,
+} from '../../bloc/cart_bloc';
+import { silentLogger } from '../../config/app-log';
+import {
+  Address,
+  AddressFormData,
+  RestAddressRepository,
+  AddressWithLatlong,
+  LatLong,
+  type VantaAddress,
+} from '../../data/address_repository';
+import { LocalCartIdRepository, RestCartRepository } from '../../data/cart_repository';
+import { RestStoreLocationRepository, Store, StoreStatus } from '../../data/store_location_repository';
+import { LogoutType, type AuthenticationRepository } from '../../datasource/authentication';
+import { FakeBoxStore, FakeLocation } from '../../lib/platform';
+import {
+  FrGeocodingRepository,
+  GeocodingRepository,
+  GrabRepositoryImpl,
+  GrabRestClientService,
+} from '../../modules/maps';
+import {
+  DidCreateNewAddressStatus,
+  DidDeleteAddressStatus,
+  DidSelectAddressStatus,
+  DidUpdateAddressStatus,
+  FrAddressFlowRepository,
+  RequestSelectAddressStatus,
+  VantaAddressFlowController,
+  VantaAddressFlowState,
+  type VantaAddressFlowStatus,
+} from '../../modules/maps/address_flow';
+import { createPlacesClient } from '../../modules/maps/places/places-client';
+import {
+  AddressFlowReactions,
+  storeLookUpCheck,
+  type StoreCheck,
+  type StoreCheckOptions,
+  type StoreCheckOutcome,
+} from './address-flow-reactions';
+
+const saved = (id: string) =>
+  new Address({
+    id,
+    addressName: `home ${id}`,
+    recipientPhone: '0898765432',
+    detail: `${id} Sukhumvit Rd`,
+    lat: 13.7373,
+    long: 100.5605,
+    recipientName: 'Nok',
+  });
+const A = saved('a');
+const B = saved('b');
+const pinned = new AddressWithLatlong('Terminal 21 Asok', 'Terminal 21', new LatLong(13.7375, 100.5601));
+const guestForm = new AddressFormData({
+  addressName: 'condo',
+  location: pinned,
+  recipientName: 'Nok',
+  recipientPhone: '0898765432',
+});
+const store7 = Store.fromJson({
+  storeUid: 7,
+  status: 'OPEN',
+  name: 'สาขา 7',
+  nameEn: 'Store 7',
+  openTime: '00:00:00',
+  closeTime: '23:59:00',
+  deliveryFee: 30,
+});
+const at = new Date(2026, 11, 28, 11, 30);
+
+const loadedAt = (address: Address | null, isLoading = false) =>
+  new CartLoaded({
+    address,
+    addressDetail: null,
+    tempAddress: null,
+    isLoading,
+  } as unknown as CartLoadedFields);
+
+/** The reactions over a cart and a store check in memory; the flow's operations are recorded. */
+function reactionsWith(cartState: CartState, outcome: Omit<StoreCheckOutcome, 'address'> | null = null) {
+  const cart = {
+    state: cartState,
+    stream: new Subject<CartState>(),
+    add: vi.fn<(event: CartEvent) => void>(),
+  };
+  const checks: [VantaAddress, StoreCheckOptions | undefined][] = [];
+  const storeCheck: StoreCheck = (address, onResult, options) => {
+    checks.push([address, options]);
+    if (outcome) onResult({ ...outcome, address });
+    return Promise.resolve();
+  };
+  const controller = {
+    state: new VantaAddressFlowState(),
+    listen: vi.fn(() => () => undefined),
+    initialize: vi.fn(() => Promise.resolve()),
+    useCurrentAddress: vi.fn(() => Promise.resolve()),
+    onLogout: vi.fn(),
+    syncCurrentAddress: vi.fn<(address: VantaAddress | null) => void>(),
+  };
+  const closeAddressFlow = vi.fn();
+  const reactions = new AddressFlowReactions({
+    controller,
+    cartBloc: cart,
+    storeCheck,
+    closeAddressFlow,
+    log: silentLogger,
+  });
+  return { reactions, cart, checks, controller, closeAddressFlow };
+}
+
+/** A cart event as [kind, address, store, time]. */
+const described = (event: CartEvent) => {
+  if (!(event instanceof CartSetSelectedAddress)) return [event.constructor.name];
+  const time = event instanceof CartSetSelectedAddressWithDateTime ? event.dateTime : null;
+  return [event.constructor.name, event.address, event.store, time];
+};
+
+describe('the root turns the address flow into cart changes', () => {
+  it.each<
+    [
+      string,
+      VantaAddressFlowStatus,
+      VantaAddress | null,
+      Omit<StoreCheckOutcome, 'address'> | null,
+      unknown[][],
+      { closes: number; synced: (VantaAddress | null)[]; confirm?: boolean },
+    ]
+  >([
+    [
+      'a saved address just created',
+      new DidCreateNewAddressStatus(null, B),
+      null,
+      null,
+      [['CartSetSelectedAddress', B, null, null]],
+      { closes: 0, synced: [] },
+    ],
+    [
+      'an unsaved address just created',
+      new DidCreateNewAddressStatus(null, guestForm),
+      null,
+      null,
+      [['CartSetSelectedAddress', guestForm, null, null]],
+      { closes: 0, synced: [guestForm] },
+    ],
+    [
+      "the cart's address deleted",
+      new DidDeleteAddressStatus(null, B, new AddressFormData({ id: 'a', location: pinned })),
+      null,
+      null,
+      [['CartSetSelectedAddress', B, null, null]],
+      { closes: 0, synced: [] },
+    ],
+    [
+      'another address deleted',
+      new DidDeleteAddressStatus(null, B, new AddressFormData({ id: 'c', location: pinned })),
+      null,
+      null,
+      [],
+      { closes: 0, synced: [A] },
+    ],
+    [
+      'a selection at login',
+      new DidSelectAddressStatus(),
+      B,
+      null,
+      [['CartSetSelectedAddress', B, null, null]],
+      { closes: 0, synced: [] },
+    ],
+    [
+      "the device's position",
+      new RequestSelectAddressStatus(pinned, true),
+      null,
+      null,
+      [['CartSetSelectedAddress', pinned, null, null]],
+      { closes: 0, synced: [pinned] },
+    ],
+    [
+      'a choice, store open',
+      new RequestSelectAddressStatus(guestForm, false),
+      null,
+      { status: StoreStatus.OPEN, store: store7 },
+      [['CartSetSelectedAddress', guestForm, store7, null]],
+      { closes: 1, synced: [], confirm: true },
+    ],
+    [
+      'a choice, store closed, time chosen',
+      new RequestSelectAddressStatus(guestForm, false),
+      null,
+      { status: StoreStatus.CLOSE, store: store7, dateTime: at },
+      [['CartSetSelectedAddressWithDateTime', guestForm, store7, at]],
+      { closes: 1, synced: [], confirm: true },
+    ],
+    [
+      'a choice, store closed, no time',
+      new RequestSelectAddressStatus(guestForm, false),
+      null,
+      { status: StoreStatus.CLOSE, store: store7 },
+      [],
+      { closes: 0, synced: [A], confirm: true },
+    ],
+    [
+      'a choice, out of area',
+      new RequestSelectAddressStatus(guestForm, false),
+      null,
+      { status: StoreStatus.OUT_OF_AREA, store: store7 },
+      [],
+      { closes: 0, synced: [A], confirm: true },
+    ],
+    [
+      'an edit to select, store open',
+      new DidUpdateAddressStatus(guestForm),
+      null,
+      { status: StoreStatus.OPEN, store: store7 },
+      [['CartSetSelectedAddress', guestForm, store7, null]],
+      { closes: 1, synced: [], confirm: false },
+    ],
+  ])('%s', (_case, status, selected, outcome, events, { closes, synced, confirm }) => {
+    const { reactions, cart, checks, controller, closeAddressFlow } = reactionsWith(loadedAt(A), outcome);
+    reactions.onFlowState(new VantaAddressFlowState(status, [], selected));
+    expect(cart.add.mock.calls.map(([event]) => described(event))).toEqual(events);
+    expect(closeAddressFlow).toHaveBeenCalledTimes(closes);
+    expect(controller.syncCurrentAddress.mock.calls.map(([address]) => address)).toEqual(synced);
+    if (confirm === undefined) expect(checks).toEqual([]);
+    else
+      expect(checks.map(([, options]) => options)).toEqual([
+        { popToRoot: true, showAddressChangeConfirm: confirm },
+      ]);
+  });
+
+  it('a loaded cart that is not loading gives the flow its address', () => {
+    const { reactions, controller } = reactionsWith(new CartUninitiated());
+    reactions.onCartState(loadedAt(A, true));
+    reactions.onCartState(new CartUninitiated());
+    reactions.onCartState(loadedAt(B));
+    expect(controller.syncCurrentAddress.mock.calls).toEqual([[B]]);
+  });
+
+  it('a login loads the addresses, a logout forgets them and starts from the position, once per change', () => {
+    const { reactions, controller } = reactionsWith(new CartUninitiated());
+    const login = new Subject<AuthenticationState>();
+    reactions.listen({ state: new Uninitialized(), stream: login });
+    login.next(new Unauthenticated(LogoutType.userLogout));
+    login.next(new Authenticated('token', true));
+    login.next(new PrepareForceLogout('token', LogoutType.forceLogout));
+    login.next(new Unauthenticated(LogoutType.forceLogout));
+    expect(controller.onLogout).toHaveBeenCalledTimes(2);
+    expect(controller.useCurrentAddress).toHaveBeenCalledTimes(2);
+    expect(controller.initialize).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the start of a guest, against the sandbox', () => {
+  function places() {
+    const language = () => Promise.resolve('en');
+    const client = createPlacesClient({
+      baseUrl: placesUrl(''),
+      apiKey: import.meta.env.VITE_PLACES_API_KEY,
+      boxStore: new FakeBoxStore(),
+      storageLocation: 'test',
+      currentLanguage: language,
+    });
+    return new GrabRepositoryImpl(new GrabRestClientService(client, 'frostine-sandbox-index'), language);
+  }
+
+  async function guestStart() {
+    const http = axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL });
+    const ids = await LocalCartIdRepository.create(new FakeBoxStore());
+    const location = new FakeLocation();
+    location.permission = 'whileInUse';
+    const controller = new VantaAddressFlowController({
+      repository: new FrAddressFlowRepository(
+        new RestAddressRepository(http),
+        new RestCartRepository(http, ids),
+        {
+          getAuthorizationSession: () => Promise.resolve(null),
+        } as unknown as AuthenticationRepository,
+      ),
+      geocoding: new GeocodingRepository(new FrGeocodingRepository(places()), location),
+      language: () => Promise.resolve('en'),
+    });
+    const cart = {
+      state: new CartUninitiated() as CartState,
+      stream: new Subject<CartState>(),
+      add: vi.fn<(event: CartEvent) => void>(),
+    };
+    const storeLocation = new RestStoreLocationRepository(http);
+    const closeAddressFlow = vi.fn();
+    const lookUp = storeLookUpCheck(storeLocation, () => cart.state, silentLogger);
+    const checks: Promise<void>[] = [];
+    const reactions = new AddressFlowReactions({
+      controller,
+      cartBloc: cart,
+      storeCheck: (...args) => {
+        const check = lookUp(...args);
+        checks.push(check);
+        return check;
+      },
+      closeAddressFlow,
+      log: silentLogger,
+    });
+    reactions.listen({ state: new Unauthenticated(LogoutType.userLogout), stream: new Subject() });
+    return { controller, cart, closeAddressFlow, checks };
+  }
+
+  it('the device position, named by the places service, goes into the cart as an unsaved address', async () => {
+    const { controller, cart } = await guestStart();
+    await vi.waitFor(() => {
+      expect(cart.add).toHaveBeenCalledTimes(1);
+    });
+    const event = cart.add.mock.calls[0]?.[0] as CartSetSelectedAddress;
+    expect(event).toBeInstanceOf(CartSetSelectedAddress);
+    expect(event.address).toMatchObject({
+      isTemporary: true,
+      identifier: null,
+      latLong: { latitude: 13.7373, longitude: 100.5605 },
+    });
+    expect(event.address.displayAddress).not.toBe('');
+    expect(event.store).toBeNull();
+    expect(controller.state.selectedAddress).toBe(event.address);
+  });
+
+  it.each<[string, LatLong, number | null]>([
+    ['served by the Asok store', new LatLong(13.738, 100.561), 12],
+    ['served by no store', new LatLong(14.5, 101.5), null],
+  ])("a guest's chosen place %s", async (_case, position, storeUid) => {
+    const { controller, cart, closeAddressFlow, checks } = await guestStart();
+    await vi.waitFor(() => {
+      expect(cart.add).toHaveBeenCalledTimes(1);
+    });
+    const chosen = new AddressFormData({
+      addressName: 'condo',
+      location: new AddressWithLatlong('Somewhere', null, position),
+      recipientName: 'Nok',
+      recipientPhone: '0898765432',
+      intent: 'edit',
+    });
+    await controller.submitAddressForm(chosen);
+    expect(checks).toHaveLength(1);
+    await Promise.all(checks);
+    if (storeUid === null) {
+      // The look-up fails: the cart and the open pages stay as they are.
+      expect(cart.add).toHaveBeenCalledTimes(1);
+      expect(closeAddressFlow).not.toHaveBeenCalled();
+      return;
+    }
+    expect(closeAddressFlow).toHaveBeenCalledTimes(1);
+    const event = cart.add.mock.calls[1]?.[0] as CartSetSelectedAddress;
+    expect(event.address).toBe(chosen);
+    expect(event.store?.storeUid).toBe(storeUid);
+  });
+});

@@ -53,7 +53,8 @@ export {
 export { withMember, type MemberResolver } from './core/with-member';
 export { MEMBER_FIXTURES, SEEDED_MEMBER_IDS } from './fixtures/members';
 export { SANDBOX_OTP } from './fixtures/otp';
-export { carts, type SandboxCart, type SandboxOrder } from './brand-api/cart-book';
+export { carts, storeJson, type SandboxCart, type SandboxOrder } from './brand-api/cart-book';
+export { STORE_FIXTURES } from './fixtures/cart-menu';
 export { addressBook, type SavedAddress } from './brand-api/address-book';
 export { menuBook } from './brand-api/menu-handlers';
 export { orderBook, ORDER_STEPS, PAYMENT_MS, STEP_MS, type TrackedOrder } from './brand-api/order-book';

@@ -1,26 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { placesUrl, server } from '../../../test/sandbox';
-import { FakeBoxStore, FakeLocation } from '../../lib/platform';
+import { server } from '../../../test/sandbox';
+import { sandboxPlaces } from '../../../test/sandbox-places';
+import { FakeLocation } from '../../lib/platform';
 import { FrGeocodingRepository, GeocodingRepository } from './geocoding-repository';
 import { LocationPermissionManager } from './location-permission-manager';
 import type { GrabAutocompleteResponse, GrabReverseGeocodeResponse } from './places/grab-records';
-import { GrabRepositoryImpl, type GrabRepository } from './places/grab-repository';
-import { GrabRestClientService } from './places/grab-rest-client-service';
-import { createPlacesClient } from './places/places-client';
-
-function sandboxPlaces(apiKey = import.meta.env.VITE_PLACES_API_KEY) {
-  const http = createPlacesClient({
-    baseUrl: placesUrl(''),
-    apiKey,
-    boxStore: new FakeBoxStore(),
-    storageLocation: 'test',
-    currentLanguage: () => Promise.resolve('th'),
-  });
-  return new GrabRepositoryImpl(new GrabRestClientService(http, 'frostine-sandbox-index'), () =>
-    Promise.resolve('th'),
-  );
-}
+import type { GrabRepository } from './places/grab-repository';
 
 /** Every places request of `run`, with its query and JSON body. */
 async function seen(run: () => Promise<unknown>) {
@@ -67,7 +53,7 @@ describe('FrGeocodingRepository against the sandbox places service', () => {
     await expect(geocoder.reverseGeocoding('en', 15, 104)).resolves.toBeNull();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(
-      new FrGeocodingRepository(sandboxPlaces('wrong')).reverseGeocoding('en', 13.7, 100.5),
+      new FrGeocodingRepository(sandboxPlaces('th', 'wrong')).reverseGeocoding('en', 13.7, 100.5),
     ).rejects.toMatchObject({
       response: { status: 403 },
     });

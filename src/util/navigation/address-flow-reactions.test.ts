@@ -2,7 +2,7 @@ import axios from 'axios';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { placesUrl } from '../../../test/sandbox';
+import { sandboxPlaces } from '../../../test/sandbox-places';
 import {
   Authenticated,
   PrepareForceLogout,
@@ -32,12 +32,7 @@ import { LocalCartIdRepository, RestCartRepository } from '../../data/cart_repos
 import { RestStoreLocationRepository, Store, StoreStatus } from '../../data/store_location_repository';
 import { LogoutType, type AuthenticationRepository } from '../../datasource/authentication';
 import { FakeBoxStore, FakeLocation } from '../../lib/platform';
-import {
-  FrGeocodingRepository,
-  GeocodingRepository,
-  GrabRepositoryImpl,
-  GrabRestClientService,
-} from '../../modules/maps';
+import { FrGeocodingRepository, GeocodingRepository } from '../../modules/maps';
 import {
   DidCreateNewAddressStatus,
   DidDeleteAddressStatus,
@@ -49,7 +44,6 @@ import {
   VantaAddressFlowState,
   type VantaAddressFlowStatus,
 } from '../../modules/maps/address_flow';
-import { createPlacesClient } from '../../modules/maps/places/places-client';
 import {
   AddressFlowReactions,
   storeLookUpCheck,
@@ -270,18 +264,6 @@ describe('the root turns the address flow into cart changes', () => {
 });
 
 describe('the start of a guest, against the sandbox', () => {
-  function places() {
-    const language = () => Promise.resolve('en');
-    const client = createPlacesClient({
-      baseUrl: placesUrl(''),
-      apiKey: import.meta.env.VITE_PLACES_API_KEY,
-      boxStore: new FakeBoxStore(),
-      storageLocation: 'test',
-      currentLanguage: language,
-    });
-    return new GrabRepositoryImpl(new GrabRestClientService(client, 'frostine-sandbox-index'), language);
-  }
-
   async function guestStart() {
     const http = axios.create({ baseURL: import.meta.env.VITE_API_BASE_URL });
     const ids = await LocalCartIdRepository.create(new FakeBoxStore());
@@ -295,7 +277,7 @@ describe('the start of a guest, against the sandbox', () => {
           getAuthorizationSession: () => Promise.resolve(null),
         } as unknown as AuthenticationRepository,
       ),
-      geocoding: new GeocodingRepository(new FrGeocodingRepository(places()), location),
+      geocoding: new GeocodingRepository(new FrGeocodingRepository(sandboxPlaces('en')), location),
       language: () => Promise.resolve('en'),
     });
     const cart = {

@@ -5,11 +5,13 @@ import { describe, expect, it } from 'vitest';
 import {
   addressBook,
   brandApiUrl,
-  placesUrl,
   sandbox,
   SEEDED_MEMBER_IDS,
+  STORE_FIXTURES,
+  storeJson,
   server,
 } from '../../../../test/sandbox';
+import { sandboxPlaces } from '../../../../test/sandbox-places';
 import {
   AddressFormData,
   AddressWithLatlong,
@@ -18,12 +20,9 @@ import {
   type AddressFlowIntent,
   type VantaAddress,
 } from '../../../data/address_repository';
-import { LocalCartIdRepository, RestCartRepository, type CartStoreDto } from '../../../data/cart_repository';
+import { LocalCartIdRepository, RestCartRepository } from '../../../data/cart_repository';
 import { FakeBoxStore, FakeLocation } from '../../../lib/platform';
 import { FrGeocodingRepository, GeocodingRepository } from '../geocoding-repository';
-import { GrabRepositoryImpl } from '../places/grab-repository';
-import { GrabRestClientService } from '../places/grab-rest-client-service';
-import { createPlacesClient } from '../places/places-client';
 import { FrAddressFlowRepository } from './fr-address-flow-repository';
 import { GEOCODE_FAILURE_LIMIT, VantaAddressFlowController } from './vanta-address-flow-controller';
 import { VantaAddressFlowState } from './vanta-address-flow-state';
@@ -43,27 +42,9 @@ import {
 
 const MEMBER = SEEDED_MEMBER_IDS.second;
 const ASOK = new LatLong(13.7373, 100.5605);
-const ASOK_STORE: CartStoreDto = {
-  storeUid: 12,
-  status: 'OPEN',
-  name: 'โฟรสทีน อโศก',
-  nameEn: 'Frostine Asok',
-  openTime: '00:00:00',
-  closeTime: '23:59:00',
-  deliveryFee: 30,
-};
-
-function places() {
-  const language = () => Promise.resolve('en');
-  const client = createPlacesClient({
-    baseUrl: placesUrl(''),
-    apiKey: import.meta.env.VITE_PLACES_API_KEY,
-    boxStore: new FakeBoxStore(),
-    storageLocation: 'test',
-    currentLanguage: language,
-  });
-  return new GrabRepositoryImpl(new GrabRestClientService(client, 'frostine-sandbox-index'), language);
-}
+const ASOK_STORE = storeJson(
+  STORE_FIXTURES.find((store) => store.storeUid === 12) as (typeof STORE_FIXTURES)[number],
+);
 
 /** The flow over the sandbox, as a member or a guest, with the device's location in memory. */
 async function flow({ member = true }: { readonly member?: boolean } = {}) {
@@ -75,7 +56,7 @@ async function flow({ member = true }: { readonly member?: boolean } = {}) {
   } as never);
   const location = new FakeLocation();
   location.permission = 'whileInUse';
-  const geocoding = new GeocodingRepository(new FrGeocodingRepository(places()), location);
+  const geocoding = new GeocodingRepository(new FrGeocodingRepository(sandboxPlaces('en')), location);
   const controller = new VantaAddressFlowController({
     repository,
     geocoding,

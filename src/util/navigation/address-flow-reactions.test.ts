@@ -29,7 +29,7 @@ import {
   type VantaAddress,
 } from '../../data/address_repository';
 import { LocalCartIdRepository, RestCartRepository } from '../../data/cart_repository';
-import { RestStoreLocationRepository, Store, StoreStatus } from '../../data/store_location_repository';
+import { Store } from '../../data/store_location_repository';
 import { LogoutType, type AuthenticationRepository } from '../../datasource/authentication';
 import { FakeBoxStore, FakeLocation } from '../../lib/platform';
 import { FrGeocodingRepository, GeocodingRepository } from '../../modules/maps';
@@ -45,12 +45,13 @@ import {
   type VantaAddressFlowStatus,
 } from '../../modules/maps/address_flow';
 import {
-  AddressFlowReactions,
-  storeLookUpCheck,
-  type StoreCheck,
+  StoreCloseResponse,
+  StoreOpenResponse,
+  StoreOutOfAreaResponse,
   type StoreCheckOptions,
-  type StoreCheckOutcome,
-} from './address-flow-reactions';
+  type StoreCheckResponse,
+} from '../../widget/store_check';
+import { AddressFlowReactions, type StoreCheck } from './address-flow-reactions';
 
 const saved = (id: string) =>
   new Address({
@@ -91,7 +92,10 @@ const loadedAt = (address: Address | null, isLoading = false) =>
   } as unknown as CartLoadedFields);
 
 /** The reactions over a cart and a store check in memory; the flow's operations are recorded. */
-function reactionsWith(cartState: CartState, outcome: Omit<StoreCheckOutcome, 'address'> | null = null) {
+function reactionsWith(
+  cartState: CartState,
+  outcome: ((address: VantaAddress) => StoreCheckResponse) | null = null,
+) {
   const cart = {
     state: cartState,
     stream: new Subject<CartState>(),
@@ -100,7 +104,7 @@ function reactionsWith(cartState: CartState, outcome: Omit<StoreCheckOutcome, 'a
   const checks: [VantaAddress, StoreCheckOptions | undefined][] = [];
   const storeCheck: StoreCheck = (address, onResult, options) => {
     checks.push([address, options]);
-    if (outcome) onResult({ ...outcome, address });
+    if (outcome) onResult(outcome(address));
     return Promise.resolve();
   };
   const controller = {
@@ -135,7 +139,7 @@ describe('the root turns the address flow into cart changes', () => {
       string,
       VantaAddressFlowStatus,
       VantaAddress | null,
-      Omit<StoreCheckOutcome, 'address'> | null,
+      ((address: VantaAddress) => StoreCheckResponse) | null,
       unknown[][],
       { closes: number; synced: (VantaAddress | null)[]; confirm?: boolean },
     ]
@@ -192,7 +196,7 @@ describe('the root turns the address flow into cart changes', () => {
       'a choice, store open',
       new RequestSelectAddressStatus(guestForm, false),
       null,
-      { status: StoreStatus.OPEN, store: store7 },
+      (a) => new StoreOpenResponse(a, store7),
       [['CartSetSelectedAddress', guestForm, store7, null]],
       { closes: 1, synced: [], confirm: true },
     ],
@@ -200,7 +204,7 @@ describe('the root turns the address flow into cart changes', () => {
       'a choice, store closed, time chosen',
       new RequestSelectAddressStatus(guestForm, false),
       null,
-      { status: StoreStatus.CLOSE, store: store7, dateTime: at },
+      (a) => new StoreCloseResponse(a, store7, at),
       [['CartSetSelectedAddressWithDateTime', guestForm, store7, at]],
       { closes: 1, synced: [], confirm: true },
     ],
@@ -208,7 +212,7 @@ describe('the root turns the address flow into cart changes', () => {
       'a choice, store closed, no time',
       new RequestSelectAddressStatus(guestForm, false),
       null,
-      { status: StoreStatus.CLOSE, store: store7 },
+      (a) => new StoreCloseResponse(a, store7, null),
       [],
       { closes: 0, synced: [A], confirm: true },
     ],
@@ -216,7 +220,7 @@ describe('the root turns the address flow into cart changes', () => {
       'a choice, out of area',
       new RequestSelectAddressStatus(guestForm, false),
       null,
-      { status: StoreStatus.OUT_OF_AREA, store: store7 },
+      (a) => new StoreOutOfAreaResponse(a, store7),
       [],
       { closes: 0, synced: [A], confirm: true },
     ],
@@ -224,7 +228,7 @@ describe('the root turns the address flow into cart changes', () => {
       'an edit to select, store open',
       new DidUpdateAddressStatus(guestForm),
       null,
-      { status: StoreStatus.OPEN, store: store7 },
+      (a) => new StoreOpenResponse(a, store7),
       [['CartSetSelectedAddress', guestForm, store7, null]],
       { closes: 1, synced: [], confirm: false },
     ],
@@ -285,23 +289,15 @@ describe('the start of a guest, against the sandbox', () => {
       stream: new Subject<CartState>(),
       add: vi.fn<(event: CartEvent) => void>(),
     };
-    const storeLocation = new RestStoreLocationRepository(http);
-    const closeAddressFlow = vi.fn();
-    const lookUp = storeLookUpCheck(storeLocation, () => cart.state, silentLogger);
-    const checks: Promise<void>[] = [];
     const reactions = new AddressFlowReactions({
       controller,
       cartBloc: cart,
-      storeCheck: (...args) => {
-        const check = lookUp(...args);
-        checks.push(check);
-        return check;
-      },
-      closeAddressFlow,
+      storeCheck: () => Promise.resolve(),
+      closeAddressFlow: () => undefined,
       log: silentLogger,
     });
     reactions.listen({ state: new Unauthenticated(LogoutType.userLogout), stream: new Subject() });
-    return { controller, cart, closeAddressFlow, checks };
+    return { controller, cart };
   }
 
   it('the device position, named by the places service, goes into the cart as an unsaved address', async () => {
@@ -319,35 +315,5 @@ describe('the start of a guest, against the sandbox', () => {
     expect(event.address.displayAddress).not.toBe('');
     expect(event.store).toBeNull();
     expect(controller.state.selectedAddress).toBe(event.address);
-  });
-
-  it.each<[string, LatLong, number | null]>([
-    ['served by the Asok store', new LatLong(13.738, 100.561), 12],
-    ['served by no store', new LatLong(14.5, 101.5), null],
-  ])("a guest's chosen place %s", async (_case, position, storeUid) => {
-    const { controller, cart, closeAddressFlow, checks } = await guestStart();
-    await vi.waitFor(() => {
-      expect(cart.add).toHaveBeenCalledTimes(1);
-    });
-    const chosen = new AddressFormData({
-      addressName: 'condo',
-      location: new AddressWithLatlong('Somewhere', null, position),
-      recipientName: 'Nok',
-      recipientPhone: '0898765432',
-      intent: 'edit',
-    });
-    await controller.submitAddressForm(chosen);
-    expect(checks).toHaveLength(1);
-    await Promise.all(checks);
-    if (storeUid === null) {
-      // The look-up fails: the cart and the open pages stay as they are.
-      expect(cart.add).toHaveBeenCalledTimes(1);
-      expect(closeAddressFlow).not.toHaveBeenCalled();
-      return;
-    }
-    expect(closeAddressFlow).toHaveBeenCalledTimes(1);
-    const event = cart.add.mock.calls[1]?.[0] as CartSetSelectedAddress;
-    expect(event.address).toBe(chosen);
-    expect(event.store?.storeUid).toBe(storeUid);
   });
 });

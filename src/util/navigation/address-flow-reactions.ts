@@ -8,12 +8,6 @@ import {
 } from '../../bloc/cart_bloc';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { BaseAddress, VantaAddress } from '../../data/address_repository';
-import {
-  getStoreFromLatLong,
-  StoreStatus,
-  type Store,
-  type StoreLocationRepository,
-} from '../../data/store_location_repository';
 import type { StateStreamable } from '../../lib/bloc';
 import { describeError } from '../../lib/platform';
 import {
@@ -25,53 +19,19 @@ import {
   type VantaAddressFlowController,
   type VantaAddressFlowState,
 } from '../../modules/maps/address_flow';
+import type { StoreCheckOptions } from '../../widget/store_check';
+import {
+  StoreCloseResponse,
+  StoreOpenResponse,
+  type StoreCheckResponse,
+} from '../../widget/store_check/store-check-response';
 
-/** What a store check reports for an address: the store found and, for a scheduled order, its time. */
-export interface StoreCheckOutcome {
-  readonly status: StoreStatus;
-  readonly address: VantaAddress;
-  readonly store: Store;
-  readonly dateTime?: Date | null;
-}
-
-export interface StoreCheckOptions {
-  /** The customer goes back to where the flow started before a sheet opens. */
-  readonly popToRoot?: boolean;
-  /** A change of store that would touch the cart's items is confirmed first. */
-  readonly showAddressChangeConfirm?: boolean;
-}
-
-/** Finds the store for an address and reports it to `onResult` at most once. */
+/** Finds the store for an address and reports it to `onResult` at most once (the app's store check). */
 export type StoreCheck = (
   address: VantaAddress,
-  onResult: (outcome: StoreCheckOutcome) => void,
+  onResult: (response: StoreCheckResponse) => void,
   options?: StoreCheckOptions,
 ) => Promise<void>;
-
-/**
- * The store look-up alone, without the loading overlay and the sheets: reports the store found for
- * the address at the cart's scheduled time; a failed look-up reports nothing. Without the sheets
- * nobody confirms a scheduled time, so a closed store is reported without one and the cart keeps
- * its address.
- */
-export function storeLookUpCheck(
-  storeLocation: StoreLocationRepository,
-  cart: () => CartState,
-  log: AppLogger = consoleLogger,
-): StoreCheck {
-  return async (address, onResult) => {
-    const state = cart();
-    try {
-      const latLong = address.latLong;
-      if (!latLong) throw new TypeError('The address has no position.');
-      const dateTime = state instanceof CartLoaded ? state.dateTime : null;
-      const store = await getStoreFromLatLong(storeLocation, dateTime, latLong.latitude, latLong.longitude);
-      onResult({ status: store.status, address, store, dateTime: null });
-    } catch (error) {
-      log.error('[address flow] the store check failed', describeError(error));
-    }
-  };
-}
 
 export interface AddressFlowReactionsDeps {
   readonly controller: Pick<
@@ -172,13 +132,13 @@ export class AddressFlowReactions {
   private checkStore(address: VantaAddress, showAddressChangeConfirm: boolean): void {
     const before = this.cartBaseAddress();
     const { cartBloc, controller } = this.deps;
-    const onResult = (outcome: StoreCheckOutcome): void => {
-      if (outcome.status === StoreStatus.OPEN) {
-        cartBloc.add(new CartSetSelectedAddress(outcome.address, outcome.store));
+    const onResult = (response: StoreCheckResponse): void => {
+      if (response instanceof StoreOpenResponse) {
+        cartBloc.add(new CartSetSelectedAddress(response.address, response.store));
         this.deps.closeAddressFlow();
-      } else if (outcome.status === StoreStatus.CLOSE && outcome.dateTime) {
+      } else if (response instanceof StoreCloseResponse && response.dateTime !== null) {
         cartBloc.add(
-          new CartSetSelectedAddressWithDateTime(outcome.address, outcome.store, outcome.dateTime),
+          new CartSetSelectedAddressWithDateTime(response.address, response.store, response.dateTime),
         );
         this.deps.closeAddressFlow();
       } else {

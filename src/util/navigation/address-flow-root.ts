@@ -1,16 +1,11 @@
 import type { AuthenticationState } from '../../bloc/authentication_bloc';
 import type { AppLogger } from '../../config/app-log';
-import type { StoreLocationRepository } from '../../data/store_location_repository';
 import type { StateStreamable } from '../../lib/bloc';
 import type { ProviderContainer } from '../../lib/notifier';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import { vantaAddressFlowControllerProvider } from '../../modules/maps/address_flow';
-import {
-  AddressFlowReactions,
-  storeLookUpCheck,
-  type AddressFlowReactionsDeps,
-  type StoreCheck,
-} from './address-flow-reactions';
+import type { FrStoreCheckDialogs } from '../../widget/store_check';
+import { AddressFlowReactions, type AddressFlowReactionsDeps } from './address-flow-reactions';
 
 /** What the address flow's root reactions are built from (the composition root fits). */
 export interface AddressFlowRootSource {
@@ -19,7 +14,8 @@ export interface AddressFlowRootSource {
     readonly cart: AddressFlowReactionsDeps['cartBloc'];
     readonly authentication: StateStreamable<AuthenticationState>;
   };
-  readonly repositories: { readonly storeLocation: StoreLocationRepository };
+  /** The app's one store check (its module loads with the first check). */
+  readonly storeCheck: () => Promise<Pick<FrStoreCheckDialogs, 'checkStore'>>;
   readonly appState: { readonly addressNavigator: AddressNavigator };
 }
 
@@ -32,7 +28,7 @@ const started = new WeakMap<AddressFlowRootSource, AddressFlowReactions>();
  */
 export function startAddressFlowReactions(
   source: AddressFlowRootSource,
-  { log, storeCheck }: { readonly log?: AppLogger; readonly storeCheck?: StoreCheck } = {},
+  { log }: { readonly log?: AppLogger } = {},
 ): () => void {
   let reactions = started.get(source);
   if (!reactions) {
@@ -40,7 +36,10 @@ export function startAddressFlowReactions(
     reactions = new AddressFlowReactions({
       controller: source.container.read(vantaAddressFlowControllerProvider),
       cartBloc: cart,
-      storeCheck: storeCheck ?? storeLookUpCheck(source.repositories.storeLocation, () => cart.state, log),
+      storeCheck: async (address, onResult, options) => {
+        const dialogs = await source.storeCheck();
+        await dialogs.checkStore(address, onResult, options);
+      },
       closeAddressFlow: () => {
         source.appState.addressNavigator.closeAddressFlow();
       },

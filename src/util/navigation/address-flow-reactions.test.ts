@@ -4,13 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { sandboxPlaces } from '../../../test/sandbox-places';
 import {
-  Authenticated,
-  PrepareForceLogout,
-  Unauthenticated,
-  Uninitialized,
-  type AuthenticationState,
-} from '../../bloc/authentication_bloc';
-import {
   CartLoaded,
   CartSetSelectedAddress,
   CartSetSelectedAddressWithDateTime,
@@ -30,7 +23,7 @@ import {
 } from '../../data/address_repository';
 import { LocalCartIdRepository, RestCartRepository } from '../../data/cart_repository';
 import { Store } from '../../data/store_location_repository';
-import { LogoutType, type AuthenticationRepository } from '../../datasource/authentication';
+import type { AuthenticationRepository } from '../../datasource/authentication';
 import { FakeBoxStore, FakeLocation } from '../../lib/platform';
 import { FrGeocodingRepository, GeocodingRepository } from '../../modules/maps';
 import {
@@ -253,16 +246,13 @@ describe('the root turns the address flow into cart changes', () => {
     expect(controller.syncCurrentAddress.mock.calls).toEqual([[B]]);
   });
 
-  it('a login loads the addresses, a logout forgets them and starts from the position, once per change', () => {
+  it('a logout forgets the account’s addresses before the position is asked for; a login loads them', () => {
     const { reactions, controller } = reactionsWith(new CartUninitiated());
-    const login = new Subject<AuthenticationState>();
-    reactions.listen({ state: new Uninitialized(), stream: login });
-    login.next(new Unauthenticated(LogoutType.userLogout));
-    login.next(new Authenticated('token', true));
-    login.next(new PrepareForceLogout('token', LogoutType.forceLogout));
-    login.next(new Unauthenticated(LogoutType.forceLogout));
-    expect(controller.onLogout).toHaveBeenCalledTimes(2);
-    expect(controller.useCurrentAddress).toHaveBeenCalledTimes(2);
+    reactions.onLoggedOut();
+    reactions.onLoggedIn();
+    const [forget] = controller.onLogout.mock.invocationCallOrder;
+    const [position] = controller.useCurrentAddress.mock.invocationCallOrder;
+    expect(forget).toBeLessThan(position ?? 0);
     expect(controller.initialize).toHaveBeenCalledTimes(1);
   });
 });
@@ -296,7 +286,8 @@ describe('the start of a guest, against the sandbox', () => {
       closeAddressFlow: () => undefined,
       log: silentLogger,
     });
-    reactions.listen({ state: new Unauthenticated(LogoutType.userLogout), stream: new Subject() });
+    reactions.listen();
+    reactions.onLoggedOut();
     return { controller, cart };
   }
 

@@ -1,4 +1,3 @@
-import { Authenticated, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_bloc';
 import {
   CartLoaded,
   CartSetSelectedAddress,
@@ -45,56 +44,42 @@ export interface AddressFlowReactionsDeps {
   readonly log?: AppLogger;
 }
 
-type LoginKind = 'none' | 'in' | 'out';
-
-const kindOf = (state: AuthenticationState): LoginKind =>
-  state instanceof Authenticated ? 'in' : state instanceof Unauthenticated ? 'out' : 'none';
-
 /**
- * The app root's side of the address flow. A login starts the flow from the account's addresses,
- * a logout (and a start without login) from the device's position; each status that settles an
- * address becomes a cart change, through the store check where a store has to be found; each
- * loaded cart's address goes back into the flow.
+ * The app root's side of the address flow. The main wrapper's login reaction starts the flow from
+ * the account's addresses, its logout reaction (a start without login too) from the device's
+ * position; each status that settles an address becomes a cart change, through the store check
+ * where a store has to be found; each loaded cart's address goes back into the flow.
  */
 export class AddressFlowReactions {
-  private login: LoginKind = 'none';
   private readonly log: AppLogger;
 
   constructor(private readonly deps: AddressFlowReactionsDeps) {
     this.log = deps.log ?? consoleLogger;
   }
 
-  /** Follows the flow, the cart and the login state (its current one included); gives the remover. */
-  listen(authentication: StateStreamable<AuthenticationState>): () => void {
+  /** Follows the flow and the cart; gives the remover. */
+  listen(): () => void {
     const stopFlow = this.deps.controller.listen((next, previous) => {
       if (!next.equals(previous)) this.onFlowState(next);
     });
     const cart = this.deps.cartBloc.stream.subscribe((state) => {
       this.onCartState(state);
     });
-    this.onLoginState(authentication.state);
-    const login = authentication.stream.subscribe((state) => {
-      this.onLoginState(state);
-    });
     return () => {
       stopFlow();
       cart.unsubscribe();
-      login.unsubscribe();
     };
   }
 
-  /** A change between logged in and logged out (or the first settled state) starts the flow anew. */
-  onLoginState(state: AuthenticationState): void {
-    const kind = kindOf(state);
-    if (kind === 'none' || kind === this.login) return;
-    this.login = kind;
-    const { controller } = this.deps;
-    if (kind === 'in') {
-      void controller.initialize();
-    } else {
-      controller.onLogout();
-      void controller.useCurrentAddress();
-    }
+  /** A login (also a stored one at start): the flow starts from the account's addresses. */
+  onLoggedIn(): void {
+    void this.deps.controller.initialize();
+  }
+
+  /** A logout (also a start without login): the account's addresses go, the device's position comes. */
+  onLoggedOut(): void {
+    this.deps.controller.onLogout();
+    void this.deps.controller.useCurrentAddress();
   }
 
   onCartState(state: CartState): void {

@@ -1,6 +1,4 @@
-import type { AuthenticationState } from '../../bloc/authentication_bloc';
 import type { AppLogger } from '../../config/app-log';
-import type { StateStreamable } from '../../lib/bloc';
 import type { ProviderContainer } from '../../lib/notifier';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import { vantaAddressFlowControllerProvider } from '../../modules/maps/address_flow';
@@ -9,43 +7,43 @@ import { AddressFlowReactions, type AddressFlowReactionsDeps } from './address-f
 
 /** What the address flow's root reactions are built from (the composition root fits). */
 export interface AddressFlowRootSource {
-  readonly container: ProviderContainer;
+  readonly container: Pick<ProviderContainer, 'read'>;
   readonly blocs: {
     readonly cart: AddressFlowReactionsDeps['cartBloc'];
-    readonly authentication: StateStreamable<AuthenticationState>;
   };
   /** The app's one store check (its module loads with the first check). */
   readonly storeCheck: () => Promise<Pick<FrStoreCheckDialogs, 'checkStore'>>;
   readonly appState: { readonly addressNavigator: AddressNavigator };
 }
 
-// One set of reactions per composition root, so listening again (a remount) repeats no reaction.
+// One set of reactions per composition root, listening for the root's whole life.
 const started = new WeakMap<AddressFlowRootSource, AddressFlowReactions>();
 
 /**
- * Starts the app root's reactions to the address flow and gives the function that stops them. The
- * flow and its reactions come with this module, which the root loads after the first screen.
+ * The app root's reactions to the address flow, listening to the flow and the cart from their first
+ * call on (one set per composition root). The flow and its reactions come with this module, which
+ * the root loads with the first login state.
  */
 export function startAddressFlowReactions(
   source: AddressFlowRootSource,
   { log }: { readonly log?: AppLogger } = {},
-): () => void {
-  let reactions = started.get(source);
-  if (!reactions) {
-    const cart = source.blocs.cart;
-    reactions = new AddressFlowReactions({
-      controller: source.container.read(vantaAddressFlowControllerProvider),
-      cartBloc: cart,
-      storeCheck: async (address, onResult, options) => {
-        const dialogs = await source.storeCheck();
-        await dialogs.checkStore(address, onResult, options);
-      },
-      closeAddressFlow: () => {
-        source.appState.addressNavigator.closeAddressFlow();
-      },
-      log,
-    });
-    started.set(source, reactions);
-  }
-  return reactions.listen(source.blocs.authentication);
+): AddressFlowReactions {
+  const known = started.get(source);
+  if (known) return known;
+  const cart = source.blocs.cart;
+  const reactions = new AddressFlowReactions({
+    controller: source.container.read(vantaAddressFlowControllerProvider),
+    cartBloc: cart,
+    storeCheck: async (address, onResult, options) => {
+      const dialogs = await source.storeCheck();
+      await dialogs.checkStore(address, onResult, options);
+    },
+    closeAddressFlow: () => {
+      source.appState.addressNavigator.closeAddressFlow();
+    },
+    log,
+  });
+  started.set(source, reactions);
+  reactions.listen();
+  return reactions;
 }

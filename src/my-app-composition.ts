@@ -60,7 +60,6 @@ import {
 import {
   addressFlowRepositoryProvider,
   addressSearchRepositoryProvider,
-  FrAddressFlowRepository,
   FrGeocodingRepository,
   FrGeocodingTrackingService,
   GeocodingRepository,
@@ -382,8 +381,11 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       geocodingTrackingServiceProvider.overrideWithValue(geocodingTrackingService),
       addressSearchRepositoryProvider.overrideWithValue(addressSearchRepository),
       geocodingRepositoryProvider.overrideWithValue(geocoding),
-      addressFlowRepositoryProvider.overrideWith(
-        () => new FrAddressFlowRepository(partial.address, partial.cart, authentication),
+      addressFlowRepositoryProvider.overrideWith(() =>
+        deferredRepository(
+          data.addressFlow,
+          (m) => new m.FrAddressFlowRepository(partial.address, partial.cart, authentication),
+        ),
       ),
       giftVoucherRepositoryProvider.overrideWith((ref) => ref.read(giftVoucherRestRepositoryProvider)),
       localUserRepositoryProvider.overrideWithValue(localUser),

@@ -20,8 +20,5 @@ export { LocationPermissionManager } from './location-permission-manager';
 export * from './places/grab-records';
 export { GrabRepositoryImpl, type GrabRepository } from './places/grab-repository';
 export { GrabRestClientService, type PlacesHttp } from './places/grab-rest-client-service';
-export {
-  FrAddressFlowRepository,
-  type AddressFlowRepository,
-} from './address_flow/fr-address-flow-repository';
+export type { AddressFlowRepository } from './address_flow/fr-address-flow-repository';
 export type * from './address-navigator';

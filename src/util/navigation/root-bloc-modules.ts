@@ -26,6 +26,7 @@ export const rootDataModules = {
   menu: lazyModule(() => import('../../data/menu_repository/menu-repository')),
   cart: lazyModule(() => import('../../data/cart_repository/cart-repository')),
   order: lazyModule(() => import('../../data/order_repository/order-repository')),
+  addressFlow: lazyModule(() => import('../../modules/maps/address_flow/fr-address-flow-repository')),
 };
 
 export const rootBlocModules = {

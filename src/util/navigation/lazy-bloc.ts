@@ -120,9 +120,9 @@ export function createdBlocOf<B extends BlocBase<unknown>>(bloc: B): B | null {
 /**
  * A repository built from `module` on first use, so that neither its client nor its records are in
  * the first download. Until the module is there, every member read is taken for an asynchronous
- * method: calling it loads the module and then calls the repository. The root loads these modules
- * with its deferred blocs (`root-bloc-modules.ts`), before any page shows, so a page or a bloc
- * meets the loaded repository, synchronous members included.
+ * method: calling it loads the module and then calls the repository. A repository with a
+ * synchronous member loads with the bloc that reads it (`root-bloc-modules.ts`: the cart's with
+ * the cart bloc).
  */
 export function deferredRepository<M, R extends object>(module: LazyModule<M>, create: (module: M) => R): R {
   let created: R | null = null;

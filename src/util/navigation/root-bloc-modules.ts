@@ -1,6 +1,6 @@
 // The modules of the root blocs and repositories that only features use: not in the first
-// download, loaded in the background from start-up on (the session bloc hands the cart its first
-// event) and awaited by every page before it shows.
+// download. The blocs' modules load in the background from start-up on (the session bloc hands the
+// cart its first event) and every page waits for them; a repository's loads with its first call.
 import { lazyModule } from '../../lib/lazy';
 
 /**
@@ -44,8 +44,13 @@ export const rootBlocModules = {
   serverTime: lazyModule(() => import('../../bloc/server_time_bloc')),
 };
 
-/** Loads every module of `rootBlocModules` and `rootDataModules` (once each). */
+/**
+ * Loads every module of `rootBlocModules` (once each). The repositories' modules load with their
+ * first call (every member they have besides the cart's is asynchronous), or with the bloc that
+ * reads one of them at once.
+ */
 export function loadRootBlocModules(): Promise<unknown> {
-  const modules = [...Object.values(rootBlocModules), ...Object.values(rootDataModules)];
-  return Promise.all(modules.map((module: { load(): Promise<unknown> }) => module.load()));
+  return Promise.all(
+    Object.values(rootBlocModules).map((module: { load(): Promise<unknown> }) => module.load()),
+  );
 }

@@ -18,6 +18,7 @@ import {
   type RemoteConfigValue,
   type StoreListing,
 } from '../src/lib/platform';
+import type { AddressBook } from './brand-api/address-book';
 import { storeByUid } from './brand-api/cart-book';
 import { isSandboxHost } from './core/base-urls';
 import { faults, type Fault } from './core/fault-injector';
@@ -50,6 +51,8 @@ export interface SandboxWindowApi {
   mintToken(memberId: string, expiresInSeconds?: number): string;
   readonly memberIds: typeof SEEDED_MEMBER_IDS;
   readonly world: typeof sandbox.world;
+  /** The members' saved delivery addresses (a walk gives the demo customer a book to start from). */
+  readonly addressBook: Pick<AddressBook, 'of' | 'save'>;
   /** The cloud's side of push: a message arriving while the app is in front, or a notification opened. */
   readonly push: {
     deliver(message: PushMessage): void;
@@ -136,6 +139,7 @@ function windowApi(): SandboxWindowApi {
       sandbox.tokens.mintFor(memberId, expiresInSeconds === undefined ? {} : { expiresInSeconds }),
     memberIds: SEEDED_MEMBER_IDS,
     world: sandbox.world,
+    addressBook,
     push: {
       deliver: (message) => {
         webPushMessages().deliver(message);

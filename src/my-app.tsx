@@ -22,6 +22,7 @@ import { NavigationToken } from './util/navigation/navigation';
 import { prefetchLikelyPages } from './util/navigation/pages';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { RootFeatureBlocsToken } from './util/navigation/router-bloc-deps';
+import { StoreCheckToken } from './util/navigation/store-check-token';
 import { FrThemeStyle } from './util/theme/fr-theme-style';
 import { AppLifecycleScope } from './vanta/common/widgets/visibility-detector';
 
@@ -81,7 +82,7 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
   return (
     <LocationPermissionRequest value={requestLocationPermission}>
       <AppLifecycleScope port={composition.platform.lifecycle}>
-        <RepositoryProvider token={NavigationToken} value={composition.appState}>
+        <NavigationProviders composition={composition}>
           <AppConstants>
             <ProviderScope container={composition.container}>
               <MultiRepositoryProvider providers={repositories}>
@@ -102,9 +103,26 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
               </MultiRepositoryProvider>
             </ProviderScope>
           </AppConstants>
-        </RepositoryProvider>
+        </NavigationProviders>
       </AppLifecycleScope>
     </LocationPermissionRequest>
+  );
+}
+
+/** The navigation and the one store check, which the screens that hand on an address use. */
+function NavigationProviders({
+  composition,
+  children,
+}: {
+  readonly composition: AppComposition;
+  readonly children: ReactNode;
+}) {
+  return (
+    <RepositoryProvider token={NavigationToken} value={composition.appState}>
+      <RepositoryProvider token={StoreCheckToken} value={composition.storeCheck}>
+        {children}
+      </RepositoryProvider>
+    </RepositoryProvider>
   );
 }
 

@@ -97,8 +97,14 @@ export const orderingScreens = {
   ),
   maps: placeholderScreen<VantaMapsViewPageArgument>('VantaMapsViewV2'),
   mapsCreateAddress: placeholderScreen<{ readonly intent: AddressFlowIntent }>('FrMapsV2'),
-  selectAddress: placeholderScreen<{ readonly intent: AddressFlowIntent }>('FrAddressListV2'),
-  addressList: placeholderScreen<{ readonly argument: AddressListViewArgument }>('AddressListViewV2'),
+  /** The address book, to select or edit by its intent. */
+  selectAddress: lazyScreen<{ readonly intent: AddressFlowIntent }>('FrAddressListV2', () =>
+    import('../../../page/address_book').then((m) => m.FrAddressListV2),
+  ),
+  /** The address book as a picker that hands the tapped address back (the tax invoice). */
+  addressList: lazyScreen<{ readonly argument: AddressListViewArgument }>('AddressListViewV2', () =>
+    import('../../../page/address_book').then((m) => m.AddressListViewV2),
+  ),
   addressForm: placeholderScreen<{ readonly argument: VantaAddressFormsArgument }>('VantaAddressFormsV2'),
 };
 

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { logInFromMore, openLanguageFromMore, openPastIntroduction, tabButton } from './support/walks';
+
+// More's Address book: the customer's saved places from the address flow, each opening its form.
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Gives the demo customer two saved places in the sandbox (the app has not loaded them yet). */
+async function seedDemoBook(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.evaluate(() => {
+    const sandbox = window.__sandbox;
+    if (!sandbox) throw new Error('No sandbox in this build.');
+    const place = { recipientName: 'Demo', recipientPhone: '0812345678', remark: null };
+    sandbox.addressBook.save(sandbox.memberIds.demo, {
+      ...place,
+      addressName: 'Office',
+      detail: 'Silom Complex, 191 Silom Road, Bangkok 10500',
+      lat: 13.7283,
+      long: 100.5345,
+    });
+    sandbox.addressBook.save(sandbox.memberIds.demo, {
+      ...place,
+      addressName: 'Home',
+      detail: 'Terminal 21 Asok, 88 Sukhumvit Soi 19, Bangkok 10110',
+      lat: 13.7377,
+      long: 100.5603,
+    });
+  });
+}
+
+test('logged in, More → Address book lists the saved places; a place opens its form, back returns to the book', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await seedDemoBook(page);
+  await logInFromMore(page);
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+
+  await expect(heading(page, 'Address Book')).toBeVisible();
+  const office = page.getByRole('button', { name: /Office/ });
+  await expect(office).toContainText('Silom Complex, 191 Silom Road');
+  await expect(page.getByRole('button', { name: /Home/ })).toContainText('Terminal 21 Asok');
+  await office.click();
+  await expect(heading(page, 'VantaAddressFormsV2')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Address Book')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'MoreScreen')).toBeVisible();
+});
+
+test('a guest finds an empty book, in English and in Thai', async ({ page }) => {
+  await openPastIntroduction(page);
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await expect(heading(page, 'Address Book')).toBeVisible();
+  await expect(heading(page, 'You have no saved address')).toBeVisible();
+  await expect(page.getByText('Add location for an easy ordering')).toBeVisible();
+  await page.goBack();
+
+  await openLanguageFromMore(page);
+  await page.getByRole('button', { name: 'ไทย' }).click();
+  await expect(heading(page, 'ภาษา')).toBeVisible();
+  await page.goBack();
+  await tabButton(page, 'เพิ่มเติม').click();
+  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await expect(heading(page, 'สมุดที่อยู่')).toBeVisible();
+  await expect(heading(page, 'ยังไม่มีที่อยู่ที่บันทึกไว้')).toBeVisible();
+});

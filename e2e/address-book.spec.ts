@@ -30,7 +30,7 @@ async function seedDemoBook(page: Page): Promise<void> {
   });
 }
 
-test('logged in, More → Address book lists the saved places; a place opens its form, back returns to the book', async ({
+test('logged in, More → Address book lists the saved places; a place opens its form, which deletes and saves', async ({
   page,
 }) => {
   await openPastIntroduction(page);
@@ -41,14 +41,29 @@ test('logged in, More → Address book lists the saved places; a place opens its
 
   await expect(heading(page, 'Address Book')).toBeVisible();
   const office = page.getByRole('button', { name: /Office/ });
+  const home = page.getByRole('button', { name: /Home/ });
   await expect(office).toContainText('Silom Complex, 191 Silom Road');
-  await expect(page.getByRole('button', { name: /Home/ })).toContainText('Terminal 21 Asok');
+  await expect(home).toContainText('Terminal 21 Asok');
+
+  // Office is not the place selected for delivery (the newest one is): its form offers Delete.
   await office.click();
-  await expect(heading(page, 'VantaAddressFormsV2')).toBeVisible();
-  await page.goBack();
+  await expect(heading(page, 'Delivery Address')).toBeVisible();
+  const phone = page.getByRole('textbox', { name: 'Mobile Number *' });
+  await phone.fill('081234567');
+  await phone.blur();
+  await expect(page.getByText('Phone number must be exactly 10 digits')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save address' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(heading(page, 'Address Book')).toBeVisible();
-  await page.goBack();
-  await expect(heading(page, 'MoreScreen')).toBeVisible();
+  await expect(office).toHaveCount(0);
+
+  await home.click();
+  await expect(heading(page, 'Delivery Address')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Label *' }).fill('Studio');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await expect(heading(page, 'Address Book')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Studio/ })).toContainText('Terminal 21 Asok');
+  await expect(home).toHaveCount(0);
 });
 
 test('a guest finds an empty book, in English and in Thai', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Address, type AddressFormData } from '../src/data/address_repository';
 import { AppLocalizationsProvider, type AppLocale } from '../src/l10n';
 import { NavigatorKey } from '../src/lib/navigator';
-import { ProviderContainer, ProviderScope } from '../src/lib/notifier';
+import { ProviderContainer, ProviderScope, type Override } from '../src/lib/notifier';
 import {
   VantaAddressNotFoundResponse,
   VantaErrorAddressFlowResponse,
@@ -74,7 +74,7 @@ export function fakeFlowRepository(book: readonly Address[]) {
 }
 
 /** A flow controller over `repository`, in a container, its book loaded. */
-export async function loadedFlow(repository: AddressFlowRepository) {
+export async function loadedFlow(repository: AddressFlowRepository, overrides: readonly Override[] = []) {
   const controller = new VantaAddressFlowController({
     repository,
     geocoding: {} as never,
@@ -82,7 +82,7 @@ export async function loadedFlow(repository: AddressFlowRepository) {
   });
   await controller.refreshAddressList();
   const container = new ProviderContainer({
-    overrides: [vantaAddressFlowControllerProvider.overrideWithValue(controller)],
+    overrides: [vantaAddressFlowControllerProvider.overrideWithValue(controller), ...overrides],
   });
   return { controller, container };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -9,7 +9,13 @@ import {
   savedAddress,
   testAddressNavigator,
 } from '../../../test/address-flow';
-import type { AddressFlowIntent, VantaAddress } from '../../data/address_repository';
+import {
+  AddressFormData,
+  AddressWithLatlong,
+  LatLong,
+  type AddressFlowIntent,
+  type VantaAddress,
+} from '../../data/address_repository';
 import type { AppLocale } from '../../l10n';
 import { AddressListViewV2, REFRESH_GUARD_MS } from './address-list-view-v2';
 
@@ -73,6 +79,27 @@ describe('AddressListViewV2', () => {
     expect(screen.getByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByRole('heading', { name: empty })).toBeVisible();
     expect(screen.getByText(message)).toBeVisible();
+  });
+
+  it.each([
+    ['an edit of a saved place reloads the book', { id: '7', intent: 'edit' }, 1],
+    ['a new place brings its book: no reload', { id: null, intent: 'edit' }, 0],
+  ] as const)('%s', async (_case, fields, reloads) => {
+    const { fake, controller } = await mount();
+    const count = () => fake.calls.filter((call) => call.name === 'fetchUserAddresses').length;
+    const before = count();
+    await act(() =>
+      controller.submitAddressForm(
+        new AddressFormData({
+          ...fields,
+          addressName: 'Studio',
+          location: new AddressWithLatlong('Sathorn road 9', null, new LatLong(13.74, 100.53)),
+        }),
+      ),
+    );
+    await waitFor(() => {
+      expect(count()).toBe(before + reloads);
+    });
   });
 
   it('a pull reloads once within the guard time, under the loading overlay; the empty book pulls too', async () => {

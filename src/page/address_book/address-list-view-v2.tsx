@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { AddressFlowIntent, type VantaAddress } from '../../data/address_repository';
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
-import { useProvider, useProviderNotifier } from '../../lib/notifier';
+import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import type { AddressListViewArgument } from '../../modules/maps/address-navigator';
 import {
+  AddressProcessSuccessStatus,
   LoadingVantaAddressFlowStatus,
   vantaAddressFlowControllerProvider,
 } from '../../modules/maps/address_flow';
@@ -50,6 +51,16 @@ export function AddressListViewV2({ argument }: { readonly argument: AddressList
     // The loading overlay shows the reload; a failure there is the flow's to show.
     controller.refreshAddressList().catch(() => undefined);
   };
+
+  // An edit of a saved address is answered with that address alone, not the book: reload the book
+  // so it shows what was saved (a create or delete brings the book with it).
+  useProviderListener(vantaAddressFlowControllerProvider, (next, previous) => {
+    const status = next.status;
+    if (status === previous?.status || !(status instanceof AddressProcessSuccessStatus)) return;
+    if (status.intent === AddressFlowIntent.edit && status.form.identifier !== null) {
+      controller.refreshAddressList().catch(() => undefined);
+    }
+  });
 
   const tap = (address: VantaAddress) => {
     const action = argument.editMode ? argument.onEdit : argument.onSelect;

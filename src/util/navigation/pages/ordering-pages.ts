@@ -105,7 +105,10 @@ export const orderingScreens = {
   addressList: lazyScreen<{ readonly argument: AddressListViewArgument }>('AddressListViewV2', () =>
     import('../../../page/address_book').then((m) => m.AddressListViewV2),
   ),
-  addressForm: placeholderScreen<{ readonly argument: VantaAddressFormsArgument }>('VantaAddressFormsV2'),
+  /** The form of a saved address or a found place, always to edit. */
+  addressForm: lazyScreen<{ readonly argument: VantaAddressFormsArgument }>('VantaAddressFormsV2', () =>
+    import('../../../page/address_form').then((m) => m.VantaAddressFormsV2),
+  ),
 };
 
 const s = orderingScreens;

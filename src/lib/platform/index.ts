@@ -65,6 +65,9 @@ export type { ClipboardPort } from './clipboard/clipboard-port';
 export { WebClipboard } from './clipboard/web-clipboard';
 export { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 export { FakeClipboard } from './clipboard/fake-clipboard';
+export type { ContactPickerPort, PickedContact } from './contacts/contact-picker-port';
+export { WebContactPicker } from './contacts/web-contact-picker';
+export { FakeContactPicker } from './contacts/fake-contact-picker';
 export {
   isLocationAllowed,
   type DevicePosition,

@@ -11,8 +11,10 @@ import {
 } from '../../../test/address-flow';
 import { AddressFormData, AddressWithLatlong, LatLong, type Address } from '../../data/address_repository';
 import { Navigator, NavigatorKey, PageRoute } from '../../lib/navigator';
+import { FakeContactPicker } from '../../lib/platform';
 import { vantaAnalytics } from '../../vanta/utils/analytics';
 import { addressFormErrors, canOfferDelete, failureSheetTexts } from './address-form';
+import { contactPickerProvider } from './contact-utils';
 import { VantaAddressFormsV2 } from './vanta-address-forms-v2';
 
 const HOME = savedAddress('3', 'Home');
@@ -93,8 +95,10 @@ async function mount(formData: AddressFormData, book: Address[] = [HOME, OFFICE]
       },
     },
   );
+  const contacts = new FakeContactPicker();
   const { container } = await loadedFlow(fake.repository, [
     vantaAnalytics.overrideWithValue(analytics as never),
+    contactPickerProvider.overrideWithValue(contacts),
   ]);
   const key = new NavigatorKey();
   const navigator = testAddressNavigator();
@@ -112,7 +116,7 @@ async function mount(formData: AddressFormData, book: Address[] = [HOME, OFFICE]
     );
   });
   await screen.findByRole('heading', { name: 'Delivery Address' });
-  return { fake, events };
+  return { fake, events, contacts };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -170,6 +174,19 @@ describe('VantaAddressFormsV2', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await screen.findByText('Book');
     expect(fake.calls.find((call) => call.name === 'deleteAddress')?.argument).toBe('7');
+  });
+
+  it('a picked contact fills recipient and phone; nobody picked changes nothing', async () => {
+    const { contacts } = await mount(editForm(OFFICE));
+    const pick = screen.getByRole('button', { name: 'Choose from contacts' });
+    await userEvent.click(pick);
+    expect(field('Recipient *')).toHaveValue('Nok');
+    contacts.next = { givenName: 'Ploy', phones: ['+66 89-876-5432'] };
+    await userEvent.click(pick);
+    await waitFor(() => {
+      expect(field('Recipient *')).toHaveValue('Ploy');
+    });
+    expect(field('Mobile Number *')).toHaveValue('0898765432');
   });
 
   it('a new place offers no delete and starts with Save off until a label is typed', async () => {

@@ -33,6 +33,7 @@ import {
   type AddressFormValues,
 } from './address-form';
 import { addressFormTexts } from './address-form-texts';
+import { contactPickerProvider, openContactPicker } from './contact-utils';
 import styles from './vanta-address-forms-v2.module.css';
 
 /** How long the map's pin rests before its place is looked up, when the form opens the map. */
@@ -46,6 +47,18 @@ const digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);
  */
 export function VantaAddressFormsV2({ argument }: { readonly argument: VantaAddressFormsArgument }) {
   return <AddressFormV2 key={argument.formData.identifier ?? 'create'} argument={argument} />;
+}
+
+/** An open book with a person on its page: the contact picker's button. */
+function ContactBookIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect x="4" y="2.5" width="15" height="19" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M2.5 7h3M2.5 12h3M2.5 17h3" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="11.5" cy="10" r="2.6" fill="currentColor" />
+      <path d="M7.5 17a4 4 0 0 1 8 0z" fill="currentColor" />
+    </svg>
+  );
 }
 
 /** Logs a tracker event; a failing tracker never stops the form. */
@@ -71,6 +84,7 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
   const flow = useProvider(vantaAddressFlowControllerProvider);
   const controller = useProviderNotifier(vantaAddressFlowControllerProvider);
   const analytics = useProvider(vantaAnalytics);
+  const contacts = useProvider(contactPickerProvider);
   const [location, setLocation] = useState<AddressResult>(formData.location);
   // The flow's outcome is this form's only after it sent a save or a delete.
   const sent = useRef(false);
@@ -148,6 +162,17 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
     });
   };
 
+  const pickContact = () => {
+    openContactPicker(contacts)
+      .then((contact) => {
+        if (!contact) return;
+        // Set as picked, not cut to ten digits: the form's rules judge the number.
+        form.setFieldValue('recipientName', contact.name);
+        form.setFieldValue('recipientPhone', contact.phone);
+      })
+      .catch(() => undefined);
+  };
+
   const requiredMessage = () => texts.requiredError;
   const nameMessages = { required: requiredMessage, minLength: () => text(addressFormTexts.tooShort) };
   const starred = (label: string) => `${label} *`;
@@ -182,6 +207,18 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
               maxLength={PHONE_LENGTH}
               inputFormatters={[digitsOnly]}
               textInputAction="next"
+              suffixIcon={
+                contacts.available ? (
+                  <button
+                    type="button"
+                    className={styles.contact}
+                    aria-label={text(addressFormTexts.pickContact)}
+                    onClick={pickContact}
+                  >
+                    <ContactBookIcon />
+                  </button>
+                ) : undefined
+              }
               validationMessages={{
                 required: () => texts.phoneRequiredError,
                 minLength: () => texts.phoneLengthError,

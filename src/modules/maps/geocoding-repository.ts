@@ -14,6 +14,8 @@ export interface GeocodingApiRepository {
   reverseGeocoding(language: string, latitude: number, longitude: number): Promise<AddressWithLatlong | null>;
   /** The places matching `query`; never fails (a failure answers the empty list). */
   search(query: string): Promise<AddressWithLatlong[]>;
+  /** The places matching `query`, failing as the service does (so a search can tell a failure). */
+  searchOrFail?(query: string): Promise<AddressWithLatlong[]>;
 }
 
 /** The address search, as the address screens know it. */
@@ -47,6 +49,14 @@ export class FrGeocodingRepository implements GeocodingApiRepository {
   }
 
   async search(query: string): Promise<AddressWithLatlong[]> {
+    try {
+      return await this.searchOrFail(query);
+    } catch {
+      return [];
+    }
+  }
+
+  async searchOrFail(query: string): Promise<AddressWithLatlong[]> {
     if (query.length === 0) return [];
     try {
       const res = await this.places.fetchAutocompleteSuggestions(query);
@@ -60,7 +70,7 @@ export class FrGeocodingRepository implements GeocodingApiRepository {
       });
     } catch (error) {
       logError('place search', error);
-      return [];
+      throw error;
     }
   }
 }
@@ -143,5 +153,10 @@ export class GeocodingRepository {
   /** Places matching `query`. */
   searchFromKeyword(query: string): Promise<AddressWithLatlong[]> {
     return this.geocoder.search(query);
+  }
+
+  /** Places matching `query`; fails when the places service did (a geocoder that cannot tell: never). */
+  searchFromKeywordOrFail(query: string): Promise<AddressWithLatlong[]> {
+    return this.geocoder.searchOrFail ? this.geocoder.searchOrFail(query) : this.geocoder.search(query);
   }
 }

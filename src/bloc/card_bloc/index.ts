@@ -1,1 +1,11 @@
-export { CardBloc, CardEvent, CardLoadInProgress, CardLoaded, CardState } from './card-bloc';
+export {
+  CardBloc,
+  CardEvent,
+  CardLoadFailure,
+  CardLoadInProgress,
+  CardLoadSuccess,
+  CardLoaded,
+  CardState,
+  type CardData,
+  type MemberCard,
+} from './card-bloc';

@@ -335,6 +335,15 @@ export function tabPage(
       child = createElement(tabScreens.home, {
         onShowLogin: delegate.handleShowLogin,
         onShowPointHistory: delegate.handleShowPointHistory,
+        onShowMyCard: () => {
+          appState.showMyCard();
+        },
+        onShowAddCard: () => {
+          appState.showAddCard();
+        },
+        onShowPerkDetail: (perkId: number, perkType: string) => {
+          appState.showPerkDetail(perkId, perkType);
+        },
         onShowReward: delegate.handleShowReward,
         onShowGiftVoucher: delegate.handleShowGiftVoucher,
         onShowPackage: delegate.handleShowPackage,

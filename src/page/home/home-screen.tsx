@@ -1,4 +1,10 @@
+import { useEffect, useState } from 'react';
+
 import frostineLogo from '../../assets/frostine-logo.svg';
+import { Authenticated, AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
+import { useBloc, useBlocState } from '../../lib/bloc';
+import type { ScreenModule } from '../../lib/navigator';
+import { homeSections } from '../../util/navigation/pages/home-sections';
 import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
 import { useHomePinCheck } from './home-pin-check';
 import styles from './home-screen.module.css';
@@ -9,6 +15,12 @@ export interface HomeScreenProps {
   readonly onShowLogin: () => void;
   /** Opens the member's point history. */
   readonly onShowPointHistory: () => void;
+  /** Opens the member's cards. */
+  readonly onShowMyCard: () => void;
+  /** Offers a member without a card the ways to one. */
+  readonly onShowAddCard: () => void;
+  /** Opens a perk's detail. */
+  readonly onShowPerkDetail: (perkId: number, perkType: string) => void;
   /** Opens the rewards (login first while logged out). */
   readonly onShowReward: () => void;
   /** Opens the gift vouchers (login first while logged out). */
@@ -23,8 +35,54 @@ export interface HomeScreenProps {
 }
 
 /**
- * The Home tab. Until its sections are built: the brand bar, its name and its main ways on, and the
- * check that asks a returning member for the PIN.
+ * Whether `section`'s module is there: the home never waits (nor suspends) for a section, it loads
+ * it and shows it when it comes (a failed load is tried again on the next showing).
+ */
+function useSectionLoaded(section: ScreenModule): boolean {
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (section.loaded) return;
+    let live = true;
+    section.load().then(
+      () => {
+        if (live) setArrived((n) => n + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [section]);
+  return section.loaded !== null;
+}
+
+/** The sections for the login state: the greeting for a guest, points, card and perks for a member. */
+function HomeSections(props: HomeScreenProps) {
+  const authentication = useBlocState(useBloc(AuthenticationBloc));
+  const guestHeader = useSectionLoaded(homeSections.guestHeader);
+  const member = useSectionLoaded(homeSections.member);
+  const perks = useSectionLoaded(homeSections.perks);
+  // Each section loads on its own; until it is there the column simply lacks it.
+  if (authentication instanceof Unauthenticated)
+    return guestHeader && <homeSections.guestHeader onLogin={props.onShowLogin} />;
+  if (!(authentication instanceof Authenticated)) return null;
+  return (
+    <div className={styles.sections}>
+      {member && (
+        <homeSections.member
+          onPoints={props.onShowPointHistory}
+          onMyCards={props.onShowMyCard}
+          onAddCard={props.onShowAddCard}
+        />
+      )}
+      {perks && <homeSections.perks onPerkDetail={props.onShowPerkDetail} />}
+    </div>
+  );
+}
+
+/**
+ * The Home tab: the brand bar, the sections for the login state, and until the rest of the home is
+ * built its main ways on; and the check that asks a returning member for the PIN.
  */
 export function HomeScreen(props: HomeScreenProps) {
   useHomePinCheck();
@@ -35,6 +93,7 @@ export function HomeScreen(props: HomeScreenProps) {
           <img className={styles.logo} src={frostineLogo} width={107} height={32} alt="Frostine" />
         </h1>
       </header>
+      <HomeSections {...props} />
       <PlaceholderScreen
         screen="HomeScreen"
         actions={{

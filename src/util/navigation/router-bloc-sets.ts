@@ -1,7 +1,8 @@
 import type { BlocBase } from '../../lib/bloc';
 import { lazyModule, type LazyModule } from '../../lib/lazy';
 import { loadsWith, type ScreenModule } from '../../lib/navigator';
-import { PAGE_MODULES } from './pages';
+import { homeSections, PAGE_MODULES } from './pages';
+import { membershipModule } from './pages/membership-pages';
 import type { PageModule, RouterBlocFactories } from './pages/page-builder';
 import { loadRootBlocModules } from './root-bloc-modules';
 import type { RouterBlocDeps } from './router-bloc-deps';
@@ -77,3 +78,8 @@ export function screenNeedsBlocs(screen: ScreenModule, ...modules: readonly Page
 
 // Every registered screen waits for the root's deferred blocs and its own subsystem's router blocs.
 for (const module of PAGE_MODULES) for (const screen of module.screens) screenNeedsBlocs(screen, module);
+
+// The home's member sections read the membership subsystem's member and card blocs.
+screenNeedsBlocs(homeSections.guestHeader);
+screenNeedsBlocs(homeSections.member, membershipModule);
+screenNeedsBlocs(homeSections.perks, membershipModule);

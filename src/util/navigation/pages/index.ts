@@ -37,4 +37,5 @@ export {
   type PageSpec,
   type RouterBlocFactories,
 } from './page-builder';
+export { homeSections } from './home-sections';
 export { homeSectionScreens, loadFirstScreens, prefetchLikelyPages } from './prefetch';

@@ -1,12 +1,13 @@
 import type { ScreenModule } from '../../../lib/navigator';
 import { tabScreens } from './core-pages';
+import { homeSections } from './home-sections';
 import { identityScreens } from './identity-pages';
 
 /**
  * The home's sections, each a lazily loaded screen part: they register here as they are built, and
  * are fetched ahead once the first screen is drawn.
  */
-export const homeSectionScreens: ScreenModule[] = [];
+export const homeSectionScreens: ScreenModule[] = Object.values(homeSections);
 
 /**
  * Loads what the first screen shows before it is drawn, so it never shows half-loaded: the Home

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  homeTab,
+  logInFromMore,
+  openLanguageFromMore,
+  openPastIntroduction,
+  tabButton,
+} from './support/walks';
+
+// The home's sections as a customer meets them: the guest's greeting and its way to the login page,
+// in English and Thai; after a login the member's points, card and perks in their place.
+
+test('a guest is greeted on the home and its button opens the login page', async ({ page }) => {
+  await openPastIntroduction(page);
+  await expect(page.getByRole('heading', { name: 'Welcome 🍨' })).toBeVisible();
+  await expect(page.getByText('Login to begin your ice cream journey')).toBeVisible();
+  await page.getByRole('button', { name: 'Login/Register' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+});
+
+test('in Thai the guest greeting speaks Thai', async ({ page }) => {
+  await openPastIntroduction(page);
+  await openLanguageFromMore(page);
+  await page.getByRole('button', { name: 'ไทย' }).click();
+  await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+  await page.goBack();
+  await tabButton(page, 'หน้าแรก').click();
+  await expect(page.getByRole('heading', { name: 'ยินดีต้อนรับ 🍨' })).toBeVisible();
+  await expect(page.getByText('เข้าสู่ระบบเพื่อเริ่มต้นการใช้งาน')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครสมาชิก' })).toBeVisible();
+});
+
+test('a member sees tier, points, card and perks on the home; a perk opens its detail', async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await homeTab(page).click();
+  await expect(page.getByRole('heading', { name: 'Welcome 🍨' })).toHaveCount(0);
+  const points = page.getByRole('button', { name: /Scoop/ });
+  await expect(points).toHaveText('Scoop35 Points (+40)');
+  await expect(page.getByRole('button', { name: /Member Card/ })).toContainText('Add Card');
+  await expect(page.getByRole('button', { name: /Birthday scoop/ })).toBeVisible();
+  await page.getByRole('button', { name: /Free topping/ }).click();
+  await expect(page.getByRole('heading', { name: 'PerkDetailScreen' })).toBeVisible();
+});

@@ -1,0 +1,16 @@
+import { defineTexts } from '../../../l10n';
+
+/** The words of the home's sections. */
+export const homeSectionTexts = defineTexts({
+  welcome: { en: 'Welcome 🍨', th: 'ยินดีต้อนรับ 🍨' },
+  login: { en: 'Login', th: 'เข้าสู่ระบบ' },
+  register: { en: 'Register', th: 'สมัครสมาชิก' },
+  loginInvite: {
+    en: 'Login to begin your ice cream journey',
+    th: 'เข้าสู่ระบบเพื่อเริ่มต้นการใช้งาน',
+  },
+  points: { en: 'Points', th: 'คะแนน' },
+  memberCard: { en: 'Member Card', th: 'บัตรสมาชิก' },
+  manage: { en: 'Manage', th: 'จัดการ' },
+  addCard: { en: 'Add Card', th: 'เพิ่มบัตร' },
+});

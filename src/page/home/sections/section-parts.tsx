@@ -1,0 +1,69 @@
+import { commonTexts, useText } from '../../../l10n';
+import { useBloc, type BlocBase } from '../../../lib/bloc';
+import styles from './home-sections.module.css';
+
+/** The small spinner a section shows while its data loads. */
+export function SectionProgress() {
+  const text = useText();
+  return <span role="progressbar" aria-label={text(commonTexts.loading)} className={styles.progress} />;
+}
+
+/** A section's title row; without an action an empty box keeps every header the same height. */
+export function MainSectionHeader({
+  title,
+  actionText,
+  onAction,
+}: {
+  readonly title: string;
+  readonly actionText?: string;
+  readonly onAction?: () => void;
+}) {
+  return (
+    <div className={styles.sectionHeader}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      {actionText !== undefined ? (
+        <button type="button" className={styles.sectionAction} onClick={onAction}>
+          {actionText}
+        </button>
+      ) : (
+        <span aria-hidden="true" className={styles.sectionAction} />
+      )}
+    </div>
+  );
+}
+
+/** A tile of the home's options grid: its title at the left, its icon bottom right, a badge above. */
+export function HeaderOption({
+  title,
+  icon,
+  onTap,
+  badge,
+}: {
+  readonly title: string;
+  /** The icon's picture address (a bundled SVG). */
+  readonly icon: string;
+  readonly onTap: () => void;
+  readonly badge?: string | null;
+}) {
+  return (
+    <button type="button" className={styles.option} onClick={onTap}>
+      {title}
+      <img className={styles.optionIcon} src={icon} alt="" aria-hidden="true" />
+      {badge ? <span className={styles.optionBadge}>{badge}</span> : null}
+    </button>
+  );
+}
+
+/**
+ * The provided bloc of `type`, or null where there is none: the member's blocs come with the
+ * router's member set, which a section must not crash without.
+ */
+export function useProvidedBloc<B extends BlocBase<unknown>>(
+  type: abstract new (...args: never[]) => B,
+): B | null {
+  try {
+    return useBloc(type);
+  } catch {
+    return null;
+  }
+}

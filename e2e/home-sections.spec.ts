@@ -19,6 +19,14 @@ test('a guest is greeted on the home and its button opens the login page', async
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
 });
 
+test('a guest sees the super deals; a tap on one opens the login page', async ({ page }) => {
+  await openPastIntroduction(page);
+  const first = page.getByRole('button', { name: /^Super deal 1 \/ \d+$/ });
+  await expect(first).toBeVisible();
+  await first.click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+});
+
 test('in Thai the guest greeting speaks Thai', async ({ page }) => {
   await openPastIntroduction(page);
   await openLanguageFromMore(page);
@@ -29,6 +37,7 @@ test('in Thai the guest greeting speaks Thai', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'ยินดีต้อนรับ 🍨' })).toBeVisible();
   await expect(page.getByText('เข้าสู่ระบบเพื่อเริ่มต้นการใช้งาน')).toBeVisible();
   await expect(page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครสมาชิก' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ซูเปอร์ดีล 1 \/ \d+$/ })).toBeVisible();
 });
 
 test('a member sees tier, points, card and perks on the home; a perk opens its detail', async ({ page }) => {
@@ -42,4 +51,12 @@ test('a member sees tier, points, card and perks on the home; a perk opens its d
   await expect(page.getByRole('button', { name: /Birthday scoop/ })).toBeVisible();
   await page.getByRole('button', { name: /Free topping/ }).click();
   await expect(page.getByRole('heading', { name: 'PerkDetailScreen' })).toBeVisible();
+});
+
+test("a member's tap on a super deal opens what the deal names", async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await homeTab(page).click();
+  await page.getByRole('button', { name: /^Super deal 1 \/ \d+$/ }).click();
+  await expect(page.getByRole('heading', { name: 'CouponListScreen' })).toBeVisible();
 });

@@ -341,6 +341,11 @@ export function tabPage(
         onShowAddCard: () => {
           appState.showAddCard();
         },
+        // A guest logs in first; the deal is left for after the login.
+        onDealTapped: (data: Readonly<Record<string, unknown>>) => {
+          if (isLoggedOut) appState.showLogin({ loggedInExtra: data });
+          else appState.openScreenFromClickAction(data);
+        },
         onShowPerkDetail: (perkId: number, perkType: string) => {
           appState.showPerkDetail(perkId, perkType);
         },

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 
 import frostineLogo from '../../assets/frostine-logo.svg';
 import { Authenticated, AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
+import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import type { ScreenModule } from '../../lib/navigator';
 import { homeSections } from '../../util/navigation/pages/home-sections';
 import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
 import { useHomePinCheck } from './home-pin-check';
 import styles from './home-screen.module.css';
+import { homeSectionTexts } from './sections/home-section-texts';
 
 /** What the Home tab hands its screen: the ways on from the home page. */
 export interface HomeScreenProps {
@@ -19,6 +21,8 @@ export interface HomeScreenProps {
   readonly onShowMyCard: () => void;
   /** Offers a member without a card the ways to one. */
   readonly onShowAddCard: () => void;
+  /** Opens what a super deal's click-action map names (the login first while logged out). */
+  readonly onDealTapped: (data: Readonly<Record<string, unknown>>) => void;
   /** Opens a perk's detail. */
   readonly onShowPerkDetail: (perkId: number, perkType: string) => void;
   /** Opens the rewards (login first while logged out). */
@@ -62,9 +66,23 @@ function HomeSections(props: HomeScreenProps) {
   const guestHeader = useSectionLoaded(homeSections.guestHeader);
   const member = useSectionLoaded(homeSections.member);
   const perks = useSectionLoaded(homeSections.perks);
+  const deals = useSectionLoaded(homeSections.deals);
+  const text = useText();
+  const dealPager = deals && (
+    <homeSections.deals
+      errorTitle={text(homeSectionTexts.somethingWentWrong)}
+      errorText={text(commonTexts.systemUnavailable)}
+      onDealTapped={props.onDealTapped}
+    />
+  );
   // Each section loads on its own; until it is there the column simply lacks it.
   if (authentication instanceof Unauthenticated)
-    return guestHeader && <homeSections.guestHeader onLogin={props.onShowLogin} />;
+    return (
+      <div className={styles.sections}>
+        {guestHeader && <homeSections.guestHeader onLogin={props.onShowLogin} />}
+        {dealPager}
+      </div>
+    );
   if (!(authentication instanceof Authenticated)) return null;
   return (
     <div className={styles.sections}>
@@ -76,6 +94,7 @@ function HomeSections(props: HomeScreenProps) {
         />
       )}
       {perks && <homeSections.perks onPerkDetail={props.onShowPerkDetail} />}
+      {dealPager}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { lazyModule, type LazyModule } from '../../lib/lazy';
 import { loadsWith, type ScreenModule } from '../../lib/navigator';
 import { homeSections, PAGE_MODULES } from './pages';
 import { membershipModule } from './pages/membership-pages';
+import { orderingModule } from './pages/ordering-pages';
 import type { PageModule, RouterBlocFactories } from './pages/page-builder';
 import { loadRootBlocModules } from './root-bloc-modules';
 import type { RouterBlocDeps } from './router-bloc-deps';
@@ -79,7 +80,9 @@ export function screenNeedsBlocs(screen: ScreenModule, ...modules: readonly Page
 // Every registered screen waits for the root's deferred blocs and its own subsystem's router blocs.
 for (const module of PAGE_MODULES) for (const screen of module.screens) screenNeedsBlocs(screen, module);
 
-// The home's member sections read the membership subsystem's member and card blocs.
+// The home's member sections read the membership subsystem's member and card blocs; its deal
+// pager the ordering subsystem's super deals.
 screenNeedsBlocs(homeSections.guestHeader);
 screenNeedsBlocs(homeSections.member, membershipModule);
 screenNeedsBlocs(homeSections.perks, membershipModule);
+screenNeedsBlocs(homeSections.deals, orderingModule);

@@ -9,6 +9,8 @@ export const homeSectionTexts = defineTexts({
     en: 'Login to begin your ice cream journey',
     th: 'เข้าสู่ระบบเพื่อเริ่มต้นการใช้งาน',
   },
+  superDeal: { en: 'Super deal', th: 'ซูเปอร์ดีล' },
+  somethingWentWrong: { en: 'Something went wrong', th: 'เกิดข้อขัดข้อง' },
   points: { en: 'Points', th: 'คะแนน' },
   memberCard: { en: 'Member Card', th: 'บัตรสมาชิก' },
   manage: { en: 'Manage', th: 'จัดการ' },

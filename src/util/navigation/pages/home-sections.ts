@@ -1,6 +1,7 @@
 // The home's sections, each a lazily loaded part of the Home tab: they come after the first
 // screen is drawn, never in the first download.
 import { lazyScreen } from '../../../lib/navigator';
+import type { MainDealProps } from '../../../page/home/sections/main-deal';
 import type { MainMemberProps } from '../../../page/home/sections/main-member';
 
 export const homeSections = {
@@ -15,5 +16,9 @@ export const homeSections = {
   /** The member's perks (the membership subsystem's member bloc). */
   perks: lazyScreen<{ readonly onPerkDetail: (perkId: number, perkType: string) => void }>('MainPerk', () =>
     import('../../../page/home/sections/main-perk').then((m) => m.MainPerk),
+  ),
+  /** The super-deal carousel (the ordering subsystem's super-deal bloc). */
+  deals: lazyScreen<MainDealProps>('MainDeal', () =>
+    import('../../../page/home/sections/main-deal').then((m) => m.MainDeal),
   ),
 };

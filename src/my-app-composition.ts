@@ -416,7 +416,8 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     favoriteMenu: deferredBloc(
       modules.favoriteMenu,
       (m) => m.FavoriteMenuBloc,
-      (m) => new m.FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow()),
+      // It follows the login state: a logout forgets the list, a new language reloads a member's.
+      (m) => new m.FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow(), blocs.authentication),
     ),
     authentication: lazyBloc(AuthenticationBloc, () => {
       const bloc = new AuthenticationBloc({

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 
 import { addressHandlers } from './address-book';
 import { cartHandlers } from './cart-handlers';
+import { favoriteMenuHandlers } from './favorite-menu-handlers';
 import { memberHandlers } from './member-handlers';
 import { menuHandlers } from './menu-handlers';
 import { orderHandlers } from './order-handlers';
@@ -23,5 +24,6 @@ export const brandApiHandlers: RequestHandler[] = [
   ...storeLocationHandlers,
   ...cartHandlers,
   ...menuHandlers,
+  ...favoriteMenuHandlers,
   ...orderHandlers,
 ];

@@ -20,11 +20,12 @@ import {
 } from '../fixtures/menu-catalogue';
 import { SUPER_DEAL_FIXTURES } from '../fixtures/super-deals';
 import { world, type WorldPart } from '../world';
+import { favoriteBook } from './favorite-book';
 
-type Language = 'en' | 'th';
+export type Language = 'en' | 'th';
 
 /** The request's language: Thai when its "language" header says so, English otherwise. */
-function languageOf(request: Request): Language {
+export function languageOf(request: Request): Language {
   return request.headers.get('language') === 'th' ? 'th' : 'en';
 }
 
@@ -76,11 +77,13 @@ function storeOf(request: Request): { storeUid: number | null } | Response {
   return { storeUid };
 }
 
-function menuItemJson(
+/** One item as the menu answer writes it; `favorites` are the caller's marked items. */
+export function menuItemJson(
   item: MenuItemFixture,
   rank: number,
   storeUid: number | null,
   language: Language,
+  favorites: ReadonlySet<number> = new Set(),
 ): JsonBodyType {
   const notAtStores = catalogueById.get(item.itemId)?.notAtStores ?? [];
   return {
@@ -94,7 +97,7 @@ function menuItemJson(
     isCustomizable: item.slots.length > 0,
     isAvailable: menuBook.isAvailable(item.itemId),
     isAvailableAtStore: storeUid === null || !notAtStores.includes(storeUid),
-    isFavorite: false,
+    isFavorite: favorites.has(item.itemId),
     price: item.price,
     rank,
     applyDay: null,
@@ -106,7 +109,7 @@ function menuItemJson(
   };
 }
 
-function menuData(storeUid: number | null, language: Language): JsonBodyType {
+function menuData(storeUid: number | null, language: Language, favorites: ReadonlySet<number>): JsonBodyType {
   return {
     categories: MENU_TABS.map((tab) => ({
       categoryId: tab.categoryId,
@@ -123,7 +126,7 @@ function menuData(storeUid: number | null, language: Language): JsonBodyType {
         isVertical: group.isVertical,
         isBigLayout: group.isBigLayout,
         menus: MENU_FIXTURES.filter((item) => item.categoryId === group.groupId).map((item, rank) =>
-          menuItemJson(item, rank + 1, storeUid, language),
+          menuItemJson(item, rank + 1, storeUid, language, favorites),
         ),
       })),
     })),
@@ -264,7 +267,7 @@ export const menuHandlers: RequestHandler[] = [
   http.get(brandApiUrl('/menu'), ({ request }) => {
     const store = storeOf(request);
     if (store instanceof Response) return store;
-    return brandOk(request, menuData(store.storeUid, languageOf(request)));
+    return brandOk(request, menuData(store.storeUid, languageOf(request), favoriteBook.ofRequest(request)));
   }),
   http.get(brandApiUrl('/menu/flashdeal'), ({ request }) => {
     const store = storeOf(request);

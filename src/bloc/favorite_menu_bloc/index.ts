@@ -1,7 +1,15 @@
+export { FavoriteMenuBloc, favoriteFailureOf } from './favorite-menu-bloc';
 export {
-  FavoriteMenuBloc,
+  FavoriteMenuCall,
   FavoriteMenuEvent,
-  FavoriteMenuInitial,
+  FavoriteMenuLoaded,
+  FavoriteMenuRemove,
+  FavoriteMenuReset,
+  FavoriteMenuSet,
+} from './favorite-menu-event';
+export {
+  FavoriteMenuLoadFailure,
+  FavoriteMenuLoadInProgress,
   FavoriteMenuLoadSuccess,
   FavoriteMenuState,
-} from './favorite-menu-bloc';
+} from './favorite-menu-state';

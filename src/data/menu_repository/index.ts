@@ -13,6 +13,7 @@ export {
   MenuOptionModel,
   MenuSlotModel,
   MutableMenuOptionModel,
+  optionJson,
   parseSlotDisplayType,
   SelectedOption,
   SlotDisplayType,
@@ -36,3 +37,9 @@ export {
   MenuSlotDto,
 } from './model/menu-res';
 export { copyMenuLists, menuListsOf, menuSlotsOf, type MenuLists } from './model/menu-convert';
+export {
+  FavoriteMenuData,
+  FavoriteMenuDto,
+  FavoriteMenuReq,
+  FavoriteMenuRes,
+} from './model/favorite-menu-res';

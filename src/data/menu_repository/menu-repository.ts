@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
+import { FavoriteMenuRestClient } from './client/favorite-menu-rest-client';
 import { MenuRestClient } from './client/menu-rest-client';
+import type { FavoriteMenuRes } from './model/favorite-menu-res';
 import type { MenuFlashDealRes, MenuOptionRes, MenuRes } from './model/menu-res';
 
 /** The store menus of the brand API. Nothing is kept between calls: every call is one request. */
@@ -35,12 +37,34 @@ export class RestMenuRepository implements MenuRepository {
   }
 }
 
-/** The member's favourite menu items on the brand API; its operations come with the favourites. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the menu feature
-export interface FavoriteMenuRepository {}
+/** The member's favourite menu items on the brand API; every answer is the whole list after the call. */
+export interface FavoriteMenuRepository {
+  /** GET "/favmenu". */
+  getMenu(): Promise<FavoriteMenuRes>;
+  /** POST "/favmenu" with the item. */
+  setFavorite(itemId: number): Promise<FavoriteMenuRes>;
+  /** DELETE "/favmenu/{itemId}". */
+  removeFavorite(itemId: number): Promise<FavoriteMenuRes>;
+}
 
 /** `FavoriteMenuRepository` over the favourite-item endpoints, on the shared brand HTTP client. */
 export class RestFavoriteMenuRepository implements FavoriteMenuRepository {
+  private readonly client: FavoriteMenuRestClient;
+
   /** `http` is the brand client, which every REST client shares. */
-  constructor(protected readonly http: AxiosInstance) {}
+  constructor(http: AxiosInstance) {
+    this.client = new FavoriteMenuRestClient(http);
+  }
+
+  getMenu(): Promise<FavoriteMenuRes> {
+    return this.client.getMenu();
+  }
+
+  setFavorite(itemId: number): Promise<FavoriteMenuRes> {
+    return this.client.setFavorite(itemId);
+  }
+
+  removeFavorite(itemId: number): Promise<FavoriteMenuRes> {
+    return this.client.removeFavorite(itemId);
+  }
 }

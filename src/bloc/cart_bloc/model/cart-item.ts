@@ -4,6 +4,7 @@ import { cartLog } from '../../../data/cart_repository';
 import {
   MenuModel,
   MenuOptionModel,
+  optionJson,
   parseSlotDisplayType,
   SelectedOption,
   SlotDisplayType,
@@ -84,17 +85,7 @@ export class CartOption extends Equatable {
   }
 
   toJson(): { [key: string]: string | number | null } {
-    return {
-      id: this.id,
-      posItemId: this.posItemId,
-      name: this.name,
-      nameEn: this.nameEn,
-      description: this.description,
-      imageUrl: this.imageUrl,
-      price: this.price,
-      amount: this.amount,
-      displayType: this.displayType,
-    };
+    return optionJson(this);
   }
 
   /** The option as the menu's option model, read from this option's own JSON. */

@@ -80,6 +80,28 @@ export interface MenuOptionFields {
   readonly displayType?: SlotDisplayType;
 }
 
+/**
+ * The JSON of a chosen option, shared by the menu's option and the cart line's option so that each
+ * reads the other's: every key written, a missing English name as null.
+ */
+export function optionJson(
+  option: Required<Omit<MenuOptionFields, 'nameEn'>> & { readonly nameEn: string | null },
+): {
+  [key: string]: string | number | null;
+} {
+  return {
+    id: option.id,
+    posItemId: option.posItemId,
+    name: option.name,
+    nameEn: option.nameEn,
+    description: option.description,
+    imageUrl: option.imageUrl,
+    price: option.price,
+    amount: option.amount,
+    displayType: option.displayType,
+  };
+}
+
 /** One option of a slot (itself a menu item), with the quantity chosen of it. */
 export class MenuOptionModel {
   readonly id: number;
@@ -128,17 +150,12 @@ export class MenuOptionModel {
   }
 
   toJson(): { [key: string]: string | number | null } {
-    return {
-      id: this.id,
-      posItemId: this.posItemId,
-      name: this.name,
-      nameEn: this.nameEn,
-      description: this.description,
-      imageUrl: this.imageUrl,
-      price: this.price,
-      amount: this.amount,
-      displayType: this.displayType,
-    };
+    return optionJson(this);
+  }
+
+  /** A plain copy with another amount. */
+  withAmount(amount: number): MenuOptionModel {
+    return new MenuOptionModel({ ...this.fields(), amount });
   }
 
   /** A copy whose amount can be changed; changing it leaves this option as it is. */

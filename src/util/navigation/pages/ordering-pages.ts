@@ -5,15 +5,17 @@ import type { AddressFlowIntent } from '../../../data/address_repository';
 import type { CartCouponProductType } from '../../../data/cart_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../../data/payment_repository';
 import { lazyScreen } from '../../../lib/navigator';
-import type { ProductDetailArgument } from '../../../model/product_detail_argument/product-detail-argument';
 import type {
   AddressListViewArgument,
   VantaAddressFormsArgument,
   VantaMapsViewPageArgument,
 } from '../../../modules/maps/address-navigator';
 import type { DeliveredTimeScreenProps } from '../../../page/delivered_time/delivered-time-screen';
+import type { FavoriteListScreenProps } from '../../../page/favorite/favorite-list-screen';
 import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { OrderDetailScreenProps } from '../../../page/orderdetail/order-detail-screen';
+import type { ProductDetailScreenProps } from '../../../page/productdetail/product-detail-screen';
+import type { ProductDetailWithIdScreenProps } from '../../../page/productdetail/product-detail-with-id-screen';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions } from '../navigation';
@@ -52,10 +54,16 @@ export const orderingScreens = {
     readonly onFavorites: () => void;
     readonly onCart: () => void;
   }>('DeliveryScreen'),
-  favoriteList: placeholderScreen<{ readonly onCart: () => void }>('FavoriteListScreen'),
-  productDetail: placeholderScreen<{ readonly argument: ProductDetailArgument }>('ProductDetailScreenV2'),
-  productDetailWithId: placeholderScreen<{ readonly categoryId: number; readonly itemId: number }>(
-    'ProductDetailScreenWithIdV2',
+  favoriteList: lazyScreen<FavoriteListScreenProps>('FavoriteListScreen', () =>
+    import('../../../page/favorite/favorite-list-screen').then((m) => m.FavoriteListScreen),
+  ),
+  productDetail: lazyScreen<ProductDetailScreenProps>('ProductDetailScreenV2', () =>
+    import('../../../page/productdetail/product-detail-screen').then((m) => m.ProductDetailScreenV2),
+  ),
+  productDetailWithId: lazyScreen<ProductDetailWithIdScreenProps>('ProductDetailScreenWithIdV2', () =>
+    import('../../../page/productdetail/product-detail-with-id-screen').then(
+      (m) => m.ProductDetailScreenWithIdV2,
+    ),
   ),
   cartSummary: placeholderScreen<CartSummaryScreenProps>('CartSummaryScreen'),
   cartCoupon: placeholderScreen<{

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+
+import { CartAddItem, CartBloc, ItemAdd } from '../../bloc/cart_bloc';
+import {
+  FavoriteMenuBloc,
+  FavoriteMenuLoaded,
+  FavoriteMenuLoadFailure,
+  FavoriteMenuLoadInProgress,
+  FavoriteMenuLoadSuccess,
+} from '../../bloc/favorite_menu_bloc';
+import type { MenuModel } from '../../data/menu_repository';
+import { commonTexts, useText } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { useMaybeNavigator } from '../../lib/navigator';
+import { useNavigation } from '../../util/navigation/navigation';
+import { BackButton } from '../../widget/button';
+import { CartFloatingActionButton } from '../../widget/cart';
+import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { LoadingFullScreen } from '../../widget/loading';
+import { MenuItemNormal } from '../../widget/menu';
+import { PullToRefresh } from '../../widget/refresh';
+import { openProductDetailDialogFromCartState } from '../productdetail/update-item-dialog';
+import { favoriteTexts } from './favorite-texts';
+import styles from './favorite.module.css';
+
+/** What the favourites page is handed. */
+export interface FavoriteListScreenProps {
+  /** Opens the cart summary. */
+  readonly onCart: () => void;
+}
+
+/**
+ * The member's favourite items: each adds to the cart as on the menu (a plain item at once, one
+ * with choices through its cart lines or product detail), the cart button, pull to refresh. A
+ * failure shows its sheet and leaves the last list.
+ */
+export function FavoriteListScreen({ onCart }: FavoriteListScreenProps) {
+  const text = useText();
+  const navigation = useNavigation();
+  const navigator = useMaybeNavigator();
+  const dialog = useDialogContext();
+  const favoriteBloc = useBloc(FavoriteMenuBloc);
+  const cartBloc = useBloc(CartBloc);
+  const favorites = useBlocState(favoriteBloc);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    if (!(favoriteBloc.state instanceof FavoriteMenuLoadSuccess)) favoriteBloc.add(new FavoriteMenuLoaded());
+  }, [favoriteBloc]);
+
+  useBlocListener(favoriteBloc, (state) => {
+    if (state instanceof FavoriteMenuLoadSuccess) setRefreshing(false);
+    if (state instanceof FavoriteMenuLoadFailure) {
+      setRefreshing(false);
+      if (dialog) void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message ?? '');
+    }
+  });
+
+  const tap = (item: MenuModel) => {
+    if (item.isCustomizable) {
+      void openProductDetailDialogFromCartState(cartBloc.state, item, navigation);
+      return;
+    }
+    cartBloc.add(new CartAddItem(ItemAdd.fromJson(item.toJson()), null, 1, false, false));
+  };
+
+  const items = favorites instanceof FavoriteMenuLoadSuccess ? favorites.menus : [];
+  return (
+    <section className={styles.screen} aria-labelledby="favorite-title">
+      <header className={styles.appBar}>
+        {navigator?.canPop() === true && (
+          <BackButton
+            className={styles.back}
+            onBack={() => {
+              void navigator.maybePop();
+            }}
+          />
+        )}
+        <h1 id="favorite-title" className={styles.title}>
+          {text(favoriteTexts.title)}
+        </h1>
+      </header>
+      <PullToRefresh
+        className={styles.list}
+        refreshing={refreshing}
+        label={text(commonTexts.loading)}
+        onRefresh={() => {
+          setRefreshing(true);
+          favoriteBloc.add(new FavoriteMenuLoaded());
+        }}
+      >
+        <ul className={styles.items}>
+          {items.map((item) => (
+            <li key={item.itemId}>
+              <MenuItemNormal
+                item={item}
+                onTap={() => {
+                  tap(item);
+                }}
+              />
+            </li>
+          ))}
+        </ul>
+      </PullToRefresh>
+      <CartFloatingActionButton
+        onCartPressed={onCart}
+        onLoginPressed={() => undefined}
+        onStoreClosed={() => undefined}
+      />
+      {favorites instanceof FavoriteMenuLoadInProgress && <LoadingFullScreen position="fixed" />}
+    </section>
+  );
+}

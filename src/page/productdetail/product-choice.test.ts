@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+
+import { MenuOptionModel, MenuSlotModel, SelectedOption, SlotDisplayType } from '../../data/menu_repository';
+import { choicesOf, lineTotal, missingAddOnMinimum, variantText } from './product-choice';
+
+const option = (id: number, price: number, amount = 0, displayType = SlotDisplayType.addOn) =>
+  new MenuOptionModel({
+    id,
+    posItemId: 70000 + id,
+    name: `o${String(id)}`,
+    nameEn: `O${String(id)}`,
+    description: '',
+    imageUrl: '',
+    price,
+    amount,
+    displayType,
+  });
+const flavours = new MenuSlotModel(
+  501,
+  [option(9001, 0, 0, SlotDisplayType.option), option(9002, 10, 0, SlotDisplayType.option)],
+  SlotDisplayType.option,
+  1,
+  1,
+);
+const toppings = new MenuSlotModel(502, [option(9101, 15), option(9102, 20)], SlotDisplayType.addOn, 0, 3);
+
+describe('the choices of product detail', () => {
+  it('starts a new order on each option slot’s first option and no add-on, in the answer’s order', () => {
+    const choices = choicesOf(
+      [flavours, toppings, new MenuSlotModel(503, [], SlotDisplayType.option)],
+      new Map(),
+    );
+    expect([...choices.keys()]).toEqual([501, 502]);
+    expect(choices.get(501)?.options.map((o) => o.id)).toEqual([9001]);
+    expect(choices.get(502)?.options).toEqual([]);
+    expect(choices.get(502)).toMatchObject({ minimum: 0, maximum: 3 });
+  });
+
+  it('keeps an edited line’s choice: its option, and the add-ons still offered with their amounts', () => {
+    const line = new Map([
+      [501, new SelectedOption(501, [option(9002, 10, 1, SlotDisplayType.option)], SlotDisplayType.option)],
+      [502, new SelectedOption(502, [option(9102, 20, 2), option(9999, 5, 1)], SlotDisplayType.addOn)],
+      [777, new SelectedOption(777, [option(1, 1, 1)], SlotDisplayType.addOn)],
+    ]);
+    const choices = choicesOf([flavours, toppings], line);
+    expect([...choices.keys()]).toEqual([501, 502]);
+    expect(choices.get(501)?.options[0]?.id).toBe(9002);
+    expect(choices.get(502)?.options.map((o) => [o.id, o.amount])).toEqual([[9102, 2]]);
+  });
+
+  it.each<[string, number, SelectedOption[], number]>([
+    ['a plain item', 2, [], 2 * 120],
+    [
+      'add-ons and a paid option, all per unit as the cart prices them',
+      2,
+      [
+        new SelectedOption(501, [option(9002, 10, 0, SlotDisplayType.option)], SlotDisplayType.option),
+        new SelectedOption(502, [option(9101, 20, 1), option(9102, 10, 2)], SlotDisplayType.addOn),
+      ],
+      2 * (120 + 10 + 20 + 20),
+    ],
+  ])('prices %s', (_, quantity, entries, total) => {
+    const choices = new Map(entries.map((entry) => [entry.slotId, entry]));
+    expect(lineTotal(120, quantity, choices)).toBe(total);
+  });
+
+  it.each<[string, SelectedOption, number | null]>([
+    ['a slot without a least total', new SelectedOption(502, [], SlotDisplayType.addOn), null],
+    [
+      'a slot short of its least total',
+      new SelectedOption(502, [option(1, 5, 1)], SlotDisplayType.addOn, { minimum: 2, maximum: 3 }),
+      2,
+    ],
+    [
+      'a slot at its least total',
+      new SelectedOption(502, [option(1, 5, 2)], SlotDisplayType.addOn, { minimum: 2, maximum: 3 }),
+      null,
+    ],
+  ])('checks %s', (_, entry, missing) => {
+    expect(missingAddOnMinimum(new Map([[entry.slotId, entry]]))).toBe(missing);
+  });
+
+  it('writes the chosen options’ English names in list form', () => {
+    const entry = new SelectedOption(502, [option(1, 5, 1), option(2, 5, 1)], SlotDisplayType.addOn);
+    expect(variantText(new Map([[502, entry]]))).toBe('[O1, O2]');
+  });
+});

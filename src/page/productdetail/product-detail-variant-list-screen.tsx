@@ -1,0 +1,71 @@
+import { useState } from 'react';
+
+import type { MenuOptionModel } from '../../data/menu_repository';
+import { useText } from '../../l10n';
+import { useNavigator } from '../../lib/navigator';
+import { BackButton } from '../../widget/button';
+import { BottomSheetOk, BottomSheetShadowContainer } from '../../widget/dialog';
+import { MenuItemVariant } from '../../widget/menu';
+import { productDetailTexts } from './product-detail-texts';
+import styles from './product-detail.module.css';
+
+/** The soft shadow above a bottom panel. */
+export const PANEL_SHADOW = ['0 -2px 8px rgb(0 0 0 / 8%)'];
+
+/**
+ * The options of one option slot, the chosen one marked: a tap marks another, "Confirm" closes the
+ * list with the marked option, the back arrow closes it with nothing.
+ */
+export function ProductDetailVariantListScreen({
+  options,
+  selected,
+  title,
+}: {
+  readonly options: readonly MenuOptionModel[];
+  readonly selected: MenuOptionModel | null;
+  readonly title: string;
+}) {
+  const text = useText();
+  const navigator = useNavigator();
+  const [marked, setMarked] = useState(selected);
+  return (
+    <section className={styles.variantScreen} aria-labelledby="variant-list-title">
+      <header className={styles.appBar}>
+        <BackButton
+          className={styles.back}
+          onBack={() => {
+            navigator.pop();
+          }}
+        />
+        <h1 id="variant-list-title" className={styles.title}>
+          {title}
+        </h1>
+      </header>
+      <ul className={styles.variants} aria-label={title}>
+        {options.map((option) => (
+          <li key={option.id}>
+            <button
+              type="button"
+              className={styles.variantRow}
+              aria-pressed={option.id === marked?.id}
+              aria-label={option.name}
+              onClick={() => {
+                setMarked(option);
+              }}
+            >
+              <MenuItemVariant option={option} selected={option.id === marked?.id} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <BottomSheetShadowContainer boxShadows={PANEL_SHADOW} className={styles.variantFoot}>
+        <BottomSheetOk
+          positiveTitle={text(productDetailTexts.confirm)}
+          onPositive={() => {
+            navigator.pop(marked);
+          }}
+        />
+      </BottomSheetShadowContainer>
+    </section>
+  );
+}

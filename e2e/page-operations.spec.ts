@@ -11,11 +11,12 @@ test("Home's Delivery opens the delivery menu above the shell; back returns home
   await openPastIntroduction(page);
   await expect(heading(page, 'HomeScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();
-  await expect(heading(page, 'DeliveryScreen')).toBeVisible();
+  const menu = page.getByRole('region', { name: 'Delivery', exact: true });
+  await expect(menu.getByText('Delivery to / Delivery Address')).toBeVisible();
   await expect(homeTab(page)).toBeHidden();
   await page.goBack();
   await expect(heading(page, 'HomeScreen')).toBeVisible();
-  await expect(heading(page, 'DeliveryScreen')).toHaveCount(0);
+  await expect(menu).toHaveCount(0);
 });
 
 test("logged in, Home's Cart opens the cart summary and More's Saved cards the saved cards; back returns each time", async ({

@@ -1,6 +1,13 @@
 import type { AxiosInstance } from 'axios';
+import { filter } from 'rxjs';
 
-import { AppStarted, AuthenticationBloc, createSessionSideEffects } from './bloc/authentication_bloc';
+import {
+  AppStarted,
+  Authenticated,
+  AuthenticationBloc,
+  createSessionSideEffects,
+  Unauthenticated,
+} from './bloc/authentication_bloc';
 import type { CartBloc } from './bloc/cart_bloc';
 import type { FavoriteMenuBloc } from './bloc/favorite_menu_bloc';
 import { InboxBloc } from './bloc/inbox_bloc';
@@ -417,7 +424,11 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       modules.favoriteMenu,
       (m) => m.FavoriteMenuBloc,
       // It follows the login state: a logout forgets the list, a new language reloads a member's.
-      (m) => new m.FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow(), blocs.authentication),
+      (m) =>
+        new m.FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow(), {
+          isMember: () => blocs.authentication.state instanceof Authenticated,
+          loggedOut: blocs.authentication.stream.pipe(filter((state) => state instanceof Unauthenticated)),
+        }),
     ),
     authentication: lazyBloc(AuthenticationBloc, () => {
       const bloc = new AuthenticationBloc({

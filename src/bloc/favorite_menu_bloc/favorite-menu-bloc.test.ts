@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, filter, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
@@ -31,10 +31,8 @@ function setUp({ member = true, language = 'en' } = {}) {
     member ? new Authenticated('t', false) : new Unauthenticated(LogoutType.userLogout),
   );
   const sessionSource = {
-    get state() {
-      return session.value;
-    },
-    stream: session.asObservable(),
+    isMember: () => session.value instanceof Authenticated,
+    loggedOut: session.pipe(filter((state) => state instanceof Unauthenticated)),
   };
   const bloc = new FavoriteMenuBloc(
     new RestFavoriteMenuRepository(http),

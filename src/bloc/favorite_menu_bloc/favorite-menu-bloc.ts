@@ -1,11 +1,10 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { MenuModel, type FavoriteMenuRepository, type FavoriteMenuRes } from '../../data/menu_repository';
-import { Bloc, sequential, type Emitter, type StateStreamable } from '../../lib/bloc';
+import { Bloc, sequential, type Emitter } from '../../lib/bloc';
 import { BadResponseError } from '../../lib/json';
 import { brandCallFailure } from '../../model/error_message';
-import { Authenticated, Unauthenticated, type AuthenticationState } from '../authentication_bloc';
 import type { LanguageCubit } from '../language_bloc';
 import {
   FavoriteMenuCall,
@@ -32,6 +31,12 @@ export function favoriteFailureOf(
   return { title, message };
 }
 
+/** What the favourites know of the login: whether a member is logged in, and each logout. */
+export interface FavoriteMenuSession {
+  readonly isMember: () => boolean;
+  readonly loggedOut: Observable<unknown>;
+}
+
 /**
  * The member's favourite menu items, app-wide. Calls run one at a time in arrival order, so two
  * quick toggles of a heart cannot cross; each answer is the server's whole list. A refused call
@@ -46,7 +51,7 @@ export class FavoriteMenuBloc extends Bloc<FavoriteMenuEvent, FavoriteMenuState>
   constructor(
     private readonly repository: FavoriteMenuRepository,
     languageCubit: LanguageCubit,
-    private readonly session: StateStreamable<AuthenticationState> | null = null,
+    private readonly session: FavoriteMenuSession | null = null,
     private readonly log: AppLogger = consoleLogger,
   ) {
     super(new FavoriteMenuLoadInProgress());
@@ -57,13 +62,13 @@ export class FavoriteMenuBloc extends Bloc<FavoriteMenuEvent, FavoriteMenuState>
     });
     this.subscriptions.push(
       languageCubit.stream.subscribe(() => {
-        if (this.session?.state instanceof Authenticated) this.add(new FavoriteMenuLoaded());
+        if (this.session?.isMember() === true) this.add(new FavoriteMenuLoaded());
       }),
     );
     if (session) {
       this.subscriptions.push(
-        session.stream.subscribe((state) => {
-          if (state instanceof Unauthenticated) this.add(new FavoriteMenuReset());
+        session.loggedOut.subscribe(() => {
+          this.add(new FavoriteMenuReset());
         }),
       );
     }

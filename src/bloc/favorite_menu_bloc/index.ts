@@ -1,4 +1,4 @@
-export { FavoriteMenuBloc, favoriteFailureOf } from './favorite-menu-bloc';
+export { FavoriteMenuBloc, favoriteFailureOf, type FavoriteMenuSession } from './favorite-menu-bloc';
 export {
   FavoriteMenuCall,
   FavoriteMenuEvent,

@@ -27,6 +27,7 @@ import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking } from '../../util/event-tracking';
 import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { cartMessageOf } from '../../widget/cart';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { HeartIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -116,8 +117,9 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
       navigator.pop();
       return;
     }
-    if (cart.message && dialog)
-      void showInfoSheet(dialog, cart.errorTitle ?? text(commonTexts.error), cart.message);
+    const problem = cartMessageOf(cart);
+    if (problem && dialog)
+      void showInfoSheet(dialog, problem.title ?? text(commonTexts.error), problem.message);
   });
 
   const showFavorite = (!edit || edit.showFavorite) && !argument.unwrapSlots && member;

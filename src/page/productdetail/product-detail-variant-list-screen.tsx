@@ -4,13 +4,10 @@ import type { MenuOptionModel } from '../../data/menu_repository';
 import { useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { BackButton } from '../../widget/button';
-import { BottomSheetOk, BottomSheetShadowContainer } from '../../widget/dialog';
+import { BottomSheetOk } from '../../widget/dialog';
 import { MenuItemVariant } from '../../widget/menu';
 import { productDetailTexts } from './product-detail-texts';
 import styles from './product-detail.module.css';
-
-/** The soft shadow above a bottom panel. */
-export const PANEL_SHADOW = ['0 -2px 8px rgb(0 0 0 / 8%)'];
 
 /**
  * The options of one option slot, the chosen one marked: a tap marks another, "Confirm" closes the
@@ -58,14 +55,14 @@ export function ProductDetailVariantListScreen({
           </li>
         ))}
       </ul>
-      <BottomSheetShadowContainer boxShadows={PANEL_SHADOW} className={styles.variantFoot}>
+      <div className={styles.variantFoot}>
         <BottomSheetOk
           positiveTitle={text(productDetailTexts.confirm)}
           onPositive={() => {
             navigator.pop(marked);
           }}
         />
-      </BottomSheetShadowContainer>
+      </div>
     </section>
   );
 }

@@ -10,6 +10,7 @@ import { useNavigator } from '../../lib/navigator';
 import { MenuProductDetailArgument } from '../../model/product_detail_argument';
 import { popToFirst } from '../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../util/shared-routes';
+import { cartMessageOf } from '../../widget/cart';
 import { DialogType, showDialogBottomSheet, showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { ProductDetailScreenV2 } from './product-detail-screen';
@@ -87,9 +88,9 @@ export function ProductDetailScreenWithIdV2({ categoryId, itemId }: ProductDetai
   });
 
   useBlocListener(cartBloc, (cart) => {
-    if (!item && cart instanceof CartLoaded && cart.message && dialog) {
-      void showInfoSheet(dialog, cart.errorTitle ?? text(commonTexts.error), cart.message);
-    }
+    const problem = item ? null : cartMessageOf(cart);
+    if (problem && dialog)
+      void showInfoSheet(dialog, problem.title ?? text(commonTexts.error), problem.message);
   });
 
   // No store to look the item up in, once the login state is settled for a member.

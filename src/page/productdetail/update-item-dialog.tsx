@@ -84,10 +84,11 @@ function UpdateItem({
   readonly onChanged: (amount: number) => void;
 }) {
   const text = useText();
+  // A line lists its add-on slot's options with their amounts; only those it holds are named.
   const optionsOf = (addOn: boolean) =>
     line.slots
       .filter((slot) => (slot.displayType === SlotDisplayType.addOn) === addOn)
-      .flatMap((slot) => slot.options);
+      .flatMap((slot) => (addOn ? slot.options.filter((option) => option.amount > 0) : slot.options));
   return (
     <li className={styles.row}>
       <OptionDetail title={text(productDetailTexts.flavors)} options={optionsOf(false)} />

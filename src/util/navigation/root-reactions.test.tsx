@@ -20,8 +20,8 @@ import { FakePreferences } from '../../lib/platform';
 import { AppRoot } from '../../my-app';
 import { appRootFixture, ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import type { NextFrame } from '../after-frame';
+import { FLAG_SKIP_PREFERENCE_KEY } from '../preference-keys';
 import {
-  FLAG_SKIP_PREFERENCE_KEY,
   MULTI_DEVICES_DIALOG_DELAY_MS,
   RootReactions,
   showMultiDevicesDetectedDialog,

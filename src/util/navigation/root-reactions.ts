@@ -17,13 +17,11 @@ import { describeError, type PreferencesPort } from '../../lib/platform';
 import { PamTracker, type PamSessionSource } from '../../pam';
 import { type DialogHost, showInfoSheet } from '../../widget/dialog';
 import { afterFrame, type NextFrame } from '../after-frame';
+import { FLAG_SKIP_PREFERENCE_KEY } from '../preference-keys';
 import { multiDevicesDialogTexts } from './root-reactions-texts';
 
 /** How long after a logout caused by a login elsewhere the multi-device dialog shows, in ms. */
 export const MULTI_DEVICES_DIALOG_DELAY_MS = 2000;
-
-/** The boolean preference reset to false on the app view's first build. */
-export const FLAG_SKIP_PREFERENCE_KEY = 'flagSkip';
 
 export interface MultiDevicesDialogOptions {
   readonly log?: AppLogger;

@@ -5,3 +5,4 @@ export {
   type CartFloatingActionButtonProps,
 } from './cart-floating-action-button';
 export { cartButtonTexts } from './cart-texts';
+export { cartMessageOf } from './cart-message';

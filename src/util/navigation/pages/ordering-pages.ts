@@ -11,6 +11,7 @@ import type {
   VantaMapsViewPageArgument,
 } from '../../../modules/maps/address-navigator';
 import type { DeliveredTimeScreenProps } from '../../../page/delivered_time/delivered-time-screen';
+import type { DeliveryScreenProps } from '../../../page/delivery/delivery-screen';
 import type { FavoriteListScreenProps } from '../../../page/favorite/favorite-list-screen';
 import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { OrderDetailScreenProps } from '../../../page/orderdetail/order-detail-screen';
@@ -48,22 +49,17 @@ export const orderingScreens = {
   orderList: lazyScreen<OrderListScreenProps>('OrderListScreen', () =>
     import('../../../page/order/order-list-screen').then((m) => m.OrderListScreen),
   ),
-  delivery: placeholderScreen<{
-    readonly onLogin: () => void;
-    readonly onMyCard: () => void;
-    readonly onFavorites: () => void;
-    readonly onCart: () => void;
-  }>('DeliveryScreen'),
+  delivery: lazyScreen<DeliveryScreenProps>('DeliveryScreen', () =>
+    import('../../../page/delivery/menu-screens').then((m) => m.DeliveryScreen),
+  ),
   favoriteList: lazyScreen<FavoriteListScreenProps>('FavoriteListScreen', () =>
-    import('../../../page/favorite/favorite-list-screen').then((m) => m.FavoriteListScreen),
+    import('../../../page/delivery/menu-screens').then((m) => m.FavoriteListScreen),
   ),
   productDetail: lazyScreen<ProductDetailScreenProps>('ProductDetailScreenV2', () =>
-    import('../../../page/productdetail/product-detail-screen').then((m) => m.ProductDetailScreenV2),
+    import('../../../page/delivery/menu-screens').then((m) => m.ProductDetailScreenV2),
   ),
   productDetailWithId: lazyScreen<ProductDetailWithIdScreenProps>('ProductDetailScreenWithIdV2', () =>
-    import('../../../page/productdetail/product-detail-with-id-screen').then(
-      (m) => m.ProductDetailScreenWithIdV2,
-    ),
+    import('../../../page/delivery/menu-screens').then((m) => m.ProductDetailScreenWithIdV2),
   ),
   cartSummary: placeholderScreen<CartSummaryScreenProps>('CartSummaryScreen'),
   cartCoupon: placeholderScreen<{

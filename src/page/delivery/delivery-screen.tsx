@@ -1,0 +1,332 @@
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  CartAddItem,
+  CartBloc,
+  CartLoaded,
+  CartUninitiated,
+  ItemAdd,
+  type CartState,
+} from '../../bloc/cart_bloc';
+import { MenuBloc, MenuLoadInProgress, MenuLoadSuccess, type MenuState } from '../../bloc/menu_bloc';
+import type { MenuCategoryModel, MenuGroupModel, MenuModel } from '../../data/menu_repository';
+import { StoreStatus } from '../../data/store_location_repository';
+import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { showModal, useNavigator } from '../../lib/navigator';
+import { PamTracker } from '../../pam';
+import { afterFrame } from '../../util/after-frame';
+import { LogEventTracking, type AnalyticsEventItem } from '../../util/event-tracking';
+import { useNavigation } from '../../util/navigation/navigation';
+import { FLAG_SKIP_PREFERENCE_KEY } from '../../util/preference-keys';
+import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
+import { SharedRoutes } from '../../util/shared-routes';
+import { CartFloatingActionButton, cartMessageOf } from '../../widget/cart';
+import {
+  DialogType,
+  DialogUtils,
+  showDialogBottomSheet,
+  showDialogBottomSheetColumn,
+  showInfoSheet,
+  useDialogContext,
+} from '../../widget/dialog';
+import { LoadingFullScreen } from '../../widget/loading';
+import { DialogButtonConfirmAndContinue } from '../../widget/menu';
+import { openProductDetailDialogFromCartState } from '../productdetail/update-item-dialog';
+import { AddressToolbar } from './address-toolbar';
+import { DeliveryCategoryScreen } from './delivery-category-screen';
+import { menuTapOf } from './delivery-menu-tap';
+import { storeSheets } from './delivery-store-sheets';
+import { deliveryTexts } from './delivery-texts';
+import styles from './delivery.module.css';
+
+/** What the delivery menu is handed: the app state's ways on. */
+export interface DeliveryScreenProps {
+  readonly onLogin: () => void;
+  readonly onMyCard: () => void;
+  readonly onFavorites: () => void;
+  readonly onCart: () => void;
+}
+
+/** The preference a category link leaves for the menu: the category to show first. */
+export const DELIVERY_DEEPLINK_KEY = 'delivery-deeplink-id';
+
+function menuListsOf(menu: MenuState) {
+  return menu instanceof MenuLoadSuccess || menu instanceof MenuLoadInProgress
+    ? { categories: menu.categories, contents: menu.menuByCategoryList }
+    : null;
+}
+
+/** The items of a content's first group, for the list-view report. */
+function firstGroupItems(groups: readonly MenuGroupModel[] | undefined): AnalyticsEventItem[] {
+  return (groups?.[0]?.menus ?? []).map((item) => ({
+    itemCategory: String(item.categoryId),
+    itemId: String(item.itemId),
+    itemName: item.nameEn,
+  }));
+}
+
+/** The view-cart report: one item per line, the grand total as its value. */
+function trackViewCart(cart: CartState): void {
+  if (!(cart instanceof CartLoaded)) return;
+  const items = cart.cartItems.map((line) => ({
+    itemId: String(line.itemId),
+    itemName: line.nameEn,
+    itemCategory: line.categoryNameEn ?? '',
+    itemVariant: line.variantString,
+    price: line.total,
+    quantity: line.amount,
+  }));
+  void LogEventTracking.instance.logViewCart(items, cart.grandTotal).catch(() => undefined);
+}
+
+/**
+ * The delivery menu of the cart's store: the address toolbar, one tab per category, the item pages,
+ * the cart button. A tap puts a plain item in the cart, opens an item with choices, or first asks
+ * for what is missing (an address, a store that delivers now, a delivery time still to come). Each
+ * new cart state shows its error, the store's sheets, and once the renew-card prompt.
+ */
+export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: DeliveryScreenProps) {
+  const text = useText();
+  const language = useTextLanguage();
+  const navigation = useNavigation();
+  const navigator = useNavigator();
+  const dialog = useDialogContext();
+  const menuBloc = useBloc(MenuBloc);
+  const cartBloc = useBloc(CartBloc);
+  const menu = useBlocState(menuBloc);
+  const cart = useBlocState(cartBloc);
+  // A failed load keeps the last menu shown.
+  const [lists, setLists] = useState(() => menuListsOf(menuBloc.state));
+  const categories: readonly MenuCategoryModel[] = lists?.categories ?? [];
+  const contents = lists?.contents ?? [];
+  const [tab, setTab] = useState(0);
+  const flagSkip = useRef<boolean | null>(null);
+  const linkChecked = useRef(false);
+
+  const isMenuLoading = menu instanceof MenuLoadInProgress;
+  const isBusy = (cart instanceof CartLoaded || cart instanceof CartUninitiated) && cart.isLoading;
+
+  const storeNotReady = (state: CartState) => {
+    if (!(state instanceof CartLoaded) || state.isLoading || !state.baseAddress) return;
+    const { store } = state;
+    if (store.status === StoreStatus.OUT_OF_AREA) storeSheets.outOfArea(navigation);
+    if (!state.isFutureOrder && (store.status === StoreStatus.CLOSE || store.isClosedNow()))
+      storeSheets.outOfTime(navigation, store, cartBloc, language);
+  };
+
+  const forceSelectAddress = () => {
+    void showDialogBottomSheet(
+      SharedRoutes.navigatorKey,
+      text(deliveryTexts.chooseLocationMessage),
+      false,
+      () => {
+        DialogUtils.pop(SharedRoutes.navigatorKey);
+        navigation.addressNavigator.showSelectAddressBottomSheet();
+      },
+      text(deliveryTexts.chooseLocationTitle),
+      DialogType.CONFIRMATION,
+      { negativeTitle: text(commonTexts.close), positiveTitle: text(deliveryTexts.chooseLocation) },
+    ).catch(() => undefined);
+  };
+
+  useEffect(() => {
+    void SharedPrefsUtil.getBool(FLAG_SKIP_PREFERENCE_KEY).then((value) => {
+      flagSkip.current = value;
+    });
+    afterFrame(() => {
+      storeNotReady(cartBloc.state);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen comes
+  }, []);
+
+  // A category link jumps once to its tab, on the first non-empty list of tabs.
+  useEffect(() => {
+    const shown = lists?.categories ?? [];
+    if (linkChecked.current || shown.length === 0) return;
+    linkChecked.current = true;
+    void SharedPrefsUtil.getInt(DELIVERY_DEEPLINK_KEY).then((id) => {
+      SharedPrefsUtil.remove(DELIVERY_DEEPLINK_KEY).catch(() => undefined);
+      const index = id === null ? -1 : shown.findIndex((category) => category.categoryId === id);
+      if (index > 0) setTab(index);
+    });
+  }, [lists]);
+
+  useBlocListener(menuBloc, (state) => {
+    const next = menuListsOf(state);
+    if (next) setLists(next);
+    if (state instanceof MenuLoadSuccess && state.categories[0]) {
+      PamTracker.trackCategoryViewed(state.categories[0].categoryId, state.categories[0].name);
+    }
+  });
+
+  const showRenewCard = () => {
+    const host = SharedRoutes.navigatorKey.current;
+    if (!host) return;
+    void showModal(host, {
+      kind: 'dialog',
+      name: 'RenewCard',
+      barrierDismissible: false,
+      label: text(deliveryTexts.renewCard),
+      builder: () => (
+        <DialogButtonConfirmAndContinue
+          positiveText={text(deliveryTexts.renewCard)}
+          negativeText={text(deliveryTexts.skip)}
+          onPositive={() => {
+            host.pop();
+            onMyCard();
+          }}
+          onNegative={() => {
+            flagSkip.current = true;
+            SharedPrefsUtil.setBool(FLAG_SKIP_PREFERENCE_KEY, true).catch(() => undefined);
+            host.pop();
+          }}
+        />
+      ),
+    });
+  };
+
+  useBlocListener(cartBloc, (state) => {
+    const problem = cartMessageOf(state);
+    if (problem && dialog) {
+      void showInfoSheet(dialog, problem.title ?? text(commonTexts.error), problem.message).catch(
+        () => undefined,
+      );
+    }
+    storeNotReady(state);
+    if (
+      state instanceof CartLoaded &&
+      state.isValidCard === false &&
+      state.isAddItem === true &&
+      !state.isLoading &&
+      flagSkip.current === false
+    ) {
+      showRenewCard();
+    }
+  });
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    const category = categories[index];
+    if (!category) return;
+    PamTracker.trackCategoryViewed(category.categoryId, category.name);
+    if (index === 0 || !(menuBloc.state instanceof MenuLoadSuccess)) return;
+    const items = firstGroupItems(menuBloc.state.menuByCategoryList[index]?.groupMenu);
+    if (items.length === 0) return;
+    void LogEventTracking.instance
+      .logViewContent(String(category.categoryId), category.nameEn, items)
+      .catch(() => undefined);
+  };
+
+  const tapItem = (group: MenuGroupModel, item: MenuModel) => {
+    const state = cartBloc.state;
+    const analytics = {
+      itemCategory: group.categoryNameEn,
+      itemId: String(item.itemId),
+      itemName: item.nameEn,
+    };
+    switch (menuTapOf(state, item, cartBloc.heldAddressDetail !== null)) {
+      case 'storeNotReady':
+        storeNotReady(state);
+        return;
+      case 'timePassed':
+        void showDialogBottomSheetColumn(
+          SharedRoutes.navigatorKey,
+          text(deliveryTexts.invalidTimeMessage),
+          text(deliveryTexts.seeOurMenu),
+          () => {
+            DialogUtils.pop(SharedRoutes.navigatorKey);
+          },
+          () => {
+            DialogUtils.pop(SharedRoutes.navigatorKey);
+            navigation.showDeliveredTime();
+          },
+          text(deliveryTexts.selectAnotherTime),
+          text(deliveryTexts.invalidTimeTitle),
+        ).catch(() => undefined);
+        return;
+      case 'chooseAddress':
+        forceSelectAddress();
+        return;
+      case 'customize':
+        void SharedPrefsUtil.setString(NAME_CATEGORY_KEY, group.categoryNameEn)
+          .catch(() => undefined)
+          .then(() => {
+            void LogEventTracking.instance.logViewItem([analytics], item.price).catch(() => undefined);
+            return openProductDetailDialogFromCartState(state, item, navigation);
+          });
+        return;
+      case 'add':
+        cartBloc.add(new CartAddItem(ItemAdd.fromJson(item.toJson()), null, 1, false, false));
+        void LogEventTracking.instance
+          .logAddToCart([{ ...analytics, price: item.price, quantity: 1 }], item.price)
+          .catch(() => undefined);
+        void LogEventTracking.instance.logViewItem([analytics], item.price).catch(() => undefined);
+    }
+  };
+
+  // The first tab's list view is reported when its page comes.
+  useEffect(() => {
+    if (tab !== 0 || !(menu instanceof MenuLoadSuccess) || !menu.categories[0]) return;
+    const items = firstGroupItems(menu.menuByCategoryList[0]?.groupMenu);
+    void LogEventTracking.instance
+      .logViewContent(String(menu.categories[0].categoryId), menu.categories[0].nameEn, items)
+      .catch(() => undefined);
+  }, [menu, tab]);
+
+  const shownTab = Math.min(tab, Math.max(categories.length - 1, 0));
+  const upsell = cart instanceof CartLoaded && cart.cartItems.length > 0 ? cart.upsellCampaignProgress : null;
+  return (
+    <section className={styles.screen} aria-label="Delivery">
+      <header className={styles.appBar}>
+        <AddressToolbar
+          onBack={() => {
+            navigator.pop();
+          }}
+          onFavoriteList={onFavorites}
+        />
+        <div className={styles.tabBar} role="tablist" aria-label={text(deliveryTexts.categories)}>
+          {categories.map((category, index) => (
+            <button
+              key={category.categoryId}
+              type="button"
+              role="tab"
+              className={styles.tab}
+              aria-selected={index === shownTab}
+              onClick={() => {
+                selectTab(index);
+              }}
+            >
+              {category.name}
+              {index === shownTab && <span className={styles.tabIndicator} aria-hidden="true" />}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className={styles.body} role="tabpanel" aria-label={categories[shownTab]?.name}>
+        {contents[shownTab] && (
+          <DeliveryCategoryScreen key={shownTab} groups={contents[shownTab].groupMenu} onTap={tapItem} />
+        )}
+        {upsell?.campaignTierProgressMessage && (
+          <p className={styles.upsell} role="status">
+            {upsell.campaignTierProgressMessage}
+          </p>
+        )}
+      </div>
+      <CartFloatingActionButton
+        offset={80}
+        onCartPressed={() => {
+          onCart();
+          trackViewCart(cartBloc.state);
+        }}
+        onLoginPressed={onLogin}
+        onStoreClosed={(loaded) => {
+          const position = loaded.address ?? loaded.addressDetail;
+          if (loaded.store.isClosedNow() && !loaded.isFutureOrder && position?.latLong)
+            storeSheets.outOfTime(navigation, loaded.store, cartBloc, language);
+        }}
+      />
+      {(isMenuLoading || isBusy) && <LoadingFullScreen />}
+    </section>
+  );
+}

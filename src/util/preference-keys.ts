@@ -1,0 +1,4 @@
+// The keys of the small preferences that several parts of the app read or write.
+
+/** The boolean preference reset to false on the app view's first build; "Skip" of the renew-card prompt sets it. */
+export const FLAG_SKIP_PREFERENCE_KEY = 'flagSkip';

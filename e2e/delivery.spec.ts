@@ -15,15 +15,18 @@ import {
 // and the favourites page for members, and the sheets of a store that cannot deliver now.
 
 const API = 'https://api.frostine.sandbox';
+/** Next to the sandbox's stores: Asok is open all day, Ari is closed. */
+const ASOK = { lat: 13.7373, long: 100.5605 };
+const ARI = { lat: 13.7796, long: 100.5446 };
 
 /**
  * Before the demo customer logs in, the sandbox holds a saved address "Home" near the Asok store and
  * the customer's cart points at it and at `storeUid`, as a cart left from an earlier visit does.
  */
-async function seedCartAddress(page: Page, storeUid = 12): Promise<void> {
+async function seedCartAddress(page: Page, storeUid = 12, place = ASOK): Promise<void> {
   await page.waitForFunction(() => window.__sandbox !== undefined);
   await page.evaluate(
-    async ({ api, storeUid }) => {
+    async ({ api, storeUid, place }) => {
       const sandbox = window.__sandbox;
       if (!sandbox) throw new Error('no sandbox');
       const headers = {
@@ -38,8 +41,8 @@ async function seedCartAddress(page: Page, storeUid = 12): Promise<void> {
           recipientName: 'Dao',
           recipientPhone: '0812345678',
           detail: '1 Sukhumvit 21',
-          lat: 13.7373,
-          long: 100.5605,
+          lat: place.lat,
+          long: place.long,
           remark: null,
         }),
       });
@@ -51,13 +54,13 @@ async function seedCartAddress(page: Page, storeUid = 12): Promise<void> {
         body: JSON.stringify({ cartId: null, addressId, store: { storeUid }, dateTime: null }),
       });
     },
-    { api: API, storeUid },
+    { api: API, storeUid, place },
   );
 }
 
-async function loginWithCart(page: Page, storeUid = 12): Promise<void> {
+async function loginWithCart(page: Page, storeUid = 12, place = ASOK): Promise<void> {
   await openPastIntroduction(page);
-  await seedCartAddress(page, storeUid);
+  await seedCartAddress(page, storeUid, place);
   await loginFromHome(page);
   await loginByEmail(page);
   // This browser has never unlocked the account, so the home asks for the PIN once.
@@ -138,7 +141,8 @@ test('a guest sees no address and no heart, and is asked for a location first', 
 });
 
 test('a store closed now shows "Out of Delivery Time" instead of adding', async ({ page }) => {
-  await loginWithCart(page, 15);
+  // The address the cart keeps is next to the closed store, so the login's address flow keeps it there.
+  await loginWithCart(page, 15, ARI);
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Out of Delivery Time' });
   await expect(sheet).toBeVisible();

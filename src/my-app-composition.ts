@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { filter } from 'rxjs';
 
 import {
   AppStarted,
@@ -427,7 +426,10 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       (m) =>
         new m.FavoriteMenuBloc(partial.favoriteMenu, languageCubitNow(), {
           isMember: () => blocs.authentication.state instanceof Authenticated,
-          loggedOut: blocs.authentication.stream.pipe(filter((state) => state instanceof Unauthenticated)),
+          onLoggedOut: (listener) =>
+            blocs.authentication.stream.subscribe((state) => {
+              if (state instanceof Unauthenticated) listener();
+            }),
         }),
     ),
     authentication: lazyBloc(AuthenticationBloc, () => {

@@ -32,7 +32,8 @@ function setUp({ member = true, language = 'en' } = {}) {
   );
   const sessionSource = {
     isMember: () => session.value instanceof Authenticated,
-    loggedOut: session.pipe(filter((state) => state instanceof Unauthenticated)),
+    onLoggedOut: (listener: () => void) =>
+      session.pipe(filter((state) => state instanceof Unauthenticated)).subscribe(listener),
   };
   const bloc = new FavoriteMenuBloc(
     new RestFavoriteMenuRepository(http),

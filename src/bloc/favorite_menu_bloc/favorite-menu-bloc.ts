@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { MenuModel, type FavoriteMenuRepository, type FavoriteMenuRes } from '../../data/menu_repository';
@@ -34,7 +34,8 @@ export function favoriteFailureOf(
 /** What the favourites know of the login: whether a member is logged in, and each logout. */
 export interface FavoriteMenuSession {
   readonly isMember: () => boolean;
-  readonly loggedOut: Observable<unknown>;
+  /** Calls `listener` at every logout from now on. */
+  readonly onLoggedOut: (listener: () => void) => Subscription;
 }
 
 /**
@@ -67,7 +68,7 @@ export class FavoriteMenuBloc extends Bloc<FavoriteMenuEvent, FavoriteMenuState>
     );
     if (session) {
       this.subscriptions.push(
-        session.loggedOut.subscribe(() => {
+        session.onLoggedOut(() => {
           this.add(new FavoriteMenuReset());
         }),
       );

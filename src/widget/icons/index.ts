@@ -3,15 +3,12 @@ export {
   CalendarIcon,
   CartIcon,
   CheckIcon,
-  ChevronDownIcon,
   CloseIcon,
   ClockIcon,
   EyeIcon,
   ExclamationIcon,
-  HeartIcon,
   LockIcon,
   MailIcon,
-  MinusIcon,
   PersonIcon,
   PhoneIcon,
   PinIcon,
@@ -23,3 +20,4 @@ export {
   type IconProps,
 } from './icons';
 export { SelectCheckMark } from './select-check-mark';
+export { ChevronDownIcon, HeartIcon, MinusIcon } from './menu-icons';

@@ -46,13 +46,22 @@ export function MultiBlocProvider({ providers, children }: MultiBlocProviderProp
 
 /** Returns the nearest provided bloc that is an instance of `type`; throws when there is none. */
 export function useBloc<B extends BlocBase<unknown>>(type: abstract new (...args: never[]) => B): B {
+  const bloc = useOptionalBloc(type);
+  if (bloc) return bloc;
+  throw new Error(
+    `useBloc(${type.name}): no BlocProvider of a ${type.name} above this component. ` +
+      'Wrap the screen (or the app) in <BlocProvider create={…}> or <BlocProvider value={…}>.',
+  );
+}
+
+/** The nearest provided bloc of this type, or null where none is provided (yet). */
+export function useOptionalBloc<B extends BlocBase<unknown>>(
+  type: abstract new (...args: never[]) => B,
+): B | null {
   let node = useContext(BlocScope);
   while (node) {
     if (node.bloc instanceof type) return node.bloc;
     node = node.parent;
   }
-  throw new Error(
-    `useBloc(${type.name}): no BlocProvider of a ${type.name} above this component. ` +
-      'Wrap the screen (or the app) in <BlocProvider create={…}> or <BlocProvider value={…}>.',
-  );
+  return null;
 }

@@ -20,6 +20,7 @@ export {
   BlocProvider,
   MultiBlocProvider,
   useBloc,
+  useOptionalBloc,
   type BlocProviderProps,
   type MultiBlocProviderProps,
 } from './bloc-provider';

@@ -6,7 +6,7 @@ import {
   type AuthenticationState,
 } from '../../bloc/authentication_bloc';
 import { CardBloc } from '../../bloc/card_bloc';
-import { useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
+import { useBloc, useBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
 import {
   Navigator,
   NavigatorKey,
@@ -358,14 +358,6 @@ export function tabPage(
       });
   }
   return fadeAnimationPage({ key: tabPageKey(tab), child });
-}
-
-function useOptionalBloc<B extends BlocBase<unknown>>(type: abstract new (...args: never[]) => B): B | null {
-  try {
-    return useBloc(type);
-  } catch {
-    return null;
-  }
 }
 
 function InnerRouter({ delegate }: { readonly delegate: InnerRouterDelegate }) {

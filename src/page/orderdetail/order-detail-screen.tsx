@@ -22,8 +22,8 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
+  useOptionalBloc,
   useRepository,
-  type BlocBase,
 } from '../../lib/bloc';
 import { useMaybeNavigator, useNavigator } from '../../lib/navigator';
 import type { OrderDetail } from '../../model/order_detail';
@@ -73,14 +73,6 @@ export function OrderDetailScreen(props: OrderDetailScreenProps) {
       <OrderDetailView {...props} />
     </BlocProvider>
   );
-}
-
-function useOptionalBloc<B extends BlocBase<unknown>>(type: abstract new (...args: never[]) => B): B | null {
-  try {
-    return useBloc(type);
-  } catch {
-    return null;
-  }
 }
 
 /** Reports the purchase of an order whose payment was just seen to go through. */

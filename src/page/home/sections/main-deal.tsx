@@ -9,14 +9,13 @@ import {
 } from '../../../bloc/super_deal_bloc';
 import type { SuperDealModel } from '../../../data/superdeal_repository';
 import { useText, useTextLanguage } from '../../../l10n';
-import { useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { afterFrame } from '../../../util/after-frame';
 import { LogEventTracking } from '../../../util/event-tracking/log-event-tracking';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';
 import { homeSectionTexts as texts } from './home-section-texts';
 import styles from './home-sections.module.css';
-import { useProvidedBloc } from './section-parts';
 
 /** What the home hands the deal pager. */
 export interface MainDealProps {
@@ -37,7 +36,7 @@ export function dealPageIndex(scrollLeft: number, width: number, count: number):
 
 /** The super-deal carousel in its 16:9 frame: one banner a page, turned by a swipe, with dots. */
 export function MainDeal(props: MainDealProps) {
-  const bloc = useProvidedBloc(SuperDealBloc);
+  const bloc = useOptionalBloc(SuperDealBloc);
   return <div className={styles.dealFrame}>{bloc && <MainDealPageView bloc={bloc} {...props} />}</div>;
 }
 

@@ -15,14 +15,14 @@ import {
   type MemberState,
 } from '../../../bloc/member_bloc';
 import { commonTexts, useText } from '../../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { showInfoSheet, useDialogContext, type DialogHost } from '../../../widget/dialog';
 import { ExclamationIcon } from '../../../widget/icons';
 import { FallbackImage, PlaceHolder } from '../../../widget/image';
 import { homeSectionTexts as texts } from './home-section-texts';
 import styles from './home-sections.module.css';
 import { memberCardView, memberPoints } from './member-card-view';
-import { SectionProgress, useProvidedBloc } from './section-parts';
+import { SectionProgress } from './section-parts';
 
 /** What the home hands the member block: where each part of it leads. */
 export interface MainMemberProps {
@@ -37,8 +37,8 @@ export interface MainMemberProps {
 
 /** The member block: points at the left, the member card at the right. */
 export function MainMember(props: MainMemberProps) {
-  const member = useProvidedBloc(MemberBloc);
-  const cards = useProvidedBloc(CardBloc);
+  const member = useOptionalBloc(MemberBloc);
+  const cards = useOptionalBloc(CardBloc);
   if (!member || !cards) return null;
   return (
     <section className={styles.member}>

@@ -1,16 +1,15 @@
 import { MemberBloc, MemberLoadSuccess } from '../../../bloc/member_bloc';
 import type { MemberPerk } from '../../../data/member_repository';
-import { useBlocState } from '../../../lib/bloc';
+import { useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';
 import styles from './home-sections.module.css';
 import { perkTarget } from './member-card-view';
-import { useProvidedBloc } from './section-parts';
 
 type PerkDetail = (perkId: number, perkType: string) => void;
 
 /** The member's perks, one card each in the list's order; nothing until the member has loaded. */
 export function MainPerk({ onPerkDetail }: { readonly onPerkDetail: PerkDetail }) {
-  const bloc = useProvidedBloc(MemberBloc);
+  const bloc = useOptionalBloc(MemberBloc);
   return bloc ? <Perks bloc={bloc} onPerkDetail={onPerkDetail} /> : null;
 }
 

@@ -1,5 +1,4 @@
 import { commonTexts, useText } from '../../../l10n';
-import { useBloc, type BlocBase } from '../../../lib/bloc';
 import styles from './home-sections.module.css';
 
 /** The small spinner a section shows while its data loads. */
@@ -52,18 +51,4 @@ export function HeaderOption({
       {badge ? <span className={styles.optionBadge}>{badge}</span> : null}
     </button>
   );
-}
-
-/**
- * The provided bloc of `type`, or null where there is none: the member's blocs come with the
- * router's member set, which a section must not crash without.
- */
-export function useProvidedBloc<B extends BlocBase<unknown>>(
-  type: abstract new (...args: never[]) => B,
-): B | null {
-  try {
-    return useBloc(type);
-  } catch {
-    return null;
-  }
 }

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
     );
     return;
   }
-  const platform = createPlatform();
+  const platform = await createPlatform();
   configureSessionStore(platform);
   await runStartUp(
     defaultStartUpSteps(platform, {

@@ -60,8 +60,8 @@ describe('createFakePlatform', () => {
 });
 
 describe('createPlatform', () => {
-  it('builds the browser implementations off the phone', () => {
-    const platform = createPlatform();
+  it('builds the browser implementations off the phone', async () => {
+    const platform = await createPlatform();
     expect(Object.keys(platform).sort()).toEqual([...PORTS].sort());
     expect(platform.secureStore).toBeInstanceOf(WebSecureStore);
     expect(platform.backButton).toBeInstanceOf(WebBackButton);
@@ -72,7 +72,7 @@ describe('createPlatform', () => {
   });
 
   it('builds the Capacitor implementations on the phone, with no unencrypted secure store', async () => {
-    const platform = createPlatform({ native: true });
+    const platform = await createPlatform({ native: true });
     expect(Object.keys(platform).sort()).toEqual([...PORTS].sort());
     expect(platform.preferences).toBeInstanceOf(CapacitorPreferences);
     expect(platform.backButton).toBeInstanceOf(CapacitorBackButton);
@@ -91,7 +91,7 @@ describe('createPlatform', () => {
       launched.push(String(url));
       return null;
     });
-    const platform = createPlatform({ ownScheme: 'frostinedev' });
+    const platform = await createPlatform({ ownScheme: 'frostinedev' });
     expect(await platform.urlLauncher.launch('frostinedev://home')).toBe(true);
     expect(await platform.urlLauncher.launch('frostine://home')).toBe(false);
     expect(launched).toEqual(['frostinedev://home']);

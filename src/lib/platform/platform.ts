@@ -4,40 +4,32 @@ import type { AnalyticsPort } from './analytics/analytics-port';
 import { FakeAnalytics } from './analytics/fake-analytics';
 import { LoggingAnalytics } from './analytics/logging-analytics';
 import type { AppPort } from './app/app-port';
-import { CapacitorApp } from './app/capacitor-app';
 import { FakeApp } from './app/fake-app';
 import { WebApp } from './app/web-app';
 import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
-import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
 import type { AppUpdatePort } from './app-update/app-update-port';
 import { FakeAppUpdate } from './app-update/fake-app-update';
-import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { WebAppUpdate } from './app-update/web-app-update';
 import type { BackButtonPort } from './back-button/back-button-port';
-import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { FakeBackButton } from './back-button/fake-back-button';
 import { WebBackButton } from './back-button/web-back-button';
 import type { BoxStorePort } from './box-store/box-store-port';
 import { FakeBoxStore } from './box-store/fake-box-store';
 import { IdbBoxStore } from './box-store/idb-box-store';
-import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 import type { ClipboardPort } from './clipboard/clipboard-port';
 import { FakeClipboard } from './clipboard/fake-clipboard';
 import { WebClipboard } from './clipboard/web-clipboard';
 import type { CrashReporterPort } from './crash-reporter/crash-reporter-port';
 import { FakeCrashReporter } from './crash-reporter/fake-crash-reporter';
 import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
-import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import { WebLocalNotifications } from './local-notifications/web-local-notifications';
-import { CapacitorLocation } from './location/capacitor-location';
 import { FakeLocation } from './location/fake-location';
 import type { LocationPort } from './location/location-port';
 import { WebLocation } from './location/web-location';
-import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
 import { FakePackageInfo } from './package-info/fake-package-info';
 import type { PackageInfoPort } from './package-info/package-info-port';
 import { WebPackageInfo } from './package-info/web-package-info';
@@ -45,23 +37,18 @@ import { CapacitorPreferences } from './preferences/capacitor-preferences';
 import { FakePreferences } from './preferences/fake-preferences';
 import type { PreferencesPort } from './preferences/preferences-port';
 import { FakePushMessages } from './push-messages/fake-push-messages';
-import { FirebasePushMessages } from './push-messages/firebase-push-messages';
 import type { PushMessagesPort } from './push-messages/push-messages-port';
 import { WebPushMessages } from './push-messages/web-push-messages';
 import { FakeRemoteConfig } from './remote-config/fake-remote-config';
-import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
 import type { RemoteConfigPort } from './remote-config/remote-config-port';
 import { WebRemoteConfig } from './remote-config/web-remote-config';
-import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
 import { FakeScreenOrientation } from './screen-orientation/fake-screen-orientation';
 import type { ScreenOrientationPort } from './screen-orientation/screen-orientation-port';
 import { WebScreenOrientation } from './screen-orientation/web-screen-orientation';
-import { CapacitorSecureStorageBackend } from './secure-store/capacitor-secure-storage-backend';
 import { FakeSecureStore } from './secure-store/fake-secure-store';
-import { NativeSecureStore, type SecureStorageBackend } from './secure-store/native-secure-store';
+import type { SecureStorageBackend } from './secure-store/native-secure-store';
 import type { SecureStorePort } from './secure-store/secure-store-port';
 import { WebSecureStore } from './secure-store/web-secure-store';
-import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
 import type { UrlPolicyOptions } from './url-launcher/url-policy';
@@ -102,6 +89,9 @@ export interface Platform {
   readonly localNotifications: LocalNotificationsPort;
 }
 
+/** The ports that the phone and the browser build alike. */
+export type SharedPorts = Pick<Platform, 'preferences' | 'boxStore' | 'crashReporter' | 'analytics'>;
+
 /** Start-up's choices for the real platform. */
 export interface PlatformOptions extends UrlPolicyOptions {
   /** Native (Capacitor) or browser implementations; asks Capacitor by default. */
@@ -118,37 +108,26 @@ export function webPushMessages(): WebPushMessages {
   return webPush;
 }
 
-/** Builds the real platform: Capacitor implementations on the phone, browser ones elsewhere. */
-export function createPlatform(options: PlatformOptions = {}): Platform {
+/**
+ * Builds the real platform: Capacitor implementations on the phone, browser ones elsewhere. The
+ * phone's ports and their plug-ins load only on the phone, so the browser build's first download
+ * carries none of them.
+ */
+export async function createPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const native = options.native ?? Capacitor.isNativePlatform();
   const urlPolicy: UrlPolicyOptions = {
     ownScheme: options.ownScheme,
     allowedSchemes: options.allowedSchemes,
   };
-  const shared = {
+  const shared: SharedPorts = {
     preferences: new CapacitorPreferences(),
     boxStore: new IdbBoxStore(),
     crashReporter: new LoggingCrashReporter(),
     analytics: new LoggingAnalytics(),
   };
   if (native) {
-    const packageInfo = new CapacitorPackageInfo();
-    return {
-      ...shared,
-      remoteConfig: new FirebaseRemoteConfig(),
-      appUpdate: new PlayStoreAppUpdate(packageInfo),
-      secureStore: new NativeSecureStore(options.secureStorageBackend ?? new CapacitorSecureStorageBackend()),
-      packageInfo,
-      lifecycle: new CapacitorAppLifecycle(),
-      backButton: new CapacitorBackButton(),
-      app: new CapacitorApp(),
-      orientation: new CapacitorScreenOrientation(),
-      urlLauncher: new CapacitorUrlLauncher(urlPolicy),
-      clipboard: new CapacitorClipboard(),
-      location: new CapacitorLocation(),
-      push: new FirebasePushMessages(),
-      localNotifications: new CapacitorLocalNotifications(),
-    };
+    const { nativePorts } = await import('./native-platform');
+    return { ...shared, ...nativePorts(urlPolicy, options.secureStorageBackend) };
   }
   return {
     ...shared,

@@ -1,0 +1,39 @@
+import { CapacitorApp } from './app/capacitor-app';
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
+import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
+import { CapacitorBackButton } from './back-button/capacitor-back-button';
+import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
+import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
+import { CapacitorLocation } from './location/capacitor-location';
+import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
+import type { Platform, SharedPorts } from './platform';
+import { FirebasePushMessages } from './push-messages/firebase-push-messages';
+import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
+import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
+import { CapacitorSecureStorageBackend } from './secure-store/capacitor-secure-storage-backend';
+import { NativeSecureStore, type SecureStorageBackend } from './secure-store/native-secure-store';
+import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
+import type { UrlPolicyOptions } from './url-launcher/url-policy';
+
+/** The phone's own ports, over the Capacitor and Firebase plug-ins. */
+export function nativePorts(
+  urlPolicy: UrlPolicyOptions,
+  secureStorageBackend: SecureStorageBackend = new CapacitorSecureStorageBackend(),
+): Omit<Platform, keyof SharedPorts> {
+  const packageInfo = new CapacitorPackageInfo();
+  return {
+    remoteConfig: new FirebaseRemoteConfig(),
+    appUpdate: new PlayStoreAppUpdate(packageInfo),
+    secureStore: new NativeSecureStore(secureStorageBackend),
+    packageInfo,
+    lifecycle: new CapacitorAppLifecycle(),
+    backButton: new CapacitorBackButton(),
+    app: new CapacitorApp(),
+    orientation: new CapacitorScreenOrientation(),
+    urlLauncher: new CapacitorUrlLauncher(urlPolicy),
+    clipboard: new CapacitorClipboard(),
+    location: new CapacitorLocation(),
+    push: new FirebasePushMessages(),
+    localNotifications: new CapacitorLocalNotifications(),
+  };
+}

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
 import {
-  Pam,
+  loadPam,
   PamConfigProvider,
   type ConsentMessage,
   type PamFields,
@@ -46,12 +46,19 @@ export class PamTracker {
     return { brand: 'fr', source: 'android', ...extra };
   }
 
+  // The client loads with its first use; events sent before it is there keep their order.
   private static track(event: string, fields: PamFields = {}): void {
-    Pam.track(event, PamTracker.createArrributes(fields));
+    const attributes = PamTracker.createArrributes(fields);
+    void loadPam().then((pam) => {
+      pam.track(event, attributes);
+    });
   }
 
   private static trackWithToken(event: string, fields: PamFields = {}): void {
-    Pam.trackWithToken(event, PamTracker.createArrributes(fields));
+    const attributes = PamTracker.createArrributes(fields);
+    void loadPam().then((pam) => {
+      pam.trackWithToken(event, attributes);
+    });
   }
 
   /** "page_viewed" with the title and address (sent at the body's top level) and `payload`. */
@@ -149,22 +156,24 @@ export class PamTracker {
   static async trackUserLoggedIn(customerId: string | null | undefined): Promise<void> {
     if (PamTracker.isLoggedInTracked || customerId == null || customerId === '') return;
     PamTracker.isLoggedInTracked = true;
-    await Pam.userLogin(customerId, PamTracker.createArrributes());
-    PamTracker.track('account_logged_in');
+    const pam = await loadPam();
+    await pam.userLogin(customerId, PamTracker.createArrributes());
+    pam.track('account_logged_in', PamTracker.createArrributes());
   }
 
   /** While a customer is logged in: sends "account_logged_out", then logs out on the platform. */
   static async trackUserLoggedOut(): Promise<void> {
-    if (!Pam.isUserLogin) return;
+    const pam = await loadPam();
+    if (!pam.isUserLogin) return;
     PamTracker.isLoggedInTracked = false;
     // Queued before the logout's own posts, so it still goes out as the customer.
-    PamTracker.track('account_logged_out');
-    await Pam.userLogout();
+    pam.track('account_logged_out', PamTracker.createArrributes());
+    await pam.userLogout();
   }
 
   /** The customer id known to the client (memory, else the store), or undefined. */
-  static getUserID(): Promise<string | undefined> {
-    return Pam.getCustID();
+  static async getUserID(): Promise<string | undefined> {
+    return (await loadPam()).getCustID();
   }
 
   /** Logs in with the customer id known to the client; false when there is none. */
@@ -188,13 +197,13 @@ export class PamTracker {
   }
 
   /** The contact id of the current identity (the argument is not used). */
-  static getContactID(_unused?: unknown): Promise<string | undefined> {
-    return Pam.getContactID();
+  static async getContactID(_unused?: unknown): Promise<string | undefined> {
+    return (await loadPam()).getContactID();
   }
 
   /** The four configured consent messages that loaded, by id, in the configured order. */
-  static loadAllConsentMessage(): Promise<Map<string, ConsentMessage>> {
-    return Pam.loadConsentMessages(PamTracker.consentIds());
+  static async loadAllConsentMessage(): Promise<Map<string, ConsentMessage>> {
+    return (await loadPam()).loadConsentMessages(PamTracker.consentIds());
   }
 
   /**
@@ -212,7 +221,7 @@ export class PamTracker {
    * Sets the flags from the customer's acceptance of the terms and of marketing, submits every
    * message of the map and gives the joined consent ids.
    */
-  static submitConsent(
+  static async submitConsent(
     messages: ReadonlyMap<string, ConsentMessage>,
     acceptTerms: boolean,
     acceptMarketing: boolean,
@@ -228,11 +237,11 @@ export class PamTracker {
       fourth?.allowAll();
       second?.allowAll();
     }
-    return Pam.submitConsents(PamTracker.inConfiguredOrder(messages));
+    return (await loadPam()).submitConsents(PamTracker.inConfiguredOrder(messages));
   }
 
   /** Sets the flags from the customer's choice on special offers and submits every message of the map. */
-  static UpdateConsent(
+  static async UpdateConsent(
     messages: ReadonlyMap<string, ConsentMessage>,
     allowMarketing: boolean,
   ): Promise<SubmitConsentResult> {
@@ -250,7 +259,7 @@ export class PamTracker {
       // The second is not cleared first: its other permissions keep the flags they had.
       allowTermsAndPrivacy(second);
     }
-    return Pam.submitConsents(PamTracker.inConfiguredOrder(messages));
+    return (await loadPam()).submitConsents(PamTracker.inConfiguredOrder(messages));
   }
 
   /**
@@ -261,9 +270,10 @@ export class PamTracker {
     return new Observable<PamPushMessage[]>((subscriber) => {
       void (async () => {
         try {
-          const customerId = await Pam.getCustID();
+          const pam = await loadPam();
+          const customerId = await pam.getCustID();
           if (customerId !== undefined) {
-            subscriber.next((await Pam.loadPushNotificationsFromCustomerID(customerId)) ?? []);
+            subscriber.next((await pam.loadPushNotificationsFromCustomerID(customerId)) ?? []);
           }
           subscriber.complete();
         } catch (error) {
@@ -274,8 +284,8 @@ export class PamTracker {
   }
 
   /** Fetches a message's read-receipt address; the answer and any failure are ignored. */
-  static trackReadNoti(address: string): Promise<void> {
-    return Pam.shared.ping(address);
+  static async trackReadNoti(address: string): Promise<void> {
+    return (await loadPam()).shared.ping(address);
   }
 
   /** This platform asks for no tracking permission: completes at once. */

@@ -2,7 +2,7 @@ import { readRequestLanguage } from '../config/header-interceptor';
 import { HTTP_INSPECTOR_FLAG_KEY } from '../config/http_inspector';
 import { LocalCartIdRepository } from '../data/cart_repository';
 import { BoxIntroductionLocalRepository } from '../data/introduction_local_repository';
-import { Pam, PamConfigProvider } from '../data/pam_client';
+import { loadPam, PamConfigProvider } from '../data/pam_client';
 import type { Platform } from '../lib/platform';
 import { ForceUpdateConfig, RemoteConfig, VantaAppVersionController } from '../modules/firebase_config';
 import { StickyBannerConfig } from '../modules/sticky_banner';
@@ -62,7 +62,7 @@ export function defaultStartUpSteps(platform: Platform, options: DefaultStartUpO
     },
     openIntroductionRepository: () => BoxIntroductionLocalRepository.create(platform.boxStore),
     openCartIdRepository: () => LocalCartIdRepository.create(platform.boxStore),
-    initializePam: () => Pam.initialize(PamConfigProvider.getConfig()),
+    initializePam: async () => (await loadPam()).initialize(PamConfigProvider.getConfig()),
     readCurrentLanguage: () => readRequestLanguage(platform.preferences),
     lockPortrait: () => platform.orientation.lockPortrait(),
     startSecondCrashReporter: (reporterOptions, appRunner) =>

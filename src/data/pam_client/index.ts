@@ -17,6 +17,7 @@ export { PamFormatError } from './model/pam-format-error';
 export { PamPushMessage } from './model/pam-push-message';
 export { PamErrorResponse, PamResponse } from './model/pam-response';
 export { Pam, type PamFields } from './pam';
+export { loadPam } from './pam-loader';
 export { PamConfigProvider, type ConsentMessageIDSSet, type PamConfig } from './pam-config';
 export {
   defaultPamDependencies,

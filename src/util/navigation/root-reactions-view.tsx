@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Authenticated, type AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { deviceLanguage, Language, LanguageCubit } from '../../bloc/language_bloc';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
-import { Pam } from '../../data/pam_client';
+import { loadPam } from '../../data/pam_client';
 import { ForceLogout } from '../../datasource/authentication';
 import { useBloc } from '../../lib/bloc';
 import type { NavigatorKey } from '../../lib/navigator';
@@ -84,7 +84,8 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
       new PushMessaging({
         push: composition.platform.push,
         localNotifications: composition.platform.localNotifications,
-        registerPushToken: registerPushToken ?? ((token) => Pam.setPushNotificationToken(token)),
+        registerPushToken:
+          registerPushToken ?? (async (token) => (await loadPam()).setPushNotificationToken(token)),
         openScreenFromClickAction: (data) => {
           composition.appState.openScreenFromClickAction(data);
         },

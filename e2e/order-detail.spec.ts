@@ -79,7 +79,7 @@ test('"Reorder" confirms, refills the cart with the available lines and opens th
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('Confirm Cart Update')).toBeVisible();
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('heading', { name: 'CartSummaryScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   const lines = await page.evaluate(() => window.__sandbox?.cartLinesOf(window.__sandbox.memberIds.demo));
   expect(lines).toEqual([
     { itemId: 103, amount: 1 },

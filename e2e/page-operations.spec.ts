@@ -27,10 +27,10 @@ test("logged in, Home's Cart opens the cart summary and More's Saved cards the s
   await expect(heading(page, 'HomeScreen')).toBeVisible();
 
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  await expect(heading(page, 'CartSummaryScreen')).toBeVisible();
+  await expect(heading(page, 'Order Summary')).toBeVisible();
   await page.goBack();
   await expect(heading(page, 'HomeScreen')).toBeVisible();
-  await expect(heading(page, 'CartSummaryScreen')).toHaveCount(0);
+  await expect(heading(page, 'Order Summary')).toHaveCount(0);
 
   await tabButton(page, 'More').click();
   await page.getByRole('button', { name: 'Saved cards', exact: true }).click();

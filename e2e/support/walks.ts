@@ -114,3 +114,33 @@ export async function logInFromMore(page: Page): Promise<void> {
   await expect(pinHeading(page)).toHaveCount(0);
   await expect(homeTab(page)).toBeVisible();
 }
+
+/**
+ * The demo customer's road to the order summary: the sandbox delivers the cart home, the customer
+ * logs in from the Home, opens "Delivery", adds two items (a soft serve and a bowl) and opens
+ * "Order Summary" from the floating cart button. `beforeLogin` prepares the sandbox's cart first
+ * (as a cart left from an earlier visit).
+ */
+export async function openOrderSummaryWithItems(
+  page: Page,
+  { beforeLogin }: { readonly beforeLogin?: () => Promise<void> } = {},
+): Promise<void> {
+  await openPastIntroduction(page);
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.evaluate(() => {
+    window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
+  });
+  await beforeLogin?.();
+  await loginFromHome(page);
+  await loginByEmail(page);
+  await pinInput(page).fill('123456');
+  await expect(pinHeading(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'Vanilla soft serve', exact: true }).click();
+  await expect(page.getByTestId('cart-pieces')).toHaveText('1');
+  await page.getByRole('tab', { name: /Bowls/ }).first().click();
+  await page.getByRole('button', { name: 'Mango sticky rice bowl', exact: true }).click();
+  await expect(page.getByTestId('cart-pieces')).toHaveText('2');
+  await page.getByRole('button', { name: 'Cart, 2 pieces' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Summary', exact: true })).toBeVisible();
+}

@@ -324,7 +324,7 @@ export class CartBook implements WorldPart {
     cart.k5mShopCartId = [...new Set(vouchers)];
   }
 
-  /** Places the order: the cart is used up and the member starts afresh. */
+  /** Places the order: the cart is used up and the member starts afresh at the same address. */
   checkOut(cart: SandboxCart, memberId: string, request: Readonly<Record<string, unknown>>): SandboxOrder {
     this.sequence += 1;
     const order: SandboxOrder = {
@@ -337,7 +337,11 @@ export class CartBook implements WorldPart {
     };
     this.orders.push(order);
     this.carts.delete(cart.cartId);
-    if (this.current.get(memberId) === cart.cartId) this.current.delete(memberId);
+    if (this.current.get(memberId) === cart.cartId) {
+      // The member's next cart starts empty, delivered where this one was.
+      const next = this.create(memberId);
+      Object.assign(next, { store: cart.store, address: cart.address, position: cart.position });
+    }
     return order;
   }
 

@@ -22,6 +22,7 @@ import {
   type AddLine,
   type SandboxCart,
 } from './cart-book';
+import { orderBook } from './order-book';
 
 type Body = Record<string, unknown>;
 
@@ -216,8 +217,25 @@ function checkOut(call: CartCall) {
   }
   cart.paymentType = paymentType;
   const json = carts.toJson(cart);
+  const store = cart.store;
   const order = carts.checkOut(cart, memberId, { ...body });
   const settled = paymentType === 'cash' || paymentType === 'frostinewallet';
+  // The order history and the tracker know the order from now on.
+  orderBook.place({
+    orderId: order.orderId,
+    memberId,
+    paymentType,
+    storeUid: store.storeUid,
+    lines: cart.lines.map((line) => ({
+      itemId: line.item.itemId,
+      amount: line.amount,
+      options: line.slots.flatMap((slot) => slot.options.map((chosen) => chosen.option.id)),
+    })),
+    discounts: json.discountDetail
+      .filter((discount) => discount.isValid)
+      .map((discount) => ({ name: discount.name, amount: discount.amount })),
+    paid: settled,
+  });
   return {
     ...json,
     orderId: order.orderId,

@@ -177,6 +177,35 @@ export class OrderBook implements WorldPart {
     return order && this.settle(order);
   }
 
+  /**
+   * Records an order just checked out: received now, paid at once unless its payment continues
+   * in a bank or wallet app.
+   */
+  place(order: {
+    readonly orderId: string;
+    readonly memberId: string;
+    readonly paymentType: string;
+    readonly storeUid: number;
+    readonly lines: readonly LineSeed[];
+    readonly discounts: readonly { name: string; amount: number }[];
+    readonly paid: boolean;
+  }): TrackedOrder {
+    const now = this.now();
+    const { paid, ...fields } = order;
+    const placed: TrackedOrder = {
+      ...fields,
+      dateTime: bangkokText(now),
+      orderMode: 'delivery',
+      seededStep: 1,
+      seededPayment: paid ? 'success' : 'pending',
+      since: now,
+      step: 1,
+      payment: paid ? 'success' : 'pending',
+    };
+    this.orders.push(placed);
+    return placed;
+  }
+
   /** Moves an order one stage on now: a pending payment succeeds, else the next step. */
   advance(orderId: string): TrackedOrder | undefined {
     const order = this.orders.find((o) => o.orderId === orderId);

@@ -14,5 +14,10 @@ export {
 } from './second-crash-reporter';
 export { configureSessionStore } from './session-store-setup';
 export { runStartUp, type StartUpSteps, type StartUpValues } from './start-up';
-export { StartUpValuesProvider, useStartUpPlatform, useStartUpValues } from './start-up-values';
+export {
+  StartUpValuesProvider,
+  useMaybeStartUpPlatform,
+  useStartUpPlatform,
+  useStartUpValues,
+} from './start-up-values';
 export { vantaStorageLocation } from './vanta-storage-location';

@@ -42,3 +42,8 @@ export function useStartUpValues(): StartUpValues {
 export function useStartUpPlatform(): Platform {
   return useStartUpContext().platform;
 }
+
+/** The platform start-up built, or null outside `StartUpValuesProvider` (views mounted on their own in tests). */
+export function useMaybeStartUpPlatform(): Platform | null {
+  return useContext(StartUpValuesContext)?.platform ?? null;
+}

@@ -1,4 +1,12 @@
-import { CartBloc, CartItem, CartLoaded, type CartLoadedFields, type CartState } from '../bloc/cart_bloc';
+import {
+  CartBloc,
+  CartCheckOuted,
+  CartItem,
+  CartLoaded,
+  type CartCheckOutedFields,
+  type CartLoadedFields,
+  type CartState,
+} from '../bloc/cart_bloc';
 import { Address } from '../data/address_repository';
 import { CartOrderMode } from '../data/cart_repository';
 import { Store, type StoreFields } from '../data/store_location_repository';
@@ -65,7 +73,20 @@ export function cartLine(
 
 /** A loaded cart of `storeUid`: no lines, no address, delivery now, unless `fields` say otherwise. */
 export function loadedCart(storeUid: number, fields: Partial<CartLoadedFields> = {}): CartLoaded {
-  return new CartLoaded({
+  return new CartLoaded(loadedCartFields(storeUid, fields));
+}
+
+/** A cart of `storeUid` just checked out, with the fields of `loadedCart`. */
+export function checkedOutCart(storeUid: number, fields: Partial<CartCheckOutedFields> = {}): CartCheckOuted {
+  return new CartCheckOuted({
+    ...loadedCartFields(storeUid, fields),
+    transactionId: fields.transactionId ?? null,
+    authorizeUri: fields.authorizeUri ?? null,
+  });
+}
+
+function loadedCartFields(storeUid: number, fields: Partial<CartLoadedFields>): CartLoadedFields {
+  return {
     tempAddress: null,
     store: storeOf(storeUid),
     address: null,
@@ -96,7 +117,7 @@ export function loadedCart(storeUid: number, fields: Partial<CartLoadedFields> =
     lastFetchUpsellHash: null,
     upsellCampaignProgress: null,
     ...fields,
-  });
+  };
 }
 
 /** A saved delivery address near the Asok store. */

@@ -45,3 +45,5 @@ export const SharedPrefsUtil = {
 
 /** The English title of the group whose item product detail was opened from (for analytics). */
 export const NAME_CATEGORY_KEY = 'nameCategory';
+/** Whether the next purchase asks for a tax invoice; one choice for the cart and the other purchases. */
+export const IS_REQUEST_TAX_INVOICE_KEY = 'isRequestTaxInvoice';

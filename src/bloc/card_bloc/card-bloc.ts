@@ -18,6 +18,7 @@ export interface MemberCard {
   readonly cardGraphicURL?: string | null;
   readonly defaultCard?: boolean | null;
   readonly isExpired?: boolean | null;
+  readonly cardNumber?: string | null;
 }
 
 /** The member's cards, and the picture that stands for a card while the member has none. */

@@ -10,6 +10,10 @@ export interface LoyaltyProfile {
 export interface EWalletCard {
   /** The card's status word; "Blocked" refuses the Wallet tab. */
   readonly cardStatus?: string | null;
+  /** The wallet member code. */
+  readonly cardNumber?: string | null;
+  /** The balance: `creditAmount` in baht. */
+  readonly credits?: { readonly creditAmount?: number | null } | null;
 }
 
 /** The wallet-card answer: its data holds the card. */

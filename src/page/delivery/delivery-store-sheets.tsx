@@ -29,14 +29,19 @@ export const storeSheets = {
     }).catch(() => undefined);
   },
 
-  /** "Out of Delivery Time": an advance order within the store's hours, another location, or the menu. */
+  /**
+   * "Out of Delivery Time": an advance order within the store's hours, another location, or (unless
+   * `isShowMenu` is false, as on the order summary) the menu.
+   */
   outOfTime(
     navigation: Pick<FrostineNavigation, 'addressNavigator'>,
     store: Store,
     cartBloc: CartBloc,
     language: TextLanguage,
+    { isShowMenu = true }: { readonly isShowMenu?: boolean } = {},
   ): void {
     void showOutOfDeliveryTimeDialogBottomSheet(host, {
+      isShowMenu,
       select: navigation.addressNavigator,
       onSelectAnotherLocation: () => undefined,
       onSeeMenu: close,

@@ -149,11 +149,11 @@ describe('FrostineRouterDelegate', () => {
       appState.showLogin();
       appState.showCartSummary();
     });
-    // The login page opens once its screen has loaded, and the cart summary after it.
+    // The login page opens once its screen has loaded, and the cart summary (hidden) once its own has.
     await waitFor(() => {
-      expect(routeNames()).toEqual(['root', 'Login']);
+      expect(appState.pages.map((page) => page.name)).toEqual(['Login', 'CartSummary']);
     });
-    expect(appState.pages.map((page) => page.name)).toEqual(['Login', 'CartSummary']);
+    expect(routeNames()).toEqual(['root', 'Login']);
 
     await setAuth(LOGGED_IN);
     expect(routeNames()).toEqual(['root', 'Login', 'CartSummary']);

@@ -2,8 +2,9 @@ import type { BlocBase } from '../../lib/bloc';
 import { lazyModule, type LazyModule } from '../../lib/lazy';
 import { loadsWith, type ScreenModule } from '../../lib/navigator';
 import { homeSections, PAGE_MODULES } from './pages';
+import { accountModule } from './pages/account-pages';
 import { membershipModule } from './pages/membership-pages';
-import { orderingModule } from './pages/ordering-pages';
+import { orderingModule, orderingScreens } from './pages/ordering-pages';
 import type { PageModule, RouterBlocFactories } from './pages/page-builder';
 import { loadRootBlocModules } from './root-bloc-modules';
 import type { RouterBlocDeps } from './router-bloc-deps';
@@ -86,3 +87,7 @@ screenNeedsBlocs(homeSections.guestHeader);
 screenNeedsBlocs(homeSections.member, membershipModule);
 screenNeedsBlocs(homeSections.perks, membershipModule);
 screenNeedsBlocs(homeSections.deals, orderingModule);
+// The order summary reads the member's card, points and coupons and the tax-invoice profile; the
+// tax-invoice form the profile.
+screenNeedsBlocs(orderingScreens.cartSummary, membershipModule, accountModule);
+screenNeedsBlocs(orderingScreens.taxInvoice, accountModule);

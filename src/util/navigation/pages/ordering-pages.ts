@@ -61,14 +61,18 @@ export const orderingScreens = {
   productDetailWithId: lazyScreen<ProductDetailWithIdScreenProps>('ProductDetailScreenWithIdV2', () =>
     import('../../../page/delivery/menu-screens').then((m) => m.ProductDetailScreenWithIdV2),
   ),
-  cartSummary: placeholderScreen<CartSummaryScreenProps>('CartSummaryScreen'),
+  cartSummary: lazyScreen<CartSummaryScreenProps>('CartSummaryScreen', () =>
+    import('../../../page/cart_summary/cart-summary-screen').then((m) => m.CartSummaryScreen),
+  ),
   cartCoupon: placeholderScreen<{
     readonly kind: CartCouponProductType;
     readonly onRewardList: () => void;
     readonly onCouponDetail: CouponDetailCallback;
   }>('CartCouponScreen'),
   selectCoupon: placeholderScreen<{ readonly onCouponDetail: CouponDetailCallback }>('SelectCouponScreen'),
-  cartContact: placeholderScreen<object>('CartContactScreen'),
+  cartContact: lazyScreen<object>('CartContactScreen', () =>
+    import('../../../page/cart_summary/cart-contact-screen').then((m) => m.CartContactScreen),
+  ),
   taxInvoice: lazyScreen<TaxInvoiceScreenProps>('TaxInvoiceScreen', () =>
     import('../../../page/taxinvoice/tax-invoice-screen').then((m) => m.TaxInvoiceScreen),
   ),

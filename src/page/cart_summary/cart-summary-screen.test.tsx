@@ -176,6 +176,16 @@ describe('CartSummaryScreen', () => {
     expect(navigation.addressNavigator.showSelectAddressBottomSheet).toHaveBeenCalledTimes(1);
   });
 
+  it('a delivery time already past asks for another', async () => {
+    const { navigation } = mount(
+      cartWithLines({ dateTime: new Date(Date.now() - 60_000), orderMethod: 'future' }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Invalid Delivery Time' });
+    expect(within(sheet).getByText('The selected delivery time is no longer valid.')).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Select Another Time' }));
+    expect(navigation.showDeliveredTime).toHaveBeenCalledTimes(1);
+  });
+
   it('speaks Thai', async () => {
     mount(cartWithLines(), 'th');
     expect(await screen.findByRole('heading', { name: 'สั่งซื้อสินค้า' })).toBeInTheDocument();

@@ -21,7 +21,7 @@ import { envInfo } from '../../config/env-info';
 import { PaymentJourney } from '../../data/payment_repository';
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
-import type { NavigatorHandle, Route } from '../../lib/navigator';
+import { PopScope, showModal, type NavigatorHandle, type Route } from '../../lib/navigator';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
 import { PaymentMethod } from '../../model/payment_method';
 import { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
@@ -101,6 +101,20 @@ export function CartSummaryScreen(props: CartSummaryScreenProps) {
 /** Pops the summary's own route when it is on top; anything above it stays. */
 function closePage(context: DialogContext | null): void {
   if (context?.route && context.navigator.routes.at(-1) === context.route) context.navigator.pop();
+}
+
+/** A dialog of the loading overlay that neither a tap nor the back button closes. */
+function showLoadingDialog(navigator: NavigatorHandle): Promise<unknown> {
+  return showModal(navigator, {
+    name: 'PaymentLoading',
+    kind: 'dialog',
+    barrierDismissible: false,
+    builder: () => (
+      <PopScope canPop={false}>
+        <LoadingFullScreen position="fixed" />
+      </PopScope>
+    ),
+  });
 }
 
 /** Pops routes above `route` (dialogs and sheets the summary opened), leaving it on top. */
@@ -288,7 +302,9 @@ function CartSummaryView({ onPaymentMethod, onTaxInvoice, onTrueMoney, onOrder }
     const host = navigator();
     if (!host) return;
     if (state instanceof PaymentAuthorizePrepare || state instanceof PaymentAuthorizeTMNPrepare) {
-      void showMobileBankWaiting(host);
+      // A bank app is announced; the wallet app's page, opened in the app, just loads.
+      if (state instanceof PaymentAuthorizePrepare) void showMobileBankWaiting(host);
+      else void showLoadingDialog(host);
       waitingRoute.current = host.routes.at(-1) ?? null;
       return;
     }

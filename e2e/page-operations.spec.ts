@@ -34,10 +34,10 @@ test("logged in, Home's Cart opens the cart summary and More's Saved cards the s
 
   await tabButton(page, 'More').click();
   await page.getByRole('button', { name: 'Saved cards', exact: true }).click();
-  await expect(heading(page, 'ManageCreditCardScreen')).toBeVisible();
+  await expect(heading(page, 'My Credit Card')).toBeVisible();
   await page.goBack();
   await expect(heading(page, 'MoreScreen')).toBeVisible();
-  await expect(heading(page, 'ManageCreditCardScreen')).toHaveCount(0);
+  await expect(heading(page, 'My Credit Card')).toHaveCount(0);
 });
 
 test("More's Address book opens the address book (the SelectAddressScreen page); back returns to More", async ({

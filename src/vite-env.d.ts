@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_PAM_REGISTERED_DATABASE: string;
   readonly VITE_CARD_GATEWAY_BASE_URL: string;
   readonly VITE_CARD_GATEWAY_PUBLIC_KEY: string;
+  readonly VITE_CARD_TOKEN_PASSPHRASE: string;
   readonly VITE_DELIVERY_API_BASE_URL: string;
   readonly VITE_MAPS_API_KEY: string;
   readonly VITE_ATTRIBUTION_DEV_KEY: string;

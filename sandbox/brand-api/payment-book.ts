@@ -78,14 +78,61 @@ function seededCards(): Map<string, SavedCard[]> {
   ]);
 }
 
+/** Where a new card's 3-D Secure check stands. */
+export type VerificationOutcome = 'waiting' | 'approved' | 'declined';
+
+/** A new card's 3-D Secure check: whose card, where the bank's page returns, and its outcome. */
+export interface CardVerification {
+  readonly memberId: string;
+  readonly cardId: string;
+  readonly lastDigits: string;
+  readonly returnUri: string;
+  outcome: VerificationOutcome;
+}
+
 /** Every member's saved cards. */
 export class PaymentBook implements WorldPart {
   private cards = seededCards();
+  private verifications = new Map<string, CardVerification>();
   private next = 1;
 
   reset(): void {
     this.cards = seededCards();
+    this.verifications = new Map();
     this.next = 1;
+  }
+
+  /** Starts the 3-D Secure check of a card just added. */
+  startVerification(memberId: string, card: SavedCard, returnUri: string): CardVerification {
+    const check: CardVerification = {
+      memberId,
+      cardId: card.cardId,
+      lastDigits: card.lastDigits,
+      returnUri,
+      outcome: 'waiting',
+    };
+    this.verifications.set(card.cardId, check);
+    return check;
+  }
+
+  /** The check of that card, or undefined. */
+  verificationOf(cardId: string): CardVerification | undefined {
+    return this.verifications.get(cardId);
+  }
+
+  /** The check whose return address is `address`, or undefined. */
+  verificationReturningTo(address: string): CardVerification | undefined {
+    return [...this.verifications.values()].find((check) => check.returnUri === address);
+  }
+
+  /**
+   * Ends a check: an approved card stays saved, a declined one is removed (as the gateway removes
+   * a card that failed its check). Gives the outcome; a check ends once.
+   */
+  finishVerification(check: CardVerification): VerificationOutcome {
+    this.verifications.delete(check.cardId);
+    if (check.outcome !== 'approved') this.remove(check.memberId, check.cardId);
+    return check.outcome;
   }
 
   /** The member's cards, in the order they were added. */
@@ -111,10 +158,10 @@ export class PaymentBook implements WorldPart {
     return saved;
   }
 
-  /** Makes the card the default; false when the member has no such card. */
-  setDefault(memberId: string, cardId: string): boolean {
+  /** Makes the card the default (null: no card is); false when the member has no such card. */
+  setDefault(memberId: string, cardId: string | null): boolean {
     const list = this.cardsOf(memberId);
-    if (!list.some((card) => card.cardId === cardId)) return false;
+    if (cardId !== null && !list.some((card) => card.cardId === cardId)) return false;
     for (const card of list) card.isDefault = card.cardId === cardId;
     return true;
   }

@@ -6,11 +6,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { cardTokens } from '../card-gateway/card-token-book';
+import { securePageOf } from '../card-gateway/secure-page-handlers';
 import { brandApiUrl } from '../core/base-urls';
 import { brandError, brandOk } from '../core/envelopes';
 import { readJsonObject, textField } from '../core/request-body';
 import { withMember } from '../core/with-member';
-import { SANDBOX_WEBSITE } from '../web';
 import { BANKS, METHODS_BY_JOURNEY, payments, type SavedCard } from './payment-book';
 
 const ICON_HOST = 'https://cdn.frostine.sandbox';
@@ -60,8 +60,8 @@ export const paymentHandlers: RequestHandler[] = [
         body?.setDefault === true,
       );
       const returnUri = body ? (textField(body, 'returnUri') ?? '') : '';
-      const authorizeUri = `${SANDBOX_WEBSITE}/payment/3ds/${encodeURIComponent(saved.cardId)}?return=${encodeURIComponent(returnUri)}`;
-      return brandOk(request, { creditCards: { authorizeUri } });
+      payments.startVerification(member.id, saved, returnUri);
+      return brandOk(request, { creditCards: { authorizeUri: securePageOf(saved.cardId) } });
     }),
   ),
 
@@ -69,8 +69,9 @@ export const paymentHandlers: RequestHandler[] = [
     brandApiUrl('/user/creditcard/default'),
     withMember(async ({ request, member }) => {
       const body = await readJsonObject(request);
-      const cardId = body ? textField(body, 'creditCardId') : undefined;
-      if (!cardId || !payments.setDefault(member.id, cardId)) {
+      // A null id (the default switched off) leaves no card the default.
+      const cardId = body?.creditCardId === null ? null : body ? textField(body, 'creditCardId') : undefined;
+      if (cardId === undefined || !payments.setDefault(member.id, cardId)) {
         return brandError(request, 404, 'The card was not found.');
       }
       return brandOk(request, null);

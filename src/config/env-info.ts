@@ -32,6 +32,11 @@ export class EnvInfo {
     readonly pamRegisteredDatabase: string,
     readonly cardGatewayBaseUrl: string,
     readonly cardGatewayPublicKey: string,
+    /**
+     * The passphrase (16 printable ASCII characters) shared with the brand's web front-end, which
+     * unwraps the access token carried by a new card's return address.
+     */
+    readonly cardTokenPassphrase: string,
     readonly deliveryApiBaseUrl: string,
     readonly mapsApiKey: string,
     readonly attributionDevKey: string,
@@ -76,6 +81,7 @@ export class EnvInfo {
       env.VITE_PAM_REGISTERED_DATABASE,
       env.VITE_CARD_GATEWAY_BASE_URL,
       env.VITE_CARD_GATEWAY_PUBLIC_KEY,
+      env.VITE_CARD_TOKEN_PASSPHRASE,
       env.VITE_DELIVERY_API_BASE_URL,
       env.VITE_MAPS_API_KEY,
       env.VITE_ATTRIBUTION_DEV_KEY,

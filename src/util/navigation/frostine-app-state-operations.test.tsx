@@ -816,9 +816,9 @@ describe('the page operations', () => {
 
   it('the placeholder of a screen not built yet shows its name', () => {
     const { state, top } = fixture();
-    state.showManageCreditCard();
+    state.showHowToGetPoint();
     render(<>{top()?.content}</>);
-    expect(screen.getByRole('heading', { name: 'ManageCreditCardScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'HowToGetPointScreen' })).toBeVisible();
   });
 });
 

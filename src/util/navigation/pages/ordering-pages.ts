@@ -10,9 +10,13 @@ import type {
   VantaAddressFormsArgument,
   VantaMapsViewPageArgument,
 } from '../../../modules/maps/address-navigator';
+import type { AddCreditCardScreenProps } from '../../../page/add_credit_card/add-credit-card-screen';
+import type { WebViewCreditScreenProps } from '../../../page/add_credit_card/web-view-credit-screen';
 import type { DeliveredTimeScreenProps } from '../../../page/delivered_time/delivered-time-screen';
 import type { DeliveryScreenProps } from '../../../page/delivery/delivery-screen';
 import type { FavoriteListScreenProps } from '../../../page/favorite/favorite-list-screen';
+import type { CreditCardDetailScreenProps } from '../../../page/manage_credit_card/credit-card-detail-screen';
+import type { ManageCreditCardScreenProps } from '../../../page/manage_credit_card/manage-credit-card-screen';
 import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { OrderDetailScreenProps } from '../../../page/orderdetail/order-detail-screen';
 import type { ProductDetailScreenProps } from '../../../page/productdetail/product-detail-screen';
@@ -86,16 +90,19 @@ export const orderingScreens = {
     PickerScreenProps<CreditCardModel> & { readonly onAddCreditCard: () => Promise<CreditCardModel | null> }
   >('SelectCreditCardScreen'),
   selectMobileBank: placeholderScreen<PickerScreenProps<MobileBankModel>>('SelectMobileBankScreen'),
-  addCreditCard: placeholderScreen<{
-    readonly onSecurePage: (address: string) => void;
-    readonly onDispose?: (success: boolean | null) => void;
-  }>('AddCreditCardScreen'),
-  webView: placeholderScreen<{ readonly address: string; readonly onDone: () => void }>('WebViewScreen'),
-  manageCreditCard: placeholderScreen<{
-    readonly onCardDetail: (card: CreditCardModel) => void;
-    readonly onAddCreditCard: () => void;
-  }>('ManageCreditCardScreen'),
-  creditCardDetail: placeholderScreen<{ readonly card: CreditCardModel }>('CreditCardDetailScreen'),
+  addCreditCard: lazyScreen<AddCreditCardScreenProps>('AddCreditCardScreen', () =>
+    import('../../../page/add_credit_card').then((m) => m.AddCreditCardScreen),
+  ),
+  /** A new card's 3-D Secure page. */
+  webView: lazyScreen<WebViewCreditScreenProps>('WebViewScreen', () =>
+    import('../../../page/add_credit_card').then((m) => m.WebViewCreditScreen),
+  ),
+  manageCreditCard: lazyScreen<ManageCreditCardScreenProps>('ManageCreditCardScreen', () =>
+    import('../../../page/manage_credit_card').then((m) => m.ManageCreditCardScreen),
+  ),
+  creditCardDetail: lazyScreen<CreditCardDetailScreenProps>('CreditCardDetailScreen', () =>
+    import('../../../page/manage_credit_card').then((m) => m.CreditCardDetailScreen),
+  ),
   trueMoneyWallet: placeholderScreen<object>('TrueMoneyWalletView'),
   deliveredTime: lazyScreen<DeliveredTimeScreenProps>('VantaSelectDeliveryTypeView', () =>
     import('../../../page/delivered_time/delivered-time-screen').then((m) => m.DeliveredTimeScreen),

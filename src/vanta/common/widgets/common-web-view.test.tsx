@@ -11,6 +11,8 @@ import {
   FETCHED_WEB_VIEW_SANDBOX,
   firstRequestHeaders,
   isLoadableWebAddress,
+  NAVIGATION_MESSAGE_KEY,
+  navigationRequestOf,
   type CommonWebViewProps,
 } from './common-web-view';
 
@@ -106,6 +108,59 @@ describe('CommonWebView', () => {
     fireEvent.load(frame);
     expect(onPageFinished).toHaveBeenCalledTimes(2);
     expect(seen).toHaveLength(1);
+  });
+
+  it('follows the links a fetched page reports: headerless, redirects followed, each new address told once', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.get(PAGE, () => HttpResponse.html('<html><head></head><body>First</body></html>')),
+      http.get('https://www.frostine.sandbox/next', ({ request }) => {
+        seen.push(request.headers.get('authorization') ?? 'none');
+        return new HttpResponse(null, { status: 302, headers: { Location: '/done?ok=1' } });
+      }),
+      http.get('https://www.frostine.sandbox/done', () => HttpResponse.html('<p>Done</p>')),
+    );
+    const onUrlChange = vi.fn();
+    mount({ uri: PAGE, title: 'Card', headers: { Authorization: 'Bearer abc' }, onUrlChange });
+    const frame = await waitFor(() => {
+      const element = screen.getByTitle<HTMLIFrameElement>('Card');
+      expect(element.getAttribute('srcdoc')).toContain('First');
+      return element;
+    });
+    // The bridge is in the page, behind its base address.
+    expect(frame.getAttribute('srcdoc')).toContain(NAVIGATION_MESSAGE_KEY);
+    fireEvent.load(frame);
+    const ask = (address: string, source: Window | null = frame.contentWindow) => {
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { [NAVIGATION_MESSAGE_KEY]: address }, source }),
+        );
+      });
+    };
+    // Neither a script address nor another window's message moves the page.
+    ask('javascript:alert(1)');
+    ask('https://www.frostine.sandbox/next', window);
+    ask('https://www.frostine.sandbox/next');
+    await waitFor(() => {
+      expect(frame.getAttribute('srcdoc')).toContain('Done');
+    });
+    fireEvent.load(frame);
+    fireEvent.load(frame);
+    expect(seen).toEqual(['none']);
+    expect(onUrlChange.mock.calls).toEqual([
+      [{ url: PAGE }],
+      [{ url: 'https://www.frostine.sandbox/done?ok=1' }],
+    ]);
+    expect(frame.getAttribute('srcdoc')).toContain('<base href="https://www.frostine.sandbox/done?ok=1"');
+  });
+
+  it('reads only its own messages', () => {
+    expect(navigationRequestOf({ [NAVIGATION_MESSAGE_KEY]: 'https://a.example/' })).toBe(
+      'https://a.example/',
+    );
+    expect(navigationRequestOf({ other: 'https://a.example/' })).toBeNull();
+    expect(navigationRequestOf('https://a.example/')).toBeNull();
+    expect(navigationRequestOf(null)).toBeNull();
   });
 
   it('sends another site the other headers but not the bearer token', async () => {

@@ -89,18 +89,54 @@ function fetchesFirstRequest(headers: Readonly<Record<string, string>>): boolean
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The fetched page with a base address, so its links and pictures resolve against its own address. */
+/** The message a fetched page's navigation bridge posts to the web view. */
+export const NAVIGATION_MESSAGE_KEY = 'frostineWebViewNavigation';
+
+/**
+ * A page we fetched ourselves cannot be followed by the frame on its own (in sandbox builds only
+ * the app reaches its hosts, and the frame's address is hidden from us). So its links and GET
+ * forms ask the web view to open the next page instead, as a phone's web view asks its host app.
+ * The script runs inside the frame, without the app's origin.
+ */
+const NAVIGATION_BRIDGE = `<script>(function(){
+var go=function(u){parent.postMessage({${NAVIGATION_MESSAGE_KEY}:String(u)},'*');};
+document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+if(!a||(a.target&&a.target!=='_self'))return;e.preventDefault();go(a.href);},true);
+document.addEventListener('submit',function(e){var f=e.target;if(String(f.method||'get').toLowerCase()!=='get')return;
+e.preventDefault();var u=new URL(f.action||document.baseURI,document.baseURI);
+u.search=new URLSearchParams(new FormData(f)).toString();go(u.href);},true);
+})();</script>`;
+
+/**
+ * The fetched page with a base address, so its links and pictures resolve against its own address,
+ * and with the navigation bridge.
+ */
 function documentWithBase(html: string, address: string): string {
-  const base = `<base href="${escapeAttribute(address)}" target="_self">`;
+  const base = `<base href="${escapeAttribute(address)}" target="_self">${NAVIGATION_BRIDGE}`;
   return /<head[^>]*>/i.test(html)
     ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`)
     : `${base}${html}`;
 }
 
+/** The address a frame's message asks the web view to open, or null for any other message. */
+export function navigationRequestOf(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const address = (data as Record<string, unknown>)[NAVIGATION_MESSAGE_KEY];
+  return typeof address === 'string' ? address : null;
+}
+
 type Content =
   | { readonly kind: 'pending' }
   | { readonly kind: 'src'; readonly src: string }
-  | { readonly kind: 'document'; readonly html: string };
+  | { readonly kind: 'document'; readonly html: string; readonly address: string };
+
+/** A page the web view fetches: the first one with its headers, a followed one without. */
+interface PageRequest {
+  readonly address: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The first request never follows a redirect with its headers; a headerless one may. */
+  readonly redirect: 'manual' | 'follow';
+}
 
 const EMPTY_HEADERS: Readonly<Record<string, string>> = {};
 
@@ -128,39 +164,62 @@ export function CommonWebView({
   });
   // The first request is made once for the page's life, like a web view created in its initialisation.
   const [first] = useState(() => ({ address, headers: firstRequestHeaders(address, headers) }));
+  const [request, setRequest] = useState<PageRequest | null>(() =>
+    loadable && fetchesFirstRequest(first.headers)
+      ? { address: first.address, headers: first.headers, redirect: 'manual' }
+      : null,
+  );
   const [content, setContent] = useState<Content>(() =>
     loadable && !fetchesFirstRequest(first.headers)
       ? { kind: 'src', src: first.address }
       : { kind: 'pending' },
   );
+  // The content whose first load has been reported: that load is at the content's own address.
+  const announced = useRef<Content | null>(null);
 
   useEffect(() => {
-    if (!loadable || content.kind !== 'pending') return;
+    if (request === null) return;
     const abort = new AbortController();
-    // A redirect is not followed with the headers: the frame asks for the page itself, headerless,
-    // and follows the redirect as any browser would.
-    fetch(first.address, {
-      headers: first.headers,
+    fetch(request.address, {
+      headers: request.headers,
       signal: abort.signal,
       credentials: 'omit',
-      redirect: 'manual',
+      redirect: request.redirect,
     })
       .then(async (response) => {
         if (isRedirect(response)) {
-          setContent({ kind: 'src', src: first.address });
+          // Not followed with the headers: the frame asks for the page itself, headerless, and
+          // follows the redirect as any browser would.
+          setContent({ kind: 'src', src: request.address });
           return;
         }
         const html = await response.text();
-        setContent({ kind: 'document', html: documentWithBase(html, response.url || first.address) });
+        const shown = response.url || request.address;
+        setContent({ kind: 'document', html: documentWithBase(html, shown), address: shown });
       })
       .catch(() => {
         // Refused by the site (no CORS) or unreachable: let the frame ask for it itself, headerless.
-        if (!abort.signal.aborted) setContent({ kind: 'src', src: first.address });
+        if (!abort.signal.aborted) setContent({ kind: 'src', src: request.address });
       });
     return () => {
       abort.abort();
     };
-  }, [loadable, content.kind, first]);
+  }, [request]);
+
+  // A fetched page's bridge asks for the next page: opened the same way, headerless, and never
+  // anything the web view would refuse to open at first.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      const next = navigationRequestOf(event.data);
+      if (next === null || !isLoadableWebAddress(next)) return;
+      setRequest({ address: next, headers: EMPTY_HEADERS, redirect: 'follow' });
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+    };
+  }, []);
 
   const onLoad = () => {
     let seen: string | null = null;
@@ -170,7 +229,10 @@ export function CommonWebView({
     } catch {
       // Another site's page: the browser keeps its address to itself.
     }
-    const current = seen ?? (lastAddress.current === null ? first.address : null);
+    const fresh = announced.current !== content;
+    announced.current = content;
+    const own = content.kind === 'src' ? content.src : content.kind === 'document' ? content.address : null;
+    const current = seen ?? (fresh ? own : null);
     if (lastAddress.current === null || (current !== null && current !== lastAddress.current)) {
       callbacks.current.onUrlChange?.({ url: current });
     }

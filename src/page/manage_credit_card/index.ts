@@ -1,0 +1,2 @@
+export { CreditCardDetailScreen } from './credit-card-detail-screen';
+export { ManageCreditCardScreen } from './manage-credit-card-screen';

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+
+import {
+  CreditCardBloc,
+  CreditCardLoaded,
+  CreditCardLoadFailure,
+  CreditCardLoadSuccess,
+} from '../../bloc/credit_card_bloc';
+import {
+  CreditCardModel,
+  CreditCardStatus,
+  CreditCardType,
+  creditCardTypeOf,
+} from '../../data/payment_repository';
+import { commonTexts, useText } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { useNavigator } from '../../lib/navigator';
+import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
+import { afterFrame } from '../../util/after-frame';
+import { showInfoSheet } from '../../widget/dialog';
+import { NoCreditCard } from '../../widget/payment/no-credit-card';
+import { PaymentItem } from '../../widget/payment/payment-item';
+import { paymentTexts } from '../../widget/payment/payment-texts';
+import { PullToRefresh } from '../../widget/refresh';
+import { manageCreditCardTexts as texts } from './manage-credit-card-texts';
+import styles from './manage-credit-card.module.css';
+
+export interface ManageCreditCardScreenProps {
+  /** Opens a card's detail. */
+  readonly onCardDetail: (card: CreditCardModel) => void;
+  /** Opens the add-card form. */
+  readonly onAddCreditCard: () => void;
+}
+
+/** The row that adds a card, after the cards. */
+const ADD_ROW = CreditCardModel.create({
+  cardId: 'add',
+  brand: '',
+  lastDigits: '',
+  exp: '',
+  isDefault: false,
+});
+
+/**
+ * "My Credit Card": the saved cards in the server's order with the add row after them, or the empty
+ * view; pull to refresh reloads them. A failed load is told in the information sheet.
+ */
+export function ManageCreditCardScreen({ onCardDetail, onAddCreditCard }: ManageCreditCardScreenProps) {
+  const text = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(CreditCardBloc);
+  const state = useBlocState(bloc);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    bloc.add(new CreditCardLoaded(false));
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CreditCardLoadSuccess) {
+      afterFrame(() => {
+        setRefreshing(false);
+      });
+    } else if (next instanceof CreditCardLoadFailure) {
+      setRefreshing(false);
+      void showInfoSheet(navigator, next.title ?? text(commonTexts.error), next.message);
+    }
+  });
+
+  const cards = state instanceof CreditCardLoadSuccess ? (state.creditCardData.creditCards ?? []) : [];
+  return (
+    <GiftVoucherSurfaceScaffold
+      title={text(texts.title)}
+      backgroundColor="#f7f7f7"
+      body={
+        <PullToRefresh
+          className={styles.scroller}
+          refreshing={refreshing}
+          label={text(commonTexts.refreshing)}
+          onRefresh={() => {
+            setRefreshing(true);
+            bloc.add(new CreditCardLoaded(true));
+          }}
+        >
+          {cards.length === 0 ? (
+            <NoCreditCard onAdd={onAddCreditCard} />
+          ) : (
+            <ul className={styles.list}>
+              {cards.map((card, index) => (
+                <li key={card.cardId ?? `card-${String(index)}`}>
+                  <PaymentItem
+                    card={card}
+                    status={card.isDefault === true ? CreditCardStatus.MAIN : CreditCardStatus.NONE}
+                    type={creditCardTypeOf(card.brand)}
+                    text={card.lastDigits ?? ''}
+                    onAdd={onAddCreditCard}
+                    onSelect={onCardDetail}
+                  />
+                </li>
+              ))}
+              <li>
+                <PaymentItem
+                  card={ADD_ROW}
+                  status={CreditCardStatus.NONE}
+                  type={CreditCardType.ADD}
+                  text={text(paymentTexts.addCreditCard)}
+                  onAdd={onAddCreditCard}
+                  onSelect={onCardDetail}
+                />
+              </li>
+            </ul>
+          )}
+        </PullToRefresh>
+      }
+    />
+  );
+}

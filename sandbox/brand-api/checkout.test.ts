@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+
+import { sandbox, SEEDED_MEMBER_IDS } from '..';
+import { bearer, brandApiHttp } from '../testing/sandbox-http';
+
+const http = brandApiHttp();
+
+interface Envelope<T> {
+  readonly data: T;
+}
+interface Cart {
+  readonly cartId: string;
+  readonly items: unknown[];
+  readonly address: { readonly addressName: string } | null;
+  readonly orderId?: string;
+  readonly authorizeUri?: string | null;
+}
+
+/** The demo member's cart, delivered to a saved "Home" near Asok, with one soft serve in it. */
+async function cartWithALine(auth: ReturnType<typeof bearer>): Promise<Cart> {
+  const saved = await http.post<Envelope<{ addressList: { id: string }[] }>>(
+    '/user/address',
+    {
+      addressName: 'Home',
+      recipientName: 'Dao',
+      recipientPhone: '0812345678',
+      detail: '1 Sukhumvit 21',
+      lat: 13.7373,
+      long: 100.5605,
+      remark: null,
+    },
+    auth,
+  );
+  const addressId = saved.data.data.addressList[0]?.id;
+  const pointed = await http.post<Envelope<Cart>>(
+    '/event/change/address',
+    { cartId: null, addressId, store: { storeUid: 12 }, dateTime: null },
+    auth,
+  );
+  const line = { itemId: 101, posItemId: 70101, categoryId: 10, amount: 1, entryId: null, slots: [] };
+  const added = await http.post<Envelope<Cart>>(
+    '/event/cart/add-item',
+    { cartId: pointed.data.data.cartId, items: [line] },
+    auth,
+  );
+  return added.data.data;
+}
+
+describe('POST /event/order/checkout', () => {
+  const auth = () => bearer(sandbox.tokens.mintFor(SEEDED_MEMBER_IDS.demo));
+  const checkOut = (cart: Cart, body: Record<string, unknown>) =>
+    http.post<Envelope<Cart>>(
+      '/event/order/checkout',
+      { cartId: cart.cartId, clientDate: '2026-12-24 12:00:00', requestTaxInvoice: false, ...body },
+      auth(),
+    );
+
+  it.each<[string, Record<string, unknown>, 'success' | 'pending', boolean]>([
+    ['cash', { paymentType: 'cash' }, 'success', false],
+    [
+      'mobile banking',
+      { paymentType: 'mobilebanking', bankAlias: 'scb', authorizeUri: 'https://w.test/order' },
+      'pending',
+      true,
+    ],
+  ])(
+    'a %s order joins the history and the tracker (%s), and the next cart starts empty at the same address',
+    async (_, body, payment, handedOver) => {
+      const cart = await cartWithALine(auth());
+      const placed = (await checkOut(cart, body)).data.data;
+      expect(Boolean(placed.authorizeUri)).toBe(handedOver);
+      const orderId = placed.orderId ?? '';
+
+      const history = await http.get<Envelope<{ orders: { orderId: string; paymentStatus: string }[] }>>(
+        '/event/order/recent/50',
+        auth(),
+      );
+      expect(history.data.data.orders[0]).toMatchObject({ orderId, paymentStatus: payment });
+      const tracker = await http.get<Envelope<{ items: { itemId: number }[] }>>(
+        `/event/order/tracker/${orderId}`,
+        auth(),
+      );
+      expect(tracker.data.data.items.map((item) => item.itemId)).toEqual([101]);
+
+      const next = (await http.get<Envelope<Cart>>('/event/cart/', auth())).data.data;
+      expect(next.cartId).not.toBe(cart.cartId);
+      expect(next.items).toEqual([]);
+      expect(next.address?.addressName).toBe('Home');
+    },
+  );
+});

@@ -32,7 +32,7 @@ async function hideAndShow(page: Page): Promise<void> {
 }
 
 test('a running order shows its detail and, back in the foreground, moves on', async ({ page }) => {
-  const shown = await openOrder(page, 'FR-240001');
+  const shown = await openOrder(page, '240001');
   const status = shown.getByRole('heading', { level: 2 });
   await expect(status).toHaveText('preparing');
   await expect(shown.getByRole('img', { name: 'Step 2 of 4' })).toBeVisible();
@@ -43,23 +43,23 @@ test('a running order shows its detail and, back in the foreground, moves on', a
   await expect(shown.getByText('4242')).toBeVisible();
   await expect(shown.getByRole('button', { name: 'Reorder' })).toBeVisible();
 
-  expect(await page.evaluate(() => window.__sandbox?.orders.advance('FR-240001'))).toBe(true);
+  expect(await page.evaluate(() => window.__sandbox?.orders.advance('240001'))).toBe(true);
   await hideAndShow(page);
   await expect(status).toHaveText('delivering');
   await expect(shown.getByRole('img', { name: 'Step 3 of 4' })).toBeVisible();
 });
 
 test('a pending payment that goes through reloads the history', async ({ page }) => {
-  const shown = await openOrder(page, 'FR-240002');
+  const shown = await openOrder(page, '240002');
   await expect(shown.getByText('SCB Easy')).toBeVisible();
-  await page.evaluate(() => window.__sandbox?.orders.advance('FR-240002'));
+  await page.evaluate(() => window.__sandbox?.orders.advance('240002'));
   const reloaded = page.waitForRequest((request) => request.url() === HISTORY);
   await hideAndShow(page);
   await reloaded;
 });
 
 test('a takeout shows its pick-up block and no "Reorder"', async ({ page }) => {
-  const shown = await openOrder(page, 'FR-230870');
+  const shown = await openOrder(page, '230870');
   await expect(shown.getByText('Pre-Order Details')).toBeVisible();
   await expect(shown.getByText('Frostine Silom', { exact: true })).toBeVisible();
   await expect(shown.getByRole('img', { name: 'Step 2 of 2' })).toBeVisible();
@@ -74,7 +74,7 @@ test('"Reorder" confirms, refills the cart with the available lines and opens th
   await page.evaluate(() => {
     window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
   });
-  const shown = await openOrder(page, 'FR-230981', false);
+  const shown = await openOrder(page, '230981', false);
   await shown.getByRole('button', { name: 'Reorder' }).click();
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('Confirm Cart Update')).toBeVisible();
@@ -88,7 +88,7 @@ test('"Reorder" confirms, refills the cart with the available lines and opens th
 });
 
 test('"Reorder" of an order with nothing left on the menu says so', async ({ page }) => {
-  const shown = await openOrder(page, 'FR-230655');
+  const shown = await openOrder(page, '230655');
   await shown.getByRole('button', { name: 'Reorder' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Sorry, the items in this order are unavailable.')).toBeVisible();

@@ -23,14 +23,14 @@ test('logged in, the Order tab lists the orders newest first and reloads on a pu
   await expect(page.getByRole('heading', { name: 'Order Histories' })).toBeVisible();
   await expect(rows(page)).toHaveCount(5);
   const ids = await rows(page).evaluateAll((items) =>
-    items.map((item) => /FR-\d+/.exec(item.textContent)?.[0]),
+    items.map((item) => /2[34]0\d{3}/.exec(item.textContent)?.[0]),
   );
-  expect(ids).toEqual(['FR-240002', 'FR-240001', 'FR-230981', 'FR-230870', 'FR-230655']);
-  const takeout = rows(page).filter({ hasText: 'FR-230870' });
+  expect(ids).toEqual(['240002', '240001', '230981', '230870', '230655']);
+  const takeout = rows(page).filter({ hasText: '230870' });
   await expect(takeout).toContainText('Frostine Silom');
   await expect(takeout.getByRole('button', { name: 'Reorder' })).toHaveCount(0);
   await expect(
-    rows(page).filter({ hasText: 'FR-240001' }).getByRole('button', { name: 'Reorder' }),
+    rows(page).filter({ hasText: '240001' }).getByRole('button', { name: 'Reorder' }),
   ).toBeVisible();
 
   const reload = page.waitForRequest((request) => request.url() === HISTORY);

@@ -13,6 +13,7 @@ import {
   setWebBiometricOutcome,
   setWebRemoteConfigValues,
   setWebStoreListing,
+  webDeepLinks,
   webPushMessages,
   type FakeBiometricOutcome,
   type PushMessage,
@@ -58,6 +59,14 @@ export interface SandboxWindowApi {
   readonly push: {
     deliver(message: PushMessage): void;
     open(message: PushMessage): void;
+  };
+  /**
+   * The phone's side of app links: the native code calling the deep-link channel, as when a link
+   * opens the running app.
+   */
+  readonly deepLinks: {
+    /** Calls "receivedLink" with `link` (a text; anything else is a bad call the app refuses). */
+    receive(link: unknown): void;
   };
   /** The order service: moves an order one stage on now (payment first, then the next step). */
   readonly orders: {
@@ -147,6 +156,11 @@ function windowApi(): SandboxWindowApi {
       },
       open: (message) => {
         webPushMessages().open(message);
+      },
+    },
+    deepLinks: {
+      receive: (link) => {
+        webDeepLinks().receive(link);
       },
     },
     orders: {

@@ -352,6 +352,13 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     onBackAtRoot: () => {
       void platform.app.minimize();
     },
+    dynamicLinks: {
+      websiteBaseUrl: () => env.websiteBaseUrl,
+      launcher: platform.urlLauncher,
+      deepLinks: platform.deepLinks,
+      preferences: platform.preferences,
+      log,
+    },
   });
 
   // The delivery brand's client is built and dropped; its geocode client is kept and never called.

@@ -19,13 +19,13 @@ describe('OrderBook', () => {
       const order = book.find(SEEDED_MEMBER_IDS.demo, id);
       return [order?.payment, order?.step];
     };
-    expect(at(STEP_MS - 1, 'FR-240001')).toEqual(['success', 2]);
-    expect(at(STEP_MS, 'FR-240001')).toEqual(['success', 3]);
-    expect(at(10 * STEP_MS, 'FR-240001')).toEqual(['success', 4]);
+    expect(at(STEP_MS - 1, '240001')).toEqual(['success', 2]);
+    expect(at(STEP_MS, '240001')).toEqual(['success', 3]);
+    expect(at(10 * STEP_MS, '240001')).toEqual(['success', 4]);
     clock = 0;
     book.reset();
-    expect(at(PAYMENT_MS - 1, 'FR-240002')).toEqual(['pending', 1]);
-    expect(at(PAYMENT_MS + STEP_MS, 'FR-240002')).toEqual(['success', 2]);
+    expect(at(PAYMENT_MS - 1, '240002')).toEqual(['pending', 1]);
+    expect(at(PAYMENT_MS + STEP_MS, '240002')).toEqual(['success', 2]);
   });
 });
 
@@ -33,7 +33,7 @@ describe('order pictures', () => {
   it('draws the picture of every step an order can show, and none for an unknown step', () => {
     const book = new OrderBook();
     book.reset();
-    const order = book.find(SEEDED_MEMBER_IDS.demo, 'FR-240001')!;
+    const order = book.find(SEEDED_MEMBER_IDS.demo, '240001')!;
     for (let step = 1; step <= ORDER_STEPS.length; step++) {
       const address = orderDetailJson({ ...order, step }).deliveryImageDisplay;
       expect(pictureAt(address)).toMatch(/^<svg /);

@@ -80,7 +80,7 @@ type Seed = Omit<TrackedOrder, 'memberId' | 'dateTime' | 'since' | 'step' | 'pay
 
 const DEMO_ORDERS: readonly Seed[] = [
   {
-    orderId: 'FR-240001',
+    orderId: '240001',
     minutesAgo: 5,
     orderMode: 'delivery',
     paymentType: 'credit',
@@ -94,7 +94,7 @@ const DEMO_ORDERS: readonly Seed[] = [
     seededPayment: 'success',
   },
   {
-    orderId: 'FR-240002',
+    orderId: '240002',
     minutesAgo: 2,
     orderMode: 'delivery',
     paymentType: 'mobilebanking',
@@ -105,7 +105,7 @@ const DEMO_ORDERS: readonly Seed[] = [
     seededPayment: 'pending',
   },
   {
-    orderId: 'FR-230981',
+    orderId: '230981',
     minutesAgo: 3 * 24 * 60,
     orderMode: 'delivery',
     paymentType: 'cash',
@@ -119,7 +119,7 @@ const DEMO_ORDERS: readonly Seed[] = [
     seededPayment: 'success',
   },
   {
-    orderId: 'FR-230870',
+    orderId: '230870',
     minutesAgo: 6 * 24 * 60,
     orderMode: 'takeout',
     paymentType: 'credit',
@@ -130,7 +130,7 @@ const DEMO_ORDERS: readonly Seed[] = [
     seededPayment: 'success',
   },
   {
-    orderId: 'FR-230655',
+    orderId: '230655',
     minutesAgo: 21 * 24 * 60,
     orderMode: 'delivery',
     paymentType: 'credit',

@@ -2,3 +2,6 @@
 
 /** The boolean preference reset to false on the app view's first build; "Skip" of the renew-card prompt sets it. */
 export const FLAG_SKIP_PREFERENCE_KEY = 'flagSkip';
+
+/** The integer preference a category link leaves for the delivery menu: the category to show first, -1 none. */
+export const DELIVERY_DEEPLINK_PREFERENCE_KEY = 'delivery-deeplink-id';

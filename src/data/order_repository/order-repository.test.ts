@@ -39,10 +39,10 @@ describe('RestOrderRepository against the sandbox', () => {
   });
 
   it('reads a running order’s detail, which survives the app model’s round trip', async () => {
-    const res = await memberRepository().getOrderDetail('FR-240001');
+    const res = await memberRepository().getOrderDetail('240001');
     const dto = res.data;
     expect(dto).toMatchObject({
-      orderId: 'FR-240001',
+      orderId: '240001',
       deliveryStatus: 'preparing',
       progressBarStep: 2,
       totalSteps: 4,
@@ -56,13 +56,13 @@ describe('RestOrderRepository against the sandbox', () => {
 
   it('moves an order on: its payment first, then its steps', async () => {
     const repo = memberRepository();
-    expect((await repo.getOrderDetail('FR-240002')).data).toMatchObject({
+    expect((await repo.getOrderDetail('240002')).data).toMatchObject({
       paymentStatus: 'pending',
       progressBarStep: 1,
     });
-    orderBook.advance('FR-240002');
-    orderBook.advance('FR-240002');
-    expect((await repo.getOrderDetail('FR-240002')).data).toMatchObject({
+    orderBook.advance('240002');
+    orderBook.advance('240002');
+    expect((await repo.getOrderDetail('240002')).data).toMatchObject({
       paymentStatus: 'success',
       deliveryStatus: 'preparing',
       progressBarStep: 2,
@@ -70,8 +70,8 @@ describe('RestOrderRepository against the sandbox', () => {
   });
 
   it.each([
-    ['FR-240001', [102, 101]],
-    ['FR-230655', []],
+    ['240001', [102, 101]],
+    ['230655', []],
   ])('offers the lines of %s that can be ordered again', async (orderId, itemIds) => {
     const res = await memberRepository().validateReOrder(orderId);
     expect(res.data?.items?.map((item) => item.itemId)).toEqual(itemIds);
@@ -79,8 +79,8 @@ describe('RestOrderRepository against the sandbox', () => {
 
   it('keeps an order id inside its one path segment, and another member’s order is not found', async () => {
     const repo = memberRepository();
-    expect(await statusOf(repo.getOrderDetail('FR-240001/available-items'))).toBe(404);
+    expect(await statusOf(repo.getOrderDetail('240001/available-items'))).toBe(404);
     await expect(repo.getOrderDetail('..')).rejects.toThrow(BadPathSegmentError);
-    expect(await statusOf(memberRepository(SEEDED_MEMBER_IDS.second).getOrderDetail('FR-240001'))).toBe(404);
+    expect(await statusOf(memberRepository(SEEDED_MEMBER_IDS.second).getOrderDetail('240001'))).toBe(404);
   });
 });

@@ -1,5 +1,5 @@
 // The device facilities of the app. Everything outside src/lib/platform imports from here.
-export { createFakePlatform, createPlatform, webPushMessages } from './platform';
+export { createFakePlatform, createPlatform, webDeepLinks, webPushMessages } from './platform';
 export type { FakePlatform, Platform, PlatformOptions } from './platform';
 export { Listeners } from './listeners';
 
@@ -128,6 +128,15 @@ export type {
 export { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
 export { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 export { WEB_BANNER_MS, WebLocalNotifications } from './local-notifications/web-local-notifications';
+
+export {
+  RECEIVED_LINK_METHOD,
+  type DeepLinkChannelCall,
+  type DeepLinksPort,
+} from './deep-links/deep-links-port';
+export { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
+export { WebDeepLinks } from './deep-links/web-deep-links';
+export { FakeDeepLinks } from './deep-links/fake-deep-links';
 
 export * from './biometrics';
 export * from './social-events';

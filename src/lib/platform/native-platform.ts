@@ -3,6 +3,7 @@ import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
+import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
 import { CapacitorLocation } from './location/capacitor-location';
 import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
@@ -35,5 +36,6 @@ export function nativePorts(
     location: new CapacitorLocation(),
     push: new FirebasePushMessages(),
     localNotifications: new CapacitorLocalNotifications(),
+    deepLinks: new CapacitorDeepLinks(),
   };
 }

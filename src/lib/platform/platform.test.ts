@@ -5,6 +5,8 @@ import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { WebAppUpdate } from './app-update/web-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { WebBackButton } from './back-button/web-back-button';
+import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
+import { WebDeepLinks } from './deep-links/web-deep-links';
 import { CapacitorLocation } from './location/capacitor-location';
 import { WebLocation } from './location/web-location';
 import { createFakePlatform, createPlatform, type Platform } from './platform';
@@ -34,6 +36,7 @@ const PORTS: readonly (keyof Platform)[] = [
   'analytics',
   'push',
   'localNotifications',
+  'deepLinks',
 ];
 
 describe('createFakePlatform', () => {
@@ -69,6 +72,7 @@ describe('createPlatform', () => {
     expect(platform.remoteConfig).toBeInstanceOf(WebRemoteConfig);
     expect(platform.appUpdate).toBeInstanceOf(WebAppUpdate);
     expect(platform.location).toBeInstanceOf(WebLocation);
+    expect(platform.deepLinks).toBeInstanceOf(WebDeepLinks);
   });
 
   it('builds the Capacitor implementations on the phone, with no unencrypted secure store', async () => {
@@ -78,6 +82,7 @@ describe('createPlatform', () => {
     expect(platform.backButton).toBeInstanceOf(CapacitorBackButton);
     expect(platform.urlLauncher).toBeInstanceOf(CapacitorUrlLauncher);
     expect(platform.remoteConfig).toBeInstanceOf(FirebaseRemoteConfig);
+    expect(platform.deepLinks).toBeInstanceOf(CapacitorDeepLinks);
     expect(platform.appUpdate).toBeInstanceOf(PlayStoreAppUpdate);
     expect(platform.location).toBeInstanceOf(CapacitorLocation);
     expect(platform.secureStore).toBeInstanceOf(NativeSecureStore);

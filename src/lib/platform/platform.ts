@@ -24,6 +24,9 @@ import { WebClipboard } from './clipboard/web-clipboard';
 import type { CrashReporterPort } from './crash-reporter/crash-reporter-port';
 import { FakeCrashReporter } from './crash-reporter/fake-crash-reporter';
 import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
+import type { DeepLinksPort } from './deep-links/deep-links-port';
+import { FakeDeepLinks } from './deep-links/fake-deep-links';
+import { WebDeepLinks } from './deep-links/web-deep-links';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import { WebLocalNotifications } from './local-notifications/web-local-notifications';
@@ -87,6 +90,8 @@ export interface Platform {
   readonly push: PushMessagesPort;
   /** Notifications posted by the app. */
   readonly localNotifications: LocalNotificationsPort;
+  /** App links: the one that started the app and the deep-link channel. */
+  readonly deepLinks: DeepLinksPort;
 }
 
 /** The ports that the phone and the browser build alike. */
@@ -106,6 +111,14 @@ const webPush = new WebPushMessages();
 /** The browser's push stand-in: `deliver` and `open` play messages (the sandbox's controls). */
 export function webPushMessages(): WebPushMessages {
   return webPush;
+}
+
+// The browser's one deep-link channel stand-in, so the sandbox can hand links to the running app.
+const webLinks = new WebDeepLinks();
+
+/** The browser's deep-link stand-in: `receive` plays a link handed over by the native side. */
+export function webDeepLinks(): WebDeepLinks {
+  return webLinks;
 }
 
 /**
@@ -144,6 +157,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     location: new WebLocation(),
     push: webPush,
     localNotifications: new WebLocalNotifications(),
+    deepLinks: webLinks,
   };
 }
 
@@ -166,6 +180,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly push: FakePushMessages;
   readonly localNotifications: FakeLocalNotifications;
+  readonly deepLinks: FakeDeepLinks;
 }
 
 /**
@@ -196,6 +211,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     analytics: new FakeAnalytics(),
     push: new FakePushMessages(),
     localNotifications: new FakeLocalNotifications(),
+    deepLinks: new FakeDeepLinks(),
   };
   const given = Object.entries(overrides as Record<string, unknown>).filter(([, port]) => port !== undefined);
   return { ...fakes, ...(Object.fromEntries(given) as Partial<Platform>) };

@@ -18,7 +18,7 @@ import { PamTracker } from '../../pam';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking, type AnalyticsEventItem } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
-import { FLAG_SKIP_PREFERENCE_KEY } from '../../util/preference-keys';
+import { DELIVERY_DEEPLINK_PREFERENCE_KEY, FLAG_SKIP_PREFERENCE_KEY } from '../../util/preference-keys';
 import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CartFloatingActionButton, cartMessageOf } from '../../widget/cart';
@@ -49,7 +49,7 @@ export interface DeliveryScreenProps {
 }
 
 /** The preference a category link leaves for the menu: the category to show first. */
-export const DELIVERY_DEEPLINK_KEY = 'delivery-deeplink-id';
+export const DELIVERY_DEEPLINK_KEY = DELIVERY_DEEPLINK_PREFERENCE_KEY;
 
 function menuListsOf(menu: MenuState) {
   return menu instanceof MenuLoadSuccess || menu instanceof MenuLoadInProgress

@@ -586,6 +586,14 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   }
 
   /**
+   * Opens the HTTP traffic inspector's log (visible while logged out); only builds with the
+   * inspector on ever call it.
+   */
+  showHttpInspector(): void {
+    this.open(accountPages.httpInspector({}));
+  }
+
+  /**
    * Opens the wallet welcome and activation page above the tabs (a member page, entering as a
    * full-screen dialog), whose completion selects the Wallet tab.
    */
@@ -672,9 +680,18 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
    * going back from the product shows the menu.
    */
   showProductDetailDeeplink(categoryId: number, itemId: number): void {
-    this.open(orderingPages.productDetailWithId({ categoryId, itemId }), undefined, undefined, () => {
-      this.showDelivery();
-    });
+    const page = orderingPages.productDetailWithId({ categoryId, itemId });
+    // The menu is pushed in the same step as the page is added, which puts the product above it;
+    // a menu whose screen still had to load would be pushed later and land on top.
+    void this.screenLoader.open(
+      page.name ?? page.key,
+      [...screensToLoad(page.content), orderingScreens.delivery],
+      () => {
+        this.addPage(page);
+        this.showDelivery();
+        this.notifyListeners();
+      },
+    );
   }
 
   /** Opens the cart summary (a member page) with its six ways on. */

@@ -19,6 +19,7 @@ import { ProfileEditBloc } from '../../bloc/profile_edit_bloc';
 import { RewardBloc } from '../../bloc/reward_bloc';
 import { SuperDealBloc } from '../../bloc/super_deal_bloc';
 import { LogoutType } from '../../datasource/authentication';
+import { DynamicLinkState } from '../../dynamiclink_service/dynamic-link-service';
 import { useBloc, type BlocBase } from '../../lib/bloc';
 import { HISTORY_DEPTH_KEY, PopScope } from '../../lib/navigator';
 import { AppRoot } from '../../my-app';
@@ -271,6 +272,24 @@ describe('FrostineRouterDelegate', () => {
     await setAuth(LOGGED_IN);
     expect(probe.found.get(RewardBloc)).not.toBe(reward);
     expect(probe.mounts).toBe(mounts);
+  });
+
+  it('makes one deep-link service, hands it to the app state, and tells it every login state', async () => {
+    const { appState, setAuth, composition, platform } = await renderRouter();
+    const delegate = composition.routerDelegate;
+    const service = delegate.dynamicLinkService;
+    expect(service).not.toBeNull();
+    expect(appState.dynamicLinkService).toBe(service);
+    expect(service?.state).toEqual(new DynamicLinkState(false, false));
+    await setAuth(LOGGED_IN);
+    await waitFor(() => {
+      expect(service?.state).toEqual(new DynamicLinkState(true, true));
+    });
+    await setAuth(LOGGED_OUT);
+    await setAuth(LOGGED_IN);
+    expect(delegate.dynamicLinkService).toBe(service);
+    // The link that started the app is asked for once, at the first login.
+    expect(platform.deepLinks.launchRequests).toBe(1);
   });
 });
 

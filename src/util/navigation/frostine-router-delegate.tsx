@@ -12,6 +12,11 @@ import {
 import { Authenticated, AuthenticationBloc, Uninitialized } from '../../bloc/authentication_bloc';
 import { IntroductionCubit } from '../../bloc/introduction_bloc';
 import { LanguageCubit } from '../../bloc/language_bloc';
+import {
+  DynamicLinkState,
+  FrostineDynamicLinkService,
+  type DynamicLinkServiceDeps,
+} from '../../dynamiclink_service/dynamic-link-service';
 import { useTextLanguage } from '../../l10n';
 import { BlocProvider, Cubit, useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
 import {
@@ -30,6 +35,7 @@ import { setDateFormatLocale } from '../date-formats';
 import { LogEventTracking } from '../event-tracking';
 import type { FrostineAppState } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
+import { popToFirst } from './pop-to-first';
 import { FrostineRouteInformationParser, type RouteInformation } from './route-parser';
 import { FrostineHomePath, type FrostineRoutePath } from './route-paths';
 import { RootFeatureBlocsToken } from './router-bloc-deps';
@@ -59,7 +65,16 @@ export interface FrostineRouterDelegateOptions {
   readonly backButton?: BackButtonSource;
   /** A back press that nothing could take (the app goes to the background). */
   readonly onBackAtRoot?: () => void;
+  /** What the deep-link service reaches; without it, links open nothing outside the app. */
+  readonly dynamicLinks?: Omit<DynamicLinkServiceDeps, 'popToFirst'>;
 }
+
+const NO_OUTSIDE_LINKS: Omit<DynamicLinkServiceDeps, 'popToFirst'> = {
+  websiteBaseUrl: () => '',
+  launcher: { launch: () => Promise.resolve(false) },
+  deepLinks: { launchLink: () => Promise.resolve(null) },
+  preferences: { set: () => Promise.resolve(), remove: () => Promise.resolve() },
+};
 
 /**
  * The address to show for a route location: the location itself when it stays on the app's own
@@ -89,6 +104,7 @@ export class FrostineRouterDelegate extends ChangeNotifier {
   readonly introductionPage: FrostinePage;
   private initialRouteTaken = false;
   private readonly options: FrostineRouterDelegateOptions;
+  private linkService: FrostineDynamicLinkService | null = null;
 
   /** Follows `appState` from now on; `navigatorKey` is bound to the root navigator while it is mounted. */
   constructor(
@@ -104,6 +120,28 @@ export class FrostineRouterDelegate extends ChangeNotifier {
     appState.addListener(() => {
       this.notifyListeners();
     });
+  }
+
+  /** The deep-link service, once the first authentication build has made it; null before. */
+  get dynamicLinkService(): FrostineDynamicLinkService | null {
+    return this.linkService;
+  }
+
+  /**
+   * The deep-link service, made on the first call with the login state of that build and kept for
+   * the delegate's life; the app state's notification actions and the home reach it there too.
+   */
+  dynamicLinkServiceFor(isLoggedIn: boolean): FrostineDynamicLinkService {
+    if (this.linkService === null) {
+      this.linkService = new FrostineDynamicLinkService(new DynamicLinkState(isLoggedIn, false), {
+        ...(this.options.dynamicLinks ?? NO_OUTSIDE_LINKS),
+        popToFirst: () => {
+          popToFirst(this.navigatorKey.current);
+        },
+      });
+      this.appState.dynamicLinkService = this.linkService;
+    }
+    return this.linkService;
   }
 
   /** The window the router follows, or null. */
@@ -379,6 +417,10 @@ function AuthenticationBuilder({ delegate }: { readonly delegate: FrostineRouter
   const isLoggedIn = state instanceof Authenticated;
   const deps = useRouterBlocDeps();
   // The deep-link service is made on the first run of this builder and told of every login state.
+  const linkService = delegate.dynamicLinkServiceFor(isLoggedIn);
+  useEffect(() => {
+    void linkService.onAuthStateChange(isLoggedIn, delegate.appState);
+  }, [linkService, isLoggedIn, delegate]);
   if (state instanceof Uninitialized)
     return <Splash key={SplashMessages.authenticating} message={SplashMessages.authenticating} />;
   return (

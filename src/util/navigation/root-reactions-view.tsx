@@ -5,21 +5,29 @@ import { deviceLanguage, Language, LanguageCubit } from '../../bloc/language_blo
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { loadPam } from '../../data/pam_client';
 import { ForceLogout } from '../../datasource/authentication';
+import {
+  installDeepLinkChannel,
+  startAttributionLinks,
+  type AttributionLinks,
+} from '../../dynamiclink_service/deep-link-channel';
+import type { FrostineDynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import { useBloc } from '../../lib/bloc';
 import type { NavigatorKey } from '../../lib/navigator';
 import type { ProviderContainer } from '../../lib/notifier';
 import {
   describeError,
+  type DeepLinksPort,
   type LocalNotificationsPort,
   type PreferencesPort,
   type PushMessagesPort,
 } from '../../lib/platform';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
+import { appsFlyerSdk } from '../../vanta/utils/analytics/vanta-app-flyers';
 import { afterFrame } from '../after-frame';
 import type { AddressFlowReactions } from './address-flow-reactions';
 import type { AddressFlowRootSource } from './address-flow-root';
-import type { ClickActionData } from './click-action';
 import { MainWrapperReactions } from './main-wrapper-reactions';
+import type { FrostineNavigation } from './navigation';
 import { PushMessaging, type PushMessagingDeps } from './push-messaging';
 import { RootReactions, type RootReactionsDeps } from './root-reactions';
 
@@ -32,17 +40,25 @@ export interface RootReactionsSource extends AddressFlowRootSource {
   };
   readonly caches: RootReactionsDeps['caches'];
   readonly sessionValues: RootReactionsDeps['sessionValues'];
-  readonly appState: RootReactionsDeps['appState'] &
+  readonly appState: FrostineNavigation &
     AddressFlowRootSource['appState'] & {
-      openScreenFromClickAction(data: ClickActionData): void;
+      /** The traffic inspector's log; opened only where the inspector is on. */
+      showHttpInspector(): void;
     };
   readonly repositories: { readonly authentication: RootReactionsDeps['authenticationRepository'] };
-  readonly routerDelegate: { readonly navigatorKey: NavigatorKey };
+  readonly routerDelegate: {
+    readonly navigatorKey: NavigatorKey;
+    /** The deep-link service once the router has made it. */
+    readonly dynamicLinkService: FrostineDynamicLinkService | null;
+  };
   readonly platform: {
     readonly preferences: Pick<PreferencesPort, 'setBool'>;
     readonly push: PushMessagesPort;
     readonly localNotifications: LocalNotificationsPort;
+    readonly deepLinks: Pick<DeepLinksPort, 'onChannelCall'>;
   };
+  /** Whether this build records HTTP traffic for the inspector. */
+  readonly values: { readonly inspectorEnabled: boolean };
   /** The notifier container: the loyalty controller a login loads, the address flow. */
   readonly container: Pick<ProviderContainer, 'read'>;
   readonly locationPermission: { requestPermission(): Promise<unknown> };
@@ -53,32 +69,24 @@ export interface RootReactionsViewProps {
   readonly log?: AppLogger;
   /** Where the push token goes; the marketing platform by default. */
   readonly registerPushToken?: PushMessagingDeps['registerPushToken'];
+  /** The attribution wrapper whose links open screens; the app's one by default. */
+  readonly attribution?: AttributionLinks;
 }
 
 /**
  * Runs the root reactions while mounted: every login state of the root's session bloc, the address
- * flow, and the first build, which also sets up push messaging (and after whose frame the location
- * permission is asked for once). Renders nothing; needs `LanguageCubit` above it (the dialog
- * follows its language).
+ * flow, and the first build, which installs the deep-link channel's handler and sets up push
+ * messaging (and after whose frame the location permission is asked for once); attribution links
+ * open screens from then on. Renders nothing; needs `LanguageCubit` above it (the dialog follows
+ * its language).
  */
-export function RootReactionsView({ composition, log, registerPushToken }: RootReactionsViewProps) {
+export function RootReactionsView({
+  composition,
+  log,
+  registerPushToken,
+  attribution = appsFlyerSdk,
+}: RootReactionsViewProps) {
   const languageCubit = useBloc(LanguageCubit);
-  const [reactions] = useState(
-    () =>
-      new RootReactions({
-        cartBloc: composition.blocs.cart,
-        inboxBloc: composition.blocs.inbox,
-        authenticationBloc: composition.blocs.authentication,
-        authenticationRepository: composition.repositories.authentication,
-        caches: composition.caches,
-        sessionValues: composition.sessionValues,
-        appState: composition.appState,
-        dialogHost: composition.routerDelegate.navigatorKey,
-        isThai: () => currentLanguage(languageCubit) === Language.th,
-        preferences: composition.platform.preferences,
-        log,
-      }),
-  );
   const [pushMessaging] = useState(
     () =>
       new PushMessaging({
@@ -93,7 +101,36 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
         forceLogout: (logoutType) => {
           ForceLogout.forceLogout({ logoutType });
         },
+        // A notification that could not be read opens the inspector only where traffic is recorded.
+        openInspector: composition.values.inspectorEnabled
+          ? () => {
+              composition.appState.showHttpInspector();
+            }
+          : undefined,
         log: log ?? consoleLogger,
+      }),
+  );
+  const [reactions] = useState(
+    () =>
+      new RootReactions({
+        cartBloc: composition.blocs.cart,
+        inboxBloc: composition.blocs.inbox,
+        authenticationBloc: composition.blocs.authentication,
+        authenticationRepository: composition.repositories.authentication,
+        caches: composition.caches,
+        sessionValues: composition.sessionValues,
+        appState: composition.appState,
+        dialogHost: composition.routerDelegate.navigatorKey,
+        isThai: () => currentLanguage(languageCubit) === Language.th,
+        preferences: composition.platform.preferences,
+        log,
+        installDeepLinkChannel: () => startDeepLinks(composition, attribution, log ?? consoleLogger),
+        setupPushMessaging: () => {
+          void pushMessaging.setup();
+          return () => {
+            pushMessaging.dispose();
+          };
+        },
       }),
   );
   const [addressFlow] = useState(() => lazyAddressFlow(composition, log ?? consoleLogger));
@@ -124,20 +161,15 @@ export function RootReactionsView({ composition, log, registerPushToken }: RootR
   useEffect(() => reactions.listen(composition.blocs.authentication), [reactions, composition]);
   useEffect(() => mainWrapper.listen(composition.blocs.authentication), [mainWrapper, composition]);
   useEffect(() => {
-    reactions.onFirstBuild();
+    const stop = reactions.onFirstBuild();
     // Once the first frame is drawn, the delivery address may come from the device's position.
     afterFrame(() => {
       composition.locationPermission.requestPermission().catch((error: unknown) => {
         (log ?? consoleLogger).error('The location permission request failed', describeError(error));
       });
     });
+    return stop;
   }, [reactions, composition, log]);
-  useEffect(() => {
-    void pushMessaging.setup();
-    return () => {
-      pushMessaging.dispose();
-    };
-  }, [pushMessaging]);
   return null;
 }
 
@@ -164,6 +196,35 @@ function lazyAddressFlow(
       if (flow) step(flow);
     });
   };
+}
+
+/**
+ * Listens to the deep-link channel and starts the attribution service, whose links open screens
+ * once the router has its navigator and the deep-link service. Gives the function that stops the
+ * channel.
+ */
+function startDeepLinks(
+  composition: RootReactionsSource,
+  attribution: AttributionLinks,
+  log: AppLogger,
+): () => void {
+  const { routerDelegate, appState } = composition;
+  const stop = installDeepLinkChannel({
+    port: composition.platform.deepLinks,
+    service: () => routerDelegate.dynamicLinkService,
+    appState,
+    log,
+  });
+  startAttributionLinks(
+    attribution,
+    () => {
+      const service = routerDelegate.dynamicLinkService;
+      if (service === null || routerDelegate.navigatorKey.current === null) return undefined;
+      return { service, appState };
+    },
+    log,
+  );
+  return stop;
 }
 
 /** The chosen language, else the device's (what the app view shows). */

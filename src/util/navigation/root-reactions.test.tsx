@@ -26,6 +26,7 @@ import {
   RootReactions,
   showMultiDevicesDetectedDialog,
   type RootMarketing,
+  type RootReactionsDeps,
 } from './root-reactions';
 
 const LOGGED_IN = new Authenticated('token', true);
@@ -47,7 +48,7 @@ function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
   };
   let thai = false;
   const preferences = new FakePreferences();
-  const reactions = new RootReactions({
+  const deps: RootReactionsDeps = {
     cartBloc: { add: (event) => cart.push(event) },
     inboxBloc: { add: (event) => inbox.push(event) },
     authenticationBloc: { add: (event) => authentication.push(event) },
@@ -68,7 +69,8 @@ function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
     log,
     nextFrame: (run) => frames.push(run),
     showMultiDevicesDialog: (_host, isThai) => dialogs.push(isThai),
-  });
+  };
+  const reactions = new RootReactions(deps);
   const runFrames = () => {
     for (const run of frames.splice(0)) run();
   };
@@ -77,6 +79,7 @@ function setUp({ marketing }: { marketing?: Partial<RootMarketing> } = {}) {
   };
   return {
     reactions,
+    deps,
     cart,
     inbox,
     authentication,
@@ -244,6 +247,50 @@ describe('RootReactions', () => {
       expect(await t.preferences.getBool(FLAG_SKIP_PREFERENCE_KEY)).toBe(false);
     });
     expect(setBool).toHaveBeenCalledOnce();
+  });
+
+  it('starts the deep-link channel, resets "flagSkip" and sets up push once, and again only after a stop', () => {
+    const steps: string[] = [];
+    const preferences = new FakePreferences();
+    vi.spyOn(preferences, 'setBool').mockImplementation(() => {
+      steps.push('flagSkip');
+      return Promise.resolve();
+    });
+    const starter = (name: string) => () => {
+      steps.push(name);
+      return () => steps.push(`stop ${name}`);
+    };
+    const reactions = new RootReactions({
+      ...setUp().deps,
+      preferences,
+      installDeepLinkChannel: starter('channel'),
+      setupPushMessaging: starter('push'),
+    });
+    const stop = reactions.onFirstBuild();
+    expect(reactions.onFirstBuild()).toBe(stop);
+    expect(steps).toEqual(['channel', 'flagSkip', 'push']);
+    stop();
+    stop();
+    reactions.onFirstBuild();
+    expect(steps).toEqual(['channel', 'flagSkip', 'push', 'stop channel', 'stop push', 'channel', 'push']);
+  });
+
+  it('goes on with push when the deep-link channel cannot be set up', () => {
+    const t = setUp();
+    const setupPushMessaging = vi.fn(() => () => undefined);
+    const reactions = new RootReactions({
+      ...t.deps,
+      installDeepLinkChannel: () => {
+        throw new Error('no channel');
+      },
+      setupPushMessaging,
+    });
+    reactions.onFirstBuild();
+    expect(setupPushMessaging).toHaveBeenCalledOnce();
+    expect(t.log.error).toHaveBeenCalledWith(
+      'The deep-link channel could not be set up',
+      'Error: no channel',
+    );
   });
 });
 

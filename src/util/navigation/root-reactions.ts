@@ -99,6 +99,10 @@ export interface RootReactionsDeps {
   readonly nextFrame?: NextFrame;
   /** The multi-device dialog; `showMultiDevicesDetectedDialog` by default. */
   readonly showMultiDevicesDialog?: (host: DialogHost, isThai: boolean) => void;
+  /** Starts listening to the native deep-link channel; gives the function that stops it. */
+  readonly installDeepLinkChannel?: () => () => void;
+  /** Sets push messaging up (permission, token, listeners); gives the function that stops its listeners. */
+  readonly setupPushMessaging?: () => () => void;
 }
 
 /**
@@ -114,7 +118,8 @@ export class RootReactions {
   private readonly log: AppLogger;
   private readonly nextFrame: NextFrame;
   private lastState: AuthenticationState | null = null;
-  private firstBuildDone = false;
+  private flagSkipReset = false;
+  private firstBuildStop: (() => void) | null = null;
 
   constructor(deps: RootReactionsDeps) {
     this.deps = deps;
@@ -172,13 +177,38 @@ export class RootReactions {
     }
   }
 
-  /** The first build of the app view: "flagSkip" goes back to false (once, however often it rebuilds). */
-  onFirstBuild(): void {
-    if (this.firstBuildDone) return;
-    this.firstBuildDone = true;
-    this.deps.preferences.setBool(FLAG_SKIP_PREFERENCE_KEY, false).catch((error: unknown) => {
-      this.log.error('Could not reset the skip flag', describeError(error));
-    });
+  /**
+   * The first build of the app view, in this order: the deep-link channel's handler, "flagSkip"
+   * back to false, and the push set-up. However often the view is rebuilt this runs once; the
+   * function it gives stops the channel and push listeners, after which (a remount) the next
+   * first build starts them again, but never resets "flagSkip" twice.
+   */
+  onFirstBuild(): () => void {
+    if (this.firstBuildStop !== null) return this.firstBuildStop;
+    const stops = [this.start('The deep-link channel could not be set up', this.deps.installDeepLinkChannel)];
+    if (!this.flagSkipReset) {
+      this.flagSkipReset = true;
+      this.deps.preferences.setBool(FLAG_SKIP_PREFERENCE_KEY, false).catch((error: unknown) => {
+        this.log.error('Could not reset the skip flag', describeError(error));
+      });
+    }
+    stops.push(this.start('Push messaging could not be set up', this.deps.setupPushMessaging));
+    const stop = (): void => {
+      if (this.firstBuildStop !== stop) return;
+      this.firstBuildStop = null;
+      for (const each of stops) each();
+    };
+    this.firstBuildStop = stop;
+    return stop;
+  }
+
+  private start(failure: string, begin: (() => () => void) | undefined): () => void {
+    try {
+      return begin?.() ?? (() => undefined);
+    } catch (error) {
+      this.log.error(failure, describeError(error));
+      return () => undefined;
+    }
   }
 
   private async marketingLogin(): Promise<void> {

@@ -7,6 +7,7 @@ import type { LanguageScreenProps } from '../../../page/language/language-screen
 import type { OtpScreenChangeMobileNumberProps } from '../../../page/otp/otp-screen-change-mobile-number';
 import type { OtpScreenDeleteProps } from '../../../page/otp/otp-screen-delete';
 import { pageBuilder, type PageModule } from './page-builder';
+import { placeholderScreen } from './placeholder-screens';
 
 /** The screens of the account pages, each loaded the first time it is needed. */
 export const accountScreens = {
@@ -30,6 +31,8 @@ export const accountScreens = {
   language: lazyScreen<LanguageScreenProps>('LanguageScreen', () =>
     import('../../../page/language/language-screen').then((m) => m.LanguageScreen),
   ),
+  /** The HTTP traffic inspector's log viewer, in builds where the inspector is on. */
+  httpInspector: placeholderScreen<object>('HttpInspectorScreen'),
 };
 
 const s = accountScreens;
@@ -57,6 +60,10 @@ export const accountPages = {
     s.otpAccountDeletion,
   ),
   language: pageBuilder({ key: 'showLanguage', name: 'Language', shownWhileLoggedOut: true }, s.language),
+  httpInspector: pageBuilder(
+    { key: 'showHttpInspector', name: 'HttpInspector', shownWhileLoggedOut: true },
+    s.httpInspector,
+  ),
 };
 
 /** The account subsystem's router blocs. */

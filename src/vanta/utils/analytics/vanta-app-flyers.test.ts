@@ -11,7 +11,10 @@ describe('VantaAppFlyers', () => {
     const sdk = new FakeAttribution();
     const createSdk = vi.fn(() => sdk);
     const flyers = new VantaAppFlyers(createSdk, () => site);
+    const initialize = vi.spyOn(sdk, 'initialize');
+    await Promise.all([flyers.initialize(), flyers.initialize()]);
     await flyers.initialize();
+    expect(initialize).toHaveBeenCalledOnce();
     expect(sdk.options).toMatchObject({
       devKey: import.meta.env.VITE_ATTRIBUTION_DEV_KEY,
       isDebug: true,
@@ -57,6 +60,11 @@ describe('VantaAppFlyers', () => {
       'only the clicked address',
       { status: 'FOUND', clickedUrl: 'https://frostine.onelink.me/x/menu' },
       'https://frostine.onelink.me/x/menu',
+    ],
+    [
+      'a path value that leaves the website',
+      { status: 'FOUND', deepLinkValue: '//evil.example/x' },
+      undefined,
     ],
     ['an error', { status: 'ERROR', deepLinkValue: 'coupon/1' }, undefined],
     ['nothing usable', { status: 'FOUND', clickedUrl: 'not a url' }, undefined],

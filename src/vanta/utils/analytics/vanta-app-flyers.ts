@@ -1,4 +1,5 @@
 import { AppEnvironment, envInfo } from '../../../config/env-info';
+import { joinToWebsite } from '../../../dynamiclink_service/app-link';
 import type { DynamicLinkService } from '../../../dynamiclink_service/dynamic-link-service';
 import {
   createAttribution,
@@ -26,7 +27,8 @@ export function attributionOptions(env = envInfo()): AttributionOptions {
 
 /**
  * The address an attribution result names: its "deep_link_value" (an address, or a path on the
- * brand's website), else the clicked address; undefined when there is none or it does not parse.
+ * brand's website, which must stay on the website), else the clicked address; undefined when there
+ * is none or it does not parse.
  */
 export function deepLinkAddress(result: AttributionDeepLinkResult, websiteBaseUrl: string): URL | undefined {
   if (result.status !== 'FOUND') return undefined;
@@ -35,7 +37,7 @@ export function deepLinkAddress(result: AttributionDeepLinkResult, websiteBaseUr
     if (value) {
       return /^[a-z][a-z0-9+.-]*:/i.test(value)
         ? new URL(value)
-        : new URL(`${websiteBaseUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`);
+        : (joinToWebsite(value, websiteBaseUrl) ?? undefined);
     }
     return result.clickedUrl ? new URL(result.clickedUrl) : undefined;
   } catch {
@@ -49,6 +51,7 @@ export class VantaAppFlyers {
   private sdk: AttributionPort | undefined;
   private target: () => DeepLinkTarget | undefined = () => undefined;
   private stopDeepLinks: (() => void) | undefined;
+  private started: Promise<void> | undefined;
 
   constructor(
     private readonly createSdk: () => AttributionPort = createAttribution,
@@ -75,8 +78,19 @@ export class VantaAppFlyers {
     this.target = target;
   }
 
-  /** Sets up and starts the SDK and listens for its deep links. Called once at start-up. */
-  async initialize(): Promise<void> {
+  /**
+   * Sets up and starts the SDK and listens for its deep links; later calls (a remounted root)
+   * give the first call's start.
+   */
+  initialize(): Promise<void> {
+    this.started ??= this.start().catch((error: unknown) => {
+      this.started = undefined;
+      throw error;
+    });
+    return this.started;
+  }
+
+  private async start(): Promise<void> {
     const sdk = this.appsflyerSdk;
     await sdk.initialize(VantaAppFlyers.options);
     // Listen before starting so a link resolved at start is not missed.

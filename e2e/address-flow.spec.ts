@@ -30,5 +30,5 @@ test('a guest with the location allowed gets a cart at the place they are, serve
   const answer = (await cart.json()) as { success: boolean; data: { store: { nameEn: string } } };
   expect(answer.success).toBe(true);
   expect(answer.data.store.nameEn).toBe('Frostine Asok');
-  await expect(page.getByRole('heading', { name: 'HomeScreen', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Super Deal', exact: true })).toBeVisible();
 });

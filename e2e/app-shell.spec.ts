@@ -19,14 +19,14 @@ test.describe('tab shell', () => {
   test('the tabs switch by their labels, each showing its screen', async ({ page }, testInfo) => {
     await openPastIntroduction(page);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
     // A logged-out visitor has no wallet: its tab carries the "New" badge.
     await expect(tab(page, 'Wallet')).toHaveAccessibleDescription('New');
     await page.screenshot({ path: testInfo.outputPath('shell.png') });
     await testInfo.attach('shell', { path: testInfo.outputPath('shell.png'), contentType: 'image/png' });
 
     const screens: Record<string, string> = {
-      Home: 'HomeScreen',
+      Home: 'Super Deal',
       Inbox: 'Login',
       Order: 'Order Histories',
       More: 'MoreScreen',

@@ -158,7 +158,7 @@ test('in Thai the tiles and the product button speak baht', async ({ page }) => 
   await page.getByRole('button', { name: 'ไทย', exact: true }).click();
   await page.goBack();
   await tabButton(page, 'หน้าแรก').click();
-  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'สั่งไอศกรีม', exact: true }).click();
   const vanilla = tile(page, 'ซอฟต์เสิร์ฟวานิลลา');
   await expect(vanilla.getByText('59 บาท', { exact: true })).toBeVisible();
   await tile(page, 'สตรอว์เบอร์รีซันเด').click();

@@ -7,7 +7,7 @@ import { countPosts, homeTab, openPastIntroduction, pinHeading } from './support
 
 async function toVerifyPin(page: Page, phone: string): Promise<void> {
   await openPastIntroduction(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(pinHeading(page)).toBeVisible();

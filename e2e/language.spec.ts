@@ -60,7 +60,7 @@ test.describe('language', () => {
     // the customer gateway and carries the same headers.
     await page.goBack();
     await page.getByRole('button', { name: 'หน้าแรก', exact: true }).click();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครสมาชิก', exact: true }).click();
     const login = page.waitForRequest((request) => request.url().startsWith(GATEWAY_LOGIN));
     const profile = page.waitForRequest(
       (request) => request.url().startsWith(GATEWAY_PROFILE) && request.method() === 'GET',

@@ -9,13 +9,13 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 test("Home's Delivery opens the delivery menu above the shell; back returns home", async ({ page }) => {
   await openPastIntroduction(page);
-  await expect(heading(page, 'HomeScreen')).toBeVisible();
+  await expect(heading(page, 'Super Deal')).toBeVisible();
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();
   const menu = page.getByRole('region', { name: 'Delivery', exact: true });
   await expect(menu.getByText('Delivery to / Delivery Address')).toBeVisible();
   await expect(homeTab(page)).toBeHidden();
   await page.goBack();
-  await expect(heading(page, 'HomeScreen')).toBeVisible();
+  await expect(heading(page, 'Super Deal')).toBeVisible();
   await expect(menu).toHaveCount(0);
 });
 
@@ -23,13 +23,22 @@ test("logged in, Home's Cart opens the cart summary and More's Saved cards the s
   page,
 }) => {
   await openPastIntroduction(page);
+  await page.evaluate(() => {
+    window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
+  });
   await logInFromMore(page);
-  await expect(heading(page, 'HomeScreen')).toBeVisible();
+  await homeTab(page).click();
+  await expect(heading(page, 'Super Deal')).toBeVisible();
+  // The cart button shows once the cart holds something.
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'Vanilla soft serve', exact: true }).click();
+  await expect(page.getByTestId('cart-pieces')).toHaveText('1');
+  await page.goBack();
 
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('button', { name: 'Cart, 1 piece', exact: true }).click();
   await expect(heading(page, 'Order Summary')).toBeVisible();
   await page.goBack();
-  await expect(heading(page, 'HomeScreen')).toBeVisible();
+  await expect(heading(page, 'Super Deal')).toBeVisible();
   await expect(heading(page, 'Order Summary')).toHaveCount(0);
 
   await tabButton(page, 'More').click();

@@ -270,7 +270,7 @@ test.describe('registration', () => {
     await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
     await page.goBack();
     await page.getByRole('button', { name: 'หน้าแรก', exact: true }).click();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครสมาชิก', exact: true }).click();
     await page.getByRole('button', { name: 'สมัครสมาชิก', exact: true }).click();
     await page.getByLabel('ชื่อ', { exact: true }).fill('Nina');
     await page.getByLabel('นามสกุล', { exact: true }).fill('Frost');

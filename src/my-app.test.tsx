@@ -58,13 +58,13 @@ describe('AppRoot', () => {
       await introduction.promise;
     });
     expect(await screen.findByText('Authenticating...')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Frostine' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Super Deal' })).not.toBeInTheDocument();
 
     await act(async () => {
       sessionRead.open(null);
       await sessionRead.promise;
     });
-    expect(await screen.findByRole('heading', { name: 'Frostine' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Super Deal' })).toBeInTheDocument();
     expect(composition.blocs.authentication.state).toBeInstanceOf(Unauthenticated);
   });
 
@@ -72,7 +72,7 @@ describe('AppRoot', () => {
     const token = unsignedToken({ user_id: 'member-1', exp: Math.floor(Date.now() / 1000) + 3600 });
     const { composition } = await appRootFixture({ session: new UserDTO('member-1', 'refresh', token) });
     render(<AppRoot composition={composition} />);
-    expect(await screen.findByRole('heading', { name: 'Frostine' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Super Deal' })).toBeInTheDocument();
     expect(composition.blocs.authentication.state).toEqual(new Authenticated(token, true));
   });
 
@@ -80,7 +80,7 @@ describe('AppRoot', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('th-TH');
     const { composition, platform } = await appRootFixture({ language: null });
     render(<AppRoot composition={composition} />);
-    expect(await screen.findByRole('heading', { name: 'Frostine' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'ดีลสุดคุ้ม' })).toBeInTheDocument();
     expect(await platform.preferences.get('language')).toBe('th');
     expect(await platform.preferences.get('locale')).toBe('th');
     // The Thai tab label of the shell.
@@ -92,7 +92,7 @@ describe('AppRoot', () => {
     LogEventTracking.configure({ analytics });
     const { composition, platform } = await appRootFixture();
     const { unmount } = render(<AppRoot composition={composition} />);
-    await screen.findByRole('heading', { name: 'Frostine' });
+    await screen.findByRole('heading', { name: 'Super Deal' });
     platform.lifecycle.resume();
     platform.lifecycle.resume();
     expect(analytics.events.filter((event) => event.name === 'app_open')).toHaveLength(2);

@@ -10,15 +10,15 @@ export async function openPastIntroduction(page: Page, path = '/'): Promise<void
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
 }
 
-/** Past the introduction, then the login page, opened by the home's "Login" as a customer opens it. */
+/** Past the introduction, then the login page, opened from the home's greeting as a customer opens it. */
 export async function openLogin(page: Page): Promise<void> {
   await openPastIntroduction(page);
   await loginFromHome(page);
 }
 
-/** On a logged-out home: its "Login" opens the login page. */
+/** On a logged-out home: its greeting's "Login/Register" opens the login page. */
 export async function loginFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
 }
 

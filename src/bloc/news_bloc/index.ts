@@ -1,1 +1,11 @@
-export { NewsBloc, NewsEvent, NewsLoadInProgress, NewsLoaded, NewsState } from './news-bloc';
+export {
+  NewsBloc,
+  NewsEvent,
+  NewsLoadFailure,
+  NewsLoadInProgress,
+  NewsLoadSuccess,
+  NewsLoaded,
+  NewsLoadedNextPage,
+  NewsState,
+  type NewsHeader,
+} from './news-bloc';

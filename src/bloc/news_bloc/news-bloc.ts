@@ -12,6 +12,40 @@ export abstract class NewsState extends Equatable {
 /** The first state. */
 export class NewsLoadInProgress extends NewsState {}
 
+/** One news header, as far as the home's grid reads it. */
+export interface NewsHeader {
+  readonly newsID: number;
+  readonly title?: string | null;
+}
+
+/** A page of news has loaded; `isLastPage` when no page follows. */
+export class NewsLoadSuccess extends NewsState {
+  constructor(
+    readonly news: readonly NewsHeader[],
+    readonly isLastPage: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.news, this.isLastPage];
+  }
+}
+
+/** The news did not load: a title (null for the general one) and a message. */
+export class NewsLoadFailure extends NewsState {
+  constructor(
+    readonly title: string | null,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.title, this.message];
+  }
+}
+
 /** An event of {@link NewsBloc}. */
 export abstract class NewsEvent {}
 
@@ -22,9 +56,13 @@ export class NewsLoaded extends NewsEvent {
   }
 }
 
+/** Loads the next page of news. */
+export class NewsLoadedNextPage extends NewsEvent {}
+
 /**
- * The paged news list. For now a stand-in that holds its first state and takes its events without acting on
- * them; the feature that owns it gives it its work.
+ * The paged news list. For now a stand-in: every load settles with no news and no page after it
+ * (passing through the loading state, so every load is heard), which lets the guest home's news
+ * settle and its refresh complete; the feature that owns the news gives it its work.
  */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   /** Built from what the providers hand it. */
@@ -33,6 +71,9 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     readonly newsRepository: NewsRepository,
   ) {
     super(new NewsLoadInProgress());
-    this.on(NewsEvent, () => undefined);
+    this.on(NewsEvent, (_event, emit) => {
+      emit(new NewsLoadInProgress());
+      emit(new NewsLoadSuccess([], true));
+    });
   }
 }

@@ -1,1 +1,10 @@
-export { RewardBloc, RewardEvent, RewardLoadInProgress, RewardLoaded, RewardState } from './reward-bloc';
+export {
+  RewardBloc,
+  RewardEvent,
+  RewardLoadFailure,
+  RewardLoadInProgress,
+  RewardLoadSuccess,
+  RewardLoaded,
+  RewardState,
+  type Reward,
+} from './reward-bloc';

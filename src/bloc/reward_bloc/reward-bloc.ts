@@ -12,6 +12,39 @@ export abstract class RewardState extends Equatable {
 /** The first state. */
 export class RewardLoadInProgress extends RewardState {}
 
+/** A reward of the catalogue, as far as the home's grid reads it. */
+export interface Reward {
+  readonly shopProductID: number;
+  readonly shopProductTitle?: string | null;
+  readonly shopProductUnitPrice?: { readonly price?: number | null } | null;
+  readonly dateActiveEnd?: string | null;
+}
+
+/** The catalogue has loaded; `rewardsNoFiltered` holds the coupon rewards before any filter. */
+export class RewardLoadSuccess extends RewardState {
+  constructor(readonly rewardsNoFiltered: readonly Reward[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.rewardsNoFiltered];
+  }
+}
+
+/** The catalogue did not load: a title (null for the general one) and a message. */
+export class RewardLoadFailure extends RewardState {
+  constructor(
+    readonly title: string | null,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.title, this.message];
+  }
+}
+
 /** An event of {@link RewardBloc}. */
 export abstract class RewardEvent {}
 
@@ -26,8 +59,9 @@ export class RewardLoaded extends RewardEvent {
 }
 
 /**
- * The member's reward catalogue while logged in. For now a stand-in that holds its first state and takes its events without acting on
- * them; the feature that owns it gives it its work.
+ * The member's reward catalogue while logged in. For now a stand-in: a load settles with an empty
+ * catalogue (passing through the loading state, so every load is heard), which lets the home's
+ * rewards grid settle and its refresh complete; the feature that owns the rewards gives it its work.
  */
 export class RewardBloc extends Bloc<RewardEvent, RewardState> {
   /** Built from what the providers hand it. */
@@ -36,6 +70,9 @@ export class RewardBloc extends Bloc<RewardEvent, RewardState> {
     readonly rewardRepository: RewardRepository,
   ) {
     super(new RewardLoadInProgress());
-    this.on(RewardEvent, () => undefined);
+    this.on(RewardLoaded, (_event, emit) => {
+      emit(new RewardLoadInProgress());
+      emit(new RewardLoadSuccess([]));
+    });
   }
 }

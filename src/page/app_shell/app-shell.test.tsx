@@ -28,6 +28,7 @@ import { PamTracker } from '../../pam';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import { FrostineAppState, FrostineTab } from '../../util/navigation/frostine-app-state';
+import { NavigationToken } from '../../util/navigation/navigation';
 import { identityScreens, tabScreens } from '../../util/navigation/pages';
 import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { AppShell } from './app-shell';
@@ -134,13 +135,15 @@ function renderShell({
   render(
     <AppLocalizationsProvider locale={locale}>
       <RepositoryProvider token={RepositoryTokens.analytics} value={analytics}>
-        <ProviderScope overrides={[loyaltyControllerProvider.overrideWithValue(loyaltyController)]}>
-          <BlocProvider value={authentication}>
-            <BlocProvider value={inbox}>
-              <Harness appState={appState} navigatorKey={navigatorKey} />
+        <RepositoryProvider token={NavigationToken} value={appState}>
+          <ProviderScope overrides={[loyaltyControllerProvider.overrideWithValue(loyaltyController)]}>
+            <BlocProvider value={authentication}>
+              <BlocProvider value={inbox}>
+                <Harness appState={appState} navigatorKey={navigatorKey} />
+              </BlocProvider>
             </BlocProvider>
-          </BlocProvider>
-        </ProviderScope>
+          </ProviderScope>
+        </RepositoryProvider>
       </RepositoryProvider>
     </AppLocalizationsProvider>,
   );
@@ -181,13 +184,13 @@ describe('AppShell', () => {
     const { appState, tabButton, selectedLabel, analytics } = renderShell();
     expect(screen.getByRole('navigation').textContent).toBe('HomeInboxOrderNewWalletMore');
     expect(selectedLabel()).toBe('Home');
-    expect(screen.getByRole('heading', { name: 'HomeScreen' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Super Deal' })).toBeInTheDocument();
     expect(requestTracking).toHaveBeenCalledExactlyOnceWith(2);
 
     await user.click(tabButton('Order'));
     expect(appState.selectedIndex).toBe(FrostineTab.order);
     expect(screen.getByRole('heading', { name: 'OrderListScreen' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'HomeScreen' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Super Deal' })).not.toBeInTheDocument();
     await user.click(tabButton('More'));
     expect(screen.getByRole('heading', { name: 'MoreScreen' })).toBeInTheDocument();
     // Tapping the selected tab does nothing at all.
@@ -223,7 +226,7 @@ describe('AppShell', () => {
     ],
     ['logged out', FrostineTab.order, 'OrderListScreen', LOGGED_OUT, new LoyaltyState()],
     ['logged out', FrostineTab.more, 'MoreScreen', LOGGED_OUT, new LoyaltyState()],
-    ['logged in', 7, 'HomeScreen', LOGGED_IN, new LoyaltyState()],
+    ['logged in', 7, 'Super Deal', LOGGED_IN, new LoyaltyState()],
   ] as const)('%s, tab %i shows %s', (_case, tab, screenName, auth, loyalty) => {
     renderShell({ auth, loyalty, tab });
     expect(screen.getByRole('heading', { name: screenName })).toBeInTheDocument();

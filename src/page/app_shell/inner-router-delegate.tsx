@@ -18,12 +18,14 @@ import { ChangeNotifier, useProvider } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import {
+  BuyCardType,
   FrostineTab,
   type FrostineNavigation,
   type ShowRegisterOptions,
 } from '../../util/navigation/navigation';
 import { identityScreens, tabScreens } from '../../util/navigation/pages';
 import { screenViewObserver } from '../../util/navigation/screen-view-observer';
+import type { HomeScreenProps } from '../home/home-screen';
 import { fadeAnimationPage } from './fade-animation-page';
 
 /** What the tab navigator's view gives the delegate's handlers while it is mounted. */
@@ -273,6 +275,56 @@ export function tabScreen(tab: number, isLoggedOut: boolean, hasWallet: boolean)
   }
 }
 
+/** The home's ways on: each an app-state operation, a few deciding by the login state. */
+export function homeScreenProps(delegate: InnerRouterDelegate): HomeScreenProps {
+  const appState = delegate.appState;
+  return {
+    onPointHistory: delegate.handleShowPointHistory,
+    onChangeCard: () => {
+      appState.showChangeCard();
+    },
+    onLinkCard: () => {
+      void appState.showLinkCard();
+    },
+    onQrScan: () => {
+      appState.showQrScan();
+    },
+    onBuyCard: () => {
+      void appState.showBuyCard(BuyCardType.NEW, null, 'Home');
+    },
+    onMyCard: () => {
+      appState.showMyCard();
+    },
+    onRewards: delegate.handleShowReward,
+    onGiftVouchers: delegate.handleShowGiftVoucher,
+    onPackage: delegate.handleShowPackage,
+    onRewardDetail: (reward) => {
+      appState.showRewardDetail(reward.shopProductID, reward);
+    },
+    onNewsDetail: (news) => {
+      appState.showNewsDetail(news.newsID, news);
+    },
+    onPerkDetail: (perkId, perkType) => {
+      appState.showPerkDetail(perkId, perkType);
+    },
+    onLogin: (extra) => {
+      appState.showLogin({ loggedInExtra: extra ?? null });
+    },
+    onClickAction: (data) => {
+      appState.openScreenFromClickAction(data);
+    },
+    retrieveLoggedInExtra: () => appState.retrieveLoggedInExtra(),
+    onRetrieveDeepLink: async (link) => {
+      const service = appState.dynamicLinkService;
+      if (!service) throw new Error('The deep-link service is not ready.');
+      await service.onRetrieveDeepLink(appState, link);
+    },
+    onDelivery: delegate.handleShowDelivery,
+    onCartSummary: delegate.handleShowCartSummary,
+    onLoginPage: delegate.handleShowLogin,
+  };
+}
+
 /** The page of the selected tab for the login state and the wallet. */
 export function tabPage(
   delegate: InnerRouterDelegate,
@@ -332,30 +384,7 @@ export function tabPage(
       });
       break;
     default:
-      child = createElement(tabScreens.home, {
-        onShowLogin: delegate.handleShowLogin,
-        onShowPointHistory: delegate.handleShowPointHistory,
-        onShowMyCard: () => {
-          appState.showMyCard();
-        },
-        onShowAddCard: () => {
-          appState.showAddCard();
-        },
-        // A guest logs in first; the deal is left for after the login.
-        onDealTapped: (data: Readonly<Record<string, unknown>>) => {
-          if (isLoggedOut) appState.showLogin({ loggedInExtra: data });
-          else appState.openScreenFromClickAction(data);
-        },
-        onShowPerkDetail: (perkId: number, perkType: string) => {
-          appState.showPerkDetail(perkId, perkType);
-        },
-        onShowReward: delegate.handleShowReward,
-        onShowGiftVoucher: delegate.handleShowGiftVoucher,
-        onShowPackage: delegate.handleShowPackage,
-        onShowDelivery: delegate.handleShowDelivery,
-        onShowCartSummary: delegate.handleShowCartSummary,
-        retrieveLoggedInExtra: () => appState.retrieveLoggedInExtra(),
-      });
+      child = createElement(tabScreens.home, homeScreenProps(delegate));
   }
   return fadeAnimationPage({ key: tabPageKey(tab), child });
 }

@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import {
-  CartAddItem,
-  CartBloc,
-  CartLoaded,
-  CartUninitiated,
-  ItemAdd,
-  type CartState,
-} from '../../bloc/cart_bloc';
+import { CartAddItem, CartBloc, CartLoaded, CartUninitiated, ItemAdd } from '../../bloc/cart_bloc';
 import { MenuBloc, MenuLoadInProgress, MenuLoadSuccess, type MenuState } from '../../bloc/menu_bloc';
 import type { MenuCategoryModel, MenuGroupModel, MenuModel } from '../../data/menu_repository';
-import { StoreStatus } from '../../data/store_location_repository';
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { showModal, useNavigator } from '../../lib/navigator';
@@ -21,15 +13,8 @@ import { useNavigation } from '../../util/navigation/navigation';
 import { DELIVERY_DEEPLINK_PREFERENCE_KEY, FLAG_SKIP_PREFERENCE_KEY } from '../../util/preference-keys';
 import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';
-import { CartFloatingActionButton, cartMessageOf } from '../../widget/cart';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showDialogBottomSheetColumn,
-  showInfoSheet,
-  useDialogContext,
-} from '../../widget/dialog';
+import { CartFloatingActionButton, cartMessageOf, trackViewCart } from '../../widget/cart';
+import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { DialogButtonConfirmAndContinue } from '../../widget/menu';
 import { openProductDetailDialogFromCartState } from '../productdetail/update-item-dialog';
@@ -39,6 +24,7 @@ import { menuTapOf } from './delivery-menu-tap';
 import { storeSheets } from './delivery-store-sheets';
 import { deliveryTexts } from './delivery-texts';
 import styles from './delivery.module.css';
+import { useMenuTapSheets } from './menu-tap-sheets';
 
 /** What the delivery menu is handed: the app state's ways on. */
 export interface DeliveryScreenProps {
@@ -64,20 +50,6 @@ function firstGroupItems(groups: readonly MenuGroupModel[] | undefined): Analyti
     itemId: String(item.itemId),
     itemName: item.nameEn,
   }));
-}
-
-/** The view-cart report: one item per line, the grand total as its value. */
-function trackViewCart(cart: CartState): void {
-  if (!(cart instanceof CartLoaded)) return;
-  const items = cart.cartItems.map((line) => ({
-    itemId: String(line.itemId),
-    itemName: line.nameEn,
-    itemCategory: line.categoryNameEn ?? '',
-    itemVariant: line.variantString,
-    price: line.total,
-    quantity: line.amount,
-  }));
-  void LogEventTracking.instance.logViewCart(items, cart.grandTotal).catch(() => undefined);
 }
 
 /**
@@ -107,28 +79,8 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
   const isMenuLoading = menu instanceof MenuLoadInProgress;
   const isBusy = (cart instanceof CartLoaded || cart instanceof CartUninitiated) && cart.isLoading;
 
-  const storeNotReady = (state: CartState) => {
-    if (!(state instanceof CartLoaded) || state.isLoading || !state.baseAddress) return;
-    const { store } = state;
-    if (store.status === StoreStatus.OUT_OF_AREA) storeSheets.outOfArea(navigation);
-    if (!state.isFutureOrder && (store.status === StoreStatus.CLOSE || store.isClosedNow()))
-      storeSheets.outOfTime(navigation, store, cartBloc, language);
-  };
-
-  const forceSelectAddress = () => {
-    void showDialogBottomSheet(
-      SharedRoutes.navigatorKey,
-      text(deliveryTexts.chooseLocationMessage),
-      false,
-      () => {
-        DialogUtils.pop(SharedRoutes.navigatorKey);
-        navigation.addressNavigator.showSelectAddressBottomSheet();
-      },
-      text(deliveryTexts.chooseLocationTitle),
-      DialogType.CONFIRMATION,
-      { negativeTitle: text(commonTexts.close), positiveTitle: text(deliveryTexts.chooseLocation) },
-    ).catch(() => undefined);
-  };
+  const sheets = useMenuTapSheets();
+  const storeNotReady = sheets.storeNotReady;
 
   useEffect(() => {
     void SharedPrefsUtil.getBool(FLAG_SKIP_PREFERENCE_KEY).then((value) => {
@@ -230,23 +182,10 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
         storeNotReady(state);
         return;
       case 'timePassed':
-        void showDialogBottomSheetColumn(
-          SharedRoutes.navigatorKey,
-          text(deliveryTexts.invalidTimeMessage),
-          text(deliveryTexts.seeOurMenu),
-          () => {
-            DialogUtils.pop(SharedRoutes.navigatorKey);
-          },
-          () => {
-            DialogUtils.pop(SharedRoutes.navigatorKey);
-            navigation.showDeliveredTime();
-          },
-          text(deliveryTexts.selectAnotherTime),
-          text(deliveryTexts.invalidTimeTitle),
-        ).catch(() => undefined);
+        sheets.timePassed();
         return;
       case 'chooseAddress':
-        forceSelectAddress();
+        sheets.chooseAddress();
         return;
       case 'customize':
         void SharedPrefsUtil.setString(NAME_CATEGORY_KEY, group.categoryNameEn)

@@ -11,7 +11,7 @@ import {
 } from '../../lib/navigator';
 import type { AppLifecyclePort } from '../../lib/platform';
 import { ForceUpdateConfig, type ForceUpdateRules } from '../../modules/firebase_config';
-import { useStartUpPlatform } from '../../start-up';
+import { useMaybeStartUpPlatform } from '../../start-up';
 import { SharedRoutes } from '../../util/shared-routes';
 import { UpdateAlertDialog } from './update-alert-dialog';
 import {
@@ -45,10 +45,12 @@ export interface ForceUpdatePromptProps extends ForceUpdateProps {
 
 /**
  * Shows its child under the app-store update prompt, with the device services of start-up. The
- * home screen wraps its content in it.
+ * home screen wraps its content in it. Outside an app start (a screen rendered on its own) there
+ * is no store to ask, and the child shows alone.
  */
 export function ForceUpdate(props: ForceUpdateProps) {
-  const platform = useStartUpPlatform();
+  const platform = useMaybeStartUpPlatform();
+  if (!platform) return props.children;
   return <ForceUpdatePrompt {...props} services={platform} />;
 }
 

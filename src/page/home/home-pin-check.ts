@@ -35,8 +35,8 @@ function loginPageGone(appState: FrostineNavigation): Promise<void> {
 }
 
 /**
- * The home's check that asks a returning member for the PIN: once per app run (until a logout of
- * the More screen or the PIN onboarding clears the flag), after the member's home is built. With
+ * The home's check that asks a returning member for the PIN: once per login (every logout clears
+ * the session's flag, so the next customer is asked like the first), after the member's home is built. With
  * biometrics on and the app inactive it opens "Enter Your PIN" with the biometric prompt first;
  * otherwise it asks the gateway what the profile's phone is: an account without a PIN gets the PIN
  * onboarding, one with a PIN gets "Enter Your PIN" when the app has been inactive. Back is blocked
@@ -64,8 +64,12 @@ export function useHomePinCheck(): void {
     const phone = user.success === true ? (user.data?.phone ?? null) : null;
     const biometric = await pinController.isBiometricEnabled();
     const inactive = await pinRepository.isInactive();
+    // Both locks check the entered PIN for the profile's phone: the biometric one falls back to it.
+    const verify = (pin: string) => {
+      void pinController.verifyPin(phone, { pin });
+    };
     if (biometric && !forceInputPin && inactive) {
-      appState.showVerifyPinView(() => undefined, phone, { isBlockBack: true, isVerifyBiometric: true });
+      appState.showVerifyPinView(verify, phone, { isBlockBack: true, isVerifyBiometric: true });
       return;
     }
     if (phone) {
@@ -80,13 +84,7 @@ export function useHomePinCheck(): void {
     if (identityType.current === IdentityType.email) {
       appState.showCreatePinOnboardingView();
     } else if (identityType.current === IdentityType.phone && inactive) {
-      appState.showVerifyPinView(
-        (pin) => {
-          void pinController.verifyPin(phone, { pin });
-        },
-        phone,
-        { isBlockBack: true },
-      );
+      appState.showVerifyPinView(verify, phone, { isBlockBack: true });
     }
   };
 

@@ -1,41 +1,78 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import frostineLogo from '../../assets/frostine-logo.svg';
-import { Authenticated, AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
-import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocState } from '../../lib/bloc';
-import type { ScreenModule } from '../../lib/navigator';
+import {
+  Authenticated,
+  AuthenticationBloc,
+  Unauthenticated,
+  type AuthenticationState,
+} from '../../bloc/authentication_bloc';
+import { CardBloc, CardLoaded } from '../../bloc/card_bloc';
+import { CartBloc, CartLoaded } from '../../bloc/cart_bloc';
+import { CouponHomeBloc, CouponHomeLoaded } from '../../bloc/coupon_home_bloc';
+import { FlashDealBloc, FlashDealLoaded } from '../../bloc/flash_deal_bloc';
+import { MemberBloc, MemberLoaded, MemberLoadSuccess } from '../../bloc/member_bloc';
+import {
+  NewsBloc,
+  NewsLoaded,
+  NewsLoadedNextPage,
+  type NewsHeader,
+  type NewsLoadFailure,
+} from '../../bloc/news_bloc';
+import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc';
+import { RewardBloc, RewardLoaded, type Reward } from '../../bloc/reward_bloc';
+import { SuperDealBloc, SuperDealLoaded } from '../../bloc/super_deal_bloc';
+import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
+import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
+import { useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
-import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import { SharedRoutes } from '../../util/shared-routes';
+import { CartFloatingActionButton, trackViewCart } from '../../widget/cart';
+import { LoadingFullScreen } from '../../widget/loading';
+import { storeSheets } from '../delivery/delivery-store-sheets';
+import { ForceUpdate } from '../force_update';
 import { useHomePinCheck } from './home-pin-check';
+import { HomeRefreshController, type HomeSection } from './home-refresh';
+import { HomeRefresher } from './home-refresher';
 import styles from './home-screen.module.css';
+import { homeTexts } from './home-texts';
+import { MainOptionsHeader } from './main-options-header';
 import { homeSectionTexts } from './sections/home-section-texts';
+import { MainSectionHeader } from './sections/section-parts';
 
-/** What the Home tab hands its screen: the ways on from the home page. */
+/** A key-value map, as a deal's click action and the login extra are. */
+type ActionMap = Readonly<Record<string, unknown>>;
+
+/** What the Home tab hands its screen: the ways on from the home, each an app-state operation. */
 export interface HomeScreenProps {
-  /** Opens the login page. */
-  readonly onShowLogin: () => void;
-  /** Opens the member's point history. */
-  readonly onShowPointHistory: () => void;
-  /** Opens the member's cards. */
-  readonly onShowMyCard: () => void;
-  /** Offers a member without a card the ways to one. */
-  readonly onShowAddCard: () => void;
-  /** Opens what a super deal's click-action map names (the login first while logged out). */
-  readonly onDealTapped: (data: Readonly<Record<string, unknown>>) => void;
-  /** Opens a perk's detail. */
-  readonly onShowPerkDetail: (perkId: number, perkType: string) => void;
-  /** Opens the rewards (login first while logged out). */
-  readonly onShowReward: () => void;
-  /** Opens the gift vouchers (login first while logged out). */
-  readonly onShowGiftVoucher: () => void;
-  /** Opens the coupon package when there is exactly one (login first while logged out). */
-  readonly onShowPackage: () => void;
-  /** Opens the delivery menu. */
-  readonly onShowDelivery: () => void;
-  readonly onShowCartSummary: () => void;
-  /** Gives the map left for after login once, then forgets it. */
-  readonly retrieveLoggedInExtra: () => Readonly<Record<string, unknown>> | null;
+  readonly onPointHistory: () => void;
+  /** Not used by the home itself; the router hands it to every home. */
+  readonly onChangeCard: () => void;
+  readonly onLinkCard: () => void;
+  readonly onQrScan: () => void;
+  readonly onBuyCard: () => void;
+  readonly onMyCard: () => void;
+  /** The rewards; the login page for a guest. */
+  readonly onRewards: () => void;
+  /** The gift vouchers; the login page for a guest. */
+  readonly onGiftVouchers: () => void;
+  /** Not used by the home itself. */
+  readonly onPackage: () => void;
+  readonly onRewardDetail: (reward: Reward) => void;
+  readonly onNewsDetail: (news: NewsHeader) => void;
+  readonly onPerkDetail: (perkId: number, perkType: string) => void;
+  /** The login page, keeping `extra` for after the login. */
+  readonly onLogin: (extra?: ActionMap) => void;
+  /** Opens what a click-action map names. */
+  readonly onClickAction: (data: ActionMap) => void;
+  /** Gives the map left for after the login once, then forgets it. */
+  readonly retrieveLoggedInExtra: () => ActionMap | null;
+  /** Opens the page a brand link names (the deep-link service). */
+  readonly onRetrieveDeepLink: (link: URL) => Promise<void>;
+  readonly onDelivery: () => void;
+  readonly onCartSummary: () => void;
+  /** The plain login page. */
+  readonly onLoginPage: () => void;
 }
 
 /**
@@ -60,69 +97,354 @@ function useSectionLoaded(section: ScreenModule): boolean {
   return section.loaded !== null;
 }
 
-/** The sections for the login state: the greeting for a guest, points, card and perks for a member. */
-function HomeSections(props: HomeScreenProps) {
-  const authentication = useBlocState(useBloc(AuthenticationBloc));
-  const guestHeader = useSectionLoaded(homeSections.guestHeader);
-  const member = useSectionLoaded(homeSections.member);
-  const perks = useSectionLoaded(homeSections.perks);
-  const deals = useSectionLoaded(homeSections.deals);
-  const text = useText();
-  const dealPager = deals && (
-    <homeSections.deals
-      errorTitle={text(homeSectionTexts.somethingWentWrong)}
-      errorText={text(commonTexts.systemUnavailable)}
-      onDealTapped={props.onDealTapped}
-    />
+/** A place kept for a section until its module comes, so the column does not jump when it does. */
+function Slot({
+  ready,
+  className,
+  children,
+}: {
+  readonly ready: boolean;
+  readonly className: string | undefined;
+  readonly children: () => ReactNode;
+}) {
+  return ready ? <>{children()}</> : <div className={className} aria-hidden="true" />;
+}
+
+type LoginSide = 'member' | 'guest' | 'unknown';
+
+function sideOf(state: AuthenticationState): LoginSide {
+  if (state instanceof Authenticated) return 'member'; // PrepareForceLogout included
+  if (state instanceof Unauthenticated) return 'guest';
+  return 'unknown';
+}
+
+/**
+ * The Home tab, under the update prompt: a guest home or a member home by the login state, with
+ * the pull to refresh of all its sections, the floating cart button, the check that asks a
+ * returning member for the PIN, the member's start-up loads, and the replay after login of what a
+ * guest tapped.
+ */
+export function HomeScreen(props: HomeScreenProps) {
+  return (
+    <ForceUpdate navigatorKey={SharedRoutes.navigatorKey}>
+      <HomeBody {...props} />
+    </ForceUpdate>
   );
-  // Each section loads on its own; until it is there the column simply lacks it.
-  if (authentication instanceof Unauthenticated)
+}
+
+function HomeBody(props: HomeScreenProps) {
+  const authentication = useBlocState(useBloc(AuthenticationBloc));
+  const side = sideOf(authentication);
+  useHomePinCheck();
+  if (side === 'unknown')
     return (
-      <div className={styles.sections}>
-        {guestHeader && <homeSections.guestHeader onLogin={props.onShowLogin} />}
-        {dealPager}
+      <div className={styles.loading}>
+        <LoadingFullScreen color="transparent" />
       </div>
     );
-  if (!(authentication instanceof Authenticated)) return null;
   return (
-    <div className={styles.sections}>
-      {member && (
-        <homeSections.member
-          onPoints={props.onShowPointHistory}
-          onMyCards={props.onShowMyCard}
-          onAddCard={props.onShowAddCard}
-        />
-      )}
-      {perks && <homeSections.perks onPerkDetail={props.onShowPerkDetail} />}
-      {dealPager}
-    </div>
+    <>
+      <HomeList {...props} member={side === 'member'} />
+      {side === 'member' && <MemberListener {...props} />}
+    </>
   );
 }
 
 /**
- * The Home tab: the brand bar, the sections for the login state, and until the rest of the home is
- * built its main ways on; and the check that asks a returning member for the PIN.
+ * On every loaded member, the map left for after the login, taken once: a brand link goes to the
+ * deep-link service, anything else is a deal tapped before the login.
  */
-export function HomeScreen(props: HomeScreenProps) {
-  useHomePinCheck();
+function MemberListener({
+  retrieveLoggedInExtra,
+  onRetrieveDeepLink,
+  onClickAction,
+  onLogin,
+}: HomeScreenProps) {
+  const member = useOptionalBloc(MemberBloc);
+  const authentication = useBloc(AuthenticationBloc);
+  return member ? (
+    <MemberStateListener
+      bloc={member}
+      onLoaded={() => {
+        const extra = retrieveLoggedInExtra();
+        if (!extra) return;
+        const link = extra.deeplink;
+        if (link !== undefined) {
+          let url: URL;
+          try {
+            url = new URL(typeof link === 'string' ? link : '');
+          } catch {
+            console.error('[HomeScreen] the kept link is not an address');
+            return;
+          }
+          onRetrieveDeepLink(url).catch((error: unknown) => {
+            console.error(
+              '[HomeScreen] the kept link did not open:',
+              error instanceof Error ? error.name : typeof error,
+            );
+          });
+          return;
+        }
+        handleDealTapped(authentication.state, extra, onClickAction, onLogin);
+      }}
+    />
+  ) : null;
+}
+
+function MemberStateListener({
+  bloc,
+  onLoaded,
+}: {
+  readonly bloc: MemberBloc;
+  readonly onLoaded: () => void;
+}) {
+  useBlocListener(bloc, (state) => {
+    if (state instanceof MemberLoadSuccess) onLoaded();
+  });
+  return null;
+}
+
+/** A deal's click action: a member goes where it names, a guest logs in first with it kept. */
+function handleDealTapped(
+  state: AuthenticationState,
+  data: ActionMap,
+  onClickAction: (data: ActionMap) => void,
+  onLogin: (extra?: ActionMap) => void,
+): void {
+  if (state instanceof Authenticated) onClickAction(data);
+  else if (state instanceof Unauthenticated) onLogin(data);
+}
+
+function HomeList(props: HomeScreenProps & { readonly member: boolean }) {
+  const { member } = props;
+  const text = useText();
+  const language = useTextLanguage();
+  const navigation = useNavigation();
+  const authentication = useBloc(AuthenticationBloc);
+  const [refresh] = useState(() => new HomeRefreshController());
+  const [newsFailure, setNewsFailure] = useState<NewsLoadFailure | null>(null);
+  const blocs = {
+    couponHome: useOptionalBloc(CouponHomeBloc),
+    reward: useOptionalBloc(RewardBloc),
+    card: useOptionalBloc(CardBloc),
+    member: useOptionalBloc(MemberBloc),
+    profileEdit: useOptionalBloc(ProfileEditBloc),
+    flashDeal: useOptionalBloc(FlashDealBloc),
+    news: useOptionalBloc(NewsBloc),
+    superDeal: useOptionalBloc(SuperDealBloc),
+  };
+  // The root's; absent only where a test renders the tabs without it.
+  const cartBloc = useOptionalBloc(CartBloc);
+  // The button floats over the page: a page covering the home (the delivery menu) has its own.
+  const onStage = useIsRouteOnStage();
+  const scroller = useRef<HTMLElement | null>(null);
+
+  const guestHeader = useSectionLoaded(homeSections.guestHeader);
+  const memberHeader = useSectionLoaded(homeSections.memberHeader);
+  const perks = useSectionLoaded(homeSections.perks);
+  const deals = useSectionLoaded(homeSections.deals);
+  const flashDeals = useSectionLoaded(homeSections.flashDeals);
+  const rewards = useSectionLoaded(homeSections.rewards);
+  const news = useSectionLoaded(homeSections.news);
+
+  const settled = (section: HomeSection) => () => {
+    refresh.settled(section);
+  };
+  const toTop = () => {
+    scroller.current?.scrollTo({ top: 0 });
+  };
+
+  const onRefresh = () => {
+    toTop();
+    refresh.begin();
+    // Each section asked to reload is waited for; one that was not asked holds nothing back.
+    const ask = (section: HomeSection | null, send: () => void) => {
+      if (section) refresh.wait(section);
+      send();
+    };
+    try {
+      if (member) {
+        const { couponHome, reward, card, member: memberBloc, profileEdit, flashDeal } = blocs;
+        if (couponHome)
+          ask(null, () => {
+            couponHome.add(new CouponHomeLoaded(true));
+          });
+        if (reward)
+          ask('reward', () => {
+            reward.add(new RewardLoaded(9999, true));
+          });
+        if (card)
+          ask('card', () => {
+            card.add(new CardLoaded(true));
+          });
+        if (memberBloc)
+          ask('member', () => {
+            memberBloc.add(new MemberLoaded(true));
+          });
+        if (profileEdit)
+          ask(null, () => {
+            profileEdit.add(new ProfileEditLoaded());
+          });
+        if (flashDeal) {
+          const cart = cartBloc?.state;
+          const storeUid = cart instanceof CartLoaded ? cart.store.storeUid : null;
+          ask('flashDeal', () => {
+            flashDeal.add(new FlashDealLoaded(true, storeUid));
+          });
+        }
+      } else if (blocs.news) {
+        const news = blocs.news;
+        ask('news', () => {
+          news.add(new NewsLoaded(true));
+        });
+      }
+      const superDeal = blocs.superDeal;
+      if (superDeal)
+        ask('superDeal', () => {
+          superDeal.add(new SuperDealLoaded(true));
+        });
+    } catch (error) {
+      console.error(
+        '[HomeScreen] a refresh step failed:',
+        error instanceof Error ? error.name : typeof error,
+      );
+      refresh.fail();
+      return;
+    }
+    refresh.checkAllLoaded();
+  };
+
+  const onLoading = () => {
+    toTop();
+    blocs.news?.add(new NewsLoadedNextPage());
+  };
+
+  const dealTapped = (data: ActionMap) => {
+    handleDealTapped(authentication.state, data, props.onClickAction, props.onLogin);
+  };
+  const errorTitle = text(homeSectionTexts.somethingWentWrong);
+  const errorText = text(commonTexts.systemUnavailable);
+
   return (
-    <div className={styles.screen}>
-      <header className={styles.brandBar}>
-        <h1 className={styles.title}>
-          <img className={styles.logo} src={frostineLogo} width={107} height={32} alt="Frostine" />
-        </h1>
-      </header>
-      <HomeSections {...props} />
-      <PlaceholderScreen
-        screen="HomeScreen"
-        actions={{
-          Login: props.onShowLogin,
-          Rewards: props.onShowReward,
-          'Gift vouchers': props.onShowGiftVoucher,
-          Delivery: props.onShowDelivery,
-          Cart: props.onShowCartSummary,
-        }}
-      />
+    <div className={styles.screen} data-member={String(member)}>
+      <HomeRefresher
+        refresh={refresh}
+        scrollerRef={scroller}
+        onRefresh={onRefresh}
+        onLoading={member ? null : onLoading}
+        newsFailure={member ? null : newsFailure}
+      >
+        <header className={styles.band} data-key="MainHeader">
+          {member ? (
+            <Slot ready={memberHeader} className={styles.memberHeaderSlot}>
+              {() => (
+                <homeSections.memberHeader
+                  onMemberSettled={settled('member')}
+                  onCardSettled={settled('card')}
+                  onPoints={props.onPointHistory}
+                  onMyCards={props.onMyCard}
+                  onAddCard={() => {
+                    navigation.showAddCard();
+                  }}
+                  // The in-store code sheet comes with the loyalty wallet's codes.
+                  onScan={() => undefined}
+                />
+              )}
+            </Slot>
+          ) : (
+            <Slot ready={guestHeader} className={styles.guestHeaderSlot}>
+              {() => (
+                <homeSections.guestHeader
+                  onLogin={() => {
+                    props.onLogin();
+                  }}
+                />
+              )}
+            </Slot>
+          )}
+        </header>
+        <div className={styles.sections}>
+          {member && (
+            <Slot ready={perks} className={styles.emptySlot}>
+              {() => <homeSections.perks onPerkDetail={props.onPerkDetail} />}
+            </Slot>
+          )}
+          <MainOptionsHeader
+            onDelivery={props.onDelivery}
+            onRewards={props.onRewards}
+            onGiftVouchers={props.onGiftVouchers}
+          />
+          {member ? (
+            <Slot ready={flashDeals} className={styles.flashSlot}>
+              {() => (
+                <homeSections.flashDeals
+                  onSettled={settled('flashDeal')}
+                  refresh={refresh}
+                  errorTitle={errorTitle}
+                  errorText={errorText}
+                />
+              )}
+            </Slot>
+          ) : (
+            <div className={styles.gap} />
+          )}
+          <MainSectionHeader title={text(homeTexts.superDealHeader)} />
+          <Slot ready={deals} className={styles.dealSlot}>
+            {() => (
+              <homeSections.deals
+                errorTitle={errorTitle}
+                errorText={errorText}
+                onDealTapped={dealTapped}
+                onDealsSettled={settled('superDeal')}
+                refresh={refresh}
+              />
+            )}
+          </Slot>
+          {member ? (
+            <MainSectionHeader
+              title={text(homeTexts.rewardsForYou)}
+              actionText={text(homeTexts.seeAll)}
+              onAction={props.onRewards}
+            />
+          ) : (
+            <MainSectionHeader title={text(homeTexts.news)} />
+          )}
+          <Slot ready={member ? rewards : news} className={styles.emptySlot}>
+            {() =>
+              member ? (
+                <homeSections.rewards
+                  onRewardTapped={props.onRewardDetail}
+                  onFailure={() => undefined}
+                  onSettled={settled('reward')}
+                />
+              ) : (
+                <homeSections.news
+                  refresh={refresh}
+                  onFailure={setNewsFailure}
+                  onNewsTapped={props.onNewsDetail}
+                  onSettled={settled('news')}
+                />
+              )
+            }
+          </Slot>
+        </div>
+      </HomeRefresher>
+      {cartBloc && onStage && (
+        <CartFloatingActionButton
+          // Clear of the tab bar below the home.
+          offset={72}
+          onCartPressed={() => {
+            props.onCartSummary();
+            trackViewCart(cartBloc.state);
+          }}
+          onLoginPressed={props.onLoginPage}
+          onStoreClosed={(loaded) => {
+            const position = loaded.address ?? loaded.addressDetail;
+            if (loaded.store.isClosedNow() && !loaded.isFutureOrder && position?.latLong)
+              storeSheets.outOfTime(navigation, loaded.store, cartBloc, language);
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -24,7 +24,7 @@ async function openOtpScreen(
   const fixture = await appRootFixture(authentication ? { authentication: () => authentication } : {});
   if (cachedUser) await fixture.platform.preferences.set(USER_INFO_KEY, JSON.stringify(cachedUser));
   render(<AppRoot composition={fixture.composition} />);
-  await screen.findByRole('heading', { name: 'Frostine' });
+  await screen.findByRole('heading', { name: 'Super Deal' });
   act(() => {
     fixture.composition.appState.showOtpVerificationScreen(phone, onVerify, 'REF-1', options);
   });

@@ -141,7 +141,7 @@ describe('FrostineRouterDelegate', () => {
       auth.set(LOGGED_OUT);
       await Promise.resolve();
     });
-    expect(await screen.findByRole('heading', { name: 'Frostine' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Super Deal' })).toBeInTheDocument();
   });
 
   it('hides member pages while logged out and shows them again after login', async () => {
@@ -246,15 +246,15 @@ describe('FrostineRouterDelegate', () => {
     const loggedIn = new Map(probe.found);
     const mounts = probe.mounts;
     expect([...loggedIn.keys()]).toEqual(PROBED.filter((type) => type !== NewsBloc));
-    // Built on first read, except the payment cubit.
-    const reward = loggedIn.get(RewardBloc);
+    // Built on first read, except the payment cubit (the order list: no screen at start reads it).
+    const reward = loggedIn.get(OrderListBloc);
     expect(reward && isBlocCreated(reward)).toBe(false);
     expect(isBlocCreated(loggedIn.get(PaymentCubit) as BlocBase<unknown>)).toBe(true);
-    expect((reward as RewardBloc).state).toBeDefined();
-    const createdReward = createdBlocOf(reward as RewardBloc);
+    expect((reward as OrderListBloc).state).toBeDefined();
+    const createdReward = createdBlocOf(reward as OrderListBloc);
 
     await setAuth(new PrepareForceLogout(TOKEN, LogoutType.forceLogout));
-    expect(probe.found.get(RewardBloc)).toBe(reward);
+    expect(probe.found.get(OrderListBloc)).toBe(reward);
 
     await setAuth(LOGGED_OUT);
     expect([...probe.found.keys()]).toEqual([
@@ -270,7 +270,7 @@ describe('FrostineRouterDelegate', () => {
     expect(probe.found.get(MenuBloc)).toBe(loggedIn.get(MenuBloc));
 
     await setAuth(LOGGED_IN);
-    expect(probe.found.get(RewardBloc)).not.toBe(reward);
+    expect(probe.found.get(OrderListBloc)).not.toBe(reward);
     expect(probe.mounts).toBe(mounts);
   });
 

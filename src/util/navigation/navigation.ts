@@ -9,6 +9,7 @@ import type { MenuModel } from '../../data/menu_repository';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../data/payment_repository';
 import type { PreRegisterReq } from '../../datasource/authentication';
 import type { RegisterType } from '../../datasource/authentication/model/identity-type';
+import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import { repositoryToken, useRepository } from '../../lib/bloc';
 import type { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
 import type {
@@ -277,6 +278,8 @@ export interface FrostineNavigation {
   // Routes and notifications.
   /** Where the address screens lead. */
   readonly addressNavigator: AddressNavigator;
+  /** The deep-link service that opens a brand link's screen; none until the router has made it. */
+  readonly dynamicLinkService: DynamicLinkService<FrostineNavigation> | null;
   /** Opens what a route path names. */
   setNewRoutePath(path: FrostineRoutePath): Promise<void>;
   /** Opens what a notification's or a deal's data asks for. */

@@ -17,7 +17,7 @@ describe('a page whose module cannot be loaded', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { composition } = await appRootFixture();
     render(<AppRoot composition={composition} />);
-    await screen.findByRole('heading', { name: 'Frostine' });
+    await screen.findByRole('heading', { name: 'Super Deal' });
     const user = userEvent.setup();
 
     act(() => {
@@ -45,7 +45,7 @@ describe('fetching ahead', () => {
   it('the press of a control starts the download of the page it opens, before the tap ends', async () => {
     const { composition } = await appRootFixture();
     render(<AppRoot composition={composition} />);
-    await screen.findByRole('heading', { name: 'Frostine' });
+    await screen.findByRole('heading', { name: 'Super Deal' });
     act(() => {
       composition.appState.showLogin();
     });

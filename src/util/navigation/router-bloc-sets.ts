@@ -81,12 +81,16 @@ export function screenNeedsBlocs(screen: ScreenModule, ...modules: readonly Page
 // Every registered screen waits for the root's deferred blocs and its own subsystem's router blocs.
 for (const module of PAGE_MODULES) for (const screen of module.screens) screenNeedsBlocs(screen, module);
 
-// The home's member sections read the membership subsystem's member and card blocs; its deal
-// pager the ordering subsystem's super deals.
+// The home's member sections read the membership subsystem's member, card and reward blocs; its
+// deal pager and flash deals the ordering subsystem's deal blocs.
 screenNeedsBlocs(homeSections.guestHeader);
 screenNeedsBlocs(homeSections.member, membershipModule);
 screenNeedsBlocs(homeSections.perks, membershipModule);
 screenNeedsBlocs(homeSections.deals, orderingModule);
+screenNeedsBlocs(homeSections.memberHeader, membershipModule);
+screenNeedsBlocs(homeSections.flashDeals, orderingModule);
+screenNeedsBlocs(homeSections.rewards, membershipModule);
+screenNeedsBlocs(homeSections.news);
 // The order summary reads the member's card, points and coupons and the tax-invoice profile; the
 // tax-invoice form the profile.
 screenNeedsBlocs(orderingScreens.cartSummary, membershipModule, accountModule);

@@ -6,3 +6,4 @@ export {
 } from './cart-floating-action-button';
 export { cartButtonTexts } from './cart-texts';
 export { cartMessageOf } from './cart-message';
+export { trackViewCart } from './track-view-cart';

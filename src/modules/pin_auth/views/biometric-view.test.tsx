@@ -15,7 +15,7 @@ async function openBiometricView() {
   const fixture = await appRootFixture();
   const { composition } = fixture;
   render(<AppRoot composition={composition} />);
-  await screen.findByRole('heading', { name: 'Frostine' });
+  await screen.findByRole('heading', { name: 'Super Deal' });
   act(() => {
     composition.appState.showBiometricView();
   });

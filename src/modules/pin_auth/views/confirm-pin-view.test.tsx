@@ -21,7 +21,7 @@ async function createThenConfirm(authorization: string | null, preRegisterReq: P
     () => fixture.navigatorKey.current,
   );
   render(<AppRoot composition={composition} />);
-  await screen.findByRole('heading', { name: 'Frostine' });
+  await screen.findByRole('heading', { name: 'Super Deal' });
   const otp = composition.container.read(vantaOtpVerificationControllerProvider);
   const verifyOtp = vi.spyOn(otp, 'verifyOtp').mockResolvedValue(undefined);
   act(() => {

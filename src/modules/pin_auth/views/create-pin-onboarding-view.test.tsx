@@ -18,7 +18,7 @@ async function openOnboarding(options: AppRootFixtureOptions = {}) {
   const fixture = await appRootFixture(options);
   const { composition, navigatorKey } = fixture;
   render(<AppRoot composition={composition} />);
-  await screen.findByRole('heading', { name: 'Frostine' });
+  await screen.findByRole('heading', { name: 'Super Deal' });
   act(() => {
     composition.appState.showCreatePinOnboardingView({ authorization: 'bypass-token' });
   });

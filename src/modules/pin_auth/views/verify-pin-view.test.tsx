@@ -34,7 +34,7 @@ async function openVerifyPin(options: { isVerifyBiometric?: boolean; isBlockBack
   );
   const stamp = vi.spyOn(VantaPinController.prototype, 'setLastActiveTimestamp').mockResolvedValue(undefined);
   render(<AppRoot composition={fixture.composition} />);
-  await screen.findByRole('heading', { name: 'Frostine' });
+  await screen.findByRole('heading', { name: 'Super Deal' });
   const onPin = vi.fn();
   act(() => {
     fixture.composition.appState.showVerifyPinView(onPin, '0812345678', options);

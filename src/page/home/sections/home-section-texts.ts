@@ -15,4 +15,12 @@ export const homeSectionTexts = defineTexts({
   memberCard: { en: 'Member Card', th: 'บัตรสมาชิก' },
   manage: { en: 'Manage', th: 'จัดการ' },
   addCard: { en: 'Add Card', th: 'เพิ่มบัตร' },
+  hello: { en: 'Hello, ', th: 'สวัสดี 🍨' },
+  scan: { en: 'Scan', th: 'สแกน' },
+  earnAndPay: { en: 'Earn & Pay', th: 'รับแต้ม & ชำระ' },
+  endsIn: { en: 'Ends in', th: 'สิ้นสุดใน' },
+  hours: { en: ' h ', th: ' ชม. ' },
+  minutes: { en: 'm ', th: 'น. ' },
+  seconds: { en: 's', th: 'วิ' },
+  flashDeals: { en: 'Flash deals', th: 'แฟลชดีล' },
 });

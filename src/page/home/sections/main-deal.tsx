@@ -14,6 +14,7 @@ import { afterFrame } from '../../../util/after-frame';
 import { LogEventTracking } from '../../../util/event-tracking/log-event-tracking';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';
+import type { HomeRefreshController } from '../home-refresh';
 import { homeSectionTexts as texts } from './home-section-texts';
 import styles from './home-sections.module.css';
 
@@ -26,6 +27,8 @@ export interface MainDealProps {
   readonly onDealTapped: (data: Readonly<Record<string, unknown>>) => void;
   /** Runs whenever the deals have settled (loaded, failed or the service is down), for the refresh. */
   readonly onDealsSettled?: () => void;
+  /** The home's refresher, whose footer the settled deals set. */
+  readonly refresh?: Pick<HomeRefreshController, 'setFooter'>;
 }
 
 /** The page a pager scrolled `scrollLeft` of `width` shows, kept within `count` pages. */
@@ -46,6 +49,7 @@ function MainDealPageView({
   errorText,
   onDealTapped,
   onDealsSettled,
+  refresh,
 }: MainDealProps & { readonly bloc: SuperDealBloc }) {
   const text = useText();
   const host = useDialogContext();
@@ -54,7 +58,15 @@ function MainDealPageView({
   useBlocListener(bloc, (next) => {
     if (next instanceof SuperDealLoadInProgress) return;
     onDealsSettled?.();
-    if (next instanceof SuperDealServiceDown && host)
+    if (next instanceof SuperDealLoadSuccess)
+      afterFrame(() => {
+        refresh?.setFooter('noMore');
+      });
+    else if (next instanceof SuperDealLoadFailure)
+      afterFrame(() => {
+        refresh?.setFooter('failed');
+      });
+    else if (next instanceof SuperDealServiceDown && host)
       afterFrame(() => {
         void showInfoSheet(host, errorTitle, errorText);
       });

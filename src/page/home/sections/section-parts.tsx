@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { commonTexts, useText } from '../../../l10n';
 import styles from './home-sections.module.css';
 
@@ -44,11 +46,23 @@ export function HeaderOption({
   readonly onTap: () => void;
   readonly badge?: string | null;
 }) {
+  // The tile is named by its title; the badge describes it.
+  const badgeId = useId();
   return (
-    <button type="button" className={styles.option} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.option}
+      onClick={onTap}
+      aria-label={title}
+      aria-describedby={badge ? badgeId : undefined}
+    >
       {title}
       <img className={styles.optionIcon} src={icon} alt="" aria-hidden="true" />
-      {badge ? <span className={styles.optionBadge}>{badge}</span> : null}
+      {badge ? (
+        <span id={badgeId} className={styles.optionBadge}>
+          {badge}
+        </span>
+      ) : null}
     </button>
   );
 }

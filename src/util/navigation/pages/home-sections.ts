@@ -2,12 +2,19 @@
 // screen is drawn, never in the first download.
 import { lazyScreen } from '../../../lib/navigator';
 import type { MainDealProps } from '../../../page/home/sections/main-deal';
+import type { MainFlashDealProps } from '../../../page/home/sections/main-flash-deal';
+import type { MainHeaderLoggedInProps } from '../../../page/home/sections/main-header-logged-in';
 import type { MainMemberProps } from '../../../page/home/sections/main-member';
+import type { MainNewsProps, MainRewardProps } from '../../../page/home/sections/main-reward';
 
 export const homeSections = {
   /** The guest's greeting with the way to log in. */
   guestHeader: lazyScreen<{ readonly onLogin: () => void }>('MainHeaderNotLoggedIn', () =>
     import('../../../page/home/sections/main-header-not-logged-in').then((m) => m.MainHeaderNotLoggedIn),
+  ),
+  /** The member's greeting over the points and card (the membership subsystem's member and card blocs). */
+  memberHeader: lazyScreen<MainHeaderLoggedInProps>('MainHeaderLoggedIn', () =>
+    import('../../../page/home/sections/main-header-logged-in').then((m) => m.MainHeaderLoggedIn),
   ),
   /** The member's points and card (the membership subsystem's member and card blocs). */
   member: lazyScreen<MainMemberProps>('MainMember', () =>
@@ -20,5 +27,17 @@ export const homeSections = {
   /** The super-deal carousel (the ordering subsystem's super-deal bloc). */
   deals: lazyScreen<MainDealProps>('MainDeal', () =>
     import('../../../page/home/sections/main-deal').then((m) => m.MainDeal),
+  ),
+  /** The live flash deals of the cart's store (the ordering subsystem's flash-deal and cart blocs). */
+  flashDeals: lazyScreen<MainFlashDealProps>('MainFlashDeal', () =>
+    import('../../../page/home/sections/main-flash-deal').then((m) => m.MainFlashDeal),
+  ),
+  /** The member's rewards grid (the membership subsystem's reward bloc). */
+  rewards: lazyScreen<MainRewardProps>('MainReward', () =>
+    import('../../../page/home/sections/main-reward').then((m) => m.MainReward),
+  ),
+  /** The guest's news grid (the shell's news bloc). */
+  news: lazyScreen<MainNewsProps>('MainNews', () =>
+    import('../../../page/home/sections/main-reward').then((m) => m.MainNews),
   ),
 };

@@ -1,0 +1,21 @@
+import type { Reward } from '../../../bloc/reward_bloc';
+
+/** Compares two optional values; a missing one counts as equal to anything. */
+function compareOptional<T>(
+  a: T | null | undefined,
+  b: T | null | undefined,
+  by: (x: T, y: T) => number,
+): number {
+  return a == null || b == null ? 0 : by(a, b);
+}
+
+/** The home's six rewards at most: cheapest first, then the earlier end date (as text) first. */
+export function homeRewards(rewards: readonly Reward[]): Reward[] {
+  return [...rewards]
+    .sort(
+      (a, b) =>
+        compareOptional(a.shopProductUnitPrice?.price, b.shopProductUnitPrice?.price, (x, y) => x - y) ||
+        compareOptional(a.dateActiveEnd, b.dateActiveEnd, (x, y) => (x < y ? -1 : x > y ? 1 : 0)),
+    )
+    .slice(0, 6);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { HomeRefreshController, type HomeSection } from './home-refresh';
+import { HomeRefreshController, runRefresh, type HomeSection } from './home-refresh';
 import { footerText } from './home-refresher';
 
 const MEMBER: HomeSection[] = ['reward', 'card', 'member', 'flashDeal', 'superDeal'];
@@ -46,6 +46,51 @@ describe('HomeRefreshController', () => {
     refresh.fail();
     expect(refresh.state.header).toBe('failed');
     expect(refresh.settled('reward')).toBe(false);
+  });
+});
+
+describe('runRefresh', () => {
+  it('a section that answers while being asked does not end the refresh before the later ones', () => {
+    const refresh = new HomeRefreshController();
+    runRefresh(
+      refresh,
+      [
+        { section: 'news', send: () => refresh.settled('news') },
+        { section: null, send: () => undefined },
+        { section: 'superDeal', send: () => undefined },
+      ],
+      () => undefined,
+    );
+    expect(refresh.state.header).toBe('refreshing');
+    refresh.settled('superDeal');
+    expect(refresh.state.header).toBe('completed');
+  });
+
+  it('a step that throws ends the refresh as failed and stops the steps after it', () => {
+    const refresh = new HomeRefreshController();
+    const errors: unknown[] = [];
+    let later = false;
+    runRefresh(
+      refresh,
+      [
+        {
+          section: 'reward',
+          send: () => {
+            throw new Error('closed');
+          },
+        },
+        {
+          section: 'card',
+          send: () => {
+            later = true;
+          },
+        },
+      ],
+      (error) => errors.push(error),
+    );
+    expect(refresh.state.header).toBe('failed');
+    expect(errors).toHaveLength(1);
+    expect(later).toBe(false);
   });
 });
 

@@ -86,3 +86,31 @@ export class HomeRefreshController {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** One reload a refresh asks for: the section it waits for (none: not waited for) and the event to send. */
+export interface RefreshStep {
+  readonly section: HomeSection | null;
+  readonly send: () => void;
+}
+
+/**
+ * Runs a refresh: marks every section it will wait for before sending anything (a section that
+ * answers at once must not complete the refresh while later ones are still to be asked), then
+ * sends the reloads in order. A step that throws ends the refresh as failed.
+ */
+export function runRefresh(
+  refresh: HomeRefreshController,
+  steps: readonly RefreshStep[],
+  onError: (error: unknown) => void,
+): void {
+  refresh.begin();
+  for (const { section } of steps) if (section) refresh.wait(section);
+  try {
+    for (const { send } of steps) send();
+  } catch (error) {
+    onError(error);
+    refresh.fail();
+    return;
+  }
+  refresh.checkAllLoaded();
+}

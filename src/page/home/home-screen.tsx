@@ -32,7 +32,7 @@ import { LoadingFullScreen } from '../../widget/loading';
 import { storeSheets } from '../delivery/delivery-store-sheets';
 import { ForceUpdate } from '../force_update';
 import { useHomePinCheck } from './home-pin-check';
-import { HomeRefreshController, type HomeSection } from './home-refresh';
+import { HomeRefreshController, runRefresh, type HomeSection, type RefreshStep } from './home-refresh';
 import { HomeRefresher } from './home-refresher';
 import styles from './home-screen.module.css';
 import { homeTexts } from './home-texts';
@@ -256,62 +256,36 @@ function HomeList(props: HomeScreenProps & { readonly member: boolean }) {
 
   const onRefresh = () => {
     toTop();
-    refresh.begin();
-    // Each section asked to reload is waited for; one that was not asked holds nothing back.
-    const ask = (section: HomeSection | null, send: () => void) => {
-      if (section) refresh.wait(section);
-      send();
+    const steps: RefreshStep[] = [];
+    const step = <E,>(section: HomeSection | null, bloc: { add(event: E): void } | null, event: () => E) => {
+      if (bloc)
+        steps.push({
+          section,
+          send: () => {
+            bloc.add(event());
+          },
+        });
     };
-    try {
-      if (member) {
-        const { couponHome, reward, card, member: memberBloc, profileEdit, flashDeal } = blocs;
-        if (couponHome)
-          ask(null, () => {
-            couponHome.add(new CouponHomeLoaded(true));
-          });
-        if (reward)
-          ask('reward', () => {
-            reward.add(new RewardLoaded(9999, true));
-          });
-        if (card)
-          ask('card', () => {
-            card.add(new CardLoaded(true));
-          });
-        if (memberBloc)
-          ask('member', () => {
-            memberBloc.add(new MemberLoaded(true));
-          });
-        if (profileEdit)
-          ask(null, () => {
-            profileEdit.add(new ProfileEditLoaded());
-          });
-        if (flashDeal) {
-          const cart = cartBloc?.state;
-          const storeUid = cart instanceof CartLoaded ? cart.store.storeUid : null;
-          ask('flashDeal', () => {
-            flashDeal.add(new FlashDealLoaded(true, storeUid));
-          });
-        }
-      } else if (blocs.news) {
-        const news = blocs.news;
-        ask('news', () => {
-          news.add(new NewsLoaded(true));
-        });
-      }
-      const superDeal = blocs.superDeal;
-      if (superDeal)
-        ask('superDeal', () => {
-          superDeal.add(new SuperDealLoaded(true));
-        });
-    } catch (error) {
+    if (member) {
+      step(null, blocs.couponHome, () => new CouponHomeLoaded(true));
+      step('reward', blocs.reward, () => new RewardLoaded(9999, true));
+      step('card', blocs.card, () => new CardLoaded(true));
+      step('member', blocs.member, () => new MemberLoaded(true));
+      step(null, blocs.profileEdit, () => new ProfileEditLoaded());
+      step('flashDeal', blocs.flashDeal, () => {
+        const cart = cartBloc?.state;
+        return new FlashDealLoaded(true, cart instanceof CartLoaded ? cart.store.storeUid : null);
+      });
+    } else {
+      step('news', blocs.news, () => new NewsLoaded(true));
+    }
+    step('superDeal', blocs.superDeal, () => new SuperDealLoaded(true));
+    runRefresh(refresh, steps, (error) => {
       console.error(
         '[HomeScreen] a refresh step failed:',
         error instanceof Error ? error.name : typeof error,
       );
-      refresh.fail();
-      return;
-    }
-    refresh.checkAllLoaded();
+    });
   };
 
   const onLoading = () => {

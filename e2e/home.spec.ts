@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  dropSession,
+  enterPhone,
+  homeTab,
+  logInFromMore,
+  openLanguageFromMore,
+  openPastIntroduction,
+  pinHeading,
+  pinInput,
+  tabButton,
+} from './support/walks';
+
+// The home as a customer meets it: the guest's tiles and deals, a deal tapped before the login
+// opening after it, the member's flash deals counting down, the pull to refresh, and the update
+// prompt the home sits under.
+
+const TILES = ['Delivery', 'Package', 'Rewards', 'Gift Voucher'];
+const superDeal = (page: Page, n = 1) =>
+  page.getByRole('button', { name: new RegExp(`^Super deal ${String(n)} / \\d+$`) });
+const refreshing = (page: Page) => page.getByRole('progressbar', { name: 'Refreshing' });
+
+/** Drags the home down from its header band by 200 px with the mouse, and lets go. */
+async function pullDown(page: Page): Promise<void> {
+  const band = page.getByRole('banner');
+  const box = (await band.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
+test('a first start as a guest: the greeting, the four tiles and the super deals', async ({ page }) => {
+  await openPastIntroduction(page);
+  await expect(page.getByRole('heading', { name: 'Welcome 🍨' })).toBeVisible();
+  for (const tile of TILES) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
+  await expect(superDeal(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+  // The news have no page after the first: the footer says so.
+  await expect(page.getByText('That’s all for now')).toBeVisible();
+});
+
+test('a super deal tapped as a guest opens once after a phone-and-PIN login, with no PIN asked again', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  // An e-mail login first makes this browser a known device, so the PIN login needs no new-device code.
+  const answer = page.waitForResponse(
+    (res) => res.url().endsWith('/customer-bff/auth/v1/login') && res.status() === 200,
+  );
+  await logInFromMore(page);
+  const { data } = (await (await answer).json()) as { data: { device_token: string } };
+  await page.evaluate(dropSession);
+  await page.reload();
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.evaluate((token) => {
+    const sandbox = window.__sandbox;
+    sandbox?.world.members.get(sandbox.memberIds.demo)?.devices.add(token);
+  }, data.device_token);
+
+  await homeTab(page).click();
+  await superDeal(page).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await enterPhone(page, '0812345678');
+  await pinInput(page).fill('123456');
+
+  await expect(page.getByRole('heading', { name: 'CouponListScreen' })).toBeVisible();
+  await expect(pinHeading(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: /^Hello, +Ploy$/ })).toBeVisible();
+  // Another loaded member (a refresh) finds the deal taken already.
+  const member = page.waitForResponse((res) => res.url().includes('/customer-bff/loyalty/v1.1/member'));
+  await pullDown(page);
+  await member;
+  await expect(refreshing(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'CouponListScreen' })).toHaveCount(0);
+  await expect(pinHeading(page)).toHaveCount(0);
+});
+
+test("a member's flash deals of the cart's store count down; a pull to refresh ends when all have answered", async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await page.evaluate(() => {
+    window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
+  });
+  await logInFromMore(page);
+  await homeTab(page).click();
+  const strip = page.getByRole('region', { name: 'Flash deals' });
+  const timer = strip.getByRole('timer').first();
+  await expect(timer).toContainText('Ends in');
+  await expect(timer).toHaveText(/^Ends in\s*\d\d h \d\dm \d\ds$/);
+  const first = await timer.textContent();
+  await expect(timer).not.toHaveText(first ?? '');
+
+  // The refresh waits for its slowest section.
+  await page.evaluate(() => window.__sandbox?.faults.add('GET /menu/flashdeal:delay=1500'));
+  await pullDown(page);
+  await expect(refreshing(page)).toBeVisible();
+  await expect(refreshing(page)).toHaveCount(0);
+  await expect(timer).toContainText('Ends in');
+});
+
+test('in Thai a member is greeted "สวัสดี 🍨"', async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await openLanguageFromMore(page);
+  await page.getByRole('button', { name: 'ไทย' }).click();
+  await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+  await page.goBack();
+  await tabButton(page, 'หน้าแรก').click();
+  await expect(page.getByRole('heading', { name: 'สวัสดี 🍨 Ploy' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'สั่งไอศกรีม', exact: true })).toBeVisible();
+});
+
+test('with a newer version forced by remote config, the home shows "Update App?" without "LATER"', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await page.evaluate(() => {
+    window.__sandbox?.device.setRemoteConfig({
+      VANTA_UPDATE_VERSION_ANDROID: '99.0.0',
+      VANTA_FORCE_UPDATE_VERSION_ANDROID: '99.0.0',
+    });
+    window.__sandbox?.device.setStoreListing({ version: '99.0.0', releaseNotes: null });
+  });
+  await page.reload();
+  const prompt = page.getByRole('dialog', { name: 'Update App?' });
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'LATER' })).toHaveCount(0);
+});

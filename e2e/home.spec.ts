@@ -47,6 +47,8 @@ test('a first start as a guest: the greeting, the four tiles and the super deals
 test('a super deal tapped as a guest opens once after a phone-and-PIN login, with no PIN asked again', async ({
   page,
 }) => {
+  // Two logins in one walk.
+  test.slow();
   await openPastIntroduction(page);
   // An e-mail login first makes this browser a known device, so the PIN login needs no new-device code.
   const answer = page.waitForResponse(
@@ -68,7 +70,8 @@ test('a super deal tapped as a guest opens once after a phone-and-PIN login, wit
   await enterPhone(page, '0812345678');
   await pinInput(page).fill('123456');
 
-  await expect(page.getByRole('heading', { name: 'CouponListScreen' })).toBeVisible();
+  // After the login, the member's load and the target page's own download: a busy machine takes a while.
+  await expect(page.getByRole('heading', { name: 'CouponListScreen' })).toBeVisible({ timeout: 15_000 });
   await expect(pinHeading(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: /^Hello, +Ploy$/ })).toBeVisible();

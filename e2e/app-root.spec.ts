@@ -31,7 +31,7 @@ test.describe('app root', () => {
     await recordStatusTexts(page);
     // A slow server clock must not hold the start: nothing before the shell waits for the network.
     await openPastIntroduction(page, '/?sandbox=GET%20/server-time:delay=5000');
-    await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
     for (const label of TAB_LABELS) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
@@ -57,7 +57,7 @@ test.describe('app root', () => {
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
   });
 
@@ -77,7 +77,7 @@ test.describe('app root', () => {
     test(`an unknown or malformed address opens home: ${address}`, async ({ page, baseURL }) => {
       await openPastIntroduction(page);
       await page.goto(address);
-      await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute(
         'aria-current',
         'page',

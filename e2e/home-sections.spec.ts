@@ -1,12 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  homeTab,
-  logInFromMore,
-  openLanguageFromMore,
-  openPastIntroduction,
-  tabButton,
-} from './support/walks';
+import { homeTab, logInFromMore, openPastIntroduction, switchToThaiFromMore } from './support/walks';
 
 // The home's sections as a customer meets them: the guest's greeting and its way to the login page,
 // in English and Thai; after a login the member's points, card and perks in their place.
@@ -29,11 +23,7 @@ test('a guest sees the super deals; a tap on one opens the login page', async ({
 
 test('in Thai the guest greeting speaks Thai', async ({ page }) => {
   await openPastIntroduction(page);
-  await openLanguageFromMore(page);
-  await page.getByRole('button', { name: 'ไทย' }).click();
-  await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
-  await page.goBack();
-  await tabButton(page, 'หน้าแรก').click();
+  await switchToThaiFromMore(page);
   await expect(page.getByRole('heading', { name: 'ยินดีต้อนรับ 🍨' })).toBeVisible();
   await expect(page.getByText('เข้าสู่ระบบเพื่อเริ่มต้นการใช้งาน')).toBeVisible();
   await expect(page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครสมาชิก' })).toBeVisible();

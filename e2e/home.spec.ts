@@ -5,11 +5,11 @@ import {
   enterPhone,
   homeTab,
   logInFromMore,
-  openLanguageFromMore,
+  logInWithCartFromMore,
   openPastIntroduction,
   pinHeading,
   pinInput,
-  tabButton,
+  switchToThaiFromMore,
 } from './support/walks';
 
 // The home as a customer meets it: the guest's tiles and deals, a deal tapped before the login
@@ -88,11 +88,7 @@ test("a member's flash deals of the cart's store count down; a pull to refresh e
   page,
 }) => {
   await openPastIntroduction(page);
-  await page.evaluate(() => {
-    window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
-  });
-  await logInFromMore(page);
-  await homeTab(page).click();
+  await logInWithCartFromMore(page);
   const strip = page.getByRole('region', { name: 'Flash deals' });
   const timer = strip.getByRole('timer').first();
   await expect(timer).toContainText('Ends in');
@@ -111,11 +107,7 @@ test("a member's flash deals of the cart's store count down; a pull to refresh e
 test('in Thai a member is greeted "สวัสดี 🍨"', async ({ page }) => {
   await openPastIntroduction(page);
   await logInFromMore(page);
-  await openLanguageFromMore(page);
-  await page.getByRole('button', { name: 'ไทย' }).click();
-  await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
-  await page.goBack();
-  await tabButton(page, 'หน้าแรก').click();
+  await switchToThaiFromMore(page);
   await expect(page.getByRole('heading', { name: 'สวัสดี 🍨 Ploy' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'สั่งไอศกรีม', exact: true })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeTab, logInFromMore, openPastIntroduction, tabButton } from './support/walks';
+import { homeTab, logInWithCartFromMore, openPastIntroduction, tabButton } from './support/walks';
 
 // The shell's ways on open their destinations through the app state's operations; the screens not
 // built yet show their names, and back returns to where the customer was.
@@ -23,11 +23,7 @@ test("logged in, Home's Cart opens the cart summary and More's Saved cards the s
   page,
 }) => {
   await openPastIntroduction(page);
-  await page.evaluate(() => {
-    window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
-  });
-  await logInFromMore(page);
-  await homeTab(page).click();
+  await logInWithCartFromMore(page);
   await expect(heading(page, 'Super Deal')).toBeVisible();
   // The cart button shows once the cart holds something.
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();

@@ -7,7 +7,7 @@ async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   // A first start shows the introduction above the app.
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('heading', { name: 'Frostine' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
 }
 
 /** Fetches `url` from the page; gives the status and body, or the error's name when it fails. */

@@ -28,6 +28,15 @@ export async function openLanguageFromMore(page: Page, moreTab = 'More'): Promis
   await page.getByRole('button', { name: 'Language', exact: true }).click();
 }
 
+/** From More: the language page, Thai, and back to the Home tab ("หน้าแรก"). */
+export async function switchToThaiFromMore(page: Page): Promise<void> {
+  await openLanguageFromMore(page);
+  await page.getByRole('button', { name: 'ไทย' }).click();
+  await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
+  await page.goBack();
+  await tabButton(page, 'หน้าแรก').click();
+}
+
 /** On the login page: the demo customer's e-mail and password, sent. */
 export async function loginByEmail(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login by Email' }).click();
@@ -103,6 +112,15 @@ export function countPosts(page: Page, path: string): { readonly count: number }
     if (request.method() === 'POST' && new URL(request.url()).pathname === path) counter.count += 1;
   });
   return counter;
+}
+
+/** The demo customer's cart delivers to their home (as an earlier visit left it), then the login from More and the Home tab. */
+export async function logInWithCartFromMore(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
+  });
+  await logInFromMore(page);
+  await homeTab(page).click();
 }
 
 /** From the More tab: the login page, the demo customer's e-mail login and PIN, back on Home. */

@@ -177,16 +177,9 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
       itemId: String(item.itemId),
       itemName: item.nameEn,
     };
-    switch (menuTapOf(state, item, cartBloc.heldAddressDetail !== null)) {
-      case 'storeNotReady':
-        storeNotReady(state);
-        return;
-      case 'timePassed':
-        sheets.timePassed();
-        return;
-      case 'chooseAddress':
-        sheets.chooseAddress();
-        return;
+    const tap = menuTapOf(state, item, cartBloc.heldAddressDetail !== null);
+    if (sheets.show(tap, state)) return;
+    switch (tap) {
       case 'customize':
         void SharedPrefsUtil.setString(NAME_CATEGORY_KEY, group.categoryNameEn)
           .catch(() => undefined)

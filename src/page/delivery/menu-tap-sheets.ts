@@ -10,6 +10,7 @@ import {
   showDialogBottomSheet,
   showDialogBottomSheetColumn,
 } from '../../widget/dialog';
+import type { MenuTap } from './delivery-menu-tap';
 import { storeSheets } from './delivery-store-sheets';
 import { deliveryTexts } from './delivery-texts';
 
@@ -21,6 +22,8 @@ export interface MenuTapSheets {
   readonly timePassed: () => void;
   /** "Please choose location": the address selection, or close. */
   readonly chooseAddress: () => void;
+  /** Shows the sheet `tap` calls for; false when the item can open (nothing shown). */
+  readonly show: (tap: MenuTap, cart: CartState) => tap is 'storeNotReady' | 'timePassed' | 'chooseAddress';
 }
 
 /** The menu-tap sheets, on the root navigator, in the app's language. */
@@ -30,7 +33,7 @@ export function useMenuTapSheets(): MenuTapSheets {
   const navigation = useNavigation();
   const cartBloc = useBloc(CartBloc);
   const host = SharedRoutes.navigatorKey;
-  return {
+  const sheets: MenuTapSheets = {
     storeNotReady: (cart) => {
       if (!(cart instanceof CartLoaded) || cart.isLoading || !cart.baseAddress) return;
       const { store } = cart;
@@ -68,5 +71,13 @@ export function useMenuTapSheets(): MenuTapSheets {
         { negativeTitle: text(commonTexts.close), positiveTitle: text(deliveryTexts.chooseLocation) },
       ).catch(() => undefined);
     },
+    show: (tap, cart): tap is 'storeNotReady' | 'timePassed' | 'chooseAddress' => {
+      if (tap === 'storeNotReady') sheets.storeNotReady(cart);
+      else if (tap === 'timePassed') sheets.timePassed();
+      else if (tap === 'chooseAddress') sheets.chooseAddress();
+      else return false;
+      return true;
+    },
   };
+  return sheets;
 }

@@ -99,23 +99,12 @@ function FlashDeals({
   const tap = (deal: MenuFlashDealDto) => {
     const cart = cartBloc.state;
     const item = dealMenuModel(deal, english);
-    switch (menuTapOf(cart, item, cartBloc.heldAddressDetail !== null)) {
-      case 'storeNotReady':
-        sheets.storeNotReady(cart);
-        return;
-      case 'timePassed':
-        sheets.timePassed();
-        return;
-      case 'chooseAddress':
-        sheets.chooseAddress();
-        return;
-      default:
-        void LogEventTracking.instance
-          .logViewItem([{ itemId: String(deal.itemId), itemName: deal.nameEn }], deal.price)
-          .catch(() => undefined);
-        // A tap never adds to the cart itself: the product detail or the cart-line editor does.
-        void openProductDetailDialogFromCartState(cart, item, navigation);
-    }
+    if (sheets.show(menuTapOf(cart, item, cartBloc.heldAddressDetail !== null), cart)) return;
+    void LogEventTracking.instance
+      .logViewItem([{ itemId: String(deal.itemId), itemName: deal.nameEn }], deal.price)
+      .catch(() => undefined);
+    // A tap never adds to the cart itself: the product detail or the cart-line editor does.
+    void openProductDetailDialogFromCartState(cart, item, navigation);
   };
 
   return (

@@ -97,7 +97,7 @@ test('in Thai the summary is "สั่งซื้อสินค้า" and a 
   await expect(page.getByRole('heading', { name: 'ภาษา' })).toBeVisible();
   await page.goBack();
   await tabButton(page, 'หน้าแรก').click();
-  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'สั่งไอศกรีม', exact: true }).click();
   await page.getByRole('button', { name: 'ตะกร้า 2 ชิ้น' }).click();
   await expect(page.getByRole('heading', { name: 'สั่งซื้อสินค้า', exact: true })).toBeVisible();
   await expect(summary(page, 'สั่งซื้อสินค้า').getByText('ส่งตอนนี้')).toBeVisible();

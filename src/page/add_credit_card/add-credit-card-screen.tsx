@@ -15,11 +15,11 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { FilteringTextInputFormatter, MaskTextInputFormatter } from '../../util/input-formatters';
-import { FrButton } from '../../widget/button';
 import { showInfoSheet } from '../../widget/dialog';
 import { FrostineFormProvider, FrostineReactiveTextField, useFrostineControl } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import { InfoIcon } from '../../widget/payment/card-logos';
+import { ConfirmBar } from '../../widget/payment/confirm-bar';
 import { SwitchRow } from '../../widget/payment/switch-row';
 import {
   addCreditCardErrors,
@@ -217,16 +217,7 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
       <GiftVoucherSurfaceScaffold
         title={text(texts.title)}
         body={body}
-        footer={
-          <div className={styles.confirm}>
-            <FrButton
-              type="primary"
-              height={48}
-              text={text(commonTexts.confirm)}
-              onPressed={valid && !busy ? confirm : undefined}
-            />
-          </div>
-        }
+        footer={<ConfirmBar onConfirm={valid && !busy ? confirm : undefined} />}
       />
       {busy && <LoadingFullScreen position="fixed" />}
     </>

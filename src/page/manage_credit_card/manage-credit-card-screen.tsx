@@ -1,11 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import {
-  CreditCardBloc,
-  CreditCardLoaded,
-  CreditCardLoadFailure,
-  CreditCardLoadSuccess,
-} from '../../bloc/credit_card_bloc';
+import { CreditCardBloc, CreditCardLoaded, CreditCardLoadSuccess } from '../../bloc/credit_card_bloc';
 import {
   CreditCardModel,
   CreditCardStatus,
@@ -13,13 +8,12 @@ import {
   creditCardTypeOf,
 } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { useNavigator } from '../../lib/navigator';
+import { useBloc, useBlocState } from '../../lib/bloc';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
-import { afterFrame } from '../../util/after-frame';
-import { showInfoSheet } from '../../widget/dialog';
+import { useListRefresh } from '../../widget/payment/list-refresh';
 import { NoCreditCard } from '../../widget/payment/no-credit-card';
 import { PaymentItem } from '../../widget/payment/payment-item';
+import { creditCardLoadEnd } from '../../widget/payment/payment-list-ends';
 import { paymentTexts } from '../../widget/payment/payment-texts';
 import { PullToRefresh } from '../../widget/refresh';
 import { manageCreditCardTexts as texts } from './manage-credit-card-texts';
@@ -47,25 +41,14 @@ const ADD_ROW = CreditCardModel.create({
  */
 export function ManageCreditCardScreen({ onCardDetail, onAddCreditCard }: ManageCreditCardScreenProps) {
   const text = useText();
-  const navigator = useNavigator();
   const bloc = useBloc(CreditCardBloc);
   const state = useBlocState(bloc);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     bloc.add(new CreditCardLoaded(false));
   }, [bloc]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof CreditCardLoadSuccess) {
-      afterFrame(() => {
-        setRefreshing(false);
-      });
-    } else if (next instanceof CreditCardLoadFailure) {
-      setRefreshing(false);
-      void showInfoSheet(navigator, next.title ?? text(commonTexts.error), next.message);
-    }
-  });
+  const { refreshing, startRefresh } = useListRefresh(bloc, creditCardLoadEnd);
 
   const cards = state instanceof CreditCardLoadSuccess ? (state.creditCardData.creditCards ?? []) : [];
   return (
@@ -78,7 +61,7 @@ export function ManageCreditCardScreen({ onCardDetail, onAddCreditCard }: Manage
           refreshing={refreshing}
           label={text(commonTexts.refreshing)}
           onRefresh={() => {
-            setRefreshing(true);
+            startRefresh();
             bloc.add(new CreditCardLoaded(true));
           }}
         >

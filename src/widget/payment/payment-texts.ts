@@ -9,4 +9,12 @@ export const paymentTexts = defineTexts({
     en: 'Save your credit card so that the next time you can enjoy',
     th: 'คุณสามารถบันทึกบัตรเครดิต\nเพื่อสะดวกต่อการใช้งานมากยิ่งขึ้น',
   },
+  paymentMethodTitle: { en: 'Payment Method', th: 'วิธีการชำระเงิน' },
+  creditCardTitle: { en: 'Credit Card', th: 'บัตรเครดิต' },
+  mobileBankTitle: { en: 'Select mobile banking', th: 'เลือกธนาคาร' },
+  newPaymentMethod: { en: 'New Payment Method', th: 'เพิ่มวิธีการชำระเงิน' },
+  currentBalance: { en: 'Current balance', th: 'ยอดเงินคงเหลือ' },
+  activate: { en: 'Activate', th: 'เปิดใช้งาน' },
+  newBadge: { en: 'New!', th: 'New!' },
+  edit: { en: 'Edit', th: 'แก้ไข' },
 });

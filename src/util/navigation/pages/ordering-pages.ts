@@ -3,7 +3,7 @@
 // blocs are here already.
 import type { AddressFlowIntent } from '../../../data/address_repository';
 import type { CartCouponProductType } from '../../../data/cart_repository';
-import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../../data/payment_repository';
+import type { MobileBankModel } from '../../../data/payment_repository';
 import { lazyScreen } from '../../../lib/navigator';
 import type {
   AddressListViewArgument,
@@ -21,6 +21,8 @@ import type { OrderListScreenProps } from '../../../page/order/order-list-screen
 import type { OrderDetailScreenProps } from '../../../page/orderdetail/order-detail-screen';
 import type { ProductDetailScreenProps } from '../../../page/productdetail/product-detail-screen';
 import type { ProductDetailWithIdScreenProps } from '../../../page/productdetail/product-detail-with-id-screen';
+import type { SelectCreditCardScreenProps } from '../../../page/select_payment/select-credit-card-screen';
+import type { SelectPaymentScreenProps } from '../../../page/select_payment/select-payment-screen';
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions } from '../navigation';
@@ -80,16 +82,15 @@ export const orderingScreens = {
   taxInvoice: lazyScreen<TaxInvoiceScreenProps>('TaxInvoiceScreen', () =>
     import('../../../page/taxinvoice/tax-invoice-screen').then((m) => m.TaxInvoiceScreen),
   ),
-  selectPayment: placeholderScreen<{
-    readonly journey: PaymentJourney;
-    readonly onSelectCreditCard: (chosen?: CreditCardModel | null) => Promise<CreditCardModel | null>;
-    readonly onSelectMobileBank: (chosen?: MobileBankModel | null) => Promise<MobileBankModel | null>;
-    readonly onAddCreditCard: () => Promise<CreditCardModel | null>;
-  }>('SelectPaymentScreen'),
-  selectCreditCard: placeholderScreen<
-    PickerScreenProps<CreditCardModel> & { readonly onAddCreditCard: () => Promise<CreditCardModel | null> }
-  >('SelectCreditCardScreen'),
-  selectMobileBank: placeholderScreen<PickerScreenProps<MobileBankModel>>('SelectMobileBankScreen'),
+  selectPayment: lazyScreen<SelectPaymentScreenProps>('SelectPaymentScreen', () =>
+    import('../../../page/select_payment').then((m) => m.SelectPaymentScreen),
+  ),
+  selectCreditCard: lazyScreen<SelectCreditCardScreenProps>('SelectCreditCardScreen', () =>
+    import('../../../page/select_payment').then((m) => m.SelectCreditCardScreen),
+  ),
+  selectMobileBank: lazyScreen<PickerScreenProps<MobileBankModel>>('SelectMobileBankScreen', () =>
+    import('../../../page/select_payment').then((m) => m.SelectMobileBankScreen),
+  ),
   addCreditCard: lazyScreen<AddCreditCardScreenProps>('AddCreditCardScreen', () =>
     import('../../../page/add_credit_card').then((m) => m.AddCreditCardScreen),
   ),

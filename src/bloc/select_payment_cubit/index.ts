@@ -1,0 +1,7 @@
+export {
+  savedCardOf,
+  SelectCreditCardCubit,
+  SelectMobileBankCubit,
+  SelectPaymentCubit,
+  SelectPaymentState,
+} from './select-payment-cubits';

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 
 import { addressHandlers } from './address-book';
 import { cartHandlers } from './cart-handlers';
+import { couponHandlers } from './coupon-handlers';
 import { favoriteMenuHandlers } from './favorite-menu-handlers';
 import { memberHandlers } from './member-handlers';
 import { menuHandlers } from './menu-handlers';
@@ -23,6 +24,7 @@ export const brandApiHandlers: RequestHandler[] = [
   ...addressHandlers,
   ...storeLocationHandlers,
   ...cartHandlers,
+  ...couponHandlers,
   ...menuHandlers,
   ...favoriteMenuHandlers,
   ...orderHandlers,

@@ -39,6 +39,12 @@ function itemPicture(id: number): string | null {
   return null;
 }
 
+/** A coupon ticket in the brand red with its code, for the coupon offers. */
+function couponSvg(code: string): string {
+  const label = code.toUpperCase().replace(/[^A-Z0-9-]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="16" fill="#fdecec"/><path d="M14 30h68v12a6 6 0 0 0 0 12v12H14V54a6 6 0 0 0 0-12Z" fill="#e63238"/><text x="48" y="53" font-family="sans-serif" font-size="13" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+}
+
 /**
  * The drawing at a picture address of the sandbox host, or null when there is none: an item, option
  * or tab picture under "/menu/", a banner in one language under "/superdeal/", an order step's
@@ -53,6 +59,8 @@ export function pictureAt(address: string): string | null {
     const flavour = CATALOGUE_ITEMS.find((item) => item.picture.kind === found?.picture)?.picture;
     return found && flavour ? menuPictureSvg(found.picture, flavour) : null;
   }
+  const coupon = /^\/coupon\/([a-z0-9-]+)\.svg$/.exec(url.pathname);
+  if (coupon) return couponSvg(coupon[1] ?? '');
   const step = /^\/order\/status\/([a-z]+)\.svg$/.exec(url.pathname);
   if (step) return orderStatusSvg(step[1] ?? '');
   const item = /^\/menu\/(\d+)\.svg$/.exec(url.pathname);

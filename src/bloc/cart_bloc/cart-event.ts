@@ -172,10 +172,10 @@ export class CartSetPaymentType extends CartChange {
   }
 }
 
-/** Set a promo code. */
+/** Set a promo code; none removes the cart's code. */
 export class CartSetCouponCode extends CartChange {
   constructor(
-    readonly couponCode: string,
+    readonly couponCode: string | null,
     readonly couponCodeType: CartCouponCodeType = CartCouponCodeType.static,
   ) {
     super();

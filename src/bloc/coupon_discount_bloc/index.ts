@@ -1,6 +1,8 @@
+export { CouponDiscountBloc } from './coupon-discount-bloc';
+export { CouponDiscountEvent, CouponDiscountFailed, CouponDiscountLoaded } from './coupon-discount-event';
 export {
-  CouponDiscountBloc,
-  CouponDiscountEvent,
+  CouponDiscountFailure,
   CouponDiscountInProgress,
   CouponDiscountState,
-} from './coupon-discount-bloc';
+  CouponDiscountSuccess,
+} from './coupon-discount-state';

@@ -1,4 +1,4 @@
-import type { CouponRepository } from '../../data/coupon_repository';
+import type { Coupon, CouponRepository } from '../../data/coupon_repository';
 import { Bloc, Equatable } from '../../lib/bloc';
 
 /** A state of {@link CouponListBloc}. */
@@ -8,8 +8,36 @@ export abstract class CouponListState extends Equatable {
   }
 }
 
-/** The first state. */
+/** The first state, and the state of a load that may answer from the cache. */
 export class CouponListLoadInProgress extends CouponListState {}
+
+/** The member's active coupons and gift vouchers. */
+export class CouponListLoadSuccess extends CouponListState {
+  constructor(
+    readonly coupons: readonly Coupon[],
+    readonly vouchers: readonly Coupon[],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.coupons, this.vouchers];
+  }
+}
+
+/** The last load failed. */
+export class CouponListLoadFailure extends CouponListState {
+  constructor(
+    readonly title: string | null,
+    readonly message: string | null,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.title, this.message];
+  }
+}
 
 /** An event of {@link CouponListBloc}. */
 export abstract class CouponListEvent {}
@@ -22,13 +50,15 @@ export class CouponListLoaded extends CouponListEvent {
 }
 
 /**
- * The member's coupon list. For now a stand-in that holds its first state and takes its events without acting on
- * them; the feature that owns it gives it its work.
+ * The member's coupon list. For now a stand-in that settles every load with no coupons and no
+ * vouchers, so the screens that read it finish loading; the coupon feature fills it in place.
  */
 export class CouponListBloc extends Bloc<CouponListEvent, CouponListState> {
   /** Built from what the providers hand it. */
   constructor(readonly couponRepository: CouponRepository) {
     super(new CouponListLoadInProgress());
-    this.on(CouponListEvent, () => undefined);
+    this.on(CouponListLoaded, (_event, emit) => {
+      emit(new CouponListLoadSuccess([], []));
+    });
   }
 }

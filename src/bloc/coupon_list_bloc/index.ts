@@ -1,7 +1,9 @@
 export {
   CouponListBloc,
   CouponListEvent,
+  CouponListLoadFailure,
   CouponListLoadInProgress,
+  CouponListLoadSuccess,
   CouponListLoaded,
   CouponListState,
 } from './coupon-list-bloc';

@@ -1,6 +1,11 @@
 export {
   RewardRedeemBloc,
+  RewardRedeemed,
   RewardRedeemEvent,
+  RewardRedeemFailure,
   RewardRedeemIdle,
+  RewardRedeemInProgress,
   RewardRedeemState,
+  RewardRedeemSuccess,
+  type RewardRedeemedFields,
 } from './reward-redeem-bloc';

@@ -67,7 +67,7 @@ export interface CartRepository {
   convertCart(address: CartAddressDetailDto): Promise<CartRes>;
   /** Sent also without a stored id ("cartId" null): the server then starts a cart. */
   changeAddress(change: CartAddressChange): Promise<CartRes>;
-  setCouponCode(couponCode: string, couponCodeType?: CartCouponCodeType): Promise<CartRes>;
+  setCouponCode(couponCode: string | null, couponCodeType?: CartCouponCodeType): Promise<CartRes>;
   setPaymentType(choice: CartPaymentChoice): Promise<CartRes>;
   setRewardCode(rewardCoupons: readonly string[], k5mShopCartId: readonly string[]): Promise<CartRes>;
   /** Sent also without a stored id. */
@@ -156,7 +156,7 @@ export class RestCartRepository implements CartRepository {
     );
   }
 
-  setCouponCode(couponCode: string, couponCodeType = CartCouponCodeType.static): Promise<CartRes> {
+  setCouponCode(couponCode: string | null, couponCodeType = CartCouponCodeType.static): Promise<CartRes> {
     return this.withId((cartId) => this.client.setCouponCode({ cartId, couponCode, couponCodeType }));
   }
 

@@ -17,6 +17,7 @@ import { CartFloatingActionButton, cartMessageOf, trackViewCart } from '../../wi
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { DialogButtonConfirmAndContinue } from '../../widget/menu';
+import { UpsellProgressBarDashboardWidget } from '../../widget/upsell';
 import { openProductDetailDialogFromCartState } from '../productdetail/update-item-dialog';
 import { AddressToolbar } from './address-toolbar';
 import { DeliveryCategoryScreen } from './delivery-category-screen';
@@ -207,7 +208,7 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
   }, [menu, tab]);
 
   const shownTab = Math.min(tab, Math.max(categories.length - 1, 0));
-  const upsell = cart instanceof CartLoaded && cart.cartItems.length > 0 ? cart.upsellCampaignProgress : null;
+  const showsUpsell = cart instanceof CartLoaded && cart.cartItems.length > 0;
   return (
     <section className={styles.screen} aria-label="Delivery">
       <header className={styles.appBar}>
@@ -239,11 +240,7 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
         {contents[shownTab] && (
           <DeliveryCategoryScreen key={shownTab} groups={contents[shownTab].groupMenu} onTap={tapItem} />
         )}
-        {upsell?.campaignTierProgressMessage && (
-          <p className={styles.upsell} role="status">
-            {upsell.campaignTierProgressMessage}
-          </p>
-        )}
+        {showsUpsell && <UpsellProgressBarDashboardWidget progress={cart.upsellCampaignProgress} />}
       </div>
       <CartFloatingActionButton
         offset={80}

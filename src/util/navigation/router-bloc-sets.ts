@@ -95,3 +95,5 @@ screenNeedsBlocs(homeSections.news);
 // tax-invoice form the profile.
 screenNeedsBlocs(orderingScreens.cartSummary, membershipModule, accountModule);
 screenNeedsBlocs(orderingScreens.taxInvoice, accountModule);
+// The cart's discount screen reads the member's coupons, points offers and redemption.
+screenNeedsBlocs(orderingScreens.cartCoupon, membershipModule);

@@ -69,7 +69,8 @@ export type CartK5mshopcartid = WireOf<typeof CartK5mshopcartid>;
 /** Body of POST "/event/set-couponcode". */
 export const CartCouponCode = wireRecord({
   cartId: wire.text(),
-  couponCode: wire.reqText(),
+  /** None takes the cart's code off. */
+  couponCode: wire.text(),
   couponCodeType: wire.reqText(),
 });
 export type CartCouponCode = WireOf<typeof CartCouponCode>;

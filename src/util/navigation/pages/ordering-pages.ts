@@ -2,7 +2,6 @@
 // orders. Screens not built yet are placeholders that show their names; the router's ordering
 // blocs are here already.
 import type { AddressFlowIntent } from '../../../data/address_repository';
-import type { CartCouponProductType } from '../../../data/cart_repository';
 import type { MobileBankModel } from '../../../data/payment_repository';
 import { lazyScreen } from '../../../lib/navigator';
 import type {
@@ -12,6 +11,7 @@ import type {
 } from '../../../modules/maps/address-navigator';
 import type { AddCreditCardScreenProps } from '../../../page/add_credit_card/add-credit-card-screen';
 import type { WebViewCreditScreenProps } from '../../../page/add_credit_card/web-view-credit-screen';
+import type { CartCouponScreenProps } from '../../../page/cart_coupon';
 import type { DeliveredTimeScreenProps } from '../../../page/delivered_time/delivered-time-screen';
 import type { DeliveryScreenProps } from '../../../page/delivery/delivery-screen';
 import type { FavoriteListScreenProps } from '../../../page/favorite/favorite-list-screen';
@@ -70,12 +70,12 @@ export const orderingScreens = {
   cartSummary: lazyScreen<CartSummaryScreenProps>('CartSummaryScreen', () =>
     import('../../../page/cart_summary/cart-summary-screen').then((m) => m.CartSummaryScreen),
   ),
-  cartCoupon: placeholderScreen<{
-    readonly kind: CartCouponProductType;
-    readonly onRewardList: () => void;
-    readonly onCouponDetail: CouponDetailCallback;
-  }>('CartCouponScreen'),
-  selectCoupon: placeholderScreen<{ readonly onCouponDetail: CouponDetailCallback }>('SelectCouponScreen'),
+  cartCoupon: lazyScreen<CartCouponScreenProps>('CartCouponScreen', () =>
+    import('../../../page/cart_coupon').then((m) => m.CartCouponScreen),
+  ),
+  selectCoupon: lazyScreen<{ readonly onCouponDetail: CouponDetailCallback }>('SelectCouponScreen', () =>
+    import('../../../page/cart_coupon').then((m) => m.SelectCouponScreen),
+  ),
   cartContact: lazyScreen<object>('CartContactScreen', () =>
     import('../../../page/cart_summary/cart-contact-screen').then((m) => m.CartContactScreen),
   ),

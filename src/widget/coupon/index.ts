@@ -1,0 +1,3 @@
+// The shared views of the coupon lists. Import from here.
+export { CouponListBottom, type CouponListBottomProps } from './coupon-list-bottom';
+export { CouponListEmpty } from './coupon-list-empty';

@@ -61,6 +61,11 @@ export { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 export { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 export type { RecordedLaunch } from './url-launcher/fake-url-launcher';
 
+export type { InAppBrowserPort, WebViewListener, WebViewSession } from './in-app-browser/in-app-browser-port';
+export { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
+export { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
+export { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
+
 export type { ClipboardPort } from './clipboard/clipboard-port';
 export { WebClipboard } from './clipboard/web-clipboard';
 export { CapacitorClipboard } from './clipboard/capacitor-clipboard';

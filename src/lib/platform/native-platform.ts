@@ -4,6 +4,7 @@ import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
+import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
 import { CapacitorLocation } from './location/capacitor-location';
 import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
@@ -32,6 +33,7 @@ export function nativePorts(
     app: new CapacitorApp(),
     orientation: new CapacitorScreenOrientation(),
     urlLauncher: new CapacitorUrlLauncher(urlPolicy),
+    inAppBrowser: new CapacitorInAppBrowser(),
     clipboard: new CapacitorClipboard(),
     location: new CapacitorLocation(),
     push: new FirebasePushMessages(),

@@ -7,6 +7,8 @@ import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { WebBackButton } from './back-button/web-back-button';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import { WebDeepLinks } from './deep-links/web-deep-links';
+import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
+import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
 import { CapacitorLocation } from './location/capacitor-location';
 import { WebLocation } from './location/web-location';
 import { createFakePlatform, createPlatform, type Platform } from './platform';
@@ -28,6 +30,7 @@ const PORTS: readonly (keyof Platform)[] = [
   'app',
   'orientation',
   'urlLauncher',
+  'inAppBrowser',
   'clipboard',
   'location',
   'crashReporter',
@@ -69,6 +72,7 @@ describe('createPlatform', () => {
     expect(platform.secureStore).toBeInstanceOf(WebSecureStore);
     expect(platform.backButton).toBeInstanceOf(WebBackButton);
     expect(platform.urlLauncher).toBeInstanceOf(WebUrlLauncher);
+    expect(platform.inAppBrowser).toBeInstanceOf(WebInAppBrowser);
     expect(platform.remoteConfig).toBeInstanceOf(WebRemoteConfig);
     expect(platform.appUpdate).toBeInstanceOf(WebAppUpdate);
     expect(platform.location).toBeInstanceOf(WebLocation);
@@ -81,6 +85,7 @@ describe('createPlatform', () => {
     expect(platform.preferences).toBeInstanceOf(CapacitorPreferences);
     expect(platform.backButton).toBeInstanceOf(CapacitorBackButton);
     expect(platform.urlLauncher).toBeInstanceOf(CapacitorUrlLauncher);
+    expect(platform.inAppBrowser).toBeInstanceOf(CapacitorInAppBrowser);
     expect(platform.remoteConfig).toBeInstanceOf(FirebaseRemoteConfig);
     expect(platform.deepLinks).toBeInstanceOf(CapacitorDeepLinks);
     expect(platform.appUpdate).toBeInstanceOf(PlayStoreAppUpdate);

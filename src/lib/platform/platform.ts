@@ -27,6 +27,9 @@ import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
 import type { DeepLinksPort } from './deep-links/deep-links-port';
 import { FakeDeepLinks } from './deep-links/fake-deep-links';
 import { WebDeepLinks } from './deep-links/web-deep-links';
+import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
+import type { InAppBrowserPort } from './in-app-browser/in-app-browser-port';
+import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import { WebLocalNotifications } from './local-notifications/web-local-notifications';
@@ -76,6 +79,8 @@ export interface Platform {
   readonly orientation: ScreenOrientationPort;
   /** Opens addresses of safe schemes in the app or in another app. */
   readonly urlLauncher: UrlLauncherPort;
+  /** The web view over the app for payment pages (the browser draws them itself). */
+  readonly inAppBrowser: InAppBrowserPort;
   readonly clipboard: ClipboardPort;
   /** The device position and its permission. */
   readonly location: LocationPort;
@@ -153,6 +158,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     app: new WebApp(),
     orientation: new WebScreenOrientation(),
     urlLauncher: new WebUrlLauncher(urlPolicy),
+    inAppBrowser: new WebInAppBrowser(),
     clipboard: new WebClipboard(),
     location: new WebLocation(),
     push: webPush,
@@ -172,6 +178,7 @@ export interface FakePlatform extends Platform {
   readonly app: FakeApp;
   readonly orientation: FakeScreenOrientation;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly inAppBrowser: FakeInAppBrowser;
   readonly clipboard: FakeClipboard;
   readonly location: FakeLocation;
   readonly crashReporter: FakeCrashReporter;
@@ -203,6 +210,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     app: new FakeApp(),
     orientation: new FakeScreenOrientation(),
     urlLauncher: new FakeUrlLauncher(),
+    inAppBrowser: new FakeInAppBrowser(),
     clipboard: new FakeClipboard(),
     location: new FakeLocation(),
     crashReporter: new FakeCrashReporter(),

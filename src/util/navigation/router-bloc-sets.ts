@@ -97,3 +97,5 @@ screenNeedsBlocs(orderingScreens.cartSummary, membershipModule, accountModule);
 screenNeedsBlocs(orderingScreens.taxInvoice, accountModule);
 // The cart's discount screen reads the member's coupons, points offers and redemption.
 screenNeedsBlocs(orderingScreens.cartCoupon, membershipModule);
+// The wallet payment's phone page reads the tax-invoice profile of the account subsystem.
+screenNeedsBlocs(orderingScreens.trueMoneyWallet, accountModule);

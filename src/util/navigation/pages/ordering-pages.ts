@@ -104,7 +104,9 @@ export const orderingScreens = {
   creditCardDetail: lazyScreen<CreditCardDetailScreenProps>('CreditCardDetailScreen', () =>
     import('../../../page/manage_credit_card').then((m) => m.CreditCardDetailScreen),
   ),
-  trueMoneyWallet: placeholderScreen<object>('TrueMoneyWalletView'),
+  trueMoneyWallet: lazyScreen<object>('TrueMoneyWalletView', () =>
+    import('../../../modules/true_money_wallet').then((m) => m.TrueMoneyWalletView),
+  ),
   deliveredTime: lazyScreen<DeliveredTimeScreenProps>('VantaSelectDeliveryTypeView', () =>
     import('../../../page/delivered_time/delivered-time-screen').then((m) => m.DeliveredTimeScreen),
   ),

@@ -141,6 +141,20 @@ interface PageRequest {
 const EMPTY_HEADERS: Readonly<Record<string, string>> = {};
 
 /**
+ * What a page in the frame may post to say where it is: a page the browser will not let us read
+ * (another site, or one we fetched ourselves and drew from text) can still tell its address this
+ * way, as the sandbox's payment pages do when they move on.
+ */
+export const WEB_VIEW_ADDRESS_MESSAGE = 'frostine:web-view-address';
+
+/** The address a frame's message tells, or null when the message is not one. */
+export function addressOfFrameMessage(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === WEB_VIEW_ADDRESS_MESSAGE && typeof url === 'string' ? url : null;
+}
+
+/**
  * The page through which the app shows web content inside itself: a title bar with the back button
  * over a sandboxed frame with JavaScript on. Back closes the page at once (the frame's own history is
  * not stepped through). Load failures are not reported; the frame shows what the browser shows.
@@ -214,6 +228,23 @@ export function CommonWebView({
       const next = navigationRequestOf(event.data);
       if (next === null || !isLoadableWebAddress(next)) return;
       setRequest({ address: next, headers: EMPTY_HEADERS, redirect: 'follow' });
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+    };
+  }, []);
+
+  // Only the page in our own frame is heard; any other window's messages are ignored.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frameWindow = frame.current?.contentWindow;
+      if (!frameWindow || event.source !== frameWindow) return;
+      const told = addressOfFrameMessage(event.data);
+      if (told === null) return;
+      if (told !== lastAddress.current) callbacks.current.onUrlChange?.({ url: told });
+      lastAddress.current = told;
+      callbacks.current.onPageFinished?.(told);
     };
     window.addEventListener('message', onMessage);
     return () => {

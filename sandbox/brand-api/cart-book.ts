@@ -496,9 +496,8 @@ export class CartBook implements WorldPart {
         currentProcessCampaignId: (nextTier ?? UPSELL_TIERS[UPSELL_TIERS.length - 1])?.campaignId ?? null,
         currentProcessCampaignIndex: reached,
         campaignTierProgress: nextTier ? Math.floor((totals.cartTotal / nextTier.minOrder) * 100) : 100,
-        campaignTierProgressMessage: nextTier
-          ? `Add ${String(money(nextTier.minOrder - totals.cartTotal))} THB for ${nextTier.name}`
-          : 'Bonus reached',
+        // The bonus itself: the app writes the amount still to add around it.
+        campaignTierProgressMessage: (nextTier ?? UPSELL_TIERS[UPSELL_TIERS.length - 1])?.name ?? null,
         campaignLists: UPSELL_TIERS.map((tier, index) => ({
           campaignId: tier.campaignId,
           campaignName: tier.name,

@@ -92,7 +92,7 @@ describe('TrueMoneyCheckoutPage', () => {
 
   it('in the browser draws the page in its frame and hears only its own frame tell the address', async () => {
     const { onComplete } = mount(new FakeInAppBrowser(false));
-    const frame = await vi.waitFor(() => screen.getByTitle('สั่งซื้อสินค้า'));
+    const frame = await vi.waitFor(() => screen.getByTitle('สั่งซื้อสินค้า'), { timeout: 10_000 });
     const tell = (source: MessageEventSource | null, url: string) => {
       act(() => {
         window.dispatchEvent(

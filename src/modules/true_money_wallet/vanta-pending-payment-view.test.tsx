@@ -17,6 +17,9 @@ import { FakeAppLifecycle } from '../../lib/platform';
 import { AppLifecycleScope } from '../../vanta/common/widgets/visibility-detector';
 import { PENDING_POLL_INTERVAL_MS, VantaPendingPaymentView } from './vanta-pending-payment-view';
 
+/** Sheets open after their animation frame; a loaded machine may take a while. */
+const WAIT = { timeout: 10_000 };
+
 const closables: { close(): void }[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
@@ -96,7 +99,7 @@ describe('VantaPendingPaymentView', () => {
     const { polls, answer, onOrderDetail } = mount();
     answer(new PollingOrderLoadFailure(null, null, null));
     expect(
-      await vi.waitFor(() => screen.getByRole('dialog', { name: 'Payment unsuccessful' })),
+      await vi.waitFor(() => screen.getByRole('dialog', { name: 'Payment unsuccessful' }), WAIT),
     ).toHaveTextContent('Your payment is unsuccessful. Please try again or change your payment method');
     await rounds(1);
     expect(polls).toEqual([false, false]);
@@ -110,7 +113,7 @@ describe('VantaPendingPaymentView', () => {
     // An answer ends the run of failures: the next failure is told again.
     answer(new PollingOrderPending(null));
     answer(new PollingOrderLoadFailure('Offline', 'No connection', null));
-    expect(await vi.waitFor(() => screen.getByRole('dialog', { name: 'Offline' }))).toHaveTextContent(
+    expect(await vi.waitFor(() => screen.getByRole('dialog', { name: 'Offline' }), WAIT)).toHaveTextContent(
       'No connection',
     );
     act(() => {

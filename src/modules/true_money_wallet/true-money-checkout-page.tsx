@@ -5,7 +5,7 @@ import { useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { useStartUpPlatform } from '../../start-up';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { LoadingFullScreen } from '../../widget/loading';
 import { trueMoneyTexts as texts } from './true-money-wallet-texts';
 import styles from './true-money-wallet.module.css';
@@ -101,17 +101,13 @@ export function TrueMoneyCheckoutPage({ uri, onComplete }: TrueMoneyCheckoutPage
   }
   return (
     <section className={styles.screen} aria-labelledby="true-money-checkout-title">
-      <header className={styles.appBar}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-        <h1 id="true-money-checkout-title" className={styles.title}>
-          {text(texts.checkout)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.checkout)}
+        titleId="true-money-checkout-title"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <div className={styles.body}>
         <LoadingFullScreen />
       </div>

@@ -9,7 +9,8 @@ import { useNavigator } from '../../lib/navigator';
 import { PaymentMethod } from '../../model/payment_method';
 import { LogEventTracking } from '../../util/event-tracking';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
-import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
+import { FrButton, FrButtonType } from '../../widget/button';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { walletCheckOut } from './true-money-check-out';
 import { TrueMoneyLogo } from './true-money-logo';
@@ -63,17 +64,13 @@ export function TrueMoneyWalletView() {
 
   return (
     <section className={styles.screen} aria-labelledby="true-money-title">
-      <header className={styles.appBar}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-        <h1 id="true-money-title" className={styles.title}>
-          {text(texts.checkout)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.checkout)}
+        titleId="true-money-title"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <div className={styles.body}>
         <div className={styles.card}>
           <TrueMoneyLogo label={text(texts.walletLogo)} />

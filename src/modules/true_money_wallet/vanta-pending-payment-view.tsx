@@ -13,6 +13,7 @@ import { useBloc, useBlocListener } from '../../lib/bloc';
 import { PopScope, useNavigator } from '../../lib/navigator';
 import { PollingWidget } from '../../vanta/common/widgets/polling/polling-widget';
 import { VantaPollingController } from '../../vanta/common/widgets/polling/vanta-polling-controller';
+import { TitleAppBar } from '../../widget/app_bar';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { trueMoneyTexts as texts } from './true-money-wallet-texts';
@@ -102,11 +103,7 @@ export function VantaPendingPaymentView({ orderId, onOrderDetail }: VantaPending
     <PopScope canPop={false}>
       <PollingWidget controller={controller}>
         <section className={styles.screen} aria-labelledby="pending-payment-title">
-          <header className={styles.appBar}>
-            <h1 id="pending-payment-title" className={styles.title}>
-              {text(texts.payment)}
-            </h1>
-          </header>
+          <TitleAppBar title={text(texts.payment)} titleId="pending-payment-title" />
           <div className={styles.pending}>
             {failed ? <PaymentFailedArt /> : <PaymentProcessingArt />}
             {failed ? (

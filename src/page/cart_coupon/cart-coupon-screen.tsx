@@ -31,7 +31,7 @@ import { useNavigator } from '../../lib/navigator';
 import { useStartUpPlatform } from '../../start-up';
 import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
 import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { useMemberPointsText } from '../../widget/cart_discount';
 import { CouponListBottom, CouponListEmpty } from '../../widget/coupon';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
@@ -169,17 +169,13 @@ export function CartCouponScreen({ kind, onRewardList, onCouponDetail }: CartCou
   ];
   return (
     <section className={styles.screen} aria-labelledby="cart-coupon-title">
-      <header className={styles.appBar}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-        <h1 id="cart-coupon-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="cart-coupon-title"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <div className={styles.tabBar} role="tablist">
         {tabs.map((entry) => (
           <button

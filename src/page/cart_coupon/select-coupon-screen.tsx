@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { cartCouponTexts as texts } from './cart-coupon-texts';
 import styles from './cart-coupon.module.css';
 
@@ -20,17 +20,13 @@ export function SelectCouponScreen({ onCouponDetail }: { readonly onCouponDetail
   const [count, setCount] = useState(PAGE);
   return (
     <section className={styles.screen} aria-labelledby="select-coupon-title">
-      <header className={styles.appBar}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-        <h1 id="select-coupon-title" className={styles.title}>
-          {text(texts.selectCoupon)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.selectCoupon)}
+        titleId="select-coupon-title"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <ul
         className={styles.numbered}
         onScroll={(event) => {

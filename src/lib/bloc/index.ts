@@ -46,4 +46,4 @@ export {
   type EventTransformer,
 } from './transformers';
 export { useBlocListener } from './use-bloc-listener';
-export { useBlocState, useBuiltState } from './use-bloc-state';
+export { useBlocState, useBuiltState, useMaybeBlocState } from './use-bloc-state';

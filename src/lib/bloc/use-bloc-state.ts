@@ -76,3 +76,24 @@ export function useBuiltState<S>(
   const getSnapshot = (): S => builtState.read(bloc, buildWhen);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
+
+/**
+ * The state of a bloc that may not be provided (null), re-rendering when it changes; null without
+ * a bloc. For views whose blocs come and go with the login (the router's sets).
+ */
+export function useMaybeBlocState<S>(bloc: StateStreamable<S> | null): S | null {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!bloc) return () => undefined;
+      const subscription = bloc.stream.subscribe(() => {
+        onChange();
+      });
+      return () => {
+        subscription.unsubscribe();
+      };
+    },
+    [bloc],
+  );
+  const read = () => bloc?.state ?? null;
+  return useSyncExternalStore(subscribe, read, read);
+}

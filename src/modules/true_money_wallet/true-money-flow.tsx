@@ -12,6 +12,8 @@ export interface TrueMoneyCheckoutOptions {
   readonly orderRepository: OrderRepository;
   /** Opens the order's detail (the app state's operation). */
   readonly onOrderDetail: (orderId: string) => void;
+  /** Closes the summary under the payment page once the wallet is done (and picks up the new cart). */
+  readonly closeSummary: () => void;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface TrueMoneyCheckoutOptions {
  * close and the pending page follows, with its own order detail state.
  */
 export function openTrueMoneyCheckout(navigator: NavigatorHandle, options: TrueMoneyCheckoutOptions): void {
-  const { uri, orderId, orderRepository, onOrderDetail } = options;
+  const { uri, orderId, orderRepository, onOrderDetail, closeSummary } = options;
   void navigator.push(
     new PageRoute({
       name: 'TrueMoneyCheckout',
@@ -29,7 +31,7 @@ export function openTrueMoneyCheckout(navigator: NavigatorHandle, options: TrueM
           uri={uri}
           onComplete={() => {
             navigator.pop();
-            navigator.pop();
+            closeSummary();
             void navigator.push(
               new PageRoute({
                 name: 'PendingPayment',

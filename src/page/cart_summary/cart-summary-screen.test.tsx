@@ -8,6 +8,7 @@ import { AppLocalizationsProvider, type AppLocale } from '../../l10n';
 import { BlocProvider, RepositoryProvider } from '../../lib/bloc';
 import { Navigator } from '../../lib/navigator';
 import { ProviderScope } from '../../lib/notifier';
+import { RepositoryTokens } from '../../repository/repository-tokens';
 import { ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import {
   ASOK_ADDRESS,
@@ -63,16 +64,22 @@ function mount(state: CartState, locale: AppLocale = 'en') {
     <AppLocalizationsProvider locale={locale}>
       <ProviderScope>
         <RepositoryProvider token={NavigationToken} value={navigation as never}>
-          <BlocProvider value={auth}>
-            <BlocProvider value={cart}>
-              <Navigator
-                pages={[
-                  { key: 'home', name: 'Home', content: <p>Home</p> },
-                  { key: 'showCartSummary', name: 'CartSummary', content: <CartSummaryScreen {...props} /> },
-                ]}
-              />
+          <RepositoryProvider token={RepositoryTokens.orderRepository} value={{} as never}>
+            <BlocProvider value={auth}>
+              <BlocProvider value={cart}>
+                <Navigator
+                  pages={[
+                    { key: 'home', name: 'Home', content: <p>Home</p> },
+                    {
+                      key: 'showCartSummary',
+                      name: 'CartSummary',
+                      content: <CartSummaryScreen {...props} />,
+                    },
+                  ]}
+                />
+              </BlocProvider>
             </BlocProvider>
-          </BlocProvider>
+          </RepositoryProvider>
         </RepositoryProvider>
       </ProviderScope>
     </AppLocalizationsProvider>,

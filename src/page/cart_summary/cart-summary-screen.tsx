@@ -4,7 +4,13 @@ import cashPicture from '../../assets/dialog_complete_cash.svg';
 import paidPicture from '../../assets/dialog_complete_credit.svg';
 import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { CartBloc, CartLoaded, type CartState } from '../../bloc/cart_bloc';
-import { CartCheckOut, CartGet, CartGetUpsell } from '../../bloc/cart_bloc/cart-event';
+import {
+  CartCheckOut,
+  CartGet,
+  CartGetUpsell,
+  CartSetCouponCode,
+  CartSetK5mshopcartid,
+} from '../../bloc/cart_bloc/cart-event';
 import { CouponHomeBloc, CouponHomeLoaded } from '../../bloc/coupon_home_bloc';
 import { CouponListBloc, CouponListLoaded } from '../../bloc/coupon_list_bloc';
 import { CreditCardBloc, CreditCardLoaded, CreditCardLoadInProgress } from '../../bloc/credit_card_bloc';
@@ -20,7 +26,15 @@ import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
 import { PaymentJourney } from '../../data/payment_repository';
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMaybeBlocState,
+  useOptionalBloc,
+  useRepository,
+} from '../../lib/bloc';
 import { PopScope, showModal, type NavigatorHandle, type Route } from '../../lib/navigator';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
 import { PaymentMethod } from '../../model/payment_method';
@@ -35,6 +49,8 @@ import {
   PaymentAuthorizeTMNPrepare,
   showMobileBankWaiting,
 } from '../../modules/payment';
+import { openTrueMoneyCheckout } from '../../modules/true_money_wallet';
+import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useMaybeStartUpPlatform } from '../../start-up';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking } from '../../util/event-tracking';
@@ -42,6 +58,7 @@ import { useNavigation } from '../../util/navigation/navigation';
 import type { CartSummaryScreenProps } from '../../util/navigation/pages/ordering-pages';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { CartApplyCode, CartCoupon, CartVoucherHeader, CartVoucherItem } from '../../widget/cart_discount';
 import {
   DialogType,
   showDialogBottomSheet,
@@ -51,6 +68,7 @@ import {
   type DialogContext,
 } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
+import { CheckoutUpsellProgressBar, UpsellListWidget } from '../../widget/upsell';
 import { storeSheets } from '../delivery/delivery-store-sheets';
 import {
   analyticsItemsOf,
@@ -75,7 +93,6 @@ import {
   CartPriceHeader,
   CartPriceItem,
   CartTime,
-  useMaybeState,
 } from './cart-summary-sections';
 import { showModalTopUpBottomSheet, showOrderConfirmBottomSheet } from './cart-summary-sheets';
 import { cartSummaryTexts as texts } from './cart-summary-texts';
@@ -123,7 +140,14 @@ function popAbove(navigator: NavigatorHandle, route: Route | null): void {
   navigator.popUntil((top) => top === route);
 }
 
-function CartSummaryView({ onPaymentMethod, onTaxInvoice, onTrueMoney, onOrder }: CartSummaryScreenProps) {
+function CartSummaryView({
+  onCoupons,
+  onPaymentMethod,
+  onTaxInvoice,
+  onGiftVouchers,
+  onTrueMoney,
+  onOrder,
+}: CartSummaryScreenProps) {
   const text = useText();
   const language = useTextLanguage();
   const cartBloc = useBloc(CartBloc);
@@ -135,13 +159,14 @@ function CartSummaryView({ onPaymentMethod, onTaxInvoice, onTrueMoney, onOrder }
   const mobileBanking = useOptionalBloc(MobileBankingBloc);
   const payment = useOptionalBloc(PaymentCubit);
   const taxInvoiceCubit = useOptionalBloc(TaxInvoiceCubit);
-  const taxInvoice = useMaybeState(taxInvoiceCubit);
+  const taxInvoice = useMaybeBlocState(taxInvoiceCubit);
   const couponList = useOptionalBloc(CouponListBloc);
   const couponHome = useOptionalBloc(CouponHomeBloc);
   const orderList = useOptionalBloc(OrderListBloc);
   const loyaltyState = useProvider(loyaltyControllerProvider);
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
   const navigation = useNavigation();
+  const orderRepository = useRepository(RepositoryTokens.orderRepository);
   const platform = useMaybeStartUpPlatform();
   // The page's navigator and route: the same for the page's whole life.
   const context = useDialogContext();
@@ -320,15 +345,31 @@ function CartSummaryView({ onPaymentMethod, onTaxInvoice, onTrueMoney, onOrder }
           popAbove(host, waiting);
           host.pop();
         }
-        const id = state instanceof PaymentAuthorizeFailure ? null : state.id;
-        // Until the wallet app's own in-app page is here, its payment goes on on the order's detail.
-        if (!(state instanceof PaymentAuthorizeTMNExecute)) {
-          const launched =
-            state instanceof PaymentAuthorizeFailure || !isExternalPaymentAddress(state.uri)
-              ? false
-              : ((await platform?.urlLauncher.launch(state.uri.href, { mode: 'external' })) ?? false);
-          if (!launched) await showFailure(null, text(texts.launchFailed));
+        if (state instanceof PaymentAuthorizeTMNExecute) {
+          // The wallet's page takes over from the phone page that sent the check-out; once the
+          // wallet is done, the summary closes under it and the pending page follows.
+          finished.current = true;
+          if (context?.route) popAbove(host, context.route);
+          openTrueMoneyCheckout(host, {
+            uri: state.uri,
+            orderId: state.id,
+            orderRepository,
+            onOrderDetail: (orderId) => {
+              onOrder(orderId, { showDeliveryStatusDetail: false, attemptImmediately: false });
+            },
+            closeSummary: () => {
+              closePage(context);
+              cartBloc.add(new CartGet());
+            },
+          });
+          return;
         }
+        const id = state instanceof PaymentAuthorizeFailure ? null : state.id;
+        const launched =
+          state instanceof PaymentAuthorizeFailure || !isExternalPaymentAddress(state.uri)
+            ? false
+            : ((await platform?.urlLauncher.launch(state.uri.href, { mode: 'external' })) ?? false);
+        if (!launched) await showFailure(null, text(texts.launchFailed));
         const orderId = id ?? (cartBloc.state instanceof CartLoaded ? cartBloc.state.orderId : null);
         if (orderId) handOver(orderId);
         else {
@@ -454,6 +495,7 @@ function CartSummaryView({ onPaymentMethod, onTaxInvoice, onTrueMoney, onOrder }
                 }}
               />
             </div>
+            <CheckoutUpsellProgressBar progress={shown.upsellCampaignProgress} />
             <ul className={styles.group} aria-label={text(texts.item)}>
               <li>
                 <CartMenuItemHeader
@@ -482,9 +524,31 @@ function CartSummaryView({ onPaymentMethod, onTaxInvoice, onTrueMoney, onOrder }
             {upsellListOf(shown).length > 0 && (
               <section className={`${styles.card} ${styles.upsell}`} aria-label={text(texts.youMayAlsoLike)}>
                 <h2 className={styles.sectionTitle}>{text(texts.youMayAlsoLike)}</h2>
+                <UpsellListWidget items={upsellListOf(shown)} />
               </section>
             )}
-            {/* The promo code, the coupons and the gift vouchers stand here, above the prices. */}
+            <CartApplyCode
+              couponCode={shown.couponCode}
+              onRemove={() => {
+                cartBloc.add(new CartSetCouponCode(null));
+              }}
+            />
+            <CartCoupon onAdd={onCoupons} discountDetail={shown.discountDetail} />
+            <div className={styles.group}>
+              <CartVoucherHeader onTap={onGiftVouchers} isEmpty={shown.k5mShopCartId.length === 0} />
+              {shown.k5mShopCartId.map((voucher, index) => (
+                <CartVoucherItem
+                  key={`${voucher}-${String(index)}`}
+                  title={voucher}
+                  isLast={index === shown.k5mShopCartId.length - 1}
+                  onTap={() => {
+                    cartBloc.add(
+                      new CartSetK5mshopcartid(shown.k5mShopCartId.filter((_, at) => at !== index)),
+                    );
+                  }}
+                />
+              ))}
+            </div>
             <div className={styles.group}>
               <CartPriceHeader cartTotal={shown.cartTotal} />
               {shown.discountDetail

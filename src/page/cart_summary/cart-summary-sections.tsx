@@ -1,6 +1,6 @@
 // The sections the order summary is built from. Each reads the app-wide states it names, or the
 // values the summary hands it, and keeps nothing of its own.
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { CardBloc, CardLoadSuccess } from '../../bloc/card_bloc';
 import type { CartItem, CartLoaded } from '../../bloc/cart_bloc';
@@ -14,7 +14,7 @@ import {
 } from '../../bloc/payment_method_bloc';
 import { CreditCardType, creditCardTypeOf } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
-import { useOptionalBloc, type BlocBase } from '../../lib/bloc';
+import { useMaybeBlocState, useOptionalBloc } from '../../lib/bloc';
 import { PaymentMethod } from '../../model/payment_method';
 import type { TaxInvoiceModel } from '../../model/tax_invoice';
 import { dateFormatEddMMMyyyyHHmm } from '../../util/date-formats';
@@ -25,24 +25,6 @@ import { isAbsoluteImageAddress } from '../../widget/image/image-address';
 import { memberCardNumberOf, optionTextOf, toppingLinesOf } from './cart-summary-rules';
 import { cartSummaryTexts as texts } from './cart-summary-texts';
 import styles from './cart-summary.module.css';
-
-/** The state of a bloc the summary may not have above it (the router's blocs go with a logout). */
-export function useMaybeState<S>(bloc: BlocBase<S> | null): S | null {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!bloc) return () => undefined;
-      const subscription = bloc.stream.subscribe(() => {
-        onChange();
-      });
-      return () => {
-        subscription.unsubscribe();
-      };
-    },
-    [bloc],
-  );
-  const read = () => bloc?.state ?? null;
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 /** A card-like block that runs `onTap` anywhere on it. */
 function Tappable({
@@ -215,7 +197,7 @@ export function CartMenuItemItem({
 /** The member card the order is credited to, when the member has one with a number. */
 export function CartMember() {
   const text = useText();
-  const state = useMaybeState(useOptionalBloc(CardBloc));
+  const state = useMaybeBlocState(useOptionalBloc(CardBloc));
   const number = state instanceof CardLoadSuccess ? memberCardNumberOf(state.cardData.cards) : null;
   if (number === null) return null;
   return (
@@ -284,10 +266,10 @@ export function CartPayment({
   readonly walletBalance: number | null;
 }) {
   const text = useText();
-  const payment = useMaybeState(useOptionalBloc(PaymentCubit));
-  const methods = useMaybeState(useOptionalBloc(PaymentMethodBloc));
-  const cards = useMaybeState(useOptionalBloc(CreditCardBloc));
-  const banks = useMaybeState(useOptionalBloc(MobileBankingBloc));
+  const payment = useMaybeBlocState(useOptionalBloc(PaymentCubit));
+  const methods = useMaybeBlocState(useOptionalBloc(PaymentMethodBloc));
+  const cards = useMaybeBlocState(useOptionalBloc(CreditCardBloc));
+  const banks = useMaybeBlocState(useOptionalBloc(MobileBankingBloc));
   const loading =
     cards instanceof CreditCardLoadInProgress ||
     banks instanceof MobileBankingLoadInProgress ||

@@ -1,7 +1,7 @@
 import { CartBloc, type CartDiscountDetail } from '../../bloc/cart_bloc';
 import { MemberBloc, MemberLoadSuccess } from '../../bloc/member_bloc';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocState } from '../../lib/bloc';
+import { useBloc, useMaybeBlocState, useOptionalBloc } from '../../lib/bloc';
 import { rewardCouponRemoval } from './cart-discount-model';
 import { cartDiscountTexts as texts } from './cart-discount-texts';
 import styles from './cart-discount.module.css';
@@ -20,7 +20,8 @@ export interface CartCouponProps {
  */
 export function CartCoupon({ onAdd, discountDetail }: CartCouponProps) {
   const text = useText();
-  const points = useMemberPointsText(useBloc(MemberBloc));
+  // The member's blocs go with a logout: without one the points read as loading.
+  const points = useMemberPointsText(useOptionalBloc(MemberBloc));
   const rewards = discountDetail.filter((line) => line.type === 'REWARD');
   return (
     <section className={styles.card} aria-label={text(texts.couponTitle)}>
@@ -39,9 +40,9 @@ export function CartCoupon({ onAdd, discountDetail }: CartCouponProps) {
 }
 
 /** The member's reward points as a text, "Loading..." until the member is known. */
-export function useMemberPointsText(bloc: MemberBloc): string {
+export function useMemberPointsText(bloc: MemberBloc | null): string {
   const text = useText();
-  const member = useBlocState(bloc);
+  const member = useMaybeBlocState(bloc);
   return member instanceof MemberLoadSuccess && member.memberRewardPoint !== null
     ? String(member.memberRewardPoint)
     : text(commonTexts.loading);

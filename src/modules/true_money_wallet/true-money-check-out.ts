@@ -1,5 +1,6 @@
 import { CartCheckOut, CartLoaded, type CartState } from '../../bloc/cart_bloc';
 import type { TaxInvoiceModel } from '../../model/tax_invoice';
+import { analyticsItemsOf, discountLinesOf } from '../../page/cart_summary/cart-summary-rules';
 import type { AnalyticsEventItem, DiscountLine } from '../../util/event-tracking';
 import { walletReturnAddress } from './wallet-completion';
 
@@ -27,15 +28,8 @@ export function walletCheckOut(
   if (!(cart instanceof CartLoaded)) return null;
   const requestTaxInvoice = options.asksForTaxInvoice && options.taxProfile !== null;
   return {
-    discounts: cart.discountDetail.map((line) => ({ name: line.name, isValid: line.isValid === true })),
-    items: cart.cartItems.map((line) => ({
-      itemCategory: line.categoryNameEn ?? '',
-      itemId: String(line.itemId),
-      itemName: line.nameEn,
-      itemVariant: line.variantString,
-      price: line.total,
-      quantity: line.amount,
-    })),
+    discounts: discountLinesOf(cart),
+    items: analyticsItemsOf(cart),
     grandTotal: cart.grandTotal,
     event: new CartCheckOut({
       requestTaxInvoice,

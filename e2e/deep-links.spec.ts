@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInFromMore, openPastIntroduction } from './support/walks';
+import { enterPhone, logInFromMore, openPastIntroduction, pinInput } from './support/walks';
 
 // Links handed to the running app by the phone (the sandbox plays the native deep-link channel):
 // links of the app's own scheme name a path on the brand's website, whose first segment picks the
@@ -22,10 +22,20 @@ test.describe('deep links', () => {
     await openPastIntroduction(page);
   });
 
-  test('logged out, a link to the member cards opens the login page first', async ({ page }) => {
+  test('logged out, a link to the member cards opens the login page, and after a phone login the cards', async ({
+    page,
+  }) => {
     await receive(page, MEMBER_CARDS);
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
     await expect(route(page, 'MyCard')).toHaveCount(0);
+    // A phone login from this new device: the PIN and the device code. Once the member's profile
+    // has loaded, the kept link opens the cards from the first page (the biometric offer goes with
+    // the pages above it).
+    await enterPhone(page, '0812345678');
+    await pinInput(page).fill('123456');
+    await page.getByRole('textbox', { name: 'Verify with OTP' }).fill('123456');
+    await expect(route(page, 'MyCard')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
   });
 
   test('logged in, a link to the member cards opens them', async ({ page }) => {

@@ -75,8 +75,8 @@ test('a member checks the cart out cash on delivery and finds the new order', as
   await done.getByRole('button', { name: 'View Order' }).click();
   const detail = page.getByRole('region', { name: 'Order Detail' });
   await expect(detail).toBeVisible();
-  const orderNumber = (await detail.getByText(/^FR\d+$/).textContent()) ?? '';
-  expect(orderNumber).toMatch(/^FR\d+$/);
+  const orderNumber = (await detail.getByText(/^25\d{4}$/).textContent()) ?? '';
+  expect(orderNumber).toMatch(/^25\d{4}$/);
   // Back from the detail is the menu, the cart used up; back again is the home with its tab bar.
   await page.goBack();
   await expect(summary(page)).toHaveCount(0);

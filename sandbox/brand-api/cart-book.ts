@@ -328,7 +328,8 @@ export class CartBook implements WorldPart {
   checkOut(cart: SandboxCart, memberId: string, request: Readonly<Record<string, unknown>>): SandboxOrder {
     this.sequence += 1;
     const order: SandboxOrder = {
-      orderId: `FR${String(240000 + this.sequence)}`,
+      // Numeric like the seeded orders (and the tracker links), above their range.
+      orderId: String(250000 + this.sequence),
       cartId: cart.cartId,
       memberId,
       grandTotal: this.totals(cart).grandTotal,

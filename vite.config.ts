@@ -35,6 +35,7 @@ const VENDOR_CHUNKS = [
     test: /node_modules[\\/](@tanstack[\\/](react-form|form-core|store|react-store|pacer-lite|devtools-event-client)|imask|react-imask)[\\/]/,
     priority: 1,
   },
+  { name: 'map', test: /node_modules[\\/]leaflet[\\/]/, priority: 1 },
   { name: 'emoji', test: /src[\\/]util[\\/]input-formatters[\\/]emoji-13-data\.ts$/, priority: 1 },
 ];
 

@@ -1,88 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  loginByEmail,
-  loginFromHome,
+  ARI,
+  loginWithCart,
   openLanguageFromMore,
   openPastIntroduction,
-  pinHeading,
-  pinInput,
+  sandboxCart,
   tabButton,
 } from './support/walks';
 
 // The delivery menu from the home's "Delivery": the cart's address in the toolbar, plain items into
 // the cart at once, items with choices through product detail and the cart-line editor, the heart
 // and the favourites page for members, and the sheets of a store that cannot deliver now.
-
-const API = 'https://api.frostine.sandbox';
-/** Next to the sandbox's stores: Asok is open all day, Ari is closed. */
-const ASOK = { lat: 13.7373, long: 100.5605 };
-const ARI = { lat: 13.7796, long: 100.5446 };
-
-/**
- * Before the demo customer logs in, the sandbox holds a saved address "Home" near the Asok store and
- * the customer's cart points at it and at `storeUid`, as a cart left from an earlier visit does.
- */
-async function seedCartAddress(page: Page, storeUid = 12, place = ASOK): Promise<void> {
-  await page.waitForFunction(() => window.__sandbox !== undefined);
-  await page.evaluate(
-    async ({ api, storeUid, place }) => {
-      const sandbox = window.__sandbox;
-      if (!sandbox) throw new Error('no sandbox');
-      const headers = {
-        Authorization: `Bearer ${sandbox.mintToken(sandbox.memberIds.demo)}`,
-        'Content-Type': 'application/json',
-      };
-      const saved = await fetch(`${api}/user/address`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          addressName: 'Home',
-          recipientName: 'Dao',
-          recipientPhone: '0812345678',
-          detail: '1 Sukhumvit 21',
-          lat: place.lat,
-          long: place.long,
-          remark: null,
-        }),
-      });
-      const list = (await saved.json()) as { data: { addressList: { id: string }[] } };
-      const addressId = list.data.addressList[0]?.id;
-      await fetch(`${api}/event/change/address`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ cartId: null, addressId, store: { storeUid }, dateTime: null }),
-      });
-    },
-    { api: API, storeUid, place },
-  );
-}
-
-async function loginWithCart(page: Page, storeUid = 12, place = ASOK): Promise<void> {
-  await openPastIntroduction(page);
-  await seedCartAddress(page, storeUid, place);
-  await loginFromHome(page);
-  await loginByEmail(page);
-  // This browser has never unlocked the account, so the home asks for the PIN once.
-  await pinInput(page).fill('123456');
-  await expect(pinHeading(page)).toHaveCount(0);
-  await expect(tabButton(page, 'Home')).toBeVisible();
-}
-
-/** The demo customer's cart as the sandbox holds it. */
-function sandboxCart(page: Page) {
-  return page.evaluate(async (api) => {
-    const sandbox = window.__sandbox;
-    if (!sandbox) throw new Error('no sandbox');
-    const answer = await fetch(`${api}/event/cart/`, {
-      headers: { Authorization: `Bearer ${sandbox.mintToken(sandbox.memberIds.demo)}` },
-    });
-    const cart = (await answer.json()) as {
-      data: { items: { nameEn: string; amount: number; total: number }[] };
-    };
-    return cart.data.items;
-  }, API);
-}
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pieces = (page: Page) => page.getByTestId('cart-pieces');
@@ -112,7 +41,7 @@ test('a member orders from the delivery menu: a plain item, a sundae with a topp
   await expect(pieces(page)).toHaveText('3');
 
   // The page's price is what the cart charges for the line.
-  const lines = await sandboxCart(page);
+  const lines = (await sandboxCart(page)).items;
   expect(lines.reduce((sum, line) => sum + line.amount, 0)).toBe(3);
   expect(lines.find((line) => line.nameEn === 'Strawberry sundae')).toMatchObject({ amount: 2, total: 208 });
 

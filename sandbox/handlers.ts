@@ -8,6 +8,7 @@ import { faultHandler, faults } from './core/fault-injector';
 import { customerGatewayHandlers } from './customer-gateway';
 import { marketingHandlers } from './marketing';
 import { placesHandlers } from './places';
+import { mapTileHandlers } from './tiles';
 import { webHandlers } from './web';
 
 /**
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...marketingHandlers,
   ...webHandlers,
   ...cdnHandlers,
+  ...mapTileHandlers,
 ].map(withCors);

@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_CARD_TOKEN_PASSPHRASE: string;
   readonly VITE_DELIVERY_API_BASE_URL: string;
   readonly VITE_MAPS_API_KEY: string;
+  /** The map tiles' address, with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILE_URL: string;
   readonly VITE_ATTRIBUTION_DEV_KEY: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_APP_VERSION: string;

@@ -162,3 +162,80 @@ export async function openOrderSummaryWithItems(
   await page.getByRole('button', { name: 'Cart, 2 pieces' }).click();
   await expect(page.getByRole('heading', { name: 'Order Summary', exact: true })).toBeVisible();
 }
+
+// The demo customer's cart in the sandbox, for the walks of the delivery menu and its address.
+
+const API = 'https://api.frostine.sandbox';
+/** Next to the sandbox's stores: Asok is open all day, Ari is closed. */
+export const ASOK = { lat: 13.7373, long: 100.5605 };
+export const ARI = { lat: 13.7796, long: 100.5446 };
+
+/**
+ * Before the demo customer logs in, the sandbox holds a saved address "Home" near the Asok store and
+ * the customer's cart points at it and at `storeUid`, as a cart left from an earlier visit does.
+ */
+export async function seedCartAddress(page: Page, storeUid = 12, place = ASOK): Promise<void> {
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.evaluate(
+    async ({ api, storeUid, place }) => {
+      const sandbox = window.__sandbox;
+      if (!sandbox) throw new Error('no sandbox');
+      const headers = {
+        Authorization: `Bearer ${sandbox.mintToken(sandbox.memberIds.demo)}`,
+        'Content-Type': 'application/json',
+      };
+      const saved = await fetch(`${api}/user/address`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          addressName: 'Home',
+          recipientName: 'Dao',
+          recipientPhone: '0812345678',
+          detail: '1 Sukhumvit 21',
+          lat: place.lat,
+          long: place.long,
+          remark: null,
+        }),
+      });
+      const list = (await saved.json()) as { data: { addressList: { id: string }[] } };
+      const addressId = list.data.addressList[0]?.id;
+      await fetch(`${api}/event/change/address`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ cartId: null, addressId, store: { storeUid }, dateTime: null }),
+      });
+    },
+    { api: API, storeUid, place },
+  );
+}
+
+/** The demo customer logs in from the home with the cart `seedCartAddress` leaves. */
+export async function loginWithCart(page: Page, storeUid = 12, place = ASOK): Promise<void> {
+  await openPastIntroduction(page);
+  await seedCartAddress(page, storeUid, place);
+  await loginFromHome(page);
+  await loginByEmail(page);
+  // This browser has never unlocked the account, so the home asks for the PIN once.
+  await pinInput(page).fill('123456');
+  await expect(pinHeading(page)).toHaveCount(0);
+  await expect(tabButton(page, 'Home')).toBeVisible();
+}
+
+/** The demo customer's cart as the sandbox holds it. */
+export function sandboxCart(page: Page) {
+  return page.evaluate(async (api) => {
+    const sandbox = window.__sandbox;
+    if (!sandbox) throw new Error('no sandbox');
+    const answer = await fetch(`${api}/event/cart/`, {
+      headers: { Authorization: `Bearer ${sandbox.mintToken(sandbox.memberIds.demo)}` },
+    });
+    const cart = (await answer.json()) as {
+      data: {
+        items: { nameEn: string; amount: number; total: number }[];
+        store: { storeUid: number } | null;
+        dateTime: string | null;
+      };
+    };
+    return cart.data;
+  }, API);
+}

@@ -39,6 +39,8 @@ export class EnvInfo {
     readonly cardTokenPassphrase: string,
     readonly deliveryApiBaseUrl: string,
     readonly mapsApiKey: string,
+    /** The map picker's tiles, with {z}, {x} and {y}; the sandbox draws its own. */
+    readonly mapTileUrl: string,
     readonly attributionDevKey: string,
     readonly androidAppId: string,
     readonly channel: string,
@@ -84,6 +86,7 @@ export class EnvInfo {
       env.VITE_CARD_TOKEN_PASSPHRASE,
       env.VITE_DELIVERY_API_BASE_URL,
       env.VITE_MAPS_API_KEY,
+      env.VITE_MAP_TILE_URL,
       env.VITE_ATTRIBUTION_DEV_KEY,
       'com.frostine4343.frostine',
       'Android',

@@ -111,26 +111,33 @@ describe('FrStoreCheckDialogs.checkStore against the sandbox', () => {
     },
   );
 
-  it('open store, items of another store: the question; Cancel changes nothing, Confirm moves the cart', async () => {
-    const { cart, addressNavigator, check } = mount(itemsOf(5));
-    await check(ASOK);
-    const question = await sheet('Confirm changing delivery address?');
-    expect(
-      within(question).getByText('Some items in cart might be removed due to unavailability.'),
-    ).toBeVisible();
-    await userEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => {
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    });
-    expect(cart.sent).toEqual([]);
-    expect(addressNavigator.closeAddressFlow).not.toHaveBeenCalled();
+  it.each([
+    ['items of another store', itemsOf(5)],
+    // A cart answer's "Success" is no message to the customer (the last add said it).
+    ['items of another store, the last answer saying "Success"', itemsOf(5, { message: 'Success' })],
+  ] as const)(
+    'open store, %s: the question; Cancel changes nothing, Confirm moves the cart',
+    async (_name, state) => {
+      const { cart, addressNavigator, check } = mount(state);
+      await check(ASOK);
+      const question = await sheet('Confirm changing delivery address?');
+      expect(
+        within(question).getByText('Some items in cart might be removed due to unavailability.'),
+      ).toBeVisible();
+      await userEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      });
+      expect(cart.sent).toEqual([]);
+      expect(addressNavigator.closeAddressFlow).not.toHaveBeenCalled();
 
-    await check(ASOK);
-    await userEvent.click(
-      within(await sheet('Confirm changing delivery address?')).getByRole('button', { name: 'Confirm' }),
-    );
-    expect(cart.sent).toEqual([new CartSetSelectedAddress(placeAt(ASOK), storeNo(12))]);
-  });
+      await check(ASOK);
+      await userEvent.click(
+        within(await sheet('Confirm changing delivery address?')).getByRole('button', { name: 'Confirm' }),
+      );
+      expect(cart.sent).toEqual([new CartSetSelectedAddress(placeAt(ASOK), storeNo(12))]);
+    },
+  );
 
   it('out of area: nothing goes into the cart; the sheet offers another location or the menu', async () => {
     const { cart, addressNavigator, check, key } = mount(itemsOf(12));

@@ -17,6 +17,7 @@ import {
   type Route,
 } from '../../lib/navigator';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
+import { cartMessageOf } from '../cart/cart-message';
 import { DialogType, DialogUtils, showDialogBottomSheet, showInfoSheet } from '../dialog';
 import { LoadingFullScreen } from '../loading';
 import {
@@ -160,7 +161,7 @@ export class FrStoreCheckDialogs {
           if (
             showAddressChangeConfirm &&
             loaded !== null &&
-            loaded.message === null &&
+            cartMessageOf(loaded) === null &&
             loaded.cartItems.length > 0 &&
             loaded.store.storeUid !== store.storeUid
           ) {

@@ -113,8 +113,14 @@ export const orderingScreens = {
   orderDetail: lazyScreen<OrderDetailScreenProps>('OrderDetailScreen', () =>
     import('../../../page/orderdetail/order-detail-screen').then((m) => m.OrderDetailScreen),
   ),
-  maps: placeholderScreen<VantaMapsViewPageArgument>('VantaMapsViewV2'),
-  mapsCreateAddress: placeholderScreen<{ readonly intent: AddressFlowIntent }>('FrMapsV2'),
+  /** The map view with the arguments its opener gives (the address form's "Select from map"). */
+  maps: lazyScreen<VantaMapsViewPageArgument>('VantaMapsViewV2', () =>
+    import('../../../page/maps').then((m) => m.MapsViewPage),
+  ),
+  /** The map of a new address or a delivery place, whose choice goes through the store check. */
+  mapsCreateAddress: lazyScreen<{ readonly intent: AddressFlowIntent }>('FrMapsV2', () =>
+    import('../../../page/maps').then((m) => m.FrMapsV2),
+  ),
   /** The address book, to select or edit by its intent. */
   selectAddress: lazyScreen<{ readonly intent: AddressFlowIntent }>('FrAddressListV2', () =>
     import('../../../page/address_book').then((m) => m.FrAddressListV2),

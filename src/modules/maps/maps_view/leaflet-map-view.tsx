@@ -1,6 +1,5 @@
 import 'leaflet/dist/leaflet.css';
 
-import { Map as LeafletMap, TileLayer } from 'leaflet';
 import { useEffect, useRef } from 'react';
 
 import { LatLong } from '../../../data/address_repository';
@@ -41,36 +40,51 @@ export function LeafletMapView({
   useEffect(() => {
     const container = element.current;
     if (!container) return;
-    const map = new LeafletMap(container, {
-      zoomControl: false,
-      attributionControl: false,
-      minZoom: 3,
-      maxZoom: 19,
-    });
-    new TileLayer(tileUrl, { maxZoom: 19, keepBuffer: 2 }).addTo(map);
-    const cameraOf = (): CameraPosition => {
-      const centre = map.getCenter();
-      return { target: new LatLong(centre.lat, centre.lng), zoom: map.getZoom() };
+    let removed = false;
+    let teardown = () => {
+      removed = true;
     };
-    map.on('move', () => {
-      latest.current.onCameraMove(cameraOf());
-    });
-    map.on('moveend', () => {
-      latest.current.onCameraIdle();
-    });
-    const place = ({ target, zoom }: CameraPosition) => {
-      map.setView([target.latitude, target.longitude], zoom, { animate: false });
-    };
-    // Placed after the listeners, so the first rest is reported like any other.
-    place(latest.current.camera());
-    latest.current.onCreated({ moveCamera: place });
-    const resize = new ResizeObserver(() => {
-      map.invalidateSize({ pan: false });
-    });
-    resize.observe(container);
+    // The map library is a chunk of its own, fetched when a map is first shown.
+    void import('leaflet')
+      .then(({ Map: LeafletMap, TileLayer }) => {
+        if (removed) return;
+        const map = new LeafletMap(container, {
+          zoomControl: false,
+          attributionControl: false,
+          minZoom: 3,
+          maxZoom: 19,
+        });
+        new TileLayer(tileUrl, { maxZoom: 19, keepBuffer: 2 }).addTo(map);
+        const cameraOf = (): CameraPosition => {
+          const centre = map.getCenter();
+          return { target: new LatLong(centre.lat, centre.lng), zoom: map.getZoom() };
+        };
+        map.on('move', () => {
+          latest.current.onCameraMove(cameraOf());
+        });
+        map.on('moveend', () => {
+          latest.current.onCameraIdle();
+        });
+        const place = ({ target, zoom }: CameraPosition) => {
+          map.setView([target.latitude, target.longitude], zoom, { animate: false });
+        };
+        // Placed after the listeners, so the first rest is reported like any other.
+        place(latest.current.camera());
+        latest.current.onCreated({ moveCamera: place });
+        const resize = new ResizeObserver(() => {
+          map.invalidateSize({ pan: false });
+        });
+        resize.observe(container);
+        teardown = () => {
+          resize.disconnect();
+          map.remove();
+        };
+      })
+      .catch((error: unknown) => {
+        console.error('[maps] the map could not be shown', error);
+      });
     return () => {
-      resize.disconnect();
-      map.remove();
+      teardown();
     };
   }, [tileUrl]);
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   ARI,
@@ -90,6 +90,55 @@ test('in Thai the tiles and the product button speak baht', async ({ page }) => 
   await page.getByRole('button', { name: 'สั่งไอศกรีม', exact: true }).click();
   const vanilla = tile(page, 'ซอฟต์เสิร์ฟวานิลลา');
   await expect(vanilla.getByText('59 บาท', { exact: true })).toBeVisible();
+  await expect(tile(page, 'ซอฟต์เสิร์ฟถ้วยแชร์').getByText('159 บาท', { exact: true })).toBeVisible();
   await tile(page, 'สตรอว์เบอร์รีซันเด').click();
   await expect(page.getByRole('button', { name: 'เพิ่มสินค้า (89 บาท)' })).toBeVisible();
+});
+
+/** A finger's sideways swipe across `target`, from 80 % of its width to 20 % (or back). */
+async function swipe(page: Page, target: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 3;
+  const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width * x, y }],
+    });
+  };
+  await touch('touchStart', from);
+  for (let step = 1; step <= 5; step++) await touch('touchMove', from + ((to - from) * step) / 5);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+test('a sideways swipe over the menu turns to the next category and back', async ({ page }) => {
+  await openPastIntroduction(page);
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(tile(page, 'Vanilla soft serve')).toBeVisible();
+  await swipe(page, panel, 'left');
+  await expect(page.getByRole('tab', { name: 'Sundaes' })).toHaveAttribute('aria-selected', 'true');
+  await expect(panel).toHaveAccessibleName('Sundaes');
+  await swipe(page, panel, 'right');
+  await expect(page.getByRole('tab', { name: 'Soft serve' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('a guest whose position is still being named', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 13.7375, longitude: 100.5601 } });
+
+  test('the menu stays covered until the address flow has named the position', async ({ page }) => {
+    // The places service answers long after the start, so the flow still works when the menu shows.
+    test.slow();
+    const overlay = page.getByRole('status').filter({ hasText: 'Loading...' });
+    const named = page.waitForResponse((response) => response.url().includes('/search/position'));
+    const fault = 'POST /places/v0/indexes/*/search/position:delay=20000,once';
+    await openPastIntroduction(page, `/?sandbox=${encodeURIComponent(fault)}`);
+    await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+    await expect(tile(page, 'Vanilla soft serve')).toBeVisible();
+    await expect(overlay).toBeVisible();
+    await named;
+    await expect(overlay).toHaveCount(0);
+  });
 });

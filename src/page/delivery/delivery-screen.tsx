@@ -6,6 +6,11 @@ import type { MenuCategoryModel, MenuGroupModel, MenuModel } from '../../data/me
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { showModal, useNavigator } from '../../lib/navigator';
+import { useProvider } from '../../lib/notifier';
+import {
+  LoadingVantaAddressFlowStatus,
+  vantaAddressFlowControllerProvider,
+} from '../../modules/maps/address_flow';
 import { PamTracker } from '../../pam';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking, type AnalyticsEventItem } from '../../util/event-tracking';
@@ -26,6 +31,7 @@ import { storeSheets } from './delivery-store-sheets';
 import { deliveryTexts } from './delivery-texts';
 import styles from './delivery.module.css';
 import { useMenuTapSheets } from './menu-tap-sheets';
+import { useHorizontalSwipe } from './use-horizontal-swipe';
 
 /** What the delivery menu is handed: the app state's ways on. */
 export interface DeliveryScreenProps {
@@ -77,8 +83,12 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
   const flagSkip = useRef<boolean | null>(null);
   const linkChecked = useRef(false);
 
+  const flowStatus = useProvider(vantaAddressFlowControllerProvider).status;
   const isMenuLoading = menu instanceof MenuLoadInProgress;
-  const isBusy = (cart instanceof CartLoaded || cart instanceof CartUninitiated) && cart.isLoading;
+  // Busy while the cart works, and while the address flow loads or saves (its updates included).
+  const isBusy =
+    ((cart instanceof CartLoaded || cart instanceof CartUninitiated) && cart.isLoading) ||
+    flowStatus instanceof LoadingVantaAddressFlowStatus;
 
   const sheets = useMenuTapSheets();
   const storeNotReady = sheets.storeNotReady;
@@ -209,6 +219,10 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
 
   const shownTab = Math.min(tab, Math.max(categories.length - 1, 0));
   const showsUpsell = cart instanceof CartLoaded && cart.cartItems.length > 0;
+  const swipe = useHorizontalSwipe((step) => {
+    const next = shownTab + step;
+    if (next >= 0 && next < categories.length) selectTab(next);
+  });
   return (
     <section className={styles.screen} aria-label="Delivery">
       <header className={styles.appBar}>
@@ -236,7 +250,7 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
           ))}
         </div>
       </header>
-      <div className={styles.body} role="tabpanel" aria-label={categories[shownTab]?.name}>
+      <div className={styles.body} role="tabpanel" aria-label={categories[shownTab]?.name} {...swipe}>
         {contents[shownTab] && (
           <DeliveryCategoryScreen key={shownTab} groups={contents[shownTab].groupMenu} onTap={tapItem} />
         )}

@@ -80,6 +80,9 @@ export default defineConfig(({ mode }) => {
       // Component tests that type a whole form with user-event take a few seconds alone and more
       // than the default five when every core is busy; a time-out there says nothing about the app.
       testTimeout: 15_000,
+      // The navigation tests load every page's screen once up front, a few hundred modules; with
+      // every core busy that takes longer than the default ten seconds, which says nothing either.
+      hookTimeout: 30_000,
     },
   };
 });

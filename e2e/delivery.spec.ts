@@ -1,13 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  ARI,
-  loginWithCart,
-  openLanguageFromMore,
-  openPastIntroduction,
-  sandboxCart,
-  tabButton,
-} from './support/walks';
+import { ARI, loginWithCart, openPastIntroduction, sandboxCart, switchToThaiFromMore } from './support/walks';
 
 // The delivery menu from the home's "Delivery": the cart's address in the toolbar, plain items into
 // the cart at once, items with choices through product detail and the cart-line editor, the heart
@@ -83,10 +76,7 @@ test('a store closed now shows "Out of Delivery Time" instead of adding', async 
 
 test('in Thai the tiles and the product button speak baht', async ({ page }) => {
   await loginWithCart(page);
-  await openLanguageFromMore(page);
-  await page.getByRole('button', { name: 'ไทย', exact: true }).click();
-  await page.goBack();
-  await tabButton(page, 'หน้าแรก').click();
+  await switchToThaiFromMore(page);
   await page.getByRole('button', { name: 'สั่งไอศกรีม', exact: true }).click();
   const vanilla = tile(page, 'ซอฟต์เสิร์ฟวานิลลา');
   await expect(vanilla.getByText('59 บาท', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginWithCart, openLanguageFromMore, sandboxCart, tabButton } from './support/walks';
+import { loginWithCart, sandboxCart, switchToThaiFromMore } from './support/walks';
 
 // The delivery place chosen on the map from the delivery menu's toolbar: "Choose This Location"
 // checks the store serving the place, and the cart takes it, or a sheet tells why not.
@@ -8,9 +8,13 @@ import { loginWithCart, openLanguageFromMore, sandboxCart, tabButton } from './s
 const pinBox = (page: Page) => page.getByTestId('pin-box');
 const toolbarCard = (page: Page) => page.getByRole('button', { name: /^Delivery to \/ Delivery Address/ });
 
-/** From the home: "Delivery", then the toolbar's address card; the map opens. */
-async function openMapFromDelivery(page: Page, title = 'Select location'): Promise<void> {
-  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+/** From the home: its delivery tile, then the toolbar's address card; the map opens. */
+async function openMapFromDelivery(
+  page: Page,
+  title = 'Select location',
+  delivery = 'Delivery',
+): Promise<void> {
+  await page.getByRole('button', { name: delivery, exact: true }).click();
   await page
     .getByRole('button', { name: /Delivery Address|ที่อยู่จัดส่ง/ })
     .first()
@@ -102,11 +106,8 @@ test('with items of another store in the cart, "Confirm changing delivery addres
 
 test('in Thai: a search with no place, and a place out of every area', async ({ page }) => {
   await loginWithCart(page);
-  await openLanguageFromMore(page);
-  await page.getByRole('button', { name: 'ไทย', exact: true }).click();
-  await page.goBack();
-  await tabButton(page, 'หน้าแรก').click();
-  await openMapFromDelivery(page, 'เลือกสถานที่');
+  await switchToThaiFromMore(page);
+  await openMapFromDelivery(page, 'เลือกสถานที่', 'สั่งไอศกรีม');
   await page.getByRole('searchbox', { name: 'ค้นหาที่อยู่ สถานที่' }).fill('Nowhere');
   await expect(page.getByText('ไม่พบผลการค้นหา')).toBeVisible();
   await moveTo(page, 'Bang Saen', /Bang Saen Beach/, 'ค้นหาที่อยู่ สถานที่');

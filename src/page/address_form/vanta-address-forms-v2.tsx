@@ -13,6 +13,7 @@ import {
   LoadingVantaAddressFlowStatus,
   vantaAddressFlowControllerProvider,
 } from '../../modules/maps/address_flow';
+import { trackEvent } from '../../modules/maps/track-event';
 import { afterFrame } from '../../util/after-frame';
 import { FilteringTextInputFormatter } from '../../util/input-formatters';
 import { vantaAnalytics } from '../../vanta/utils/analytics';
@@ -61,15 +62,6 @@ function ContactBookIcon() {
   );
 }
 
-/** Logs a tracker event; a failing tracker never stops the form. */
-function track(event: () => Promise<void>): void {
-  try {
-    event().catch(() => undefined);
-  } catch {
-    // The tracker is not there: nothing to report.
-  }
-}
-
 /**
  * Who receives the food, the place's label, its address (chosen again on the map) and a note to
  * the rider. Save hands the completed form to the address flow, which saves it and then closes the
@@ -107,7 +99,7 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
 
   useEffect(() => {
     afterFrame(() => {
-      track(() => analytics.addressDetailFormStarts());
+      trackEvent(() => analytics.addressDetailFormStarts());
     });
   }, [analytics]);
 
@@ -116,7 +108,7 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
     const status = next.status;
     if (status.constructor === AddressProcessSuccessStatus) {
       sent.current = false;
-      track(() => analytics.addressDetailFormEndsComplete());
+      trackEvent(() => analytics.addressDetailFormEndsComplete());
       addressNavigator.closeAddressFlow(pageNavigator);
     } else if (status.constructor === ErrorVantaAddressFlowStatus) {
       sent.current = false;

@@ -10,6 +10,7 @@ import { vantaAnalytics } from '../../../vanta/utils/analytics';
 import { CloseIcon, PinIcon } from '../../../widget/icons';
 import type { VantaAddressSearchWidgetArgument } from '../address-navigator';
 import { vantaAddressFlowControllerProvider } from '../address_flow';
+import { trackEvent } from '../track-event';
 import { addressSearchTexts } from './address-search-texts';
 import { vantaAddressSearchControllerProvider } from './vanta-address-search-controller';
 import {
@@ -36,15 +37,6 @@ export interface VantaAddressSearchWidgetV2Props {
   readonly onSelectFromMap: () => void;
   readonly onSearchFocused: () => void;
   readonly onChooseAddress: (address: AddressResult) => void;
-}
-
-/** Runs a tracker event; a failing tracker changes nothing. */
-function track(event: () => Promise<void>): void {
-  try {
-    event().catch(() => undefined);
-  } catch {
-    // No tracker: nothing to report.
-  }
 }
 
 /**
@@ -105,7 +97,7 @@ export function VantaAddressSearchWidgetV2({
   };
 
   const choose = (place: AddressResult) => {
-    track(() => analytics.chooseLocationFromSearchResult());
+    trackEvent(() => analytics.chooseLocationFromSearchResult());
     try {
       onChooseAddress(place);
     } catch (error) {
@@ -116,7 +108,7 @@ export function VantaAddressSearchWidgetV2({
   const device = flow.geocodeAddress;
   const chooseDevice = () => {
     if (!device?.latLong) return;
-    track(() => analytics.useMyCurrentLocationBtn());
+    trackEvent(() => analytics.useMyCurrentLocationBtn());
     onChooseAddress(new AddressWithLatlong(device.displayAddress, device.displayName, device.latLong));
   };
 

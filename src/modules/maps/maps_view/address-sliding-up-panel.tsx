@@ -9,6 +9,7 @@ import { PinIcon } from '../../../widget/icons';
 import type { VantaAddressSearchWidgetArgument, VantaMapsText } from '../address-navigator';
 import { vantaAddressFlowControllerProvider } from '../address_flow';
 import { VantaAddressSearchWidgetV2 } from '../address_search';
+import { trackEvent } from '../track-event';
 import { MoreDots } from './map-pictures';
 import { mapsViewTexts } from './maps-view-texts';
 import styles from './vanta-maps-view-v2.module.css';
@@ -24,15 +25,6 @@ export interface AddressSlidingUpPanelProps {
   readonly hideSavedPlaces: boolean;
   /** Moves the map to a place chosen in the search. */
   readonly onChoosePlace: (place: AddressWithLatlong) => void;
-}
-
-/** Runs a tracker event; a failing tracker changes nothing. */
-function track(event: () => Promise<void>): void {
-  try {
-    event().catch(() => undefined);
-  } catch {
-    // No tracker: nothing to report.
-  }
 }
 
 const dropFocus = () => {
@@ -145,7 +137,7 @@ export function AddressSlidingUpPanel({
                       selectedId !== null && address.identifier === selectedId ? 'true' : undefined
                     }
                     onClick={() => {
-                      track(() => analytics.selectSavedAddressBtn());
+                      trackEvent(() => analytics.selectSavedAddressBtn());
                       onSelectSavedAddress(address);
                     }}
                   >
@@ -160,7 +152,7 @@ export function AddressSlidingUpPanel({
                     className={styles.savedMore}
                     aria-label={`${text(mapsViewTexts.editSavedPlace)} ${address.displayName}`}
                     onClick={() => {
-                      track(() => analytics.editSavedAddressBtn());
+                      trackEvent(() => analytics.editSavedAddressBtn());
                       onEditSavedAddress(address);
                     }}
                   >

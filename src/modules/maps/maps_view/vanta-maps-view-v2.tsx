@@ -14,6 +14,7 @@ import {
   RequestSelectAddressStatus,
   vantaAddressFlowControllerProvider,
 } from '../address_flow';
+import { trackEvent } from '../track-event';
 import { AddressOnMap } from './address-on-map';
 import { AddressSlidingUpPanel } from './address-sliding-up-panel';
 import { LeafletMapView } from './leaflet-map-view';
@@ -34,15 +35,6 @@ import styles from './vanta-maps-view-v2.module.css';
 export interface VantaMapsViewV2Props extends VantaMapsViewPageArgument {
   /** The map tiles' address, with {z}, {x} and {y}. */
   readonly tileUrl: string;
-}
-
-/** Runs a tracker event; a failing tracker changes nothing. */
-function track(event: () => Promise<void>): void {
-  try {
-    event().catch(() => undefined);
-  } catch {
-    // No tracker: nothing to report.
-  }
 }
 
 /**
@@ -103,12 +95,12 @@ export function VantaMapsViewV2({ argument, search, tileUrl }: VantaMapsViewV2Pr
   const starting = status instanceof MapsInitialStatus || status instanceof MapsInitializingStatus;
 
   const chooseLocation = (address: AddressResult | null) => {
-    track(() => analytics.mapsPinDragged(drags.current));
+    trackEvent(() => analytics.mapsPinDragged(drags.current));
     const position = latLongOf(address);
     if (!address || !position) return;
     try {
       argument.onChooseLocation(new AddressWithLatlong(address.address, address.name, position, true));
-      track(() => analytics.confirmAddressFromMaps());
+      trackEvent(() => analytics.confirmAddressFromMaps());
     } catch (error) {
       console.error('[maps] choosing the location failed', error);
     }
@@ -169,7 +161,7 @@ export function VantaMapsViewV2({ argument, search, tileUrl }: VantaMapsViewV2Pr
     <PopScope
       canPop
       onPopInvoked={(didPop) => {
-        if (didPop) track(() => analytics.mapsPinDragged(drags.current));
+        if (didPop) trackEvent(() => analytics.mapsPinDragged(drags.current));
       }}
     >
       <GiftVoucherSurfaceScaffold title={argument.texts.title} body={body} />

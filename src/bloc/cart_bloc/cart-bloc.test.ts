@@ -496,7 +496,7 @@ describe('CartBloc over the sandbox', () => {
     });
     expect(done).toBeInstanceOf(CartCheckOuted);
     expect(done).toMatchObject({
-      orderId: expect.stringMatching(/^FR/) as unknown,
+      orderId: expect.stringMatching(/^\d+$/) as unknown,
       authorizeUri: null,
       isLoading: false,
     });

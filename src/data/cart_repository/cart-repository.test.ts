@@ -280,7 +280,7 @@ describe('RestCartRepository over the sandbox', () => {
       }),
     );
     expect(res).toMatchObject({ success: true, data: { grandTotal: 148, authorizeUri: null } });
-    expect(res.data?.orderId).toMatch(/^FR/);
+    expect(res.data?.orderId).toMatch(/^\d+$/);
     const [order] = carts.placedOrders();
     expect(order?.request).toMatchObject({
       cartId: ids.getCartId(),

@@ -27,7 +27,6 @@ import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions } from '../navigation';
 import { pageBuilder, type PageModule } from './page-builder';
-import { placeholderScreen } from './placeholder-screens';
 
 /** Opens a coupon's detail from a list: its id and, when the list has it, the coupon. */
 export type CouponDetailCallback = (couponId: number, coupon?: unknown) => void;

@@ -104,6 +104,19 @@ test("a member's flash deals of the cart's store count down; a pull to refresh e
   await expect(timer).toContainText('Ends in');
 });
 
+test('a member\'s "Scan" opens the in-store code sheet once the member has loaded', async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await homeTab(page).click();
+  await expect(page.getByRole('heading', { name: /^Hello, +Ploy$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'BarcodeDialog' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: /^Hello, +Ploy$/ })).toBeVisible();
+});
+
 test('in Thai a member is greeted "สวัสดี 🍨"', async ({ page }) => {
   await openPastIntroduction(page);
   await logInFromMore(page);

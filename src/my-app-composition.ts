@@ -339,6 +339,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language);
   const state = new FrostineAppState(routeInformationParser, partial.user, undefined, {
     cart: () => cart,
+    serverTime: () => blocs.serverTime,
     urlLauncher: platform.urlLauncher,
     localUser,
     language: currentLanguage,

@@ -24,7 +24,7 @@ import { SuperDealBloc, SuperDealLoaded } from '../../bloc/super_deal_bloc';
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
-import { useNavigation } from '../../util/navigation/navigation';
+import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CartFloatingActionButton, trackViewCart } from '../../widget/cart';
@@ -320,8 +320,9 @@ function HomeList(props: HomeScreenProps & { readonly member: boolean }) {
                   onAddCard={() => {
                     navigation.showAddCard();
                   }}
-                  // The in-store code sheet comes with the loyalty wallet's codes.
-                  onScan={() => undefined}
+                  onScan={() => {
+                    void navigation.showBarcodeBottomSheet(BarcodeScreenType.CARD, { from: 'Home' });
+                  }}
                 />
               )}
             </Slot>

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { CartChangeDeliveryTime } from '../../bloc/cart_bloc';
+import { ServerTimeLoaded } from '../../bloc/server_time_bloc';
 import { silentLogger } from '../../config/app-log';
 import { envInfo } from '../../config/env-info';
 import { AddressDetail, AddressWithLatlong, LatLong } from '../../data/address_repository';
@@ -10,11 +11,14 @@ import { CartCouponProductType } from '../../data/cart_repository';
 import type { MenuModel } from '../../data/menu_repository';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
+import { Navigator } from '../../lib/navigator';
 import { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
 import type { VantaFormAddressText, VantaMapsViewArgumentV2 } from '../../modules/maps/address-navigator';
+import { PamTracker } from '../../pam';
+import { SharedRoutes } from '../shared-routes';
 import { FrostineAppState, type AppStateServices } from './frostine-app-state';
 import { HIDDEN_WHILE_LOGGED_OUT, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
-import { BuyCardType } from './navigation';
+import { BarcodeScreenType, BuyCardType } from './navigation';
 import { allPageScreens } from './pages';
 import { FrostineRouteInformationParser } from './route-parser';
 
@@ -1057,4 +1061,39 @@ describe('operations that wait or decide first', () => {
     expect(urlLauncher.launch).toHaveBeenCalledWith('https://www.frostine.sandbox/a', { mode: 'inApp' });
     expect(listener).not.toHaveBeenCalled();
   });
+});
+
+describe('the in-store code sheet', () => {
+  it.each<[BarcodeScreenType, string, string]>([
+    [BarcodeScreenType.CARD, 'Scan Frostine card page', 'frostine:/frcard-scan'],
+    [BarcodeScreenType.COUPON, 'Scan Frostine coupon', 'frostine:/coupon-scan'],
+    [BarcodeScreenType.EARN, 'Scan earn point', 'frostine:/earnpoint-scan'],
+  ])(
+    '%s: the server clock reloads, its page view is reported, the sheet opens over the page list and the answer comes when it closes',
+    async (type, title, address) => {
+      const pageViewed = vi.spyOn(PamTracker, 'trackPageViewed').mockImplementation(() => undefined);
+      const serverTime = { add: vi.fn() };
+      const { state, listener } = fixture({ serverTime: () => serverTime });
+      render(<Navigator navigatorKey={SharedRoutes.navigatorKey} pages={[]} />);
+      let closed = false;
+      let opening!: Promise<void>;
+      act(() => {
+        opening = state.showBarcodeBottomSheet(type, { from: 'Home' }).then(() => {
+          closed = true;
+        });
+      });
+      expect(serverTime.add.mock.calls).toEqual([[new ServerTimeLoaded(true)]]);
+      expect(pageViewed).toHaveBeenCalledWith(title, address);
+      expect(await screen.findByRole('heading', { name: 'BarcodeDialog' })).toBeVisible();
+      expect(state.pages).toEqual([]);
+      expect(listener).not.toHaveBeenCalled();
+      expect(closed).toBe(false);
+      act(() => {
+        SharedRoutes.navigatorKey.current?.pop();
+      });
+      await opening;
+      expect(closed).toBe(true);
+      pageViewed.mockRestore();
+    },
+  );
 });

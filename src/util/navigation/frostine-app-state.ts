@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc/cart-event';
+import { ServerTimeLoaded, type ServerTimeEvent } from '../../bloc/server_time_bloc/server-time-event';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { notificationLinkHosts } from '../../config/brand-hosts';
 import { envInfo, type EnvInfo } from '../../config/env-info';
@@ -34,6 +35,7 @@ import type {
   VantaFormAddressText,
   VantaMapsViewArgumentV2,
 } from '../../modules/maps/address-navigator';
+import { PamTracker } from '../../pam';
 import { LogEventTracking, type AnalyticsParameters } from '../event-tracking/log-event-tracking';
 import { SharedRoutes } from '../shared-routes';
 import { CacheUserInfo } from './cache-user-info';
@@ -42,8 +44,10 @@ import { CROSS_BRAND_GAME_DELAY_MS, crossBrandGameAddress } from './cross-brand-
 import { FrAddressNavigator } from './fr-address-navigator';
 import type { FrostinePage } from './frostine-page';
 import {
+  BarcodeScreenType,
   BuyCardType,
   FrostineTab,
+  type ShowBarcodeOptions,
   type FrostineNavigation,
   type ShowOrderDetailOptions,
   type TabOptions,
@@ -98,6 +102,8 @@ export type {
 export interface AppStateServices {
   /** The cart the delivery-time chooser sends its time to. */
   readonly cart?: () => { add(event: CartEvent): void } | null;
+  /** The server clock, refreshed when the in-store code sheet opens. */
+  readonly serverTime?: () => { add(event: ServerTimeEvent): void } | null;
   /** Opens web addresses (the in-app browser, another app). */
   readonly urlLauncher?: Pick<UrlLauncherPort, 'launch'>;
   /** The cached customer, for the tax-invoice e-mail and the address form's recipient. */
@@ -110,6 +116,13 @@ export interface AppStateServices {
   readonly language?: () => TextLanguage;
   readonly log?: AppLogger;
 }
+
+/** The page view each kind of in-store code reports: its title and address. */
+const BARCODE_PAGE_VIEWS: Readonly<Record<BarcodeScreenType, readonly [string, string]>> = {
+  [BarcodeScreenType.CARD]: ['Scan Frostine card page', 'frostine:/frcard-scan'],
+  [BarcodeScreenType.COUPON]: ['Scan Frostine coupon', 'frostine:/coupon-scan'],
+  [BarcodeScreenType.EARN]: ['Scan earn point', 'frostine:/earnpoint-scan'],
+};
 
 const NO_LAUNCHER: Pick<UrlLauncherPort, 'launch'> = { launch: () => Promise.resolve(false) };
 
@@ -1155,6 +1168,36 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
       this.log.error('[FrostineAppState] no root navigator is mounted for the member card');
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Opens the in-store code sheet over the top page (not in the list): the server clock is loaded
+   * again first, so the codes' countdowns run on a fresh offset, and the page view of `type` is
+   * reported. The sheet itself opens on its first available tab. Resolves once it is closed.
+   */
+  async showBarcodeBottomSheet(type: BarcodeScreenType, options: ShowBarcodeOptions = {}): Promise<void> {
+    this.services.serverTime?.()?.add(new ServerTimeLoaded(true));
+    const [title, address] = BARCODE_PAGE_VIEWS[type];
+    PamTracker.trackPageViewed(title, address);
+    const navigator = SharedRoutes.navigatorKey.current;
+    if (!navigator) {
+      this.log.error('[FrostineAppState] no root navigator is mounted for the in-store code sheet');
+      return;
+    }
+    await showModal(navigator, {
+      kind: 'sheet',
+      name: 'BarcodeDialog',
+      label: 'BarcodeDialog',
+      builder: () =>
+        createElement(membershipScreens.barcodeDialog, {
+          couponUseModel: options.couponUseModel ?? null,
+          from: options.from ?? null,
+          onUseMoreCoupon: options.onUseMoreCoupon ?? null,
+          selectedCardNumber: options.selectedCardNumber ?? null,
+          showCountdown: true,
+          showRefCode: true,
+        }),
+    });
   }
 
   // ---- coupons, rewards and gift vouchers ----

@@ -104,6 +104,25 @@ export interface TabOptions {
   readonly tabIndex?: number | null;
 }
 
+/** The in-store code sheet's tabs, in the order the sheet offers them. */
+export enum BarcodeScreenType {
+  COUPON = 'COUPON',
+  CARD = 'CARD',
+  EARN = 'EARN',
+}
+
+/** What the in-store code sheet is opened with besides its type; each may be absent. */
+export interface ShowBarcodeOptions {
+  /** The back action of the coupon tab ("Use More Coupon"). */
+  readonly onUseMoreCoupon?: () => void;
+  /** The coupon used at the store, for the coupon tab. */
+  readonly couponUseModel?: unknown;
+  /** Where the sheet was opened from ("Home", "Member card"). */
+  readonly from?: string | null;
+  /** The card to show first on the card tab. */
+  readonly selectedCardNumber?: string | null;
+}
+
 /** A member card bought new or renewed. */
 export enum BuyCardType {
   NEW = 'NEW',
@@ -233,6 +252,11 @@ export interface FrostineNavigation {
   showWalletHistory(): void;
   showEarnPoint(): void;
   showDefaultMemberCard(): void;
+  /**
+   * Opens the in-store code sheet over the top page, with a fresh server clock; `type` names the
+   * page view reported (the sheet opens on its first available tab). Resolves once it is closed.
+   */
+  showBarcodeBottomSheet(type: BarcodeScreenType, options?: ShowBarcodeOptions): Promise<void>;
 
   // Coupons, rewards and gift vouchers.
   showCouponList(options?: { readonly index?: number | null }): void;

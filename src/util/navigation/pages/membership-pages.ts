@@ -63,6 +63,15 @@ export const membershipScreens = {
   topupQr: placeholderScreen<object>('TopUpQrView'),
   walletHistory: placeholderScreen<object>('EWalletHistoryView'),
   memberCode: placeholderScreen<{ readonly tab: 'EARN' | 'CARD' }>('AutoLoadDefaultMemberCard'),
+  /** The in-store code sheet's content (coupon, card and earn tabs). */
+  barcodeDialog: placeholderScreen<{
+    readonly couponUseModel: unknown;
+    readonly from: string | null;
+    readonly onUseMoreCoupon: (() => void) | null;
+    readonly selectedCardNumber: string | null;
+    readonly showCountdown: boolean;
+    readonly showRefCode: boolean;
+  }>('BarcodeDialog'),
   couponList: placeholderScreen<{
     readonly index: number | null;
     readonly onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => void;

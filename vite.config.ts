@@ -23,6 +23,28 @@ function dropSandboxWorker(sandbox: boolean): Plugin {
 }
 
 /**
+ * When the chunk graph has an import cycle the bundler stops folding shared modules into the chunks
+ * that already load them: the first download then splits into dozens of small chunks and grows by
+ * several KB, with nothing but a warning. One barrel re-export that the lazily loaded module keeps
+ * is enough to close such a cycle, so the build fails on it, with the bundler's own account of the
+ * cycle.
+ */
+function failOnSplitFirstDownload(): Plugin {
+  const found: string[] = [];
+  return {
+    name: 'frostine-fail-on-split-first-download',
+    apply: 'build',
+    onLog(_level, log) {
+      if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') found.push(log.message);
+    },
+    // The bundler reports it once the bundle is written, so this is the first hook that can fail on it.
+    closeBundle() {
+      if (found.length > 0) this.error(found.join('\n'));
+    },
+  };
+}
+
+/**
  * Libraries only some pages use, each in one chunk of its own that loads with the first of those
  * pages (bench/budgets.json gives each its size limit). React goes into its own chunk first, so a
  * vendor chunk, which takes its modules' dependencies along, never holds React and so is never
@@ -53,7 +75,7 @@ export default defineConfig(({ mode }) => {
   process.env.VITE_APP_BUILD_SIGNATURE ??= '';
   const sandbox = env.VITE_SANDBOX === 'true';
   return {
-    plugins: [react(), dropSandboxWorker(sandbox)],
+    plugins: [react(), dropSandboxWorker(sandbox), failOnSplitFirstDownload()],
     envDir: false,
     server: { port: 5173, strictPort: true },
     preview: { port: 5173, strictPort: true },
@@ -62,7 +84,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // The size check reads which chunks the first page loads from the manifest.
       manifest: true,
-      rolldownOptions: { output: { codeSplitting: { groups: VENDOR_CHUNKS } } },
+      rolldownOptions: {
+        output: { codeSplitting: { groups: VENDOR_CHUNKS } },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -104,7 +104,7 @@ export const orderingScreens = {
     import('../../../page/manage_credit_card').then((m) => m.CreditCardDetailScreen),
   ),
   trueMoneyWallet: lazyScreen<object>('TrueMoneyWalletView', () =>
-    import('../../../modules/true_money_wallet').then((m) => m.TrueMoneyWalletView),
+    import('../../../modules/true_money_wallet/true-money-wallet-view').then((m) => m.TrueMoneyWalletView),
   ),
   deliveredTime: lazyScreen<DeliveredTimeScreenProps>('VantaSelectDeliveryTypeView', () =>
     import('../../../page/delivered_time/delivered-time-screen').then((m) => m.DeliveredTimeScreen),

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -18,6 +19,25 @@ function dropSandboxWorker(sandbox: boolean): Plugin {
     },
     closeBundle() {
       if (!sandbox) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+/**
+ * In sandbox builds, the mock service worker's cookie jar gets sandbox/registrable-domain.ts in place
+ * of the public-suffix library (more than half of the sandbox's download, on the first start's path);
+ * the unit tests keep the library, and check the stand-in against it.
+ */
+function sandboxRegistrableDomain(sandbox: boolean): Plugin {
+  const standIn = fileURLToPath(new URL('./sandbox/registrable-domain.ts', import.meta.url));
+  return {
+    name: 'frostine-sandbox-registrable-domain',
+    apply: () => sandbox && !process.env.VITEST,
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === 'tldts' && importer !== undefined && /[\\/]tough-cookie[\\/]/.test(importer))
+        return standIn;
+      return null;
     },
   };
 }
@@ -75,7 +95,12 @@ export default defineConfig(({ mode }) => {
   process.env.VITE_APP_BUILD_SIGNATURE ??= '';
   const sandbox = env.VITE_SANDBOX === 'true';
   return {
-    plugins: [react(), dropSandboxWorker(sandbox), failOnSplitFirstDownload()],
+    plugins: [
+      react(),
+      dropSandboxWorker(sandbox),
+      sandboxRegistrableDomain(sandbox),
+      failOnSplitFirstDownload(),
+    ],
     envDir: false,
     server: { port: 5173, strictPort: true },
     preview: { port: 5173, strictPort: true },

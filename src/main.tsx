@@ -10,9 +10,12 @@ import './styles.css';
 
 /** Brings the app up: the sandbox first (before any request), then the start-up steps. */
 async function main(): Promise<void> {
+  // The sandbox answers the first request, so in a sandbox build it starts first: the browser
+  // fetches a page's files a few at a time, and the Home tab's modules asked for first would keep the
+  // sandbox's code and its service worker waiting. A real build has nothing to start here.
+  await startSandboxIfEnabled();
   // Almost every start shows the Home tab: its module downloads while the rest starts up.
   tabScreens.home.preload();
-  await startSandboxIfEnabled();
   const Example = await sandboxExampleFor(location.pathname);
   if (Example) {
     const container = document.getElementById('root');

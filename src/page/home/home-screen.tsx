@@ -26,6 +26,7 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../l
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
+import { SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CartFloatingActionButton, trackViewCart } from '../../widget/cart';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -35,10 +36,11 @@ import { useHomePinCheck } from './home-pin-check';
 import { HomeRefreshController, runRefresh, type HomeSection, type RefreshStep } from './home-refresh';
 import { HomeRefresher } from './home-refresher';
 import styles from './home-screen.module.css';
+import { useHomeStart } from './home-start';
 import { homeTexts } from './home-texts';
 import { MainOptionsHeader } from './main-options-header';
 import { homeSectionTexts } from './sections/home-section-texts';
-import { MainSectionHeader } from './sections/section-parts';
+import { MainSectionHeader, PerkRoom } from './sections/section-parts';
 
 /** A key-value map, as a deal's click action and the login extra are. */
 type ActionMap = Readonly<Record<string, unknown>>;
@@ -110,6 +112,35 @@ function Slot({
   return ready ? <>{children()}</> : <div className={className} aria-hidden="true" />;
 }
 
+/** How many perks the member's home showed last, so the next start keeps their room. */
+export const HOME_PERK_COUNT_KEY = 'homePerkCount';
+
+/**
+ * The perk count the home showed last (0 until read, or when none is stored), and the function
+ * that remembers a new one. Read once per home: at a start it arrives while the login state is
+ * still being read, before the member's home is drawn.
+ */
+function usePerkMemory(): readonly [number, (count: number) => void] {
+  const [count, setCount] = useState(0);
+  const stored = useRef<number | null>(null);
+  useEffect(() => {
+    let live = true;
+    void SharedPrefsUtil.getInt(HOME_PERK_COUNT_KEY).then((read) => {
+      stored.current = read;
+      if (live && read !== null && read > 0) setCount(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const [remember] = useState(() => (shown: number) => {
+    if (stored.current === shown) return;
+    stored.current = shown;
+    SharedPrefsUtil.setString(HOME_PERK_COUNT_KEY, String(shown)).catch(() => undefined);
+  });
+  return [count, remember] as const;
+}
+
 type LoginSide = 'member' | 'guest' | 'unknown';
 
 function sideOf(state: AuthenticationState): LoginSide {
@@ -135,6 +166,8 @@ export function HomeScreen(props: HomeScreenProps) {
 function HomeBody(props: HomeScreenProps) {
   const authentication = useBlocState(useBloc(AuthenticationBloc));
   const side = sideOf(authentication);
+  const [perkRoom, rememberPerks] = usePerkMemory();
+  useHomeStart();
   useHomePinCheck();
   if (side === 'unknown')
     return (
@@ -144,7 +177,7 @@ function HomeBody(props: HomeScreenProps) {
     );
   return (
     <>
-      <HomeList {...props} member={side === 'member'} />
+      <HomeList {...props} member={side === 'member'} perkRoom={perkRoom} onPerksShown={rememberPerks} />
       {side === 'member' && <MemberListener {...props} />}
     </>
   );
@@ -215,8 +248,14 @@ function handleDealTapped(
   else if (state instanceof Unauthenticated) onLogin(data);
 }
 
-function HomeList(props: HomeScreenProps & { readonly member: boolean }) {
-  const { member } = props;
+function HomeList(
+  props: HomeScreenProps & {
+    readonly member: boolean;
+    readonly perkRoom: number;
+    readonly onPerksShown: (count: number) => void;
+  },
+) {
+  const { member, perkRoom, onPerksShown } = props;
   const text = useText();
   const language = useTextLanguage();
   const navigation = useNavigation();
@@ -339,11 +378,12 @@ function HomeList(props: HomeScreenProps & { readonly member: boolean }) {
           )}
         </header>
         <div className={styles.sections}>
-          {member && (
-            <Slot ready={perks} className={styles.emptySlot}>
-              {() => <homeSections.perks onPerkDetail={props.onPerkDetail} />}
-            </Slot>
-          )}
+          {member &&
+            (perks ? (
+              <homeSections.perks onPerkDetail={props.onPerkDetail} room={perkRoom} onShown={onPerksShown} />
+            ) : (
+              <PerkRoom count={perkRoom} />
+            ))}
           <MainOptionsHeader
             onDelivery={props.onDelivery}
             onRewards={props.onRewards}

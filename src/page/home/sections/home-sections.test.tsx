@@ -13,6 +13,7 @@ import type { LanguageCubit } from '../../../bloc/language_bloc';
 import {
   MemberBloc,
   MemberLoadFailure,
+  MemberLoadInProgress,
   MemberLoadSuccess,
   type MemberState,
 } from '../../../bloc/member_bloc';
@@ -220,6 +221,31 @@ describe('the perks', () => {
     expect(handlers.onPerkDetail).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('Free topping'));
     expect(handlers.onPerkDetail).toHaveBeenCalledExactlyOnceWith(7, 'TIER');
+  });
+
+  it.each<[string, MemberState, number | null]>([
+    ['still loading: the room of the two seen last', new MemberLoadInProgress(), null],
+    ['a loaded member without perks: no room', new MemberLoadSuccess({ perk: null }), 0],
+    [
+      'a loaded member with one perk: the perk itself',
+      new MemberLoadSuccess({ perk: [new MemberPerk({ title: 'Free topping' })] }),
+      1,
+    ],
+  ])('%s, and the count told for the next start', (_name, state, told) => {
+    const member = new ScriptedMemberBloc();
+    blocs.push(member);
+    const onShown = vi.fn();
+    const { container } = render(
+      <BlocProvider value={member}>
+        <MainPerk onPerkDetail={vi.fn()} room={2} onShown={onShown} />
+      </BlocProvider>,
+    );
+    act(() => {
+      member.set(state);
+    });
+    const room = container.querySelector('[aria-hidden="true"]');
+    expect(room?.getAttribute('style') ?? null).toBe(told === null ? '--perk-count: 2;' : null);
+    expect(onShown.mock.calls).toEqual(told === null ? [] : [[told]]);
   });
 });
 

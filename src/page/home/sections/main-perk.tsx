@@ -1,21 +1,38 @@
+import { useEffect } from 'react';
+
 import { MemberBloc, MemberLoadSuccess } from '../../../bloc/member_bloc';
 import type { MemberPerk } from '../../../data/member_repository';
 import { useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';
 import styles from './home-sections.module.css';
 import { perkTarget } from './member-card-view';
+import { PerkRoom } from './section-parts';
 
 type PerkDetail = (perkId: number, perkType: string) => void;
 
-/** The member's perks, one card each in the list's order; nothing until the member has loaded. */
-export function MainPerk({ onPerkDetail }: { readonly onPerkDetail: PerkDetail }) {
-  const bloc = useOptionalBloc(MemberBloc);
-  return bloc ? <Perks bloc={bloc} onPerkDetail={onPerkDetail} /> : null;
+export interface MainPerkProps {
+  readonly onPerkDetail: PerkDetail;
+  /** How many perk cards to keep room for until the member has loaded (none when not given). */
+  readonly room?: number;
+  /** Told how many perks the loaded member has, so the next start can keep their room. */
+  readonly onShown?: (count: number) => void;
 }
 
-function Perks({ bloc, onPerkDetail }: { readonly bloc: MemberBloc; readonly onPerkDetail: PerkDetail }) {
+/** The member's perks, one card each in the list's order; until the member has loaded, their room. */
+export function MainPerk(props: MainPerkProps) {
+  const bloc = useOptionalBloc(MemberBloc);
+  return bloc ? <Perks bloc={bloc} {...props} /> : null;
+}
+
+function Perks({ bloc, onPerkDetail, room = 0, onShown }: MainPerkProps & { readonly bloc: MemberBloc }) {
   const state = useBlocState(bloc);
-  const perks = state instanceof MemberLoadSuccess ? (state.perk ?? []) : [];
+  const loaded = state instanceof MemberLoadSuccess;
+  const perks = loaded ? (state.perk ?? []) : [];
+  const shown = loaded ? perks.length : null;
+  useEffect(() => {
+    if (shown !== null) onShown?.(shown);
+  }, [shown, onShown]);
+  if (!loaded) return <PerkRoom count={room} />;
   if (perks.length === 0) return null;
   return (
     <section className={styles.perks}>

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 
 import { commonTexts, useText } from '../../../l10n';
 import styles from './home-sections.module.css';
@@ -64,5 +64,16 @@ export function HeaderOption({
         </span>
       ) : null}
     </button>
+  );
+}
+
+/**
+ * The room `count` perk cards take, kept while they are on their way, so the sections below do not
+ * jump when they arrive; nothing for none.
+ */
+export function PerkRoom({ count }: { readonly count: number }) {
+  if (count <= 0) return null;
+  return (
+    <div className={styles.perkRoom} style={{ '--perk-count': count } as CSSProperties} aria-hidden="true" />
   );
 }

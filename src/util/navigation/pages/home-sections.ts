@@ -21,7 +21,11 @@ export const homeSections = {
     import('../../../page/home/sections/main-member').then((m) => m.MainMember),
   ),
   /** The member's perks (the membership subsystem's member bloc). */
-  perks: lazyScreen<{ readonly onPerkDetail: (perkId: number, perkType: string) => void }>('MainPerk', () =>
+  perks: lazyScreen<{
+    readonly onPerkDetail: (perkId: number, perkType: string) => void;
+    readonly room?: number;
+    readonly onShown?: (count: number) => void;
+  }>('MainPerk', () =>
     import('../../../page/home/sections/main-perk').then((m) => m.MainPerk),
   ),
   /** The super-deal carousel (the ordering subsystem's super-deal bloc). */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInFromMore, openPastIntroduction, tabButton } from './support/walks';
+import { hideAndShow, logInFromMore, openPastIntroduction, tabButton } from './support/walks';
 
 // An order's detail, opened from the Order tab: its status picture, step bar, delivery block,
 // lines and totals; after the page is hidden and shown again it refreshes, so an order the
@@ -19,16 +19,6 @@ async function openOrder(page: Page, orderId: string, fresh = true): Promise<Ret
   await page.getByRole('listitem').filter({ hasText: orderId }).getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'Order Detail' })).toBeVisible();
   return detail(page);
-}
-
-/** What the browser does when the app goes to the background and comes back. */
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible'] as const) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 test('a running order shows its detail and, back in the foreground, moves on', async ({ page }) => {

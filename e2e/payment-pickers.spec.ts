@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openOrderSummaryWithItems } from './support/walks';
+import { hideAndShow, openOrderSummaryWithItems } from './support/walks';
 
-// The order summary's "Payment Method": the methods the server offers, a saved card or a bank
-// picked there, and the check-out that pays with it.
+// The order summary's "Payment Method": the methods the server offers, a saved card, a bank or the
+// wallet app picked there, and the check-out that pays with it on the sandbox's payment page.
 
 const API = 'https://api.frostine.sandbox';
+const PAY = 'https://pay.frostine.sandbox';
 const summary = (page: Page) => page.getByRole('region', { name: 'Order Summary' });
 const methods = (page: Page) => page.getByRole('region', { name: 'Payment Method' });
 const row = (page: Page, title: string) =>
@@ -18,11 +19,30 @@ function paymentSet(page: Page) {
   );
 }
 
+/**
+ * The card's or bank's page opens outside the app, in a window of its own, which the sandbox in the
+ * app's window cannot answer: each of its requests is handed to the sandbox there, as the bank's
+ * server would answer it.
+ */
+async function servePaymentPagesFromSandbox(page: Page): Promise<void> {
+  await page.context().route(`${PAY}/**`, async (route) => {
+    const address = route.request().url();
+    const body = await page.evaluate(async (url) => (await fetch(url)).text(), address);
+    await route.fulfill({ body, contentType: 'text/html' });
+  });
+}
+
+/** The tracker's answer for the order: its payment status. */
+function trackedPayment(page: Page, orderId: string, status: string) {
+  return page.waitForResponse(
+    async (res) =>
+      res.url() === `${API}/event/order/tracker/${orderId}` &&
+      ((await res.json()) as { data?: { paymentStatus?: string } }).data?.paymentStatus === status,
+  );
+}
+
 async function openPaymentMethods(page: Page): Promise<void> {
-  // The payment app's page stands in for the card or bank page the phone would open.
-  await page
-    .context()
-    .route('https://pay.frostine.sandbox/**', (route) => route.fulfill({ body: 'Payment page' }));
+  await servePaymentPagesFromSandbox(page);
   await openOrderSummaryWithItems(page);
   await expect(summary(page).getByTestId('payment-label')).toHaveText('Cash');
   await summary(page)
@@ -31,14 +51,32 @@ async function openPaymentMethods(page: Page): Promise<void> {
   await expect(methods(page)).toBeVisible();
 }
 
+/**
+ * On the payment page outside the app: "Pay now", which the sandbox records; then the customer is
+ * back in the app, whose order detail finds the order paid on its next refresh.
+ */
+async function payOutside(page: Page, paymentPage: Page, orderId: string): Promise<void> {
+  const paid = trackedPayment(page, orderId, 'success');
+  await paymentPage.getByRole('link', { name: 'Pay now' }).click();
+  await expect(paymentPage.getByRole('status')).toHaveText('Payment complete. Taking you back…');
+  await paymentPage.close();
+  await page.bringToFront();
+  await hideAndShow(page);
+  await paid;
+  await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
+}
+
 async function payNow(page: Page) {
   const checkout = page.waitForRequest((request) => request.url() === `${API}/event/order/checkout`);
+  const answer = page.waitForResponse((r) => r.url() === `${API}/event/order/checkout`);
   const paymentPage = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
   const body = (await checkout).postDataJSON() as Record<string, unknown>;
-  expect((await paymentPage).url()).toMatch(/^https:\/\/pay\.frostine\.sandbox\/authorize\//);
+  const orderId = String(((await (await answer).json()) as { data: { orderId: unknown } }).data.orderId);
+  const opened = await paymentPage;
+  expect(opened.url()).toBe(`${PAY}/authorize/${orderId}`);
   await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
-  return body;
+  return { body, orderId, opened };
 }
 
 test('a saved card: picked under "Payment Method", set on the cart, and the check-out pays with it', async ({
@@ -62,8 +100,9 @@ test('a saved card: picked under "Payment Method", set on the cart, and the chec
   await expect(methods(page)).toHaveCount(0);
   await expect(summary(page).getByTestId('payment-label')).toHaveText('4242');
 
-  const body = await payNow(page);
+  const { body, orderId, opened } = await payNow(page);
   expect(body).toMatchObject({ paymentType: 'credit', creditCardToken: 'card_demo_visa' });
+  await payOutside(page, opened, orderId);
 });
 
 test('mobile banking: a bank picked in "Select mobile banking" goes to the cart, then to the bank after the wait', async ({
@@ -83,12 +122,64 @@ test('mobile banking: a bank picked in "Select mobile banking" goes to the cart,
   await expect(summary(page).getByTestId('payment-label')).toHaveText('K PLUS');
 
   const checkout = page.waitForRequest((request) => request.url() === `${API}/event/order/checkout`);
+  const answer = page.waitForResponse((r) => r.url() === `${API}/event/order/checkout`);
   const bankPage = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
   expect((await checkout).postDataJSON()).toMatchObject({ paymentType: 'mobilebanking', bankAlias: 'kbank' });
+  const orderId = String(((await (await answer).json()) as { data: { orderId: unknown } }).data.orderId);
+  const pending = trackedPayment(page, orderId, 'pending');
   await expect(
     page.getByRole('alertdialog', { name: 'Redirecting to mobile banking application' }),
   ).toBeVisible();
-  expect((await bankPage).url()).toMatch(/^https:\/\/pay\.frostine\.sandbox\/authorize\//);
+  const opened = await bankPage;
+  expect(opened.url()).toBe(`${PAY}/authorize/${orderId}`);
   await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
+  await pending;
+  await payOutside(page, opened, orderId);
 });
+
+for (const [link, outcome] of [
+  ['Pay now', 'the pending page, then "Order Detail"'],
+  ['Decline', '"Payment unsuccessful"'],
+] as const) {
+  test(`the wallet app: its row, "Pay Now", "Phone Number", "SEND OTP", "CHECKOUT", "${link}" → ${outcome}`, async ({
+    page,
+  }) => {
+    test.slow();
+    await openPaymentMethods(page);
+    await row(page, 'TrueMoney Wallet').click();
+    const set = paymentSet(page);
+    await methods(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+    expect((await set).postDataJSON()).toMatchObject({ paymentType: 'truewallet' });
+    await expect(methods(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('0812345678');
+    const checkout = page.waitForRequest((request) => request.url() === `${API}/event/order/checkout`);
+    await page.getByRole('button', { name: 'SEND OTP', exact: true }).click();
+    expect((await checkout).postDataJSON()).toMatchObject({
+      paymentType: 'truewallet',
+      trueWalletNumber: '0812345678',
+    });
+    // The wallet's page follows the payment's five-second wait.
+    await expect(page.getByRole('heading', { name: 'CHECKOUT', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    const wallet = page.frameLocator('iframe[title="CHECKOUT"]');
+    // The payment's answer comes slowly, so the pending page stays on screen until it does.
+    await page.evaluate(() => window.__sandbox?.faults.add('GET /event/order/tracker/*:delay=1500'));
+    await wallet.getByRole('link', { name: link }).click();
+    // The wallet has gone back to the brand's completion address: the app waits for the payment.
+    await expect(
+      page.getByText('Your payment has been processed, please wait until the process complete'),
+    ).toBeVisible();
+    if (link === 'Pay now') {
+      await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible({ timeout: 15_000 });
+    } else {
+      await expect(page.getByText('Payment unsuccessful').first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('region', { name: 'Order Detail' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'View Order', exact: true }).click();
+      await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
+    }
+  });
+}

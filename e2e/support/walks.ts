@@ -80,6 +80,16 @@ export async function dragDown(page: Page, handle: Locator): Promise<void> {
 export const tabButton = (page: Page, label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label, exact: true });
 
+/** What the browser does when the app goes to the background and comes back. */
+export async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
 /**
  * Deletes the stored session from the web secure store's IndexedDB, keeping the device id (as when
  * the session ran out). Runs in the page: `page.evaluate(dropSession)`.

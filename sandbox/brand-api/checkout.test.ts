@@ -89,3 +89,67 @@ describe('POST /event/order/checkout', () => {
     },
   );
 });
+
+describe('the payment page of a check-out', () => {
+  const auth = () => bearer(sandbox.tokens.mintFor(SEEDED_MEMBER_IDS.demo));
+
+  it.each<[string, 'pay' | 'decline', string, string]>([
+    ['"Pay now"', 'pay', 'success', 'Payment complete.'],
+    ['"Decline"', 'decline', 'fail', 'Payment declined.'],
+  ])(
+    '%s settles the payment once, and goes back to the return address on its completion path',
+    async (_, outcome, status, said) => {
+      const cart = await cartWithALine(auth());
+      const placed = (
+        await http.post<Envelope<Cart>>(
+          '/event/order/checkout',
+          {
+            cartId: cart.cartId,
+            clientDate: '2026-12-24 12:00:00',
+            requestTaxInvoice: false,
+            paymentType: 'mobilebanking',
+            bankAlias: 'scb',
+            authorizeUri: 'https://w.test/order',
+          },
+          auth(),
+        )
+      ).data.data;
+      const orderId = placed.orderId ?? '';
+      const payPage = (await http.get<string>(placed.authorizeUri ?? '')).data;
+      const link = `${placed.authorizeUri ?? ''}/${outcome}`;
+      expect(payPage).toContain(`href="${link}"`);
+
+      const back = (await http.get<string>(link)).data;
+      expect(back).toContain(said);
+      expect(back).toContain(`"https://w.test/order/complete?orderId=${orderId}"`);
+      const tracker = await http.get<Envelope<{ paymentStatus: string }>>(
+        `/event/order/tracker/${orderId}`,
+        auth(),
+      );
+      expect(tracker.data.data.paymentStatus).toBe(status);
+      // A settled payment stays as it was.
+      expect((await http.get<string>(`${placed.authorizeUri ?? ''}/pay`)).data).toContain('settled already');
+    },
+  );
+
+  it('a return address cannot break out of the page that goes back to it', async () => {
+    const cart = await cartWithALine(auth());
+    const placed = (
+      await http.post<Envelope<Cart>>(
+        '/event/order/checkout',
+        {
+          cartId: cart.cartId,
+          clientDate: '2026-12-24 12:00:00',
+          requestTaxInvoice: false,
+          paymentType: 'mobilebanking',
+          bankAlias: 'scb',
+          authorizeUri: 'https://w.test/</script><script>alert(1)</script>',
+        },
+        auth(),
+      )
+    ).data.data;
+    const back = (await http.get<string>(`${placed.authorizeUri ?? ''}/pay`)).data;
+    expect(back).not.toContain('<script>alert(1)');
+    expect(back.match(/<\/script>/g)).toHaveLength(1);
+  });
+});

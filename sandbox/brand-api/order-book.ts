@@ -2,7 +2,9 @@
  * The brand API's order side: each member's past and running orders (seeded for the demo member),
  * moved through their steps by the clock, and the lines of each that the menu still sells. An order
  * runs one step every `STEP_MS`; a pending payment turns successful after `PAYMENT_MS`, and only
- * then does its delivery start. `advance` moves an order on at once (tests and the demo use it).
+ * then does its delivery start. `advance` moves an order on at once (tests and the demo use it);
+ * `settlePayment` is the payment page's answer, which may also fail the payment (the order then
+ * stays where it is).
  */
 import { CDN_BASE } from '../cdn';
 import { MENU_FIXTURES, STORE_FIXTURES, menuPicture, type MenuItemFixture } from '../fixtures/cart-menu';
@@ -19,6 +21,9 @@ export const ORDER_STEPS = [
   { code: 'delivering', en: 'On the way', color: '#2F80ED' },
   { code: 'delivered', en: 'Delivered', color: '#2BB673' },
 ] as const;
+
+/** Where an order's payment stands, as the tracker's "paymentStatus" reads. */
+export type PaymentStatus = 'pending' | 'success' | 'fail';
 
 /** One ordered line: a menu item (or one the menu no longer sells) with the options chosen. */
 interface LineSeed {
@@ -42,11 +47,11 @@ export interface TrackedOrder {
   /** The step (1-based) the order stood at when the world was seeded. */
   readonly seededStep: number;
   /** The payment at seeding time. */
-  readonly seededPayment: 'pending' | 'success';
+  readonly seededPayment: PaymentStatus;
   /** When the world was seeded (or the order last advanced by hand). */
   since: number;
   step: number;
-  payment: 'pending' | 'success';
+  payment: PaymentStatus;
 }
 
 /** A line the menu has dropped: it shows in its order, but cannot be ordered again. */
@@ -217,8 +222,23 @@ export class OrderBook implements WorldPart {
     return order;
   }
 
-  /** Applies the time gone by since the order last moved. */
+  /**
+   * The payment page's outcome for an order whose payment is still pending: paid, or failed. False
+   * when there is no such order or its payment was settled already.
+   */
+  settlePayment(orderId: string, outcome: 'success' | 'fail'): boolean {
+    const order = this.orders.find((o) => o.orderId === orderId);
+    if (!order) return false;
+    this.settle(order);
+    if (order.payment !== 'pending') return false;
+    order.payment = outcome;
+    order.since = this.now();
+    return true;
+  }
+
+  /** Applies the time gone by since the order last moved; a failed payment stops the order. */
   private settle(order: TrackedOrder): TrackedOrder {
+    if (order.payment === 'fail') return order;
     let elapsed = this.now() - order.since;
     if (order.payment === 'pending') {
       if (elapsed < PAYMENT_MS) return order;

@@ -5,6 +5,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { carts } from '../brand-api/cart-book';
+import { orderBook } from '../brand-api/order-book';
 
 /** The host of the brand's web site in sandbox builds. */
 export const SANDBOX_WEBSITE = 'https://www.frostine.sandbox';
@@ -42,20 +43,44 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+/** Where the payment page sends the customer back to: the check-out's return address, on its paths. */
+function returnAddresses(orderId: string, returnAddress: string | null) {
+  const base = (returnAddress ?? `${SANDBOX_WEBSITE}/order`).replace(/\/+$/, '');
+  return {
+    done: `${base}/complete?orderId=${encodeURIComponent(orderId)}`,
+    cancelled: `${base}?status=cancel&orderId=${encodeURIComponent(orderId)}`,
+  };
+}
+
 /**
- * The payment page of an order: "Pay now" goes back to the return address the check-out gave, on
- * its completion path; "Cancel" goes back to it marked cancelled. The app draws the page from text
- * in a frame, where a move to another site cannot be seen: so the page also tells the frame where
- * it went, in the web view's address message, and shows what the return page would say.
+ * A page that has moved the customer back to `address`: the app draws the page from text in a
+ * frame, where a move to another site cannot be seen, so the page tells the frame where it went in
+ * the web view's address message (in a window of its own the message goes nowhere) and shows what
+ * the return page would say.
+ */
+const backTo = (address: string, say: string) =>
+  `<p role="status">${escapeHtml(say)}</p>
+<script>parent.postMessage({ type: 'frostine:web-view-address', url: ${JSON.stringify(address).replace(/</g, '\\u003c')} }, '*');</script>`;
+
+/** The addresses of the payment page's two outcomes, which the sandbox records before going back. */
+const outcomeAddress = (orderId: string, outcome: PaymentOutcome) =>
+  `${SANDBOX_PAY_HOST}/authorize/${encodeURIComponent(orderId)}/${outcome}`;
+
+type PaymentOutcome = 'pay' | 'decline';
+
+/**
+ * The payment page of an order, whose outcome the customer (or a test) chooses: "Pay now" pays
+ * and "Decline" fails the payment (the order's tracker says so from then on), each going back to
+ * the check-out's return address on its completion path, where the app asks how the payment
+ * went; "Cancel" goes back to it marked cancelled and leaves the payment pending.
  */
 function paymentPage(orderId: string, returnAddress: string | null): string {
-  const base = (returnAddress ?? `${SANDBOX_WEBSITE}/order`).replace(/\/+$/, '');
-  const done = `${base}/complete?orderId=${encodeURIComponent(orderId)}`;
-  const cancelled = `${base}?status=cancel&orderId=${encodeURIComponent(orderId)}`;
+  const { cancelled } = returnAddresses(orderId, returnAddress);
   return page(
     'Sandbox payment',
     `<p>Order <strong>${escapeHtml(orderId)}</strong> is waiting for its payment.</p>
-<p><button type="button" data-go="${escapeHtml(done)}" data-say="Payment complete. Taking you back…">Pay now</button>
+<p><a href="${escapeHtml(outcomeAddress(orderId, 'pay'))}">Pay now</a>
+<a href="${escapeHtml(outcomeAddress(orderId, 'decline'))}">Decline</a>
 <button type="button" data-go="${escapeHtml(cancelled)}" data-say="Payment cancelled.">Cancel</button></p>
 <script>
 for (const button of document.querySelectorAll('button[data-go]')) {
@@ -69,13 +94,31 @@ for (const button of document.querySelectorAll('button[data-go]')) {
   );
 }
 
+/** The check-out's return address of a placed order, if it gave one. */
+function returnAddressOf(orderId: string): string | null {
+  const order = carts.placedOrders().find((o) => o.orderId === orderId);
+  const requested = order?.request.authorizeUri;
+  return typeof requested === 'string' ? requested : null;
+}
+
 /** Every page of the sandbox web site; each answer is an HTML page. */
 export const webHandlers: RequestHandler[] = [
   http.get(`${SANDBOX_PAY_HOST}/authorize/:orderId`, ({ params }) => {
     const orderId = String(params.orderId);
-    const order = carts.placedOrders().find((o) => o.orderId === orderId);
-    const requested = order?.request.authorizeUri;
-    return HttpResponse.html(paymentPage(orderId, typeof requested === 'string' ? requested : null));
+    return HttpResponse.html(paymentPage(orderId, returnAddressOf(orderId)));
+  }),
+  http.get(`${SANDBOX_PAY_HOST}/authorize/:orderId/:outcome`, ({ params }) => {
+    const orderId = String(params.orderId);
+    const outcome = String(params.outcome);
+    if (outcome !== 'pay' && outcome !== 'decline') return new HttpResponse(null, { status: 404 });
+    const settled = orderBook.settlePayment(orderId, outcome === 'pay' ? 'success' : 'fail');
+    const { done } = returnAddresses(orderId, returnAddressOf(orderId));
+    const say = !settled
+      ? 'This payment is settled already. Taking you back…'
+      : outcome === 'pay'
+        ? 'Payment complete. Taking you back…'
+        : 'Payment declined. Taking you back…';
+    return HttpResponse.html(page('Sandbox payment', backTo(done, say)));
   }),
   http.get(`${SANDBOX_WEBSITE}/affiliated-companies`, () => HttpResponse.html(affiliatedCompanies)),
   http.get(`${CAMPAIGN_SITE}/e-tax-branches`, () => HttpResponse.html(eTaxBranches)),

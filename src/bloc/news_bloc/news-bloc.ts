@@ -16,6 +16,8 @@ export class NewsLoadInProgress extends NewsState {}
 export interface NewsHeader {
   readonly newsID: number;
   readonly title?: string | null;
+  /** The picture's address. */
+  readonly image?: string | null;
 }
 
 /** A page of news has loaded; `isLastPage` when no page follows. */

@@ -16,8 +16,19 @@ export class RewardLoadInProgress extends RewardState {}
 export interface Reward {
   readonly shopProductID: number;
   readonly shopProductTitle?: string | null;
-  readonly shopProductUnitPrice?: { readonly price?: number | null } | null;
+  /** The price and what it is counted in ("POINT", "CREDIT" or money). */
+  readonly shopProductUnitPrice?: {
+    readonly price?: number | null;
+    readonly creditCode?: string | null;
+  } | null;
   readonly dateActiveEnd?: string | null;
+  /** The end date as shown. */
+  readonly dateActiveEndFormatted?: string | null;
+  /** The picture's address. */
+  readonly image?: string | null;
+  /** Where the coupon is used: "ONLINE", "OFFLINE", with its label. */
+  readonly shopProductUseType?:
+    readonly { readonly type?: string | null; readonly label?: string | null }[] | null;
 }
 
 /** The catalogue has loaded; `rewardsNoFiltered` holds the coupon rewards before any filter. */

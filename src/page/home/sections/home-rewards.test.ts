@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { homeRewards } from './home-rewards';
+import { homeRewards, rewardTag } from './home-rewards';
 
 const reward = (id: number, price: number | null, end: string | null = null) => ({
   shopProductID: id,
@@ -17,5 +17,23 @@ describe('homeRewards', () => {
   it('breaks a price tie by the earlier end date; a missing value compares equal', () => {
     const list = [reward(1, 10, '2027-02-01'), reward(2, 10, '2027-01-01'), reward(3, null)];
     expect(homeRewards(list).map((r) => r.shopProductID)).toEqual([2, 1, 3]);
+  });
+});
+
+describe('rewardTag', () => {
+  it.each([
+    [[{ type: 'ONLINE', label: 'Online' }], { label: 'Online', online: true }],
+    [[{ type: 'OFFLINE', label: 'At the store' }], { label: 'At the store', online: false }],
+    [[{ type: 'DELIVERY', label: 'Delivery' }], null],
+    [
+      [
+        { type: 'ONLINE', label: 'Online' },
+        { type: 'OFFLINE', label: 'At the store' },
+      ],
+      null,
+    ],
+    [null, null],
+  ])('use types %j give the tag %j', (types, tag) => {
+    expect(rewardTag({ shopProductID: 1, shopProductUseType: types })).toEqual(tag);
   });
 });

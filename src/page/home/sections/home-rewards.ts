@@ -19,3 +19,15 @@ export function homeRewards(rewards: readonly Reward[]): Reward[] {
     )
     .slice(0, 6);
 }
+
+/**
+ * The use-type tag over a reward's picture: only for a reward used in exactly one way, online or
+ * at the store (with that way's label); none otherwise.
+ */
+export function rewardTag(reward: Reward): { readonly label: string; readonly online: boolean } | null {
+  const types = reward.shopProductUseType ?? [];
+  if (types.length !== 1) return null;
+  const [only] = types;
+  if (only?.type !== 'ONLINE' && only?.type !== 'OFFLINE') return null;
+  return { label: only.label ?? '', online: only.type === 'ONLINE' };
+}

@@ -17,12 +17,14 @@ import {
   MemberLoadSuccess,
   type MemberState,
 } from '../../../bloc/member_bloc';
+import { RewardBloc, RewardLoadSuccess } from '../../../bloc/reward_bloc';
 import { Account, MemberPerk, type MemberRepository } from '../../../data/member_repository';
 import { AppLocalizationsProvider, Language } from '../../../l10n';
 import { BlocProvider, Cubit } from '../../../lib/bloc';
 import { MainHeaderNotLoggedIn } from './main-header-not-logged-in';
 import { MainMember, type MainMemberProps } from './main-member';
 import { MainPerk } from './main-perk';
+import { MainReward } from './main-reward';
 import { memberCardView, memberPoints, perkTarget } from './member-card-view';
 
 class FakeLanguage extends Cubit<Language | null> {
@@ -246,6 +248,49 @@ describe('the perks', () => {
     const room = container.querySelector('[aria-hidden="true"]');
     expect(room?.getAttribute('style') ?? null).toBe(told === null ? '--perk-count: 2;' : null);
     expect(onShown.mock.calls).toEqual(told === null ? [] : [[told]]);
+  });
+});
+
+class ScriptedRewardBloc extends RewardBloc {
+  constructor() {
+    super(language, {});
+  }
+  set(rewards: ConstructorParameters<typeof RewardLoadSuccess>[0]): void {
+    this.emit(new RewardLoadSuccess(rewards));
+  }
+}
+
+describe('the reward tiles', () => {
+  it('draw the picture (the placeholder for an address that is not absolute), title, end date and price', async () => {
+    const rewards = new ScriptedRewardBloc();
+    blocs.push(rewards);
+    const onRewardTapped = vi.fn();
+    const { container } = render(
+      <AppLocalizationsProvider locale={Language.en}>
+        <BlocProvider value={rewards}>
+          <MainReward onRewardTapped={onRewardTapped} onFailure={vi.fn()} onSettled={vi.fn()} />
+        </BlocProvider>
+      </AppLocalizationsProvider>,
+    );
+    const cone = {
+      shopProductID: 1,
+      shopProductTitle: 'Free cone',
+      image: 'https://cdn.frostine.test/cone.png',
+      dateActiveEndFormatted: '31 Jan 2027',
+      shopProductUnitPrice: { price: 1200, creditCode: 'POINT' },
+      shopProductUseType: [{ type: 'OFFLINE', label: 'In store' }],
+    };
+    act(() => {
+      rewards.set([cone, { shopProductID: 2, shopProductTitle: 'Sundae', image: '/sundae.png' }]);
+    });
+    const [first, second] = screen.getAllByRole('button');
+    expect(first).toHaveTextContent('In storeFree coneValid until31 Jan 20271,200');
+    expect(second).toHaveTextContent('Sundae');
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).not.toContain('/sundae.png');
+    expect(pictures).toContain('https://cdn.frostine.test/cone.png');
+    await userEvent.click(first!);
+    expect(onRewardTapped).toHaveBeenCalledExactlyOnceWith(cone);
   });
 });
 

@@ -25,9 +25,7 @@ export const homeSections = {
     readonly onPerkDetail: (perkId: number, perkType: string) => void;
     readonly room?: number;
     readonly onShown?: (count: number) => void;
-  }>('MainPerk', () =>
-    import('../../../page/home/sections/main-perk').then((m) => m.MainPerk),
-  ),
+  }>('MainPerk', () => import('../../../page/home/sections/main-perk').then((m) => m.MainPerk)),
   /** The super-deal carousel (the ordering subsystem's super-deal bloc). */
   deals: lazyScreen<MainDealProps>('MainDeal', () =>
     import('../../../page/home/sections/main-deal').then((m) => m.MainDeal),

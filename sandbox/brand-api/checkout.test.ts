@@ -92,6 +92,19 @@ describe('POST /event/order/checkout', () => {
 
 describe('the payment page of a check-out', () => {
   const auth = () => bearer(sandbox.tokens.mintFor(SEEDED_MEMBER_IDS.demo));
+  /** A mobile-banking order of one soft serve, whose payment goes on at `authorizeUri`'s return. */
+  const bankOrder = async (authorizeUri: string): Promise<Cart> => {
+    const cart = await cartWithALine(auth());
+    const body = {
+      cartId: cart.cartId,
+      clientDate: '2026-12-24 12:00:00',
+      requestTaxInvoice: false,
+      paymentType: 'mobilebanking',
+      bankAlias: 'scb',
+      authorizeUri,
+    };
+    return (await http.post<Envelope<Cart>>('/event/order/checkout', body, auth())).data.data;
+  };
 
   it.each<[string, 'pay' | 'decline', string, string]>([
     ['"Pay now"', 'pay', 'success', 'Payment complete.'],
@@ -99,21 +112,7 @@ describe('the payment page of a check-out', () => {
   ])(
     '%s settles the payment once, and goes back to the return address on its completion path',
     async (_, outcome, status, said) => {
-      const cart = await cartWithALine(auth());
-      const placed = (
-        await http.post<Envelope<Cart>>(
-          '/event/order/checkout',
-          {
-            cartId: cart.cartId,
-            clientDate: '2026-12-24 12:00:00',
-            requestTaxInvoice: false,
-            paymentType: 'mobilebanking',
-            bankAlias: 'scb',
-            authorizeUri: 'https://w.test/order',
-          },
-          auth(),
-        )
-      ).data.data;
+      const placed = await bankOrder('https://w.test/order');
       const orderId = placed.orderId ?? '';
       const payPage = (await http.get<string>(placed.authorizeUri ?? '')).data;
       const link = `${placed.authorizeUri ?? ''}/${outcome}`;
@@ -133,21 +132,7 @@ describe('the payment page of a check-out', () => {
   );
 
   it('a return address cannot break out of the page that goes back to it', async () => {
-    const cart = await cartWithALine(auth());
-    const placed = (
-      await http.post<Envelope<Cart>>(
-        '/event/order/checkout',
-        {
-          cartId: cart.cartId,
-          clientDate: '2026-12-24 12:00:00',
-          requestTaxInvoice: false,
-          paymentType: 'mobilebanking',
-          bankAlias: 'scb',
-          authorizeUri: 'https://w.test/</script><script>alert(1)</script>',
-        },
-        auth(),
-      )
-    ).data.data;
+    const placed = await bankOrder('https://w.test/</script><script>alert(1)</script>');
     const back = (await http.get<string>(`${placed.authorizeUri ?? ''}/pay`)).data;
     expect(back).not.toContain('<script>alert(1)');
     expect(back.match(/<\/script>/g)).toHaveLength(1);

@@ -78,7 +78,6 @@ import {
 } from './modules/maps';
 import {
   localUserRepositoryProvider,
-  VantaPinRepositoryImpl,
   vantaPinRepositoryProvider,
   type VantaPinRepository,
 } from './modules/pin_auth';
@@ -377,15 +376,18 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       frHttpClientProvider.overrideWithValue(brandClient),
       vantaGrabRepositoryProvider.overrideWithValue(placesRepository),
       authRepositoryProvider.overrideWithValue(authentication),
-      vantaPinRepositoryProvider.overrideWith(
-        () =>
-          new VantaPinRepositoryImpl({
-            authenticationRepository: authentication,
-            secureStore: platform.secureStore,
-            biometrics: options.biometrics ?? createBiometrics(),
-            remoteConfig: platform.remoteConfig,
-            session,
-          }),
+      vantaPinRepositoryProvider.overrideWith(() =>
+        deferredRepository(
+          data.pin,
+          (m) =>
+            new m.VantaPinRepositoryImpl({
+              authenticationRepository: authentication,
+              secureStore: platform.secureStore,
+              biometrics: options.biometrics ?? createBiometrics(),
+              remoteConfig: platform.remoteConfig,
+              session,
+            }),
+        ),
       ),
       loyaltyRepositoryProvider.overrideWithValue(loyalty),
       vantaVoucherRepositoryProvider.overrideWith(

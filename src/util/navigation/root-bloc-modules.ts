@@ -27,6 +27,7 @@ export const rootDataModules = {
   cart: lazyModule(() => import('../../data/cart_repository/cart-repository')),
   order: lazyModule(() => import('../../data/order_repository/order-repository')),
   addressFlow: lazyModule(() => import('../../modules/maps/address_flow/fr-address-flow-repository')),
+  pin: lazyModule(() => import('../../modules/pin_auth/repository/vanta-pin-repository-impl')),
 };
 
 export const rootBlocModules = {

@@ -1,4 +1,5 @@
 import { DateFormat, DateFormatLocaleError } from './date-format';
+import { followSharedDateLocale } from './date-format-locale';
 
 // The twelve shared formats. They are live bindings: `setDateFormatLocale` replaces them all,
 // and every importer sees the new value at its next read.
@@ -54,3 +55,7 @@ export function setDateFormatLocale(locale: string): void {
     throw e;
   }
 }
+
+// Loaded after the app's language is known (with the first screen that shows a date), the formats
+// are rebuilt in it before anything reads them.
+followSharedDateLocale(setDateFormatLocale);

@@ -31,7 +31,7 @@ import { AppShell } from '../../page/app_shell';
 import { Splash, SplashMessages } from '../../page/splash';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { Loading } from '../../widget/loading';
-import { setDateFormatLocale } from '../date-formats';
+import { setSharedDateLocale } from '../date-format-locale';
 import { LogEventTracking } from '../event-tracking';
 import type { FrostineAppState } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
@@ -275,7 +275,7 @@ function FrostineRouter({ delegate }: { readonly delegate: FrostineRouterDelegat
   const language = useBlocState(useBloc(LanguageCubit));
   // Before the views below render: they format dates with the shared, module-wide formats.
   useMemo(() => {
-    if (language !== null) setDateFormatLocale(language);
+    if (language !== null) setSharedDateLocale(language);
   }, [language]);
   useEffect(() => {
     void LogEventTracking.instance.setAnalyticsCollectionEnabled();

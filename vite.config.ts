@@ -43,6 +43,51 @@ function sandboxRegistrableDomain(sandbox: boolean): Plugin {
 }
 
 /**
+ * Modules the start always loads through a dynamic import, asked for by the page's head with its own
+ * scripts rather than once the code that imports them has run and the Home tab's modules have taken
+ * the browser's few connections: in the browser, the preferences plug-in's web half, which start-up's
+ * first read loads; in sandbox builds, the sandbox, which answers the first request.
+ */
+function preloadStartModules(sandbox: boolean): Plugin {
+  const wanted = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+  if (sandbox) wanted.push(/[\\/]sandbox[\\/]browser\.ts$/);
+  let base = '/';
+  return {
+    name: 'frostine-preload-start-modules',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // The entry's own imports are in the head already.
+        const inHead = new Set<string>();
+        const visit = (fileName: string) => {
+          if (inHead.has(fileName)) return;
+          inHead.add(fileName);
+          for (const name of byName.get(fileName)?.imports ?? []) visit(name);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+        const files = chunks
+          .filter((chunk) => wanted.some((test) => test.test(chunk.facadeModuleId ?? '')))
+          .flatMap((chunk) => [chunk.fileName, ...chunk.imports]);
+        return [...new Set(files)]
+          .filter((fileName) => !inHead.has(fileName))
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+/**
  * When the chunk graph has an import cycle the bundler stops folding shared modules into the chunks
  * that already load them: the first download then splits into dozens of small chunks and grows by
  * several KB, with nothing but a warning. One barrel re-export that the lazily loaded module keeps
@@ -99,6 +144,7 @@ export default defineConfig(({ mode }) => {
       react(),
       dropSandboxWorker(sandbox),
       sandboxRegistrableDomain(sandbox),
+      preloadStartModules(sandbox),
       failOnSplitFirstDownload(),
     ],
     envDir: false,

@@ -79,7 +79,20 @@ function localeNames(tag: string): LocaleNames {
 }
 
 /** "th_TH" → "th-TH"; a malformed or unavailable locale is a `DateFormatLocaleError`. */
+// Looking a locale up in the date data costs more than anything else a format does, and the shared
+// formats are built a dozen at a time: each locale is looked up once.
+const localeTags = new Map<string, string>();
+
 function localeTag(locale: string): string {
+  let tag = localeTags.get(locale);
+  if (tag === undefined) {
+    tag = lookUpLocaleTag(locale);
+    localeTags.set(locale, tag);
+  }
+  return tag;
+}
+
+function lookUpLocaleTag(locale: string): string {
   let tag: string;
   try {
     tag = Intl.getCanonicalLocales(locale.replace(/_/g, '-'))[0] ?? '';

@@ -163,12 +163,6 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./test/setup.ts'],
-      include: [
-        'src/**/*.test.{ts,tsx}',
-        'sandbox/**/*.test.{ts,tsx}',
-        'scripts/**/*.test.{ts,mjs}',
-        'test/**/*.test.{ts,tsx}',
-      ],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
       pool: 'threads',
@@ -178,6 +172,24 @@ export default defineConfig(({ mode }) => {
       // The navigation tests load every page's screen once up front, a few hundred modules; with
       // every core busy that takes longer than the default ten seconds, which says nothing either.
       hookTimeout: 30_000,
+      // Tests of the phone's time zone set TZ while they run, which takes effect only on a process's
+      // main thread: those files ("*.zones.test.ts") run in processes of their own.
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            include: [
+              'src/**/*.test.{ts,tsx}',
+              'sandbox/**/*.test.{ts,tsx}',
+              'scripts/**/*.test.{ts,mjs}',
+              'test/**/*.test.{ts,tsx}',
+            ],
+            exclude: ['**/node_modules/**', '**/*.zones.test.ts'],
+          },
+        },
+        { extends: true, test: { name: 'zones', include: ['src/**/*.zones.test.ts'], pool: 'forks' } },
+      ],
     },
   };
 });

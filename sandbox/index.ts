@@ -58,3 +58,10 @@ export { STORE_FIXTURES } from './fixtures/cart-menu';
 export { addressBook, type SavedAddress } from './brand-api/address-book';
 export { menuBook } from './brand-api/menu-handlers';
 export { orderBook, ORDER_STEPS, PAYMENT_MS, STEP_MS, type TrackedOrder } from './brand-api/order-book';
+export {
+  memberCards,
+  NEW_CARD_PRICE,
+  PENDING_POLLS,
+  RENEW_CARD_PRICE,
+  type SandboxMemberCard,
+} from './brand-api/member-card-book';

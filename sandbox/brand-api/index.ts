@@ -5,6 +5,7 @@ import { addressHandlers } from './address-book';
 import { cartHandlers } from './cart-handlers';
 import { couponHandlers } from './coupon-handlers';
 import { favoriteMenuHandlers } from './favorite-menu-handlers';
+import { memberCardHandlers } from './member-card-handlers';
 import { memberHandlers } from './member-handlers';
 import { menuHandlers } from './menu-handlers';
 import { orderHandlers } from './order-handlers';
@@ -18,6 +19,7 @@ import { userHandlers } from './user-handlers';
 export const brandApiHandlers: RequestHandler[] = [
   ...serverTimeHandlers,
   ...memberHandlers,
+  ...memberCardHandlers,
   ...userHandlers,
   ...userAccountHandlers,
   ...paymentHandlers,

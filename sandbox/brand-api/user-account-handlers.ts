@@ -86,8 +86,9 @@ export const userAccountHandlers: RequestHandler[] = [
     brandApiUrl('/user/default-membercard'),
     withMember(async ({ request, member }) => {
       const body = await readJsonObject(request);
-      const cardNumber = body ? textField(body, 'cardNumber') : undefined;
-      if (!cardNumber || !/^[0-9]{10,19}$/.test(cardNumber)) {
+      // "" leaves the member without a default card.
+      const cardNumber = body?.cardNumber === '' ? '' : body ? textField(body, 'cardNumber') : undefined;
+      if (cardNumber === undefined || (cardNumber !== '' && !/^[0-9]{10,19}$/.test(cardNumber))) {
         return brandError(request, 400, 'The card number is not valid.');
       }
       identityBook.defaultCards.set(member.id, cardNumber);

@@ -1,11 +1,15 @@
+export { CARD_LOAD_DELAY_MS, CardBloc } from './card-bloc';
 export {
-  CardBloc,
+  CardBlocBase,
   CardEvent,
+  CardFailed,
   CardLoadFailure,
   CardLoadInProgress,
   CardLoadSuccess,
   CardLoaded,
+  CardSetDefault,
   CardState,
+  CheckCardRenewalEligibility,
   type CardData,
   type MemberCard,
-} from './card-bloc';
+} from './card-state';

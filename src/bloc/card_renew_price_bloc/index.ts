@@ -1,7 +1,10 @@
 export {
   CardRenewPriceBloc,
   CardRenewPriceEvent,
+  CardRenewPriceFailed,
+  CardRenewPriceLoadFailure,
   CardRenewPriceLoadInProgress,
+  CardRenewPriceLoadSuccess,
   CardRenewPriceLoaded,
   CardRenewPriceState,
 } from './card-renew-price-bloc';

@@ -1,5 +1,7 @@
-import type { CardRepository } from '../../data/card_repository';
-import { Bloc, Equatable } from '../../lib/bloc';
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import type { CardDTO, CardRepository, CardStatusRes } from '../../data/card_repository';
+import { Bloc, Equatable, sequential } from '../../lib/bloc';
+import { brandCallFailure, failureText } from '../../model/error_message/brand-call-failure';
 
 /** A state of {@link CardStatusBloc}. */
 export abstract class CardStatusState extends Equatable {
@@ -11,17 +13,68 @@ export abstract class CardStatusState extends Equatable {
 /** The first state. */
 export class CardStatusIdle extends CardStatusState {}
 
+/** A status check is on its way. */
+export class CardStatusInProgress extends CardStatusState {}
+
+/** The card as the service now has it (none when the answer carried none). */
+export class CardStatusSuccess extends CardStatusState {
+  constructor(readonly card: CardDTO | null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.card];
+  }
+}
+
+/** The check failed. */
+export class CardStatusFailure extends CardStatusState {
+  constructor(
+    readonly title: string | null,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.title, this.message];
+  }
+}
+
 /** An event of {@link CardStatusBloc}. */
 export abstract class CardStatusEvent {}
 
-/**
- * A member card's status checks. For now a stand-in that holds its first state and takes its events without acting on
- * them; the feature that owns it gives it its work.
- */
+/** Reads the current status of the card of that number. */
+export class CardStatusChecked extends CardStatusEvent {
+  constructor(readonly cardNumber: string) {
+    super();
+  }
+}
+
+/** A member card's current status, for a card that is not active yet. */
 export class CardStatusBloc extends Bloc<CardStatusEvent, CardStatusState> {
   /** Built from what the providers hand it. */
-  constructor(readonly cardRepository: CardRepository) {
+  constructor(
+    readonly cardRepository: CardRepository,
+    private readonly log: AppLogger = consoleLogger,
+  ) {
     super(new CardStatusIdle());
-    this.on(CardStatusEvent, () => undefined);
+    this.on(
+      CardStatusChecked,
+      async (event, emit) => {
+        emit(new CardStatusInProgress());
+        let res: CardStatusRes;
+        try {
+          res = await this.cardRepository.getCardStatus(event.cardNumber);
+        } catch (error) {
+          const failure = brandCallFailure(error, this.log);
+          emit(new CardStatusFailure(failure.title, failureText(failure.message)));
+          return;
+        }
+        if (res.success === true) emit(new CardStatusSuccess(res.data));
+        else emit(new CardStatusFailure(res.errorTitle, failureText(res.message)));
+      },
+      sequential(),
+    );
   }
 }

@@ -1,1 +1,10 @@
-export { CardStatusBloc, CardStatusEvent, CardStatusIdle, CardStatusState } from './card-status-bloc';
+export {
+  CardStatusBloc,
+  CardStatusChecked,
+  CardStatusEvent,
+  CardStatusFailure,
+  CardStatusIdle,
+  CardStatusInProgress,
+  CardStatusState,
+  CardStatusSuccess,
+} from './card-status-bloc';

@@ -5,7 +5,7 @@ import {
   Unauthenticated,
   type AuthenticationState,
 } from '../../bloc/authentication_bloc';
-import { CardBloc } from '../../bloc/card_bloc';
+import { CardBlocBase } from '../../bloc/card_bloc/card-state';
 import { useBloc, useBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
 import {
   Navigator,
@@ -404,7 +404,7 @@ function InnerRouter({ delegate }: { readonly delegate: InnerRouterDelegate }) {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const authenticationState = useBlocState(authenticationBloc);
   // Present while logged in only.
-  const cardBloc = useOptionalBloc(CardBloc);
+  const cardBloc = useOptionalBloc(CardBlocBase);
   const loyalty = useProvider(loyaltyControllerProvider);
   const analytics = useRepository(RepositoryTokens.analytics);
   const observers = useMemo(() => [screenViewObserver(analytics)], [analytics]);

@@ -198,7 +198,7 @@ export function CartMenuItemItem({
 export function CartMember() {
   const text = useText();
   const state = useMaybeBlocState(useOptionalBloc(CardBloc));
-  const number = state instanceof CardLoadSuccess ? memberCardNumberOf(state.cardData.cards) : null;
+  const number = state instanceof CardLoadSuccess ? memberCardNumberOf(state.cardData.cards ?? []) : null;
   if (number === null) return null;
   return (
     <div className={styles.member}>

@@ -357,7 +357,7 @@ function HomeList(
                   onPoints={props.onPointHistory}
                   onMyCards={props.onMyCard}
                   onAddCard={() => {
-                    navigation.showAddCard();
+                    navigation.showAddCardBottomSheet();
                   }}
                   onScan={() => {
                     void navigation.showBarcodeBottomSheet(BarcodeScreenType.CARD, { from: 'Home' });

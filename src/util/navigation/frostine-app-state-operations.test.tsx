@@ -820,9 +820,9 @@ describe('the page operations', () => {
 
   it('the placeholder of a screen not built yet shows its name', () => {
     const { state, top } = fixture();
-    state.showHowToGetPoint();
+    state.showChangeCard();
     render(<>{top()?.content}</>);
-    expect(screen.getByRole('heading', { name: 'HowToGetPointScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'ChangeCardScreen' })).toBeVisible();
   });
 });
 

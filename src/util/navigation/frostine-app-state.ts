@@ -1062,6 +1062,41 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     );
   }
 
+  /**
+   * Offers the ways to a card (link, buy, a digital card) in a sheet over the current page, after
+   * its analytics event. With `closeAll` its close control also closes every page afterwards.
+   */
+  showAddCardBottomSheet({ closeAll = false }: { readonly closeAll?: boolean } = {}): void {
+    const navigator = SharedRoutes.navigatorKey.current;
+    if (!navigator) {
+      this.log.error('[FrostineAppState] no root navigator is mounted for the add-card sheet');
+      return;
+    }
+    void this.track('loyalty_card_add');
+    void showModal(navigator, {
+      kind: 'sheet',
+      name: 'AddCardDialog',
+      labelledBy: 'add-card-title',
+      builder: () =>
+        createElement(membershipScreens.addCardSheet, {
+          onLinkCard: (cardNumber?: string | null) => {
+            void this.showLinkCard(cardNumber);
+          },
+          onScan: () => {
+            this.showQrScan();
+          },
+          onBuyCard: (type?: BuyCardType | null, cardNumber?: string | null, location?: string | null) => {
+            void this.showBuyCard(type, cardNumber, location);
+          },
+          onPopAll: closeAll
+            ? () => {
+                this.popAll();
+              }
+            : undefined,
+        }),
+    });
+  }
+
   /** Opens the change of default card, as a full-screen dialog. */
   showChangeCard(): void {
     this.open(membershipPages.changeCard({}));

@@ -235,6 +235,8 @@ export interface FrostineNavigation {
     screenLocation?: string | null,
   ): Promise<void>;
   showAddCard(): void;
+  /** The ways to a card in a sheet over the current page; `closeAll` also closes every page after its close control. */
+  showAddCardBottomSheet(options?: { readonly closeAll?: boolean }): void;
   showChangeCard(): void;
   showHowToGetPoint(): void;
   showPointHistory(options?: TabOptions): void;

@@ -45,7 +45,7 @@ class ScriptedMemberBloc extends MemberBloc {
 
 class ScriptedCardBloc extends CardBloc {
   constructor() {
-    super({}, language, {} as never);
+    super({} as never, language, {} as never);
   }
   set(state: CardState): void {
     this.emit(state);

@@ -21,7 +21,8 @@ export interface MemberCardView {
  * first of them shows.
  */
 export function memberCardView(data: CardData): MemberCardView {
-  const card: MemberCard | undefined = data.cards.find((c) => c.defaultCard === true) ?? data.cards[0];
+  const cards = data.cards ?? [];
+  const card: MemberCard | undefined = cards.find((c) => c.defaultCard === true) ?? cards[0];
   const address = (card ? card.cardGraphicURL : data.cardGraphicURLDefault) ?? '';
   const expired = card?.isExpired === true;
   return {

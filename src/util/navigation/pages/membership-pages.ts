@@ -3,6 +3,8 @@
 // of a logged-in member are here already.
 import { createElement } from 'react';
 
+import { lazyScreen } from '../../../lib/navigator';
+import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
@@ -38,13 +40,17 @@ export const membershipScreens = {
     readonly screenLocation: string | null;
     readonly callbacks: Readonly<Record<string, (...args: never[]) => unknown>>;
   }>('BuyCardScreen'),
-  addCard: placeholderScreen<{
-    readonly onLinkCard: (cardNumber?: string | null) => void;
-    readonly onScan: () => void;
-    readonly onBuyCard: () => void;
-  }>('AddCardScreen'),
+  addCard: lazyScreen<AddCardScreenProps>('AddCardScreen', () =>
+    import('../../../page/addcard/add-card-screen').then((m) => m.AddCardScreen),
+  ),
+  /** The same ways to a card in a sheet over the current page (not a page of the list). */
+  addCardSheet: lazyScreen<AddCardDialogProps>('AddCardDialog', () =>
+    import('../../../page/addcard/add-card-screen').then((m) => m.AddCardDialog),
+  ),
   changeCard: placeholderScreen<object>('ChangeCardScreen'),
-  howToGetPoint: placeholderScreen<object>('HowToGetPointScreen'),
+  howToGetPoint: lazyScreen<object>('HowToGetPointScreen', () =>
+    import('../../../page/howtogetpoint/how-to-get-point-screen').then((m) => m.HowToGetPointScreen),
+  ),
   pointHistory: placeholderScreen<{ readonly tabIndex: number | null; readonly onTierBenefit: () => void }>(
     'PointHistoryScreen',
   ),

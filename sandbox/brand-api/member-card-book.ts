@@ -1,0 +1,198 @@
+/**
+ * The members' member cards in the sandbox: the list, the prices, purchases and renewals with their
+ * payments, and the purchase reports the app sends. The second seeded customer holds one card of
+ * every kind the card screens tell apart; the demo customer starts without a card, so the road to a
+ * first card can be walked.
+ */
+import { identityBook } from '../customer-gateway/identity-book';
+import { SEEDED_MEMBER_IDS } from '../fixtures/members';
+import { world, type WorldPart } from '../world';
+
+/** Where the sandbox draws the card pictures (see member-card-handlers.ts). */
+export const CARD_PICTURE_BASE = 'https://cdn.frostine.sandbox/member-card';
+
+/** The prices in whole baht. */
+export const NEW_CARD_PRICE = 299;
+export const RENEW_CARD_PRICE = 269;
+
+/** A payment app's page stands in for the bank app a phone would open. */
+export const CARD_PAY_HOST = 'https://pay.frostine.sandbox';
+
+/** How many status checks a bank-app payment stays pending before it completes on the next. */
+export const PENDING_POLLS = 2;
+
+/** One member card as the service keeps it. */
+export interface SandboxMemberCard {
+  readonly cardNumber: string;
+  readonly cardType: 'Digital' | 'Physical';
+  cardStatus: 'Active' | 'Inactive';
+  /** "yyyy-MM-dd". */
+  dateExpire: string;
+  readonly virtualCardRenew: 'Y' | 'N';
+}
+
+/** A purchase or renewal waiting for, or done with, its payment. */
+export interface CardPurchase {
+  readonly transactionId: string;
+  readonly memberId: string;
+  readonly kind: 'NEW' | 'RENEW';
+  /** The card bought or renewed (its number is known from the start). */
+  readonly card: SandboxMemberCard;
+  /** The return address the app gave for a bank-app payment. */
+  readonly returnUri: string | null;
+  polls: number;
+  status: 'PAYMENT_COMPLETE' | 'PENDING_PAYMENT';
+}
+
+/** `days` from today as "yyyy-MM-dd" in the local calendar. */
+export function dayFromToday(days: number, now = new Date()): string {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function seededCards(): Map<string, SandboxMemberCard[]> {
+  const digital = (cardNumber: string, days: number, cardStatus: 'Active' | 'Inactive' = 'Active') =>
+    ({
+      cardNumber,
+      cardType: 'Digital',
+      cardStatus,
+      dateExpire: dayFromToday(days),
+      virtualCardRenew: 'N',
+    }) as const;
+  return new Map([
+    [SEEDED_MEMBER_IDS.demo, []],
+    [
+      SEEDED_MEMBER_IDS.second,
+      [
+        // active, with its renewal offer showing
+        digital('7000100020003001', 20),
+        // expired, still inside the 30-day window for renewing
+        digital('7000100020003002', -10),
+        // expired beyond that window: only a new card
+        digital('7000100020003003', -45),
+        // a digital card not activated yet
+        digital('7000100020003004', 200, 'Inactive'),
+        // an expired plastic card that cannot be renewed online
+        {
+          cardNumber: '7000100020003005',
+          cardType: 'Physical',
+          cardStatus: 'Active',
+          dateExpire: dayFromToday(-5),
+          virtualCardRenew: 'Y',
+        },
+      ],
+    ],
+  ]);
+}
+
+const seededDefaults = (): Map<string, string> => new Map([[SEEDED_MEMBER_IDS.second, '7000100020003001']]);
+
+/** Every member's cards and card purchases. */
+export class MemberCardBook implements WorldPart {
+  private cards = seededCards();
+  private defaults = seededDefaults();
+  private purchases = new Map<string, CardPurchase>();
+  /** The purchase reports received, oldest first. */
+  reports: Record<string, unknown>[] = [];
+  private next = 1;
+
+  reset(): void {
+    this.cards = seededCards();
+    this.defaults = seededDefaults();
+    this.purchases = new Map();
+    this.reports = [];
+    this.next = 1;
+  }
+
+  /** The member's cards, in the order they were added. */
+  cardsOf(memberId: string): SandboxMemberCard[] {
+    let list = this.cards.get(memberId);
+    if (!list) {
+      list = [];
+      this.cards.set(memberId, list);
+    }
+    return list;
+  }
+
+  /** The member's default card number: the one set through the user service, else the seeded one. */
+  defaultOf(memberId: string): string | null {
+    return identityBook.defaultCards.get(memberId) ?? this.defaults.get(memberId) ?? null;
+  }
+
+  /** The member's card of that number, or undefined. */
+  find(memberId: string, cardNumber: string): SandboxMemberCard | undefined {
+    return this.cardsOf(memberId).find((card) => card.cardNumber === cardNumber);
+  }
+
+  /** Removes the card; false when the member has none of that number. */
+  remove(memberId: string, cardNumber: string): boolean {
+    const list = this.cardsOf(memberId);
+    const at = list.findIndex((card) => card.cardNumber === cardNumber);
+    if (at < 0) return false;
+    list.splice(at, 1);
+    return true;
+  }
+
+  /**
+   * Starts a purchase: a new digital card valid for a year, or a year more on a renewed card.
+   * `paidAtOnce` (a saved card) completes it now; otherwise it waits for its bank-app payment.
+   */
+  startPurchase(
+    memberId: string,
+    kind: 'NEW' | 'RENEW',
+    renewed: SandboxMemberCard | null,
+    paidAtOnce: boolean,
+    returnUri: string | null,
+  ): CardPurchase {
+    const transactionId = `CTX${String(this.next).padStart(6, '0')}`;
+    const card: SandboxMemberCard = renewed ?? {
+      cardNumber: `70009000${String(this.next).padStart(8, '0')}`,
+      cardType: 'Digital',
+      cardStatus: 'Active',
+      dateExpire: dayFromToday(365),
+      virtualCardRenew: 'N',
+    };
+    this.next += 1;
+    const purchase: CardPurchase = {
+      transactionId,
+      memberId,
+      kind,
+      card,
+      returnUri,
+      polls: 0,
+      status: 'PENDING_PAYMENT',
+    };
+    this.purchases.set(transactionId, purchase);
+    if (paidAtOnce) this.complete(purchase);
+    return purchase;
+  }
+
+  /** The member's purchase of that transaction, or undefined. */
+  purchaseOf(memberId: string, transactionId: string): CardPurchase | undefined {
+    const purchase = this.purchases.get(transactionId);
+    return purchase?.memberId === memberId ? purchase : undefined;
+  }
+
+  /** One status check: a bank-app payment completes on the check after `PENDING_POLLS`. */
+  poll(purchase: CardPurchase): CardPurchase {
+    purchase.polls += 1;
+    if (purchase.status === 'PENDING_PAYMENT' && purchase.polls > PENDING_POLLS) this.complete(purchase);
+    return purchase;
+  }
+
+  private complete(purchase: CardPurchase): void {
+    if (purchase.status === 'PAYMENT_COMPLETE') return;
+    purchase.status = 'PAYMENT_COMPLETE';
+    if (purchase.kind === 'RENEW') {
+      const from = Math.max(Date.parse(`${purchase.card.dateExpire}T00:00:00`), Date.now());
+      purchase.card.dateExpire = dayFromToday(365, new Date(from));
+      purchase.card.cardStatus = 'Active';
+    } else {
+      this.cardsOf(purchase.memberId).push(purchase.card);
+    }
+  }
+}
+
+/** The one member-card book of the sandbox world. */
+export const memberCards = world.add('memberCards', new MemberCardBook());

@@ -1,0 +1,10 @@
+export {
+  CardDeleteBloc,
+  CardDeleteEvent,
+  CardDeleteFailure,
+  CardDeleteIdle,
+  CardDeleteInProgress,
+  CardDeleteState,
+  CardDeleteSuccess,
+  CardDeleted,
+} from './card-delete-bloc';

@@ -1,0 +1,6 @@
+export {
+  AddCardDialog,
+  AddCardScreen,
+  type AddCardDialogProps,
+  type AddCardScreenProps,
+} from './add-card-screen';

@@ -37,7 +37,7 @@ test('logged in, More → Address book lists the saved places; a place opens its
   await seedDemoBook(page);
   await logInFromMore(page);
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await page.getByRole('button', { name: 'Address Book', exact: true }).click();
 
   await expect(heading(page, 'Address Book')).toBeVisible();
   const office = page.getByRole('button', { name: /Office/ });
@@ -66,10 +66,11 @@ test('logged in, More → Address book lists the saved places; a place opens its
   await expect(home).toHaveCount(0);
 });
 
-test('a guest finds an empty book, in English and in Thai', async ({ page }) => {
+test('a member without saved places finds an empty book, in English and in Thai', async ({ page }) => {
   await openPastIntroduction(page);
+  await logInFromMore(page);
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await page.getByRole('button', { name: 'Address Book', exact: true }).click();
   await expect(heading(page, 'Address Book')).toBeVisible();
   await expect(heading(page, 'You have no saved address')).toBeVisible();
   await expect(page.getByText('Add location for an easy ordering')).toBeVisible();
@@ -80,7 +81,7 @@ test('a guest finds an empty book, in English and in Thai', async ({ page }) => 
   await expect(heading(page, 'ภาษา')).toBeVisible();
   await page.goBack();
   await tabButton(page, 'เพิ่มเติม').click();
-  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await page.getByRole('button', { name: 'สมุดที่อยู่', exact: true }).click();
   await expect(heading(page, 'สมุดที่อยู่')).toBeVisible();
   await expect(heading(page, 'ยังไม่มีที่อยู่ที่บันทึกไว้')).toBeVisible();
 });

@@ -29,7 +29,8 @@ test.describe('tab shell', () => {
       Home: 'Super Deal',
       Inbox: 'Login',
       Order: 'Order Histories',
-      More: 'MoreScreen',
+      // The guest's More opens on the same greeting as the home.
+      More: 'Welcome 🍨',
     };
     for (const { label, path } of [...TABS.slice(1), TABS[0]]) {
       await tab(page, label).click();

@@ -39,7 +39,7 @@ test('the address form takes a place found by the map search: "Siam" → a resul
   await seedDemoHome(page);
   await logInFromMore(page);
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await page.getByRole('button', { name: 'Address Book', exact: true }).click();
   await expect(heading(page, 'Address Book')).toBeVisible();
   await page.getByRole('button', { name: /^Home Terminal 21 Asok/ }).click();
   await expect(heading(page, 'Delivery Address')).toBeVisible();

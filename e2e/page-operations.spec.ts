@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeTab, logInWithCartFromMore, openPastIntroduction, tabButton } from './support/walks';
+import {
+  homeTab,
+  logInFromMore,
+  logInWithCartFromMore,
+  openPastIntroduction,
+  tabButton,
+} from './support/walks';
 
 // The shell's ways on open their destinations through the app state's operations; the screens not
 // built yet show their names, and back returns to where the customer was.
@@ -38,21 +44,22 @@ test("logged in, Home's Cart opens the cart summary and More's Saved cards the s
   await expect(heading(page, 'Order Summary')).toHaveCount(0);
 
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Saved cards', exact: true }).click();
+  await page.getByRole('button', { name: 'My Credit Card', exact: true }).click();
   await expect(heading(page, 'My Credit Card')).toBeVisible();
   await page.goBack();
-  await expect(heading(page, 'MoreScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'My Credit Card', exact: true })).toBeVisible();
   await expect(heading(page, 'My Credit Card')).toHaveCount(0);
 });
 
-test("More's Address book opens the address book (the SelectAddressScreen page); back returns to More", async ({
+test("a member's More → Address Book opens the address book (the SelectAddressScreen page); back returns to More", async ({
   page,
 }) => {
   await openPastIntroduction(page);
+  await logInFromMore(page);
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Address book', exact: true }).click();
+  await page.getByRole('button', { name: 'Address Book', exact: true }).click();
   await expect(heading(page, 'Address Book')).toBeVisible();
   await page.goBack();
-  await expect(heading(page, 'MoreScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Address Book', exact: true })).toBeVisible();
   await expect(heading(page, 'Address Book')).toHaveCount(0);
 });

@@ -18,7 +18,7 @@ async function openSavedCards(page: Page): Promise<void> {
   await openPastIntroduction(page);
   await logInFromMore(page);
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Saved cards', exact: true }).click();
+  await page.getByRole('button', { name: 'My Credit Card', exact: true }).click();
   await expect(heading(page, 'My Credit Card')).toBeVisible();
   await expect(page.getByRole('button', { name: /4242/ })).toContainText('Default');
 }
@@ -95,8 +95,7 @@ test('in Thai the saved cards are บัตรเครดิต/บัตรเ
   await expect(heading(page, 'ภาษา')).toBeVisible();
   await page.goBack();
   await tabButton(page, 'เพิ่มเติม').click();
-  // The More screen's own words are not built yet; its way to the saved cards is.
-  await page.getByRole('button', { name: 'Saved cards', exact: true }).click();
+  await page.getByRole('button', { name: 'บัตรเครดิต/บัตรเดบิต ของฉัน', exact: true }).click();
   await expect(heading(page, 'บัตรเครดิต/บัตรเดบิต ของฉัน')).toBeVisible();
   await expect(page.getByRole('button', { name: /4242/ })).toContainText('บัตรหลัก');
 });

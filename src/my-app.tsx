@@ -58,7 +58,7 @@ export interface AppRootProps {
 
 /**
  * The root's view tree over a built composition (tests build one with `createAppRoot`): the app
- * state, the brand constants and the notifier container; the thirty-one provided values; then the
+ * state, the brand constants and the notifier container; the thirty-two provided values; then the
  * splash "Loading language..." until the language cubit exists, the root blocs with the root
  * reactions, the splash "Loading introduction..." until the introduction cubit exists, and the app
  * view.
@@ -130,7 +130,7 @@ function provide<T>(token: RepositoryToken<T>, value: T): ReactElement<{ childre
   return <RepositoryProvider key={token.name} token={token} value={value} />;
 }
 
-/** The thirty-one values the root hands to the view tree, in order. */
+/** The thirty-two values the root hands to the view tree, in order. */
 function providedValues(composition: AppComposition): ReactElement<{ children?: ReactNode }>[] {
   const { repositories: r, caches: c, values, platform } = composition;
   const T = RepositoryTokens;
@@ -166,6 +166,7 @@ function providedValues(composition: AppComposition): ReactElement<{ children?: 
     provide(T.geocodingRepository, r.geocoding),
     provide(T.loyaltyRepository, r.loyalty),
     provide(T.sessionValues, composition.sessionValues),
+    provide(T.appPorts, platform),
   ];
 }
 

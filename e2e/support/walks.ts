@@ -22,10 +22,11 @@ export async function loginFromHome(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
 }
 
-/** From the tab bar: More, then its "Language" (the tab's name in the app's language). */
+/** From the tab bar: More, then its language row (both named in the app's language). */
 export async function openLanguageFromMore(page: Page, moreTab = 'More'): Promise<void> {
   await page.getByRole('button', { name: moreTab, exact: true }).click();
-  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  const row = moreTab === 'More' ? 'Language' : 'ภาษา';
+  await page.getByRole('button', { name: row, exact: true }).click();
 }
 
 /** From More: the language page, Thai, and back to the Home tab ("หน้าแรก"). */
@@ -133,10 +134,10 @@ export async function logInWithCartFromMore(page: Page): Promise<void> {
   await homeTab(page).click();
 }
 
-/** From the More tab: the login page, the demo customer's e-mail login and PIN, back on Home. */
+/** From the More tab: the guest greeting's login, the demo customer's e-mail login and PIN, back on Home. */
 export async function logInFromMore(page: Page): Promise<void> {
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
   await loginByEmail(page);
   await pinInput(page).fill('123456');
   await expect(pinHeading(page)).toHaveCount(0);

@@ -22,6 +22,10 @@ export interface SandboxMember {
   failedLogins: number;
   /** Until when (ms since 1970) logins are refused; null when not locked. */
   lockedUntil: number | null;
+  /** Whether the e-mail address has been verified; a changed address is not, until its link is followed. */
+  emailVerified: boolean;
+  /** The customer's opt-in to special offers, as the profile form last saved it. */
+  offersOptIn: boolean;
 }
 
 // Only digests are kept, as a server would; the id salts them so equal secrets differ.
@@ -43,6 +47,8 @@ function fromFixture(f: MemberFixture): SandboxMember {
     devices: new Set(),
     failedLogins: 0,
     lockedUntil: null,
+    emailVerified: f.email !== null,
+    offersOptIn: false,
   };
 }
 

@@ -49,12 +49,12 @@ export function profileJson(member: SandboxMember): JsonBodyType {
     phone: member.phone,
     email: member.email,
     gender: member.gender,
-    orvane_opt_in: false,
+    orvane_opt_in: member.offersOptIn,
     brand_opt_in: true,
     k5m_id: `K5M${member.id}`,
     k5m_group_token: 'FROSTINE',
     has_verify_sms: member.phone !== null,
-    has_verify_email: member.email !== null,
+    has_verify_email: member.email !== null && member.emailVerified,
     has_verify_dob: true,
   };
 }
@@ -122,8 +122,11 @@ export const profileHandlers: RequestHandler[] = [
       }
       member.firstName = firstName;
       member.lastName = lastName;
+      // A new address waits for its verification link; the same address keeps its state.
+      if (email !== member.email) member.emailVerified = false;
       member.email = email;
       if (gender) member.gender = gender;
+      if (typeof body.receive_special_offers === 'boolean') member.offersOptIn = body.receive_special_offers;
       const pair = tokens.issuePair(member.id);
       return accountAnswer(request, {
         data: {

@@ -1,6 +1,7 @@
 /**
- * The brand's web pages the app opens in its web view: the affiliated companies page, and the
- * campaign site's list of stores that cannot issue electronic tax invoices.
+ * The brand's web pages the app opens in its web view: the affiliated companies page, the More
+ * tab's FAQ, terms and privacy pages in both languages, and the campaign site's list of stores that
+ * cannot issue electronic tax invoices.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
@@ -24,6 +25,16 @@ companies may send you news and offers:</p>
 <li>Frostine Bakery Co., Ltd.</li></ul>
 <p>Learn more in our privacy policy.</p>`,
 );
+
+/** The More tab's pages: path → title (English under "/en", Thai on the other paths). */
+const morePages: Readonly<Record<string, string>> = {
+  '/en/faq': 'Frequently asked questions',
+  '/th/faq': 'คำถามที่พบบ่อย',
+  '/en/terms-conditions': 'Terms and conditions of use',
+  '/terms-conditions': 'ข้อกำหนดการใช้งาน',
+  '/en/privacy-policy': 'Privacy policy',
+  '/privacy-policy': 'นโยบายความเป็นส่วนตัว',
+};
 
 /** The campaign site in sandbox builds, read from the sandbox profile. */
 const CAMPAIGN_SITE = import.meta.env.VITE_CAMPAIGN_SITE_URL.replace(/\/+$/, '');
@@ -121,5 +132,10 @@ export const webHandlers: RequestHandler[] = [
     return HttpResponse.html(page('Sandbox payment', backTo(done, say)));
   }),
   http.get(`${SANDBOX_WEBSITE}/affiliated-companies`, () => HttpResponse.html(affiliatedCompanies)),
+  ...Object.entries(morePages).map(([path, title]) =>
+    http.get(`${SANDBOX_WEBSITE}${path}`, () =>
+      HttpResponse.html(page(title, "<p>The brand's own page, as the sandbox web site serves it.</p>")),
+    ),
+  ),
   http.get(`${CAMPAIGN_SITE}/e-tax-branches`, () => HttpResponse.html(eTaxBranches)),
 ];

@@ -22,7 +22,7 @@ import type {
   UserRepository,
 } from '../datasource/authentication';
 import { repositoryToken } from '../lib/bloc';
-import type { AnalyticsPort } from '../lib/platform';
+import type { AnalyticsPort, Platform } from '../lib/platform';
 import type { LoyaltyRepository } from '../modules/loyalty';
 import type { GeocodingRepository } from '../modules/maps';
 import type { StickyBannerConfig } from '../modules/sticky_banner';
@@ -31,7 +31,7 @@ import type { MigrateRepository } from './migrate-repository';
 import type { SessionValues } from './session-values';
 
 /**
- * The tokens under which the composition root provides its thirty-one values to the view tree, in the
+ * The tokens under which the composition root provides its thirty-two values to the view tree, in the
  * order it provides them. Read one with `useRepository(RepositoryTokens.newsRepository)`; each
  * gives the root's one instance for the whole run.
  */
@@ -69,4 +69,9 @@ export const RepositoryTokens = Object.freeze({
   loyaltyRepository: repositoryToken<LoyaltyRepository>('LoyaltyRepository'),
   /** The values that live for one login; reset at every logout. */
   sessionValues: repositoryToken<SessionValues>('SessionValues'),
+  /** The device facilities the account screens reach: the app's settings page, its version, the clipboard. */
+  appPorts: repositoryToken<AppPorts>('AppPorts'),
 });
+
+/** The few device ports views read directly. */
+export type AppPorts = Pick<Platform, 'appSettings' | 'packageInfo' | 'clipboard'>;

@@ -1,7 +1,22 @@
 export {
+  defaultProfileEditEffects,
+  genderLetter,
+  pamGender,
   ProfileEditBloc,
-  ProfileEditEvent,
-  ProfileEditLoadInProgress,
-  ProfileEditLoaded,
-  ProfileEditState,
+  serverGender,
+  type ProfileEditEffects,
 } from './profile-edit-bloc';
+export {
+  ProfileEditEvent,
+  ProfileEditLoaded,
+  ProfileEditSet,
+  type ProfileEditFields,
+} from './profile-edit-event';
+export {
+  ProfileEditLoadFailure,
+  ProfileEditLoadInProgress,
+  ProfileEditLoadSuccess,
+  ProfileEditSetSuccess,
+  ProfileEditState,
+  type ProfileFields,
+} from './profile-edit-state';

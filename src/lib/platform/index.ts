@@ -42,6 +42,10 @@ export { WebApp } from './app/web-app';
 export { CapacitorApp } from './app/capacitor-app';
 export { FakeApp } from './app/fake-app';
 
+export type { AppSettingsPort } from './app-settings/app-settings-port';
+export { WebAppSettings } from './app-settings/web-app-settings';
+export { FakeAppSettings } from './app-settings/fake-app-settings';
+
 export type { OrientationChoice, ScreenOrientationPort } from './screen-orientation/screen-orientation-port';
 export { WebScreenOrientation } from './screen-orientation/web-screen-orientation';
 export { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';

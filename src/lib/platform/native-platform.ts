@@ -1,5 +1,6 @@
 import { CapacitorApp } from './app/capacitor-app';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
+import { CapacitorAppSettings } from './app-settings/capacitor-app-settings';
 import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
@@ -31,6 +32,7 @@ export function nativePorts(
     lifecycle: new CapacitorAppLifecycle(),
     backButton: new CapacitorBackButton(),
     app: new CapacitorApp(),
+    appSettings: new CapacitorAppSettings(),
     orientation: new CapacitorScreenOrientation(),
     urlLauncher: new CapacitorUrlLauncher(urlPolicy),
     inAppBrowser: new CapacitorInAppBrowser(),

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakeAnalytics } from './analytics/fake-analytics';
+import { CapacitorAppSettings } from './app-settings/capacitor-app-settings';
+import { WebAppSettings } from './app-settings/web-app-settings';
 import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { WebAppUpdate } from './app-update/web-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
@@ -28,6 +30,7 @@ const PORTS: readonly (keyof Platform)[] = [
   'lifecycle',
   'backButton',
   'app',
+  'appSettings',
   'orientation',
   'urlLauncher',
   'inAppBrowser',
@@ -77,6 +80,7 @@ describe('createPlatform', () => {
     expect(platform.appUpdate).toBeInstanceOf(WebAppUpdate);
     expect(platform.location).toBeInstanceOf(WebLocation);
     expect(platform.deepLinks).toBeInstanceOf(WebDeepLinks);
+    expect(platform.appSettings).toBeInstanceOf(WebAppSettings);
   });
 
   it('builds the Capacitor implementations on the phone, with no unencrypted secure store', async () => {
@@ -90,6 +94,7 @@ describe('createPlatform', () => {
     expect(platform.deepLinks).toBeInstanceOf(CapacitorDeepLinks);
     expect(platform.appUpdate).toBeInstanceOf(PlayStoreAppUpdate);
     expect(platform.location).toBeInstanceOf(CapacitorLocation);
+    expect(platform.appSettings).toBeInstanceOf(CapacitorAppSettings);
     expect(platform.secureStore).toBeInstanceOf(NativeSecureStore);
     // Its Keystore plug-in refuses to work outside the phone instead of falling back to localStorage.
     await expect(platform.secureStore.set('k', 'v')).rejects.toThrow(/only on the phone/);

@@ -9,6 +9,9 @@ import { WebApp } from './app/web-app';
 import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import type { AppSettingsPort } from './app-settings/app-settings-port';
+import { FakeAppSettings } from './app-settings/fake-app-settings';
+import { WebAppSettings } from './app-settings/web-app-settings';
 import type { AppUpdatePort } from './app-update/app-update-port';
 import { FakeAppUpdate } from './app-update/fake-app-update';
 import { WebAppUpdate } from './app-update/web-app-update';
@@ -76,6 +79,8 @@ export interface Platform {
   readonly backButton: BackButtonPort;
   /** Exit and minimise, for when nothing is left to pop. */
   readonly app: AppPort;
+  /** The system's settings page of the app. */
+  readonly appSettings: AppSettingsPort;
   readonly orientation: ScreenOrientationPort;
   /** Opens addresses of safe schemes in the app or in another app. */
   readonly urlLauncher: UrlLauncherPort;
@@ -156,6 +161,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     lifecycle: new WebAppLifecycle(),
     backButton: new WebBackButton(),
     app: new WebApp(),
+    appSettings: new WebAppSettings(),
     orientation: new WebScreenOrientation(),
     urlLauncher: new WebUrlLauncher(urlPolicy),
     inAppBrowser: new WebInAppBrowser(),
@@ -176,6 +182,7 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeAppLifecycle;
   readonly backButton: FakeBackButton;
   readonly app: FakeApp;
+  readonly appSettings: FakeAppSettings;
   readonly orientation: FakeScreenOrientation;
   readonly urlLauncher: FakeUrlLauncher;
   readonly inAppBrowser: FakeInAppBrowser;
@@ -208,6 +215,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     lifecycle: new FakeAppLifecycle(),
     backButton: new FakeBackButton(),
     app: new FakeApp(),
+    appSettings: new FakeAppSettings(),
     orientation: new FakeScreenOrientation(),
     urlLauncher: new FakeUrlLauncher(),
     inAppBrowser: new FakeInAppBrowser(),

@@ -53,6 +53,13 @@ vi.mock('../order/order-list-screen', async () => {
   return { OrderListScreen: () => createElement(PlaceholderScreen, { screen: 'OrderListScreen' }) };
 });
 
+// The More tab reads the member, PIN and profile state of a session; its own tests cover it.
+vi.mock('../more/more-screen', async () => {
+  const { createElement } = await import('react');
+  const { PlaceholderScreen } = await import('../../util/navigation/placeholder-screen');
+  return { MoreScreen: () => createElement(PlaceholderScreen, { screen: 'MoreScreen' }) };
+});
+
 // The tab screens load on first use; loaded up front, each tab shows at once.
 beforeAll(async () => {
   await Promise.all([...Object.values(tabScreens), identityScreens.login].map((screen) => screen.load()));

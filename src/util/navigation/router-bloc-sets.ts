@@ -3,6 +3,7 @@ import { lazyModule, type LazyModule } from '../../lib/lazy';
 import { loadsWith, type ScreenModule } from '../../lib/navigator';
 import { homeSections, PAGE_MODULES } from './pages';
 import { accountModule } from './pages/account-pages';
+import { tabScreens } from './pages/core-pages';
 import { membershipModule } from './pages/membership-pages';
 import { orderingModule, orderingScreens } from './pages/ordering-pages';
 import type { PageModule, RouterBlocFactories } from './pages/page-builder';
@@ -91,6 +92,8 @@ screenNeedsBlocs(homeSections.memberHeader, membershipModule);
 screenNeedsBlocs(homeSections.flashDeals, orderingModule);
 screenNeedsBlocs(homeSections.rewards, membershipModule);
 screenNeedsBlocs(homeSections.news);
+// The More tab reads the member's name and the profile's e-mail state.
+screenNeedsBlocs(tabScreens.more, membershipModule, accountModule);
 // The order summary reads the member's card, points and coupons and the tax-invoice profile; the
 // tax-invoice form the profile.
 screenNeedsBlocs(orderingScreens.cartSummary, membershipModule, accountModule);

@@ -6,6 +6,7 @@ export {
   CloseIcon,
   ClockIcon,
   EyeIcon,
+  LineIcon,
   ExclamationIcon,
   LockIcon,
   MailIcon,

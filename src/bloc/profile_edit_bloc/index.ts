@@ -20,3 +20,4 @@ export {
   ProfileEditState,
   type ProfileFields,
 } from './profile-edit-state';
+export { bodyText, detailOf, profileCallFailure, type ProfileCallFailure } from './profile-call-failure';

@@ -2,7 +2,7 @@ import type { BlocBase } from '../../lib/bloc';
 import { lazyModule, type LazyModule } from '../../lib/lazy';
 import { loadsWith, type ScreenModule } from '../../lib/navigator';
 import { homeSections, PAGE_MODULES } from './pages';
-import { accountModule } from './pages/account-pages';
+import { accountModule, accountScreens } from './pages/account-pages';
 import { tabScreens } from './pages/core-pages';
 import { membershipModule } from './pages/membership-pages';
 import { orderingModule, orderingScreens } from './pages/ordering-pages';
@@ -94,6 +94,8 @@ screenNeedsBlocs(homeSections.rewards, membershipModule);
 screenNeedsBlocs(homeSections.news);
 // The More tab reads the member's name and the profile's e-mail state.
 screenNeedsBlocs(tabScreens.more, membershipModule, accountModule);
+// A saved profile has the member record read again.
+screenNeedsBlocs(accountScreens.editProfile, membershipModule);
 // The order summary reads the member's card, points and coupons and the tax-invoice profile; the
 // tax-invoice form the profile.
 screenNeedsBlocs(orderingScreens.cartSummary, membershipModule, accountModule);

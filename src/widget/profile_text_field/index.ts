@@ -4,6 +4,7 @@ export {
   DISABLED_FIELD_FILL,
   MOBILE_PATTERN,
   NAME_LETTERS,
+  PROFILE_MAX_LENGTH,
   profileControlValidators,
   ProfileTextField,
   type ProfileControl,

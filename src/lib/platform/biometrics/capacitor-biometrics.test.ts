@@ -1,10 +1,16 @@
-import { BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
-import { describe, expect, it } from 'vitest';
+import { BiometricAuth, BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BiometricError, type BiometricPromptOptions } from './biometrics-port';
 import { CapacitorBiometrics, type BiometricAuthPlugin } from './capacitor-biometrics';
 import { FakeBiometrics } from './fake-biometrics';
 import { createBiometrics } from './index';
+
+// The installed plug-in, as the phone's port reaches it; the class's own tests hand theirs in.
+vi.mock('@aparajita/capacitor-biometric-auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@aparajita/capacitor-biometric-auth')>()),
+  BiometricAuth: { authenticate: vi.fn(() => Promise.resolve()) },
+}));
 
 const options: BiometricPromptOptions = {
   reason: 'Please authenticate to access the app',
@@ -94,6 +100,13 @@ describe('FakeBiometrics', () => {
     const web = createBiometrics(false);
     expect(web).toBeInstanceOf(FakeBiometrics);
     expect(await web.authenticate(options)).toBe(true);
-    expect(createBiometrics(true)).toBeInstanceOf(CapacitorBiometrics);
+    // On the phone the installed plug-in prompts, with the options the port maps.
+    expect(await createBiometrics(true).authenticate(options)).toBe(true);
+    expect(BiometricAuth.authenticate).toHaveBeenCalledWith({
+      reason: options.reason,
+      androidTitle: options.reason,
+      allowDeviceCredential: true,
+      androidConfirmationRequired: true,
+    });
   });
 });

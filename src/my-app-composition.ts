@@ -19,7 +19,7 @@ import { consoleLogger, type AppLogger } from './config/app-log';
 import { envInfo, type EnvInfo } from './config/env-info';
 import { frHttpClientProvider } from './config/fr-http-client-provider';
 import { FrostineHttpClient } from './config/frostine-http-client';
-import { httpInspector } from './config/http_inspector';
+import { appInspectorInterceptor } from './config/http_inspector/app-inspector-interceptor';
 import { UserNotFoundLogoutHook } from './config/user-not-found-logout-hook';
 import { Orvane4343AddressRestClient, Orvane4343HttpClient } from './dakkoro/orvane4343-http-client';
 import { MemoryAddressCacheRepository, type RestAddressRepository } from './data/address_repository';
@@ -284,7 +284,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
           boxStore: platform.boxStore,
           storageLocation,
           currentLanguage: requestLanguage,
-          inspector: values.inspectorEnabled ? httpInspector.interceptor() : undefined,
+          inspector: values.inspectorEnabled ? appInspectorInterceptor() : undefined,
         }),
       ),
   };

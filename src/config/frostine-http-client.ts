@@ -13,7 +13,8 @@ import {
   type FrInterceptor,
 } from './fr-interceptor';
 import { HeaderInterceptor } from './header-interceptor';
-import { httpInspector, type HttpInspector } from './http_inspector';
+import { appInspectorInterceptor } from './http_inspector/app-inspector-interceptor';
+import type { HttpInspector } from './http_inspector/http-inspector';
 import { TokenInterceptor, type AccessTokenSource } from './token-interceptor';
 
 /** What the brand client is built from. */
@@ -59,7 +60,7 @@ export class FrostineHttpClient {
     ];
     if (options.inspectorEnabled) {
       try {
-        chain.push((options.inspector ?? httpInspector).interceptor());
+        chain.push(options.inspector?.interceptor() ?? appInspectorInterceptor());
       } catch (e) {
         log.error('The HTTP inspector could not be attached', describeError(e));
       }

@@ -1,5 +1,5 @@
 import { readRequestLanguage } from '../config/header-interceptor';
-import { HTTP_INSPECTOR_FLAG_KEY } from '../config/http_inspector';
+import { HTTP_INSPECTOR_FLAG_KEY } from '../config/http_inspector/inspector-flag';
 import { LocalCartIdRepository } from '../data/cart_repository';
 import { BoxIntroductionLocalRepository } from '../data/introduction_local_repository';
 import { loadPam, PamConfigProvider } from '../data/pam_client';

@@ -1,4 +1,4 @@
-import { readInspectorFlag } from '../config/http_inspector';
+import { readInspectorFlag } from '../config/http_inspector/inspector-flag';
 import { FRRestTokenDataSource } from '../datasource/authentication/client/fr-rest-token-data-source';
 import { VantaRestClient } from '../datasource/authentication/client/vanta-rest-client';
 import type { Platform } from '../lib/platform';

@@ -1,5 +1,5 @@
 import { AppEnvironment, envInfo, type EnvInfo } from '../config/env-info';
-import { startUpEnvironment } from '../config/http_inspector';
+import { startUpEnvironment } from '../config/http_inspector/inspector-flag';
 import type { CartIdRepository } from '../data/cart_repository';
 import type { IntroductionLocalRepository } from '../data/introduction_local_repository';
 import type { PackageInfo } from '../lib/platform';

@@ -5,7 +5,8 @@ import { consoleLogger, type AppLogger } from '../../../config/app-log';
 import { brandBaseOptions } from '../../../config/brand-base-options';
 import { envInfo, type EnvInfo } from '../../../config/env-info';
 import { installInterceptors } from '../../../config/fr-interceptor';
-import { httpInspector, type HttpInspector } from '../../../config/http_inspector';
+import { appInspectorInterceptor } from '../../../config/http_inspector/app-inspector-interceptor';
+import type { HttpInspector } from '../../../config/http_inspector/http-inspector';
 import type { AccessTokenSource } from '../../../config/token-interceptor';
 import { isAxiosError } from '../../../lib/http';
 import { parseTextOr } from '../../../lib/json';
@@ -360,7 +361,8 @@ export class FRRestTokenDataSource implements AccessTokenSource {
     } catch (e) {
       this.log.error('Could not read the inspector flag', describeFailure(e));
     }
-    if (inspected) installInterceptors(http, [(this.deps.inspector ?? httpInspector).interceptor()]);
+    if (inspected)
+      installInterceptors(http, [this.deps.inspector?.interceptor() ?? appInspectorInterceptor()]);
     return http;
   }
 

@@ -149,7 +149,7 @@ describe('registration', () => {
 });
 
 describe('account deletion', () => {
-  it('wants the access token itself as "Firebase-Token"', async () => {
+  it('refuses the access token as "Firebase-Token" and takes the push token', async () => {
     const { token } = await demoSession();
     const otp = await gateway.post<{ data: { otp_reference: string } }>(
       '/customer-bff/profile/v1/auth/delete/request-otp',
@@ -162,8 +162,9 @@ describe('account deletion', () => {
         { otp_reference: otp.data.data.otp_reference, otp_code: SANDBOX_OTP, phone_number: '0812345678' },
         { headers: { Authorization: `Bearer ${token}`, 'Firebase-Token': firebaseToken } },
       );
-    expect((await errorOf(verify('null'))).status).toBe(401);
-    await verify(token);
+    expect((await errorOf(verify(token))).status).toBe(400);
+    expect(sandbox.world.members.get(SEEDED_MEMBER_IDS.demo)).toBeDefined();
+    await verify('push-token-1');
     expect(sandbox.world.members.get(SEEDED_MEMBER_IDS.demo)).toBeUndefined();
   });
 });

@@ -226,12 +226,17 @@ export const profileHandlers: RequestHandler[] = [
   ),
 
   // POST "/customer-bff/profile/v1/auth/delete/verify" with {otp_reference, otp_code, phone_number} and
-  // "Firebase-Token" (the access token itself): deletes the account; a text answer.
+  // "Firebase-Token" (the device's push registration, when it has one): deletes the account; a text answer.
   http.post(
     gatewayUrl('/customer-bff/profile/v1/auth/delete/verify'),
     withMember(async ({ request, member }) => {
-      if (request.headers.get('Firebase-Token') !== bearerOf(request)) {
-        return gatewayError(401, 'Unauthorized', '"Firebase-Token" must be the access token.');
+      // The header names the device's push registration; a credential has no business there.
+      if (request.headers.get('Firebase-Token') === bearerOf(request)) {
+        return gatewayError(
+          400,
+          'Bad Request',
+          '"Firebase-Token" must be the push token, not the access token.',
+        );
       }
       const body = await readJsonObject(request);
       const reference = body ? textField(body, 'otp_reference') : undefined;

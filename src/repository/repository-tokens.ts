@@ -69,9 +69,9 @@ export const RepositoryTokens = Object.freeze({
   loyaltyRepository: repositoryToken<LoyaltyRepository>('LoyaltyRepository'),
   /** The values that live for one login; reset at every logout. */
   sessionValues: repositoryToken<SessionValues>('SessionValues'),
-  /** The device facilities the account screens reach: the app's settings page, its version, the clipboard. */
+  /** The device facilities the account screens reach: the app's settings page, its version, the clipboard, the push registration. */
   appPorts: repositoryToken<AppPorts>('AppPorts'),
 });
 
 /** The few device ports views read directly. */
-export type AppPorts = Pick<Platform, 'appSettings' | 'packageInfo' | 'clipboard'>;
+export type AppPorts = Pick<Platform, 'appSettings' | 'packageInfo' | 'clipboard' | 'push'>;

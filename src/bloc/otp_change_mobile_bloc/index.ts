@@ -1,6 +1,15 @@
 export {
+  OtpChangeMobile,
   OtpChangeMobileBloc,
   OtpChangeMobileEvent,
+  OtpChangeMobileFailure,
   OtpChangeMobileLoadInProgress,
+  OtpChangeMobileLoadVeryfyInProgress,
+  OtpChangeMobileResend,
+  OtpChangeMobileResendSuccess,
   OtpChangeMobileState,
+  OtpChangeMobileSuccess,
+  OtpChangeMobileVerify,
+  OtpChangeMobileVerifyFailure,
+  OtpChangeMobileVerifySuccess,
 } from './otp-change-mobile-bloc';

@@ -1,1 +1,12 @@
-export { OtpDeleteBloc, OtpDeleteEvent, OtpDeleteLoadInProgress, OtpDeleteState } from './otp-delete-bloc';
+export {
+  OtpCreateOtp,
+  OtpDeleteBloc,
+  OtpDeleteEvent,
+  OtpDeleteFailure,
+  OtpDeleteLoadInProgress,
+  OtpDeleteState,
+  OtpDeleteSuccess,
+  OtpDeleteVerifyFailure,
+  OtpDeleteVerifySuccess,
+  OtpVerify,
+} from './otp-delete-bloc';

@@ -7,8 +7,19 @@ export interface ProfileCallFailure {
   readonly message: string | null;
 }
 
-/** The text under `key` of an error body that is a JSON object; null otherwise. */
-export function bodyText(body: unknown, key: string): string | null {
+/** An error body as a value: a text answer (a call that reads text) is parsed as JSON when it is some. */
+function bodyValue(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The text under `key` of an error body that is a JSON object (or its text); null otherwise. */
+export function bodyText(raw: unknown, key: string): string | null {
+  const body = bodyValue(raw);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : null;

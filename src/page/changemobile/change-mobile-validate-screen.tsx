@@ -1,4 +1,22 @@
-import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import { useForm, useSelector } from '@tanstack/react-form';
+import { useState } from 'react';
+
+import {
+  OtpChangeMobile,
+  OtpChangeMobileBloc,
+  OtpChangeMobileFailure,
+  OtpChangeMobileSuccess,
+} from '../../bloc/otp_change_mobile_bloc';
+import { useText } from '../../l10n';
+import { useBloc, useBlocListener } from '../../lib/bloc';
+import { useNavigator } from '../../lib/navigator';
+import { FilteringTextInputFormatter } from '../../util/input-formatters';
+import { formGroupValidator, Validators } from '../../util/validators';
+import { BackButton } from '../../widget/button';
+import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
+import { changeMobileStatusSheet, changeMobileTexts as texts, errorTitleText } from './change-mobile-texts';
+import styles from './change-mobile.module.css';
 
 /** What the mobile-change page is opened with. */
 export interface ChangeMobileValidateScreenProps {
@@ -10,14 +28,85 @@ export interface ChangeMobileValidateScreenProps {
   readonly isFromOTP?: boolean | null;
 }
 
-/** The first page of the change of mobile number. Stands in until the screen is built: its name and its ways on. */
-export function ChangeMobileValidateScreen(props: ChangeMobileValidateScreenProps) {
+const validate = formGroupValidator<{ tel: string }>({
+  tel: [Validators.required, Validators.minLength(10)],
+});
+
+/**
+ * The first page of the change of mobile number: the new number, and "Confirm", which asks the
+ * gateway for an OTP on the router's `OtpChangeMobileBloc`. A sent OTP opens the OTP page; a
+ * refusal shows its sheet.
+ */
+export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeMobileValidateScreenProps) {
+  const text = useText();
+  const navigator = useNavigator();
+  const host = useDialogContext() ?? navigator;
+  const bloc = useBloc(OtpChangeMobileBloc);
+  const form = useForm({
+    defaultValues: { tel: '' },
+    validators: { onChange: ({ value }) => validate({ value }) },
+  });
+  const tel = useSelector(form.store, (s) => s.values.tel);
+  const valid = validate({ value: { tel } }) === undefined;
+  const [digits] = useState(() => FilteringTextInputFormatter.allow(/[0-9]/));
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof OtpChangeMobileSuccess) {
+      onNext(form.state.values.tel, isFromOTP === true);
+    } else if (state instanceof OtpChangeMobileFailure) {
+      const [title, message] =
+        state.status === null
+          ? [state.title ?? text(errorTitleText), state.message]
+          : (([t, m]) => [text(t), m ? text(m) : state.message])(changeMobileStatusSheet(state.status));
+      void showInfoSheet(host, title, message);
+    }
+  });
+
+  const confirm = () => {
+    if (!valid) return;
+    console.debug('change mobile: a new number was confirmed');
+    bloc.add(new OtpChangeMobile(form.state.values.tel));
+  };
+
   return (
-    <PlaceholderScreen
-      screen="ChangeMobileValidateScreen"
-      actions={{
-        'Back to profile': props.onBackToProfile,
-      }}
-    />
+    <section className={styles.screen} aria-labelledby="change-mobile-title">
+      <header className={styles.appBar}>
+        <BackButton onBack={() => void navigator.maybePop()} />
+      </header>
+      <form
+        className={styles.list}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          confirm();
+        }}
+      >
+        <h1 id="change-mobile-title" className={styles.title}>
+          {text(texts.title)}
+        </h1>
+        <p className={styles.text}>{text(texts.text)}</p>
+        <label className={styles.label} htmlFor="change-mobile-tel">
+          {text(texts.label)}
+        </label>
+        <FrostineFormProvider form={form}>
+          <FrostineReactiveTextField
+            id="change-mobile-tel"
+            formControlName="tel"
+            ariaLabel={text(texts.label)}
+            hintText={text(texts.hint)}
+            keyboardType="number"
+            maxLength={10}
+            inputFormatters={[digits]}
+            validationMessages={{
+              required: () => text(texts.required),
+              minLength: () => text(texts.minLength),
+            }}
+          />
+        </FrostineFormProvider>
+        <button type="submit" className={styles.confirm} disabled={!valid}>
+          {text(texts.confirm)}
+        </button>
+      </form>
+    </section>
   );
 }

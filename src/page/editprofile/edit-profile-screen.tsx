@@ -40,6 +40,8 @@ import {
   profileFieldTexts,
 } from '../../widget/profile_text_field';
 import updatedImage from './assets/dialog-edit-success.svg';
+import { showConsentConfirmBottomSheet } from './delete-account-terms-sheet';
+import { deleteAccountTerms, deleteAccountTexts } from './delete-account-texts';
 import styles from './edit-profile-screen.module.css';
 import { editProfileTexts as texts } from './edit-profile-texts';
 import { NameMaskUtil } from './name-mask-util';
@@ -283,7 +285,15 @@ function EditProfileForm({
   };
 
   const openDeletion = () => {
-    onDeleteAccount({ phone: profile.phone ?? '', email: profile.email ?? '' });
+    const title = text(deleteAccountTexts.termsTitle);
+    void showConsentConfirmBottomSheet(navigator, {
+      title,
+      heading: title,
+      text: text(deleteAccountTerms.terms),
+      onConfirm: () => {
+        onDeleteAccount({ phone: profile.phone ?? '', email: profile.email ?? '' });
+      },
+    });
   };
 
   return (

@@ -1,22 +1,196 @@
-import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import { useState } from 'react';
+
+import {
+  OtpChangeMobileBloc,
+  OtpChangeMobileFailure,
+  OtpChangeMobileLoadInProgress,
+  OtpChangeMobileLoadVeryfyInProgress,
+  OtpChangeMobileResend,
+  OtpChangeMobileResendSuccess,
+  OtpChangeMobileSuccess,
+  OtpChangeMobileVerify,
+  OtpChangeMobileVerifyFailure,
+  OtpChangeMobileVerifySuccess,
+} from '../../bloc/otp_change_mobile_bloc';
+import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc';
+import { commonTexts, useText } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
+import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
+import { useNavigator } from '../../lib/navigator';
+import { useProviderNotifier } from '../../lib/notifier';
+import { vantaPinControllerProvider } from '../../modules/pin_auth';
+import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
+import { RepositoryTokens } from '../../repository/repository-tokens';
+import { BackButton } from '../../widget/button';
+import {
+  DialogType,
+  DialogUtils,
+  showDialogBottomSheet,
+  showInfoSheet,
+  useDialogContext,
+} from '../../widget/dialog';
+import { RefreshIcon } from '../../widget/icons';
+import { LoadingFullScreen } from '../../widget/loading';
+import {
+  changeMobileOtpStatusSheet,
+  changeMobileOtpTexts as texts,
+  errorTitleText,
+  shownNewNumber,
+} from '../changemobile/change-mobile-texts';
+import styles from '../changemobile/change-mobile.module.css';
+import updatedImage from '../editprofile/assets/dialog-edit-success.svg';
 
 /** What the mobile-change OTP page is opened with. */
 export interface OtpScreenChangeMobileNumberProps {
   /** Back to a fresh profile page once the number has changed. */
   readonly onDone: () => void;
+  /** The new number as typed (10 digits). */
   readonly mobileNumber: string;
-  /** Handed on from the validate screen (its `isFromOTP`). */
+  /** Handed on from the validate screen: the change started on the PIN module's code page. */
   readonly isFromOTP: boolean;
 }
 
-/** The OTP page of a change of mobile number. Stands in until the screen is built: its name and its ways on. */
-export function OtpScreenChangeMobileNumber(props: OtpScreenChangeMobileNumberProps) {
+/**
+ * The OTP page of a change of mobile number: the six code boxes, the reference of the latest code
+ * sent, "Resend code". Six digits verify the code on the page's own bloc; success reloads the
+ * profile and, from "Close", returns to a fresh profile page (or, when the change started on the
+ * PIN module's code page, asks a PIN-creation code for the new number and goes back there).
+ */
+export function OtpScreenChangeMobileNumber({
+  onDone,
+  mobileNumber,
+  isFromOTP,
+}: OtpScreenChangeMobileNumberProps) {
+  const authentication = useRepository(RepositoryTokens.authenticationRepository);
+  const own = useOwnedInstance(
+    () => new OtpChangeMobileBloc(authentication),
+    (bloc) => {
+      bloc.close();
+    },
+  );
+  return own ? <OtpPage onDone={onDone} tel={mobileNumber} isFromOTP={isFromOTP} own={own} /> : null;
+}
+
+function OtpPage({
+  onDone,
+  tel,
+  isFromOTP,
+  own,
+}: {
+  readonly onDone: () => void;
+  readonly tel: string;
+  readonly isFromOTP: boolean;
+  readonly own: OtpChangeMobileBloc;
+}) {
+  const text = useText();
+  const navigator = useNavigator();
+  const host = useDialogContext() ?? navigator;
+  const router = useBloc(OtpChangeMobileBloc);
+  const routerState = useBlocState(router);
+  const ownState = useBlocState(own);
+  const profile = useOptionalBloc(ProfileEditBloc);
+  const pinController = useProviderNotifier(vantaPinControllerProvider);
+  const code = usePinTextController();
+  const [reference, setReference] = useState(() =>
+    routerState instanceof OtpChangeMobileSuccess ? routerState.otpReference : '',
+  );
+
+  const failureSheet = (status: number | null, title: string | null, message: string | null) => {
+    if (status !== null) {
+      const [sheetTitle, sheetText] = changeMobileOtpStatusSheet(status);
+      return showInfoSheet(host, text(sheetTitle), sheetText ? text(sheetText) : (message ?? ''));
+    }
+    return showInfoSheet(host, title ?? text(errorTitleText), message ?? '');
+  };
+
+  useBlocListener(router, (state) => {
+    if (state instanceof OtpChangeMobileSuccess) setReference(state.otpReference);
+  });
+
+  useBlocListener(own, (state) => {
+    if (state instanceof OtpChangeMobileResendSuccess) {
+      setReference(state.otpReference);
+    } else if (state instanceof OtpChangeMobileFailure) {
+      void failureSheet(state.status, state.title, state.message);
+    } else if (state instanceof OtpChangeMobileVerifyFailure) {
+      code.shake();
+      void failureSheet(state.statusCode, state.title, state.message);
+      code.clear();
+    } else if (state instanceof OtpChangeMobileVerifySuccess) {
+      profile?.add(new ProfileEditLoaded());
+      void showDialogBottomSheet(
+        host,
+        text(texts.updatedText),
+        false,
+        () => {
+          DialogUtils.pop(host);
+          if (isFromOTP) {
+            void pinController.createPin(tel);
+            navigator.popUntil((route) => route.name === 'VerifyOtpScreen');
+          } else {
+            onDone();
+          }
+        },
+        text(texts.updatedTitle),
+        DialogType.INFO,
+        { imagePath: updatedImage, positiveTitle: text(texts.close) },
+      );
+    }
+  });
+
+  const busy =
+    routerState instanceof OtpChangeMobileLoadInProgress ||
+    ownState instanceof OtpChangeMobileLoadVeryfyInProgress;
+  const canResend =
+    routerState instanceof OtpChangeMobileSuccess || routerState instanceof OtpChangeMobileFailure;
+
   return (
-    <PlaceholderScreen
-      screen="OtpScreenChangeMobileNumber"
-      actions={{
-        Done: props.onDone,
-      }}
-    />
+    <section className={styles.screen} aria-labelledby="change-mobile-otp-title">
+      <header className={styles.appBar}>
+        <BackButton onBack={() => void navigator.maybePop()} />
+      </header>
+      <div className={styles.list}>
+        <h1 id="change-mobile-otp-title" className={styles.otpTitle}>
+          {text(texts.title)}
+        </h1>
+        <p className={styles.grey}>{text(texts.typeCode)}</p>
+        <p className={styles.sentTo}>
+          {text(texts.sentTo)}
+          <span className={styles.phone}>{shownNewNumber(tel)}</span>
+        </p>
+        <VantaPinWidget
+          controller={code}
+          length={6}
+          obscure={false}
+          labelledBy="change-mobile-otp-title"
+          defaultCellStyle={{
+            width: 46,
+            height: 46,
+            decoration: { borderRadius: 10, border: '1px solid #d3d3d3' },
+          }}
+          onCompleted={(otp) => {
+            if (!(routerState instanceof OtpChangeMobileSuccess)) return;
+            own.add(new OtpChangeMobileVerify(reference, otp, tel));
+          }}
+        />
+        <p className={styles.ref}>
+          {text(texts.refCode)}
+          {reference}
+        </p>
+        <button
+          type="button"
+          className={styles.resend}
+          disabled={!canResend}
+          onClick={() => {
+            own.add(new OtpChangeMobileResend(tel));
+            code.clear();
+          }}
+        >
+          <RefreshIcon />
+          {text(texts.resend)}
+        </button>
+      </div>
+      {busy && <LoadingFullScreen position="fixed" text={text(commonTexts.loadingOverlay)} />}
+    </section>
   );
 }

@@ -356,7 +356,7 @@ describe('account calls against the sandbox', () => {
     expect(otp.data?.phone).toBe(812345678);
     const text = await w.repo.verifyOtp(
       bearer(w),
-      w.session.session?.accessToken ?? null,
+      'push-token-1',
       OtpDeleteVerifyReq.create({
         otp_reference: otp.data?.otp_reference,
         otp_code: SANDBOX_OTP,
@@ -364,7 +364,7 @@ describe('account calls against the sandbox', () => {
       }),
     );
     expect(text).toContain('deleted');
-    expect(w.sent.at(-1)?.headers.get('Firebase-Token')).toBe(w.session.session?.accessToken);
+    expect(w.sent.at(-1)?.headers.get('Firebase-Token')).toBe('push-token-1');
     expect((await failureOf(w.vanta.getUser())).status).toBe(404);
   });
 

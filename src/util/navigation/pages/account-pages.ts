@@ -48,15 +48,15 @@ export const accountPages = {
     s.editProfile,
   ),
   validateMobile: pageBuilder(
-    { key: 'showValidateMobile', name: 'ValidateMobile', shownWhileLoggedOut: true },
+    { key: 'showValidateMobile', name: 'ValidateMobile', shownWhileLoggedOut: false },
     s.validateMobile,
   ),
   otpChangeMobile: pageBuilder(
-    { key: 'showOtp', name: 'OtpChangeMobile', shownWhileLoggedOut: true, fullscreenDialog: true },
+    { key: 'showOtp', name: 'OtpChangeMobile', shownWhileLoggedOut: false, fullscreenDialog: true },
     s.otpChangeMobile,
   ),
   otpAccountDeletion: pageBuilder(
-    { key: 'showOtp', name: 'OtpAccountDeletion', shownWhileLoggedOut: true, fullscreenDialog: true },
+    { key: 'showOtp', name: 'OtpAccountDeletion', shownWhileLoggedOut: false, fullscreenDialog: true },
     s.otpAccountDeletion,
   ),
   language: pageBuilder({ key: 'showLanguage', name: 'Language', shownWhileLoggedOut: true }, s.language),

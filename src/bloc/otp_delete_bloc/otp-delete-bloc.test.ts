@@ -1,0 +1,111 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+
+import type { AuthenticationRepository, OtpDeleteVerifyReq } from '../../datasource/authentication';
+import {
+  OtpCreateOtp,
+  OtpDeleteBloc,
+  OtpDeleteFailure,
+  OtpDeleteLoadInProgress,
+  OtpDeleteSuccess,
+  OtpDeleteVerifyFailure,
+  OtpDeleteVerifySuccess,
+  OtpVerify,
+  type OtpDeleteEvent,
+  type OtpDeleteState,
+} from './otp-delete-bloc';
+
+function httpError(status: number, data: unknown, statusText = 'Forbidden') {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+    status,
+    statusText,
+    data,
+    headers: {},
+    config,
+  });
+}
+
+/** A bloc over one gateway answer (or failure) for both calls, and what the verification was sent with. */
+function setUp(answer: unknown) {
+  const reply = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+  const verified: unknown[][] = [];
+  const repository = {
+    getAuthorizationSession: () => Promise.resolve({ accessToken: 'access-1' }),
+    createOtp: reply,
+    verifyOtp: (...args: [string, string | null, OtpDeleteVerifyReq]) => {
+      verified.push(args);
+      return reply();
+    },
+  } as unknown as AuthenticationRepository;
+  const bloc = new OtpDeleteBloc(repository, () => Promise.resolve('push-1'));
+  const states: OtpDeleteState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, states, verified };
+}
+
+async function outcome(event: OtpDeleteEvent, answer: unknown) {
+  const { bloc, states, verified } = setUp(answer);
+  bloc.add(event);
+  await vi.waitFor(() => {
+    expect(states.at(-1)).toBeDefined();
+    expect(states.at(-1)).not.toBeInstanceOf(OtpDeleteLoadInProgress);
+  });
+  return { state: states.at(-1), verified };
+}
+
+const code = { otp_reference: 'REF1', otp_expires_at: '2030-01-01T00:00:00Z' };
+
+describe('OtpDeleteBloc', () => {
+  it.each<[string, OtpDeleteEvent, unknown, OtpDeleteState]>([
+    [
+      'a sent code shows its reference',
+      new OtpCreateOtp(),
+      { data: code },
+      new OtpDeleteSuccess('REF1', code.otp_expires_at),
+    ],
+    [
+      'an answer without a code is a failure',
+      new OtpCreateOtp(),
+      { status_code: '429', message: 'Slow down' },
+      new OtpDeleteFailure('429', 'Slow down'),
+    ],
+    [
+      'a refused code request is a failure with its message, never an empty reference',
+      new OtpCreateOtp(),
+      httpError(401, { message: 'Log in again.' }, 'Unauthorized'),
+      new OtpDeleteFailure(null, 'Log in again.'),
+    ],
+    [
+      'a failure outside HTTP is "call api error"',
+      new OtpCreateOtp(),
+      new Error('boom'),
+      new OtpDeleteFailure(null, 'call api error'),
+    ],
+    [
+      'a verified code deletes the account',
+      new OtpVerify('REF1', '123456', '0812345678'),
+      'deleted',
+      new OtpDeleteVerifySuccess(),
+    ],
+    [
+      "a refused code carries its status and the body's message",
+      new OtpVerify('REF1', '000000', '0812345678'),
+      httpError(403, { message: 'Not yours' }),
+      new OtpDeleteVerifyFailure('Request failed', 403, 'Request failed', 'Not yours'),
+    ],
+    [
+      'a verification without any answer still fails',
+      new OtpVerify('REF1', '123456', '0812345678'),
+      new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }),
+      new OtpDeleteVerifyFailure('Network Error', null, null, 'There is a problem.'),
+    ],
+  ])('%s', async (_, event, answer, expected) => {
+    expect((await outcome(event, answer)).state).toEqual(expected);
+  });
+
+  it('the verification sends the bearer and the push registration, never the access token twice', async () => {
+    const { verified } = await outcome(new OtpVerify('REF1', '123456', '0812345678'), 'deleted');
+    expect(verified[0]?.slice(0, 2)).toEqual(['Bearer access-1', 'push-1']);
+  });
+});

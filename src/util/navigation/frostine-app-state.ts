@@ -1030,15 +1030,6 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
           onReceipt: () => {
             this.showTaxInvoice(false, { isReceipt: true });
           },
-          onScan: () => {
-            this.showQrScan();
-          },
-          onLinkCard: (number?: string | null) => this.showLinkCard(number),
-          onBuyCard: (nextType?: BuyCardType | null, number?: string | null, location?: string | null) =>
-            this.showBuyCard(nextType, number, location),
-          onDone: () => {
-            this.popAll();
-          },
           onAddCreditCard: () => this.onAddCreditCardThenSelect(),
         },
       }),

@@ -4,7 +4,7 @@ import { loadsWith, type ScreenModule } from '../../lib/navigator';
 import { homeSections, PAGE_MODULES } from './pages';
 import { accountModule, accountScreens } from './pages/account-pages';
 import { tabScreens } from './pages/core-pages';
-import { membershipModule } from './pages/membership-pages';
+import { membershipModule, membershipScreens } from './pages/membership-pages';
 import { orderingModule, orderingScreens } from './pages/ordering-pages';
 import type { PageModule, RouterBlocFactories } from './pages/page-builder';
 import { loadRootBlocModules } from './root-bloc-modules';
@@ -104,3 +104,5 @@ screenNeedsBlocs(orderingScreens.taxInvoice, accountModule);
 screenNeedsBlocs(orderingScreens.cartCoupon, membershipModule);
 // The wallet payment's phone page reads the tax-invoice profile of the account subsystem.
 screenNeedsBlocs(orderingScreens.trueMoneyWallet, accountModule);
+// The card purchase reads the payment lists and pickers and the tax-invoice profile.
+screenNeedsBlocs(membershipScreens.buyCard, orderingModule, accountModule);

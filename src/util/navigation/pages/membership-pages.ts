@@ -5,6 +5,7 @@ import { createElement } from 'react';
 
 import { lazyScreen } from '../../../lib/navigator';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
+import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
@@ -34,12 +35,9 @@ export const membershipScreens = {
     readonly onMyCard: () => void;
   }>('LinkCardOnlineScreen'),
   linkCard: placeholderScreen<{ readonly cardNumber: string }>('LinkCardScreen'),
-  buyCard: placeholderScreen<{
-    readonly type: string | null;
-    readonly cardNumber: string | null;
-    readonly screenLocation: string | null;
-    readonly callbacks: Readonly<Record<string, (...args: never[]) => unknown>>;
-  }>('BuyCardScreen'),
+  buyCard: lazyScreen<BuyCardScreenProps>('BuyCardScreen', () =>
+    import('../../../page/buycard/buy-card-screen').then((m) => m.BuyCardScreen),
+  ),
   addCard: lazyScreen<AddCardScreenProps>('AddCardScreen', () =>
     import('../../../page/addcard/add-card-screen').then((m) => m.AddCardScreen),
   ),

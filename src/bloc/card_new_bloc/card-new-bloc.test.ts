@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { silentLogger } from '../../config/app-log';
+import { CardNewRes, type CardRepository } from '../../data/card_repository';
+import { BuyCardType } from '../../util/navigation/navigation';
+import {
+  CancelAttempt,
+  CARD_PAYMENT_POLL_LIMIT_MS,
+  CARD_PAYMENT_POLL_MS,
+  CardNew,
+  CardNewAttempting,
+  CardNewBloc,
+  CardNewFailure,
+  CardNewInProgress,
+  CardNewSuccess,
+  StartCardNewAttempt,
+  type CardNewState,
+} from './card-new-bloc';
+
+const card = { cardNumber: '7000', cardType: 'Digital', dateExpire: '2027-12-27', transactionId: 'T1' };
+const answer = (data: Record<string, unknown> | null, extra: Record<string, unknown> = {}) =>
+  CardNewRes.fromJson({ success: true, data, ...extra });
+const pending = answer({ ...card, status: 'PENDING_PAYMENT' });
+const complete = answer({ ...card, status: 'PAYMENT_COMPLETE' });
+
+function setUp({ purchase = complete, polls = [] as CardNewRes[] } = {}) {
+  const calls: string[] = [];
+  const reports: unknown[] = [];
+  const repository = {
+    newCard: () => {
+      calls.push('new');
+      return Promise.resolve(purchase);
+    },
+    renewCard: () => {
+      calls.push('renew');
+      return Promise.resolve(purchase);
+    },
+    validatePaymentStatus: (id: string) => {
+      calls.push(`status ${id}`);
+      return Promise.resolve(polls.shift() ?? pending);
+    },
+    cardEventPurchased: (body: unknown) => {
+      reports.push(body);
+      return Promise.resolve(null);
+    },
+  } as unknown as CardRepository;
+  const bloc = new CardNewBloc(repository, () => Promise.resolve(undefined), silentLogger);
+  const states: CardNewState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return { bloc, states, calls, reports };
+}
+
+const buy = (type = BuyCardType.NEW, price: number | null = null) =>
+  new CardNew({ type, creditCardToken: 'tok', requestTaxInvoice: false, bankAlias: 'credit', price });
+
+describe('CardNewBloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('polls at once, then every 3 s, until the payment completes; the completion is reported once', async () => {
+    const { bloc, states, calls, reports } = setUp({ polls: [pending, complete] });
+    bloc.add(new StartCardNewAttempt('T1', BuyCardType.NEW));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['status T1']);
+    await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_MS - 1);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_MS * 3);
+    expect(calls).toHaveLength(2);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'CardNewAttempting',
+      'CardNewSuccess',
+      'CardNewAttempting',
+      'CardNewSuccess',
+    ]);
+    expect((states.at(-1) as CardNewSuccess).status).toBe('PAYMENT_COMPLETE');
+    expect((states.at(-1) as CardNewSuccess).dateExpire).toBe('27/12/27');
+    expect(bloc.isPolling).toBe(false);
+    expect(reports).toEqual([
+      {
+        card_type: 'Digital',
+        payment_channel: 'In-app',
+        card_transaction_type: 'New',
+        card_price: 299,
+        customer: '',
+        card_id: '7000',
+        card_expire_at: '2027-12-27',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a failed payment', answer({ ...card, status: 'PAYMENT_FAIL' })],
+    ['an unknown status', answer({ ...card, status: 'WHAT' })],
+    ['a refusal', CardNewRes.fromJson({ success: false, message: 'Declined' })],
+  ])('stops polling after %s', async (_name, final) => {
+    const { bloc, calls } = setUp({ polls: [final] });
+    bloc.add(new StartCardNewAttempt('T1', BuyCardType.NEW));
+    await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_MS * 3);
+    expect(calls).toEqual(['status T1']);
+    expect(bloc.isPolling).toBe(false);
+  });
+
+  it('CancelAttempt stops polling and keeps the state', async () => {
+    const { bloc, states, calls } = setUp();
+    bloc.add(new StartCardNewAttempt('T1', BuyCardType.NEW));
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.add(new CancelAttempt());
+    const shown = states.at(-1);
+    await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_MS * 3);
+    expect(calls).toEqual(['status T1']);
+    expect(states.at(-1)).toBe(shown);
+  });
+
+  it('gives up after ten minutes still pending, with a failure', async () => {
+    const { bloc, states } = setUp();
+    bloc.add(new StartCardNewAttempt('T1', BuyCardType.NEW));
+    await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_LIMIT_MS + CARD_PAYMENT_POLL_MS);
+    expect(states.at(-1)).toEqual(new CardNewFailure(null, 'There is a problem.'));
+    expect(bloc.isPolling).toBe(false);
+  });
+
+  it.each([
+    ['no card number', answer({ cardType: 'Digital', status: 'PAYMENT_COMPLETE' })],
+    ['no card type', answer({ cardNumber: '7000', dateExpire: '2027-12-27', status: 'PAYMENT_COMPLETE' })],
+  ])('a success with %s is a failure, so the overlay never stays', async (_name, purchase) => {
+    const { bloc, states } = setUp({ purchase });
+    bloc.add(buy());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states).toEqual([new CardNewInProgress(), new CardNewFailure(null, 'There is a problem.')]);
+  });
+
+  it('reports a renewal with the price shown, and never a pending one', async () => {
+    const { bloc, reports, calls } = setUp({ purchase: pending });
+    bloc.add(buy(BuyCardType.RENEW, 249));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['renew']);
+    expect(reports).toEqual([]);
+    bloc.add(new StartCardNewAttempt('T1', BuyCardType.RENEW));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports).toEqual([]);
+    await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_MS);
+    expect(bloc.state).toBeInstanceOf(CardNewAttempting);
+  });
+
+  it('reports a completed renewal once, with the price shown', async () => {
+    const { bloc, reports } = setUp({ polls: [complete, complete] });
+    bloc.add(buy(BuyCardType.RENEW, 249));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports).toMatchObject([{ card_transaction_type: 'Renew', card_price: 249 }]);
+  });
+});

@@ -1,0 +1,341 @@
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import {
+  CardEventRequest,
+  CardNewReq,
+  type CardNewRes,
+  type CardRepository,
+} from '../../data/card_repository';
+import { SaveKey, UserPreference } from '../../data/pam_client';
+import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { parseIsoDate } from '../../model/card_model';
+import { brandCallFailure, failureText } from '../../model/error_message/brand-call-failure';
+import type { TaxInvoiceModel } from '../../model/tax_invoice/tax-invoice-model';
+import { dateFormatDDMMYY, dateFormatOmise } from '../../util/date-formats';
+import { BuyCardType } from '../../util/navigation/navigation';
+
+/** How often a pending payment's status is asked for. */
+export const CARD_PAYMENT_POLL_MS = 3000;
+/** A payment still pending after this long is given up on. */
+export const CARD_PAYMENT_POLL_LIMIT_MS = 10 * 60 * 1000;
+/** What the service reports for a purchase whose page showed no price. */
+export const DEFAULT_CARD_PRICES: Readonly<Record<BuyCardType, number>> = {
+  [BuyCardType.NEW]: 299,
+  [BuyCardType.RENEW]: 269,
+};
+
+/** The payment statuses of a purchase, as the service writes them. */
+export enum CardNewPaymentStatus {
+  PAYMENT_COMPLETE = 'PAYMENT_COMPLETE',
+  PENDING_PAYMENT = 'PENDING_PAYMENT',
+  PAYMENT_FAIL = 'PAYMENT_FAIL',
+}
+
+/** The status of that exact text, or null for any other text and for none. */
+export function paymentStatusOf(text: string | null | undefined): CardNewPaymentStatus | null {
+  return Object.values(CardNewPaymentStatus).find((status) => status === text) ?? null;
+}
+
+/** A state of {@link CardNewBloc}. */
+export abstract class CardNewState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Nothing sent yet. */
+export class CardNewIdle extends CardNewState {}
+
+/** The purchase or renewal request is on its way. */
+export class CardNewInProgress extends CardNewState {}
+
+/** Polling: waiting for the next status answer. */
+export class CardNewAttempting extends CardNewState {}
+
+/** The service took the purchase or answered a status check. */
+export class CardNewSuccess extends CardNewState {
+  constructor(
+    readonly cardGraphicURL: string | null,
+    readonly cardNumber: string,
+    readonly cardType: string,
+    /** The expiry as shown ("dd/MM/yy"); not part of the comparison. */
+    readonly dateExpire: string,
+    readonly transactionId: string | null,
+    readonly authorizeUri: string | null,
+    /** The payment status as received. */
+    readonly status: string | null,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.cardGraphicURL,
+      this.cardNumber,
+      this.cardType,
+      this.authorizeUri,
+      this.transactionId,
+      this.status,
+    ];
+  }
+}
+
+/** The request failed or the service refused it. */
+export class CardNewFailure extends CardNewState {
+  constructor(
+    readonly title: string | null,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.title, this.message];
+  }
+}
+
+/** An event of {@link CardNewBloc}. */
+export abstract class CardNewEvent {}
+
+/** What a purchase is sent with. */
+export interface CardNewFields {
+  readonly type: BuyCardType;
+  /** The card renewed or replaced. */
+  readonly memberCardNumber?: string | null;
+  readonly creditCardToken: string;
+  readonly requestTaxInvoice: boolean;
+  readonly taxName?: string | null;
+  readonly taxBranch?: string | null;
+  readonly taxId?: string | null;
+  readonly taxAddress?: string | null;
+  /** The payment-method word for the service. */
+  readonly bankAlias?: string | null;
+  /** Where a redirect payment returns to. */
+  readonly authorizeUri?: string | null;
+  readonly taxInvoice?: TaxInvoiceModel | null;
+  /** The price the page showed, for the purchase report. */
+  readonly price?: number | null;
+}
+
+/** Buys or renews a card. */
+export class CardNew extends CardNewEvent {
+  constructor(readonly fields: CardNewFields) {
+    super();
+  }
+}
+
+/** Starts asking for the payment's status: at once, then every 3 s. */
+export class StartCardNewAttempt extends CardNewEvent {
+  constructor(
+    readonly transactionId: string,
+    readonly type: BuyCardType,
+  ) {
+    super();
+  }
+}
+
+/** One status check (sent by the bloc's own timer). */
+export class CardNewAttempt extends CardNewEvent {
+  constructor(
+    readonly transactionId: string,
+    readonly type: BuyCardType,
+  ) {
+    super();
+  }
+}
+
+/** Stops asking for the payment's status; the state stays. */
+export class CancelAttempt extends CardNewEvent {}
+
+/** Where the customer id of the purchase report comes from. */
+export type CustomerIdSource = () => Promise<string | null | undefined>;
+
+const storedCustomerId: CustomerIdSource = () => UserPreference.getString(SaveKey.customerID);
+
+/** The answer of a failed call, read as a refused one. */
+function failedAnswer(error: unknown, log: AppLogger): CardNewRes {
+  const failure = brandCallFailure(error, log);
+  return {
+    success: false,
+    data: null,
+    statusCode: null,
+    message: failure.message,
+    errorTitle: failure.title,
+    timestamp: null,
+    path: null,
+  };
+}
+
+/**
+ * Buys a new member card or renews one, then follows a bank-app payment by asking for its status
+ * every 3 s. Polling ends at a final status, a failure, `CancelAttempt`, a new purchase, the close
+ * of the bloc, or after ten minutes (a failure then). Each completed purchase is reported to the
+ * service once, with the price its page showed.
+ */
+export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private pollingSince = 0;
+  private price: number | null = null;
+  private readonly reported = new Set<string>();
+
+  constructor(
+    readonly cardRepository: CardRepository,
+    private readonly customerId: CustomerIdSource = storedCustomerId,
+    private readonly log: AppLogger = consoleLogger,
+  ) {
+    super(new CardNewIdle());
+    this.on(CardNew, (event, emit) => this.purchase(event, emit));
+    this.on(StartCardNewAttempt, (event, emit) => {
+      this.startPolling(event, emit);
+    });
+    this.on(CardNewAttempt, (event, emit) => this.poll(event, emit), sequential());
+    this.on(CancelAttempt, () => {
+      this.stopPolling();
+    });
+  }
+
+  /** Whether the status is being asked for. */
+  get isPolling(): boolean {
+    return this.timer !== null;
+  }
+
+  override close(): void {
+    this.stopPolling();
+    super.close();
+  }
+
+  private async purchase(event: CardNew, emit: Emitter<CardNewState>): Promise<void> {
+    const f = event.fields;
+    this.stopPolling();
+    this.price = f.price ?? null;
+    emit(new CardNewInProgress());
+    const body = CardNewReq.create({
+      creditCardToken: f.creditCardToken,
+      requestTaxInvoice: f.requestTaxInvoice,
+      taxName: f.taxName,
+      taxBranch: f.taxBranch,
+      taxId: f.taxId,
+      taxAddress: f.taxAddress,
+      taxEmail: f.taxInvoice?.email ?? null,
+      requestETax: f.taxInvoice?.requestETax ?? false,
+      memberCardNumber: f.memberCardNumber,
+      clientDate: dateFormatOmise.format(new Date()),
+      paymentMethod: f.bankAlias,
+      returnUri: f.authorizeUri,
+    });
+    let res: CardNewRes;
+    try {
+      res =
+        f.type === BuyCardType.NEW
+          ? await this.cardRepository.newCard(body)
+          : await this.cardRepository.renewCard(body);
+    } catch (error) {
+      res = failedAnswer(error, this.log);
+    }
+    this.mapAnswer(res, f.type, emit);
+  }
+
+  private startPolling(event: StartCardNewAttempt, emit: Emitter<CardNewState>): void {
+    emit(new CardNewAttempting());
+    this.stopPolling();
+    this.pollingSince = Date.now();
+    this.add(new CardNewAttempt(event.transactionId, event.type));
+    this.timer = setInterval(() => {
+      if (!this.isClosed) this.add(new CardNewAttempt(event.transactionId, event.type));
+    }, CARD_PAYMENT_POLL_MS);
+  }
+
+  private async poll(event: CardNewAttempt, emit: Emitter<CardNewState>): Promise<void> {
+    const state = this.state;
+    if (state instanceof CardNewSuccess && state.status === CardNewPaymentStatus.PAYMENT_COMPLETE) {
+      this.stopPolling();
+      return;
+    }
+    if (!(state instanceof CardNewAttempting)) return;
+    if (Date.now() - this.pollingSince >= CARD_PAYMENT_POLL_LIMIT_MS) {
+      this.stopPolling();
+      emit(new CardNewFailure(null, failureText(null)));
+      return;
+    }
+    let res: CardNewRes;
+    try {
+      res = await this.cardRepository.validatePaymentStatus(event.transactionId);
+    } catch (error) {
+      res = failedAnswer(error, this.log);
+    }
+    const shown = this.mapAnswer(res, event.type, emit);
+    const status = shown ? paymentStatusOf(shown.status) : null;
+    if (status === CardNewPaymentStatus.PENDING_PAYMENT && this.timer !== null) emit(new CardNewAttempting());
+    else this.stopPolling();
+  }
+
+  /**
+   * Turns an answer into a state: a refusal (or an answer without data) is a failure with the
+   * service's texts; a success needs the card's number, type and expiry, else it is a failure too,
+   * so the page never waits on an answer it cannot use. Gives the success state, if any.
+   */
+  private mapAnswer(res: CardNewRes, type: BuyCardType, emit: Emitter<CardNewState>): CardNewSuccess | null {
+    const data = res.data;
+    if (res.success !== true || !data) {
+      emit(new CardNewFailure(res.errorTitle, failureText(res.message)));
+      return null;
+    }
+    if (!data.cardNumber || !data.cardType || !data.dateExpire) {
+      emit(new CardNewFailure(null, failureText(null)));
+      return null;
+    }
+    const expiry = parseIsoDate(data.dateExpire);
+    const success = new CardNewSuccess(
+      data.cardGraphicURL,
+      data.cardNumber,
+      data.cardType,
+      expiry ? dateFormatDDMMYY.format(expiry) : data.dateExpire,
+      data.transactionId,
+      data.authorizeUri,
+      data.status,
+    );
+    emit(success);
+    if (paymentStatusOf(data.status) === CardNewPaymentStatus.PAYMENT_COMPLETE) {
+      void this.report(
+        data.transactionId ?? data.cardNumber,
+        type,
+        data.cardType,
+        data.cardNumber,
+        data.dateExpire,
+      );
+    }
+    return success;
+  }
+
+  /** Reports a completed purchase once; the answer is not read and a failure is told to no one. */
+  private async report(
+    key: string,
+    type: BuyCardType,
+    cardType: string,
+    cardNumber: string,
+    dateExpire: string,
+  ): Promise<void> {
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    try {
+      const customer = (await this.customerId()) ?? '';
+      await this.cardRepository.cardEventPurchased(
+        CardEventRequest.create({
+          card_type: cardType,
+          payment_channel: 'In-app',
+          card_transaction_type: type === BuyCardType.RENEW ? 'Renew' : 'New',
+          card_price: this.price ?? DEFAULT_CARD_PRICES[type],
+          customer,
+          card_id: cardNumber,
+          card_expire_at: dateExpire,
+        }),
+      );
+    } catch {
+      this.log.debug('The card purchase report was not taken.');
+    }
+  }
+
+  private stopPolling(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

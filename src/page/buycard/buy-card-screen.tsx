@@ -1,0 +1,581 @@
+import { useEffect, useRef, useState } from 'react';
+
+import paidPicture from '../../assets/dialog_complete_credit.svg';
+import {
+  CardBloc,
+  CardLoaded,
+  CardLoadInProgress,
+  CardLoadSuccess,
+  CardSetDefault,
+} from '../../bloc/card_bloc';
+import {
+  CancelAttempt,
+  CardNew,
+  CardNewBloc,
+  CardNewInProgress,
+  CardNewSuccess,
+  StartCardNewAttempt,
+} from '../../bloc/card_new_bloc';
+import {
+  CardPriceBloc,
+  CardPriceLoaded,
+  CardPriceLoadFailure,
+  CardPriceLoadSuccess,
+} from '../../bloc/card_price_bloc';
+import {
+  CardRenewPriceBloc,
+  CardRenewPriceLoaded,
+  CardRenewPriceLoadFailure,
+  CardRenewPriceLoadSuccess,
+} from '../../bloc/card_renew_price_bloc';
+import { CartBloc } from '../../bloc/cart_bloc';
+import { CartGet } from '../../bloc/cart_bloc/cart-event';
+import {
+  CreditCardBloc,
+  CreditCardLoaded,
+  CreditCardLoadFailure,
+  CreditCardLoadSuccess,
+} from '../../bloc/credit_card_bloc';
+import {
+  MobileBankingBloc,
+  MobileBankingLoaded,
+  MobileBankingLoadFailure,
+  MobileBankingLoadSuccess,
+} from '../../bloc/mobile_banking_bloc';
+import { PaymentCubit } from '../../bloc/payment_cubit';
+import {
+  PaymentMethodBloc,
+  PaymentMethodLoaded,
+  PaymentMethodLoadFailure,
+  PaymentMethodLoadSuccess,
+} from '../../bloc/payment_method_bloc';
+import { SelectPaymentCubit } from '../../bloc/select_payment_cubit';
+import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
+import { envInfo } from '../../config/env-info';
+import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
+import { commonTexts, useText } from '../../l10n';
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMaybeBlocState,
+  useOptionalBloc,
+  useRepository,
+} from '../../lib/bloc';
+import type { NavigatorHandle, Route } from '../../lib/navigator';
+import {
+  PaymentAuthorizeCubit,
+  PaymentAuthorizeExecute,
+  PaymentAuthorizeFailure,
+  PaymentAuthorizeIdle,
+  PaymentAuthorizePrepare,
+  PaymentAuthorizeValidateComplete,
+  PaymentAuthorizeValidating,
+  showMobileBankWaiting,
+  showPaymentWaiting,
+} from '../../modules/payment';
+import { RepositoryTokens } from '../../repository/repository-tokens';
+import { useMaybeStartUpPlatform } from '../../start-up';
+import { LogEventTracking } from '../../util/event-tracking';
+import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
+import { BuyCardType, useNavigation } from '../../util/navigation/navigation';
+import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
+import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { DialogType, showBottomSheet, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { LoadingFullScreen } from '../../widget/loading';
+import { CardInfoIcon, MemberCardPicture } from '../../widget/member_card';
+import { ListProgress } from '../../widget/payment/list-refresh';
+import { PaymentMethodList } from '../../widget/payment/payment-method-list';
+import { SwitchRow } from '../../widget/payment/switch-row';
+import { PurchaseFooter, PurchaseHeader, PurchaseItem } from '../../widget/purchase';
+import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
+import { completionEventOf, paymentFieldsOf, purchaseReactionOf, taxFieldsOf } from './buy-card-rules';
+import { buyCardTexts as texts } from './buy-card-texts';
+import styles from './buy-card.module.css';
+
+/** The ways on from the purchase: the payment pickers, the tax-invoice page and the add-card roads. */
+export interface BuyCardCallbacks {
+  readonly onSelectCreditCard: (chosen?: CreditCardModel | null) => Promise<CreditCardModel | null>;
+  readonly onSelectMobileBank: (chosen?: MobileBankModel | null) => Promise<MobileBankModel | null>;
+  readonly onAddCreditCard: () => Promise<CreditCardModel | null>;
+  readonly onReceipt: () => void;
+}
+
+export interface BuyCardScreenProps {
+  /** A new card or a renewal; none shows the bare page. */
+  readonly type: BuyCardType | null;
+  /** The card renewed. */
+  readonly cardNumber: string | null;
+  /** Where the page was opened from; it names the analytics event of a completed purchase. */
+  readonly screenLocation: string | null;
+  readonly callbacks: BuyCardCallbacks;
+}
+
+/** "Buy": buying or renewing a member card. It owns its purchase, payment and authorisation blocs. */
+export function BuyCardScreen(props: BuyCardScreenProps) {
+  const text = useText();
+  const context = useDialogContext();
+  if (props.type === null) {
+    return (
+      <section className={styles.screen} aria-labelledby="buy-card-title">
+        <AppBar onBack={() => void context?.navigator.maybePop()} title={text(texts.title)} />
+      </section>
+    );
+  }
+  return <BuyCardView {...props} type={props.type} />;
+}
+
+function AppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
+  return (
+    <header className={styles.appBar}>
+      <BackButton className={styles.back} onBack={onBack} />
+      <h1 id="buy-card-title" className={styles.title}>
+        {title}
+      </h1>
+    </header>
+  );
+}
+
+/** The shown price of the purchase: loaded, failed (its message) or still loading. */
+type ShownPrice =
+  | { readonly kind: 'loaded'; readonly total: number }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'loading' };
+
+function usePrice(type: BuyCardType): ShownPrice {
+  const newPrice = useBloc(CardPriceBloc);
+  const renewPrice = useBloc(CardRenewPriceBloc);
+  const newState = useBlocState(newPrice);
+  const renewState = useBlocState(renewPrice);
+  useEffect(() => {
+    // A price that failed before is asked for again now that it shows.
+    if (type === BuyCardType.NEW && newPrice.state instanceof CardPriceLoadFailure)
+      newPrice.add(new CardPriceLoaded());
+    if (type === BuyCardType.RENEW && renewPrice.state instanceof CardRenewPriceLoadFailure)
+      renewPrice.add(new CardRenewPriceLoaded());
+  }, [type, newPrice, renewPrice]);
+  const state = type === BuyCardType.NEW ? newState : renewState;
+  if (state instanceof CardPriceLoadSuccess || state instanceof CardRenewPriceLoadSuccess)
+    return { kind: 'loaded', total: state.total };
+  if (state instanceof CardPriceLoadFailure || state instanceof CardRenewPriceLoadFailure)
+    return { kind: 'failed', message: state.message };
+  return { kind: 'loading' };
+}
+
+function BuyCardView({
+  type,
+  cardNumber,
+  screenLocation,
+  callbacks,
+}: BuyCardScreenProps & { readonly type: BuyCardType }) {
+  const text = useText();
+  const context = useDialogContext();
+  const navigation = useNavigation();
+  const platform = useMaybeStartUpPlatform();
+  const cardRepository = useRepository(RepositoryTokens.cardRepository);
+  const localCache = useRepository(RepositoryTokens.localCacheRepository);
+  const cardBloc = useBloc(CardBloc);
+  const cards = useBlocState(cardBloc);
+  const cart = useOptionalBloc(CartBloc);
+  const creditCards = useBloc(CreditCardBloc);
+  const banks = useBloc(MobileBankingBloc);
+  const methods = useBloc(PaymentMethodBloc);
+  const taxInvoiceCubit = useOptionalBloc(TaxInvoiceCubit);
+  const taxInvoice = useMaybeBlocState(taxInvoiceCubit) ?? null;
+  const cardsState = useBlocState(creditCards);
+  const banksState = useBlocState(banks);
+  const methodsState = useBlocState(methods);
+  const price = usePrice(type);
+
+  // The page's own blocs, closed with it (a late answer or poll then changes nothing).
+  const [own] = useState(() => {
+    const purchase = new CardNewBloc(cardRepository);
+    const payment = new PaymentCubit(null, creditCards, localCache, banks);
+    const pick = new SelectPaymentCubit(
+      payment.getPaymentMethod(PaymentJourney.Card),
+      payment.state.card,
+      payment.state.bank,
+    );
+    return { purchase, payment, pick, authorizer: new PaymentAuthorizeCubit() };
+  });
+  useEffect(
+    () => () => {
+      own.purchase.close();
+      own.payment.close();
+      own.pick.close();
+      own.authorizer.close();
+    },
+    [own],
+  );
+  const purchaseState = useBlocState(own.purchase);
+  const pick = useBlocState(own.pick);
+  const [requestTax, setRequestTax] = useState(false);
+  // The status is being checked; off again once the customer closes "Pending Payment".
+  const [checking, setChecking] = useState(false);
+  // The customer closed "Pending Payment": the page starts no check of its own until Pay is tapped.
+  const stopped = useRef(false);
+  // The purchase whose payment is still open: Pay checks it again instead of buying once more.
+  const pending = useRef<string | null>(null);
+  const finished = useRef(false);
+  const waitingRoute = useRef<Route | null>(null);
+  const validatingRoute = useRef<Route | null>(null);
+
+  useEffect(() => {
+    void taxInvoiceCubit?.getTaxInvoice();
+    creditCards.add(new CreditCardLoaded(false));
+    banks.add(new MobileBankingLoaded(false));
+    methods.add(new PaymentMethodLoaded(false, PaymentJourney.Card));
+    void SharedPrefsUtil.getBool(IS_REQUEST_TAX_INVOICE_KEY).then((stored) => {
+      setRequestTax(stored === true);
+    });
+    // The page opens once; later renders repeat nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The pick follows the payment chosen for the member-card journey (the remembered one at first).
+  useBlocListener(own.payment, (state) => {
+    own.pick.selectMethod(state.paymentMethodMemberCard, { card: state.card, bank: state.bank });
+  });
+
+  const host = () => context?.navigator ?? null;
+  const closeRoute = (ref: { current: Route | null }) => {
+    const navigator = host();
+    const route = ref.current;
+    ref.current = null;
+    if (navigator && route && navigator.routes.includes(route)) {
+      navigator.popUntil((top) => top === route);
+      navigator.pop();
+    }
+  };
+
+  const startCheck = (transactionId: string) => {
+    stopped.current = false;
+    setChecking(true);
+    void own.authorizer.validatePayment(transactionId);
+    own.purchase.add(new StartCardNewAttempt(transactionId, type));
+  };
+
+  const showFailure = async (title: string | null, message: string) => {
+    finishCheck();
+    // Whether the member holds a card decides where the sheet's button leads; a failed look-up
+    // still shows the sheet, whose button then only closes it.
+    let hasCards = true;
+    try {
+      const res = await cardRepository.getCard();
+      hasCards = (res.data?.cards?.length ?? 0) > 0;
+    } catch {
+      hasCards = true;
+    }
+    own.authorizer.validateCancel();
+    closeRoute(validatingRoute);
+    const navigator = host();
+    if (!navigator || own.purchase.isClosed) return;
+    void showDialogBottomSheet(
+      navigator,
+      message,
+      true,
+      () => {
+        navigator.pop();
+        if (!hasCards) navigation.showAddCardBottomSheet({ closeAll: true });
+      },
+      title ?? text(commonTexts.error),
+      DialogType.INFO,
+      { positiveTitle: text(texts.failureClose) },
+    ).catch(() => undefined);
+  };
+
+  const finishCheck = () => {
+    pending.current = null;
+    setChecking(false);
+  };
+
+  const complete = async (number: string, dateExpire: string) => {
+    finishCheck();
+    finished.current = true;
+    own.authorizer.validateComplete();
+    closeRoute(validatingRoute);
+    const event = completionEventOf(screenLocation);
+    if (event) void LogEventTracking.instance.logEvent(event.name, { parameters: event.parameters });
+    cardBloc.add(new CardSetDefault(number));
+    cart?.add(new CartGet());
+    cardBloc.add(new CardLoaded(true));
+    const navigator = host();
+    if (!navigator) return;
+    await showDialogBottomSheet(
+      navigator,
+      text(texts.completeText(dateExpire)),
+      false,
+      () => {
+        navigator.pop();
+      },
+      text(texts.completeTitle),
+      DialogType.INFO,
+      { imagePath: paidPicture },
+    ).catch(() => undefined);
+    if (context?.route && navigator.routes.includes(context.route)) {
+      navigator.popUntil((top) => top === context.route);
+      navigator.pop();
+    }
+    navigation.showDelivery();
+  };
+
+  useBlocListener(own.purchase, (state) => {
+    if (finished.current) return;
+    if (state instanceof CardNewSuccess && state.transactionId && state.status === 'PENDING_PAYMENT')
+      pending.current = state.transactionId;
+    const reaction = purchaseReactionOf(state, !own.purchase.isPolling && !stopped.current);
+    switch (reaction.kind) {
+      case 'complete':
+        void complete(reaction.cardNumber, reaction.dateExpire);
+        break;
+      case 'authorize':
+        void own.authorizer.verifyAuthorizeUri(reaction.id, reaction.uri);
+        break;
+      case 'check':
+        startCheck(reaction.transactionId);
+        break;
+      case 'failure':
+        void showFailure(reaction.title, reaction.message);
+        break;
+      case 'none':
+        break;
+    }
+  });
+
+  useBlocListener(own.authorizer, (state) => {
+    const navigator = host();
+    if (!navigator) return;
+    if (state instanceof PaymentAuthorizePrepare) {
+      void showMobileBankWaiting(navigator);
+      waitingRoute.current = navigator.routes.at(-1) ?? null;
+    } else if (state instanceof PaymentAuthorizeExecute || state instanceof PaymentAuthorizeFailure) {
+      void (async () => {
+        const allowed = state instanceof PaymentAuthorizeExecute && isExternalPaymentAddress(state.uri);
+        const launched = allowed
+          ? ((await platform?.urlLauncher.launch(state.uri.href, { mode: 'external' })) ?? false)
+          : false;
+        closeRoute(waitingRoute);
+        if (!launched) await showFailure(null, text(texts.launchFailed));
+      })();
+    } else if (state instanceof PaymentAuthorizeValidating) {
+      if (validatingRoute.current && navigator.routes.includes(validatingRoute.current)) return;
+      void showPaymentWaiting(navigator, () => {
+        // The customer stops the check; Pay checks the same payment again later.
+        validatingRoute.current = null;
+        stopped.current = true;
+        setChecking(false);
+        own.purchase.add(new CancelAttempt());
+      });
+      validatingRoute.current = navigator.routes.at(-1) ?? null;
+    } else if (state instanceof PaymentAuthorizeIdle || state instanceof PaymentAuthorizeValidateComplete) {
+      if (state instanceof PaymentAuthorizeValidateComplete) closeRoute(validatingRoute);
+    }
+  });
+
+  // Back from the bank app: a payment still pending is checked every 3 s behind "Pending Payment".
+  useLifecycleEventHandler(platform?.lifecycle ?? NO_LIFECYCLE, () => {
+    const state = own.purchase.state;
+    if (finished.current || own.purchase.isPolling) return;
+    if (state instanceof CardNewSuccess && state.status === 'PENDING_PAYMENT' && state.transactionId)
+      startCheck(state.transactionId);
+  });
+
+  const pay = async () => {
+    if (pending.current) {
+      startCheck(pending.current);
+      return;
+    }
+    if (price.kind !== 'loaded') return;
+    const fields = paymentFieldsOf(pick, envInfo().websiteBaseUrl);
+    const requested = (await SharedPrefsUtil.getBool(IS_REQUEST_TAX_INVOICE_KEY)) === true;
+    own.purchase.add(
+      new CardNew({
+        type,
+        memberCardNumber: cardNumber,
+        creditCardToken: fields.creditCardToken,
+        ...taxFieldsOf(taxInvoice, requested),
+        bankAlias: fields.bankAlias,
+        authorizeUri: fields.returnUri,
+        price: price.total,
+      }),
+    );
+    void own.payment.savePaymentMethod(PaymentJourney.Card, pick.method, {
+      card: pick.card,
+      bank: pick.bank,
+    });
+  };
+
+  const listsLoaded =
+    methodsState instanceof PaymentMethodLoadSuccess &&
+    cardsState instanceof CreditCardLoadSuccess &&
+    banksState instanceof MobileBankingLoadSuccess;
+  const listsFailed =
+    methodsState instanceof PaymentMethodLoadFailure ||
+    cardsState instanceof CreditCardLoadFailure ||
+    banksState instanceof MobileBankingLoadFailure;
+  const busy = purchaseState instanceof CardNewInProgress || checking;
+  const payable = pick.method !== null && price.kind === 'loaded' && !busy;
+  const footerText =
+    price.kind === 'loaded'
+      ? text(texts.pay(price.total))
+      : price.kind === 'failed'
+        ? price.message
+        : text(texts.loading);
+  const defaultPicture = cards instanceof CardLoadSuccess ? (cards.cardData.cardGraphicURLDefault ?? '') : '';
+
+  return (
+    <section className={styles.screen} aria-labelledby="buy-card-title">
+      <AppBar onBack={() => void context?.navigator.maybePop()} title={text(texts.title)} />
+      <div className={styles.body}>
+        <MemberCardPicture
+          isLocked
+          isLoading={cards instanceof CardLoadInProgress}
+          imageUrl={defaultPicture}
+          insets="16px 40px 8px"
+        />
+        <PurchaseHeader
+          shopProductTitle={
+            price.kind === 'loaded'
+              ? text(texts.cardName)
+              : price.kind === 'failed'
+                ? price.message
+                : text(texts.loading)
+          }
+          price={price.kind === 'loaded' ? price.total : 0}
+          quantity={1}
+        />
+        <p className={styles.note}>
+          <CardInfoIcon size={16} />
+          <span>{text(texts.note)}</span>
+        </p>
+        <div className={styles.headingRow}>
+          <h2 className={styles.heading}>{text(texts.paymentMethod)}</h2>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              const navigator = host();
+              if (navigator)
+                void showRemarks(
+                  navigator,
+                  text(texts.remarks),
+                  text(texts.remarksText),
+                  text(commonTexts.close),
+                );
+            }}
+          >
+            {text(texts.remarks)}
+          </button>
+        </div>
+        {!listsLoaded && !listsFailed && <ListProgress />}
+        <div hidden={!listsLoaded}>
+          <PaymentMethodList
+            journey={PaymentJourney.Card}
+            cubit={own.pick}
+            isStandalone={false}
+            onSelectCreditCard={callbacks.onSelectCreditCard}
+            onSelectMobileBank={callbacks.onSelectMobileBank}
+            onAddCreditCard={callbacks.onAddCreditCard}
+          />
+        </div>
+        <h2 className={styles.heading}>{text(texts.others)}</h2>
+        {taxInvoice ? (
+          <>
+            <SwitchRow
+              label={text(texts.requestTaxInvoice)}
+              checked={requestTax}
+              onChange={(value) => {
+                setRequestTax(value);
+                void SharedPrefsUtil.setBool(IS_REQUEST_TAX_INVOICE_KEY, value).catch(() => undefined);
+              }}
+            />
+            {requestTax && (
+              <PurchaseItem
+                label={taxInvoice.name ?? ''}
+                secondaryLabel={taxInvoice.taxId ?? undefined}
+                actionText={text(texts.change)}
+                onTap={callbacks.onReceipt}
+              />
+            )}
+          </>
+        ) : (
+          <PurchaseItem
+            label={text(texts.requestTaxInvoice)}
+            actionText={text(texts.add)}
+            onTap={callbacks.onReceipt}
+          />
+        )}
+      </div>
+      {price.kind === 'failed' && price.message === '' ? null : (
+        <PurchaseFooter button={footerText} onPressed={payable ? () => void pay() : undefined} />
+      )}
+      {purchaseState instanceof CardNewInProgress && <LoadingFullScreen position="fixed" />}
+      <PaymentListFailures
+        onFailure={(title, message) => {
+          const navigator = host();
+          if (navigator)
+            void showDialogBottomSheet(
+              navigator,
+              message,
+              true,
+              () => {
+                navigator.pop();
+              },
+              title ?? text(commonTexts.error),
+              DialogType.INFO,
+            ).catch(() => undefined);
+        }}
+      />
+    </section>
+  );
+}
+
+/** No lifecycle outside the app (a view mounted on its own): nothing resumes. */
+const NO_LIFECYCLE = { addListener: () => () => undefined } as never;
+
+/** Tells each failed load of the three payment lists once. */
+function PaymentListFailures({
+  onFailure,
+}: {
+  readonly onFailure: (title: string | null, message: string) => void;
+}) {
+  const failed = (state: unknown) => {
+    if (
+      state instanceof PaymentMethodLoadFailure ||
+      state instanceof CreditCardLoadFailure ||
+      state instanceof MobileBankingLoadFailure
+    )
+      onFailure(state.title, state.message);
+  };
+  useBlocListener(useBloc(PaymentMethodBloc), failed);
+  useBlocListener(useBloc(CreditCardBloc), failed);
+  useBlocListener(useBloc(MobileBankingBloc), failed);
+  return null;
+}
+
+/** The remarks sheet: the text's lines numbered, a close icon and "Close". */
+function showRemarks(navigator: NavigatorHandle, title: string, remarks: string, close: string) {
+  return showBottomSheet(navigator, {
+    name: 'BuyCardRemarks',
+    dismissible: true,
+    labelledBy: 'buy-card-remarks-title',
+    builder: () => (
+      <div className={styles.remarks}>
+        <h2 id="buy-card-remarks-title" className={styles.heading}>
+          {title}
+        </h2>
+        {remarks.split('\n').map((line, index) => (
+          <p key={line} className={styles.remarkLine}>{`${String(index + 1)}. ${line}`}</p>
+        ))}
+        <FrButton
+          type={FrButtonType.primary}
+          text={close}
+          height={48}
+          onPressed={() => {
+            navigator.pop();
+          }}
+        />
+      </div>
+    ),
+  });
+}

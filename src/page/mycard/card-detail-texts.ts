@@ -1,0 +1,23 @@
+import { defineTexts } from '../../l10n';
+
+/** The words of the card detail panel. */
+export const cardDetailTexts = defineTexts({
+  cardNumber: { en: "Card's Number", th: 'หมายเลขบัตร' },
+  showCode: { en: 'Show card code', th: 'แสดงรหัสบัตร' },
+  expiringOn: { en: 'Expiring on', th: 'ใช้ได้ถึง' },
+  renewOnlyUntil: { en: 'Renew only until', th: 'สิทธิ์ต่ออายุถึง' },
+  days: (n: number) => ({ en: ` (${String(n)} day)`, th: ` (${String(n)} วัน)` }),
+  physicalNotice: {
+    en: "This Frostine's Card cannot renew it online, please buy a new card.",
+    th: 'บัตรฟรอสทีนใบนี้ไม่สามารถต่ออายุบัตรสมาชิกออนไลน์ได้ กรุณาซื้อบัตรใหม่',
+  },
+  renew: { en: 'Renew', th: 'ต่ออายุ' },
+  buyNew: { en: 'Buy new', th: 'ซื้อใหม่' },
+  useAsDefault: { en: 'Use as default card', th: 'ตั้งเป็นบัตรหลักในการใช้งาน' },
+  loading: { en: 'Loading...', th: 'Loading...' },
+  newPrice: (total: number) => ({ en: `${String(total)} THB`, th: `${String(total)} บาท` }),
+  offer: (renew: number, price: number) => ({
+    en: `Only ${String(renew)} THB from ${String(price)} THB`,
+    th: `เพียง ${String(renew)} บาท ราคาปกติ ${String(price)} บาท`,
+  }),
+});

@@ -38,11 +38,14 @@ export async function switchToThaiFromMore(page: Page): Promise<void> {
   await tabButton(page, 'หน้าแรก').click();
 }
 
-/** On the login page: the demo customer's e-mail and password, sent. */
-export async function loginByEmail(page: Page): Promise<void> {
+/** On the login page: an e-mail and password (the demo customer's when not given), sent. */
+export async function loginByEmail(
+  page: Page,
+  { email = 'demo@frostine.test', password = 'Frostine1' }: { email?: string; password?: string } = {},
+): Promise<void> {
   await page.getByRole('button', { name: 'Login by Email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('demo@frostine.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 

@@ -19,3 +19,5 @@ export type { GenderValue } from './reactive-gender-select';
 export { errorTextOf } from './validation-messages';
 export type { ValidationMessage, ValidationMessages } from './validation-messages';
 export { GenderNotSelected } from '../button/gender-not-selected';
+export { FrostineReactivePasswordField } from './frostine-reactive-password-field';
+export type { FrostineReactivePasswordFieldProps } from './frostine-reactive-password-field';

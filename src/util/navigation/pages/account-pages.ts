@@ -40,7 +40,8 @@ const s = accountScreens;
 /** The page builders of the account pages. */
 export const accountPages = {
   changePassword: pageBuilder(
-    { key: 'showChangePassword', name: 'ChangePassword', shownWhileLoggedOut: true },
+    // A logout closes it: the change needs the session.
+    { key: 'showChangePassword', name: 'ChangePassword', shownWhileLoggedOut: false },
     s.changePassword,
   ),
   editProfile: pageBuilder(

@@ -8,11 +8,13 @@ import { loginByEmail, openPastIntroduction, tabButton } from './support/walks';
 const NOK = { email: 'nok@frostine.test', password: 'Frostine3' };
 const CHANGE = 'https://gateway.frostine.sandbox/customer-bff/auth/v1/password/change';
 
-/** From More: the login page, the password-only customer's e-mail login, back on More. */
+/** From More: the login page, the password-only customer's e-mail login (it ends on Home), More again. */
 async function logInFromMore(page: Page, password: string): Promise<void> {
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
   await loginByEmail(page, { email: NOK.email, password });
+  await expect(page.getByRole('heading', { name: /^Hello, +Nok$/ })).toBeVisible();
+  await tabButton(page, 'More').click();
   await expect(page.getByRole('button', { name: 'Change Password', exact: true })).toBeVisible();
 }
 
@@ -48,7 +50,7 @@ test('More → "Change Password": "Password updated", and the new password logs 
 
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login/Register', exact: true })).toBeVisible();
   await logInFromMore(page, 'Sorbet12');
 });
 

@@ -138,6 +138,7 @@ function ChangePasswordBody({ onDone }: ChangePasswordScreenProps) {
             <FrostineReactivePasswordField
               id="change-password-old"
               formControlName="old"
+              ariaLabel={text(texts.oldLabel)}
               hintText={text(texts.oldHint)}
               textInputAction="next"
               autoComplete="current-password"
@@ -151,6 +152,7 @@ function ChangePasswordBody({ onDone }: ChangePasswordScreenProps) {
             <FrostineReactivePasswordField
               id="change-password-new"
               formControlName="new"
+              ariaLabel={text(texts.newLabel)}
               hintText={text(texts.newHint)}
               textInputAction="next"
               autoComplete="new-password"
@@ -165,6 +167,7 @@ function ChangePasswordBody({ onDone }: ChangePasswordScreenProps) {
             <FrostineReactivePasswordField
               id="change-password-confirm"
               formControlName="confirm"
+              ariaLabel={text(texts.confirmLabel)}
               hintText={text(texts.confirmHint)}
               textInputAction="done"
               autoComplete="new-password"

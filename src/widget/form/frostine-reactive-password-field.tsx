@@ -12,6 +12,7 @@ export interface FrostineReactivePasswordFieldProps extends Pick<
   | 'formControlName'
   | 'validationMessages'
   | 'hintText'
+  | 'ariaLabel'
   | 'textInputAction'
   | 'onSubmitted'
   | 'id'

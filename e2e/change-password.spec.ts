@@ -5,15 +5,15 @@ import { loginByEmail, openPastIntroduction, tabButton } from './support/walks';
 // A customer who logs in by e-mail and password, without a PIN, changes the password from More:
 // the current one, a new one twice, "Password updated"; the new password logs in next time.
 
-const NOK = { email: 'nok@frostine.test', password: 'Frostine3' };
+const PIM = { email: 'sorbet@frostine.test', password: 'Frostine3' };
 const CHANGE = 'https://gateway.frostine.sandbox/customer-bff/auth/v1/password/change';
 
 /** From More: the login page, the password-only customer's e-mail login (it ends on Home), More again. */
 async function logInFromMore(page: Page, password: string): Promise<void> {
   await tabButton(page, 'More').click();
   await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
-  await loginByEmail(page, { email: NOK.email, password });
-  await expect(page.getByRole('heading', { name: /^Hello, +Nok$/ })).toBeVisible();
+  await loginByEmail(page, { email: PIM.email, password });
+  await expect(page.getByRole('heading', { name: /^Hello, +Pim$/ })).toBeVisible();
   await tabButton(page, 'More').click();
   await expect(page.getByRole('button', { name: 'Change Password', exact: true })).toBeVisible();
 }
@@ -29,11 +29,11 @@ const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm'
 test('More → "Change Password": "Password updated", and the new password logs in', async ({ page }) => {
   test.slow();
   await openPastIntroduction(page);
-  await logInFromMore(page, NOK.password);
+  await logInFromMore(page, PIM.password);
   await page.getByRole('button', { name: 'Change Password', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Change Password', exact: true })).toBeVisible();
 
-  await fillPasswords(page, NOK.password, 'Sorbet12', 'Sorbet13');
+  await fillPasswords(page, PIM.password, 'Sorbet12', 'Sorbet13');
   await page.getByRole('textbox', { name: 'Confirm password' }).blur();
   await expect(page.getByText('Please insert the same password as above')).toBeVisible();
   await expect(confirmButton(page)).toBeDisabled();
@@ -42,7 +42,7 @@ test('More → "Change Password": "Password updated", and the new password logs 
 
   const change = page.waitForRequest((request) => request.method() === 'PUT' && request.url() === CHANGE);
   await confirmButton(page).click();
-  expect((await change).postDataJSON()).toEqual({ old_password: NOK.password, new_password: 'Sorbet12' });
+  expect((await change).postDataJSON()).toEqual({ old_password: PIM.password, new_password: 'Sorbet12' });
   const updated = page.getByRole('dialog', { name: 'Password updated' });
   await expect(updated).toBeVisible();
   await updated.getByRole('button').click();
@@ -56,7 +56,7 @@ test('More → "Change Password": "Password updated", and the new password logs 
 
 test('a wrong current password: "Request Denied", and the page stays', async ({ page }) => {
   await openPastIntroduction(page);
-  await logInFromMore(page, NOK.password);
+  await logInFromMore(page, PIM.password);
   await page.getByRole('button', { name: 'Change Password', exact: true }).click();
   await fillPasswords(page, 'NotMine99', 'Sorbet12');
   await confirmButton(page).click();

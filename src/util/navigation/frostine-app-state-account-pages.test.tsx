@@ -197,7 +197,8 @@ describe('the account, login, PIN and OTP pages', () => {
       },
       'ChangePassword',
       'showChangePassword',
-      true,
+      // The change needs the session: a logout closes the page.
+      false,
       false,
       ChangePasswordScreen,
       {},

@@ -1,8 +1,9 @@
 import { useForm, useSelector } from '@tanstack/react-form';
+import { Fragment } from 'react';
 
 import { AuthenticationBloc, LoggedOut } from '../../bloc/authentication_bloc';
 import { LogoutType } from '../../datasource/authentication/force-logout';
-import { useText, useTextLanguage } from '../../l10n';
+import { useText, useTextLanguage, type Text } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
@@ -37,6 +38,13 @@ interface PasswordValues {
 }
 
 const PASSWORD = [Validators.required, Validators.minLength(8)];
+
+/** The three fields in their order: the control, its label and its hint (also its "required" text). */
+const PASSWORD_FIELDS: readonly { name: keyof PasswordValues; label: Text; hint: Text }[] = [
+  { name: 'old', label: texts.oldLabel, hint: texts.oldHint },
+  { name: 'new', label: texts.newLabel, hint: texts.newHint },
+  { name: 'confirm', label: texts.confirmLabel, hint: texts.confirmHint },
+];
 const controls = formGroupValidator<PasswordValues>({ old: PASSWORD, new: PASSWORD, confirm: PASSWORD });
 
 /** Each control's own checks, and "mustMatch" on the confirmation while it differs from the new one. */
@@ -132,53 +140,29 @@ function ChangePasswordBody({ onDone }: ChangePasswordScreenProps) {
           }}
         >
           <div className={styles.fields}>
-            <label className={styles.label} htmlFor="change-password-old">
-              {text(texts.oldLabel)}
-            </label>
-            <FrostineReactivePasswordField
-              id="change-password-old"
-              formControlName="old"
-              ariaLabel={text(texts.oldLabel)}
-              hintText={text(texts.oldHint)}
-              textInputAction="next"
-              autoComplete="current-password"
-              showLabel={text(texts.show)}
-              hideLabel={text(texts.hide)}
-              validationMessages={{ required: () => text(texts.oldHint), minLength }}
-            />
-            <label className={styles.label} htmlFor="change-password-new">
-              {text(texts.newLabel)}
-            </label>
-            <FrostineReactivePasswordField
-              id="change-password-new"
-              formControlName="new"
-              ariaLabel={text(texts.newLabel)}
-              hintText={text(texts.newHint)}
-              textInputAction="next"
-              autoComplete="new-password"
-              showLabel={text(texts.show)}
-              hideLabel={text(texts.hide)}
-              validationMessages={{ required: () => text(texts.newHint), minLength }}
-            />
-            <p className={styles.note}>{text(texts.minLength)}</p>
-            <label className={styles.label} htmlFor="change-password-confirm">
-              {text(texts.confirmLabel)}
-            </label>
-            <FrostineReactivePasswordField
-              id="change-password-confirm"
-              formControlName="confirm"
-              ariaLabel={text(texts.confirmLabel)}
-              hintText={text(texts.confirmHint)}
-              textInputAction="done"
-              autoComplete="new-password"
-              showLabel={text(texts.show)}
-              hideLabel={text(texts.hide)}
-              validationMessages={{
-                required: () => text(texts.confirmHint),
-                minLength,
-                mustMatch: () => text(texts.mustMatch),
-              }}
-            />
+            {PASSWORD_FIELDS.map((field) => (
+              <Fragment key={field.name}>
+                <label className={styles.label} htmlFor={`change-password-${field.name}`}>
+                  {text(field.label)}
+                </label>
+                <FrostineReactivePasswordField
+                  id={`change-password-${field.name}`}
+                  formControlName={field.name}
+                  ariaLabel={text(field.label)}
+                  hintText={text(field.hint)}
+                  textInputAction={field.name === 'confirm' ? 'done' : 'next'}
+                  autoComplete={field.name === 'old' ? 'current-password' : 'new-password'}
+                  showLabel={text(texts.show)}
+                  hideLabel={text(texts.hide)}
+                  validationMessages={{
+                    required: () => text(field.hint),
+                    minLength,
+                    ...(field.name === 'confirm' && { mustMatch: () => text(texts.mustMatch) }),
+                  }}
+                />
+                {field.name === 'new' && <p className={styles.note}>{text(texts.minLength)}</p>}
+              </Fragment>
+            ))}
           </div>
           <div className={styles.bar}>
             <FrButton

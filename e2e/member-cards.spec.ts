@@ -17,7 +17,7 @@ function getRequests(page: Page): { path: string; at: number }[] {
 const memberCard = (page: Page) => page.getByRole('button', { name: /Member Card|บัตรสมาชิก/ });
 const addCardSheet = (page: Page, name = 'Add Card') => page.getByRole('dialog', { name });
 
-test('after the login the card list loads 2 s after the member, its price once, and the renewal property is set', async ({
+test('after the login the card list loads 2 s after the member, its prices once, and the renewal property is set', async ({
   page,
 }) => {
   const requests = getRequests(page);
@@ -35,6 +35,9 @@ test('after the login the card list loads 2 s after the member, its price once, 
   const member = requests.find((r) => r.path === '/customer-bff/loyalty/v1.1/member')!;
   const list = requests.find((r) => r.path === '/card')!;
   expect(list.at - member.at).toBeGreaterThanOrEqual(1500);
+  // Both prices are asked with the cards, before any card screen is opened.
+  for (const path of ['/card/price', '/card/price/renew-card'])
+    await expect.poll(() => requests.filter((r) => r.path === path).length).toBe(1);
   for (let open = 0; open < 2; open++) {
     await memberCard(page).click();
     await expect(addCardSheet(page).getByText('THB 299')).toBeVisible();
@@ -42,6 +45,7 @@ test('after the login the card list loads 2 s after the member, its price once, 
     await expect(addCardSheet(page)).toHaveCount(0);
   }
   expect(requests.filter((r) => r.path === '/card/price')).toHaveLength(1);
+  expect(requests.filter((r) => r.path === '/card/price/renew-card')).toHaveLength(1);
 });
 
 test('a member without a card opens "Add Card" from the home: its price, privileges, and a close that keeps the home', async ({

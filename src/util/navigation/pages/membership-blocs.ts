@@ -16,9 +16,28 @@ import type { RouterBlocFactories } from './page-builder';
 /** The page size of the reward catalogue the router asks for: all rewards at once. */
 export const REWARD_CATALOGUE_PAGE_SIZE = 9999;
 
+/** Reads a lazily built bloc, so that it is built (and its first load sent) now. */
+function buildNow(bloc: { readonly state: unknown }): unknown {
+  return bloc.state;
+}
+
 export const membershipBlocs: RouterBlocFactories = {
   authenticated: (deps) => {
     const { languageCubit, userRepository: user, couponRepository: coupons, cardRepository: cards } = deps;
+    const cardPrice = lazy(
+      CardPriceBloc,
+      () => new CardPriceBloc(cards),
+      (bloc) => {
+        bloc.add(new CardPriceLoaded());
+      },
+    );
+    const cardRenewPrice = lazy(
+      CardRenewPriceBloc,
+      () => new CardRenewPriceBloc(cards),
+      (bloc) => {
+        bloc.add(new CardRenewPriceLoaded());
+      },
+    );
     return [
       lazy(
         RewardBloc,
@@ -34,23 +53,15 @@ export const membershipBlocs: RouterBlocFactories = {
         () => new CardBloc(cards, languageCubit, user),
         (bloc) => {
           bloc.add(new CardLoaded(false));
+          // The card prices belong with the member's cards: asked once when the cards are first
+          // read after a login, so the add-card and renewal screens open on a known price.
+          buildNow(cardPrice);
+          buildNow(cardRenewPrice);
         },
       ),
       lazy(CardStatusBloc, () => new CardStatusBloc(cards)),
-      lazy(
-        CardPriceBloc,
-        () => new CardPriceBloc(cards),
-        (bloc) => {
-          bloc.add(new CardPriceLoaded());
-        },
-      ),
-      lazy(
-        CardRenewPriceBloc,
-        () => new CardRenewPriceBloc(cards),
-        (bloc) => {
-          bloc.add(new CardRenewPriceLoaded());
-        },
-      ),
+      cardPrice,
+      cardRenewPrice,
       lazy(
         MemberBloc,
         () => new MemberBloc(languageCubit, deps.memberRepository),

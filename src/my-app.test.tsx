@@ -137,7 +137,7 @@ describe('createAppRoot', () => {
     caches.newsDetail.set(1, { id: 1 });
     caches.rewardDetail.set(2, { id: 2 });
     caches.couponDetail.set(3, { id: 3 });
-    caches.couponList.setList('all', { items: [] });
+    caches.couponList.set([{ shopCartID: 1 }], 'all');
     caches.addressList.setList([{ id: 'a-1' }]);
     caches.orderDetail.set('o-1', { id: 'o-1' });
 
@@ -145,7 +145,7 @@ describe('createAppRoot', () => {
 
     expect(composition.brandClient.defaults.headers.common['Content-Language']).toBe('th');
     expect(caches.newsDetail.size + caches.rewardDetail.size + caches.couponDetail.size).toBe(0);
-    expect(caches.couponList.getList('all')).toBeUndefined();
+    expect(caches.couponList.get('all')).toBeUndefined();
     expect(caches.addressList.get('a-1')).toBeUndefined();
     expect(caches.orderDetail.size).toBe(0);
   });

@@ -145,6 +145,7 @@ function providedValues(composition: AppComposition): ReactElement<{ children?: 
     provide(T.couponRepository, r.coupon),
     provide(T.couponDetailCacheRepository, c.couponDetail),
     provide(T.couponCacheRepository, c.couponList),
+    provide(T.couponListStore, composition.couponListStore),
     provide(T.cardRepository, r.card),
     provide(T.memberRepository, r.member),
     provide(T.serverTimeRepository, r.serverTime),

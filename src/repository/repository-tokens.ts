@@ -1,7 +1,7 @@
 import type { AddressCacheRepository, AddressRepository } from '../data/address_repository';
 import type { CardRepository } from '../data/card_repository';
 import type { CartRepository } from '../data/cart_repository';
-import type { CouponCacheRepository } from '../data/coupon_cache_repository';
+import type { CouponCacheRepository, CouponListStore } from '../data/coupon_cache_repository';
 import type { CouponDetailCacheRepository } from '../data/coupon_detail_cache_repository';
 import type { CouponRepository } from '../data/coupon_repository';
 import type { IntroductionLocalRepository } from '../data/introduction_local_repository';
@@ -47,6 +47,7 @@ export const RepositoryTokens = Object.freeze({
   couponRepository: repositoryToken<CouponRepository>('CouponRepository'),
   couponDetailCacheRepository: repositoryToken<CouponDetailCacheRepository>('CouponDetailCacheRepository'),
   couponCacheRepository: repositoryToken<CouponCacheRepository>('CouponCacheRepository'),
+  couponListStore: repositoryToken<CouponListStore>('CouponListStore'),
   cardRepository: repositoryToken<CardRepository>('CardRepository'),
   memberRepository: repositoryToken<MemberRepository>('MemberRepository'),
   serverTimeRepository: repositoryToken<ServerTimeRepository>('ServerTimeRepository'),

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
-import { RestCouponRepository } from '../../data/coupon_repository';
+import { RestCouponRepository, type CouponRepository } from '../../data/coupon_repository';
 import { CouponDiscountBloc } from './coupon-discount-bloc';
 import { CouponDiscountLoaded } from './coupon-discount-event';
 import {
@@ -76,7 +76,10 @@ describe('CouponDiscountBloc', () => {
     const { bloc, load } = setUp();
     expect(await load()).toBeInstanceOf(CouponDiscountSuccess);
     const cancelled = Object.assign(new Error('stopped'), { __CANCEL__: true });
-    const failing = new CouponDiscountBloc({ discount: () => Promise.reject(cancelled) }, silent);
+    const failing = new CouponDiscountBloc(
+      { discount: () => Promise.reject(cancelled) } as Partial<CouponRepository> as CouponRepository,
+      silent,
+    );
     const next = firstValueFrom(failing.stream);
     failing.add(new CouponDiscountLoaded());
     expect(await next).toMatchObject({ title: 'Cancel', message: 'stopped' });

@@ -1,9 +1,9 @@
+export { COUPON_LIST_PAGE_SIZE, CouponListBloc, type CouponListBlocOptions } from './coupon-list-bloc';
+export { filterCoupons, filterNewsHeaders } from './coupon-filters';
+export { CouponListEvent, CouponListFiltered, CouponListLoaded, CouponShared } from './coupon-list-event';
 export {
-  CouponListBloc,
-  CouponListEvent,
   CouponListLoadFailure,
   CouponListLoadInProgress,
   CouponListLoadSuccess,
-  CouponListLoaded,
   CouponListState,
-} from './coupon-list-bloc';
+} from './coupon-list-state';

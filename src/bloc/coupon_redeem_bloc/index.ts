@@ -1,6 +1,12 @@
 export {
   CouponRedeemBloc,
+  CouponRedeemCanceled,
+  CouponRedeemed,
   CouponRedeemEvent,
+  CouponRedeemFailure,
   CouponRedeemIdle,
+  CouponRedeemInProgress,
+  CouponRedeemOutcomeTaken,
   CouponRedeemState,
+  CouponRedeemSuccess,
 } from './coupon-redeem-bloc';

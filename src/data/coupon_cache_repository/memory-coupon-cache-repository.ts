@@ -1,42 +1,32 @@
 import type { DetailAnswerJson } from '../../repository/memory-json-cache';
 
-/** The member's coupon lists by list key, kept in memory so the lists show at once when reopened. */
+/**
+ * The member's coupon lists by list key (the list's coupon type followed by its filter), kept in
+ * memory so a list shows at once when it is asked for again. Values are the coupons' JSON forms,
+ * stored by reference: readers treat them as read-only.
+ */
 export interface CouponCacheRepository {
-  /** The stored list answer under `key`, or undefined. */
-  getList(key: string): DetailAnswerJson | undefined;
-  /** Stores the list answer under `key`. */
-  setList(key: string, json: DetailAnswerJson): void;
-  /** The stored extra (for example the list's server time) under `key`, or undefined. */
-  getExtra(key: string): DetailAnswerJson | undefined;
-  /** Stores an extra under `key`. */
-  setExtra(key: string, json: DetailAnswerJson): void;
-  /** Empties both maps. */
+  /** The list stored under `key`, or undefined. */
+  get(key: string): readonly DetailAnswerJson[] | undefined;
+  /** Stores `list` under `key`, replacing what was there. */
+  set(list: readonly DetailAnswerJson[], key: string): void;
+  /** Forgets every list (at logout, a change of language, after a coupon is used). */
   clearAll(): void;
 }
 
-/** The root's in-memory coupon-list cache: two maps by text key. */
+/** The root's in-memory coupon-list cache: one map by text key, nothing written to storage. */
 export class MemoryCouponCacheRepository implements CouponCacheRepository {
-  private readonly lists = new Map<string, DetailAnswerJson>();
-  private readonly extras = new Map<string, DetailAnswerJson>();
+  private readonly lists = new Map<string, readonly DetailAnswerJson[]>();
 
-  getList(key: string): DetailAnswerJson | undefined {
+  get(key: string): readonly DetailAnswerJson[] | undefined {
     return this.lists.get(key);
   }
 
-  setList(key: string, json: DetailAnswerJson): void {
-    this.lists.set(key, json);
-  }
-
-  getExtra(key: string): DetailAnswerJson | undefined {
-    return this.extras.get(key);
-  }
-
-  setExtra(key: string, json: DetailAnswerJson): void {
-    this.extras.set(key, json);
+  set(list: readonly DetailAnswerJson[], key: string): void {
+    this.lists.set(key, list);
   }
 
   clearAll(): void {
     this.lists.clear();
-    this.extras.clear();
   }
 }

@@ -1,14 +1,41 @@
 import type { AxiosInstance } from 'axios';
 
 import { CouponRestClient } from './client/coupon-rest-client';
+import { LIST_REQUEST_WAIT_MS, timerWait, type ListWait } from './list-wait';
+import type { CouponDetailRes } from './model/coupon-detail-res';
 import type { CouponDiscountRes } from './model/coupon-discount-res';
+import type { CouponFilterParameter, CouponTypeParameter } from './model/coupon-parameters';
+import type {
+  CouponConfirmReq,
+  CouponConfirmRes,
+  CouponLookupReq,
+  CouponLookupRes,
+} from './model/coupon-purchase';
+import type { CouponRes } from './model/coupon-res';
+import type { CouponUseReq, CouponUseRes } from './model/coupon-use';
 
 /**
- * The member's coupons, their redemption and the coupon discounts of the brand API. For now only the
- * points-to-discount offers; the coupon lists come with the coupon screens.
+ * The member's coupons, their use, the two steps of buying a reward and the points-to-discount
+ * offers. Every operation answers the envelope as read; a failed request throws the HTTP client's
+ * error, an unreadable body a `BadResponseError`.
  */
 export interface CouponRepository {
-  /** The points-to-discount offers; a failed request throws the HTTP client's error. */
+  /**
+   * The member's coupons, sent 2 s after the call. `signal` stops the wait and the request: a closed
+   * list or a logout never gets an answer meant for the member before.
+   */
+  getCoupon(
+    couponType: CouponTypeParameter,
+    filter: CouponFilterParameter,
+    pageNo: number,
+    pageSize: number,
+    signal?: AbortSignal,
+  ): Promise<CouponRes>;
+  getCouponDetail(id: number, signal?: AbortSignal): Promise<CouponDetailRes>;
+  use(req: CouponUseReq, signal?: AbortSignal): Promise<CouponUseRes>;
+  lookup(req: CouponLookupReq, signal?: AbortSignal): Promise<CouponLookupRes>;
+  confirm(req: CouponConfirmReq, newsTags: string | null, signal?: AbortSignal): Promise<CouponConfirmRes>;
+  /** The points-to-discount offers. */
   discount(): Promise<CouponDiscountRes>;
 }
 
@@ -16,9 +43,39 @@ export interface CouponRepository {
 export class RestCouponRepository implements CouponRepository {
   private readonly client: CouponRestClient;
 
-  /** `http` is the brand client, which every REST client shares. */
-  constructor(protected readonly http: AxiosInstance) {
+  /** `http` is the brand client, which every REST client shares; `wait` is the timer of the list wait. */
+  constructor(
+    protected readonly http: AxiosInstance,
+    private readonly wait: ListWait = timerWait,
+  ) {
     this.client = new CouponRestClient(http);
+  }
+
+  async getCoupon(
+    couponType: CouponTypeParameter,
+    filter: CouponFilterParameter,
+    pageNo: number,
+    pageSize: number,
+    signal?: AbortSignal,
+  ): Promise<CouponRes> {
+    await this.wait(LIST_REQUEST_WAIT_MS, signal);
+    return this.client.getCoupon(pageNo, pageSize, couponType, filter, signal);
+  }
+
+  getCouponDetail(id: number, signal?: AbortSignal): Promise<CouponDetailRes> {
+    return this.client.getCouponDetail(id, signal);
+  }
+
+  use(req: CouponUseReq, signal?: AbortSignal): Promise<CouponUseRes> {
+    return this.client.use(req, signal);
+  }
+
+  lookup(req: CouponLookupReq, signal?: AbortSignal): Promise<CouponLookupRes> {
+    return this.client.lookup(req, signal);
+  }
+
+  confirm(req: CouponConfirmReq, newsTags: string | null, signal?: AbortSignal): Promise<CouponConfirmRes> {
+    return this.client.confirm(req, newsTags, signal);
   }
 
   discount(): Promise<CouponDiscountRes> {

@@ -1,2 +1,3 @@
 export { MemoryNewsCacheRepository, type NewsDetailCacheRepository } from './memory-news-cache-repository';
 export { RestNewsRepository, type NewsRepository } from './news-repository';
+export { NewsHeader, ShopProduct } from './model/news-header';

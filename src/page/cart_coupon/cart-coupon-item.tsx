@@ -1,6 +1,6 @@
-import type { Coupon } from '../../data/coupon_repository';
 import { useText } from '../../l10n';
 import { useBlocState } from '../../lib/bloc';
+import type { Coupon } from '../../model/coupon';
 import { SelectCheckMark } from '../../widget/icons';
 import { isAbsoluteImageAddress, FallbackImage, PlaceHolder } from '../../widget/image';
 import type { CartCouponSelectorCubit } from './cart-coupon-selector-cubit';

@@ -25,12 +25,14 @@ import {
   type RewardRedeemState,
 } from '../../bloc/reward_redeem_bloc';
 import { CartCouponProductType } from '../../data/cart_repository';
-import { Coupon, CouponDiscountRes, type CouponRepository } from '../../data/coupon_repository';
+import { PreferencesCouponListStore } from '../../data/coupon_cache_repository';
+import { CouponDiscountRes, type CouponRepository } from '../../data/coupon_repository';
 import type { MemberRepository } from '../../data/member_repository';
 import { AppLocalizationsProvider, Language } from '../../l10n';
 import { BlocProvider, Cubit, MultiBlocProvider } from '../../lib/bloc';
 import { Navigator, NavigatorKey, PageRoute } from '../../lib/navigator';
-import { FakeAppLifecycle } from '../../lib/platform';
+import { FakeAppLifecycle, FakePreferences } from '../../lib/platform';
+import { Coupon } from '../../model/coupon';
 import { StartUpValuesProvider } from '../../start-up';
 import { loadedCart, ScriptedCartBloc } from '../../testing/cart-states';
 import { CartCouponScreen } from './cart-coupon-screen';
@@ -49,7 +51,7 @@ class FakeLanguage extends Cubit<Language | null> {
 }
 
 const coupon = (shopCartID: number | null, couponCode: string | null, canUseOnline = true) =>
-  Coupon.fromJson({
+  new Coupon({
     shopCartID,
     couponCode,
     shopProductTitle: `Coupon ${String(shopCartID)}`,
@@ -57,6 +59,10 @@ const coupon = (shopCartID: number | null, couponCode: string | null, canUseOnli
     dateActiveEndFormatted: '31 ธ.ค. 2570',
     canUseOnline,
   });
+
+/** A loaded list of these coupons and vouchers, with no headers and no chips. */
+const listOf = (coupons: Coupon[], vouchers: Coupon[]) =>
+  new CouponListLoadSuccess(coupons, [], [], coupons, vouchers, [], [], new Set(), new Set(), []);
 
 const line = (type: string, shopCartID: string | null, code: string | null = shopCartID) =>
   new CartDiscountDetail(type, 10, true, code, type, '', shopCartID);
@@ -108,8 +114,11 @@ function mount(
   });
   const couponRepository = {
     discount: vi.fn(() => Promise.resolve(discountAnswer(options.offers ?? [offer(2, 20)]))),
-  } satisfies CouponRepository;
-  const couponList = new CouponListBloc(couponRepository);
+  } as Partial<CouponRepository> as CouponRepository;
+  const couponList = new CouponListBloc(
+    couponRepository,
+    new PreferencesCouponListStore(new FakePreferences(), console),
+  );
   const listAdds = vi.spyOn(couponList, 'add').mockImplementation(() => undefined);
   const discounts = new CouponDiscountBloc(couponRepository);
   const language = new FakeLanguage();
@@ -189,9 +198,7 @@ describe('CartCouponScreen', () => {
       ],
     });
     expect(view.listAdds.mock.calls.map(([e]) => e)).toEqual([new CouponListLoaded(false)]);
-    view.setList(
-      new CouponListLoadSuccess([coupon(11, 'RW-11'), coupon(12, 'RW-12'), coupon(13, 'RW-13', false)], []),
-    );
+    view.setList(listOf([coupon(11, 'RW-11'), coupon(12, 'RW-12'), coupon(13, 'RW-13', false)], []));
     // 99 is no longer owned; 13 cannot be used online and is not listed.
     expect(
       screen
@@ -210,7 +217,7 @@ describe('CartCouponScreen', () => {
 
   it('opens the rewards when nothing is chosen, and shows the points line', async () => {
     const view = mount();
-    view.setList(new CouponListLoadSuccess([], []));
+    view.setList(listOf([], []));
     expect(screen.getByText('No coupons available')).toBeVisible();
     expect(footer()).toHaveTextContent('You have 35 points available to use');
     await userEvent.click(within(footer()).getByRole('button', { name: 'Redeem' }));
@@ -220,7 +227,7 @@ describe('CartCouponScreen', () => {
 
   it('opens on the gift vouchers without the points card and applies the chosen vouchers', async () => {
     const view = mount({ kind: CartCouponProductType.Voucher, vouchers: ['21'] });
-    view.setList(new CouponListLoadSuccess([], [coupon(21, null), coupon(22, null)]));
+    view.setList(listOf([], [coupon(21, null), coupon(22, null)]));
     expect(screen.getByRole('tab', { name: 'Gift Voucher' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByText('Point to discount')).toBeNull();
     await userEvent.click(choice('Coupon 21'));
@@ -231,7 +238,7 @@ describe('CartCouponScreen', () => {
 
   it('redeems the chosen points offer once, and preselects the coupon it bought', async () => {
     const view = mount({ offers: [offer(31, 20), offer(32, 30)] });
-    view.setList(new CouponListLoadSuccess([], []));
+    view.setList(listOf([], []));
     await userEvent.click(await screen.findByRole('button', { name: /Point to discount/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Save using points' });
     expect(sheet).toHaveTextContent('35 points available to use');
@@ -246,13 +253,13 @@ describe('CartCouponScreen', () => {
     view.setRedeem(new RewardRedeemSuccess(77));
     expect(view.listAdds.mock.calls.at(-1)?.[0]).toEqual(new CouponListLoaded(true));
     expect(view.memberAdds.mock.calls.at(-1)?.[0]).toEqual(new MemberLoaded(true));
-    view.setList(new CouponListLoadSuccess([coupon(77, 'PD-30')], []));
+    view.setList(listOf([coupon(77, 'PD-30')], []));
     expect(choice('Coupon 77')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('says when no offer is within reach, and shows a failed redemption', async () => {
     const view = mount({ offers: [] });
-    view.setList(new CouponListLoadSuccess([], []));
+    view.setList(listOf([], []));
     await userEvent.click(await screen.findByRole('button', { name: /Point to discount/ }));
     expect(await screen.findByText('You do not have enough points')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));

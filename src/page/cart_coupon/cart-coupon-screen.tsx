@@ -23,11 +23,11 @@ import {
   RewardRedeemSuccess,
 } from '../../bloc/reward_redeem_bloc';
 import { CartCouponProductType } from '../../data/cart_repository';
-import type { Coupon } from '../../data/coupon_repository';
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
+import type { Coupon } from '../../model/coupon';
 import { useStartUpPlatform } from '../../start-up';
 import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
 import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
@@ -57,7 +57,7 @@ const closeCubit = (cubit: CartCouponSelectorCubit) => {
 };
 
 /** The coupons of the member that the cart can use online. */
-const usableOnline = (list: readonly Coupon[]) => list.filter((coupon) => coupon.canUseOnline === true);
+const usableOnline = (list: readonly Coupon[]) => list.filter((coupon) => coupon.canUseOnline);
 
 /**
  * The cart's discounts: the member's coupons (with the points offer) and gift vouchers on two tabs.

@@ -1,5 +1,5 @@
-import type { Coupon } from '../../data/coupon_repository';
 import { Cubit } from '../../lib/bloc';
+import type { Coupon } from '../../model/coupon';
 
 /** The shop-cart ids (as texts) chosen on one tab of the discount screen, in the order chosen. */
 export class CartCouponSelectorCubit extends Cubit<readonly string[]> {

@@ -401,6 +401,7 @@ function useRouterBlocDeps(): RouterBlocDeps {
     rewardRepository: useRepository(RepositoryTokens.rewardRepository),
     couponRepository: useRepository(RepositoryTokens.couponRepository),
     couponCacheRepository: useRepository(RepositoryTokens.couponCacheRepository),
+    couponListStore: useRepository(RepositoryTokens.couponListStore),
     cardRepository: useRepository(RepositoryTokens.cardRepository),
     memberRepository: useRepository(RepositoryTokens.memberRepository),
     paymentRepository: useRepository(RepositoryTokens.paymentRepository),

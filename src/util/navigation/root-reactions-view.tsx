@@ -40,6 +40,7 @@ export interface RootReactionsSource extends AddressFlowRootSource {
   };
   readonly caches: RootReactionsDeps['caches'];
   readonly sessionValues: RootReactionsDeps['sessionValues'];
+  readonly couponListStore: RootReactionsDeps['couponListStore'];
   readonly appState: FrostineNavigation &
     AddressFlowRootSource['appState'] & {
       /** The traffic inspector's log; opened only where the inspector is on. */
@@ -118,6 +119,7 @@ export function RootReactionsView({
         authenticationBloc: composition.blocs.authentication,
         authenticationRepository: composition.repositories.authentication,
         caches: composition.caches,
+        couponListStore: composition.couponListStore,
         sessionValues: composition.sessionValues,
         appState: composition.appState,
         dialogHost: composition.routerDelegate.navigatorKey,

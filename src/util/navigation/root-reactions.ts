@@ -82,6 +82,8 @@ export interface RootReactionsDeps {
     readonly addressList: { clearAll(): void };
     readonly orderDetail: { clear(): void };
   };
+  /** The member's stored coupon list answer, removed at every logout with the memory caches. */
+  readonly couponListStore: { clearAll(): void };
   /** The values of one login, reset at every logout. */
   readonly sessionValues: { reset(): void };
   /** The app state, whose pages all go before a forced logout. */
@@ -157,6 +159,7 @@ export class RootReactions {
       caches.rewardDetail.clear();
       caches.couponDetail.clear();
       caches.couponList.clearAll();
+      this.deps.couponListStore.clearAll();
       caches.addressList.clearAll();
       caches.orderDetail.clear();
       // The one place a session's values end, whichever road led to the logout.

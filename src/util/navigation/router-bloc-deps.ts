@@ -2,7 +2,7 @@ import type { CartBloc } from '../../bloc/cart_bloc';
 import type { FavoriteMenuBloc } from '../../bloc/favorite_menu_bloc';
 import type { LanguageCubit } from '../../bloc/language_bloc';
 import type { CardRepository } from '../../data/card_repository';
-import type { CouponCacheRepository } from '../../data/coupon_cache_repository';
+import type { CouponCacheRepository, CouponListStore } from '../../data/coupon_cache_repository';
 import type { CouponRepository } from '../../data/coupon_repository';
 import type { MemberRepository } from '../../data/member_repository';
 import type { MenuRepository } from '../../data/menu_repository';
@@ -26,6 +26,7 @@ export interface RouterBlocDeps {
   readonly rewardRepository: RewardRepository;
   readonly couponRepository: CouponRepository;
   readonly couponCacheRepository: CouponCacheRepository;
+  readonly couponListStore: CouponListStore;
   readonly cardRepository: CardRepository;
   readonly memberRepository: MemberRepository;
   readonly paymentRepository: PaymentRepository;

@@ -71,7 +71,7 @@ export const membershipBlocs: RouterBlocFactories = {
       ),
       lazy(
         CouponListBloc,
-        () => new CouponListBloc(coupons),
+        () => new CouponListBloc(coupons, deps.couponListStore),
         (bloc) => {
           bloc.add(new CouponListLoaded(true));
         },

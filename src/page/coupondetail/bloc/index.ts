@@ -1,0 +1,9 @@
+export {
+  CouponDetailBloc,
+  CouponDetailEvent,
+  CouponDetailLoaded,
+  CouponDetailLoadFailure,
+  CouponDetailLoadInProgress,
+  CouponDetailLoadSuccess,
+  CouponDetailState,
+} from './coupon-detail-bloc';

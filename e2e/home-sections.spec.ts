@@ -48,5 +48,5 @@ test("a member's tap on a super deal opens what the deal names", async ({ page }
   await logInFromMore(page);
   await homeTab(page).click();
   await page.getByRole('button', { name: /^Super deal 1 \/ \d+$/ }).click();
-  await expect(page.getByRole('heading', { name: 'CouponListScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Coupon', exact: true })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import type { NewsRepository } from '../../data/news_repository';
+import type { NewsHeader, NewsRepository } from '../../data/news_repository';
 import { Bloc, Equatable } from '../../lib/bloc';
 import type { LanguageCubit } from '../language_bloc';
 
@@ -12,13 +12,8 @@ export abstract class NewsState extends Equatable {
 /** The first state. */
 export class NewsLoadInProgress extends NewsState {}
 
-/** One news header, as far as the home's grid reads it. */
-export interface NewsHeader {
-  readonly newsID: number;
-  readonly title?: string | null;
-  /** The picture's address. */
-  readonly image?: string | null;
-}
+// The news and the coupon answers share one header model, in the news package.
+export type { NewsHeader } from '../../data/news_repository';
 
 /** A page of news has loaded; `isLastPage` when no page follows. */
 export class NewsLoadSuccess extends NewsState {

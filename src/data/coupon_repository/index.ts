@@ -21,4 +21,4 @@ export {
   VoucherCategoryDTO,
 } from './model/coupon-res';
 export { CouponUseDataDTO, CouponUseReq, CouponUseRes } from './model/coupon-use';
-export { Pagination, RewardUnitPriceDTO } from './model/pagination';
+export { CouponPagination, RewardUnitPriceDTO } from './model/pagination';

@@ -1,6 +1,6 @@
 export { RestRewardRepository, type RewardRepository } from './reward-repository';
 export {
-  Pagination,
+  CouponPagination,
   RewardData,
   RewardDetailDTO,
   RewardDetailRes,

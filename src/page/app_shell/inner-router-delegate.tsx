@@ -302,7 +302,7 @@ export function homeScreenProps(delegate: InnerRouterDelegate): HomeScreenProps 
       appState.showRewardDetail(reward.shopProductID, reward);
     },
     onNewsDetail: (news) => {
-      appState.showNewsDetail(news.newsID, news);
+      if (news.newsID !== null) appState.showNewsDetail(news.newsID, news);
     },
     onPerkDetail: (perkId, perkType) => {
       appState.showPerkDetail(perkId, perkType);

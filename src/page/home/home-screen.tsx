@@ -284,6 +284,7 @@ function HomeList(
   const deals = useSectionLoaded(homeSections.deals);
   const flashDeals = useSectionLoaded(homeSections.flashDeals);
   const rewards = useSectionLoaded(homeSections.rewards);
+  const coupons = useSectionLoaded(homeSections.coupons);
   const news = useSectionLoaded(homeSections.news);
 
   const settled = (section: HomeSection) => () => {
@@ -389,6 +390,11 @@ function HomeList(
             onRewards={props.onRewards}
             onGiftVouchers={props.onGiftVouchers}
           />
+          {member && (
+            <Slot ready={coupons} className={undefined}>
+              {() => <homeSections.coupons />}
+            </Slot>
+          )}
           {member ? (
             <Slot ready={flashDeals} className={styles.flashSlot}>
               {() => (

@@ -91,6 +91,7 @@ screenNeedsBlocs(homeSections.deals, orderingModule);
 screenNeedsBlocs(homeSections.memberHeader, membershipModule);
 screenNeedsBlocs(homeSections.flashDeals, orderingModule);
 screenNeedsBlocs(homeSections.rewards, membershipModule);
+screenNeedsBlocs(homeSections.coupons, membershipModule);
 screenNeedsBlocs(homeSections.news);
 // The More tab reads the member's name and the profile's e-mail state.
 screenNeedsBlocs(tabScreens.more, membershipModule, accountModule);

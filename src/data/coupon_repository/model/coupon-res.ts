@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
-import { Pagination, RewardUnitPriceDTO } from './pagination';
+import { CouponPagination, RewardUnitPriceDTO } from './pagination';
 
 const texts = () => z.nullish(z.array(z.string()));
 
@@ -118,7 +118,7 @@ export type CouponData = WireOf<typeof CouponData>;
 export const CouponRes = wireRecord({
   success: wire.bool(),
   data: wire.nested(CouponData),
-  pagination: wire.nested(Pagination),
+  pagination: wire.nested(CouponPagination),
   statusCode: wire.int(),
   message: wire.text(),
   errorTitle: wire.text(),

@@ -1,12 +1,12 @@
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
 
 /** Where a paged answer stands. */
-export const Pagination = wireRecord({
+export const CouponPagination = wireRecord({
   pageNo: wire.int(),
   totalPage: wire.int(),
   pageSize: wire.int(),
 });
-export type Pagination = WireOf<typeof Pagination>;
+export type CouponPagination = WireOf<typeof CouponPagination>;
 
 /** A product's price and what it is paid in ("POINT" for points, "EX_MONEY" for money). */
 export const RewardUnitPriceDTO = wireRecord({

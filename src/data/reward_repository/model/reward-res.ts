@@ -1,10 +1,10 @@
 import * as z from 'zod/mini';
 
 import { wire, wireRecord, type WireOf } from '../../../lib/json';
-import { Pagination, RewardUnitPriceDTO } from '../../coupon_repository';
+import { CouponPagination, RewardUnitPriceDTO } from '../../coupon_repository';
 
 // The paging and price records are the coupon package's: both packages read the same keys.
-export { Pagination, RewardUnitPriceDTO };
+export { CouponPagination, RewardUnitPriceDTO } from '../../coupon_repository';
 
 /** A use type of the catalogue and its label. */
 export const RewardUseTypeDTO = wireRecord({
@@ -42,7 +42,7 @@ export type RewardData = WireOf<typeof RewardData>;
 export const RewardRes = wireRecord({
   success: wire.bool(),
   data: wire.nested(RewardData),
-  pagination: wire.nested(Pagination),
+  pagination: wire.nested(CouponPagination),
   statusCode: wire.int(),
   message: wire.text(),
   errorTitle: wire.text(),

@@ -34,6 +34,10 @@ export const homeSections = {
   flashDeals: lazyScreen<MainFlashDealProps>('MainFlashDeal', () =>
     import('../../../page/home/sections/main-flash-deal').then((m) => m.MainFlashDeal),
   ),
+  /** The member's "My Coupons" strip (the membership subsystem's coupon list bloc). */
+  coupons: lazyScreen<object>('CouponListDashboardWidget', () =>
+    import('../../../widget/coupon/coupon-list-dashboard-widget').then((m) => m.CouponListDashboardWidget),
+  ),
   /** The member's rewards grid (the membership subsystem's reward bloc). */
   rewards: lazyScreen<MainRewardProps>('MainReward', () =>
     import('../../../page/home/sections/main-reward').then((m) => m.MainReward),

@@ -21,6 +21,11 @@ function buildNow(bloc: { readonly state: unknown }): unknown {
   return bloc.state;
 }
 
+function homeCoupons(bloc: CouponHomeBloc): CouponHomeBloc {
+  bloc.add(new CouponHomeLoaded(false));
+  return bloc;
+}
+
 export const membershipBlocs: RouterBlocFactories = {
   authenticated: (deps) => {
     const { languageCubit, userRepository: user, couponRepository: coupons, cardRepository: cards } = deps;
@@ -77,13 +82,9 @@ export const membershipBlocs: RouterBlocFactories = {
         },
       ),
       lazy(CouponDiscountBloc, () => new CouponDiscountBloc(coupons)),
-      lazy(
-        CouponHomeBloc,
-        () => new CouponHomeBloc(deps.couponCacheRepository, coupons, languageCubit),
-        (bloc) => {
-          bloc.add(new CouponHomeLoaded(false));
-        },
-      ),
+      // Made with the member's set, not on first read: nothing draws its states, yet the home's
+      // coupons load (and follow the language) from the login on.
+      homeCoupons(new CouponHomeBloc(deps.couponCacheRepository, coupons, languageCubit)),
     ];
   },
 };

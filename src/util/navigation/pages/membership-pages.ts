@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { lazyScreen } from '../../../lib/navigator';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
 import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
+import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
@@ -76,19 +77,9 @@ export const membershipScreens = {
     readonly showCountdown: boolean;
     readonly showRefCode: boolean;
   }>('BarcodeDialog'),
-  couponList: placeholderScreen<{
-    readonly index: number | null;
-    readonly onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => void;
-    readonly onNewsHeader: (
-      id: number,
-      header: unknown,
-      kind: string,
-      coupon: unknown,
-      source: string,
-    ) => void;
-    readonly onRewards: () => void;
-    readonly onHistory: () => void;
-  }>('CouponListScreen'),
+  couponList: lazyScreen<CouponListScreenProps>('CouponListScreen', () =>
+    import('../../../page/couponlist/coupon-list-screen').then((m) => m.CouponListScreen),
+  ),
   couponHistory: placeholderScreen<{
     readonly firstTab: number;
     readonly onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => void;

@@ -1,0 +1,102 @@
+import { CouponListBloc } from '../../bloc/coupon_list_bloc';
+import { defineTexts, type Text, useText } from '../../l10n';
+import { useBlocState, useOptionalBloc } from '../../lib/bloc';
+import { Coupon } from '../../model/coupon';
+import { useNavigation } from '../../util/navigation/navigation';
+import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../image';
+import { dashboardItems, type DashboardItem } from './coupon-dashboard-items';
+import styles from './coupon-dashboard.module.css';
+
+export const couponDashboardTexts = defineTexts({
+  title: { en: 'My Coupons', th: 'คูปองของฉัน' },
+  seeAll: { en: 'See all', th: 'ดูทั้งหมด' },
+  expire: (date: string): Text => ({ en: `Expire ${date}`, th: `หมดอายุ ${date}` }),
+  /** The count badge: English counts in the plural, Thai has one word. */
+  badge: (count: number): Text => ({
+    en: `${String(count)} ${count === 1 ? 'coupon' : 'coupons'}`,
+    th: `${String(count)} คูปอง`,
+  }),
+});
+
+/**
+ * The home's "My Coupons" strip: the count of the member's offer headers and usable coupons, "See
+ * all", and up to three tiles. It draws the app-wide coupon list (a chip chosen on My Coupon narrows
+ * it too) and takes no room while there is nothing to show.
+ */
+export function CouponListDashboardWidget() {
+  const bloc = useOptionalBloc(CouponListBloc);
+  return bloc ? <Strip bloc={bloc} /> : null;
+}
+
+function Strip({ bloc }: { readonly bloc: CouponListBloc }) {
+  const text = useText();
+  const navigation = useNavigation();
+  const { count, tiles } = dashboardItems(useBlocState(bloc));
+  if (count === 0) return null;
+  const open = (item: DashboardItem) => {
+    if (item.kind === 'coupon') {
+      const id = item.coupon.shopCartID;
+      if (id === null) console.error('[CouponListDashboardWidget] the coupon has no id');
+      else navigation.showCouponDetail(id, item.coupon, null);
+      return;
+    }
+    const id = item.header.shopProduct?.shopProductID ?? null;
+    if (id === null) console.error('[CouponListDashboardWidget] the header has no product');
+    else navigation.showNewsHeaderDetail(id, item.header, 'newsHeader', new Coupon(), 'couponList');
+  };
+  return (
+    <section className={styles.strip} aria-labelledby="coupon-dashboard-title">
+      <div className={styles.header}>
+        <h2 id="coupon-dashboard-title" className={styles.title}>
+          {text(couponDashboardTexts.title)}
+        </h2>
+        <span className={styles.badge}>{text(couponDashboardTexts.badge(count))}</span>
+        <button
+          type="button"
+          className={styles.seeAll}
+          onClick={() => {
+            navigation.showCouponList();
+          }}
+        >
+          {text(couponDashboardTexts.seeAll)}
+        </button>
+      </div>
+      <ul className={styles.tiles}>
+        {tiles.map((item, position) => {
+          const key =
+            item.kind === 'coupon'
+              ? `${String(item.coupon.shopCartID)}#${String(position)}`
+              : `${String(item.header.newsID)}#${String(position)}`;
+          const title = (item.kind === 'coupon' ? item.coupon.shopProductTitle : item.header.title) ?? '';
+          const image = item.kind === 'coupon' ? item.coupon.image : item.header.image;
+          const expiry = item.kind === 'coupon' ? item.coupon.dateActiveEndFormatted : null;
+          return (
+            <li key={key}>
+              <button
+                type="button"
+                className={styles.tile}
+                onClick={() => {
+                  open(item);
+                }}
+              >
+                <span className={styles.picture}>
+                  {image !== null && isAbsoluteImageAddress(image) ? (
+                    <FallbackImage src={image} placeholder={<PlaceHolder />} fit="cover" />
+                  ) : (
+                    <PlaceHolder />
+                  )}
+                </span>
+                <span className={styles.words}>
+                  <span className={styles.tileTitle}>{title}</span>
+                  {expiry !== null && (
+                    <span className={styles.expiry}>{text(couponDashboardTexts.expire(expiry))}</span>
+                  )}
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

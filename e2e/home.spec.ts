@@ -71,7 +71,9 @@ test('a super deal tapped as a guest opens once after a phone-and-PIN login, wit
   await pinInput(page).fill('123456');
 
   // After the login, the member's load and the target page's own download: a busy machine takes a while.
-  await expect(page.getByRole('heading', { name: 'My Coupon', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'My Coupon', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(pinHeading(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: /^Hello, +Ploy$/ })).toBeVisible();

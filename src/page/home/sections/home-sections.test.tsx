@@ -19,6 +19,7 @@ import {
 } from '../../../bloc/member_bloc';
 import { RewardBloc, RewardLoadSuccess } from '../../../bloc/reward_bloc';
 import { Account, MemberPerk, type MemberRepository } from '../../../data/member_repository';
+import type { RewardRepository } from '../../../data/reward_repository';
 import { AppLocalizationsProvider, Language } from '../../../l10n';
 import { BlocProvider, Cubit } from '../../../lib/bloc';
 import { MainHeaderNotLoggedIn } from './main-header-not-logged-in';
@@ -253,7 +254,7 @@ describe('the perks', () => {
 
 class ScriptedRewardBloc extends RewardBloc {
   constructor() {
-    super(language, {});
+    super(language, {} as RewardRepository);
   }
   set(rewards: ConstructorParameters<typeof RewardLoadSuccess>[0]): void {
     this.emit(new RewardLoadSuccess(rewards));

@@ -118,7 +118,7 @@ test('after a logout the next customer sees only his own coupons, never the last
   });
 
   await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
   await enterPhone(page, '0898765432');
   await pinInput(page).fill('654321');
   await page.getByRole('textbox', { name: 'Verify with OTP' }).fill('123456');

@@ -10,7 +10,7 @@ import {
 } from '../../data/coupon_repository';
 import { NewsHeader } from '../../data/news_repository';
 import { Bloc, braceText, Equatable, sequential, type Emitter } from '../../lib/bloc';
-import { Coupon, parseIsoDate } from '../../model/coupon';
+import { Coupon, readIsoDate } from '../../model/coupon';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';
 
@@ -144,7 +144,7 @@ export class CouponHomeBloc extends Bloc<CouponHomeEvent, CouponHomeState> {
       emit(new CouponHomeLoadFailure(res.errorTitle, failureText(res.message)));
       return;
     }
-    const serverTime = parseIsoDate(data.serverTime);
+    const serverTime = readIsoDate(data.serverTime);
     try {
       if (serverTime === null) throw new Error('serverTime');
       const lead = serverTime.getTime() - Date.now();

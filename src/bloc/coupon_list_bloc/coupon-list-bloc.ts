@@ -11,7 +11,7 @@ import {
 import { NewsHeader } from '../../data/news_repository';
 import { Bloc, sequential, type Emitter } from '../../lib/bloc';
 import { parseTextOr } from '../../lib/json';
-import { Coupon, CouponFilterModel, parseIsoDate } from '../../model/coupon';
+import { Coupon, CouponFilterModel, readIsoDate } from '../../model/coupon';
 import { brandCallFailure } from '../../model/error_message';
 import { FrVoucherCategory } from '../../modules/gift_voucher/fr-voucher-category';
 import { filterCoupons, filterNewsHeaders } from './coupon-filters';
@@ -111,7 +111,7 @@ export class CouponListBloc extends Bloc<CouponListEvent, CouponListState> {
       return;
     }
     if (emit.isDone) return;
-    const serverTime = parseIsoDate(res.data?.serverTime);
+    const serverTime = readIsoDate(res.data?.serverTime);
     const lead = serverTime === null ? null : serverTime.getTime() - Date.now();
     const state = this.stateOf(res, lead);
     if (state instanceof CouponListLoadSuccess && lead !== null) {

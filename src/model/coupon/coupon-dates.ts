@@ -7,7 +7,7 @@ const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The instant an ISO-8601 text names, or null when it is none (missing, empty or unreadable). */
-export function parseIsoDate(text: string | null | undefined): Date | null {
+export function readIsoDate(text: string | null | undefined): Date | null {
   if (!text) return null;
   const m = ISO.exec(text.trim());
   if (!m) return null;

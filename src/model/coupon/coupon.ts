@@ -1,5 +1,5 @@
 import { Equatable } from '../../lib/bloc';
-import { CODE_LIFETIME_MS, displayDate, parseIsoDate } from './coupon-dates';
+import { CODE_LIFETIME_MS, displayDate, readIsoDate } from './coupon-dates';
 import { boolAt, intAt, mapsAt, textAt, textsAt, type JsonMap } from './json-map';
 import { hasUseType, UseType } from './use-type';
 
@@ -94,7 +94,7 @@ export class Coupon extends Equatable {
     const useTypes = readUseTypes(map);
     const types = useTypes?.map((useType) => useType.type);
     const endText = textAt(map, 'dateActiveEnd') ?? textAt(map, 'activeEndDate');
-    const end = parseIsoDate(endText);
+    const end = readIsoDate(endText);
     const dateUsed = textAt(map, 'dateUsed');
     const codeExpiry = codeExpiryOf(map, dateUsed);
     const storedCodeFlag = boolAt(map, 'isCouponCodeExpired');
@@ -166,15 +166,15 @@ export function readUseTypes(map: JsonMap): readonly UseType[] | null {
 /** The use date as the member reads it; "" when there is none, the raw text when it does not read. */
 export function usedDateText(dateUsed: string | null): string {
   if (!dateUsed) return '';
-  const used = parseIsoDate(dateUsed);
+  const used = readIsoDate(dateUsed);
   return used ? displayDate(used) : dateUsed;
 }
 
 /** When the code expires: the answer's own instant, else 15 minutes after the use. */
 export function codeExpiryOf(map: JsonMap, dateUsed: string | null): Date | null {
   const stated = textAt(map, 'qrcodeExpiryDate');
-  if (stated !== null) return parseIsoDate(stated);
+  if (stated !== null) return readIsoDate(stated);
   if (!dateUsed) return null;
-  const used = parseIsoDate(dateUsed);
+  const used = readIsoDate(dateUsed);
   return used ? new Date(used.getTime() + CODE_LIFETIME_MS) : null;
 }

@@ -2,7 +2,7 @@ import { consoleLogger, type AppLogger } from '../../../config/app-log';
 import type { CouponDetailCacheRepository } from '../../../data/coupon_detail_cache_repository';
 import type { CouponRepository } from '../../../data/coupon_repository';
 import { Bloc, braceText, Equatable, sequential, type Emitter } from '../../../lib/bloc';
-import { parseIsoDate } from '../../../model/coupon';
+import { readIsoDate } from '../../../model/coupon';
 import { brandCallFailure, failureText } from '../../../model/error_message';
 import { CouponDetail } from '../model/coupon-detail';
 
@@ -102,7 +102,7 @@ export class CouponDetailBloc extends Bloc<CouponDetailEvent, CouponDetailState>
     try {
       const res = await this.couponRepository.getCouponDetail(id, emit.signal);
       if (res.success === true && res.data) {
-        const serverTime = parseIsoDate(res.data.serverTime);
+        const serverTime = readIsoDate(res.data.serverTime);
         const lead = serverTime === null ? null : serverTime.getTime() - Date.now();
         const detail = CouponDetail.fromJson(res.data, lead === null ? null : new Date(Date.now() + lead));
         this.couponDetailCacheRepository.set(id, { ...detail.toJson(), [LEAD_KEY]: lead });

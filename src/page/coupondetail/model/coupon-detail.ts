@@ -1,5 +1,5 @@
 import { Equatable } from '../../../lib/bloc';
-import { displayDate, hasUseType, parseIsoDate, type JsonMap, type UseType } from '../../../model/coupon';
+import { displayDate, hasUseType, readIsoDate, type JsonMap, type UseType } from '../../../model/coupon';
 import { usedDateText, readUseTypes } from '../../../model/coupon/coupon';
 import { boolAt, intAt, textAt, textsAt } from '../../../model/coupon/json-map';
 import { vantaDateFormatDDMMYY } from '../../../vanta/utils/date-formats';
@@ -48,12 +48,12 @@ export class CouponDetail extends Equatable {
     const useTypes = readUseTypes(map);
     const types = useTypes?.map((useType) => useType.type);
     const endText = textAt(map, 'dateActiveEnd');
-    const end = parseIsoDate(endText);
+    const end = readIsoDate(endText);
     const dateUsed = textAt(map, 'dateUsed');
     const expiryText = textAt(map, 'qrcodeExpiryDate');
-    const expiry = parseIsoDate(expiryText);
+    const expiry = readIsoDate(expiryText);
     const serverTime = textAt(map, 'serverTime');
-    const server = parseIsoDate(serverTime);
+    const server = readIsoDate(serverTime);
     const at = now?.getTime() ?? null;
     return new CouponDetail(
       textsAt(map, 'categories'),

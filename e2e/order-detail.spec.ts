@@ -17,7 +17,7 @@ async function openOrder(page: Page, orderId: string, fresh = true): Promise<Ret
   await logInFromMore(page);
   await tabButton(page, 'Order').click();
   await page.getByRole('listitem').filter({ hasText: orderId }).getByRole('button').first().click();
-  await expect(page.getByRole('heading', { name: 'Order Detail' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order Detail', exact: true })).toBeVisible();
   return detail(page);
 }
 

@@ -156,7 +156,10 @@ async function logIn() {
   const page = await browser.newPage();
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Skip' }).click();
-  await page.goto(`${appUrl}login`);
+  // The login opens from More, as a customer opens it: a typed address here raced the app's own
+  // start-up navigation and was sometimes aborted.
+  await page.getByRole('navigation').getByText('More', { exact: true }).click();
+  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
   await page.getByRole('button', { name: 'Login by Email' }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill('demo@frostine.test');
   await page.getByRole('textbox', { name: 'Password' }).fill('Frostine1');

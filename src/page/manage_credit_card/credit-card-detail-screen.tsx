@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { CartBloc } from '../../bloc/cart_bloc';
 import {
   CreditCardBloc,
@@ -11,6 +9,7 @@ import {
 import type { CreditCardModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
+import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { RepositoryTokens } from '../../repository/repository-tokens';
@@ -58,15 +57,8 @@ export function CreditCardDetailScreen({ card }: CreditCardDetailScreenProps) {
   const cards = useBloc(CreditCardBloc);
   const cart = useBloc(CartBloc);
   const repository = useRepository(RepositoryTokens.paymentRepository);
-  const [defaultBloc] = useState(() => new DefaultCreditCardBloc(repository));
-  const [deleteBloc] = useState(() => new DeleteCreditCardBloc(repository, cards, cart));
-  useEffect(
-    () => () => {
-      defaultBloc.close();
-      deleteBloc.close();
-    },
-    [defaultBloc, deleteBloc],
-  );
+  const defaultBloc = useOwnedBloc(() => new DefaultCreditCardBloc(repository));
+  const deleteBloc = useOwnedBloc(() => new DeleteCreditCardBloc(repository, cards, cart));
   const listState = useBlocState(cards);
   const defaultBusy = useBlocState(defaultBloc, (state) => state instanceof CardRequestInProgress);
   const deleteBusy = useBlocState(deleteBloc, (state) => state instanceof CardRequestInProgress);

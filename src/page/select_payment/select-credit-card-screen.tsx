@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import {
   CreditCardBloc,
@@ -11,6 +11,7 @@ import { savedCardOf, SelectCreditCardCubit } from '../../bloc/select_payment_cu
 import { creditCardTypeOf, type CreditCardModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
+import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { PickerScreenProps } from '../../util/navigation/pages/ordering-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
 import { NoCreditCard } from '../../widget/payment/no-credit-card';
@@ -48,14 +49,8 @@ export function SelectCreditCardScreen({
   const bloc = useBloc(CreditCardBloc);
   const state = useBlocState(bloc);
   const cards = cardsOf(state).filter((card) => card.cardId);
-  const [cubit] = useState(() => new SelectCreditCardCubit(cards, chosen?.cardId ? chosen : null));
+  const cubit = useOwnedBloc(() => new SelectCreditCardCubit(cards, chosen?.cardId ? chosen : null));
   const picked = useBlocState(cubit);
-  useEffect(
-    () => () => {
-      cubit.close();
-    },
-    [cubit],
-  );
   useEffect(() => {
     bloc.add(new CreditCardLoaded(false));
   }, [bloc]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import {
   MobileBankingBloc,
@@ -9,6 +9,7 @@ import { SelectMobileBankCubit } from '../../bloc/select_payment_cubit';
 import type { MobileBankModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
+import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { PickerScreenProps } from '../../util/navigation/pages/ordering-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
 import { PaymentBorderItem } from '../../widget/payment/payment-border-item';
@@ -27,14 +28,8 @@ export function SelectMobileBankScreen({ chosen, onChoose, onClose }: PickerScre
   const bloc = useBloc(MobileBankingBloc);
   const state = useBlocState(bloc);
   const banks = bloc.getMobileBanks().filter((bank) => bank.alias);
-  const [cubit] = useState(() => new SelectMobileBankCubit(banks, chosen));
+  const cubit = useOwnedBloc(() => new SelectMobileBankCubit(banks, chosen));
   const picked = useBlocState(cubit);
-  useEffect(
-    () => () => {
-      cubit.close();
-    },
-    [cubit],
-  );
   useEffect(() => {
     bloc.add(new MobileBankingLoaded(false));
   }, [bloc]);

@@ -123,6 +123,11 @@ const VENDOR_CHUNKS = [
     priority: 1,
   },
   { name: 'map', test: /node_modules[\\/]leaflet[\\/]/, priority: 1 },
+  {
+    name: 'html',
+    test: /node_modules[\\/](dompurify|html-react-parser|html-dom-parser|domhandler|domelementtype|style-to-js|style-to-object|inline-style-parser|react-property)[\\/]/,
+    priority: 1,
+  },
   { name: 'emoji', test: /src[\\/]util[\\/]input-formatters[\\/]emoji-13-data\.ts$/, priority: 1 },
 ];
 

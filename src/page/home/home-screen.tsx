@@ -26,6 +26,7 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../l
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
+import { HOME_PERK_COUNT_PREFERENCE_KEY } from '../../util/preference-keys';
 import { SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CartFloatingActionButton, trackViewCart } from '../../widget/cart';
@@ -112,20 +113,27 @@ function Slot({
   return ready ? <>{children()}</> : <div className={className} aria-hidden="true" />;
 }
 
-/** How many perks the member's home showed last, so the next start keeps their room. */
-export const HOME_PERK_COUNT_KEY = 'homePerkCount';
-
 /**
  * The perk count the home showed last (0 until read, or when none is stored), and the function
  * that remembers a new one. Read once per home: at a start it arrives while the login state is
  * still being read, before the member's home is drawn.
  */
-function usePerkMemory(): readonly [number, (count: number) => void] {
+function usePerkMemory(side: LoginSide): readonly [number, (count: number) => void] {
   const [count, setCount] = useState(0);
   const stored = useRef<number | null>(null);
+  // A logout forgets the count (the root removes the stored one too): the next member's home keeps
+  // no room for the last one's perks.
+  const [countSide, setCountSide] = useState(side);
+  if (countSide !== side) {
+    setCountSide(side);
+    if (side === 'guest') setCount(0);
+  }
+  useEffect(() => {
+    if (side === 'guest') stored.current = null;
+  }, [side]);
   useEffect(() => {
     let live = true;
-    void SharedPrefsUtil.getInt(HOME_PERK_COUNT_KEY).then((read) => {
+    void SharedPrefsUtil.getInt(HOME_PERK_COUNT_PREFERENCE_KEY).then((read) => {
       stored.current = read;
       if (live && read !== null && read > 0) setCount(read);
     });
@@ -136,7 +144,7 @@ function usePerkMemory(): readonly [number, (count: number) => void] {
   const [remember] = useState(() => (shown: number) => {
     if (stored.current === shown) return;
     stored.current = shown;
-    SharedPrefsUtil.setString(HOME_PERK_COUNT_KEY, String(shown)).catch(() => undefined);
+    SharedPrefsUtil.setString(HOME_PERK_COUNT_PREFERENCE_KEY, String(shown)).catch(() => undefined);
   });
   return [count, remember] as const;
 }
@@ -166,7 +174,7 @@ export function HomeScreen(props: HomeScreenProps) {
 function HomeBody(props: HomeScreenProps) {
   const authentication = useBlocState(useBloc(AuthenticationBloc));
   const side = sideOf(authentication);
-  const [perkRoom, rememberPerks] = usePerkMemory();
+  const [perkRoom, rememberPerks] = usePerkMemory(side);
   useHomeStart();
   useHomePinCheck();
   if (side === 'unknown')

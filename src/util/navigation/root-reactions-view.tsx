@@ -53,7 +53,7 @@ export interface RootReactionsSource extends AddressFlowRootSource {
     readonly dynamicLinkService: FrostineDynamicLinkService | null;
   };
   readonly platform: {
-    readonly preferences: Pick<PreferencesPort, 'setBool'>;
+    readonly preferences: Pick<PreferencesPort, 'setBool' | 'remove'>;
     readonly push: PushMessagesPort;
     readonly localNotifications: LocalNotificationsPort;
     readonly deepLinks: Pick<DeepLinksPort, 'onChannelCall'>;

@@ -134,8 +134,11 @@ describe('RootReactions', () => {
     '%s: the cart, the caches and session values, the inbox and the pages',
     (_name, state, expected) => {
       const t = setUp();
+      t.preferences.values.set('homePerkCount', '3');
       t.reactions.onAuthenticationState(state);
       t.runFrames();
+      // The home's remembered perk room belongs to the member who just left.
+      expect(t.preferences.values.get('homePerkCount')).toBe(expected.cleared.length > 0 ? undefined : '3');
       expect(t.cart).toHaveLength(expected.cart);
       t.cart.forEach((event) => {
         expect(event).toBeInstanceOf(CartConvert);

@@ -17,7 +17,7 @@ import { describeError, type PreferencesPort } from '../../lib/platform';
 import { PamTracker, type PamSessionSource } from '../../pam';
 import { type DialogHost, showInfoSheet } from '../../widget/dialog';
 import { afterFrame, type NextFrame } from '../after-frame';
-import { FLAG_SKIP_PREFERENCE_KEY } from '../preference-keys';
+import { FLAG_SKIP_PREFERENCE_KEY, HOME_PERK_COUNT_PREFERENCE_KEY } from '../preference-keys';
 import { multiDevicesDialogTexts } from './root-reactions-texts';
 
 /** How long after a logout caused by a login elsewhere the multi-device dialog shows, in ms. */
@@ -92,8 +92,8 @@ export interface RootReactionsDeps {
   readonly dialogHost: DialogHost;
   /** Whether the app speaks Thai now. */
   readonly isThai: () => boolean;
-  /** Holds "flagSkip". */
-  readonly preferences: Pick<PreferencesPort, 'setBool'>;
+  /** Holds "flagSkip", and the home's remembered perk count that a logout removes. */
+  readonly preferences: Pick<PreferencesPort, 'setBool' | 'remove'>;
   /** The marketing platform; `PamTracker` by default. */
   readonly marketing?: RootMarketing;
   readonly log?: AppLogger;
@@ -162,6 +162,10 @@ export class RootReactions {
       this.deps.couponListStore.clearAll();
       caches.addressList.clearAll();
       caches.orderDetail.clear();
+      // The next customer's home must not keep room for the last one's perks.
+      this.deps.preferences.remove(HOME_PERK_COUNT_PREFERENCE_KEY).catch((error: unknown) => {
+        this.log.error('Could not forget the home perk count', describeError(error));
+      });
       // The one place a session's values end, whichever road led to the logout.
       this.deps.sessionValues.reset();
       this.deps.inboxBloc.add(new InboxLoaded());

@@ -1,4 +1,6 @@
-import { CouponListBloc } from '../../bloc/coupon_list_bloc';
+import { useMemo, useState } from 'react';
+
+import { CouponListBloc, CouponListLoadInProgress } from '../../bloc/coupon_list_bloc';
 import { defineTexts, type Text, useText } from '../../l10n';
 import { useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { Coupon } from '../../model/coupon';
@@ -31,7 +33,16 @@ export function CouponListDashboardWidget() {
 function Strip({ bloc }: { readonly bloc: CouponListBloc }) {
   const text = useText();
   const navigation = useNavigation();
-  const { count, tiles } = dashboardItems(useBlocState(bloc));
+  const state = useBlocState(bloc);
+  const loading = state instanceof CouponListLoadInProgress;
+  const items = useMemo(() => dashboardItems(state), [state]);
+  // While a load runs the strip keeps what it showed last, and keeps its room on the member's first
+  // load (most members hold a coupon), so the sections below do not jump when the answer comes.
+  const [last, setLast] = useState<typeof items | null>(null);
+  if (!loading && last !== items) setLast(items);
+  const shown = loading ? last : items;
+  if (shown === null) return <StripRoom title={text(couponDashboardTexts.title)} />;
+  const { count, tiles } = shown;
   if (count === 0) return null;
   const open = (item: DashboardItem) => {
     if (item.kind === 'coupon') {
@@ -96,6 +107,22 @@ function Strip({ bloc }: { readonly bloc: CouponListBloc }) {
             </li>
           );
         })}
+      </ul>
+    </section>
+  );
+}
+
+/** The strip's outline while the member's first list load runs: its header line and two quiet tiles. */
+function StripRoom({ title }: { readonly title: string }) {
+  return (
+    <section className={styles.strip} aria-hidden="true" data-loading="true">
+      <div className={styles.header}>
+        <span className={styles.title}>{title}</span>
+        <span className={`${styles.seeAll} ${styles.hidden}`}>·</span>
+      </div>
+      <ul className={styles.tiles}>
+        <li className={styles.tileRoom} />
+        <li className={styles.tileRoom} />
       </ul>
     </section>
   );

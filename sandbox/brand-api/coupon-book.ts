@@ -36,6 +36,12 @@ export const pointPrice = (point: number) => ({
   creditUnitName: 'Points',
 });
 
+/** The price record of a reward: in baht when it is sold for money, else in points. */
+export const rewardPrice = (reward: RewardFixture) =>
+  reward.baht === undefined
+    ? pointPrice(reward.point)
+    : { price: reward.baht, creditCode: 'EX_MONEY', creditUnitName: 'THB' };
+
 export class CouponBook implements WorldPart {
   private coupons: HeldCoupon[] = [];
 
@@ -70,6 +76,29 @@ export class CouponBook implements WorldPart {
   use(coupon: HeldCoupon, now = new Date()): void {
     coupon.dateUsed = now.toISOString();
     coupon.qrcodeExpiryDate = new Date(now.getTime() + COUPON_CODE_VALID_MS).toISOString();
+  }
+
+  /** Gives the member `count` new coupons of `reward`, each with its own id; returns the first id. */
+  grant(memberId: string, reward: RewardFixture, count: number, category: string | null = null): number {
+    const first = Math.max(6000, ...this.coupons.map((coupon) => coupon.shopCartID)) + 1;
+    for (let i = 0; i < count; i++)
+      this.coupons.push({
+        shopCartID: first + i,
+        code: `${reward.code}-${String(first + i)}`,
+        title: reward.title,
+        description: `${reward.title}, from the rewards.`,
+        detail: `<p>${reward.title}: show the code at the counter.</p>`,
+        type: reward.type,
+        useTypes: reward.useTypes,
+        categories: reward.categories,
+        dateActiveEnd: '2027-12-31T23:59:59',
+        voucherCategory: reward.type === 'Voucher' ? (category ?? reward.title) : undefined,
+        memberId,
+        dateUsed: null,
+        qrcodeExpiryDate: null,
+        isShared: false,
+      });
+    return first;
   }
 
   headersOf(memberId: string) {

@@ -12,7 +12,14 @@ import { withMember } from '../core/with-member';
 import { memberLoyalty } from '../customer-gateway/member-loyalty-book';
 import { COUPON_FILTER_CATEGORIES, COUPON_FILTER_TYPES, type RewardFixture } from '../fixtures/coupons';
 import { POINT_DISCOUNTS, type PointDiscountFixture } from '../fixtures/point-discounts';
-import { couponBook, couponPicture, pointPrice, objectsOfUseTypes, type HeldCoupon } from './coupon-book';
+import {
+  couponBook,
+  couponPicture,
+  pointPrice,
+  objectsOfUseTypes,
+  rewardPrice,
+  type HeldCoupon,
+} from './coupon-book';
 
 /** The reward points ("POINT" credits) of a member. */
 function rewardPointsOf(memberId: string): number {
@@ -77,11 +84,14 @@ const rewardJson = (reward: RewardFixture) => ({
   categories: [...reward.categories],
   dateActiveEnd: '2027-12-31T23:59:59',
   image: couponPicture(reward.code),
-  shopProductDescription: `${reward.title} for ${String(reward.point)} points.`,
+  shopProductDescription:
+    reward.baht === undefined
+      ? `${reward.title} for ${String(reward.point)} points.`
+      : `${reward.title} for ${String(reward.baht)} THB.`,
   shopProductID: reward.shopProductID,
   shopProductTitle: reward.title,
   shopProductType: reward.type,
-  shopProductUnitPrice: pointPrice(reward.point),
+  shopProductUnitPrice: rewardPrice(reward),
   shopProductUseType: objectsOfUseTypes(reward.useTypes),
 });
 
@@ -247,7 +257,7 @@ export const couponHandlers: RequestHandler[] = [
         image: summary.image,
         redeemStatus: 'AVAILABLE',
         shopProductDescription: summary.shopProductDescription,
-        shopProductDetail: `<p>${reward.title}: redeem with ${String(reward.point)} points.</p>`,
+        shopProductDetail: `<p>${summary.shopProductDescription}</p><p>One coupon per visit.</p>`,
         shopProductID: reward.shopProductID,
         shopProductTitle: reward.title,
         shopProductType: reward.type,

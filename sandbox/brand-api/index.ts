@@ -10,6 +10,7 @@ import { memberHandlers } from './member-handlers';
 import { menuHandlers } from './menu-handlers';
 import { orderHandlers } from './order-handlers';
 import { paymentHandlers } from './payment-handlers';
+import { rewardPurchaseHandlers } from './reward-purchase-handlers';
 import { serverTimeHandlers } from './server-time-handlers';
 import { storeLocationHandlers } from './store-location-handlers';
 import { userAccountHandlers } from './user-account-handlers';
@@ -26,6 +27,7 @@ export const brandApiHandlers: RequestHandler[] = [
   ...addressHandlers,
   ...storeLocationHandlers,
   ...cartHandlers,
+  ...rewardPurchaseHandlers,
   ...couponHandlers,
   ...menuHandlers,
   ...favoriteMenuHandlers,

@@ -1,10 +1,15 @@
 export {
+  filterRewards,
+  Reward,
+  REWARD_LIST_LIMIT,
   RewardBloc,
   RewardEvent,
+  RewardFiltered,
+  RewardFilterModel,
   RewardLoadFailure,
   RewardLoadInProgress,
   RewardLoadSuccess,
   RewardLoaded,
   RewardState,
-  type Reward,
+  type RewardLoadSuccessFields,
 } from './reward-bloc';

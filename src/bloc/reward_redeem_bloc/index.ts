@@ -1,5 +1,7 @@
 export {
+  RedeemStep,
   RewardRedeemBloc,
+  RewardRedeemCanceled,
   RewardRedeemed,
   RewardRedeemEvent,
   RewardRedeemFailure,

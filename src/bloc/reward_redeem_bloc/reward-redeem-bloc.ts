@@ -1,6 +1,9 @@
-import type { CouponRepository } from '../../data/coupon_repository';
-import { Bloc, Equatable } from '../../lib/bloc';
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import type { CouponConfirmReq, CouponRepository } from '../../data/coupon_repository';
+import { Bloc, Equatable, sequential } from '../../lib/bloc';
+import { brandCallFailure, failureText } from '../../model/error_message';
 import type { TaxInvoiceModel } from '../../model/tax_invoice';
+import { dateFormatOmise } from '../../util/date-formats';
 
 /** A state of {@link RewardRedeemBloc}. */
 export abstract class RewardRedeemState extends Equatable {
@@ -25,6 +28,9 @@ export class RewardRedeemSuccess extends RewardRedeemState {
     return [this.couponId];
   }
 }
+
+/** Where a redemption failed: the reservation, the payment, or the member's profile under the sheet. */
+export const RedeemStep = { lookup: 'Lookup', confirm: 'Confirm', member: 'Member' } as const;
 
 /** The redemption failed at `step` (the look-up or the confirmation). */
 export class RewardRedeemFailure extends RewardRedeemState {
@@ -67,14 +73,98 @@ export class RewardRedeemed extends RewardRedeemEvent {
   }
 }
 
+/** The member left the redemption; a redemption already under way still runs to its end. */
+export class RewardRedeemCanceled extends RewardRedeemEvent {
+  constructor(readonly reason: string) {
+    super();
+  }
+}
+
 /**
- * Turns a reward into a coupon of the member. For now a stand-in that takes its events without
- * acting on them (it stays idle); the rewards feature gives it its work.
+ * Turns a reward into a coupon of the member in two calls: the look-up reserves it, the
+ * confirmation pays for it (with points, or with the saved card whose token the event carries).
+ * One instance serves every page while logged in; events run one at a time, so a second
+ * redemption waits for the first one's outcome.
  */
 export class RewardRedeemBloc extends Bloc<RewardRedeemEvent, RewardRedeemState> {
-  /** Built from what the providers hand it. */
-  constructor(readonly couponRepository: CouponRepository) {
+  /** Built from what the providers hand it; `now` is the phone's clock of the "clientDate". */
+  constructor(
+    readonly couponRepository: CouponRepository,
+    private readonly log: AppLogger = consoleLogger,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super(new RewardRedeemIdle());
-    this.on(RewardRedeemEvent, () => undefined);
+    this.on(
+      RewardRedeemEvent,
+      async (event, emit) => {
+        if (event instanceof RewardRedeemCanceled) {
+          this.log.debug(`RewardRedeemCanceled: ${event.reason}`);
+          return;
+        }
+        if (event instanceof RewardRedeemed)
+          emit(
+            await this.redeem(event.fields, (s) => {
+              emit(s);
+            }),
+          );
+      },
+      sequential(),
+    );
   }
+
+  private async redeem(
+    fields: RewardRedeemedFields,
+    emit: (state: RewardRedeemState) => void,
+  ): Promise<RewardRedeemState> {
+    emit(new RewardRedeemInProgress());
+    const lookup = await this.call(() =>
+      this.couponRepository.lookup({ amount: fields.amount, shopProductID: fields.id }),
+    );
+    const requestRef = lookup.success === true ? lookup.data?.requestRef : null;
+    if (!requestRef) return failure(RedeemStep.lookup, lookup);
+    const profile = fields.taxInvoice ?? null;
+    const request: CouponConfirmReq = {
+      requestRef,
+      creditCardToken: fields.creditCardToken ?? null,
+      requestTaxInvoice: fields.requestTaxInvoice,
+      taxName: fields.taxName ?? null,
+      taxBranch: fields.taxBranch ?? null,
+      taxId: fields.taxId ?? null,
+      taxAddress: fields.taxAddress ?? null,
+      taxEmail: profile?.email ?? null,
+      requestETax: profile?.requestETax ?? false,
+      clientDate: dateFormatOmise.format(this.now()),
+    };
+    // Without a tag the header stays out: the word "null" is no tag.
+    const confirm = await this.call(() => this.couponRepository.confirm(request, fields.newsTags ?? null));
+    const couponId = confirm.success === true ? confirm.data?.shopCartID : null;
+    if (couponId === null || couponId === undefined) return failure(RedeemStep.confirm, confirm);
+    return new RewardRedeemSuccess(couponId);
+  }
+
+  /** The envelope of a call, or one with only the failure's title and message. */
+  private async call<T extends Envelope>(send: () => Promise<T>): Promise<T | FailedCall> {
+    try {
+      return await send();
+    } catch (error) {
+      const read = brandCallFailure(error, this.log);
+      return { success: false, data: null, errorTitle: read.title, message: read.message };
+    }
+  }
+}
+
+/** A call that failed: only its title and message. */
+interface FailedCall extends Envelope {
+  readonly data: null;
+}
+
+interface Envelope {
+  readonly success?: boolean | null;
+  readonly data?: object | null;
+  readonly errorTitle?: string | null;
+  readonly message?: string | null;
+}
+
+function failure(step: string, envelope: Envelope): RewardRedeemFailure {
+  return new RewardRedeemFailure(step, envelope.errorTitle ?? null, failureText(envelope.message));
 }

@@ -148,7 +148,9 @@ describe('RestRewardRepository', () => {
     const catalogue = await repository.getReward(4, 10);
     const detail = await repository.getRewardDetail(9202);
     expect(seen).toEqual(['/reward?pageNo=1&pageSize=9999', '/reward/9202']);
-    expect(catalogue.data?.shopProducts?.map((reward) => reward.shopProductID)).toEqual([9201, 9202, 9203]);
+    expect(catalogue.data?.shopProducts?.map((reward) => reward.shopProductID)).toEqual([
+      9201, 9202, 9203, 9204, 9205, 9206,
+    ]);
     expect(detail.data?.shopProductTitle).toBe('Free delivery');
   });
 });

@@ -299,7 +299,7 @@ export function homeScreenProps(delegate: InnerRouterDelegate): HomeScreenProps 
     onGiftVouchers: delegate.handleShowGiftVoucher,
     onPackage: delegate.handleShowPackage,
     onRewardDetail: (reward) => {
-      appState.showRewardDetail(reward.shopProductID, reward);
+      appState.showRewardDetail(reward.shopProductID ?? 0, reward);
     },
     onNewsDetail: (news) => {
       if (news.newsID !== null) appState.showNewsDetail(news.newsID, news);

@@ -34,6 +34,6 @@ describe('rewardTag', () => {
     ],
     [null, null],
   ])('use types %j give the tag %j', (types, tag) => {
-    expect(rewardTag({ shopProductID: 1, shopProductUseType: types })).toEqual(tag);
+    expect(rewardTag({ shopProductUseType: types })).toEqual(tag);
   });
 });

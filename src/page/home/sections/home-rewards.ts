@@ -1,4 +1,10 @@
-import type { Reward } from '../../../bloc/reward_bloc';
+/** What the home's order and tag read of a reward. */
+export interface HomeRewardFields {
+  readonly shopProductUnitPrice?: { readonly price?: number | null } | null;
+  readonly dateActiveEnd?: string | null;
+  readonly shopProductUseType?:
+    readonly { readonly type?: string | null; readonly label?: string | null }[] | null;
+}
 
 /** Compares two optional values; a missing one counts as equal to anything. */
 function compareOptional<T>(
@@ -10,7 +16,7 @@ function compareOptional<T>(
 }
 
 /** The home's six rewards at most: cheapest first, then the earlier end date (as text) first. */
-export function homeRewards(rewards: readonly Reward[]): Reward[] {
+export function homeRewards<R extends HomeRewardFields>(rewards: readonly R[]): R[] {
   return [...rewards]
     .sort(
       (a, b) =>
@@ -24,7 +30,9 @@ export function homeRewards(rewards: readonly Reward[]): Reward[] {
  * The use-type tag over a reward's picture: only for a reward used in exactly one way, online or
  * at the store (with that way's label); none otherwise.
  */
-export function rewardTag(reward: Reward): { readonly label: string; readonly online: boolean } | null {
+export function rewardTag(
+  reward: HomeRewardFields,
+): { readonly label: string; readonly online: boolean } | null {
   const types = reward.shopProductUseType ?? [];
   if (types.length !== 1) return null;
   const [only] = types;

@@ -17,7 +17,7 @@ import {
   MemberLoadSuccess,
   type MemberState,
 } from '../../../bloc/member_bloc';
-import { RewardBloc, RewardLoadSuccess } from '../../../bloc/reward_bloc';
+import { Reward, RewardBloc, RewardLoadSuccess } from '../../../bloc/reward_bloc';
 import { Account, MemberPerk, type MemberRepository } from '../../../data/member_repository';
 import type { RewardRepository } from '../../../data/reward_repository';
 import { AppLocalizationsProvider, Language } from '../../../l10n';
@@ -256,8 +256,8 @@ class ScriptedRewardBloc extends RewardBloc {
   constructor() {
     super(language, {} as RewardRepository);
   }
-  set(rewards: ConstructorParameters<typeof RewardLoadSuccess>[0]): void {
-    this.emit(new RewardLoadSuccess(rewards));
+  set(rewards: readonly Record<string, unknown>[]): void {
+    this.emit(new RewardLoadSuccess({ rewardsNoFiltered: rewards.map((json) => Reward.fromJson(json)) }));
   }
 }
 
@@ -291,7 +291,7 @@ describe('the reward tiles', () => {
     expect(pictures).not.toContain('/sundae.png');
     expect(pictures).toContain('https://cdn.frostine.test/cone.png');
     await userEvent.click(first!);
-    expect(onRewardTapped).toHaveBeenCalledExactlyOnceWith(cone);
+    expect(onRewardTapped).toHaveBeenCalledExactlyOnceWith(Reward.fromJson(cone));
   });
 });
 

@@ -1,5 +1,4 @@
 import type { CreditCode } from '../../data/card_repository';
-import { Equatable } from '../../lib/bloc';
 import { intAt, textAt, type JsonMap } from '../coupon/json-map';
 import type { UseType } from '../coupon/use-type';
 import { canUse, creditCodeFrom, formattedEnd, unitPriceOf, readUseTypes } from './reward-fields';
@@ -30,7 +29,7 @@ export interface RewardDetailFields {
 }
 
 /** One reward in full, also the form the reward-detail cache keeps (through `toJson`). */
-export class RewardDetail extends Equatable {
+export class RewardDetail {
   readonly categories: readonly string[] | null;
   readonly dateActiveEnd: string | null;
   readonly image: string | null;
@@ -50,7 +49,6 @@ export class RewardDetail extends Equatable {
   readonly creditCode: CreditCode | null;
 
   constructor(fields: RewardDetailFields = {}) {
-    super();
     this.categories = fields.categories ?? null;
     this.dateActiveEnd = fields.dateActiveEnd ?? null;
     this.image = fields.image ?? null;
@@ -115,9 +113,5 @@ export class RewardDetail extends Equatable {
       dateActiveEndFormatted: this.dateActiveEndFormatted,
       creditCode: this.creditCode,
     };
-  }
-
-  override get props(): readonly unknown[] {
-    return Object.values(this.toJson());
   }
 }

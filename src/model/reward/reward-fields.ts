@@ -1,7 +1,7 @@
 import { creditCodeOf, type CreditCode } from '../../data/card_repository';
 import { displayDate, readIsoDate } from '../coupon/coupon-dates';
-import { boolAt, mapAt, mapsAt, textAt, type JsonMap } from '../coupon/json-map';
-import { UseType } from '../coupon/use-type';
+import { boolAt, mapAt, textAt, type JsonMap } from '../coupon/json-map';
+import type { UseType } from '../coupon/use-type';
 import { UnitPrice } from './unit-price';
 
 // The readings a catalogue reward and a reward's detail share.
@@ -20,11 +20,9 @@ export function formattedEnd(map: JsonMap): string | null {
   return date ? displayDate(date) : raw;
 }
 
-export function readUseTypes(map: JsonMap): readonly UseType[] | null {
-  return mapsAt(map, 'shopProductUseType')?.map((entry) => UseType.fromJson(entry)) ?? null;
-}
-
 /** The map's own flag, else whether a use type is exactly `type`. */
+export { readUseTypes } from '../coupon/coupon';
+
 export function canUse(map: JsonMap, key: string, types: readonly UseType[] | null, type: string): boolean {
   return boolAt(map, key) ?? (types ?? []).some((useType) => useType.type === type);
 }

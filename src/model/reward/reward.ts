@@ -1,5 +1,4 @@
 import type { CreditCode } from '../../data/card_repository';
-import { Equatable } from '../../lib/bloc';
 import { intAt, textAt, textsAt, type JsonMap } from '../coupon/json-map';
 import type { UseType } from '../coupon/use-type';
 import { canUse, creditCodeFrom, formattedEnd, unitPriceOf, readUseTypes } from './reward-fields';
@@ -23,8 +22,11 @@ export interface RewardFields {
   readonly creditCode?: CreditCode | null;
 }
 
-/** One product of the reward catalogue: a coupon or a gift voucher, priced in points or baht. */
-export class Reward extends Equatable {
+/**
+ * One product of the catalogue: a coupon or a gift voucher, priced in points or baht. Not compared
+ * by value: every load is a new catalogue, so a reload that brings the same rewards is still heard.
+ */
+export class Reward {
   readonly categories: readonly string[] | null;
   readonly dateActiveEnd: string | null;
   readonly dateActiveEndFormatted: string | null;
@@ -42,7 +44,6 @@ export class Reward extends Equatable {
   readonly creditCode: CreditCode | null;
 
   constructor(fields: RewardFields = {}) {
-    super();
     this.categories = fields.categories ?? null;
     this.dateActiveEnd = fields.dateActiveEnd ?? null;
     this.dateActiveEndFormatted = fields.dateActiveEndFormatted ?? null;
@@ -100,9 +101,5 @@ export class Reward extends Equatable {
   /** Whether it is a gift voucher rather than a coupon. */
   get isVoucher(): boolean {
     return this.shopProductType === 'Voucher';
-  }
-
-  override get props(): readonly unknown[] {
-    return Object.values(this.toJson());
   }
 }

@@ -1,16 +1,13 @@
-import { Equatable } from '../../lib/bloc';
 import { intAt, textAt, type JsonMap } from '../coupon/json-map';
 
 /** A catalogue price: whole points or whole baht, what it is counted in, and the unit's shown name. */
-export class UnitPrice extends Equatable {
+export class UnitPrice {
   constructor(
     readonly price: number | null = null,
     /** "POINT", "EX_MONEY"; the tiles also read "CREDIT" as points. */
     readonly creditCode: string | null = null,
     readonly creditUnitName: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(map: JsonMap): UnitPrice {
     return new UnitPrice(intAt(map, 'price'), textAt(map, 'creditCode'), textAt(map, 'creditUnitName'));
@@ -18,9 +15,5 @@ export class UnitPrice extends Equatable {
 
   toJson(): { price: number | null; creditCode: string | null; creditUnitName: string | null } {
     return { price: this.price, creditCode: this.creditCode, creditUnitName: this.creditUnitName };
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.price, this.creditCode, this.creditUnitName];
   }
 }

@@ -2,13 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { PushMessage } from '../src/lib/platform';
 import {
-  enterPhone,
   homeTab,
   logInFromMore,
+  logInSecondFromMore,
   openPastIntroduction,
-  pinInput,
   switchToThaiFromMore,
-  tabButton,
 } from './support/walks';
 
 // The member's coupons as a customer meets them: the home's "My Coupons" strip, "See all" into "My
@@ -117,13 +115,7 @@ test('after a logout the next customer sees only his own coupons, never the last
     });
   });
 
-  await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
-  await enterPhone(page, '0898765432');
-  await pinInput(page).fill('654321');
-  await page.getByRole('textbox', { name: 'Verify with OTP' }).fill('123456');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await homeTab(page).click();
+  await logInSecondFromMore(page);
   await expect(strip(page).getByText('1 coupon', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(tileTitles(page)).toHaveText(['Welcome FloatExpire 31 Dec 2027']);
   await strip(page).getByRole('button', { name: 'See all' }).click();

@@ -147,6 +147,17 @@ export async function logInFromMore(page: Page): Promise<void> {
   await expect(homeTab(page)).toBeVisible();
 }
 
+/** From the More tab: the second customer's phone login with PIN and code, back on Home. */
+export async function logInSecondFromMore(page: Page): Promise<void> {
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: 'Login/Register', exact: true }).click();
+  await enterPhone(page, '0898765432');
+  await pinInput(page).fill('654321');
+  await page.getByRole('textbox', { name: 'Verify with OTP' }).fill('123456');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await homeTab(page).click();
+}
+
 /**
  * The demo customer's road to the order summary: the sandbox delivers the cart home, the customer
  * logs in from the Home, opens "Delivery", adds two items (a soft serve and a bowl) and opens

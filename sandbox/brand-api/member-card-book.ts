@@ -21,14 +21,19 @@ export const CARD_PAY_HOST = 'https://pay.frostine.sandbox';
 /** How many status checks a bank-app payment stays pending before it completes on the next. */
 export const PENDING_POLLS = 2;
 
+/** The status check on which a digital card bought at a store turns active (its payment at the counter). */
+export const ACTIVATING_STATUS_CHECK = 3;
+
 /** One member card as the service keeps it. */
 export interface SandboxMemberCard {
   readonly cardNumber: string;
   readonly cardType: 'Digital' | 'Physical';
   cardStatus: 'Active' | 'Inactive';
-  /** "yyyy-MM-dd". */
+  /** "yyyy-MM-dd"; empty for a card bought at a store until it is activated. */
   dateExpire: string;
   readonly virtualCardRenew: 'Y' | 'N';
+  /** Until when a card bought at a store can be paid and activated at the counter. */
+  readonly reserveDateExpire?: string;
 }
 
 /** A purchase or renewal waiting for, or done with, its payment. */
@@ -51,6 +56,12 @@ export function dayFromToday(days: number, now = new Date()): string {
   return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** `days` from today as "dd/MM/yy", as the service writes a counter's deadline. */
+function shortDay(days: number): string {
+  const [year, month, day] = dayFromToday(days).split('-');
+  return `${day ?? ''}/${month ?? ''}/${(year ?? '').slice(2)}`;
+}
+
 function seededCards(): Map<string, SandboxMemberCard[]> {
   const digital = (cardNumber: string, days: number, cardStatus: 'Active' | 'Inactive' = 'Active') =>
     ({
@@ -65,14 +76,18 @@ function seededCards(): Map<string, SandboxMemberCard[]> {
     [
       SEEDED_MEMBER_IDS.second,
       [
-        // active, with its renewal offer showing
-        digital('7000100020003001', 20),
+        // active, with its renewal offer showing ("(12 day)": the expiry day counts)
+        digital('7000100020003001', 11),
         // expired, still inside the 30-day window for renewing
         digital('7000100020003002', -10),
         // expired beyond that window: only a new card
         digital('7000100020003003', -45),
-        // a digital card not activated yet
-        digital('7000100020003004', 200, 'Inactive'),
+        // a digital card bought at a store and not activated yet: no expiry until it is
+        {
+          ...digital('7000100020003004', 0, 'Inactive'),
+          dateExpire: '',
+          reserveDateExpire: `${shortDay(1)} 18:00`,
+        },
         // an expired plastic card that cannot be renewed online
         {
           cardNumber: '7000100020003005',
@@ -93,6 +108,7 @@ export class MemberCardBook implements WorldPart {
   private cards = seededCards();
   private defaults = seededDefaults();
   private purchases = new Map<string, CardPurchase>();
+  private statusChecks = new Map<string, number>();
   /** The purchase reports received, oldest first. */
   reports: Record<string, unknown>[] = [];
   private next = 1;
@@ -101,6 +117,7 @@ export class MemberCardBook implements WorldPart {
     this.cards = seededCards();
     this.defaults = seededDefaults();
     this.purchases = new Map();
+    this.statusChecks = new Map();
     this.reports = [];
     this.next = 1;
   }
@@ -123,6 +140,23 @@ export class MemberCardBook implements WorldPart {
   /** The member's card of that number, or undefined. */
   find(memberId: string, cardNumber: string): SandboxMemberCard | undefined {
     return this.cardsOf(memberId).find((card) => card.cardNumber === cardNumber);
+  }
+
+  /**
+   * One status check of the member's card: an inactive card turns active on the third check, as
+   * when the member paid at the counter meanwhile. Undefined when the member has no such card.
+   */
+  checkStatus(memberId: string, cardNumber: string): SandboxMemberCard | undefined {
+    const card = this.find(memberId, cardNumber);
+    if (!card || card.cardStatus !== 'Inactive') return card;
+    const key = `${memberId}/${cardNumber}`;
+    const checks = (this.statusChecks.get(key) ?? 0) + 1;
+    this.statusChecks.set(key, checks);
+    if (checks >= ACTIVATING_STATUS_CHECK) {
+      card.cardStatus = 'Active';
+      card.dateExpire = dayFromToday(365);
+    }
+    return card;
   }
 
   /** Removes the card; false when the member has none of that number. */

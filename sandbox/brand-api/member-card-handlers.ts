@@ -3,7 +3,8 @@
  * "/card/payment/status/{id}", "/card/status/{number}"; POST "/card/new", "/card/renew",
  * "/card-event/purchased"; DELETE "/card/?cardNumber=". All are member-only and answer in the brand
  * envelope. A purchase paid with a saved card completes at once; one paid in a bank app answers
- * its payment page's address and stays pending for two status checks. Also the card pictures.
+ * its payment page's address and stays pending for two status checks. A digital card not activated
+ * yet turns active on its third status check. Also the card pictures.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
@@ -33,7 +34,7 @@ function cardJson(card: SandboxMemberCard, defaultNumber: string | null) {
     dateExpire: card.dateExpire,
     defaultCard: card.cardNumber === defaultNumber,
     virtualCardRenew: card.virtualCardRenew,
-    reserveDateExpire: null,
+    reserveDateExpire: card.reserveDateExpire ?? null,
   };
 }
 
@@ -135,7 +136,7 @@ export const memberCardHandlers: RequestHandler[] = [
   http.get(
     brandApiUrl('/card/status/:cardNumber'),
     withMember(({ request, member, params }) => {
-      const card = memberCards.find(member.id, String(params.cardNumber));
+      const card = memberCards.checkStatus(member.id, String(params.cardNumber));
       if (!card) return brandError(request, 404, 'The card was not found.');
       return brandOk(request, cardJson(card, memberCards.defaultOf(member.id)));
     }),

@@ -59,7 +59,7 @@ export const BANKS: readonly BankFixture[] = [
   { id: 'bank-5', alias: 'bay', title: 'KMA Krungsri' },
 ];
 
-/** The demo member's cards at the start of every test and demo. */
+/** The seeded members' saved cards at the start of every test and demo. */
 function seededCards(): Map<string, SavedCard[]> {
   return new Map([
     [
@@ -74,6 +74,10 @@ function seededCards(): Map<string, SavedCard[]> {
           isDefault: false,
         },
       ],
+    ],
+    [
+      SEEDED_MEMBER_IDS.second,
+      [{ cardId: 'card_second_visa', brand: 'Visa', lastDigits: '1881', exp: '09/2031', isDefault: true }],
     ],
   ]);
 }

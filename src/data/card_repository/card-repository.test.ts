@@ -50,6 +50,20 @@ describe('RestCardRepository against the sandbox', () => {
     ]);
   });
 
+  it('turns a card waiting at the counter active on its third status check, with an expiry from then', async () => {
+    const repo = repositoryOf(SEEDED_MEMBER_IDS.second);
+    const seen = [];
+    for (let check = 0; check < 3; check++) {
+      const card = (await repo.getCardStatus('7000100020003004')).data;
+      seen.push([card?.cardStatus, card?.dateExpire === '']);
+    }
+    expect(seen).toEqual([
+      ['Inactive', true],
+      ['Inactive', true],
+      ['Active', false],
+    ]);
+  });
+
   it('keeps a card number one path segment and sends a deletion as a query value without a body', async () => {
     const seen: { url: string; body: string }[] = [];
     server.events.on('request:start', ({ request }) => {

@@ -19,11 +19,10 @@ import { CouponTypeNew } from '../../widget/coupon/coupon-type-new';
 import { DragToClose, useDialogContext, type DialogContext } from '../../widget/dialog';
 import { CloseIcon } from '../../widget/icons';
 import { MemberCardPicture } from '../../widget/member_card';
-import { PrivilegeItem } from '../howtogetpoint/privilege-item';
 import { useScrollShadow } from '../howtogetpoint/use-scroll-shadow';
 import { addCardTexts as texts } from './add-card-texts';
 import styles from './add-card.module.css';
-import { privilegeTexts } from './privilege-texts';
+import { PrivilegeList } from './privilege-list';
 
 /** The red of the "NEW!" badge. */
 const NEW_BADGE_RED = argb(0xffeb334e);
@@ -200,21 +199,7 @@ export function AddCardScreen({
           isNew
         />
         <h2 className={styles.heading}>{text(texts.privileges)}</h2>
-        <ul className={styles.privileges}>
-          {privilegeTexts.map((privilege) => {
-            const title = text(privilege.texts.title);
-            return (
-              <li key={title}>
-                <PrivilegeItem
-                  imageName={privilege.imageName}
-                  title={title}
-                  description={text(privilege.texts.description)}
-                  terms={text(privilege.texts.terms)}
-                />
-              </li>
-            );
-          })}
-        </ul>
+        <PrivilegeList className={styles.privileges} />
       </div>
     </section>
   );

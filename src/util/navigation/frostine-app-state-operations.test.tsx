@@ -820,9 +820,9 @@ describe('the page operations', () => {
 
   it('the placeholder of a screen not built yet shows its name', () => {
     const { state, top } = fixture();
-    state.showChangeCard();
+    state.showOptionsTopup();
     render(<>{top()?.content}</>);
-    expect(screen.getByRole('heading', { name: 'ChangeCardScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'OptionsSelectTopUpView' })).toBeVisible();
   });
 });
 

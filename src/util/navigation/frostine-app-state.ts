@@ -929,17 +929,14 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
    */
   showMyCard(): void {
     const page = membershipPages.myCard({
-      onLinkCard: () => {
-        void this.showLinkCard();
+      onLinkCard: (cardNumber?: string | null) => {
+        void this.showLinkCard(cardNumber);
       },
-      onScan: () => {
+      onScanDigitalCard: () => {
         this.showQrScan();
       },
-      onClose: () => {
-        this.removePage();
-      },
-      onBuyCard: () => {
-        void this.showBuyCard();
+      onBuyCard: (type: BuyCardType, cardNumber?: string | null, screenLocation?: string | null) => {
+        void this.showBuyCard(type, cardNumber, screenLocation);
       },
     });
     this.open(page, () => {

@@ -24,6 +24,7 @@ export function PullToRefresh({
   refreshing,
   label,
   className,
+  onScroll,
   children,
 }: {
   readonly onRefresh: () => void;
@@ -31,6 +32,8 @@ export function PullToRefresh({
   /** What the indicator says to assistive technology. */
   readonly label: string;
   readonly className?: string;
+  /** Told the scroll offset at every scroll of the content. */
+  readonly onScroll?: (offset: number) => void;
   readonly children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -56,6 +59,13 @@ export function PullToRefresh({
       ref={scroller}
       className={[styles.scroller, className].filter(Boolean).join(' ')}
       data-pulling={offset > 0 || undefined}
+      onScroll={
+        onScroll
+          ? (event) => {
+              onScroll(event.currentTarget.scrollTop);
+            }
+          : undefined
+      }
       onTouchStart={(event) => {
         begin(event.touches[0]?.clientY ?? 0);
       }}

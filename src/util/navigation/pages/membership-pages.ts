@@ -7,6 +7,7 @@ import { lazyScreen } from '../../../lib/navigator';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
 import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
+import type { MyCardScreenProps } from '../../../page/mycard/my-card-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
@@ -17,12 +18,9 @@ export type RewardDetailCallback = (rewardId: number, reward?: unknown, ignored?
 
 /** The membership screens; those not built yet show their names until their issues. */
 export const membershipScreens = {
-  myCard: placeholderScreen<{
-    readonly onLinkCard: () => void;
-    readonly onScan: () => void;
-    readonly onClose: () => void;
-    readonly onBuyCard: () => void;
-  }>('MyCardScreen'),
+  myCard: lazyScreen<MyCardScreenProps>('MyCardScreen', () =>
+    import('../../../page/mycard/my-card-screen').then((m) => m.MyCardScreen),
+  ),
   qrScan: placeholderScreen<{
     readonly barcodeMode: boolean;
     readonly onCode: (code: string) => void;
@@ -46,7 +44,9 @@ export const membershipScreens = {
   addCardSheet: lazyScreen<AddCardDialogProps>('AddCardDialog', () =>
     import('../../../page/addcard/add-card-screen').then((m) => m.AddCardDialog),
   ),
-  changeCard: placeholderScreen<object>('ChangeCardScreen'),
+  changeCard: lazyScreen<object>('ChangeCardScreen', () =>
+    import('../../../page/changecard/change-card-screen').then((m) => m.ChangeCardScreen),
+  ),
   howToGetPoint: lazyScreen<object>('HowToGetPointScreen', () =>
     import('../../../page/howtogetpoint/how-to-get-point-screen').then((m) => m.HowToGetPointScreen),
   ),

@@ -24,6 +24,7 @@ import type { AddressBook } from './brand-api/address-book';
 import { storeByUid } from './brand-api/cart-book';
 import { isSandboxHost } from './core/base-urls';
 import { faults, type Fault } from './core/fault-injector';
+import { followPasswordResetLink } from './customer-gateway/identity-handlers';
 import { SEEDED_MEMBER_IDS } from './fixtures/members';
 import { addressBook, carts, orderBook, sandbox } from './index';
 
@@ -80,6 +81,14 @@ export interface SandboxWindowApi {
   deliverHome(memberId: string): void;
   /** The lines of a member's current cart, item id and amount each (none without a cart). */
   cartLinesOf(memberId: string): { itemId: number; amount: number }[];
+  /** The customer's mailbox: what they do with the mails the back-ends "send". */
+  readonly mail: {
+    /**
+     * Follows the password-reset link mailed to `email` and sets `newPassword` on the brand's page;
+     * false when no link is waiting or the password is too weak.
+     */
+    followPasswordResetLink(email: string, newPassword: string): boolean;
+  };
   /**
    * What the app's remote config fetches, its store look-up and its biometric prompt answer. The
    * first two are read once when the app starts, so set them, then reload; all are kept in
@@ -177,6 +186,9 @@ function windowApi(): SandboxWindowApi {
         itemId: line.item.itemId,
         amount: line.amount,
       })),
+    mail: {
+      followPasswordResetLink: (email, newPassword) => followPasswordResetLink(email, newPassword),
+    },
     device: {
       setRemoteConfig: (values) => {
         writeDeviceValues({ remoteConfig: values });

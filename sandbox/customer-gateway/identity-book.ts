@@ -52,6 +52,8 @@ export class IdentityBook {
   /** The push registration of each customer's devices: device token → push token. */
   pushRegistrations = new Map<string, Map<string, string>>();
   taxInvoices = new Map<string, TaxInvoiceProfile>();
+  /** The reset links mailed and not yet followed: e-mail address → the reset's reference. */
+  resetLinks = new Map<string, string>();
   defaultCards = new Map<string, string>();
   private nextId = FIRST_REGISTERED_ID;
 
@@ -63,6 +65,7 @@ export class IdentityBook {
     this.phoneProofs = new Map();
     this.pushRegistrations = new Map();
     this.taxInvoices = new Map();
+    this.resetLinks = new Map();
     this.defaultCards = new Map();
     this.nextId = FIRST_REGISTERED_ID;
   }

@@ -9,6 +9,7 @@ import { gatewayError } from '../core/envelopes';
 import { readJsonObject, textField } from '../core/request-body';
 import { tokens } from '../core/token-service';
 import { withMember } from '../core/with-member';
+import { SANDBOX_OTP } from '../fixtures/otp';
 import { world } from '../world';
 import {
   authResJson,
@@ -26,6 +27,9 @@ import { otpChallenges, otpLockAnswer, otpRefusal } from './otp-challenges';
 
 const REGISTRATION = 'registration';
 const PASSWORD_RESET = 'password-reset';
+
+/** The status of a reset refused because the account is secured with a PIN. */
+export const PIN_ACCOUNT_STATUS = 403;
 
 const badRequest = (detail: string | string[]) => gatewayError(400, 'Bad Request', detail);
 
@@ -198,7 +202,8 @@ export const identityHandlers: RequestHandler[] = [
     }),
   ),
 
-  // POST "/customer-bff/auth/v1/password/forgot" with {method, username}: sends the OTP.
+  // POST "/customer-bff/auth/v1/password/forgot" with {method, username}: for "phone" sends the
+  // SMS code, for "email" mails the reset link. Refusals carry their words in "context".
   http.post(gatewayUrl('/customer-bff/auth/v1/password/forgot'), async ({ request }) => {
     const body = await readJsonObject(request);
     const method = body?.method;
@@ -208,14 +213,20 @@ export const identityHandlers: RequestHandler[] = [
     }
     const member =
       method === 'email' ? world.members.findByEmail(username) : world.members.findByPhone(username);
-    if (!member)
-      return gatewayError(404, 'Not Found', 'No customer has this e-mail address or phone number.');
-    if (member.passwordDigest === null) {
-      return gatewayError(409, 'Conflict', 'This account logs in with its phone number and PIN.');
+    if (!member) {
+      const message = 'No customer has this e-mail address or phone number.';
+      return gatewayError(404, 'Not Found', message, { errorTitle: 'Not Found', message });
+    }
+    // An account secured with a PIN has no password to reset: the login says the same.
+    if (member.pinDigest !== null || member.passwordDigest === null) {
+      const message = 'This account logs in with its phone number and PIN.';
+      return gatewayError(PIN_ACCOUNT_STATUS, 'Forbidden', message, { errorTitle: 'Forbidden', message });
     }
     const locked = otpLockAnswer(member.id);
     if (locked) return locked;
     const challenge = otpChallenges.send(member.id, PASSWORD_RESET);
+    if (method === 'email' && member.email !== null)
+      identityBook.resetLinks.set(member.email, challenge.refCode);
     return HttpResponse.json({
       success: true,
       data: {
@@ -255,7 +266,7 @@ export const identityHandlers: RequestHandler[] = [
     world.members.setPassword(member, password);
     return HttpResponse.json({
       success: true,
-      data: null,
+      data: { ref_code: null, expire_at: null, email: member.email },
       status: 200,
       message: 'Your password has been reset.',
       error_title: null,
@@ -264,3 +275,20 @@ export const identityHandlers: RequestHandler[] = [
     });
   }),
 ];
+
+/**
+ * The customer's side of a reset by e-mail: following the mailed link to the brand's page and
+ * choosing `newPassword` there. False when no link was mailed to `email`, when it has been used or
+ * has lapsed, or when the password is too weak.
+ */
+export function followPasswordResetLink(email: string, newPassword: string, now = Date.now()): boolean {
+  const reference = identityBook.resetLinks.get(email);
+  const member = world.members.findByEmail(email);
+  if (reference === undefined || !member || !isStrongPassword(newPassword)) return false;
+  // The link carries the reset's reference in place of a typed code.
+  const check = otpChallenges.confirm(reference, SANDBOX_OTP, PASSWORD_RESET, now);
+  identityBook.resetLinks.delete(email);
+  if (!check.ok || check.challenge.memberId !== member.id) return false;
+  world.members.setPassword(member, newPassword);
+  return true;
+}

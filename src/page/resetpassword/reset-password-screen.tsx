@@ -1,4 +1,11 @@
-import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import type { ReactNode } from 'react';
+
+import { useText } from '../../l10n';
+import { useNavigator } from '../../lib/navigator';
+import { BackButton } from '../../widget/button';
+import { MailIcon, PhoneIcon } from '../../widget/icons';
+import { resetPasswordTexts as texts } from './reset-password-texts';
+import styles from './reset-password.module.css';
 
 /** What the password-reset choice is opened with. */
 export interface ResetPasswordScreenProps {
@@ -8,15 +15,60 @@ export interface ResetPasswordScreenProps {
   readonly onMobile: () => void;
 }
 
-/** The choice of how to reset the password. Stands in until the screen is built: its name and its ways on. */
-export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
+/** One channel of the choice: its icon left of the title over the grey subtitle. */
+export function ResetPasswordItem({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}) {
   return (
-    <PlaceholderScreen
-      screen="ResetPasswordScreen"
-      actions={{
-        'By e-mail': props.onEmail,
-        'By mobile number': props.onMobile,
-      }}
-    />
+    <button type="button" className={styles.card} onClick={onTap}>
+      <span className={styles.cardIcon} aria-hidden="true">
+        {icon}
+      </span>
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{title}</span>
+        <span className={styles.cardSubtitle}>{subtitle}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The choice of how to reset a forgotten password: an SMS code to the mobile, or a link by e-mail. */
+export function ResetPasswordScreen({ onEmail, onMobile }: ResetPasswordScreenProps) {
+  const text = useText();
+  const navigator = useNavigator();
+  return (
+    <section className={styles.screen} aria-labelledby="reset-password-title">
+      <header className={styles.appBar}>
+        <BackButton onBack={() => void navigator.maybePop()} />
+      </header>
+      <div className={styles.list}>
+        <h1 id="reset-password-title" className={styles.title}>
+          {text(texts.title)}
+        </h1>
+        <p className={styles.text}>{text(texts.selectChannel)}</p>
+        <div className={styles.cards}>
+          <ResetPasswordItem
+            icon={<PhoneIcon size={40} />}
+            title={text(texts.mobileTitle)}
+            subtitle={text(texts.mobileSubtitle)}
+            onTap={onMobile}
+          />
+          <ResetPasswordItem
+            icon={<MailIcon size={40} />}
+            title={text(texts.emailTitle)}
+            subtitle={text(texts.emailSubtitle)}
+            onTap={onEmail}
+          />
+        </div>
+      </div>
+    </section>
   );
 }

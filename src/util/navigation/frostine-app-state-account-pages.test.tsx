@@ -181,14 +181,14 @@ describe('the account, login, PIN and OTP pages', () => {
     [
       'showOtpScreenForgotPassword',
       (s) => {
-        s.showOtpScreenForgotPassword('N3w-pass', '0812345678');
+        s.showOtpScreenForgotPassword('0812345678');
       },
       'OtpForgetPassword',
       'showOtp',
       true,
       true,
       OtpScreenForgetPassword,
-      { newPassword: 'N3w-pass', mobileNumber: '0812345678' },
+      { mobileNumber: '0812345678' },
     ],
     [
       'showChangePassword',
@@ -407,7 +407,7 @@ describe('the account, login, PIN and OTP pages', () => {
 
   it('keeps the three OTP pages of key "showOtp" side by side: their names differ', () => {
     const { state, names } = appState();
-    state.showOtpScreenForgotPassword('p', '0812345678');
+    state.showOtpScreenForgotPassword('0812345678');
     state.showChangeMobileValidateOtpScreen('0812345678', true);
     state.showOtpScreenDeleteAccount(null);
     expect(names()).toEqual(['OtpForgetPassword', 'OtpChangeMobile', 'OtpAccountDeletion']);
@@ -455,14 +455,14 @@ describe('login and registration swap places', () => {
 });
 
 describe('the callbacks handed to the screens run the next operation', () => {
-  it('password reset: choice → mobile → new password → OTP with both values', () => {
+  it('password reset: choice → mobile → new password → OTP with the number, never the password', () => {
     const { state, names } = appState();
     state.showResetPassword();
     callTop(state, 'onMobile');
     callTop(state, 'onNext', '0812345678');
     expect(top(state).props).toMatchObject({ mobileNumber: '0812345678' });
-    callTop(state, 'onNext', 'N3w-pass', '0812345678');
-    expect(top(state).props).toMatchObject({ newPassword: 'N3w-pass', mobileNumber: '0812345678' });
+    callTop(state, 'onNext', '0812345678');
+    expect(top(state).props).toEqual({ mobileNumber: '0812345678' });
     state.showResetPassword();
     callTop(state, 'onEmail');
     expect(names()).toEqual([

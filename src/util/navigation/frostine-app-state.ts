@@ -376,8 +376,8 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     this.open(
       identityPages.resetPasswordSet({
         mobileNumber,
-        onNext: (newPassword: string, number: string) => {
-          this.showOtpScreenForgotPassword(newPassword, number);
+        onNext: (number: string) => {
+          this.showOtpScreenForgotPassword(number);
         },
       }),
     );
@@ -388,9 +388,13 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     this.open(identityPages.resetPasswordEmail({}));
   }
 
-  /** Opens the OTP page of a password reset, as a full-screen dialog (visible while logged out). */
-  showOtpScreenForgotPassword(newPassword: string, mobileNumber: string): void {
-    this.open(identityPages.otpForgetPassword({ mobileNumber, newPassword }));
+  /**
+   * Opens the OTP page of a password reset, as a full-screen dialog (visible while logged out). The
+   * new password is not an argument: page arguments reach the page list and the address bar, so
+   * the reset's router bloc holds it instead.
+   */
+  showOtpScreenForgotPassword(mobileNumber: string): void {
+    this.open(identityPages.otpForgetPassword({ mobileNumber }));
   }
 
   /** Opens the change of password; when done every page goes (visible while logged out). */

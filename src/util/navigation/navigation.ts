@@ -165,7 +165,7 @@ export interface FrostineNavigation {
   showResetPasswordPhone(): void;
   showResetPasswordSet(mobileNumber: string): void;
   showResetPasswordEmail(): void;
-  showOtpScreenForgotPassword(newPassword: string, mobileNumber: string): void;
+  showOtpScreenForgotPassword(mobileNumber: string): void;
   showChangePassword(): void;
   showEditProfile(): void;
   showValidateMobile(options?: ShowValidateMobileOptions): void;

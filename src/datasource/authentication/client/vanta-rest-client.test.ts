@@ -310,15 +310,15 @@ describe('account calls against the sandbox', () => {
     });
   });
 
-  it('resets a forgotten password by OTP', async () => {
+  it('resets a forgotten password by OTP (a password account without a PIN)', async () => {
     const { repo } = world();
     const forgot = await repo.forgotPassword(
-      PasswordForgotReq.create({ method: 'email', username: 'demo@frostine.test' }),
+      PasswordForgotReq.create({ method: 'email', username: 'sorbet@frostine.test' }),
     );
     await repo.forgotPasswordConfirm(
       PasswordForgotConfirmReq.create({
         method: 'email',
-        username: 'demo@frostine.test',
+        username: 'sorbet@frostine.test',
         password: 'NewPass99',
         otp_code: SANDBOX_OTP,
         ref_code: forgot.data?.ref_code,
@@ -328,7 +328,7 @@ describe('account calls against the sandbox', () => {
       repo.login(
         LoginReq.create({
           grant_type: 'password',
-          username: 'demo@frostine.test',
+          username: 'sorbet@frostine.test',
           password: 'NewPass99',
           channel: 'Android',
         }),

@@ -1,6 +1,9 @@
+export { judgeResetFailure, PasswordResetBloc } from './password-reset-bloc';
+export { PasswordResetEvent, PasswordResetRequest } from './password-reset-event';
 export {
-  PasswordResetBloc,
-  PasswordResetEvent,
+  PasswordResetFailure,
   PasswordResetIdle,
+  PasswordResetLoading,
   PasswordResetState,
-} from './password-reset-bloc';
+  PasswordResetSuccess,
+} from './password-reset-state';

@@ -3,6 +3,7 @@ import type { AuthenticationRepository } from '../../../../datasource/authentica
 import { PasswordForgotConfirmReq } from '../../../../datasource/authentication/model/identity-req';
 import { Bloc, type Emitter } from '../../../../lib/bloc';
 import { isAxiosError, isCancel } from '../../../../lib/http';
+import { isRecord } from '../password_reset_bloc/password-reset-bloc';
 import {
   PasswordRecoveryIdling,
   PasswordRecoveryRequest,
@@ -18,9 +19,6 @@ import {
 
 /** The text of a confirmation failure that says nothing readable (this road writes it without a full stop). */
 export const RECOVERY_PROBLEM = 'There is a problem';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A failed confirmation: the error body's "title" and "detail", else the HTTP status text. */
 export function judgeRecoveryFailure(error: unknown): { title: string | null; message: string | null } {

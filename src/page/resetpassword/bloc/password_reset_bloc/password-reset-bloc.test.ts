@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 
 import {
@@ -11,15 +11,9 @@ import {
 } from '.';
 import type { AuthenticationRepository } from '../../../../datasource/authentication';
 import type { PasswordForgotRes } from '../../../../datasource/authentication/model/account-res';
+import { httpFailure } from '../../../../testing/fake-payment-repository';
 
-const answered = (status: number, statusText: string, data: unknown) =>
-  new AxiosError(`Request failed with status code ${String(status)}`, 'ERR_BAD_RESPONSE', undefined, null, {
-    status,
-    statusText,
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+const answered = (status: number, statusText: string, data: unknown) => httpFailure(status, data, statusText);
 
 const res = (fields: Partial<PasswordForgotRes>) => Promise.resolve(fields as PasswordForgotRes);
 

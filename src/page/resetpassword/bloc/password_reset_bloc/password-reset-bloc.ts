@@ -28,7 +28,8 @@ interface Judged {
   readonly status: number | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A JSON object (not a list): what an error body must be for its fields to be read. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**

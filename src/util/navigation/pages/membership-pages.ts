@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { lazyScreen } from '../../../lib/navigator';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
 import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
+import type { CouponHistoryScreenProps } from '../../../page/couponhistory/coupon-history-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
 import type { MyCardScreenProps } from '../../../page/mycard/my-card-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
@@ -80,10 +81,9 @@ export const membershipScreens = {
   couponList: lazyScreen<CouponListScreenProps>('CouponListScreen', () =>
     import('../../../page/couponlist/coupon-list-screen').then((m) => m.CouponListScreen),
   ),
-  couponHistory: placeholderScreen<{
-    readonly firstTab: number;
-    readonly onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => void;
-  }>('CouponHistoryScreen'),
+  couponHistory: lazyScreen<CouponHistoryScreenProps>('CouponHistoryScreen', () =>
+    import('../../../page/couponhistory/coupon-history-screen').then((m) => m.CouponHistoryScreen),
+  ),
   couponDetail: placeholderScreen<{
     readonly couponId: number;
     readonly coupon: unknown;

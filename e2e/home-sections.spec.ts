@@ -35,12 +35,14 @@ test('a member sees tier, points, card and perks on the home; a perk opens its d
   await logInFromMore(page);
   await homeTab(page).click();
   await expect(page.getByRole('heading', { name: 'Welcome 🍨' })).toHaveCount(0);
-  const points = page.getByRole('button', { name: /Scoop/ });
+  const points = page.getByRole('button', { name: /^Scoop/ });
   await expect(points).toHaveText('Scoop35 Points (+40)');
   await expect(page.getByRole('button', { name: /Member Card/ })).toContainText('Add Card');
   await expect(page.getByRole('button', { name: /Birthday scoop/ })).toBeVisible();
   await page.getByRole('button', { name: /Free topping/ }).click();
-  await expect(page.getByRole('heading', { name: 'PerkDetailScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Free topping' }).getByRole('heading', { name: 'Free topping' }),
+  ).toBeVisible();
 });
 
 test("a member's tap on a super deal opens what the deal names", async ({ page }) => {

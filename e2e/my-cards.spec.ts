@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dragDown, logInSecondFromMore, openPastIntroduction } from './support/walks';
+import { brandRequests, dragDown, logInSecondFromMore, openPastIntroduction } from './support/walks';
 
 // The member's cards from the home's "Manage": the carousel on the default card with its detail,
 // the privileges peeking, renewal, removing an expired card and the status of a digital card that
@@ -8,16 +8,6 @@ import { dragDown, logInSecondFromMore, openPastIntroduction } from './support/w
 
 const API = 'https://api.frostine.sandbox';
 const DEFAULT_CARD = '7000100020003001';
-
-/** Every request to the brand API from now on, as "METHOD /path?query". */
-function brandRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === API) seen.push(`${request.method()} ${url.pathname}${url.search}`);
-  });
-  return seen;
-}
 
 const myCards = (page: Page) => page.getByRole('region', { name: "Frostine's Card" });
 const carousel = (page: Page) => myCards(page).getByRole('group', { name: 'Cards' });

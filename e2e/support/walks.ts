@@ -147,6 +147,17 @@ export async function logInFromMore(page: Page): Promise<void> {
   await expect(homeTab(page)).toBeVisible();
 }
 
+/** Every request to the brand API from now on, as "METHOD /path?query". */
+export function brandRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === 'https://api.frostine.sandbox')
+      seen.push(`${request.method()} ${url.pathname}${url.search}`);
+  });
+  return seen;
+}
+
 /** From the More tab: the second customer's phone login with PIN and code, back on Home. */
 export async function logInSecondFromMore(page: Page): Promise<void> {
   await tabButton(page, 'More').click();

@@ -16,8 +16,8 @@ export const memberHandlers: RequestHandler[] = [
     withMember(({ request, member }) => {
       const credits = memberLoyalty.of(member.id).expiring.map((block) => ({
         creditAmount: block.creditAmount,
-        creditCode: 'FP_POINT',
-        creditName: 'Frostine Point',
+        creditCode: block.creditCode,
+        creditName: block.creditCode === 'POINT' ? 'Reward Point' : 'Frostine Point',
         expiryDate: block.expiryDate,
         transactionName: block.transactionName,
         transactionID: block.transactionID,
@@ -39,7 +39,7 @@ export const memberHandlers: RequestHandler[] = [
     withMember(({ request, member }) => {
       const transactions = memberLoyalty.of(member.id).history.map((t) => ({
         creditAmount: t.creditAmount,
-        creditCode: 'FP_POINT',
+        creditCode: t.creditCode,
         creditUnitName: 'Point',
         transactionDatetime: t.transactionDatetime,
         transactionId: t.transactionId,

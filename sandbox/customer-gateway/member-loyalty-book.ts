@@ -30,6 +30,8 @@ export interface LoyaltyPerk {
 /** A block of points and when it expires. */
 export interface LoyaltyExpiry {
   creditAmount: number;
+  /** "POINT" (redeemable) or "FP_POINT" (towards the next tier). */
+  creditCode: string;
   expiryDate: string;
   transactionName: string;
   transactionID: string;
@@ -38,6 +40,8 @@ export interface LoyaltyExpiry {
 /** One earning or spending of points. */
 export interface LoyaltyTransaction {
   creditAmount: number;
+  /** "POINT" (redeemable) or "FP_POINT" (towards the next tier). */
+  creditCode: string;
   transactionDatetime: string;
   transactionId: number;
   transactionName: string;
@@ -147,12 +151,14 @@ function seeded(): Map<string, LoyaltyAccount> {
         expiring: [
           {
             creditAmount: 200,
+            creditCode: 'FP_POINT',
             expiryDate: '2027-01-31T23:59:59',
             transactionName: 'Order #FR1001',
             transactionID: 'TX-9001',
           },
           {
             creditAmount: 150,
+            creditCode: 'FP_POINT',
             expiryDate: '2027-03-31T23:59:59',
             transactionName: 'Order #FR1002',
             transactionID: 'TX-9002',
@@ -161,6 +167,7 @@ function seeded(): Map<string, LoyaltyAccount> {
         history: [
           {
             creditAmount: 120,
+            creditCode: 'FP_POINT',
             transactionDatetime: '2026-12-01T12:30:00',
             transactionId: 9002,
             transactionName: 'Order #FR1002',
@@ -168,6 +175,7 @@ function seeded(): Map<string, LoyaltyAccount> {
           },
           {
             creditAmount: -50,
+            creditCode: 'FP_POINT',
             transactionDatetime: '2026-11-20T18:05:00',
             transactionId: 9001,
             transactionName: 'Reward: Free scoop',
@@ -179,8 +187,81 @@ function seeded(): Map<string, LoyaltyAccount> {
       },
     ],
     [
+      // A first-tier member part-way to the next: 300 of 1000 tier points, 120 to redeem, 30 pending.
       SEEDED_MEMBER_IDS.second,
-      { ...starter(), credits: [points(80), rewardPoints(0)], dateExpire: '2027-06-30T00:00:00' },
+      {
+        ...starter(),
+        accountLevel: 0,
+        accountType: 'Bronze',
+        accountLevelNext: 1,
+        accountTypeNext: 'Silver',
+        accountLevelNextSpending: 1000,
+        accountLevelRemainTier: 1000,
+        credits: [points(300), rewardPoints(120)],
+        dateExpire: '2027-06-30T00:00:00',
+        pointReserve: 30,
+        perks: [
+          {
+            perkID: 21,
+            perkType: 'TIER',
+            title: 'Bronze welcome cone',
+            detail: 'A welcome cone for new members',
+            hasAction: true,
+            imageIconURL: '',
+            page: {
+              ...perkPage('Bronze welcome cone', 'One free cone'),
+              backgroundColor: '#FDE7D2',
+              buttonColor: '#8C4A2F',
+              rewardMessageColor: 'not-a-colour',
+              // A page of the brand's site that names a screen of the app.
+              forwardLinkCommand: 'https://www.frostine.sandbox/point-history',
+            },
+          },
+        ],
+        expiring: [
+          {
+            creditAmount: 40,
+            creditCode: 'POINT',
+            expiryDate: '2027-01-31T23:59:59',
+            transactionName: 'Order #FR2001',
+            transactionID: 'TX-9101',
+          },
+        ],
+        history: [
+          {
+            creditAmount: 60,
+            creditCode: 'POINT',
+            transactionDatetime: '2026-12-10T12:30:00',
+            transactionId: 9103,
+            transactionName: 'Order #FR2002',
+            transactionType: 'EARN',
+          },
+          {
+            creditAmount: 240,
+            creditCode: 'FP_POINT',
+            transactionDatetime: '2026-12-10T12:30:00',
+            transactionId: 9104,
+            transactionName: 'Order #FR2002',
+            transactionType: 'EARN',
+          },
+          {
+            creditAmount: -30,
+            creditCode: 'POINT',
+            transactionDatetime: '2026-11-28T09:15:00',
+            transactionId: 9102,
+            transactionName: 'Reward: Waffle cone',
+            transactionType: 'BURN',
+          },
+          {
+            creditAmount: 90,
+            creditCode: 'POINT',
+            transactionDatetime: '2026-11-02T19:45:00',
+            transactionId: 9101,
+            transactionName: 'Order #FR2001',
+            transactionType: 'EARN',
+          },
+        ],
+      },
     ],
   ]);
 }

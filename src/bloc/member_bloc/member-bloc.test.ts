@@ -253,7 +253,7 @@ describe('MemberBloc over the sandbox', () => {
 
   it.each([
     [SEEDED_MEMBER_IDS.demo, 'Ploy', 1250, 35],
-    [SEEDED_MEMBER_IDS.second, 'Krit', 80, 0],
+    [SEEDED_MEMBER_IDS.second, 'Krit', 300, 120],
   ])('loads member %s', async (id, firstName, memberPoint, memberRewardPoint) => {
     const { bloc, states } = sandboxBloc(id);
     const emitted = await load(bloc, states, false);

@@ -1054,6 +1054,24 @@ describe('operations that wait or decide first', () => {
     expect(state.pages).toHaveLength(2);
   });
 
+  it.each([
+    ['another host', 'https://elsewhere.example/reward'],
+    ['plain http on the brand host', `${envInfo().websiteBaseUrl.replace('https:', 'http:')}/reward`],
+    ['another scheme', 'frostine://reward'],
+    ['a path the app does not know', `${envInfo().websiteBaseUrl}/no-such-screen`],
+  ])('a perk link to %s opens nothing', async (_name, link) => {
+    const { state, top, listener } = fixture();
+    state.showPerkDetail(8, 'coupon');
+    state.selectedIndex = 3;
+    const { onLink } = propsOf<{ onLink: (link: string) => void }>(top());
+    const heard = listener.mock.calls.length;
+    onLink(link);
+    // The link's check runs on the next turn of the event loop; nothing is told after it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listener).toHaveBeenCalledTimes(heard);
+    expect([state.selectedIndex, state.pages.length]).toEqual([3, 1]);
+  });
+
   it('openInAppBrowser hands the address to the launcher and changes no page', async () => {
     const urlLauncher = { launch: vi.fn(() => Promise.resolve(true)) };
     const { state, listener } = fixture({ urlLauncher });

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc/cart-event';
 import { ServerTimeLoaded, type ServerTimeEvent } from '../../bloc/server_time_bloc/server-time-event';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
-import { notificationLinkHosts } from '../../config/brand-hosts';
+import { brandWebHosts, httpsAddress, notificationLinkHosts } from '../../config/brand-hosts';
 import { envInfo, type EnvInfo } from '../../config/env-info';
 import {
   AddressFlowIntent,
@@ -75,7 +75,7 @@ import {
   orderingScreens,
 } from './pages';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
-import { isAbsoluteAddress, runRoutePath } from './route-path-dispatch';
+import { runRoutePath } from './route-path-dispatch';
 import {
   FrostineEwalletPath,
   FrostineHomePath,
@@ -1129,9 +1129,16 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     );
   }
 
+  /**
+   * A perk's link opens only a page of the brand's own site that names a screen of the app;
+   * anything else (another host, another scheme, a path the app does not know) does nothing.
+   */
   private async openPerkLink(link: string): Promise<void> {
-    if (!isAbsoluteAddress(link)) return;
-    const path = await this.routeInformationParser.parseRouteInformation({ location: link });
+    const url = httpsAddress(link);
+    if (url === null || !brandWebHosts().has(url.host)) return;
+    const path = await this.routeInformationParser.parseRouteInformation({ location: url.href });
+    // Unknown paths read as the home; only the site's root names the home itself.
+    if (path instanceof FrostineHomePath && url.pathname !== '/') return;
     await this.setNewRoutePath(path);
   }
 

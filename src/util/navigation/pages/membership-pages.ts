@@ -9,6 +9,9 @@ import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
 import type { CouponHistoryScreenProps } from '../../../page/couponhistory/coupon-history-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
 import type { MyCardScreenProps } from '../../../page/mycard/my-card-screen';
+import type { PerkDetailScreenProps } from '../../../page/perkdetail/perk-detail-screen';
+import type { PointHistoryScreenProps } from '../../../page/pointhistory/point-history-screen';
+import type { TierBenefitScreenProps } from '../../../page/tierbenefit/tier-benefit-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
@@ -51,15 +54,15 @@ export const membershipScreens = {
   howToGetPoint: lazyScreen<object>('HowToGetPointScreen', () =>
     import('../../../page/howtogetpoint/how-to-get-point-screen').then((m) => m.HowToGetPointScreen),
   ),
-  pointHistory: placeholderScreen<{ readonly tabIndex: number | null; readonly onTierBenefit: () => void }>(
-    'PointHistoryScreen',
+  pointHistory: lazyScreen<PointHistoryScreenProps>('PointHistoryScreen', () =>
+    import('../../../page/pointhistory/point-history-screen').then((m) => m.PointHistoryScreen),
   ),
-  tierBenefit: placeholderScreen<{ readonly tabIndex: number | null }>('TierBenefitScreen'),
-  perkDetail: placeholderScreen<{
-    readonly perkId: number;
-    readonly perkType: string;
-    readonly onLink: (link: string) => void;
-  }>('PerkDetailScreen'),
+  tierBenefit: lazyScreen<TierBenefitScreenProps>('TierBenefitScreen', () =>
+    import('../../../page/tierbenefit/tier-benefit-screen').then((m) => m.TierBenefitScreen),
+  ),
+  perkDetail: lazyScreen<PerkDetailScreenProps>('PerkDetailScreen', () =>
+    import('../../../page/perkdetail/perk-detail-screen').then((m) => m.PerkDetailScreen),
+  ),
   optionsTopup: placeholderScreen<object>('OptionsSelectTopUpView'),
   eWalletTopup: placeholderScreen<{ readonly tabIndex: number | null }>('EWalletTopUPView'),
   topupPending: placeholderScreen<object>('EWalletTopupPendingPaymentView'),

@@ -1,0 +1,10 @@
+export {
+  PointExpiryBloc,
+  PointExpiryEvent,
+  PointExpiryFailed,
+  PointExpiryLoaded,
+  PointExpiryLoadFailure,
+  PointExpiryLoadInProgress,
+  PointExpiryLoadSuccess,
+  PointExpiryState,
+} from './point-expiry-bloc';

@@ -1,0 +1,8 @@
+export {
+  PointHistoryBloc,
+  PointHistoryLoaded,
+  PointHistoryLoadFailure,
+  PointHistoryLoadInProgress,
+  PointHistoryLoadSuccess,
+  PointHistoryState,
+} from './point-history-bloc';

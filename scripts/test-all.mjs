@@ -77,6 +77,8 @@ const built = step('sandbox build (vite)', 'npx', [
 step('production build has no sandbox', 'node', ['scripts/check-no-sandbox.mjs']);
 // Sizes are deterministic: the production build just made, against bench/budgets.json.
 step('size budgets (bench/budgets.json)', 'node', ['scripts/check-budgets.mjs', 'dist']);
+// Last of the production build's users: the Android sync rebuilds dist with its own environment.
+step('Android project (offline sync, manifest, config)', 'node', ['scripts/android-check.mjs']);
 
 if (built && step('chromium present', 'node', ['scripts/ensure-chromium.mjs'])) {
   suite(

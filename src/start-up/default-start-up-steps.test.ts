@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { silentLogger } from '../config/app-log';
 import { MemoryPamPreferenceStore, Pam } from '../data/pam_client';
@@ -44,6 +44,9 @@ describe('defaultStartUpSteps', () => {
     );
 
     expect(mounted).toEqual({ values, container, hasRootHooks: true });
+    await vi.waitFor(() => {
+      expect(platform.splashScreen.hidden).toBe(true);
+    });
     expect(values.inspectorEnabled).toBe(true);
     expect(platform.remoteConfig.fetchCount).toBe(1);
     expect(ForceUpdateConfig.instance.versionController.appVersion?.version).toBe(

@@ -7,6 +7,7 @@ import type { Platform } from '../lib/platform';
 import { ForceUpdateConfig, RemoteConfig, VantaAppVersionController } from '../modules/firebase_config';
 import { StickyBannerConfig } from '../modules/sticky_banner';
 import { PamTracker } from '../pam';
+import { afterFrame } from '../util/after-frame';
 import { installErrorHooks, rootErrorOptions, type RootErrorOptions } from './error-hooks';
 import { StubFirebaseCore, type FirebaseCore } from './firebase-core';
 import { StubSecondCrashReporter, type SecondCrashReporter } from './second-crash-reporter';
@@ -70,6 +71,10 @@ export function defaultStartUpSteps(platform: Platform, options: DefaultStartUpO
     runApp: (values) => {
       if (!container) throw new Error('The toolkit is not bound to the page.');
       options.mount(values, rootOptions, container);
+      // The phone's launch screen stays up until the app's first screen is on the glass.
+      afterFrame(() => {
+        void platform.splashScreen.hide().catch(() => undefined);
+      });
     },
   };
 }

@@ -147,7 +147,11 @@ export { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 export { WebDeepLinks } from './deep-links/web-deep-links';
 export { FakeDeepLinks } from './deep-links/fake-deep-links';
 
+export type { SplashScreenPort } from './splash-screen/splash-screen-port';
+export { FakeSplashScreen } from './splash-screen/fake-splash-screen';
+
 export * from './biometrics';
 export * from './social-events';
 export * from './attribution';
 export * from './device-info';
+export * from './haptics';

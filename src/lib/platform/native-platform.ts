@@ -1,9 +1,11 @@
+import { FirebaseAnalyticsService } from './analytics/firebase-analytics';
 import { CapacitorApp } from './app/capacitor-app';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { CapacitorAppSettings } from './app-settings/capacitor-app-settings';
 import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
+import { FirebaseCrashReporter } from './crash-reporter/firebase-crash-reporter';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
@@ -15,16 +17,19 @@ import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
 import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
 import { CapacitorSecureStorageBackend } from './secure-store/capacitor-secure-storage-backend';
 import { NativeSecureStore, type SecureStorageBackend } from './secure-store/native-secure-store';
+import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import type { UrlPolicyOptions } from './url-launcher/url-policy';
 
-/** The phone's own ports, over the Capacitor and Firebase plug-ins. */
+/** The phone's own ports, over the Capacitor and Firebase plug-ins (crash reports on Crashlytics). */
 export function nativePorts(
   urlPolicy: UrlPolicyOptions,
   secureStorageBackend: SecureStorageBackend = new CapacitorSecureStorageBackend(),
 ): Omit<Platform, keyof SharedPorts> {
   const packageInfo = new CapacitorPackageInfo();
   return {
+    crashReporter: new FirebaseCrashReporter(),
+    analytics: new FirebaseAnalyticsService(),
     remoteConfig: new FirebaseRemoteConfig(),
     appUpdate: new PlayStoreAppUpdate(packageInfo),
     secureStore: new NativeSecureStore(secureStorageBackend),
@@ -41,5 +46,6 @@ export function nativePorts(
     push: new FirebasePushMessages(),
     localNotifications: new CapacitorLocalNotifications(),
     deepLinks: new CapacitorDeepLinks(),
+    splashScreen: new CapacitorSplashScreen(),
   };
 }

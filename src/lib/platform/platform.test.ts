@@ -43,6 +43,7 @@ const PORTS: readonly (keyof Platform)[] = [
   'push',
   'localNotifications',
   'deepLinks',
+  'splashScreen',
 ];
 
 describe('createFakePlatform', () => {

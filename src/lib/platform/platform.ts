@@ -58,6 +58,9 @@ import { FakeSecureStore } from './secure-store/fake-secure-store';
 import type { SecureStorageBackend } from './secure-store/native-secure-store';
 import type { SecureStorePort } from './secure-store/secure-store-port';
 import { WebSecureStore } from './secure-store/web-secure-store';
+import { FakeSplashScreen } from './splash-screen/fake-splash-screen';
+import type { SplashScreenPort } from './splash-screen/splash-screen-port';
+import { WebSplashScreen } from './splash-screen/web-splash-screen';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
 import type { UrlPolicyOptions } from './url-launcher/url-policy';
@@ -102,10 +105,12 @@ export interface Platform {
   readonly localNotifications: LocalNotificationsPort;
   /** App links: the one that started the app and the deep-link channel. */
   readonly deepLinks: DeepLinksPort;
+  /** The phone's launch screen, hidden once the app has drawn. */
+  readonly splashScreen: SplashScreenPort;
 }
 
 /** The ports that the phone and the browser build alike. */
-export type SharedPorts = Pick<Platform, 'preferences' | 'boxStore' | 'crashReporter' | 'analytics'>;
+export type SharedPorts = Pick<Platform, 'preferences' | 'boxStore'>;
 
 /** Start-up's choices for the real platform. */
 export interface PlatformOptions extends UrlPolicyOptions {
@@ -145,8 +150,6 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   const shared: SharedPorts = {
     preferences: new CapacitorPreferences(),
     boxStore: new IdbBoxStore(),
-    crashReporter: new LoggingCrashReporter(),
-    analytics: new LoggingAnalytics(),
   };
   if (native) {
     const { nativePorts } = await import('./native-platform');
@@ -154,6 +157,9 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   }
   return {
     ...shared,
+    // The phone's crash reports and analytics go to Firebase; the browser has no Firebase SDK.
+    crashReporter: new LoggingCrashReporter(),
+    analytics: new LoggingAnalytics(),
     remoteConfig: new WebRemoteConfig(),
     appUpdate: new WebAppUpdate(),
     secureStore: new WebSecureStore(),
@@ -170,6 +176,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     push: webPush,
     localNotifications: new WebLocalNotifications(),
     deepLinks: webLinks,
+    splashScreen: new WebSplashScreen(),
   };
 }
 
@@ -195,6 +202,7 @@ export interface FakePlatform extends Platform {
   readonly push: FakePushMessages;
   readonly localNotifications: FakeLocalNotifications;
   readonly deepLinks: FakeDeepLinks;
+  readonly splashScreen: FakeSplashScreen;
 }
 
 /**
@@ -228,6 +236,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     push: new FakePushMessages(),
     localNotifications: new FakeLocalNotifications(),
     deepLinks: new FakeDeepLinks(),
+    splashScreen: new FakeSplashScreen(),
   };
   const given = Object.entries(overrides as Record<string, unknown>).filter(([, port]) => port !== undefined);
   return { ...fakes, ...(Object.fromEntries(given) as Partial<Platform>) };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import { WEB_REFUSE_PATTERN, WEB_TAP_MS } from '../../../lib/platform/haptics';
 import { PinTextController, VantaPinWidget } from './vanta-pin-widget';
 
 function setUp(props: Partial<Parameters<typeof VantaPinWidget>[0]> = {}) {
@@ -98,5 +99,21 @@ describe('VantaPinWidget', () => {
     });
     // A second shake restarts the animation under the other name.
     expect(row).toHaveAttribute('data-shake', '0');
+  });
+
+  it('taps the motor for each digit typed, and buzzes when it shakes', () => {
+    const vibrate = vi.fn(() => true);
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    try {
+      const { controller, input } = setUp();
+      fireEvent.change(input, { target: { value: '12' } });
+      fireEvent.change(input, { target: { value: '1' } });
+      act(() => {
+        controller.shake();
+      });
+      expect(vibrate.mock.calls).toEqual([[WEB_TAP_MS], [[...WEB_REFUSE_PATTERN]]]);
+    } finally {
+      Reflect.deleteProperty(navigator, 'vibrate');
+    }
   });
 });

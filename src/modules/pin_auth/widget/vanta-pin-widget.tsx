@@ -8,6 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 
+import { haptics } from '../../../lib/platform/haptics';
 import styles from './vanta-pin-widget.module.css';
 
 /**
@@ -129,6 +130,9 @@ export interface VantaPinWidgetProps {
 }
 
 const DEFAULT_BORDER = '#d3d3d3';
+
+// The touches are a nicety: a motor that cannot play one leaves the field as it is.
+const ignoreTouchFailure = () => undefined;
 const FOCUS_SHADOW = '0 4px 8px -2px rgb(16 24 40 / 0.06)';
 
 function cellCss(style: PinCellStyle): CSSProperties {
@@ -199,6 +203,7 @@ export function VantaPinWidget({
     () =>
       controller.addShakeListener(() => {
         setShakes((n) => n + 1);
+        void haptics().refuse().catch(ignoreTouchFailure);
       }),
     [controller],
   );
@@ -218,14 +223,8 @@ export function VantaPinWidget({
 
   const write = (raw: string) => {
     const digits = raw.replace(/\D/g, '').slice(0, length);
-    if (digits.length > controller.text.length && typeof navigator.vibrate === 'function') {
-      // The light tap of each digit; ignored where the device or the page may not vibrate.
-      try {
-        navigator.vibrate(10);
-      } catch {
-        // Vibration is a nicety.
-      }
-    }
+    // The light tap of each digit.
+    if (digits.length > controller.text.length) void haptics().tap().catch(ignoreTouchFailure);
     controller.setText(digits);
   };
 

@@ -1,0 +1,94 @@
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+
+import { FirebaseAnalyticsService } from './analytics/firebase-analytics';
+import { LoggingAnalytics } from './analytics/logging-analytics';
+import { CapacitorApp } from './app/capacitor-app';
+import { WebApp } from './app/web-app';
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
+import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import { CapacitorAppSettings } from './app-settings/capacitor-app-settings';
+import { WebAppSettings } from './app-settings/web-app-settings';
+import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
+import { WebAppUpdate } from './app-update/web-app-update';
+import { CapacitorBackButton } from './back-button/capacitor-back-button';
+import { WebBackButton } from './back-button/web-back-button';
+import { IdbBoxStore } from './box-store/idb-box-store';
+import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
+import { WebClipboard } from './clipboard/web-clipboard';
+import { FirebaseCrashReporter } from './crash-reporter/firebase-crash-reporter';
+import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
+import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
+import { WebDeepLinks } from './deep-links/web-deep-links';
+import { haptics, WebHaptics } from './haptics';
+import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
+import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
+import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
+import { WebLocalNotifications } from './local-notifications/web-local-notifications';
+import { CapacitorLocation } from './location/capacitor-location';
+import { WebLocation } from './location/web-location';
+import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
+import { WebPackageInfo } from './package-info/web-package-info';
+import { createPlatform, type Platform } from './platform';
+import { CapacitorPreferences } from './preferences/capacitor-preferences';
+import { FirebasePushMessages } from './push-messages/firebase-push-messages';
+import { WebPushMessages } from './push-messages/web-push-messages';
+import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
+import { WebRemoteConfig } from './remote-config/web-remote-config';
+import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
+import { WebScreenOrientation } from './screen-orientation/web-screen-orientation';
+import { NativeSecureStore } from './secure-store/native-secure-store';
+import { WebSecureStore } from './secure-store/web-secure-store';
+import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
+import { WebSplashScreen } from './splash-screen/web-splash-screen';
+import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
+import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+
+type Implementation = abstract new (...args: never[]) => unknown;
+
+// Each port: its implementation on the phone, and off it. The preferences and the box store are the
+// same on both (the preferences plug-in has a web half of its own; IndexedDB is the web view's).
+const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation])[] = [
+  ['preferences', CapacitorPreferences, CapacitorPreferences],
+  ['boxStore', IdbBoxStore, IdbBoxStore],
+  ['secureStore', NativeSecureStore, WebSecureStore],
+  ['packageInfo', CapacitorPackageInfo, WebPackageInfo],
+  ['lifecycle', CapacitorAppLifecycle, WebAppLifecycle],
+  ['backButton', CapacitorBackButton, WebBackButton],
+  ['app', CapacitorApp, WebApp],
+  ['appSettings', CapacitorAppSettings, WebAppSettings],
+  ['orientation', CapacitorScreenOrientation, WebScreenOrientation],
+  ['urlLauncher', CapacitorUrlLauncher, WebUrlLauncher],
+  ['inAppBrowser', CapacitorInAppBrowser, WebInAppBrowser],
+  ['clipboard', CapacitorClipboard, WebClipboard],
+  ['location', CapacitorLocation, WebLocation],
+  ['crashReporter', FirebaseCrashReporter, LoggingCrashReporter],
+  ['remoteConfig', FirebaseRemoteConfig, WebRemoteConfig],
+  ['appUpdate', PlayStoreAppUpdate, WebAppUpdate],
+  ['analytics', FirebaseAnalyticsService, LoggingAnalytics],
+  ['push', FirebasePushMessages, WebPushMessages],
+  ['localNotifications', CapacitorLocalNotifications, WebLocalNotifications],
+  ['deepLinks', CapacitorDeepLinks, WebDeepLinks],
+  ['splashScreen', CapacitorSplashScreen, WebSplashScreen],
+];
+
+describe('port selection', () => {
+  it('covers every port of the platform', async () => {
+    const platform = await createPlatform();
+    expect(PORTS.map(([port]) => port).sort()).toEqual(Object.keys(platform).sort());
+  });
+
+  it.each([
+    ['on the phone', true],
+    ['off the phone', false],
+  ])('asks Capacitor where it runs and picks each implementation %s', async (_where, phone) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
+    const platform = await createPlatform();
+    for (const [port, onPhone, offPhone] of PORTS) {
+      expect(platform[port], port).toBeInstanceOf(phone ? onPhone : offPhone);
+    }
+    const touch = haptics();
+    if (phone) expect(touch).not.toBeInstanceOf(WebHaptics);
+    else expect(touch).toBeInstanceOf(WebHaptics);
+  });
+});

@@ -21,7 +21,9 @@ const MARKERS = [
   '__sandbox',
   'setupWorker',
   'frostine-sandbox-world',
-  'msw',
+  // The mock library's own name, standing alone: a chunk's content hash ("…-CeIymswx.js") may hold
+  // the same three letters.
+  /(?<![\w-])msw(?![\w-])/i,
 ];
 
 function files(dir) {
@@ -35,7 +37,10 @@ const found = [];
 if (existsSync(join(outDir, 'mockServiceWorker.js'))) found.push('mockServiceWorker.js is in the output');
 for (const file of files(outDir)) {
   const text = readFileSync(file, 'utf8');
-  for (const marker of MARKERS) if (text.includes(marker)) found.push(`${file} contains "${marker}"`);
+  for (const marker of MARKERS) {
+    const hit = typeof marker === 'string' ? text.includes(marker) : marker.test(text);
+    if (hit) found.push(`${file} contains "${String(marker)}"`);
+  }
 }
 if (found.length > 0) {
   console.error('The production build carries sandbox code:\n  ' + found.join('\n  '));

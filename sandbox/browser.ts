@@ -20,6 +20,7 @@ import {
   type RemoteConfigValue,
   type StoreListing,
 } from '../src/lib/platform';
+import { webScreenCaptureFake } from '../src/lib/platform/screen-capture';
 import type { AddressBook } from './brand-api/address-book';
 import { storeByUid } from './brand-api/cart-book';
 import { isSandboxHost } from './core/base-urls';
@@ -99,6 +100,11 @@ export interface SandboxWindowApi {
     setStoreListing(listing: StoreListing | null): void;
     /** What the browser's biometric prompt answers ("pass" until set); takes effect at once too. */
     setBiometricOutcome(outcome: FakeBiometricOutcome): void;
+    /** Whether a code screen has screenshots blocked now. */
+    isCaptureBlocked(): boolean;
+    /** Plays a screenshot, or the start or end of a screen recording, as a phone reports them. */
+    takeScreenshot(): void;
+    setScreenRecording(recording: boolean): void;
     clear(): void;
   };
 }
@@ -199,6 +205,13 @@ function windowApi(): SandboxWindowApi {
       setBiometricOutcome: (outcome) => {
         writeDeviceValues({ biometricOutcome: outcome });
         setWebBiometricOutcome(outcome);
+      },
+      isCaptureBlocked: () => webScreenCaptureFake().blocked,
+      takeScreenshot: () => {
+        webScreenCaptureFake().takeScreenshot();
+      },
+      setScreenRecording: (recording) => {
+        webScreenCaptureFake().setRecording(recording);
       },
       clear: () => {
         localStorage.removeItem(DEVICE_STORAGE_KEY);

@@ -58,11 +58,7 @@ import type { NavigatorKey } from './lib/navigator';
 import { ProviderContainer } from './lib/notifier';
 import { createBiometrics, describeError, type BiometricsPort, type Platform } from './lib/platform';
 import { giftVoucherRepositoryProvider, giftVoucherRestRepositoryProvider } from './modules/gift_voucher';
-import {
-  LoyaltyRepositoryImpl,
-  LoyaltyRestClientService,
-  loyaltyRepositoryProvider,
-} from './modules/loyalty';
+import { loyaltyRepositoryProvider, type LoyaltyRepositoryImpl } from './modules/loyalty';
 import {
   addressFlowRepositoryProvider,
   addressSearchRepositoryProvider,
@@ -370,7 +366,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   const geocoding = new GeocodingRepository(addressSearchRepository, platform.location);
 
   const authentication = new MixAuthenticationRepository(authenticationDeps());
-  const loyalty = new LoyaltyRepositoryImpl(new LoyaltyRestClientService(brandClient, gatewayBase));
+  const loyalty = deferredRepository(data.loyalty, (m) => m.loyaltyRepositoryOver(brandClient, gatewayBase));
   const repositories: AppRepositories = { ...partial, authentication, loyalty, geocoding };
 
   const container = new ProviderContainer({

@@ -6,6 +6,7 @@ import { identityHandlers } from './identity-handlers';
 import { memberHandlers } from './member-handlers';
 import { pinHandlers } from './pin-handlers';
 import { profileHandlers } from './profile-handlers';
+import { walletHandlers } from './wallet-handlers';
 
 /** Every handler of the customer gateway. */
 export const customerGatewayHandlers: RequestHandler[] = [
@@ -14,4 +15,5 @@ export const customerGatewayHandlers: RequestHandler[] = [
   ...memberHandlers,
   ...pinHandlers,
   ...profileHandlers,
+  ...walletHandlers,
 ];

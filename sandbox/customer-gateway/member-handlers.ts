@@ -9,6 +9,7 @@ import { loyaltyOk } from '../core/envelopes';
 import type { SandboxMember } from '../core/member-directory';
 import { withMember } from '../core/with-member';
 import { memberLoyalty, perkJson } from './member-loyalty-book';
+import { walletBook } from './wallet-book';
 
 /** The member record ("data") of a customer. */
 export function memberDataJson(member: SandboxMember): JsonBodyType {
@@ -35,6 +36,8 @@ export function memberDataJson(member: SandboxMember): JsonBodyType {
     pointReserveDate: loyalty.pointReserveDate,
     pointReserve: loyalty.pointReserve,
     serverTime: new Date().toISOString(),
+    loyalty_identity_id: `LID-${member.id}`,
+    hasWallet: walletBook.of(member.id) !== undefined,
   };
 }
 

@@ -1,78 +1,112 @@
+import { lazyModule } from '../../lib/lazy';
 import { Notifier, notifierProvider, type Ref } from '../../lib/notifier';
+import type { CodeRefresher } from './code-refresher';
+import type { PaymentDetail } from './loyalty-models';
+import { loyaltyRepositoryProvider } from './loyalty-providers';
+import type { LoyaltyRepository } from './loyalty-repository';
+import { LoyaltyState } from './loyalty-state';
 
-/** The member's loyalty profile as far as the app shell reads it. */
-export interface LoyaltyProfile {
-  /** True when the member has a stored-value wallet. */
-  readonly hasWallet?: boolean | null;
+export { LoyaltyState, WALLET_CARD_BLOCKED } from './loyalty-state';
+
+// The operations load with the first of them (after the login), so the app's first download
+// carries only the state and the forwarders made below.
+const operations = lazyModule(() => import('./loyalty-operations'));
+type Operations = typeof import('./loyalty-operations');
+
+/** The operations the controller forwards, each run with the controller as its host. */
+const OPERATIONS = [
+  'getLoyaltyProfile',
+  'activateWallet',
+  'getEWalletCard',
+  'getAllTransactionHistory',
+  'getEWalletAmount',
+  'topUpEWallet',
+  'pollingPaymentStatus',
+  'getTopUPQRCode',
+  'qrEarnAndPay',
+] as const;
+
+type Forwarded = {
+  readonly [K in (typeof OPERATIONS)[number]]: Operations[K] extends (
+    host: LoyaltyHost,
+    ...args: infer A
+  ) => infer R
+    ? (...args: A) => R
+    : never;
+};
+
+/** What the operations reach of the controller. */
+export interface LoyaltyHost {
+  /** Publishes the current state with `changes` (the profile is kept). */
+  set(changes: Parameters<LoyaltyState['copyWith']>[0]): void;
+  /** The state now; a state built anew is published by setting it. */
+  state: LoyaltyState;
+  readonly repository: LoyaltyRepository;
+  /** The rotating codes' refreshers; each is replaced by a later load of its own code. */
+  earnAndPayTimer: CodeRefresher | null;
+  topUpTimer: CodeRefresher | null;
+  /** Changes with every reset, so work begun for an earlier member stores nothing. */
+  readonly generation: number;
 }
 
-/** The wallet card of the wallet-card answer. */
-export interface EWalletCard {
-  /** The card's status word; "Blocked" refuses the Wallet tab. */
-  readonly cardStatus?: string | null;
-  /** The wallet member code. */
-  readonly cardNumber?: string | null;
-  /** The balance: `creditAmount` in baht. */
-  readonly credits?: { readonly creditAmount?: number | null } | null;
-}
-
-/** The wallet-card answer: its data holds the card. */
-export interface EWalletCardRes {
-  readonly data?: { readonly card?: EWalletCard | null } | null;
-}
-
-/** The wallet card's status word of a blocked card. */
-export const WALLET_CARD_BLOCKED = 'Blocked';
-
-/** What the loyalty controller holds: the loyalty profile and the wallet-card answer, each none until loaded. */
-export class LoyaltyState {
-  constructor(
-    readonly loyaltyProfile: LoyaltyProfile | null = null,
-    readonly eWalletCard: EWalletCardRes | null = null,
-  ) {}
-
-  /** A copy with the given fields replaced. */
-  copyWith({
-    loyaltyProfile = this.loyaltyProfile,
-    eWalletCard = this.eWalletCard,
-  }: {
-    readonly loyaltyProfile?: LoyaltyProfile | null;
-    readonly eWalletCard?: EWalletCardRes | null;
-  }): LoyaltyState {
-    return new LoyaltyState(loyaltyProfile, eWalletCard);
-  }
-
-  /** True when the loyalty profile is loaded and says the member has a wallet. */
-  get hasWallet(): boolean {
-    return this.loyaltyProfile?.hasWallet === true;
-  }
-
-  /** True when the wallet card's status is "Blocked". */
-  get isWalletCardBlocked(): boolean {
-    return this.eWalletCard?.data?.card?.cardStatus === WALLET_CARD_BLOCKED;
-  }
-}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the operations are installed below
+export interface LoyaltyController extends Forwarded {}
 
 /**
- * The app-wide loyalty wallet state. For now a stand-in that starts with nothing loaded; the
- * loading operations come with the wallet feature, which fills them in place.
+ * The app's one owner of loyalty and wallet data: it runs every loyalty operation against the
+ * gateway and publishes each step as a new `LoyaltyState`, and keeps the earn-and-pay and store
+ * top-up codes fresh. No operation throws: a failure ends in an error status.
  */
-export class LoyaltyController extends Notifier<LoyaltyState> {
-  /** `ref` reads the loyalty repository once the loads exist. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class LoyaltyController extends Notifier<LoyaltyState> implements LoyaltyHost {
+  earnAndPayTimer: CodeRefresher | null = null;
+  topUpTimer: CodeRefresher | null = null;
+  generation = 0;
+
   constructor(protected readonly ref: Ref) {
     super(new LoyaltyState());
   }
 
-  /** Loads the loyalty profile into the state (a stand-in that changes nothing yet). */
-  async getLoyaltyProfile(): Promise<void> {
-    await Promise.resolve();
+  get repository(): LoyaltyRepository {
+    return this.ref.read(loyaltyRepositoryProvider);
   }
 
-  /** Loads the wallet card into the state (a stand-in that changes nothing yet). */
-  async getEWalletCard(): Promise<void> {
-    await Promise.resolve();
+  set(changes: Parameters<LoyaltyState['copyWith']>[0]): void {
+    this.state = this.state.copyWith(changes);
+  }
+
+  /** After a logout: the last member's values go and both code timers stop. */
+  reset(): void {
+    this.generation += 1;
+    this.earnAndPayTimer?.stop();
+    this.topUpTimer?.stop();
+    this.earnAndPayTimer = this.topUpTimer = null;
+    this.state = new LoyaltyState();
+  }
+
+  setTopUpMethod(paymentData: PaymentDetail): void {
+    this.set({ paymentData });
+  }
+
+  clearTopUpMethod(): void {
+    this.set({ paymentData: {} });
+  }
+
+  closeAlertScreenShot(screenShot: boolean): void {
+    this.set({ screenShot });
   }
 }
+
+// `getLoyaltyProfile()`, `activateWallet()`, `getEWalletCard()`, `getAllTransactionHistory()`,
+// `getEWalletAmount()`, `topUpEWallet(method, amount, { bankingAlias, card })`,
+// `pollingPaymentStatus()`, `getTopUPQRCode()` and `qrEarnAndPay({ forceRefresh })`: none throws.
+for (const name of OPERATIONS)
+  Object.defineProperty(LoyaltyController.prototype, name, {
+    value: async function (this: LoyaltyController, ...args: unknown[]) {
+      const ops = await operations.load();
+      await (ops[name] as (host: LoyaltyHost, ...a: unknown[]) => Promise<void>)(this, ...args);
+    },
+  });
 
 /** The one loyalty controller of the notifier container. */
 export const loyaltyControllerProvider = notifierProvider((ref) => new LoyaltyController(ref), {

@@ -21,7 +21,7 @@ import { cartMessageOf } from '../../widget/cart/cart-message';
 
 /** The wallet balance in baht the loyalty state holds, or null while any link of it is missing. */
 export function walletBalanceOf(loyalty: LoyaltyState): number | null {
-  const amount = loyalty.eWalletCard?.data?.card?.credits?.creditAmount;
+  const amount = loyalty.eWalletResponse?.data?.card?.credits?.creditAmount;
   return typeof amount === 'number' && Number.isFinite(amount) ? Math.trunc(amount) : null;
 }
 

@@ -43,7 +43,7 @@ export function cartPaymentOf(pick: SelectPaymentState, loyalty: LoyaltyState): 
         null,
         null,
         null,
-        loyalty.eWalletCard?.data?.card?.cardNumber ?? null,
+        loyalty.eWalletResponse?.data?.card?.cardNumber ?? null,
       );
     default:
       return new CartSetPaymentType(pick.method);

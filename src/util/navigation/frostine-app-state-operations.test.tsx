@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CartChangeDeliveryTime } from '../../bloc/cart_bloc';
 import { ServerTimeLoaded } from '../../bloc/server_time_bloc';
@@ -20,6 +20,7 @@ import { FrostineAppState, type AppStateServices } from './frostine-app-state';
 import { HIDDEN_WHILE_LOGGED_OUT, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
 import { BarcodeScreenType, BuyCardType } from './navigation';
 import { allPageScreens } from './pages';
+import { membershipScreens } from './pages/membership-pages';
 import { FrostineRouteInformationParser } from './route-parser';
 
 // The pages' screens load on first use; loaded up front, every opening happens at once.
@@ -1082,6 +1083,14 @@ describe('operations that wait or decide first', () => {
 });
 
 describe('the in-store code sheet', () => {
+  // The sheet's own content needs the app's providers; here only its route matters.
+  const content = membershipScreens.barcodeDialog;
+  beforeEach(() => {
+    membershipScreens.barcodeDialog = (() => <h2>BarcodeDialog stand-in</h2>) as unknown as typeof content;
+  });
+  afterEach(() => {
+    membershipScreens.barcodeDialog = content;
+  });
   it.each<[BarcodeScreenType, string, string]>([
     [BarcodeScreenType.CARD, 'Scan Frostine card page', 'frostine:/frcard-scan'],
     [BarcodeScreenType.COUPON, 'Scan Frostine coupon', 'frostine:/coupon-scan'],
@@ -1102,7 +1111,7 @@ describe('the in-store code sheet', () => {
       });
       expect(serverTime.add.mock.calls).toEqual([[new ServerTimeLoaded(true)]]);
       expect(pageViewed).toHaveBeenCalledWith(title, address);
-      expect(await screen.findByRole('heading', { name: 'BarcodeDialog' })).toBeVisible();
+      expect(await screen.findByRole('heading', { name: 'BarcodeDialog stand-in' })).toBeVisible();
       expect(state.pages).toEqual([]);
       expect(listener).not.toHaveBeenCalled();
       expect(closed).toBe(false);

@@ -28,6 +28,7 @@ export const rootDataModules = {
   order: lazyModule(() => import('../../data/order_repository/order-repository')),
   addressFlow: lazyModule(() => import('../../modules/maps/address_flow/fr-address-flow-repository')),
   pin: lazyModule(() => import('../../modules/pin_auth/repository/vanta-pin-repository-impl')),
+  loyalty: lazyModule(() => import('../../modules/loyalty/loyalty-repository')),
 };
 
 export const rootBlocModules = {

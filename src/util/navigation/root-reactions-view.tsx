@@ -153,6 +153,8 @@ export function RootReactionsView({
         });
       },
       onLoggedOut: () => {
+        // The last member's codes and wallet go, and their code timers stop asking.
+        loyalty.reset();
         addressFlow((flow) => {
           flow.onLoggedOut();
         });

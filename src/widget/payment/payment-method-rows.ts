@@ -21,7 +21,7 @@ export interface PaymentMethodRow {
 /** The wallet's balance when the member has a wallet whose card is loaded with its credits. */
 function walletRowBalance(loyalty: LoyaltyState): number | null {
   if (!loyalty.hasWallet) return null;
-  const amount = loyalty.eWalletCard?.data?.card?.credits?.creditAmount;
+  const amount = loyalty.eWalletResponse?.data?.card?.credits?.creditAmount;
   return typeof amount === 'number' ? amount : null;
 }
 

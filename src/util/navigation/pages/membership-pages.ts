@@ -5,6 +5,7 @@ import { createElement } from 'react';
 
 import { lazyScreen } from '../../../lib/navigator';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
+import type { BarcodeDialogProps } from '../../../page/barcode/barcode-screen';
 import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
 import type { CouponHistoryScreenProps } from '../../../page/couponhistory/coupon-history-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
@@ -73,14 +74,9 @@ export const membershipScreens = {
   walletHistory: placeholderScreen<object>('EWalletHistoryView'),
   memberCode: placeholderScreen<{ readonly tab: 'EARN' | 'CARD' }>('AutoLoadDefaultMemberCard'),
   /** The in-store code sheet's content (coupon, card and earn tabs). */
-  barcodeDialog: placeholderScreen<{
-    readonly couponUseModel: unknown;
-    readonly from: string | null;
-    readonly onUseMoreCoupon: (() => void) | null;
-    readonly selectedCardNumber: string | null;
-    readonly showCountdown: boolean;
-    readonly showRefCode: boolean;
-  }>('BarcodeDialog'),
+  barcodeDialog: lazyScreen<BarcodeDialogProps>('BarcodeDialog', () =>
+    import('../../../page/barcode/barcode-screen').then((m) => m.BarcodeDialog),
+  ),
   couponList: lazyScreen<CouponListScreenProps>('CouponListScreen', () =>
     import('../../../page/couponlist/coupon-list-screen').then((m) => m.CouponListScreen),
   ),

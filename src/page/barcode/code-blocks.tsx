@@ -1,0 +1,271 @@
+import { useEffect, useState } from 'react';
+
+import { CardBloc } from '../../bloc/card_bloc';
+import { CardLoadSuccess, type MemberCard } from '../../bloc/card_bloc/card-state';
+import {
+  MemberBloc,
+  MemberLoadFailure,
+  MemberLoadInProgress,
+  MemberLoadSuccess,
+} from '../../bloc/member_bloc';
+import {
+  ServerTimeBloc,
+  ServerTimeLoadFailure,
+  ServerTimeLoadSuccess,
+  type ServerTimeState,
+} from '../../bloc/server_time_bloc';
+import { commonTexts, useText } from '../../l10n';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { useProvider, useProviderNotifier } from '../../lib/notifier';
+import { codeTextOf, gatewayLeadOf, loyaltyControllerProvider } from '../../modules/loyalty';
+import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
+import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { Loading } from '../../widget/loading';
+import { MemberCardPicture } from '../../widget/member_card';
+import { BarcodeArea, RefCode } from './barcode-area';
+import { ArrowIcon } from './barcode-pictures';
+import { footerOf } from './barcode-rules';
+import { barcodeTexts as t } from './barcode-texts';
+import styles from './barcode.module.css';
+import { CountdownTimer, CountTimeFooter } from './countdowns';
+
+/** How many delayed re-fetches the earn block starts while it has no code. */
+export const EARN_RETRIES = 3;
+
+function PointsValue() {
+  const text = useText();
+  const state = useBlocState(useBloc(MemberBloc));
+  if (state instanceof MemberLoadSuccess)
+    return <>{state.memberRewardPoint === null ? text(t.pointsLoading) : String(state.memberRewardPoint)}</>;
+  if (state instanceof MemberLoadInProgress) return <>{text(t.pointsLoading)}</>;
+  if (state instanceof MemberLoadFailure) return <>{text(commonTexts.error)}</>;
+  return null;
+}
+
+/** The earn-and-pay block: the member's points, the rotating QR code with its countdown and reference. */
+export function EarnPoint({ hasValidCard }: { readonly hasValidCard: boolean }) {
+  const text = useText();
+  const loyalty = useProviderNotifier(loyaltyControllerProvider);
+  const code = useProvider(loyaltyControllerProvider).qrCodeEarnAndPay;
+  const [retryCount, setRetryCount] = useState(0);
+
+  useEffect(() => {
+    void loyalty.qrEarnAndPay({ forceRefresh: true });
+    // Reported once per showing of the tab, not per rebuild.
+    void LogEventTracking.instance
+      .logEvent('loyalty_points_earned', { parameters: { member_card: hasValidCard ? 'available' : 'none' } })
+      .catch(() => undefined);
+    // Once, when the tab is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (code !== null || retryCount >= EARN_RETRIES) return;
+    const timer = setTimeout(() => {
+      setRetryCount((count) => count + 1);
+      void loyalty.qrEarnAndPay();
+    }, 1000);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [code, retryCount, loyalty]);
+
+  if (code === null && retryCount >= EARN_RETRIES)
+    return (
+      <div className={styles.centred} role="progressbar" aria-label={text(t.pointsLoading)}>
+        <Loading />
+      </div>
+    );
+  return (
+    <div className={styles.earn}>
+      <div className={styles.points}>
+        <p className={styles.pointsTitle}>{text(t.totalPoints)}</p>
+        <p className={styles.pointsRow}>
+          <span>{text(t.availablePoints)}</span>
+          <span className={styles.pointsValue}>
+            <PointsValue />
+          </span>
+        </p>
+      </div>
+      <div className={styles.codeCard}>
+        <BarcodeArea code={codeTextOf(code)} isQr showLogo inset={16} caption={text(t.earnCaption)} />
+        <p className={styles.expireStrip}>{text(t.expireIn)}</p>
+        <CountdownTimer
+          key={code?.expiry.toISOString() ?? 'none'}
+          expiry={code?.expiry ?? new Date()}
+          leadMs={code ? gatewayLeadOf(code) : 0}
+          onRefresh={() => {
+            void loyalty.qrEarnAndPay({ forceRefresh: true });
+          }}
+        />
+      </div>
+      <RefCode label={text(t.ref)} code={code?.refCode ?? code?.reference ?? '-'} />
+    </div>
+  );
+}
+
+/**
+ * Which valid card to show: the one held while still listed, else the card of `number`, else the
+ * default card, else the first; -1 when there is none.
+ */
+export function selectedCardIndex(
+  cards: readonly MemberCard[],
+  held: MemberCard | null,
+  number: string | null,
+): number {
+  if (cards.length === 0) return -1;
+  const sameCard = (a: MemberCard, b: MemberCard) => JSON.stringify(a) === JSON.stringify(b);
+  let index = held ? cards.findIndex((card) => sameCard(card, held)) : -1;
+  if (index < 0 && number !== null) index = cards.findIndex((card) => card.cardNumber === number);
+  if (index < 0) index = cards.findIndex((card) => card.defaultCard === true);
+  return index < 0 ? 0 : index;
+}
+
+/** Opens the server-time failure's sheet (once per failure state) over the sheet. */
+function useServerTimeFailureSheet(): ServerTimeState {
+  const text = useText();
+  const dialog = useDialogContext();
+  const bloc = useBloc(ServerTimeBloc);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ServerTimeLoadFailure && dialog)
+      void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message).catch(
+        () => undefined,
+      );
+  });
+  return useBlocState(bloc);
+}
+
+/** The member-card block: a carousel of the valid cards over the chosen card's Code 128 and the server clock. */
+export function BarcodeCardWidget({
+  selectedCardNumber,
+  screenLocation,
+  held,
+  onSelect,
+}: {
+  readonly selectedCardNumber: string | null;
+  readonly screenLocation: string | null;
+  /** The card chosen on this sheet, kept across tab changes. */
+  readonly held: MemberCard | null;
+  readonly onSelect: (card: MemberCard | null) => void;
+}) {
+  const text = useText();
+  const cards = useBlocState(useBloc(CardBloc));
+  const serverTime = useServerTimeFailureSheet();
+  const loaded = cards instanceof CardLoadSuccess ? cards : null;
+  const valid = (loaded?.cardData.cards ?? []).filter((card) => card.isExpired !== true);
+
+  useEffect(() => {
+    void LogEventTracking.instance
+      .logEvent('loyalty_card_used', { parameters: { screen_location: screenLocation } })
+      .catch(() => undefined);
+    // Reported once per showing of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const index = loaded ? selectedCardIndex(valid, held, selectedCardNumber) : -1;
+  const chosen = index >= 0 ? valid[index] : null;
+  useEffect(() => {
+    if (loaded && chosen !== held) onSelect(chosen ?? null);
+  });
+
+  return (
+    <div className={styles.cardBlock}>
+      <div className={styles.cardPanel}>
+        {loaded ? (
+          <div className={styles.carousel} role="listbox" aria-label={text(t.memberCards)}>
+            {valid.map((card, position) => (
+              <button
+                key={`${card.cardNumber ?? ''}-${position}`}
+                type="button"
+                role="option"
+                aria-selected={position === index}
+                aria-label={card.cardNumber ?? ''}
+                className={position === index ? styles.slideChosen : styles.slide}
+                onClick={() => {
+                  onSelect(card);
+                }}
+              >
+                <MemberCardPicture imageUrl={card.cardGraphicURL ?? null} insets="24px 0 12px" />
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div className={styles.carouselLoading}>
+            <Loading />
+          </div>
+        )}
+        <div className={styles.cardInfo}>
+          <p className={styles.cardLabel}>{text(t.cardsNumber)}</p>
+          <p className={styles.cardNumber}>{chosen?.cardNumber ?? ''}</p>
+          <p className={styles.cardExpiry}>
+            {text(t.expiringOn)}
+            {chosen ? ` ${chosen.dateExpireFormatted ?? ''}` : ''}
+          </p>
+        </div>
+        {chosen ? (
+          <BarcodeArea
+            code={chosen.cardNumber ?? ''}
+            isQr={false}
+            showLogo={false}
+            inset={16}
+            caption={text(t.staffCaption)}
+          />
+        ) : (
+          <div className={styles.noCode} />
+        )}
+        {serverTime instanceof ServerTimeLoadSuccess && <CountTimeFooter diffMs={serverTime.diffDuration} />}
+      </div>
+      {loaded && <RefCode label={text(t.ref)} code={loaded.cardData.referance ?? ''} />}
+    </div>
+  );
+}
+
+/** The sheet's footer: the back button and the forward button (or, on EARN with a wallet, the wallet pill). */
+export function FooterButton({
+  tabs,
+  type,
+  onPrevious,
+  onNext,
+}: {
+  readonly tabs: readonly BarcodeScreenType[];
+  readonly type: BarcodeScreenType;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+}) {
+  const text = useText();
+  const navigation = useNavigation();
+  const hasWallet = useProvider(loyaltyControllerProvider).hasWallet;
+  const { back, forward } = footerOf(tabs, type, hasWallet);
+  return (
+    <div className={styles.footer}>
+      <div className={styles.half}>
+        {back && (
+          <button type="button" className={styles.backButton} onClick={onPrevious}>
+            {type !== BarcodeScreenType.COUPON && <ArrowIcon back color="#fff" />}
+            <span>{text(back)}</span>
+          </button>
+        )}
+      </div>
+      <div className={styles.half}>
+        {forward === 'wallet' ? (
+          <button
+            type="button"
+            className={styles.walletPill}
+            onClick={() => {
+              navigation.showEWalletQRView();
+            }}
+          >
+            <span className={styles.walletText}>{text(t.payViaWallet)}</span>
+            <ArrowIcon color="#E21C23" />
+          </button>
+        ) : (
+          forward && (
+            <button type="button" className={styles.nextButton} onClick={onNext}>
+              <span>{text(forward)}</span>
+              <ArrowIcon color="#A30018" />
+            </button>
+          )
+        )}
+      </div>
+    </div>
+  );
+}

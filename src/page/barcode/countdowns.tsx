@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+
+import { useText } from '../../l10n';
+import { dateFormatFull } from '../../util/date-formats';
+import { RefreshIcon } from '../../widget/icons';
+import { ClockPicture } from './barcode-pictures';
+import { minutesSecondsText } from './barcode-rules';
+import { barcodeTexts as t } from './barcode-texts';
+import styles from './barcode.module.css';
+
+/** Seconds from the server's present (the phone's clock moved by `leadMs`) to `expiry`, fraction dropped. */
+export function secondsUntil(expiry: Date, leadMs: number, phoneNow: number = Date.now()): number {
+  return Math.trunc((expiry.getTime() - (phoneNow + leadMs)) / 1000);
+}
+
+/**
+ * The earn-and-pay code's countdown with its refresh button. It counts on the gateway's clock:
+ * `leadMs` is the gateway's lead over the phone when the code arrived (so a phone clock set wrong
+ * does not shorten or stretch it). It stops at 00:00; the block keys it by the expiry.
+ */
+export function CountdownTimer({
+  expiry,
+  leadMs,
+  onRefresh,
+}: {
+  readonly expiry: Date;
+  readonly leadMs: number;
+  readonly onRefresh: () => void;
+}) {
+  const text = useText();
+  const [seconds, setSeconds] = useState(() => secondsUntil(expiry, leadMs));
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = secondsUntil(expiry, leadMs);
+      setSeconds(left);
+      if (left <= 0) clearInterval(timer);
+    }, 1000);
+    return () => {
+      clearInterval(timer);
+    };
+  }, [expiry, leadMs]);
+  const [minutes, secs] = minutesSecondsText(seconds).split(':');
+  return (
+    <div className={styles.countdown} role="timer" aria-label={minutesSecondsText(seconds)}>
+      <button type="button" className={styles.refresh} aria-label={text(t.refresh)} onClick={onRefresh}>
+        <RefreshIcon size={22} />
+      </button>
+      <span className={styles.digits}>{minutes}</span>
+      <span className={styles.colon}>:</span>
+      <span className={styles.digits}>{secs}</span>
+    </div>
+  );
+}
+
+/** The server's clock, ticking each second (`diffMs` is the phone's lead over the server). */
+export function CurrentDateTime({ diffMs }: { readonly diffMs: number }) {
+  const now = () => dateFormatFull.format(new Date(Date.now() - diffMs));
+  const [shown, setShown] = useState(now);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setShown(now());
+    }, 1000);
+    return () => {
+      clearInterval(timer);
+    };
+    // `now` reads only `diffMs`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [diffMs]);
+  return <span className={styles.clock}>{shown}</span>;
+}
+
+/** The bar under the member card: a clock picture and the server's running time. */
+export function CountTimeFooter({ diffMs }: { readonly diffMs: number }) {
+  return (
+    <div className={styles.timeFooter}>
+      <ClockPicture />
+      <CurrentDateTime diffMs={diffMs} />
+    </div>
+  );
+}

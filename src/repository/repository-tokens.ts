@@ -74,5 +74,8 @@ export const RepositoryTokens = Object.freeze({
   appPorts: repositoryToken<AppPorts>('AppPorts'),
 });
 
-/** The few device ports views read directly. */
-export type AppPorts = Pick<Platform, 'appSettings' | 'packageInfo' | 'clipboard' | 'push'>;
+/** The few device ports views read directly (the stores only for the developer panel). */
+export type AppPorts = Pick<
+  Platform,
+  'appSettings' | 'packageInfo' | 'clipboard' | 'push' | 'preferences' | 'secureStore'
+>;

@@ -15,7 +15,6 @@ import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
 import { PageRoute, useNavigator } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
-import type { PackageInfo } from '../../lib/platform';
 import {
   ChangeBiometricStatus,
   EnablePinStatus,
@@ -37,12 +36,12 @@ import {
 } from '../../widget/dialog';
 import { LockIcon } from '../../widget/icons';
 import { MainHeaderNotLoggedIn } from '../home/sections/main-header-not-logged-in';
+import { MoreFooter } from './more-footer';
 import {
   AddressBookIcon,
   BiometricIcon,
   CreditCardIcon,
   ErrorBadgeIcon,
-  HistoryIcon,
   KeyIcon,
   LanguageIcon,
   NextIcon,
@@ -50,7 +49,7 @@ import {
 } from './more-icons';
 import { MoreItem } from './more-item';
 import styles from './more-screen.module.css';
-import { memberName, moreTexts as texts, moreWebAddress, moreWebPages, versionLine } from './more-texts';
+import { memberName, moreTexts as texts, moreWebAddress, moreWebPages } from './more-texts';
 
 /** What the More tab hands its screen. */
 export interface MoreScreenProps {
@@ -332,47 +331,4 @@ function UnverifiedEmailBadge({ bloc }: { readonly bloc: ProfileEditBloc }) {
       {text(texts.emailNotVerified)}
     </span>
   );
-}
-
-/** The logout bar (members only) and the version line, shown once the app's version is read. */
-export function MoreFooter({
-  isLoggedIn,
-  onLogout,
-}: {
-  readonly isLoggedIn: boolean;
-  readonly onLogout: () => void;
-}) {
-  const text = useText();
-  const info = usePackageInfo();
-  return (
-    <footer className={styles.footer}>
-      {isLoggedIn && (
-        <button type="button" className={styles.logout} onClick={onLogout}>
-          <HistoryIcon />
-          {text(texts.logout)}
-        </button>
-      )}
-      {info && (
-        <p className={styles.version}>{versionLine(text(texts.version), info.version, info.buildNumber)}</p>
-      )}
-    </footer>
-  );
-}
-
-function usePackageInfo(): PackageInfo | null {
-  const ports = useRepository(RepositoryTokens.appPorts);
-  const [info, setInfo] = useState<PackageInfo | null>(null);
-  useEffect(() => {
-    let live = true;
-    void ports.packageInfo
-      .get()
-      .then((read) => {
-        if (live) setInfo(read);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [ports]);
-  return info;
 }

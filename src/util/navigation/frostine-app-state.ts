@@ -602,6 +602,11 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     this.open(accountPages.language({}));
   }
 
+  /** Opens the developer panel (visible while logged out); only non-production builds reach it. */
+  showDeveloperPanel(): void {
+    this.open(accountPages.developerPanel({}));
+  }
+
   /**
    * Opens the HTTP traffic inspector's log (visible while logged out); only builds with the
    * inspector on ever call it.

@@ -195,6 +195,7 @@ export interface FrostineNavigation {
   showRegisterComplete(): void;
   showIntroduction(): void;
   showLanguage(): void;
+  showDeveloperPanel(): void;
   showEWalletTermAndCondition(): void;
 
   // Menu, product, cart and payment.

@@ -31,6 +31,9 @@ export const accountScreens = {
   language: lazyScreen<LanguageScreenProps>('LanguageScreen', () =>
     import('../../../page/language/language-screen').then((m) => m.LanguageScreen),
   ),
+  developerPanel: lazyScreen<object>('FrDevPanelView', () =>
+    import('../../../page/more/fr-dev-panel-view').then((m) => m.FrDevPanelView),
+  ),
   /** The HTTP traffic inspector's log viewer, in builds where the inspector is on. */
   httpInspector: placeholderScreen<object>('HttpInspectorScreen'),
 };
@@ -61,6 +64,11 @@ export const accountPages = {
     s.otpAccountDeletion,
   ),
   language: pageBuilder({ key: 'showLanguage', name: 'Language', shownWhileLoggedOut: true }, s.language),
+  // Testers' page behind the More tab's version line; production builds never offer its door.
+  developerPanel: pageBuilder(
+    { key: 'showDeveloperPanel', name: 'DeveloperPanel', shownWhileLoggedOut: true },
+    s.developerPanel,
+  ),
   httpInspector: pageBuilder(
     { key: 'showHttpInspector', name: 'HttpInspector', shownWhileLoggedOut: true },
     s.httpInspector,

@@ -73,7 +73,7 @@ test('after a login the strip shows the coupons; "See all" opens "My Coupon", wh
   await expect(page.getByRole('tabpanel')).toContainText('Gift Voucher 100 THBx2');
   await page.getByRole('tab', { name: 'Coupon', exact: true }).click();
   await couponTiles(page).filter({ hasText: 'Buy 1 Get 1 Sundae' }).click();
-  await expect(page.getByRole('heading', { name: 'CouponDetailScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Coupon Detail', exact: true })).toBeVisible();
 });
 
 test('in Thai the strip counts "5 คูปอง"', async ({ page }) => {

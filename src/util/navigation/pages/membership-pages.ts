@@ -7,6 +7,7 @@ import { lazyScreen } from '../../../lib/navigator';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
 import type { BarcodeDialogProps } from '../../../page/barcode/barcode-screen';
 import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
+import type { CouponDetailScreenProps } from '../../../page/coupondetail/coupon-detail-screen';
 import type { CouponHistoryScreenProps } from '../../../page/couponhistory/coupon-history-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
 import type { MyCardScreenProps } from '../../../page/mycard/my-card-screen';
@@ -83,15 +84,15 @@ export const membershipScreens = {
   couponHistory: lazyScreen<CouponHistoryScreenProps>('CouponHistoryScreen', () =>
     import('../../../page/couponhistory/coupon-history-screen').then((m) => m.CouponHistoryScreen),
   ),
-  couponDetail: placeholderScreen<{
-    readonly couponId: number;
-    readonly coupon: unknown;
-    readonly source: string | null;
-    readonly onUsedInStore: () => void;
-    readonly onUseOnline: () => void;
-  }>('CouponDetailScreen'),
-  couponFromShopProductCode: placeholderScreen<{ readonly code: string }>(
+  couponDetail: lazyScreen<CouponDetailScreenProps>('CouponDetailScreen', () =>
+    import('../../../page/coupondetail/coupon-detail-screen').then((m) => m.CouponDetailScreen),
+  ),
+  couponFromShopProductCode: lazyScreen<{ readonly code: string }>(
     'CouponDetailFromShowProductCodeScreen',
+    () =>
+      import('../../../page/coupondetail/coupon-detail-from-code-screen').then(
+        (m) => m.CouponDetailFromShowProductCodeScreen,
+      ),
   ),
   newsHeaderDetail: placeholderScreen<{
     readonly id: number;

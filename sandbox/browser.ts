@@ -20,6 +20,7 @@ import {
   type RemoteConfigValue,
   type StoreListing,
 } from '../src/lib/platform';
+import { installWebScannerStandIn } from '../src/lib/platform/barcode-scanner';
 import { webScreenCaptureFake } from '../src/lib/platform/screen-capture';
 import type { AddressBook } from './brand-api/address-book';
 import { storeByUid } from './brand-api/cart-book';
@@ -70,6 +71,12 @@ export interface SandboxWindowApi {
     /** Calls "receivedLink" with `link` (a text; anything else is a bad call the app refuses). */
     receive(link: unknown): void;
   };
+  /**
+   * The phone's camera in the browser: `show` holds codes before the running scanner (false when
+   * none runs), `pictureCodes` are what the next picture picked from the gallery holds (null: none
+   * is picked).
+   */
+  readonly camera: { show(...codes: string[]): boolean; pictureCodes: readonly string[] | null };
   /** The order service: moves an order one stage on now (payment first, then the next step). */
   readonly orders: {
     /** False when there is no such order. */
@@ -145,7 +152,17 @@ declare global {
 }
 
 function windowApi(): SandboxWindowApi {
+  const camera = installWebScannerStandIn();
   return {
+    camera: {
+      show: (...codes) => camera.show(...codes),
+      get pictureCodes() {
+        return camera.pictureCodes;
+      },
+      set pictureCodes(codes) {
+        camera.pictureCodes = codes;
+      },
+    },
     faults: {
       add: (fault) => {
         if (typeof fault === 'string') return faults.addFrom(fault);

@@ -62,6 +62,13 @@ function shortDay(days: number): string {
   return `${day ?? ''}/${month ?? ''}/${(year ?? '').slice(2)}`;
 }
 
+/** Two hours from now as "dd/MM/yy HH:mm": until when a store-bought card can be paid at the counter. */
+function counterDeadline(now = new Date()): string {
+  const at = new Date(now.getTime() + 2 * 60 * 60 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${String(at.getFullYear()).slice(2)} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
 function seededCards(): Map<string, SandboxMemberCard[]> {
   const digital = (cardNumber: string, days: number, cardStatus: 'Active' | 'Inactive' = 'Active') =>
     ({
@@ -156,6 +163,34 @@ export class MemberCardBook implements WorldPart {
       card.cardStatus = 'Active';
       card.dateExpire = dayFromToday(365);
     }
+    return card;
+  }
+
+  /** Whose card a number is, if any member holds it. */
+  holderOf(cardNumber: string): string | null {
+    for (const [memberId, cards] of this.cards)
+      if (cards.some((card) => card.cardNumber === cardNumber)) return memberId;
+    return null;
+  }
+
+  /**
+   * Links a card the member holds: a plastic card with the expiry printed on it, active at once
+   * (its renewal is at the counter); or a digital card bought at a store, waiting for its payment
+   * there for 2 hours, with no expiry until then.
+   */
+  link(memberId: string, cardNumber: string, dateExpire: string | null): SandboxMemberCard {
+    const card: SandboxMemberCard =
+      dateExpire === null
+        ? {
+            cardNumber,
+            cardType: 'Digital',
+            cardStatus: 'Inactive',
+            dateExpire: '',
+            virtualCardRenew: 'N',
+            reserveDateExpire: counterDeadline(),
+          }
+        : { cardNumber, cardType: 'Physical', cardStatus: 'Active', dateExpire, virtualCardRenew: 'Y' };
+    this.cardsOf(memberId).push(card);
     return card;
   }
 

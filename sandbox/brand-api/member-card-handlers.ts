@@ -1,7 +1,7 @@
 /**
  * The brand API's member-card service: GET "/card", "/card/price", "/card/price/renew-card",
  * "/card/payment/status/{id}", "/card/status/{number}"; POST "/card/new", "/card/renew",
- * "/card-event/purchased"; DELETE "/card/?cardNumber=". All are member-only and answer in the brand
+ * "/card-event/purchased", "/card/link", "/card/online-card-link"; DELETE "/card/?cardNumber=". All are member-only and answer in the brand
  * envelope. A purchase paid with a saved card completes at once; one paid in a bank app answers
  * its payment page's address and stays pending for two status checks. A digital card not activated
  * yet turns active on its third status check. Also the card pictures.
@@ -88,6 +88,47 @@ function purchaseHandler(kind: 'NEW' | 'RENEW') {
   });
 }
 
+/** The linked card as the link answers it. */
+function linkJson(card: SandboxMemberCard) {
+  return {
+    cardGraphicURL: pictureOf(card),
+    cardNumber: card.cardNumber,
+    cardStatus: card.cardStatus,
+    cardType: card.cardType,
+    dateExpire: card.dateExpire === '' ? null : card.dateExpire,
+    authorizeUri: null,
+    transactionId: null,
+    status: null,
+  };
+}
+
+const CARD_NUMBER = /^[0-9A-Z]{13}$/;
+
+/**
+ * POST "/card/link" (a plastic card with its expiry, "yyyy-MM-dd", not past) and
+ * "/card/online-card-link" (a digital card bought at a store): 13 digits or capitals, not linked
+ * to anyone yet.
+ */
+function linkHandler(kind: 'physical' | 'digital') {
+  return withMember(async ({ request, member }) => {
+    const body = await readJsonObject(request);
+    if (!body) return brandError(request, 400, 'The body must be a JSON object.');
+    const number = textField(body, 'cardNumber') ?? '';
+    if (!CARD_NUMBER.test(number))
+      return brandError(request, 400, 'Please check the card number and try again.', 'Card not found');
+    if (memberCards.holderOf(number) !== null)
+      return brandError(request, 409, 'This card is already linked to an account.', 'Card already linked');
+    let dateExpire: string | null = null;
+    if (kind === 'physical') {
+      dateExpire = textField(body, 'dateExpire') ?? '';
+      const day = /^\d{4}-\d{2}-\d{2}$/.test(dateExpire) ? new Date(`${dateExpire}T23:59:59`) : null;
+      if (!day || Number.isNaN(day.getTime()) || day.getTime() < Date.now())
+        return brandError(request, 400, 'The expiration date does not match this card.', 'Card not linked');
+    }
+    return brandOk(request, linkJson(memberCards.link(member.id, number, dateExpire)));
+  });
+}
+
 /** The card artwork: a frosted card with the brand's scoop, red for digital cards, blue for plastic. */
 function cardSvg(kind: string): string {
   const fill = kind === 'physical' ? '#3b7cc4' : '#e21c23';
@@ -125,6 +166,8 @@ export const memberCardHandlers: RequestHandler[] = [
   ),
   http.post(brandApiUrl('/card/new'), purchaseHandler('NEW')),
   http.post(brandApiUrl('/card/renew'), purchaseHandler('RENEW')),
+  http.post(brandApiUrl('/card/link'), linkHandler('physical')),
+  http.post(brandApiUrl('/card/online-card-link'), linkHandler('digital')),
   http.get(
     brandApiUrl('/card/payment/status/:transactionId'),
     withMember(({ request, member, params }) => {

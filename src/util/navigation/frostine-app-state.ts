@@ -959,7 +959,10 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
       membershipPages.qrScan({
         barcodeMode: false,
         onCode: (code: string) => {
-          void this.showLinkCardOnline(code, 'scan');
+          void this.showLinkCardOnline(code, 'qrcode');
+        },
+        onManualEntry: () => {
+          void this.showLinkCardOnline('', 'manual');
         },
       }),
     );

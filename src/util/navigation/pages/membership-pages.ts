@@ -10,9 +10,12 @@ import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
 import type { CouponDetailScreenProps } from '../../../page/coupondetail/coupon-detail-screen';
 import type { CouponHistoryScreenProps } from '../../../page/couponhistory/coupon-history-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
+import type { LinkCardScreenProps } from '../../../page/linkcard/link-card-screen';
+import type { LinkCardOnlineScreenProps } from '../../../page/linkcardonline/link-card-online-screen';
 import type { MyCardScreenProps } from '../../../page/mycard/my-card-screen';
 import type { PerkDetailScreenProps } from '../../../page/perkdetail/perk-detail-screen';
 import type { PointHistoryScreenProps } from '../../../page/pointhistory/point-history-screen';
+import type { QrScanScreenProps } from '../../../page/qrscan/qr-scan-screen';
 import type { TierBenefitScreenProps } from '../../../page/tierbenefit/tier-benefit-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
@@ -27,19 +30,15 @@ export const membershipScreens = {
   myCard: lazyScreen<MyCardScreenProps>('MyCardScreen', () =>
     import('../../../page/mycard/my-card-screen').then((m) => m.MyCardScreen),
   ),
-  qrScan: placeholderScreen<{
-    readonly barcodeMode: boolean;
-    readonly onCode: (code: string) => void;
-    readonly onManualEntry?: () => void;
-    readonly onBack?: () => void;
-    readonly onCallToAction?: () => void;
-  }>('QrScanScreen'),
-  linkCardOnline: placeholderScreen<{
-    readonly code: string;
-    readonly source: string;
-    readonly onMyCard: () => void;
-  }>('LinkCardOnlineScreen'),
-  linkCard: placeholderScreen<{ readonly cardNumber: string }>('LinkCardScreen'),
+  qrScan: lazyScreen<QrScanScreenProps>('QrScanScreen', () =>
+    import('../../../page/qrscan/qr-scan-screen').then((m) => m.QrScanScreen),
+  ),
+  linkCardOnline: lazyScreen<LinkCardOnlineScreenProps>('LinkCardOnlineScreen', () =>
+    import('../../../page/linkcardonline/link-card-online-screen').then((m) => m.LinkCardOnlineScreen),
+  ),
+  linkCard: lazyScreen<LinkCardScreenProps>('LinkCardScreen', () =>
+    import('../../../page/linkcard/link-card-screen').then((m) => m.LinkCardScreen),
+  ),
   buyCard: lazyScreen<BuyCardScreenProps>('BuyCardScreen', () =>
     import('../../../page/buycard/buy-card-screen').then((m) => m.BuyCardScreen),
   ),

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { logInSecondFromMore, openPastIntroduction } from './support/walks';
+
+// Linking cards from My Cards: a plastic card read with the scanner (the sandbox's camera) and its
+// expiry typed, and a digital card bought at a store read from its QR code; the scanner's refusal
+// of a code that is no card number.
+
+const API = 'https://api.frostine.sandbox';
+const myCards = (page: Page) => page.getByRole('region', { name: "Frostine's Card" });
+const scanner = (page: Page, title: string) => page.getByRole('region', { name: title });
+/** A link page (the scanner's page has the same title, and no field). */
+const linkPage = (page: Page, title: string) =>
+  page
+    .getByRole('region', { name: title })
+    .filter({ has: page.getByRole('textbox', { name: "Card's Number" }) });
+
+/** Codes before the sandbox's camera, once the scanner runs. */
+async function showCamera(page: Page, code: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((text) => window.__sandbox?.camera.show(text) ?? false, code))
+    .toBe(true);
+}
+
+/** From the home's "Manage": My Cards, its plus, and the "Add Card" sheet. */
+async function openAddCard(page: Page): Promise<void> {
+  await openPastIntroduction(page);
+  await logInSecondFromMore(page);
+  await page.getByRole('button', { name: /Member Card/ }).click();
+  await expect(myCards(page).getByText('7000100020003001')).toBeVisible();
+  await myCards(page).getByRole('button', { name: 'Add Card' }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Add Card' }).getByText('THB 299')).toBeVisible();
+}
+
+test('a plastic card: "Link Card", the barcode read, its expiry typed, and "Link Card Complete"', async ({
+  page,
+}) => {
+  const pam: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/trackers/events')) pam.push(request.postData() ?? '');
+  });
+  await openAddCard(page);
+  await page.getByRole('dialog', { name: 'Add Card' }).getByRole('button', { name: 'Link Card' }).click();
+  await expect(
+    scanner(page, 'Scan Barcode').getByText('Align the Barcode within the frame to scan'),
+  ).toBeVisible();
+  await showCamera(page, 'ABC1234567890');
+
+  const link = linkPage(page, 'Scan Barcode');
+  const number = link.getByRole('textbox', { name: "Card's Number" });
+  await expect(number).toHaveValue('ABC1234567890');
+  const confirm = link.getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toBeDisabled();
+  const expiry = link.getByRole('textbox', { name: 'Expiration Date' });
+  await expiry.pressSequentially('05032030');
+  await expect(expiry).toHaveValue('05/03/2030');
+  await expect(confirm).toBeEnabled();
+  const sent = page.waitForRequest((r) => r.url() === `${API}/card/link`);
+  await confirm.click();
+  expect((await sent).postDataJSON()).toEqual({ cardNumber: 'ABC1234567890', dateExpire: '2030-03-05' });
+  const done = page.getByRole('dialog', { name: 'Link Card Complete' });
+  await expect(done).toContainText('The member card has been added to your account');
+  await expect(done).toContainText('Expiration date 05/03/30');
+  await expect.poll(() => pam.join('\n')).toContain('2030-03-05 23:59:59');
+  expect(pam.join('\n')).toContain('card_linked');
+  await done.getByRole('button', { name: 'Close' }).click();
+  await expect(done).toHaveCount(0);
+  await expect(myCards(page)).toBeVisible();
+});
+
+test('"Enter the information manually" opens the page empty; the fields say what is wrong', async ({
+  page,
+}) => {
+  await openAddCard(page);
+  await page.getByRole('dialog', { name: 'Add Card' }).getByRole('button', { name: 'Link Card' }).click();
+  await scanner(page, 'Scan Barcode').getByRole('button', { name: 'Enter the information manually' }).click();
+  const link = linkPage(page, 'Scan Barcode');
+  const number = link.getByRole('textbox', { name: "Card's Number" });
+  await expect(number).toHaveValue('');
+  await number.pressSequentially('abc123456789');
+  await expect(number).toHaveValue('ABC123456789');
+  await number.blur();
+  await expect(link.getByText("Frostine's Card must be 13-characters")).toBeVisible();
+  await number.press('0');
+  const expiry = link.getByRole('textbox', { name: 'Expiration Date' });
+  for (const [typed, message] of [
+    ['31042030', 'Invalid expiration date'],
+    ['32012030', 'Invalid expiration date'],
+    ['01012020', 'Pass expiration date'],
+  ] as const) {
+    await expiry.fill('');
+    await expiry.pressSequentially(typed);
+    await expiry.blur();
+    await expect(link.getByText(message)).toBeVisible();
+    await expect(link.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  }
+});
+
+test('a digital card: "Add Card", the QR code read, "Confirm", the counter dialog and × back to My Cards', async ({
+  page,
+}) => {
+  await openAddCard(page);
+  await page
+    .getByRole('dialog', { name: 'Add Card' })
+    .getByRole('button', { name: 'Add Card', exact: true })
+    .click();
+  await expect(
+    scanner(page, 'Scan QR Code').getByText('Align the QR code within the frame to scan'),
+  ).toBeVisible();
+  await showCamera(page, 'DGT0000000001');
+  const link = linkPage(page, 'Add Card');
+  await expect(link.getByRole('textbox', { name: "Card's Number" })).toHaveValue('DGT0000000001');
+  const sent = page.waitForRequest((r) => r.url() === `${API}/card/online-card-link`);
+  await link.getByRole('button', { name: 'Confirm' }).click();
+  expect((await sent).postDataJSON()).toEqual({ cardNumber: 'DGT0000000001' });
+  const dialog = page.getByRole('dialog', {
+    name: 'Complete your payment and activate card at counter cashier where the digital card was provided within 2 hours.',
+  });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(myCards(page)).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Scan QR Code' })).toHaveCount(0);
+});
+
+test('a code that is no card number stops the camera and, a moment later, "Unable to proceed"', async ({
+  page,
+}) => {
+  await openAddCard(page);
+  await page
+    .getByRole('dialog', { name: 'Add Card' })
+    .getByRole('button', { name: 'Add Card', exact: true })
+    .click();
+  await showCamera(page, 'not-a-card');
+  const sheet = page.getByRole('dialog', { name: 'Unable to proceed' });
+  await expect(sheet).toContainText('This QR code cannot be read.');
+  // The camera stopped: nothing more is read until the sheet's button starts it again.
+  expect(await page.evaluate(() => window.__sandbox?.camera.show('DGT0000000001'))).toBe(false);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await showCamera(page, 'DGT0000000002');
+  await expect(linkPage(page, 'Add Card').getByRole('textbox', { name: "Card's Number" })).toHaveValue(
+    'DGT0000000002',
+  );
+});

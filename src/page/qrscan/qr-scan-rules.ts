@@ -1,0 +1,19 @@
+/** The remote switch that lets the QR mode read the 16-character codes with a hyphen. */
+export const HYPHEN_FLAG = 'membercard_qr_hyphen_enable';
+
+const CARD_NUMBER = /^[0-9A-Z]{13}$/;
+const HYPHENED = /^[0-9A-Z-]{16}$/;
+
+/**
+ * The card number a scanned text stands for, or none when the text is no member-card code: 13
+ * digits or capital letters; in QR mode with the hyphen switch on, instead 16 digits, capitals and
+ * hyphens, of which the part before the first hyphen is the number. A hyphened code needs its
+ * hyphen and a number before it (a text that starts with "-", or 16 characters without one, is
+ * refused rather than handed on as an empty or whole number).
+ */
+export function cardNumberOf(text: string, barcodeMode: boolean, hyphenFlag: boolean): string | null {
+  if (barcodeMode || !hyphenFlag) return CARD_NUMBER.test(text) ? text : null;
+  if (!HYPHENED.test(text)) return null;
+  const at = text.indexOf('-');
+  return at > 0 ? text.slice(0, at) : null;
+}

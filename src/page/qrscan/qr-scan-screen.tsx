@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useText } from '../../l10n';
+import { PopScope, useIsCurrentRoute } from '../../lib/navigator';
+import { createBarcodeScanner, type ScanSession } from '../../lib/platform/barcode-scanner';
+import { useMaybeStartUpPlatform } from '../../start-up';
+import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { DigitalCardSteps } from '../mycard/inactive-card-bar';
+import { cardNumberOf, HYPHEN_FLAG } from './qr-scan-rules';
+import { qrScanTexts as texts } from './qr-scan-texts';
+import styles from './qr-scan.module.css';
+
+export interface QrScanScreenProps {
+  /** Barcode mode: the 13-character number of a physical card; otherwise a digital card's QR code. */
+  readonly barcodeMode: boolean;
+  /** Hears an accepted card number. */
+  readonly onCode: (code: string) => void;
+  /** The keyboard control: the member types the number instead. */
+  readonly onManualEntry?: () => void;
+  /** Told whenever the page is left by its back control or the system's back. */
+  readonly onBack?: () => void;
+  /** When given, "Enter the information manually" stands at the foot in place of the store's steps. */
+  readonly onCallToAction?: () => void;
+}
+
+/** How long after an unreadable code its sheet shows, so the member sees the camera stop first. */
+const UNREADABLE_SHEET_DELAY_MS = 1000;
+
+/**
+ * The member-card scanner: the camera behind a dark mask with one window, the torch, the gallery
+ * and the keyboard. A readable code is handed on once and the camera pauses until the page is on
+ * top again; an unreadable one stops it and, a second later, explains. The camera is released
+ * when the page goes.
+ */
+export function QrScanScreen({
+  barcodeMode,
+  onCode,
+  onManualEntry,
+  onBack,
+  onCallToAction,
+}: QrScanScreenProps) {
+  const text = useText();
+  const context = useDialogContext();
+  const platform = useMaybeStartUpPlatform();
+  const current = useIsCurrentRoute();
+  const [scanner] = useState(() => createBarcodeScanner());
+  const video = useRef<HTMLVideoElement>(null);
+  const session = useRef<ScanSession | null>(null);
+  const [stopped, setStopped] = useState(false);
+  const [handed, setHanded] = useState(false);
+  const [torch, setTorch] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
+  const callbacks = useRef({ onCode, onManualEntry, onBack });
+  useEffect(() => {
+    callbacks.current = { onCode, onManualEntry, onBack };
+  });
+
+  // Back on top after the page it opened, the camera reads again: a code handed on counts only
+  // while the page that heard it stays above.
+  const [away, setAway] = useState(false);
+  if (handed && !current && !away) setAway(true);
+  if (handed && current && away) {
+    setAway(false);
+    setHanded(false);
+  }
+
+  const usable = !barcodeMode || scanner.readsBarcodes;
+  const running = current && usable && !stopped && !handed;
+
+  const hyphenFlag = async (): Promise<boolean> => {
+    try {
+      return (await platform?.remoteConfig.getBool(HYPHEN_FLAG)) === true;
+    } catch {
+      return false;
+    }
+  };
+
+  const showUnreadable = () => {
+    setStopped(true);
+    window.setTimeout(() => {
+      if (!context) return;
+      void showDialogBottomSheet(
+        context,
+        text(texts.unableText),
+        true,
+        () => {
+          setStopped(false);
+          DialogUtils.pop(context);
+        },
+        text(texts.unableTitle),
+        DialogType.INFO,
+      );
+    }, UNREADABLE_SHEET_DELAY_MS);
+  };
+
+  const handleCodes = async (codes: readonly string[]) => {
+    for (const raw of codes) {
+      if (!raw) continue;
+      const number = cardNumberOf(raw, barcodeMode, barcodeMode ? false : await hyphenFlag());
+      if (number === null) {
+        showUnreadable();
+        return;
+      }
+      setHanded(true);
+      callbacks.current.onCode(number);
+      return;
+    }
+  };
+  const handle = useRef(handleCodes);
+  useEffect(() => {
+    handle.current = handleCodes;
+  });
+
+  useEffect(() => {
+    if (!running) return;
+    let live = true;
+    scanner
+      .start({
+        view: video.current,
+        onCodes: (codes) => {
+          if (live) void handle.current(codes);
+        },
+      })
+      .then((started) => {
+        if (!live) {
+          void started.stop();
+          return;
+        }
+        session.current = started;
+        setCameraFailed(false);
+      })
+      .catch(() => {
+        if (live) setCameraFailed(true);
+      });
+    return () => {
+      live = false;
+      const started = session.current;
+      session.current = null;
+      setTorch(false);
+      void started?.stop();
+    };
+  }, [running, scanner]);
+
+  const pickPicture = async () => {
+    const codes = await scanner.pickPicture();
+    if (codes === null) return;
+    if (codes.length === 0) showUnreadable();
+    else await handle.current(codes);
+  };
+
+  const title = text(barcodeMode ? texts.barcodeTitle : texts.qrTitle);
+  return (
+    <PopScope
+      canPop
+      onPopInvoked={(didPop) => {
+        if (didPop) callbacks.current.onBack?.();
+      }}
+    >
+      <section className={styles.screen} aria-labelledby="qr-scan-title">
+        <header className={styles.appBar}>
+          <BackButton className={styles.back} onBack={() => void context?.navigator.maybePop()} />
+          <h1 id="qr-scan-title" className={styles.title}>
+            {title}
+          </h1>
+        </header>
+        <div className={styles.body}>
+          <video ref={video} className={styles.camera} muted playsInline aria-hidden="true" />
+          <div className={`${styles.mask} ${barcodeMode ? styles.barcodeWindow : ''}`} aria-hidden="true">
+            <span className={styles.window} data-running={String(running)} />
+          </div>
+          <div className={styles.controls}>
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.control}
+                aria-label={text(torch ? texts.torchOff : texts.torchOn)}
+                aria-pressed={torch}
+                onClick={() => {
+                  const next = !torch;
+                  setTorch(next);
+                  void session.current?.setTorch(next);
+                }}
+              >
+                <TorchIcon on={torch} />
+              </button>
+              <button
+                type="button"
+                className={styles.control}
+                aria-label={text(texts.gallery)}
+                onClick={() => void pickPicture()}
+              >
+                <GalleryIcon />
+              </button>
+              <button
+                type="button"
+                className={styles.control}
+                aria-label={text(texts.keyboard)}
+                onClick={() => {
+                  callbacks.current.onManualEntry?.();
+                }}
+              >
+                <KeyboardIcon />
+              </button>
+            </div>
+            <p className={styles.instruction}>
+              {cameraFailed || !usable
+                ? text(texts.noCamera)
+                : text(barcodeMode ? texts.barcodeAlign : texts.qrAlign)}
+            </p>
+          </div>
+        </div>
+        {onCallToAction ? (
+          <div className={styles.cta}>
+            <FrButton
+              type={FrButtonType.primary}
+              height={43}
+              text={text(texts.manual)}
+              onPressed={onCallToAction}
+            />
+          </div>
+        ) : (
+          <div className={styles.info}>
+            <DigitalCardSteps scanLabel={barcodeMode ? text(texts.barcodeStep) : undefined} />
+          </div>
+        )}
+      </section>
+    </PopScope>
+  );
+}
+
+function TorchIcon({ on }: { readonly on: boolean }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M8 2h8l-2 6h-4z" fill={on ? '#ffd54f' : 'none'} stroke="#fff" strokeWidth="1.6" />
+      <path d="M10 8h4v13h-4z" fill="none" stroke="#fff" strokeWidth="1.6" />
+      {!on && <path d="M4 4l16 16" stroke="#fff" strokeWidth="1.6" />}
+    </svg>
+  );
+}
+
+function GalleryIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="#fff" strokeWidth="1.6" />
+      <circle cx="9" cy="10" r="2" fill="#fff" />
+      <path d="M4 18l5-5 4 4 3-3 4 4" fill="none" stroke="#fff" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+function KeyboardIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="#fff" strokeWidth="1.6" />
+      <path
+        d="M6 10h1M10 10h1M14 10h1M18 10h1M6 14h12"
+        stroke="#fff"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

@@ -66,7 +66,7 @@ test('"Manage" settles on the default card: its detail, the default switch, the 
   expect(requests).toContain('PUT /user/default-membercard');
 
   await cards.getByRole('button', { name: 'Show card code' }).click();
-  await expect(page.getByRole('dialog', { name: 'BarcodeDialog' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Scan your card' })).toBeVisible();
 });
 
 test('"Renew" opens the renewal; paid with the saved card it completes', async ({ page }) => {

@@ -7,7 +7,7 @@ import { ErrorResponse } from '../../vanta/common/error-response';
 import { CodeRefresher } from './code-refresher';
 import type { LoyaltyHost } from './loyalty-controller';
 import type { QRCodeData } from './loyalty-models';
-import { LoyaltyState } from './loyalty-state';
+import { LoyaltyState, type LoyaltyFields } from './loyalty-state';
 import {
   ActivateWalletFailed,
   ActivateWalletSuccess,
@@ -71,6 +71,24 @@ async function guarded<T>(
     if (alive()) host.set({ status: new ErrorLoyaltyStatus(ErrorResponse.fromFailedRequest(error)) });
     return undefined;
   }
+}
+
+/** The state with `status` and no top-up answer held. */
+function withoutTopUpAnswer(state: LoyaltyState, status: LoyaltyState['status']): LoyaltyState {
+  const fields: LoyaltyFields = state;
+  return new LoyaltyState(state.profile, state.eWalletResponse, {
+    status,
+    qrCodeEarnAndPay: fields.qrCodeEarnAndPay,
+    qrTopUp: fields.qrTopUp,
+    screenShot: fields.screenShot,
+    paymentData: fields.paymentData,
+    eWalletTransactionHistoryResponse: fields.eWalletTransactionHistoryResponse,
+    eWalletAmountResponse: fields.eWalletAmountResponse,
+    eWalletTopUpResponse: null,
+    eWalletAllTransactionHistoryResponse: fields.eWalletAllTransactionHistoryResponse,
+    eWalletTopupTransactionHistoryResponse: fields.eWalletTopupTransactionHistoryResponse,
+    eWalletPaymentTransactionHistoryResponse: fields.eWalletPaymentTransactionHistoryResponse,
+  });
 }
 
 /** The profile and status put into the current state: what else it holds (a card, a code) stays. */
@@ -209,7 +227,9 @@ export async function topUpEWallet(
   }: { readonly bankingAlias?: string | null; readonly card?: string | null } = {},
 ): Promise<void> {
   const alive = sameMember(host);
-  host.set({ status: new LoadingTopupStatus() });
+  // The last top-up's answer goes first: a top-up that fails leaves no reference of an earlier one
+  // for the pending page to follow (whose old success would pass for this one's).
+  host.state = withoutTopUpAnswer(host.state, new LoadingTopupStatus());
   try {
     const answer = await host.repository.topUpEWallet({
       credit_top_up_amount: amount,

@@ -1,4 +1,17 @@
-import { PlaceholderScreen } from '../../util/navigation/placeholder-screen';
+import { useState } from 'react';
+
+import { commonTexts, useText } from '../../l10n';
+import { useProvider, useProviderNotifier } from '../../lib/notifier';
+import { loyaltyControllerProvider } from '../../modules/loyalty';
+import { afterFrame } from '../../util/after-frame';
+import { PullToRefresh } from '../../widget/refresh';
+import { dashboardTexts as texts } from './dashboard/dashboard-texts';
+import styles from './dashboard/dashboard.module.css';
+import { EWalletDashboardMenu } from './dashboard/e-wallet-dashboard-menu';
+import { EWalletTransactionItemWidget } from './history/e-wallet-transaction-item-widget';
+import { newestFirst } from './history/wallet-transactions';
+import { WalletArt } from './wallet-art';
+import { bahtText, walletBalance } from './wallet-values';
 
 /** What the Wallet tab hands the dashboard of a member with a wallet. */
 export interface EWalletDashboardPageProps {
@@ -7,12 +20,71 @@ export interface EWalletDashboardPageProps {
   readonly onHistory: () => void;
 }
 
-/** The wallet dashboard. Stands in until the page is built: its name and its three ways on. */
+/**
+ * The Wallet tab of a member with a wallet: the balance, Top Up and Pay, and the ten latest
+ * movements. Everything comes from the loyalty state; a pull reloads the card and the histories.
+ */
 export function EWalletDashboardPage({ onTopUp, onPay, onHistory }: EWalletDashboardPageProps) {
+  const text = useText();
+  const state = useProvider(loyaltyControllerProvider);
+  const loyalty = useProviderNotifier(loyaltyControllerProvider);
+  const [refreshing, setRefreshing] = useState(false);
+  const recent = state.eWalletTransactionHistoryResponse?.transactions;
   return (
-    <PlaceholderScreen
-      screen="EWalletDashboardPage"
-      actions={{ 'Top up': onTopUp, Pay: onPay, History: onHistory }}
-    />
+    <section className={styles.screen} aria-label={text(texts.walletName)}>
+      <PullToRefresh
+        className={styles.scroll}
+        refreshing={refreshing}
+        label={text(commonTexts.refreshing)}
+        onRefresh={() => {
+          setRefreshing(true);
+          void loyalty.getAllTransactionHistory();
+          void loyalty.getEWalletCard();
+          // The new balance and rows come with later states: the spinner does not wait for them.
+          afterFrame(() => {
+            setRefreshing(false);
+          });
+        }}
+      >
+        <header className={styles.band}>
+          <div>
+            <h1 className={styles.walletName}>{text(texts.walletName)}</h1>
+            <p className={styles.balanceLabel}>{text(texts.currentBalance)}</p>
+            <p className={styles.balance} data-key="WalletBalance">
+              {bahtText(walletBalance(state))}
+            </p>
+          </div>
+          <WalletArt className={styles.art} />
+        </header>
+        <EWalletDashboardMenu onTopUp={onTopUp} onPay={onPay} />
+        {recent === null || recent === undefined ? (
+          <div className={styles.empty} role="status">
+            <p className={styles.emptyTitle}>{text(texts.emptyTitle)}</p>
+            <p className={styles.emptyText}>{text(texts.emptyText)}</p>
+          </div>
+        ) : (
+          <section aria-labelledby="wallet-recent-title">
+            <div className={styles.historyHead}>
+              <h2 id="wallet-recent-title" className={styles.historyTitle}>
+                {text(texts.history)}
+              </h2>
+              <button
+                type="button"
+                className={styles.viewAll}
+                onClick={() => {
+                  void loyalty.getAllTransactionHistory();
+                  onHistory();
+                }}
+              >
+                {text(texts.viewAll)}
+              </button>
+            </div>
+            {newestFirst(recent).map((item, position) => (
+              <EWalletTransactionItemWidget key={position} item={item} />
+            ))}
+          </section>
+        )}
+      </PullToRefresh>
+    </section>
   );
 }

@@ -1174,13 +1174,18 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   /** Opens the page of a successful top-up. */
   showEWalletTopUpSuccess(): void {
-    this.open(membershipPages.topupSuccess({}));
+    this.open(membershipPages.topupSuccess({}), this.dropTopUpWaits);
   }
 
   /** Opens the page of a failed top-up. */
   showEWalletTopUpFailed(): void {
-    this.open(membershipPages.topupFailed({}));
+    this.open(membershipPages.topupFailed({}), this.dropTopUpWaits);
   }
+
+  /** A top-up's result takes the place of its waiting pages: going back never lands on a finished wait. */
+  private readonly dropTopUpWaits = (): void => {
+    this.removePagesNamed('DefaultEWalletTopupPendingPaymentView', 'DefaultEWalletTopupRedirectPaymentView');
+  };
 
   /** Opens the top-up QR code, as a full-screen dialog. */
   showEWalletQRView(): void {

@@ -107,3 +107,5 @@ screenNeedsBlocs(orderingScreens.cartCoupon, membershipModule);
 screenNeedsBlocs(orderingScreens.trueMoneyWallet, accountModule);
 // The card purchase reads the payment lists and pickers and the tax-invoice profile.
 screenNeedsBlocs(membershipScreens.buyCard, orderingModule, accountModule);
+// The wallet's online top-up reads the saved cards, the bank apps and the remembered method.
+screenNeedsBlocs(membershipScreens.eWalletTopup, orderingModule);

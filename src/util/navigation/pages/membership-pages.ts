@@ -17,6 +17,8 @@ import type { PerkDetailScreenProps } from '../../../page/perkdetail/perk-detail
 import type { PointHistoryScreenProps } from '../../../page/pointhistory/point-history-screen';
 import type { QrScanScreenProps } from '../../../page/qrscan/qr-scan-screen';
 import type { TierBenefitScreenProps } from '../../../page/tierbenefit/tier-benefit-screen';
+import type { AutoLoadDefaultMemberCardProps } from '../../../page/wallet/membercode/auto-load-default-member-card';
+import type { EWalletTopUPViewProps } from '../../../page/wallet/topup/topup-pages';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
@@ -64,15 +66,35 @@ export const membershipScreens = {
   perkDetail: lazyScreen<PerkDetailScreenProps>('PerkDetailScreen', () =>
     import('../../../page/perkdetail/perk-detail-screen').then((m) => m.PerkDetailScreen),
   ),
-  optionsTopup: placeholderScreen<object>('OptionsSelectTopUpView'),
-  eWalletTopup: placeholderScreen<{ readonly tabIndex: number | null }>('EWalletTopUPView'),
-  topupPending: placeholderScreen<object>('EWalletTopupPendingPaymentView'),
-  topupRedirect: placeholderScreen<object>('EWalletTopupRedirectPaymentView'),
-  topupSuccess: placeholderScreen<object>('EWalletTopUpSuccessView'),
-  topupFailed: placeholderScreen<object>('EWalletTopUpFailedView'),
-  topupQr: placeholderScreen<object>('TopUpQrView'),
-  walletHistory: placeholderScreen<object>('EWalletHistoryView'),
-  memberCode: placeholderScreen<{ readonly tab: 'EARN' | 'CARD' }>('AutoLoadDefaultMemberCard'),
+  optionsTopup: lazyScreen<object>('OptionsSelectTopUpView', () =>
+    import('../../../page/wallet/topup/topup-pages').then((m) => m.OptionsSelectTopUpView),
+  ),
+  eWalletTopup: lazyScreen<EWalletTopUPViewProps>('EWalletTopUPView', () =>
+    import('../../../page/wallet/topup/topup-pages').then((m) => m.EWalletTopUPView),
+  ),
+  topupPending: lazyScreen<object>('EWalletTopupPendingPaymentView', () =>
+    import('../../../page/wallet/topup/topup-result-pages').then((m) => m.EWalletTopupPendingPaymentView),
+  ),
+  topupRedirect: lazyScreen<object>('EWalletTopupRedirectPaymentView', () =>
+    import('../../../page/wallet/topup/topup-result-pages').then((m) => m.EWalletTopupRedirectPaymentView),
+  ),
+  topupSuccess: lazyScreen<object>('EWalletTopUpSuccessView', () =>
+    import('../../../page/wallet/topup/topup-result-pages').then((m) => m.EWalletTopUpSuccessView),
+  ),
+  topupFailed: lazyScreen<object>('EWalletTopUpFailedView', () =>
+    import('../../../page/wallet/topup/topup-result-pages').then((m) => m.EWalletTopUpFailedView),
+  ),
+  topupQr: lazyScreen<object>('TopUpQrView', () =>
+    import('../../../page/wallet/topup/top-up-qr-view').then((m) => m.TopUpQrView),
+  ),
+  walletHistory: lazyScreen<object>('EWalletHistoryView', () =>
+    import('../../../page/wallet/history/e-wallet-history-view').then((m) => m.EWalletHistoryView),
+  ),
+  memberCode: lazyScreen<AutoLoadDefaultMemberCardProps>('AutoLoadDefaultMemberCard', () =>
+    import('../../../page/wallet/membercode/auto-load-default-member-card').then(
+      (m) => m.AutoLoadDefaultMemberCard,
+    ),
+  ),
   /** The in-store code sheet's content (coupon, card and earn tabs). */
   barcodeDialog: lazyScreen<BarcodeDialogProps>('BarcodeDialog', () =>
     import('../../../page/barcode/barcode-screen').then((m) => m.BarcodeDialog),

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useText } from '../../../l10n';
+import { ModalRoute, useNavigator, type Route } from '../../../lib/navigator';
+import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
+import { createScreenCapture, type ScreenCaptureListeners } from '../../../lib/platform/screen-capture';
+import {
+  codeTextOf,
+  gatewayLeadOf,
+  loyaltyControllerProvider,
+  LoadingLoyaltyStatus,
+} from '../../../modules/loyalty';
+import { Loading } from '../../../widget/loading';
+import { BarcodeArea } from '../../barcode/barcode-area';
+import { CaptureWarningDialog } from '../../barcode/barcode-screen';
+import { CountdownTimer } from '../../barcode/countdowns';
+import { closeRoute, openLoadingDialog } from '../wallet-dialogs';
+import { bahtText, walletBalance } from '../wallet-values';
+import { storeTexts as texts } from './store-texts';
+import styles from './topup.module.css';
+
+const capture = createScreenCapture();
+
+/** How long the recording notice stays, in ms. */
+export const RECORDING_NOTICE_MS = 4000;
+
+/**
+ * The store top-up tab: the balance and the wallet's rotating top-up code for the cashier, with its
+ * reference and countdown on the gateway's clock. While it is shown screenshots are blocked and a
+ * capture opens the warning; leaving it releases only its own block and its own listeners.
+ */
+export function EWalletTopUpStoreBody() {
+  const text = useText();
+  const navigator = useNavigator({ root: true });
+  const state = useProvider(loyaltyControllerProvider);
+  const loyalty = useProviderNotifier(loyaltyControllerProvider);
+  const [recording, setRecording] = useState(false);
+  const loading = useRef<Route | null>(null);
+  const code = state.qrTopUp;
+
+  useEffect(() => {
+    void loyalty.getTopUPQRCode();
+    const warn = () => {
+      void navigator.push(
+        new ModalRoute({
+          name: 'CaptureWarning',
+          kind: 'dialog',
+          builder: () => (
+            <CaptureWarningDialog
+              onClose={() => {
+                navigator.pop();
+              }}
+            />
+          ),
+        }),
+      );
+    };
+    const listeners: ScreenCaptureListeners = { onScreenshot: warn, onRecording: warn };
+    capture.setListeners(listeners);
+    let blocked = false;
+    let live = true;
+    let notice: ReturnType<typeof setTimeout> | null = null;
+    void capture
+      .block()
+      .then(() => {
+        blocked = true;
+        if (!live) void capture.unblock();
+        return capture.isRecording();
+      })
+      .then((now) => {
+        if (!now || !live) return;
+        setRecording(true);
+        notice = setTimeout(() => {
+          setRecording(false);
+        }, RECORDING_NOTICE_MS);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (notice !== null) clearTimeout(notice);
+      capture.clearListeners(listeners);
+      void capture.dataLeakageOff();
+      if (blocked) void capture.unblock();
+      closeRoute(navigator, loading.current);
+    };
+    // Once, with the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useProviderListener(loyaltyControllerProvider, (next, previous) => {
+    if (previous !== undefined && next.status.equals(previous.status)) return;
+    if (next.status instanceof LoadingLoyaltyStatus) {
+      if (next.qrTopUp !== null && loading.current === null)
+        loading.current = openLoadingDialog(navigator, 'StoreTopUpLoading');
+    } else if (loading.current !== null) {
+      closeRoute(navigator, loading.current);
+      loading.current = null;
+    }
+  });
+
+  if (code === null)
+    return (
+      <div className={styles.storeLoading}>
+        <Loading />
+      </div>
+    );
+  return (
+    <div className={styles.store}>
+      <p className={styles.balance}>
+        <strong>
+          {text(texts.balance)}: {bahtText(walletBalance(state))}
+        </strong>
+      </p>
+      <h2 className={styles.storeTitle}>{text(texts.cashier)}</h2>
+      <p className={styles.storeHint}>{text(texts.showCashier)}</p>
+      <BarcodeArea code={codeTextOf(code)} isQr caption="" showLogo={false} inset={24} />
+      <p className={styles.storeRef}>
+        {text(texts.ref)}
+        {code.refCode ?? code.reference ?? '-'}
+      </p>
+      <CountdownTimer
+        key={code.expiry.getTime()}
+        expiry={code.expiry}
+        leadMs={gatewayLeadOf(code)}
+        onRefresh={() => {
+          void loyalty.getEWalletCard().then(() => loyalty.getTopUPQRCode());
+        }}
+      />
+      {recording && (
+        <p className={styles.notice} role="status">
+          {text(texts.recording)}
+        </p>
+      )}
+    </div>
+  );
+}

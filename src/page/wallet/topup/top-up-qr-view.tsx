@@ -1,0 +1,135 @@
+import { useEffect, useRef } from 'react';
+
+import { useText } from '../../../l10n';
+import { useIsRouteOnStage, useNavigator } from '../../../lib/navigator';
+import { useProvider, useProviderNotifier } from '../../../lib/notifier';
+import { createScreenCapture } from '../../../lib/platform/screen-capture';
+import {
+  codeTextOf,
+  gatewayLeadOf,
+  loyaltyControllerProvider,
+  type LoyaltyState,
+} from '../../../modules/loyalty';
+import { useNavigation } from '../../../util/navigation/navigation';
+import { BarcodeArea } from '../../barcode/barcode-area';
+import { CountdownTimer } from '../../barcode/countdowns';
+import { bahtText, walletBalance } from '../wallet-values';
+import { storeTexts as texts } from './store-texts';
+import styles from './topup.module.css';
+
+const capture = createScreenCapture();
+
+/** The member's points: the profile's "POINT" credit, 0 without one. */
+export function pointsOf(state: LoyaltyState): number {
+  return state.profile?.credits?.find((credit) => credit.creditCode === 'POINT')?.creditAmount ?? 0;
+}
+
+/**
+ * The wallet's pay page over the code sheet's earn tab: the rotating earn-and-pay code with its
+ * countdown on the gateway's clock, the balance with "Top Up" and the points with "My Points".
+ * While it is on stage it holds a screenshot block of its own, which it gives back when it leaves.
+ */
+export function TopUpQrView() {
+  const text = useText();
+  const navigator = useNavigator();
+  const navigation = useNavigation();
+  const state = useProvider(loyaltyControllerProvider);
+  const loyalty = useProviderNotifier(loyaltyControllerProvider);
+  const onStage = useIsRouteOnStage();
+  const blocked = useRef(false);
+  const code = state.qrCodeEarnAndPay;
+
+  const release = () => {
+    if (!blocked.current) return;
+    blocked.current = false;
+    void capture.unblock();
+  };
+  useEffect(() => {
+    if (!onStage) {
+      release();
+      return;
+    }
+    loyalty.closeAlertScreenShot(true);
+    if (!blocked.current) {
+      blocked.current = true;
+      void capture.block();
+    }
+    // `release` reads only the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onStage]);
+  useEffect(() => release, []);
+
+  const leaveFor = (open: () => void) => {
+    release();
+    loyalty.closeAlertScreenShot(false);
+    open();
+  };
+
+  return (
+    <section className={styles.pay} aria-labelledby="wallet-pay-title">
+      <header className={styles.payBar}>
+        <h1 id="wallet-pay-title">{text(texts.payTitle)}</h1>
+      </header>
+      <div className={styles.payScroll}>
+        <h2 className={styles.payHeadline}>{text(texts.payHeadline)}</h2>
+        <p className={styles.storeHint}>{text(texts.payShow)}</p>
+        <BarcodeArea code={codeTextOf(code)} isQr caption="" showLogo={false} inset={16} />
+        <p className={styles.storeRef}>
+          {text(texts.ref)}
+          {code?.reference ?? '-'}
+        </p>
+        {code && (
+          <CountdownTimer
+            key={code.expiry.getTime()}
+            expiry={code.expiry}
+            leadMs={gatewayLeadOf(code)}
+            onRefresh={() => {
+              void loyalty.qrEarnAndPay({ forceRefresh: true });
+            }}
+          />
+        )}
+        <div className={styles.payBox}>
+          <button
+            type="button"
+            className={styles.payColumn}
+            onClick={() => {
+              leaveFor(() => {
+                navigation.showEWalletTopup({ tabIndex: 0 });
+              });
+            }}
+          >
+            <span>{text(texts.currentBalance)}</span>
+            <strong className={styles.payValue}>{bahtText(walletBalance(state))}</strong>
+            <span className={styles.pill}>{text(texts.topUp)}</span>
+          </button>
+          <span className={styles.payDivider} />
+          <button
+            type="button"
+            className={styles.payColumn}
+            onClick={() => {
+              leaveFor(() => {
+                navigation.showPointHistory();
+              });
+            }}
+          >
+            <span>{text(texts.totalPoints)}</span>
+            <strong className={styles.payValue}>{String(pointsOf(state))}</strong>
+            <span className={styles.pill}>{text(texts.myPoints)}</span>
+          </button>
+        </div>
+        <p className={styles.storeHint}>{text(texts.pointsNote)}</p>
+      </div>
+      <div className={styles.bottom}>
+        <button
+          type="button"
+          className={styles.outlined}
+          onClick={() => {
+            void navigator.maybePop();
+          }}
+        >
+          ← {text(texts.earnPoints)}
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -7,6 +7,7 @@ import { memberHandlers } from './member-handlers';
 import { pinHandlers } from './pin-handlers';
 import { profileHandlers } from './profile-handlers';
 import { walletHandlers } from './wallet-handlers';
+import { walletTopUpPageHandlers } from './wallet-topup-pages';
 
 /** Every handler of the customer gateway. */
 export const customerGatewayHandlers: RequestHandler[] = [
@@ -16,4 +17,5 @@ export const customerGatewayHandlers: RequestHandler[] = [
   ...pinHandlers,
   ...profileHandlers,
   ...walletHandlers,
+  ...walletTopUpPageHandlers,
 ];

@@ -11,10 +11,11 @@ import {
 } from '../../../modules/loyalty/loyalty-status';
 import { useMaybeStartUpPlatform } from '../../../start-up/start-up-values';
 import { FrostineTab, useNavigation } from '../../../util/navigation/navigation';
-import { MAX_POLLS_PER_RUN, PollingWidget, VantaPollingController } from '../../../vanta/common';
+import { PollingWidget, VantaPollingController } from '../../../vanta/common';
 import { useDialogContext } from '../../../widget/dialog';
 import { showInfoSheet } from '../wallet-dialogs';
 import { walletBalance } from '../wallet-values';
+import { topUpPollAction } from './topup-poll';
 import { isLaunchableAddress } from './topup-rules';
 import { topUpTexts as texts } from './topup-texts';
 import styles from './topup.module.css';
@@ -129,17 +130,23 @@ export function EWalletTopupPendingPaymentView() {
   const [reference] = useState(() => loyalty.state.eWalletTopUpResponse?.data?.payment_ref ?? null);
   const [poller] = useState(
     () =>
-      new VantaPollingController(async (index) => {
-        if (reference === null || loyalty.state.eWalletTopUpResponse?.data?.payment_ref !== reference) return;
-        const poll = loyalty.pollingPaymentStatus();
-        if (index < MAX_POLLS_PER_RUN - 1) return;
-        await poll;
-        if (isFinal(loyalty.state.status)) return;
-        if (dialogs)
-          void showInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage)).then(() => {
-            backToTopUp(navigator);
-          });
-      }, true),
+      new VantaPollingController(
+        topUpPollAction(
+          reference,
+          {
+            currentReference: () => loyalty.state.eWalletTopUpResponse?.data?.payment_ref ?? null,
+            poll: () => loyalty.pollingPaymentStatus(),
+            isFinal: () => isFinal(loyalty.state.status),
+          },
+          () => {
+            if (dialogs)
+              void showInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage)).then(() => {
+                backToTopUp(navigator);
+              });
+          },
+        ),
+        true,
+      ),
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, useSyncExternalStore } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -219,31 +219,19 @@ describe('AppShell', () => {
     ['logged out', FrostineTab.inbox, 'LoginScreen', LOGGED_OUT, new LoyaltyState()],
     ['logged in', FrostineTab.inbox, 'InboxScreen', LOGGED_IN, new LoyaltyState()],
     ['logged out', FrostineTab.wallet, 'LoginScreen', LOGGED_OUT, new LoyaltyState(WALLET)],
-    [
-      'logged in without a wallet',
-      FrostineTab.wallet,
-      'EWalletTermAndConditionView',
-      LOGGED_IN,
-      new LoyaltyState(),
-    ],
-    [
-      'logged in with a wallet',
-      FrostineTab.wallet,
-      'EWalletDashboardPage',
-      LOGGED_IN,
-      new LoyaltyState(WALLET),
-    ],
+    ['logged in without a wallet', FrostineTab.wallet, /A Warm Welcome to/, LOGGED_IN, new LoyaltyState()],
+    ['logged in with a wallet', FrostineTab.wallet, 'Frostine’s Wallet', LOGGED_IN, new LoyaltyState(WALLET)],
     ['logged out', FrostineTab.order, 'OrderListScreen', LOGGED_OUT, new LoyaltyState()],
     ['logged out', FrostineTab.more, 'MoreScreen', LOGGED_OUT, new LoyaltyState()],
     ['logged in', 7, 'Super Deal', LOGGED_IN, new LoyaltyState()],
-  ] as const)('%s, tab %i shows %s', (_case, tab, screenName, auth, loyalty) => {
+  ] as const)('%s, tab %i shows %s', async (_case, tab, screenName, auth, loyalty) => {
     renderShell({ auth, loyalty, tab });
-    expect(screen.getByRole('heading', { name: screenName })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
   });
 
-  it('the in-tab wallet terms have no back action', () => {
+  it('the in-tab wallet terms have no back action', async () => {
     renderShell({ tab: FrostineTab.wallet });
-    expect(screen.getByRole('heading', { name: 'EWalletTermAndConditionView' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /A Warm Welcome to/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
   });
 
@@ -281,19 +269,26 @@ describe('AppShell', () => {
       const user = userEvent.setup();
       const { appState, tabButton, selectedLabel, inbox } = renderShell({ tab: FrostineTab.inbox });
       await user.click(tabButton('Wallet'));
-      expect(appState.pages).toMatchObject([
-        {
-          name: 'DefaultEWalletTermAndCondition',
-          key: 'showEWalletTermAndCondition',
-          arguments: { needAuthenticated: true },
-          fullscreenDialog: true,
-        },
-      ]);
+      // The page joins the list once its screen has loaded.
+      await waitFor(() => {
+        expect(appState.pages).toMatchObject([
+          {
+            name: 'DefaultEWalletTermAndCondition',
+            key: 'showEWalletTermAndCondition',
+            arguments: { needAuthenticated: true },
+            fullscreenDialog: true,
+          },
+        ]);
+      });
       expect(selectedLabel()).toBe('Inbox');
       // The change was refused before the Inbox was left.
       expect(inbox.events).toEqual([]);
       // The page form has its back action; its completion selects the Wallet tab.
-      await user.click(screen.getByRole('button', { name: 'Activate' }));
+      expect(await screen.findByRole('button', { name: 'Back' })).toBeInTheDocument();
+      const page = appState.pages[0]?.content as { props: { onCompleted?: () => void } } | undefined;
+      act(() => {
+        page?.props.onCompleted?.();
+      });
       expect(appState.selectedIndex).toBe(FrostineTab.wallet);
     });
 
@@ -323,7 +318,7 @@ describe('AppShell', () => {
       expect(tabButton('Wallet')).not.toHaveAccessibleDescription();
       await user.click(tabButton('Wallet'));
       expect(appState.selectedIndex).toBe(FrostineTab.wallet);
-      expect(screen.getByRole('heading', { name: 'EWalletDashboardPage' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Frostine’s Wallet' })).toBeInTheDocument();
     });
   });
 

@@ -17,7 +17,7 @@ import { useDialogContext } from '../../widget/dialog';
 import { termsTexts as texts } from './terms/terms-texts';
 import styles from './terms/terms.module.css';
 import { PerkIcon, WelcomeArt, type PerkKind } from './wallet-art';
-import { closeRoute, openLoadingDialog, showInfoSheet } from './wallet-dialogs';
+import { closeRoute, openLoadingDialog, showWalletInfoSheet } from './wallet-dialogs';
 
 /** What the wallet welcome and activation page is opened with. */
 export interface EWalletTermAndConditionViewProps {
@@ -70,7 +70,7 @@ export function EWalletTermAndConditionView({
   }, [navigator]);
 
   const showError = () => {
-    if (dialogs) void showInfoSheet(dialogs, text(texts.errorTitle), text(texts.errorMessage));
+    if (dialogs) void showWalletInfoSheet(dialogs, text(texts.errorTitle), text(texts.errorMessage));
   };
 
   useProviderListener(loyaltyControllerProvider, (next, previous) => {

@@ -31,7 +31,7 @@ export function closeRoute(navigator: NavigatorHandle, route: Route | null): voi
 }
 
 /** The one-button information sheet of the wallet's failures. */
-export function showInfoSheet(
+export function showWalletInfoSheet(
   host: DialogHost,
   title: string,
   message: string,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { PaymentCubit } from '../../../bloc/payment_cubit';
 import { envInfo } from '../../../config/env-info';
-import { PaymentJourney } from '../../../data/payment_repository/model/payment-models';
+import { PaymentJourney } from '../../../data/payment_repository';
 import { useText } from '../../../l10n';
 import { useBloc } from '../../../lib/bloc';
 import { PageRoute, useNavigator, type NavigatorHandle, type Route } from '../../../lib/navigator';
@@ -12,7 +12,7 @@ import { loyaltyControllerProvider, type LoyaltyController } from '../../../modu
 import { useNavigation, type FrostineNavigation } from '../../../util/navigation/navigation';
 import { CommonWebView, type UrlChange } from '../../../vanta/common/widgets/common-web-view';
 import { useDialogContext } from '../../../widget/dialog';
-import { closeRoute, openLoadingDialog, showInfoSheet } from '../wallet-dialogs';
+import { closeRoute, openLoadingDialog, showWalletInfoSheet } from '../wallet-dialogs';
 import { secureOutcomeOf, topUpReactionOf } from './topup-rules';
 import { topUpTexts as texts } from './topup-texts';
 import styles from './topup.module.css';
@@ -44,7 +44,7 @@ export function EWalletTopUpOnlineBottom({ amount }: { readonly amount: number |
     closeRoute(navigator, loading.current);
     loading.current = null;
     if (reaction.kind === 'sheet') {
-      if (dialogs) void showInfoSheet(dialogs, reaction.title, reaction.message, reaction.dismissible);
+      if (dialogs) void showWalletInfoSheet(dialogs, reaction.title, reaction.message, reaction.dismissible);
     } else if (reaction.kind === 'failed') {
       navigation.showEWalletTopUpFailed();
     } else if (reaction.kind === 'verify') {

@@ -13,7 +13,7 @@ import { useMaybeStartUpPlatform } from '../../../start-up/start-up-values';
 import { FrostineTab, useNavigation } from '../../../util/navigation/navigation';
 import { PollingWidget, VantaPollingController } from '../../../vanta/common';
 import { useDialogContext } from '../../../widget/dialog';
-import { showInfoSheet } from '../wallet-dialogs';
+import { showWalletInfoSheet } from '../wallet-dialogs';
 import { walletBalance } from '../wallet-values';
 import { topUpPollAction } from './topup-poll';
 import { isLaunchableAddress } from './topup-rules';
@@ -67,7 +67,7 @@ export function EWalletTopupRedirectPaymentView() {
   const launched = useRef(false);
 
   const unable = () => {
-    if (dialogs) void showInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage));
+    if (dialogs) void showWalletInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage));
   };
   const handOver = async (address: string | null | undefined) => {
     if (!address || !isLaunchableAddress(address)) {
@@ -140,9 +140,11 @@ export function EWalletTopupPendingPaymentView() {
           },
           () => {
             if (dialogs)
-              void showInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage)).then(() => {
-                backToTopUp(navigator);
-              });
+              void showWalletInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage)).then(
+                () => {
+                  backToTopUp(navigator);
+                },
+              );
           },
         ),
         true,

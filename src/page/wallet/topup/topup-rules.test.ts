@@ -13,6 +13,7 @@ import {
   TopUpEWalletPendingPayment,
   TopUpEWalletSuccess,
 } from '../../../modules/loyalty/loyalty-status';
+import { ErrorResponse } from '../../../vanta/common/error-response';
 import {
   amountChoiceOf,
   isLaunchableAddress,
@@ -52,7 +53,7 @@ describe('topUpReactionOf', () => {
     ['loading', stateWith(new LoadingTopupStatus()), { kind: 'loading' }],
     [
       'an error with the gateway texts',
-      stateWith(new ErrorLoyaltyStatus({ title: 'Down', message: 'Later' })),
+      stateWith(new ErrorLoyaltyStatus(ErrorResponse.of({ title: 'Down', message: 'Later' }))),
       { kind: 'sheet', title: 'Down', message: 'Later', dismissible: true },
     ],
     [
@@ -62,7 +63,7 @@ describe('topUpReactionOf', () => {
     ],
     [
       'the limit, from its error and description',
-      stateWith(new EWalletTopUpExceedLimit({ error: 'Limit', description: 'Too much' })),
+      stateWith(new EWalletTopUpExceedLimit(new ErrorResponse('Limit', null, null, 'Too much', null, null))),
       { kind: 'sheet', title: 'Limit', message: 'Too much', dismissible: false },
     ],
     ['failed', stateWith(new TopUpEWalletFails(null)), { kind: 'failed' }],

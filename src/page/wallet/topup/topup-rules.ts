@@ -2,7 +2,7 @@
 // a lit radio picks, the amount chooser, what the button bar does on each status, and how the card
 // verification page and a bank app's address are judged.
 import type { CreditCardModel, MobileBankModel } from '../../../data/payment_repository';
-import type { ErrorResponse, LoyaltyState, PaymentDetail } from '../../../modules/loyalty';
+import type { LoyaltyState, PaymentDetail } from '../../../modules/loyalty';
 import {
   EWalletTopUpExceedLimit,
   ErrorLoyaltyStatus,
@@ -11,6 +11,7 @@ import {
   TopUpEWalletFails,
   TopUpEWalletSuccess,
 } from '../../../modules/loyalty/loyalty-status';
+import type { ErrorResponse } from '../../../vanta/common/error-response';
 
 export const paymentDetailOfCard = (card: CreditCardModel): PaymentDetail => ({
   channel: 'credit',

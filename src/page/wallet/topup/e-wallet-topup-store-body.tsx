@@ -90,7 +90,7 @@ export function EWalletTopUpStoreBody() {
   useProviderListener(loyaltyControllerProvider, (next, previous) => {
     if (previous !== undefined && next.status.equals(previous.status)) return;
     if (next.status instanceof LoadingLoyaltyStatus) {
-      if (next.qrTopUp !== null && loading.current === null)
+      if (next.qrTopUp && loading.current === null)
         loading.current = openLoadingDialog(navigator, 'StoreTopUpLoading');
     } else if (loading.current !== null) {
       closeRoute(navigator, loading.current);
@@ -98,7 +98,7 @@ export function EWalletTopUpStoreBody() {
     }
   });
 
-  if (code === null)
+  if (!code)
     return (
       <div className={styles.storeLoading}>
         <Loading />

@@ -57,7 +57,7 @@ import { FRRestTokenDataSource } from './datasource/authentication/client/fr-res
 import type { NavigatorKey } from './lib/navigator';
 import { ProviderContainer } from './lib/notifier';
 import { createBiometrics, describeError, type BiometricsPort, type Platform } from './lib/platform';
-import { giftVoucherRepositoryProvider, giftVoucherRestRepositoryProvider } from './modules/gift_voucher';
+import { giftVoucherRepositoryProvider } from './modules/gift_voucher';
 import { loyaltyRepositoryProvider, type LoyaltyRepositoryImpl } from './modules/loyalty';
 import {
   addressFlowRepositoryProvider,
@@ -401,7 +401,9 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
           (m) => new m.FrAddressFlowRepository(partial.address, partial.cart, authentication),
         ),
       ),
-      giftVoucherRepositoryProvider.overrideWith((ref) => ref.read(giftVoucherRestRepositoryProvider)),
+      giftVoucherRepositoryProvider.overrideWithValue(
+        deferredRepository(data.giftVoucher, (m) => new m.GiftVoucherRestRepository(brandClient)),
+      ),
       localUserRepositoryProvider.overrideWithValue(localUser),
     ],
   });

@@ -15,11 +15,14 @@ import { serverTimeHandlers } from './server-time-handlers';
 import { storeLocationHandlers } from './store-location-handlers';
 import { userAccountHandlers } from './user-account-handlers';
 import { userHandlers } from './user-handlers';
+import { voucherHandlers } from './voucher-handlers';
 
 /** Every handler of the brand API. */
 export const brandApiHandlers: RequestHandler[] = [
   ...serverTimeHandlers,
   ...memberHandlers,
+  // Before the card service: the voucher payments' status checks share its path.
+  ...voucherHandlers,
   ...memberCardHandlers,
   ...userHandlers,
   ...userAccountHandlers,

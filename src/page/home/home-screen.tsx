@@ -294,6 +294,7 @@ function HomeList(
   const rewards = useSectionLoaded(homeSections.rewards);
   const coupons = useSectionLoaded(homeSections.coupons);
   const news = useSectionLoaded(homeSections.news);
+  const giftVouchers = useSectionLoaded(homeSections.giftVouchers);
 
   const settled = (section: HomeSection) => () => {
     refresh.settled(section);
@@ -429,6 +430,11 @@ function HomeList(
               />
             )}
           </Slot>
+          {member && (
+            <Slot ready={giftVouchers} className={undefined}>
+              {() => <homeSections.giftVouchers onSeeAll={props.onGiftVouchers} refresh={refresh} />}
+            </Slot>
+          )}
           {member ? (
             <MainSectionHeader
               title={text(homeTexts.rewardsForYou)}

@@ -29,6 +29,7 @@ export const rootDataModules = {
   addressFlow: lazyModule(() => import('../../modules/maps/address_flow/fr-address-flow-repository')),
   pin: lazyModule(() => import('../../modules/pin_auth/repository/vanta-pin-repository-impl')),
   loyalty: lazyModule(() => import('../../modules/loyalty/loyalty-repository')),
+  giftVoucher: lazyModule(() => import('../../modules/gift_voucher/gift-voucher-repository')),
 };
 
 export const rootBlocModules = {

@@ -1,6 +1,7 @@
 // The home's sections, each a lazily loaded part of the Home tab: they come after the first
 // screen is drawn, never in the first download.
 import { lazyScreen } from '../../../lib/navigator';
+import type { HomeGiftVoucherCarouselProps } from '../../../page/home/sections/home-gift-voucher-carousel';
 import type { MainDealProps } from '../../../page/home/sections/main-deal';
 import type { MainFlashDealProps } from '../../../page/home/sections/main-flash-deal';
 import type { MainHeaderLoggedInProps } from '../../../page/home/sections/main-header-logged-in';
@@ -41,6 +42,10 @@ export const homeSections = {
   /** The member's rewards grid (the membership subsystem's reward bloc). */
   rewards: lazyScreen<MainRewardProps>('MainReward', () =>
     import('../../../page/home/sections/main-reward').then((m) => m.MainReward),
+  ),
+  /** The member's gift vouchers on sale (the gift-voucher state of the notifier container). */
+  giftVouchers: lazyScreen<HomeGiftVoucherCarouselProps>('HomeGiftVoucherCarousel', () =>
+    import('../../../page/home/sections/home-gift-voucher-carousel').then((m) => m.HomeGiftVoucherCarousel),
   ),
   /** The guest's news grid (the shell's news bloc). */
   news: lazyScreen<MainNewsProps>('MainNews', () =>

@@ -10,12 +10,16 @@ import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
 import type { CouponDetailScreenProps } from '../../../page/coupondetail/coupon-detail-screen';
 import type { CouponHistoryScreenProps } from '../../../page/couponhistory/coupon-history-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
+import type { PurchaseGiftVoucherViewProps } from '../../../page/giftvoucher/purchase-gift-voucher-view';
+import type { ShopProductListViewProps } from '../../../page/giftvoucher/shop-product-list-view';
 import type { LinkCardScreenProps } from '../../../page/linkcard/link-card-screen';
 import type { LinkCardOnlineScreenProps } from '../../../page/linkcardonline/link-card-online-screen';
 import type { MyCardScreenProps } from '../../../page/mycard/my-card-screen';
 import type { PerkDetailScreenProps } from '../../../page/perkdetail/perk-detail-screen';
 import type { PointHistoryScreenProps } from '../../../page/pointhistory/point-history-screen';
 import type { QrScanScreenProps } from '../../../page/qrscan/qr-scan-screen';
+import type { RewardDetailScreenProps } from '../../../page/rewarddetail/reward-detail-screen';
+import type { RewardPurchaseScreenProps } from '../../../page/rewardpurchase/reward-purchase-screen';
 import type { TierBenefitScreenProps } from '../../../page/tierbenefit/tier-benefit-screen';
 import type { AutoLoadDefaultMemberCardProps } from '../../../page/wallet/membercode/auto-load-default-member-card';
 import type { EWalletTopUPViewProps } from '../../../page/wallet/topup/topup-pages';
@@ -131,29 +135,18 @@ export const membershipScreens = {
     readonly onRewardDetail: RewardDetailCallback;
     readonly onCoupons: () => void;
   }>('VoucherListScreen'),
-  rewardDetail: placeholderScreen<{
-    readonly rewardId: number;
-    readonly reward: unknown;
-    readonly source: string | null;
-    readonly onPurchase: (rewardId: number, quantity: number) => void;
-    readonly onCouponDetail: CouponDetailCallback;
-  }>('RewardDetailScreen'),
-  rewardPurchase: placeholderScreen<{
-    readonly rewardId: number;
-    readonly reward: unknown;
-    readonly quantity: number;
-    readonly onTaxInvoice: () => void;
-    readonly onCouponDetail: CouponDetailCallback;
-  }>('RewardPurchaseScreen'),
-  giftVoucherPurchase: placeholderScreen<{
-    readonly reward: unknown;
-    readonly quantity: number;
-    readonly callbacks: Readonly<Record<string, (...args: never[]) => unknown>>;
-  }>('PurchaseGiftVoucherView'),
-  shopProductList: placeholderScreen<{
-    readonly products: readonly unknown[];
-    readonly onDone: (...args: unknown[]) => void;
-  }>('ShopProductListView'),
+  rewardDetail: lazyScreen<RewardDetailScreenProps>('RewardDetailScreen', () =>
+    import('../../../page/rewarddetail/reward-detail-screen').then((m) => m.RewardDetailScreen),
+  ),
+  rewardPurchase: lazyScreen<RewardPurchaseScreenProps>('RewardPurchaseScreen', () =>
+    import('../../../page/rewardpurchase/reward-purchase-screen').then((m) => m.RewardPurchaseScreen),
+  ),
+  giftVoucherPurchase: lazyScreen<PurchaseGiftVoucherViewProps>('PurchaseGiftVoucherView', () =>
+    import('../../../page/giftvoucher/purchase-gift-voucher-view').then((m) => m.PurchaseGiftVoucherView),
+  ),
+  shopProductList: lazyScreen<ShopProductListViewProps>('ShopProductListView', () =>
+    import('../../../page/giftvoucher/shop-product-list-view').then((m) => m.ShopProductListView),
+  ),
   customizeGiftVoucher: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherCustomizeView'),
   giftVoucherSharePreview: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherSharePreviewScreen'),
   frVoucherList: placeholderScreen<{ readonly category: unknown; readonly texts: unknown }>(

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+
+import { silentLogger } from '../../config/app-log';
+import type { GiftVoucherRepository } from './gift-voucher-repository';
+import {
+  ErrorPurchaseStatusResponse,
+  PurchaseGiftVoucherData,
+  PurchaseGiftVoucherRequest,
+  PurchaseGiftVoucherResponse,
+  ReceivePurchaseStatusResponse,
+  VantaGiftVoucherResponse,
+  VantaPurchaseStatus,
+  type BasePurchaseStatusResponse,
+} from './model/gift-voucher-records';
+import {
+  VantaVoucherCouponLoadedStatus,
+  VantaVoucherCouponNotifier,
+  VantaVoucherCouponPurchaseSuccessStatus,
+  VantaVoucherTransactionPollingErrorStatus,
+  VantaVoucherTransactionPollingStatus,
+  VantaVoucherTransactionSuccessStatus,
+} from './vanta-voucher-coupon-notifier';
+
+/** A promise the test settles by hand. */
+function held<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const pending = new PurchaseGiftVoucherResponse(
+  true,
+  200,
+  null,
+  null,
+  null,
+  null,
+  new PurchaseGiftVoucherData(null, null, 'TX-1', 'PENDING_PAYMENT', null),
+);
+const status = (word: VantaPurchaseStatus) =>
+  new ReceivePurchaseStatusResponse(new PurchaseGiftVoucherData(null, null, 'TX-1', word, null), word, null);
+const request = new PurchaseGiftVoucherRequest({
+  clientDate: '2024-01-05 13:05:09',
+  requestTaxInvoice: false,
+  taxName: null,
+  taxBranch: null,
+  taxId: null,
+  taxAddress: null,
+  shopProductId: 9206,
+  amount: 1,
+  chargeAmount: 500,
+  creditCardToken: '',
+  paymentMethod: 'mobilebanking',
+  returnUri: 'https://www.frostine.test',
+  taxEmail: null,
+  requestETax: false,
+});
+
+function setUp(repository: Partial<GiftVoucherRepository>) {
+  const polls: string[] = [];
+  const notifier = new VantaVoucherCouponNotifier(
+    () =>
+      ({
+        getVouchers: () =>
+          Promise.resolve(VantaGiftVoucherResponse.fromJson({ success: true, data: { vouchers: [] } })),
+        purchaseVoucher: () => Promise.resolve(pending),
+        ...repository,
+        pollPurchaseStatus: (id: string) => {
+          polls.push(id);
+          return repository.pollPurchaseStatus?.(id) ?? Promise.resolve(status(VantaPurchaseStatus.pending));
+        },
+      }) as GiftVoucherRepository,
+    silentLogger,
+  );
+  return { notifier, polls };
+}
+
+describe('VantaVoucherCouponNotifier', () => {
+  it('a list load asked during a purchase waits for it, and the payment is still followed after it', async () => {
+    const list = held<VantaGiftVoucherResponse | null>();
+    const { notifier, polls } = setUp({ getVouchers: () => list.promise });
+    const loading = notifier.getGiftVouchers();
+    const buying = notifier.purchaseGiftVoucher(request);
+    list.resolve(null);
+    await Promise.all([loading, buying]);
+    expect(notifier.state.status).toBeInstanceOf(VantaVoucherCouponPurchaseSuccessStatus);
+    await notifier.getGiftVouchers();
+    expect(notifier.state.status).toBeInstanceOf(VantaVoucherCouponLoadedStatus);
+    await notifier.pollingPaymentStatus();
+    expect(polls).toEqual(['TX-1']);
+    expect(notifier.state.status).toBeInstanceOf(VantaVoucherTransactionPollingStatus);
+  });
+
+  it('polls one at a time: a step while one waits sends nothing', async () => {
+    const answer = held<BasePurchaseStatusResponse>();
+    const { notifier, polls } = setUp({ pollPurchaseStatus: () => answer.promise });
+    await notifier.purchaseGiftVoucher(request);
+    const first = notifier.pollingPaymentStatus();
+    const second = notifier.pollingPaymentStatus();
+    answer.resolve(status(VantaPurchaseStatus.success));
+    await Promise.all([first, second]);
+    expect(polls).toEqual(['TX-1']);
+    expect(notifier.state.status).toBeInstanceOf(VantaVoucherTransactionSuccessStatus);
+  });
+
+  it.each([
+    [
+      'a failed payment',
+      new ErrorPurchaseStatusResponse(null, null),
+      VantaVoucherTransactionPollingErrorStatus,
+    ],
+    ['a word it does not know', status(VantaPurchaseStatus.error), VantaVoucherTransactionPollingErrorStatus],
+    ['a completed payment', status(VantaPurchaseStatus.success), VantaVoucherTransactionSuccessStatus],
+  ])('%s ends the following: the next step has no payment', async (_case, result, final) => {
+    const { notifier, polls } = setUp({ pollPurchaseStatus: () => Promise.resolve(result) });
+    await notifier.purchaseGiftVoucher(request);
+    await notifier.pollingPaymentStatus();
+    expect(notifier.state.status).toBeInstanceOf(final);
+    await notifier.pollingPaymentStatus();
+    expect(polls).toEqual(['TX-1']);
+    const after = notifier.state.status;
+    if (!(after instanceof VantaVoucherTransactionPollingErrorStatus)) throw new Error('no polling error');
+    expect(after.error?.note).toBe('no transaction id');
+  });
+});

@@ -1,0 +1,289 @@
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import { isAxiosError } from '../../lib/http';
+import { Notifier, notifierProvider, type Ref } from '../../lib/notifier';
+import { ErrorResponse } from '../../vanta/common/error-response';
+import type { FrVoucherShopProduct } from './fr-voucher-category';
+import { giftVoucherRepositoryProvider } from './gift-voucher-providers';
+import type { GiftVoucherRepository } from './gift-voucher-repository';
+import {
+  ErrorPurchaseStatusResponse,
+  ReceivePurchaseStatusResponse,
+  VantaPurchaseStatus,
+  type MessageSuggestionMap,
+  type PurchaseGiftVoucherData,
+  type PurchaseGiftVoucherRequest,
+  type PurchaseGiftVoucherResponse,
+  type VantaGiftVoucherResponse,
+  type VantaMessageSuggestion,
+} from './model/gift-voucher-records';
+
+/** What the gift-voucher screens are told about the last operation. */
+export abstract class VantaVoucherCouponStatus {}
+export class VantaVoucherCouponInitialStatus extends VantaVoucherCouponStatus {}
+export class VantaVoucherCouponLoadingStatus extends VantaVoucherCouponStatus {}
+export class VantaVoucherCouponLoadedStatus extends VantaVoucherCouponStatus {}
+export class VantaVoucherCouponErrorStatus extends VantaVoucherCouponStatus {
+  constructor(readonly error: ErrorResponse | null) {
+    super();
+  }
+}
+export class VantaVoucherCouponQrLoadedStatus extends VantaVoucherCouponStatus {
+  constructor(readonly product: FrVoucherShopProduct) {
+    super();
+  }
+}
+/** A status of one purchase's payment. */
+export abstract class VantaVoucherCouponWithTransactionIdStatus extends VantaVoucherCouponStatus {
+  constructor(readonly transactionId: string | null) {
+    super();
+  }
+}
+export class VantaVoucherCouponPurchaseSuccessStatus extends VantaVoucherCouponWithTransactionIdStatus {
+  constructor(readonly response: PurchaseGiftVoucherResponse) {
+    super(response.data?.transactionId ?? null);
+  }
+}
+export class VantaVoucherCouponPurchaseErrorStatus extends VantaVoucherCouponWithTransactionIdStatus {
+  constructor(readonly error: ErrorResponse) {
+    super(null);
+  }
+}
+export class VantaVoucherTransactionPollingStatus extends VantaVoucherCouponWithTransactionIdStatus {
+  constructor(
+    transactionId: string,
+    readonly time: Date,
+  ) {
+    super(transactionId);
+  }
+}
+export class VantaVoucherTransactionPollingErrorStatus extends VantaVoucherCouponWithTransactionIdStatus {
+  constructor(
+    transactionId: string,
+    readonly time: Date,
+    readonly error: ErrorResponse | null,
+  ) {
+    super(transactionId);
+  }
+}
+export class VantaVoucherTransactionSuccessStatus extends VantaVoucherCouponWithTransactionIdStatus {
+  constructor(
+    readonly data: PurchaseGiftVoucherData,
+    transactionId: string,
+  ) {
+    super(transactionId);
+  }
+}
+
+/** The gift-voucher state every screen shares. */
+export class VantaVoucherCouponState {
+  constructor(
+    readonly status: VantaVoucherCouponStatus = new VantaVoucherCouponInitialStatus(),
+    readonly messageSuggestionMap: MessageSuggestionMap | null = null,
+    readonly giftVoucherListResponse: VantaGiftVoucherResponse | null = null,
+    /**
+     * The payment being followed, kept apart from the shared status: another operation's status
+     * (a list load) must not lose it.
+     */
+    readonly transactionId: string | null = null,
+  ) {}
+
+  copyWith(
+    status: VantaVoucherCouponStatus,
+    changes: {
+      readonly giftVoucherListResponse?: VantaGiftVoucherResponse | null;
+      readonly messageSuggestionMap?: MessageSuggestionMap | null;
+      readonly transactionId?: string | null;
+    } = {},
+  ): VantaVoucherCouponState {
+    return new VantaVoucherCouponState(
+      status,
+      changes.messageSuggestionMap ?? this.messageSuggestionMap,
+      changes.giftVoucherListResponse ?? this.giftVoucherListResponse,
+      'transactionId' in changes ? (changes.transactionId ?? null) : this.transactionId,
+    );
+  }
+
+  /** The templates of a language; none when they are not there. */
+  messageSuggestions(language: string): readonly VantaMessageSuggestion[] {
+    return this.messageSuggestionMap?.[language] ?? [];
+  }
+
+  get isLoading(): boolean {
+    return this.status instanceof VantaVoucherCouponLoadingStatus;
+  }
+}
+
+const PURCHASE_FAILED = 'Error purchasing voucher';
+
+/**
+ * The one gift-voucher state holder of the run: the vouchers on sale, the message templates and the
+ * status of the last operation. Its operations never throw; they run one at a time in the order
+ * asked, so one operation's answer never overwrites another's. A payment poll is skipped while one
+ * is under way, and an answer for a payment no longer followed is dropped.
+ */
+export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState> {
+  private queue: Promise<unknown> = Promise.resolve();
+  private polling = false;
+
+  constructor(
+    private readonly repository: () => GiftVoucherRepository,
+    private readonly log: AppLogger = consoleLogger,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new VantaVoucherCouponState());
+  }
+
+  private serially(work: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(work).catch((error: unknown) => {
+      this.log.error(
+        '[VantaVoucherCouponNotifier] an operation failed:',
+        error instanceof Error ? error.name : error,
+      );
+    });
+    this.queue = run;
+    return run;
+  }
+
+  getGiftVouchers(): Promise<void> {
+    return this.serially(async () => {
+      this.state = this.state.copyWith(new VantaVoucherCouponLoadingStatus());
+      const answer = await this.repository().getVouchers();
+      this.state = this.state.copyWith(new VantaVoucherCouponLoadedStatus(), {
+        giftVoucherListResponse: answer,
+      });
+    });
+  }
+
+  fetchQrCode(shopCartID: number | null): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    return this.serially(async () => {
+      this.state = this.state.copyWith(new VantaVoucherCouponLoadingStatus());
+      const result = await this.repository().getCouponById(shopCartID);
+      const product = result.product;
+      this.state = this.state.copyWith(
+        result.error || !product || product.couponCode === null
+          ? new VantaVoucherCouponErrorStatus(result.error)
+          : new VantaVoucherCouponQrLoadedStatus(product),
+      );
+    });
+  }
+
+  fetchMessageSuggestions(): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    const map = this.state.messageSuggestionMap;
+    if (map && Object.keys(map).length > 0) return Promise.resolve();
+    return this.serially(async () => {
+      const before = this.state;
+      this.state = before.copyWith(new VantaVoucherCouponLoadingStatus());
+      try {
+        const loaded = await this.repository().getMessageSuggestions();
+        this.state = this.state.copyWith(before.status, { messageSuggestionMap: loaded });
+      } catch (error) {
+        this.state = before;
+        throw error;
+      }
+    });
+  }
+
+  purchaseGiftVoucher(request: PurchaseGiftVoucherRequest): Promise<void> {
+    return this.serially(async () => {
+      this.state = this.state.copyWith(new VantaVoucherCouponLoadingStatus());
+      let answer: PurchaseGiftVoucherResponse | null;
+      try {
+        answer = await this.repository().purchaseVoucher(request);
+      } catch (error) {
+        const body: unknown = isAxiosError(error) ? error.response?.data : null;
+        this.state = this.state.copyWith(
+          new VantaVoucherCouponPurchaseErrorStatus(
+            ErrorResponse.of({ note: typeof body === 'string' ? body : PURCHASE_FAILED }),
+          ),
+          { transactionId: null },
+        );
+        return;
+      }
+      this.state = answer
+        ? this.state.copyWith(new VantaVoucherCouponPurchaseSuccessStatus(answer), {
+            transactionId: answer.data?.transactionId ?? null,
+          })
+        : this.state.copyWith(
+            new VantaVoucherCouponPurchaseErrorStatus(ErrorResponse.of({ note: PURCHASE_FAILED })),
+            {
+              transactionId: null,
+            },
+          );
+    });
+  }
+
+  /** One step of the payment's poller; skipped while the previous step is still waiting. */
+  pollingPaymentStatus(): Promise<void> {
+    if (this.polling) return Promise.resolve();
+    this.polling = true;
+    return this.serially(async () => {
+      try {
+        await this.pollOnce();
+      } finally {
+        this.polling = false;
+      }
+    });
+  }
+
+  private async pollOnce(): Promise<void> {
+    const id = this.state.transactionId;
+    if (!id) {
+      this.state = this.state.copyWith(
+        new VantaVoucherTransactionPollingErrorStatus(
+          '',
+          this.now(),
+          ErrorResponse.of({ note: 'no transaction id' }),
+        ),
+      );
+      return;
+    }
+    let next: VantaVoucherCouponStatus;
+    try {
+      const result = await this.repository().pollPurchaseStatus(id);
+      if (
+        result instanceof ErrorPurchaseStatusResponse ||
+        result.status === VantaPurchaseStatus.error ||
+        !result.data
+      )
+        next = new VantaVoucherTransactionPollingErrorStatus(id, this.now(), result.error);
+      else if (!(result instanceof ReceivePurchaseStatusResponse))
+        next = new VantaVoucherTransactionPollingErrorStatus(
+          id,
+          this.now(),
+          ErrorResponse.of({ note: 'Incorrect result type' }),
+        );
+      else if (result.status === VantaPurchaseStatus.pending)
+        next = new VantaVoucherTransactionPollingStatus(id, this.now());
+      else next = new VantaVoucherTransactionSuccessStatus(result.data, id);
+    } catch (error) {
+      next = new VantaVoucherTransactionPollingErrorStatus(
+        id,
+        this.now(),
+        ErrorResponse.of({ note: String(error) }),
+      );
+    }
+    // An answer for a payment that is no longer followed (it ended, or another began) is dropped.
+    if (this.state.transactionId !== id) return;
+    const final = !(next instanceof VantaVoucherTransactionPollingStatus);
+    this.state = this.state.copyWith(next, final ? { transactionId: null } : {});
+  }
+
+  onShareProduct(id: number): Promise<void> {
+    return this.repository()
+      .postSharedStatus(id)
+      .catch((error: unknown) => {
+        this.log.error(
+          '[VantaVoucherCouponNotifier] the share report failed:',
+          error instanceof Error ? error.name : error,
+        );
+      });
+  }
+}
+
+/** The run's one gift-voucher notifier, made on first read. */
+export const vantaVoucherCouponNotifierProvider = notifierProvider(
+  (ref: Ref) => new VantaVoucherCouponNotifier(() => ref.read(giftVoucherRepositoryProvider)),
+  { name: 'vantaVoucherCouponNotifierProvider' },
+);

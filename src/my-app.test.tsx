@@ -134,7 +134,7 @@ describe('createAppRoot', () => {
   it('the language callback sets "Content-Language" and empties all six caches', async () => {
     const { composition } = await appRootFixture();
     const { caches } = composition;
-    caches.newsDetail.set(1, { id: 1 });
+    caches.newsDetail.set('news:1', { id: 1 });
     caches.rewardDetail.set(2, { id: 2 });
     caches.couponDetail.set(3, { id: 3 });
     caches.couponList.set([{ shopCartID: 1 }], 'all');

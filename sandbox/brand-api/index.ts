@@ -8,6 +8,7 @@ import { favoriteMenuHandlers } from './favorite-menu-handlers';
 import { memberCardHandlers } from './member-card-handlers';
 import { memberHandlers } from './member-handlers';
 import { menuHandlers } from './menu-handlers';
+import { newsHandlers } from './news-handlers';
 import { orderHandlers } from './order-handlers';
 import { paymentHandlers } from './payment-handlers';
 import { rewardPurchaseHandlers } from './reward-purchase-handlers';
@@ -35,4 +36,5 @@ export const brandApiHandlers: RequestHandler[] = [
   ...menuHandlers,
   ...favoriteMenuHandlers,
   ...orderHandlers,
+  ...newsHandlers,
 ];

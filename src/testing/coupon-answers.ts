@@ -27,7 +27,13 @@ export function headerRecord(newsID: number, useTypes: readonly string[], catego
     newsID,
     newsType: 'Redeem',
     title: `Header ${String(newsID)}`,
-    shopProduct: { shopProductID: newsID + 1000, shopProductUseType: useTypes, categories },
+    shopProduct: {
+      shopProductID: newsID + 1000,
+      shopProductName: `Product ${String(newsID)}`,
+      dateActiveEnd: '2027-12-31T23:59:59',
+      shopProductUseType: useTypes,
+      categories,
+    },
   };
 }
 

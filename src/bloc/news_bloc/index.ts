@@ -1,4 +1,5 @@
 export {
+  NEWS_PAGE_SIZE,
   NewsBloc,
   NewsEvent,
   NewsLoadFailure,
@@ -7,5 +8,5 @@ export {
   NewsLoaded,
   NewsLoadedNextPage,
   NewsState,
-  type NewsHeader,
 } from './news-bloc';
+export type { News } from '../../data/news_repository';

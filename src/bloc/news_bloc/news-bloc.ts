@@ -1,5 +1,9 @@
-import type { NewsHeader, NewsRepository } from '../../data/news_repository';
-import { Bloc, Equatable } from '../../lib/bloc';
+import type { Subscription } from 'rxjs';
+
+import { consoleLogger, type AppLogger } from '../../config/app-log';
+import { News, NewsDTO, type NewsRepository, type NewsRes } from '../../data/news_repository';
+import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { brandCallFailure, failureText } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';
 
 /** A state of {@link NewsBloc}. */
@@ -9,23 +13,20 @@ export abstract class NewsState extends Equatable {
   }
 }
 
-/** The first state. */
+/** A load is under way (also the first state). */
 export class NewsLoadInProgress extends NewsState {}
 
-// The news and the coupon answers share one header model, in the news package.
-export type { NewsHeader } from '../../data/news_repository';
-
-/** A page of news has loaded; `isLastPage` when no page follows. */
+/** The news loaded so far; `isLastPage` when no page follows. */
 export class NewsLoadSuccess extends NewsState {
   constructor(
-    readonly news: readonly NewsHeader[],
+    readonly newsHeaders: readonly News[],
     readonly isLastPage: boolean,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.news, this.isLastPage];
+    return [this.newsHeaders, this.isLastPage];
   }
 }
 
@@ -46,31 +47,108 @@ export class NewsLoadFailure extends NewsState {
 /** An event of {@link NewsBloc}. */
 export abstract class NewsEvent {}
 
-/** Loads the news; from the server again when `forceRefresh`. */
+/** Shows the news: the held list, or page 1 from the server when there is none or `forceRefresh`. */
 export class NewsLoaded extends NewsEvent {
   constructor(readonly forceRefresh: boolean) {
     super();
   }
 }
 
-/** Loads the next page of news. */
+/** Appends the next page. */
 export class NewsLoadedNextPage extends NewsEvent {}
 
+/** The news strip asks for this many items a page. */
+export const NEWS_PAGE_SIZE = 4;
+
+type Answer = Pick<NewsRes, 'success' | 'data' | 'pagination' | 'message' | 'errorTitle'>;
+
 /**
- * The paged news list. For now a stand-in: every load settles with no news and no page after it
- * (passing through the loading state, so every load is heard), which lets the guest home's news
- * settle and its refresh complete; the feature that owns the news gives it its work.
+ * The brand's news, four items a page, the pages loaded so far held in order. A change of language
+ * starts again from page 1. Events run one at a time, so a next page asked during a load works on
+ * the counters that load leaves.
  */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
-  /** Built from what the providers hand it. */
+  private pageNo = 1;
+  private totalPage = 1;
+  private held: readonly News[] = [];
+  private readonly languageSubscription: Subscription;
+
   constructor(
     readonly languageCubit: LanguageCubit,
     readonly newsRepository: NewsRepository,
+    private readonly log: AppLogger = consoleLogger,
   ) {
     super(new NewsLoadInProgress());
-    this.on(NewsEvent, (_event, emit) => {
-      emit(new NewsLoadInProgress());
-      emit(new NewsLoadSuccess([], true));
+    this.on(
+      NewsEvent,
+      (event, emit) =>
+        event instanceof NewsLoaded ? this.load(event.forceRefresh, emit) : this.nextPage(emit),
+      sequential(),
+    );
+    this.languageSubscription = languageCubit.stream.subscribe(() => {
+      this.pageNo = 1;
+      this.add(new NewsLoaded(true));
     });
+  }
+
+  override close(): void {
+    this.languageSubscription.unsubscribe();
+    super.close();
+  }
+
+  private async load(forceRefresh: boolean, emit: Emitter<NewsState>): Promise<void> {
+    emit(new NewsLoadInProgress());
+    if (!forceRefresh && this.held.length > 0) {
+      emit(new NewsLoadSuccess(this.held, this.pageNo === this.totalPage));
+      return;
+    }
+    const answer = await this.fetch(1);
+    this.settle(answer, [], emit);
+  }
+
+  private async nextPage(emit: Emitter<NewsState>): Promise<void> {
+    if (this.held.length === 0) {
+      this.pageNo = 1;
+      this.add(new NewsLoaded(true));
+      return;
+    }
+    if (this.pageNo >= this.totalPage) return;
+    const answer = await this.fetch(this.pageNo + 1);
+    this.settle(answer, this.held, emit);
+  }
+
+  /** A good answer follows `before` with its items and moves the counters; any other is a failure. */
+  private settle(answer: Answer, before: readonly News[], emit: Emitter<NewsState>): void {
+    const items = answer.data?.newsHeaders;
+    if (answer.success === true && answer.pagination && items) {
+      let page: News[];
+      try {
+        page = items.map((dto) => News.fromJson(NewsDTO.toJson(dto)));
+      } catch {
+        emit(new NewsLoadFailure(null, failureText(null)));
+        return;
+      }
+      this.held = [...before, ...page];
+      this.pageNo = answer.pagination.pageNo ?? 1;
+      this.totalPage = answer.pagination.totalPage ?? 1;
+      emit(new NewsLoadSuccess(this.held, this.pageNo === this.totalPage));
+      return;
+    }
+    emit(new NewsLoadFailure(answer.errorTitle ?? null, failureText(answer.message)));
+  }
+
+  private async fetch(pageNo: number): Promise<Answer> {
+    try {
+      return await this.newsRepository.getNews(pageNo, NEWS_PAGE_SIZE);
+    } catch (error) {
+      const failure = brandCallFailure(error, this.log);
+      return {
+        success: false,
+        data: null,
+        pagination: null,
+        errorTitle: failure.title,
+        message: failure.message,
+      };
+    }
   }
 }

@@ -15,7 +15,7 @@ import {
   NewsBloc,
   NewsLoaded,
   NewsLoadedNextPage,
-  type NewsHeader,
+  type News,
   type NewsLoadFailure,
 } from '../../bloc/news_bloc';
 import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc';
@@ -62,7 +62,7 @@ export interface HomeScreenProps {
   /** Not used by the home itself. */
   readonly onPackage: () => void;
   readonly onRewardDetail: (reward: Reward) => void;
-  readonly onNewsDetail: (news: NewsHeader) => void;
+  readonly onNewsDetail: (news: News) => void;
   readonly onPerkDetail: (perkId: number, perkType: string) => void;
   /** The login page, keeping `extra` for after the login. */
   readonly onLogin: (extra?: ActionMap) => void;

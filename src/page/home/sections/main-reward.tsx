@@ -5,7 +5,7 @@ import {
   NewsLoadFailure,
   NewsLoadInProgress,
   NewsLoadSuccess,
-  type NewsHeader,
+  type News,
 } from '../../../bloc/news_bloc';
 import {
   RewardBloc,
@@ -156,7 +156,7 @@ function Rewards({
 export interface MainNewsProps {
   readonly refresh: HomeRefreshController;
   readonly onFailure: (failure: NewsLoadFailure) => void;
-  readonly onNewsTapped: (news: NewsHeader) => void;
+  readonly onNewsTapped: (news: News) => void;
   /** Runs whenever the news have settled, for the home's refresh. */
   readonly onSettled: () => void;
 }
@@ -164,10 +164,10 @@ export interface MainNewsProps {
 /** Up to six news headers in two columns, for guests; it also drives the refresher's footer. */
 export function MainNews(props: MainNewsProps) {
   const bloc = useOptionalBloc(NewsBloc);
-  return bloc ? <News bloc={bloc} {...props} /> : null;
+  return bloc ? <NewsGrid bloc={bloc} {...props} /> : null;
 }
 
-function News({
+function NewsGrid({
   bloc,
   refresh,
   onFailure,
@@ -198,7 +198,7 @@ function News({
   if (!(state instanceof NewsLoadSuccess)) return null;
   return (
     <div className={styles.rewardGrid}>
-      {state.news.slice(0, 6).map((news) => (
+      {state.newsHeaders.slice(0, 6).map((news) => (
         <RewardTile
           key={news.newsID}
           title={news.title ?? ''}

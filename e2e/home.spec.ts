@@ -40,8 +40,8 @@ test('a first start as a guest: the greeting, the four tiles and the super deals
   await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
   await expect(superDeal(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
-  // The news have no page after the first: the footer says so.
-  await expect(page.getByText('That’s all for now')).toBeVisible();
+  // More news follow the first page: the footer offers the pull.
+  await expect(page.getByText('Pull down to refresh')).toBeVisible();
 });
 
 test('a super deal tapped as a guest opens once after a phone-and-PIN login, with no PIN asked again', async ({

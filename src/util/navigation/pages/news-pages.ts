@@ -1,5 +1,7 @@
 // News, inbox messages and in-app web pages. Screens not built yet are placeholders that show
 // their names until their issues.
+import { lazyScreen } from '../../../lib/navigator';
+import type { NewsDetailScreenProps } from '../../../page/news_detail/news-detail-screen';
 import type { FrostinePage } from '../frostine-page';
 import { pageBuilder, type PageModule } from './page-builder';
 import { placeholderScreen } from './placeholder-screens';
@@ -13,7 +15,9 @@ export interface MessageScreenProps {
 
 /** The news and message screens; those not built yet show their names until their issues. */
 export const newsScreens = {
-  newsDetail: placeholderScreen<{ readonly newsId: number; readonly news: unknown }>('NewsDetailScreen'),
+  newsDetail: lazyScreen<NewsDetailScreenProps>('NewsDetailScreen', () =>
+    import('../../../page/news_detail/news-detail-screen').then((m) => m.NewsDetailScreen),
+  ),
   message: placeholderScreen<MessageScreenProps>('MessageScreen'),
   messageWithBackground: placeholderScreen<MessageScreenProps>('MessageScreenWithBackground'),
   webView: placeholderScreen<{ readonly address: string; readonly title: string }>('CommonWebView'),

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+
+import type { News } from '../../data/news_repository';
+import { useText } from '../../l10n';
+import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
+import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useNavigator } from '../../lib/navigator';
+import { RepositoryTokens } from '../../repository/repository-tokens';
+import { afterFrame } from '../../util/after-frame';
+import { TitleAppBar } from '../../widget/app_bar';
+import { LoadingFullScreen } from '../../widget/loading';
+import { PullToRefresh } from '../../widget/refresh';
+import { SafeHtml } from '../../widget/safe_html';
+import {
+  NewsDetailBloc,
+  NewsDetailLoaded,
+  NewsDetailLoadFailure,
+  NewsDetailLoadInProgress,
+  NewsDetailLoadSuccess,
+} from './news-detail-bloc';
+import { NewsDetailHeader, NewsDetailLayout } from './news-detail-layout';
+import { newsDetailTexts as texts } from './news-detail-texts';
+import styles from './news-detail.module.css';
+
+export interface NewsDetailScreenProps {
+  readonly newsId: number;
+  /** The list's item, shown while the detail loads (and when it fails). */
+  readonly news: unknown;
+}
+
+/** One news item in full: its picture, its title and its HTML body; pulling down fetches it again. */
+export function NewsDetailScreen({ newsId, news }: NewsDetailScreenProps) {
+  const text = useText();
+  const navigator = useNavigator();
+  const repository = useRepository(RepositoryTokens.newsRepository);
+  const cache = useRepository(RepositoryTokens.newsDetailCacheRepository);
+  const bloc = useOwnedBloc(() => {
+    const created = new NewsDetailBloc(repository, cache);
+    created.add(new NewsDetailLoaded(newsId, false));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [refreshing, setRefreshing] = useState(false);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof NewsDetailLoadSuccess)
+      afterFrame(() => {
+        setRefreshing(false);
+      });
+    else if (next instanceof NewsDetailLoadFailure) setRefreshing(false);
+  });
+
+  const item = isNews(news) ? news : null;
+  const loaded = state instanceof NewsDetailLoadSuccess ? state.data : null;
+  const image = loaded?.image ?? item?.image ?? '';
+  const title = loaded ? (loaded.title ?? '') : (item?.title ?? '');
+  return (
+    <section className={styles.screen} aria-labelledby="news-detail-title">
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="news-detail-title"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
+      <PullToRefresh
+        className={styles.scroller}
+        refreshing={refreshing}
+        label={text(texts.loading)}
+        onRefresh={() => {
+          setRefreshing(true);
+          bloc.add(new NewsDetailLoaded(newsId, true));
+        }}
+      >
+        <NewsDetailLayout id={newsId} image={image} header={<NewsDetailHeader id={newsId} title={title} />}>
+          <div className={styles.bodyCard} data-key="NewsDetailDetail">
+            <SafeHtml html={loaded?.content ?? ''} />
+          </div>
+        </NewsDetailLayout>
+      </PullToRefresh>
+      {state instanceof NewsDetailLoadInProgress && (
+        <LoadingFullScreen text={text(texts.loading)} color="rgb(0 0 0 / 70%)" />
+      )}
+    </section>
+  );
+}
+
+function isNews(value: unknown): value is Pick<News, 'image' | 'title'> {
+  return typeof value === 'object' && value !== null && 'newsID' in value;
+}

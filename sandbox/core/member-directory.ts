@@ -26,6 +26,8 @@ export interface SandboxMember {
   emailVerified: boolean;
   /** The customer's opt-in to special offers, as the profile form last saved it. */
   offersOptIn: boolean;
+  /** The customer's opt-in to the brand's own news and offers; the profile form's choice sets it too. */
+  brandOptIn: boolean;
 }
 
 // Only digests are kept, as a server would; the id salts them so equal secrets differ.
@@ -49,6 +51,7 @@ function fromFixture(f: MemberFixture): SandboxMember {
     lockedUntil: null,
     emailVerified: f.email !== null,
     offersOptIn: false,
+    brandOptIn: true,
   };
 }
 

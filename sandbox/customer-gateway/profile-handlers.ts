@@ -50,7 +50,7 @@ export function profileJson(member: SandboxMember): JsonBodyType {
     email: member.email,
     gender: member.gender,
     orvane_opt_in: member.offersOptIn,
-    brand_opt_in: true,
+    brand_opt_in: member.brandOptIn,
     k5m_id: `K5M${member.id}`,
     k5m_group_token: 'FROSTINE',
     has_verify_sms: member.phone !== null,
@@ -126,7 +126,10 @@ export const profileHandlers: RequestHandler[] = [
       if (email !== member.email) member.emailVerified = false;
       member.email = email;
       if (gender) member.gender = gender;
-      if (typeof body.receive_special_offers === 'boolean') member.offersOptIn = body.receive_special_offers;
+      if (typeof body.receive_special_offers === 'boolean') {
+        member.offersOptIn = body.receive_special_offers;
+        member.brandOptIn = body.receive_special_offers;
+      }
       const pair = tokens.issuePair(member.id);
       return accountAnswer(request, {
         data: {

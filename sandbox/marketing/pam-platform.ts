@@ -1,3 +1,4 @@
+import { CDN_BASE } from '../cdn';
 import { baseUrls } from '../core/base-urls';
 
 /**
@@ -163,7 +164,7 @@ function seededNotifications(customerId: string): SandboxPamNotification[] {
       deliverId: `${customerId}-welcome`,
       title: 'ยินดีต้อนรับสู่ Frostine',
       description: 'Welcome to Frostine: your first scoop is on us.',
-      bannerUrl: `${base}/media/welcome.png`,
+      bannerUrl: `${CDN_BASE}/coupon/welcome-scoop.svg`,
       createdDate: '2026-12-01T09:00:00.000Z',
       isOpen: false,
       pam: {
@@ -173,8 +174,8 @@ function seededNotifications(customerId: string): SandboxPamNotification[] {
         TnC: '<p>One scoop per member. Valid until 31 December.</p>',
         haveCode: 'true',
         code: 'WELCOME-SCOOP',
-        button: 'See the menu',
-        CTA: 'https://www.frostine.sandbox/menu',
+        button: 'See my coupons',
+        CTA: 'https://www.frostine.sandbox/my-coupon',
         pixel: `${base}/pixel/${encodeURIComponent(`${customerId}-welcome`)}`,
       },
     },
@@ -182,7 +183,7 @@ function seededNotifications(customerId: string): SandboxPamNotification[] {
       deliverId: `${customerId}-points`,
       title: 'Double points weekend',
       description: 'Earn double points on every order this weekend.',
-      bannerUrl: `${base}/media/points.png`,
+      bannerUrl: `${CDN_BASE}/coupon/double-points.svg`,
       createdDate: '2026-12-10T12:30:00.000Z',
       isOpen: true,
       pam: {

@@ -427,8 +427,19 @@ describe('app notifications', () => {
   it('fetches a read receipt and ignores its failure', async () => {
     http.reply = () => 'network-error';
     await expect(PamTracker.trackReadNoti('https://pam.test/pixel/1')).resolves.toBeUndefined();
-    await PamTracker.trackReadNoti('javascript:alert(1)');
     expect(http.requests.map((r) => r.path)).toEqual(['/pixel/1']);
+  });
+
+  it.each([
+    ['another scheme', 'javascript:alert(1)'],
+    ['plain http on the platform host', 'http://pam.test/pixel/1'],
+    ['another host', 'https://tracker.example/pixel/1'],
+    ['a look-alike host', 'https://pam.test.example/pixel/1'],
+    ['credentials in the address', 'https://user:pw@pam.test/pixel/1'],
+  ])('fetches no read receipt from %s', async (_name, address) => {
+    http.reply = () => ({ status: 204 });
+    await PamTracker.trackReadNoti(address);
+    expect(http.requests).toEqual([]);
   });
 });
 

@@ -1,26 +1,27 @@
+import type { Observable } from 'rxjs';
+
+import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { AuthenticationRepository, UserRepository } from '../../datasource/authentication';
-import { Bloc, Equatable } from '../../lib/bloc';
+import { Bloc, Equatable, sequential } from '../../lib/bloc';
+import type { InboxItemModel, PamNotificationDTOWrapper } from '../../model/inbox/inbox-models';
+import type { InboxWork } from './inbox-work';
+
+export type { InboxCustomer } from './inbox-states';
 
 /** A state of {@link InboxBloc}. */
 export abstract class InboxState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
+
+  /** The tab icon shows the inbox as unread (a loaded inbox with a new message). */
+  get unread(): boolean {
+    return false;
+  }
 }
 
-/** The first state. */
+/** A load is under way (also the first state). */
 export class InboxLoadInProgress extends InboxState {}
-
-/** The inbox has loaded; `isNew` while it holds unread messages. */
-export class InboxLoadSuccess extends InboxState {
-  constructor(readonly isNew: boolean) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.isNew];
-  }
-}
 
 /** An event of {@link InboxBloc}. */
 export abstract class InboxEvent {}
@@ -31,17 +32,68 @@ export class InboxLoaded extends InboxEvent {}
 /** The customer has left the Inbox tab. */
 export class InboxSeen extends InboxEvent {}
 
+/** Where the inbox reads the feed and sends read receipts (the marketing platform's facade). */
+export interface InboxFeed {
+  /** One list of the customer's messages, then the end; without a platform customer it ends with none. */
+  getNoti(): Observable<PamNotificationDTOWrapper[]>;
+  trackReadNoti(address: string): Promise<void>;
+}
+
 /**
- * The customer's inbox. For now a stand-in that holds its first state and takes its events without acting on
- * them; the feature that owns it gives it its work.
+ * The customer's marketing inbox, for the whole run. Each load replaces the feed subscription, so a
+ * slow earlier feed cannot deliver into a newer one. A feed that ends without a list (no customer
+ * on the platform) shows the empty inbox, and one that fails shows the failure: never endless
+ * progress. The work behind the events loads with the first of them, not with the app.
  */
 export class InboxBloc extends Bloc<InboxEvent, InboxState> {
-  /** Built from what the providers hand it. */
+  private work: Promise<InboxWork> | undefined;
+  private closed = false;
+
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
     readonly userRepository: UserRepository,
+    /** The marketing platform's facade unless a test gives another. */
+    private readonly feed?: InboxFeed,
+    private readonly log: AppLogger = consoleLogger,
   ) {
     super(new InboxLoadInProgress());
-    this.on(InboxEvent, () => undefined);
+    this.on(
+      InboxEvent,
+      async (event, emit) => {
+        const work = await this.loadWork();
+        if (!this.closed) await work.handle(event, emit);
+      },
+      sequential(),
+    );
+  }
+
+  override close(): void {
+    this.closed = true;
+    void this.work?.then((work) => {
+      work.close();
+    });
+    super.close();
+  }
+
+  /** A platform message as an inbox item. */
+  static convertToInboxItemModel(notification: PamNotificationDTOWrapper): InboxItemModel {
+    return notification.toInboxItemModel();
+  }
+
+  private loadWork(): Promise<InboxWork> {
+    this.work ??= import('./inbox-work').then(
+      ({ InboxWork: Work }) =>
+        new Work({
+          authentication: this.authenticationRepository,
+          users: this.userRepository,
+          feed: this.feed,
+          log: this.log,
+          state: () => this.state,
+          add: (event) => {
+            if (!this.closed) this.add(event);
+          },
+        }),
+    );
+    return this.work;
   }
 }

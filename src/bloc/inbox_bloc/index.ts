@@ -2,8 +2,10 @@ export {
   InboxBloc,
   InboxEvent,
   InboxLoadInProgress,
-  InboxLoadSuccess,
   InboxLoaded,
   InboxSeen,
   InboxState,
+  type InboxFeed,
 } from './inbox-bloc';
+export { ReadInboxMessage } from './inbox-events';
+export { InboxLoadFailure, InboxLoadSuccess, type InboxCustomer } from './inbox-states';

@@ -414,9 +414,14 @@ export class Pam {
     });
   }
 
-  /** A GET of `address` without extra headers (a read receipt); the answer and any failure are ignored. */
+  /**
+   * A GET of a read receipt (a message's pixel) without extra headers or credentials; the answer and
+   * any failure are ignored. Only an https address on the platform's own configured host is
+   * fetched: the address comes inside a message, and anything else would let a message make the
+   * phone call out to any server.
+   */
   async ping(address: string): Promise<void> {
-    if (!this.http || !/^https?:\/\//i.test(address)) return;
+    if (!this.http || !this.isPlatformAddress(address)) return;
     try {
       await sendRequest(
         this.http,
@@ -426,6 +431,12 @@ export class Pam {
     } catch {
       this.debug('PAM: read receipt failed');
     }
+  }
+
+  private isPlatformAddress(address: string): boolean {
+    const url = URL.parse(address);
+    const base = this.config ? URL.parse(this.config.baseUrl) : null;
+    return url?.protocol === 'https:' && base !== null && url.host === base.host && url.username === '' && url.password === '';
   }
 
   private debug(line: string): void {

@@ -217,7 +217,7 @@ describe('AppShell', () => {
 
   it.each([
     ['logged out', FrostineTab.inbox, 'LoginScreen', LOGGED_OUT, new LoyaltyState()],
-    ['logged in', FrostineTab.inbox, 'InboxScreen', LOGGED_IN, new LoyaltyState()],
+    ['logged in', FrostineTab.inbox, 'Inbox', LOGGED_IN, new LoyaltyState()],
     ['logged out', FrostineTab.wallet, 'LoginScreen', LOGGED_OUT, new LoyaltyState(WALLET)],
     ['logged in without a wallet', FrostineTab.wallet, /A Warm Welcome to/, LOGGED_IN, new LoyaltyState()],
     ['logged in with a wallet', FrostineTab.wallet, 'Frostine’s Wallet', LOGGED_IN, new LoyaltyState(WALLET)],
@@ -241,7 +241,7 @@ describe('AppShell', () => {
     act(() => {
       authentication.set(LOGGED_IN);
     });
-    expect(screen.getByRole('heading', { name: 'InboxScreen' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Inbox' })).toBeInTheDocument();
   });
 
   it.each([
@@ -340,11 +340,11 @@ describe('AppShell', () => {
     const icon = () => tabButton('Inbox').querySelector('svg')?.dataset.icon;
     expect(icon()).toBe('ic_inbox_inactive_read');
     act(() => {
-      inbox.set(new InboxLoadSuccess(true));
+      inbox.set(new InboxLoadSuccess([], true));
     });
     expect(icon()).toBe('ic_inbox_inactive_unread');
     act(() => {
-      inbox.set(new InboxLoadSuccess(false));
+      inbox.set(new InboxLoadSuccess([], false));
     });
     expect(icon()).toBe('ic_inbox_inactive_read');
   });

@@ -2,7 +2,7 @@ import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 
 import { TAB_ICON_KINDS, TabIcon } from '../../assets/tabs/tab-icons';
 import { AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
-import { InboxBloc, InboxLoadSuccess } from '../../bloc/inbox_bloc';
+import { InboxBloc } from '../../bloc/inbox_bloc';
 import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useProvider } from '../../lib/notifier';
@@ -52,7 +52,7 @@ export function AppShell({ appState }: AppShellProps) {
   const badgeId = useId();
 
   const isLoggedOut = authenticationState instanceof Unauthenticated;
-  const unread = inboxState instanceof InboxLoadSuccess && inboxState.isNew;
+  const unread = inboxState.unread;
   const labels = [texts.home, texts.inbox, texts.order, texts.wallet, texts.more].map(text);
 
   const onTap = (index: number) => {

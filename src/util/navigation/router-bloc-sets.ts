@@ -5,6 +5,7 @@ import { homeSections, PAGE_MODULES } from './pages';
 import { accountModule, accountScreens } from './pages/account-pages';
 import { tabScreens } from './pages/core-pages';
 import { membershipModule, membershipScreens } from './pages/membership-pages';
+import { newsScreens } from './pages/news-pages';
 import { orderingModule, orderingScreens } from './pages/ordering-pages';
 import type { PageModule, RouterBlocFactories } from './pages/page-builder';
 import { loadRootBlocModules } from './root-bloc-modules';
@@ -95,6 +96,9 @@ screenNeedsBlocs(homeSections.coupons, membershipModule);
 screenNeedsBlocs(homeSections.news);
 // The More tab reads the member's name and the profile's e-mail state.
 screenNeedsBlocs(tabScreens.more, membershipModule, accountModule);
+// The Inbox tab's consent card saves the profile; an inbox message reads the member record again.
+screenNeedsBlocs(tabScreens.inbox, accountModule);
+screenNeedsBlocs(newsScreens.message, membershipModule);
 // A saved profile has the member record read again.
 screenNeedsBlocs(accountScreens.editProfile, membershipModule);
 // The order summary reads the member's card, points and coupons and the tax-invoice profile; the

@@ -18,8 +18,12 @@ export const newsScreens = {
   newsDetail: lazyScreen<NewsDetailScreenProps>('NewsDetailScreen', () =>
     import('../../../page/news_detail/news-detail-screen').then((m) => m.NewsDetailScreen),
   ),
-  message: placeholderScreen<MessageScreenProps>('MessageScreen'),
-  messageWithBackground: placeholderScreen<MessageScreenProps>('MessageScreenWithBackground'),
+  message: lazyScreen<MessageScreenProps>('MessageScreen', () =>
+    import('../../../page/message/message-screen').then((m) => m.MessageScreen),
+  ),
+  messageWithBackground: lazyScreen<MessageScreenProps>('MessageScreenWithBackground', () =>
+    import('../../../page/message/message-screen').then((m) => m.MessageScreenWithBackground),
+  ),
   webView: placeholderScreen<{ readonly address: string; readonly title: string }>('CommonWebView'),
 };
 

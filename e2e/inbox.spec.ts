@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { logInFromMore, openPastIntroduction, switchToThaiFromMore, tabButton } from './support/walks';
+
+// The member's Inbox tab: the marketing platform's messages newest first with their unread marks,
+// a message page with its code to copy, its conditions and its button; the empty inbox; the consent
+// card of a member who refused every offer; the Thai title.
+
+const inboxIcon = (page: Page) => tabButton(page, 'Inbox').locator('svg[data-icon]');
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** The read receipts the app fetches from now on. */
+function pixels(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname === 'pam.frostine.sandbox' && url.pathname.startsWith('/pixel/'))
+      seen.push(url.pathname);
+  });
+  return seen;
+}
+
+test('a member reads a message: newest first, unread marked, the code copied, the receipt sent once', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const receipts = pixels(page);
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await tabButton(page, 'Inbox').click();
+  await expect(page.getByRole('heading', { name: 'Inbox', exact: true })).toBeVisible();
+  const titles = page.locator('button[data-unread]');
+  await expect(titles).toHaveCount(2);
+  await expect(titles.nth(0)).toContainText('Double points weekend');
+  await expect(titles.nth(1)).toContainText('ยินดีต้อนรับสู่ Frostine');
+  await expect(titles.nth(1)).toHaveAttribute('data-unread', 'true');
+  await expect(titles.nth(0)).toHaveAttribute('data-unread', 'false');
+  await expect(inboxIcon(page)).toHaveAttribute('data-icon', /_unread$/);
+
+  await row(page, 'ยินดีต้อนรับสู่ Frostine').click();
+  await expect(page.getByRole('heading', { name: 'Message', exact: true })).toBeVisible();
+  await expect(page.getByText('Show this code at any store for a free scoop.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Condition' })).toBeVisible();
+  await expect(page.getByText('One scoop per member. Valid until 31 December.')).toBeVisible();
+  await page.getByRole('button', { name: 'Copy', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('WELCOME-SCOOP copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('WELCOME-SCOOP');
+  await expect.poll(() => receipts).toEqual(['/pixel/100001-welcome']);
+
+  await page.goBack();
+  await expect(titles.nth(1)).toHaveAttribute('data-unread', 'false');
+  await expect(inboxIcon(page)).toHaveAttribute('data-icon', /_read$/);
+  expect(receipts).toHaveLength(1);
+
+  // The button of a message leads to the brand page's screen inside the app.
+  await row(page, 'ยินดีต้อนรับสู่ Frostine').click();
+  await page.getByRole('button', { name: 'See my coupons' }).click();
+  await expect(page.getByRole('heading', { name: 'My Coupon', exact: true })).toBeVisible();
+});
+
+test('an inbox whose feed cannot be read is empty: "You have no new messages"', async ({ page }) => {
+  await openPastIntroduction(page);
+  await page.evaluate(() => {
+    window.__sandbox?.faults.add({ method: 'GET', path: '/api/app-notifications', status: 503 });
+  });
+  await logInFromMore(page);
+  await tabButton(page, 'Inbox').click();
+  await expect(page.getByRole('heading', { name: 'You have no new messages' })).toBeVisible();
+  await expect(page.getByText('Here is one place you can find the hidden treasures')).toBeVisible();
+});
+
+test('a member who refused every offer accepts them on the consent card, and the inbox reloads', async ({
+  page,
+}) => {
+  const consents: string[] = [];
+  const profileSaves: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/trackers/events' && request.postData()?.includes('"allow_consent"'))
+      consents.push(url.pathname);
+    if (request.method() === 'PUT' && url.pathname.endsWith('/customers/update/profile'))
+      profileSaves.push(url.pathname);
+  });
+  await openPastIntroduction(page);
+  await page.evaluate(() => {
+    const sandbox = window.__sandbox;
+    const member = sandbox?.world.members.get(sandbox.memberIds.demo);
+    if (member) member.brandOptIn = false;
+  });
+  await logInFromMore(page);
+  await tabButton(page, 'Inbox').click();
+  await expect(page.getByRole('heading', { name: 'Receiving news and offers first!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(page.locator('button[data-unread]')).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'Inbox', exact: true })).toBeVisible();
+  expect(consents.length).toBeGreaterThan(0);
+  expect(profileSaves).toHaveLength(1);
+});
+
+test('in Thai the inbox is titled "ข้อความ"', async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await switchToThaiFromMore(page);
+  await tabButton(page, 'ข้อความ').click();
+  await expect(page.getByRole('heading', { name: 'ข้อความ', exact: true })).toBeVisible();
+});

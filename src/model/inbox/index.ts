@@ -1,0 +1,8 @@
+export {
+  InboxItemModel,
+  LanguageDTO,
+  LanguageModel,
+  NotificationDTO,
+  PamInboxItemModelWrapper,
+  PamNotificationDTOWrapper,
+} from './inbox-models';

@@ -83,11 +83,11 @@ describe('the app against the sandbox marketing platform', () => {
   it('reads the inbox feed in UTF-8 and marks a message read through its pixel', async () => {
     store.values.set(SaveKey.customerID, 'member-7');
     const messages = await firstValueFrom(PamTracker.getNoti());
-    expect(messages.map((m) => m.title.en)).toEqual(['ยินดีต้อนรับสู่ Frostine', 'Double points weekend']);
-    const pixel = (messages[0]!.data.pam as Record<string, string>).pixel!;
+    expect(messages.map((m) => m.title)).toEqual(['ยินดีต้อนรับสู่ Frostine', 'Double points weekend']);
+    const pixel = messages[0]!.jsonData.pam.pixel as string;
     await PamTracker.trackReadNoti(pixel);
     const again = await firstValueFrom(PamTracker.getNoti());
-    expect(again[0]!.isSeen).toBe(true);
+    expect(again[0]!.isOpen).toBe(true);
   });
 
   it('gives an empty inbox when the feed is down', async () => {

@@ -10,7 +10,6 @@ import {
 } from '../data/pam_client';
 import { ConsentPermissionName } from '../data/pam_client';
 import { decodeTokenClaims, type UserDTO } from '../datasource/authentication/model/user-dto';
-import type { PamNotificationDTOWrapper } from '../model/inbox/inbox-models';
 
 /** What `loginWithHoldCustomer` reads: the stored session, if any. */
 export interface PamSessionSource {
@@ -267,15 +266,14 @@ export class PamTracker {
    * The customer's app notifications: one list (empty when the feed could not be read), then the
    * end. Without a customer it ends at once with no list; a malformed feed ends in an error.
    */
-  static getNoti(_unused?: unknown): Observable<PamNotificationDTOWrapper[]> {
-    return new Observable<PamNotificationDTOWrapper[]>((subscriber) => {
+  static getNoti(_unused?: unknown): Observable<PamPushMessage[]> {
+    return new Observable<PamPushMessage[]>((subscriber) => {
       void (async () => {
         try {
           const pam = await loadPam();
           const customerId = await pam.getCustID();
           if (customerId !== undefined) {
-            const messages = await pam.loadPushNotificationsFromCustomerID(customerId);
-            subscriber.next(await PamTracker.convertModel(messages));
+            subscriber.next((await pam.loadPushNotificationsFromCustomerID(customerId)) ?? []);
           }
           subscriber.complete();
         } catch (error) {
@@ -283,17 +281,6 @@ export class PamTracker {
         }
       })();
     });
-  }
-
-  /**
-   * The platform's messages as delivered notifications, in their order; none for absent messages.
-   * The inbox models load with the first feed, not with the app.
-   */
-  static async convertModel(
-    messages: readonly PamPushMessage[] | null | undefined,
-  ): Promise<PamNotificationDTOWrapper[]> {
-    const { PamNotificationDTOWrapper: Wrapper } = await import('../model/inbox/inbox-models');
-    return (messages ?? []).map((message) => new Wrapper(message));
   }
 
   /** Fetches a message's read-receipt address; the answer and any failure are ignored. */

@@ -11,29 +11,27 @@ import { ReadInboxMessage } from './inbox-events';
 import { InboxLoadFailure, InboxLoadSuccess } from './inbox-states';
 
 const message = (id: string | null, hour: number, isOpen = false, pixel?: string) =>
-  new PamNotificationDTOWrapper(
-    new PamPushMessage(
-      id ?? undefined,
-      `Title ${String(id)}`,
-      'Body',
-      'https://b',
-      new Date(Date.UTC(2026, 11, 1, hour)),
-      isOpen,
-      {
-        pam: pixel ? { msg: 'hi', pixel } : { msg: 'hi' },
-      },
-    ),
+  new PamPushMessage(
+    id ?? undefined,
+    `Title ${String(id)}`,
+    'Body',
+    'https://b',
+    new Date(Date.UTC(2026, 11, 1, hour)),
+    isOpen,
+    {
+      pam: pixel ? { msg: 'hi', pixel } : { msg: 'hi' },
+    },
   );
 
 function setUp({
   session = true,
   profile = { first_name: 'Ploy', brand_opt_in: false },
 }: { session?: boolean; profile?: Record<string, unknown> | Error } = {}) {
-  const feeds: Subject<PamNotificationDTOWrapper[]>[] = [];
+  const feeds: Subject<PamPushMessage[]>[] = [];
   const pixels: string[] = [];
   const feed = {
-    getNoti: (): Observable<PamNotificationDTOWrapper[]> => {
-      const subject = new Subject<PamNotificationDTOWrapper[]>();
+    getNoti: (): Observable<PamPushMessage[]> => {
+      const subject = new Subject<PamPushMessage[]>();
       feeds.push(subject);
       return subject;
     },
@@ -107,14 +105,14 @@ describe('InboxBloc', () => {
   it.each([
     [
       'a feed that ends with no list (no customer on the platform)',
-      (feed: Subject<PamNotificationDTOWrapper[]>) => {
+      (feed: Subject<PamPushMessage[]>) => {
         feed.complete();
       },
       InboxLoadSuccess,
     ],
     [
       'a malformed feed',
-      (feed: Subject<PamNotificationDTOWrapper[]>) => {
+      (feed: Subject<PamPushMessage[]>) => {
         feed.error(new Error('not the feed format'));
       },
       InboxLoadFailure,
@@ -159,7 +157,7 @@ describe('InboxBloc', () => {
     const { bloc, states } = setUp({ session: false });
     bloc.add(new InboxLoaded());
     await last(states);
-    bloc.add(new ReadInboxMessage(InboxBloc.convertToInboxItemModel(message('a', 1))));
+    bloc.add(new ReadInboxMessage(new PamNotificationDTOWrapper(message('a', 1)).toInboxItemModel()));
     bloc.add(new InboxLoaded());
     await vi.waitFor(() => {
       expect(states.filter((s) => s instanceof InboxLoadFailure)).toHaveLength(2);

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { consoleLogger, type AppLogger } from '../../config/app-log';
+import type { PamPushMessage } from '../../data/pam_client';
 import type { AuthenticationRepository, UserRepository } from '../../datasource/authentication';
 import { Bloc, Equatable, sequential } from '../../lib/bloc';
-import type { InboxItemModel, PamNotificationDTOWrapper } from '../../model/inbox/inbox-models';
 import type { InboxWork } from './inbox-work';
 
 export type { InboxCustomer } from './inbox-states';
@@ -35,7 +35,7 @@ export class InboxSeen extends InboxEvent {}
 /** Where the inbox reads the feed and sends read receipts (the marketing platform's facade). */
 export interface InboxFeed {
   /** One list of the customer's messages, then the end; without a platform customer it ends with none. */
-  getNoti(): Observable<PamNotificationDTOWrapper[]>;
+  getNoti(): Observable<PamPushMessage[]>;
   trackReadNoti(address: string): Promise<void>;
 }
 
@@ -43,57 +43,33 @@ export interface InboxFeed {
  * The customer's marketing inbox, for the whole run. Each load replaces the feed subscription, so a
  * slow earlier feed cannot deliver into a newer one. A feed that ends without a list (no customer
  * on the platform) shows the empty inbox, and one that fails shows the failure: never endless
- * progress. The work behind the events loads with the first of them, not with the app.
+ * progress. The work behind the events (inbox-work.ts) loads with the first of them, not with the app.
  */
 export class InboxBloc extends Bloc<InboxEvent, InboxState> {
   private work: Promise<InboxWork> | undefined;
-  private closed = false;
 
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
     readonly userRepository: UserRepository,
     /** The marketing platform's facade unless a test gives another. */
-    private readonly feed?: InboxFeed,
-    private readonly log: AppLogger = consoleLogger,
+    readonly feed?: InboxFeed,
+    readonly log: AppLogger = consoleLogger,
   ) {
     super(new InboxLoadInProgress());
     this.on(
       InboxEvent,
       async (event, emit) => {
-        const work = await this.loadWork();
-        if (!this.closed) await work.handle(event, emit);
+        this.work ??= import('./inbox-work').then((m) => new m.InboxWork(this));
+        await (await this.work).handle(event, emit);
       },
       sequential(),
     );
   }
 
   override close(): void {
-    this.closed = true;
     void this.work?.then((work) => {
       work.close();
     });
     super.close();
-  }
-
-  /** A platform message as an inbox item. */
-  static convertToInboxItemModel(notification: PamNotificationDTOWrapper): InboxItemModel {
-    return notification.toInboxItemModel();
-  }
-
-  private loadWork(): Promise<InboxWork> {
-    this.work ??= import('./inbox-work').then(
-      ({ InboxWork: Work }) =>
-        new Work({
-          authentication: this.authenticationRepository,
-          users: this.userRepository,
-          feed: this.feed,
-          log: this.log,
-          state: () => this.state,
-          add: (event) => {
-            if (!this.closed) this.add(event);
-          },
-        }),
-    );
-    return this.work;
   }
 }

@@ -1,13 +1,16 @@
 import type { Subscription } from 'rxjs';
 
-import type { AppLogger } from '../../config/app-log';
-import type { AuthenticationRepository, UserRepository } from '../../datasource/authentication';
-import type { InboxItemModel } from '../../model/inbox/inbox-models';
+import {
+  convertModel,
+  type InboxItemModel,
+  type PamNotificationDTOWrapper,
+} from '../../model/inbox/inbox-models';
 import { PamTracker } from '../../pam';
 import {
   InboxLoaded,
   InboxLoadInProgress,
   InboxSeen,
+  type InboxBloc,
   type InboxEvent,
   type InboxFeed,
   type InboxState,
@@ -15,24 +18,19 @@ import {
 import { InboxFailed, InboxProgress, InboxSuccess, ReadInboxMessage } from './inbox-events';
 import { InboxLoadFailure, InboxLoadSuccess, type InboxCustomer } from './inbox-states';
 
-/** What the inbox's work reaches of its bloc. */
-export interface InboxWorkDeps {
-  readonly authentication: AuthenticationRepository;
-  readonly users: UserRepository;
-  readonly feed: InboxFeed | undefined;
-  readonly log: AppLogger;
-  readonly state: () => InboxState;
-  readonly add: (event: InboxEvent) => void;
-}
-
 /** The inbox's events turned into states; it owns the one feed subscription. */
 export class InboxWork {
   private subscription: Subscription | undefined;
 
   private readonly feed: InboxFeed;
 
-  constructor(private readonly deps: InboxWorkDeps) {
-    this.feed = deps.feed ?? PamTracker;
+  constructor(private readonly bloc: InboxBloc) {
+    this.feed = bloc.feed ?? PamTracker;
+  }
+
+  /** A platform message as an inbox item. */
+  static convertToInboxItemModel(notification: PamNotificationDTOWrapper): InboxItemModel {
+    return notification.toInboxItemModel();
   }
 
   close(): void {
@@ -42,7 +40,7 @@ export class InboxWork {
   async handle(event: InboxEvent, emit: (state: InboxState) => void): Promise<void> {
     if (event instanceof InboxLoaded) {
       emit(new InboxLoadInProgress());
-      this.deps.add(new InboxProgress());
+      this.bloc.add(new InboxProgress());
       await this.subscribe();
     } else if (event instanceof InboxProgress) {
       emit(new InboxLoadInProgress());
@@ -53,16 +51,16 @@ export class InboxWork {
     } else if (event instanceof ReadInboxMessage) {
       this.read(event.inboxItemModel, emit);
     } else if (event instanceof InboxSeen) {
-      if (await this.deps.authentication.isAuthenticated())
-        await this.deps.authentication.getAuthorizationSession();
+      if (await this.bloc.authenticationRepository.isAuthenticated())
+        await this.bloc.authenticationRepository.getAuthorizationSession();
     }
   }
 
   private async subscribe(): Promise<void> {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
-    if ((await this.deps.authentication.getAuthorizationSession()) === null) {
-      this.deps.add(new InboxFailed('User not authenticated'));
+    if ((await this.bloc.authenticationRepository.getAuthorizationSession()) === null) {
+      this.bloc.add(new InboxFailed('User not authenticated'));
       return;
     }
     const feed = this.feed;
@@ -72,14 +70,14 @@ export class InboxWork {
         delivered = true;
         let items: InboxItemModel[];
         try {
-          items = [...list]
+          items = convertModel(list)
             .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
-            .map((each) => each.toInboxItemModel());
+            .map((each) => InboxWork.convertToInboxItemModel(each));
         } catch (error) {
-          this.deps.add(new InboxFailed(textOf(error)));
+          this.bloc.add(new InboxFailed(textOf(error)));
           return;
         }
-        this.deps.add(
+        this.bloc.add(
           new InboxSuccess(
             items,
             items.some((item) => item.isNew === true),
@@ -88,10 +86,10 @@ export class InboxWork {
       },
       error: (error: unknown) => {
         subscription.unsubscribe();
-        this.deps.add(new InboxFailed(textOf(error)));
+        this.bloc.add(new InboxFailed(textOf(error)));
       },
       complete: () => {
-        if (!delivered && this.subscription === subscription) this.deps.add(new InboxSuccess([], false));
+        if (!delivered && this.subscription === subscription) this.bloc.add(new InboxSuccess([], false));
       },
     });
     this.subscription = subscription;
@@ -99,8 +97,8 @@ export class InboxWork {
 
   private async customer(): Promise<InboxCustomer | null> {
     try {
-      if (!(await this.deps.authentication.isAuthenticated())) return null;
-      const data = (await this.deps.users.getUser()).data;
+      if (!(await this.bloc.authenticationRepository.isAuthenticated())) return null;
+      const data = (await this.bloc.userRepository.getUser()).data;
       if (!data) return null;
       return {
         firstName: data.first_name,
@@ -117,7 +115,7 @@ export class InboxWork {
   }
 
   private read(item: InboxItemModel, emit: (state: InboxState) => void): void {
-    const state = this.deps.state();
+    const state = this.bloc.state;
     if (!(state instanceof InboxLoadSuccess)) return;
     const feed = this.feed;
     const items = state.inboxItems.map((each) => {
@@ -127,7 +125,7 @@ export class InboxWork {
         if (typeof pixel === 'string') void feed.trackReadNoti(pixel);
         return each.copyWith({ isNew: false });
       } catch (error) {
-        this.deps.log.error('The read message could not be marked', textOf(error));
+        this.bloc.log.error('The read message could not be marked', textOf(error));
         return each;
       }
     });

@@ -145,3 +145,14 @@ export class PamInboxItemModelWrapper extends InboxItemModel {
     );
   }
 }
+
+/**
+ * The platform's messages as delivered notifications, in their order; none for absent messages.
+ * (The facade's feed hands over the platform's own messages; the inbox converts them with its models,
+ * which load with the inbox rather than with the app.)
+ */
+export function convertModel(
+  messages: readonly PamPushMessage[] | null | undefined,
+): PamNotificationDTOWrapper[] {
+  return (messages ?? []).map((message) => new PamNotificationDTOWrapper(message));
+}

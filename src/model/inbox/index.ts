@@ -1,4 +1,5 @@
 export {
+  convertModel,
   InboxItemModel,
   LanguageDTO,
   LanguageModel,

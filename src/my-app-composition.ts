@@ -467,7 +467,13 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       // The registration flow runs on an identity repository of its own, built like the root's.
       (m) => new m.RegisterBloc(new MixAuthenticationRepository(authenticationDeps()), authentication),
     ),
-    inbox: lazyBloc(InboxBloc, () => new InboxBloc(authentication, partial.user)),
+    inbox: lazyBloc(
+      InboxBloc,
+      () =>
+        new InboxBloc(authentication, partial.user, {
+          loadWork: () => import('./bloc/inbox_bloc/inbox-work'),
+        }),
+    ),
   };
 
   const onLanguageChanged = (language: string): void => {

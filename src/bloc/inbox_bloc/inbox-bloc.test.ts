@@ -50,9 +50,10 @@ function setUp({
         ? Promise.reject(profile)
         : Promise.resolve(UserRes.fromJson({ success: true, data: profile })),
   } as unknown as UserRepository;
-  const bloc = new InboxBloc(auth, users, feed, {
-    debug: () => undefined,
-    error: () => undefined,
+  const bloc = new InboxBloc(auth, users, {
+    loadWork: () => import('./inbox-work'),
+    feed,
+    log: { debug: () => undefined, error: () => undefined },
   });
   closables.push(bloc);
   return { bloc, feeds, pixels, states: recordStates(bloc) };

@@ -6,6 +6,9 @@ import type { AuthenticationRepository, UserRepository } from '../../datasource/
 import { Bloc, Equatable, sequential } from '../../lib/bloc';
 import type { InboxWork } from './inbox-work';
 
+/** Loads the inbox's work (inbox-work.ts); the composition root hands it over, so this module never imports it. */
+export type InboxWorkLoader = () => Promise<{ readonly InboxWork: new (bloc: InboxBloc) => InboxWork }>;
+
 export type { InboxCustomer } from './inbox-states';
 
 /** A state of {@link InboxBloc}. */
@@ -43,23 +46,32 @@ export interface InboxFeed {
  * The customer's marketing inbox, for the whole run. Each load replaces the feed subscription, so a
  * slow earlier feed cannot deliver into a newer one. A feed that ends without a list (no customer
  * on the platform) shows the empty inbox, and one that fails shows the failure: never endless
- * progress. The work behind the events (inbox-work.ts) loads with the first of them, not with the app.
+ * progress. The work behind the events loads with the first of them, not with the app.
  */
 export class InboxBloc extends Bloc<InboxEvent, InboxState> {
   private work: Promise<InboxWork> | undefined;
 
+  /** The marketing platform's facade unless a test gives another. */
+  readonly feed: InboxFeed | undefined;
+  readonly log: AppLogger;
+
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
     readonly userRepository: UserRepository,
-    /** The marketing platform's facade unless a test gives another. */
-    readonly feed?: InboxFeed,
-    readonly log: AppLogger = consoleLogger,
+    {
+      loadWork,
+      feed,
+      log = consoleLogger,
+    }: { readonly loadWork?: InboxWorkLoader; readonly feed?: InboxFeed; readonly log?: AppLogger } = {},
   ) {
     super(new InboxLoadInProgress());
+    this.feed = feed;
+    this.log = log;
     this.on(
       InboxEvent,
       async (event, emit) => {
-        this.work ??= import('./inbox-work').then((m) => new m.InboxWork(this));
+        if (!loadWork) return;
+        this.work ??= loadWork().then((m) => new m.InboxWork(this));
         await (await this.work).handle(event, emit);
       },
       sequential(),

@@ -436,7 +436,13 @@ export class Pam {
   private isPlatformAddress(address: string): boolean {
     const url = URL.parse(address);
     const base = this.config ? URL.parse(this.config.baseUrl) : null;
-    return url?.protocol === 'https:' && base !== null && url.host === base.host && url.username === '' && url.password === '';
+    return (
+      url?.protocol === 'https:' &&
+      base !== null &&
+      url.host === base.host &&
+      url.username === '' &&
+      url.password === ''
+    );
   }
 
   private debug(line: string): void {

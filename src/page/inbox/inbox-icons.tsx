@@ -10,7 +10,7 @@ export function InboxEnvelope({ unread }: { readonly unread: boolean }) {
   );
 }
 
-export function IntoArrow() {
+export function InboxRowArrow() {
   return (
     <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
       <path

@@ -26,7 +26,7 @@ import { DialogType, showDialogBottomSheet, useDialogContext, DialogUtils } from
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { acceptConsent, showsConsentCard } from './accept-consent';
-import { EmptyInbox, InboxEnvelope, IntoArrow } from './inbox-icons';
+import { EmptyInbox, InboxEnvelope, InboxRowArrow } from './inbox-icons';
 import { inboxTexts as texts } from './inbox-texts';
 import styles from './inbox.module.css';
 
@@ -158,7 +158,7 @@ function InboxItem({
         <span className={styles.itemTitle}>{title}</span>
         <span className={styles.itemBody}>{body}</span>
       </span>
-      <IntoArrow />
+      <InboxRowArrow />
     </button>
   );
 }

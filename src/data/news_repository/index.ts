@@ -8,7 +8,7 @@ export {
 export { RestNewsRepository, type NewsRepository } from './news-repository';
 export { NewsHeader, ShopProduct } from './model/news-header';
 export { News, NewsDetail } from './model/news';
-export { ShopProductUnitPrice } from './model/shop-product-unit-price';
+export { ShopProductDetail } from './model/shop-product-detail';
 export {
   NewsData,
   NewsDetailDTO,

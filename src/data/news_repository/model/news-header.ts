@@ -3,8 +3,8 @@ import { BadResponseError } from '../../../lib/json';
 import { hasUseType } from '../../../model/coupon';
 import { displayDate, readIsoDate } from '../../../model/coupon/coupon-dates';
 import { intAt, mapAt, textAt, textsAt, boolAt, type JsonMap } from '../../../model/coupon/json-map';
+import { UnitPrice } from '../../../model/reward/unit-price';
 import { creditCodeOf, type CreditCode } from '../../card_repository/credit-code';
-import { ShopProductUnitPrice } from './shop-product-unit-price';
 
 /** A list of texts with its null entries dropped; anything else than texts fails. */
 export function textsWithoutNulls(map: JsonMap, key: string): readonly string[] | null {
@@ -41,7 +41,7 @@ export class ShopProduct extends Equatable {
     readonly shopProductID: number | null,
     readonly shopProductTitle: string | null,
     readonly shopProductType: string | null,
-    readonly shopProductUnitPrice: ShopProductUnitPrice | null,
+    readonly shopProductUnitPrice: UnitPrice | null,
     /** Bare use-type words ("OFFLINE", "ONLINE"). */
     readonly shopProductUseType: readonly string[] | null,
     readonly shopProductCode: string | null,
@@ -58,7 +58,7 @@ export class ShopProduct extends Equatable {
   static fromJson(map: JsonMap): ShopProduct {
     const useTypes = textsWithoutNulls(map, 'shopProductUseType');
     const price = mapAt(map, 'shopProductUnitPrice');
-    const unitPrice = price ? ShopProductUnitPrice.fromJson(price) : null;
+    const unitPrice = price ? UnitPrice.fromJson(price) : null;
     return new ShopProduct(
       required(textsAt(map, 'categories'), 'categories'),
       textAt(map, 'dateActiveEnd'),

@@ -15,6 +15,7 @@ import type { ShopProductListViewProps } from '../../../page/giftvoucher/shop-pr
 import type { LinkCardScreenProps } from '../../../page/linkcard/link-card-screen';
 import type { LinkCardOnlineScreenProps } from '../../../page/linkcardonline/link-card-online-screen';
 import type { MyCardScreenProps } from '../../../page/mycard/my-card-screen';
+import type { NewsHeaderDetailScreenProps } from '../../../page/news_header_detail/news-header-detail-screen';
 import type { PerkDetailScreenProps } from '../../../page/perkdetail/perk-detail-screen';
 import type { PointHistoryScreenProps } from '../../../page/pointhistory/point-history-screen';
 import type { QrScanScreenProps } from '../../../page/qrscan/qr-scan-screen';
@@ -119,13 +120,11 @@ export const membershipScreens = {
         (m) => m.CouponDetailFromShowProductCodeScreen,
       ),
   ),
-  newsHeaderDetail: placeholderScreen<{
-    readonly id: number;
-    readonly header: unknown;
-    readonly source: string;
-    readonly onCouponDetail: CouponDetailCallback;
-    readonly onRedeemed: () => void;
-  }>('NewsHeaderDetailScreen'),
+  newsHeaderDetail: lazyScreen<NewsHeaderDetailScreenProps>('NewsHeaderDetailScreen', () =>
+    import('../../../page/news_header_detail/news-header-detail-screen').then(
+      (m) => m.NewsHeaderDetailScreen,
+    ),
+  ),
   rewardList: placeholderScreen<{
     readonly firstTab: number;
     readonly onRewardDetail: RewardDetailCallback;

@@ -1,0 +1,40 @@
+import { expect, test, type Request } from '@playwright/test';
+
+import { homeTab, logInFromMore, openPastIntroduction } from './support/walks';
+
+// A "Special For You" header of My Coupon opens its reward: the use tag and the price in points,
+// then "Redeem Now", the redeem sheet, the redemption tagged "special", and the new coupon.
+
+test('a member redeems a news header’s reward with points and finds the new coupon', async ({ page }) => {
+  test.slow();
+  const redemptions: Request[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && (path === '/coupon/lookup' || path === '/coupon/confirm'))
+      redemptions.push(request);
+  });
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await homeTab(page).click();
+  const strip = page.getByRole('region', { name: 'My Coupons' });
+  await expect(strip).toBeVisible({ timeout: 10_000 });
+  await strip.getByRole('button', { name: 'See all' }).click();
+  await expect(page.getByRole('heading', { name: 'Special For You' })).toBeVisible();
+  await page.getByRole('button', { name: /^Double Scoop Week/ }).click();
+
+  const detail = page.getByRole('region', { name: 'Coupon Detail' });
+  await expect(detail.getByRole('heading', { name: 'Double Scoop' })).toBeVisible();
+  await expect(detail.getByText('Use At Store')).toBeVisible();
+  await expect(detail.getByText('Usage Condition')).toBeVisible();
+  await detail.getByRole('button', { name: 'Redeem Now' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Redeem this coupon' });
+  await expect(sheet.getByText('Outstanding Points')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  const done = page.getByRole('dialog', { name: 'Redeem coupon success' });
+  await expect(done.getByText('you have received the coupon')).toBeVisible();
+  expect(redemptions.map((r) => new URL(r.url()).pathname)).toEqual(['/coupon/lookup', '/coupon/confirm']);
+  expect(redemptions[1]?.headers()['news-tags']).toBe('special');
+  await done.getByRole('button', { name: 'See Coupon' }).click();
+  await expect(page.getByRole('heading', { name: 'Double Scoop', exact: true }).last()).toBeVisible();
+});

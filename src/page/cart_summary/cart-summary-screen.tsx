@@ -53,6 +53,7 @@ import { openTrueMoneyCheckout } from '../../modules/true_money_wallet';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useMaybeStartUpPlatform } from '../../start-up';
 import { afterFrame } from '../../util/after-frame';
+import { AppRating } from '../../util/app_rating/app-rating';
 import { LogEventTracking } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
 import type { CartSummaryScreenProps } from '../../util/navigation/pages/ordering-pages';
@@ -280,8 +281,11 @@ function CartSummaryView({
       DialogType.INFO,
       { imagePath: paid ? paidPicture : cashPicture, positiveTitle: text(texts.viewOrder) },
     ).catch(() => undefined);
-    if (viewed === true) handOver(orderId);
-    else {
+    if (viewed === true) {
+      handOver(orderId);
+      // Once the order's page is open; the prompt decides by itself whether it is due, never fails.
+      void AppRating.instance.showDialog();
+    } else {
       finished.current = true;
       closePage(context);
       cartBloc.add(new CartGet());

@@ -113,7 +113,7 @@ test('a card top-up: the amount, the saved card, the card\'s verification page, 
   await expect(page.getByRole('heading', { name: 'Proceeding the top up...' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /Sweet Success!/ })).toContainText('You’ve topped up ฿1000');
   await expect(page.getByText('Amount balance: ฿1500')).toBeVisible();
-  expect(polls.length).toBeGreaterThanOrEqual(2);
+  expect(polls.length).toBeGreaterThanOrEqual(3);
   await page.getByRole('button', { name: "Go to My Frostine's wallet" }).click();
   await expect(balance(page)).toHaveText('฿1500');
 });

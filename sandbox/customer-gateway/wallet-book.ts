@@ -148,13 +148,13 @@ export class WalletBook implements WorldPart {
     return ref;
   }
 
-  /** A top-up's poll: pending on its first, successful (and credited) from its second. */
+  /** A top-up's poll: pending on its first two, successful (and credited) from its third. */
   poll(ref: string): 'pending' | 'successful' | null {
     const topUp = this.topUps.get(ref);
     if (!topUp) return null;
     topUp.polls += 1;
-    if (topUp.polls < 2) return 'pending';
-    if (topUp.polls === 2) {
+    if (topUp.polls < 3) return 'pending';
+    if (topUp.polls === 3) {
       const wallet = this.wallets.get(topUp.memberId);
       if (wallet) {
         wallet.balance += topUp.amount;

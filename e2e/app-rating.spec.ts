@@ -31,8 +31,9 @@ test('the first check-out asks for a rating; a second one within 7 days asks not
   await checkOutCash(page);
   await expect.poll(() => decisions).toEqual(['requested']);
 
+  // Back on the menu, which keeps the bowls in view from the first order.
   await page.goBack();
-  await page.getByRole('button', { name: 'Vanilla soft serve', exact: true }).click();
+  await page.getByRole('button', { name: 'Mango sticky rice bowl', exact: true }).click();
   await page.getByRole('button', { name: 'Cart, 1 piece' }).click();
   await expect(page.getByRole('heading', { name: 'Order Summary', exact: true })).toBeVisible();
   await checkOutCash(page);

@@ -58,7 +58,9 @@ test('points: a tile opens the reward, "Redeem Now" confirms in the sheet, and "
   expect(requests).toEqual(expect.arrayContaining(['POST /coupon/lookup', 'POST /coupon/confirm']));
   await done.getByRole('button', { name: 'See Coupon' }).click();
   await expect(done).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Coupon Detail' })).toHaveCount(0);
+  // The new coupon's own page: the reward's footer has gone and the coupon's use buttons show.
+  await expect(footer(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Use At Store|Use Online/ }).first()).toBeVisible();
 });
 
 test('too few points: "Not Enough Point" and disabled; in Thai "Redeem Now" reads "แลกคูปอง"', async ({

@@ -2,7 +2,7 @@
 // all). This module loads with the first loyalty request, not with the app.
 import * as z from 'zod/mini';
 
-import { MemberAccountDTO, MemberConsentDTO } from '../../data/member_repository/model/member-data';
+import { MemberAccountDTO, MemberConsentDTO } from '../../data/member_repository';
 import { wire, wireRecord, type WireOf } from '../../lib/json';
 
 const list = <T extends { readonly schema: z.ZodMiniType }>(record: T) =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CreditCode } from '../../data/card_repository/credit-code';
+import { CreditCode } from '../../data/card_repository';
 import {
   MemoryNewsCacheRepository,
   newsCacheKey,

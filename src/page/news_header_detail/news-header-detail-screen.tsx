@@ -5,7 +5,7 @@ import { CouponHomeBloc, CouponHomeLoaded } from '../../bloc/coupon_home_bloc';
 import { CouponListBloc, CouponListLoaded } from '../../bloc/coupon_list_bloc';
 import { MemberBloc, MemberLoadSuccess } from '../../bloc/member_bloc';
 import { RewardRedeemBloc, RewardRedeemFailure, RewardRedeemSuccess } from '../../bloc/reward_redeem_bloc';
-import { CreditCode } from '../../data/card_repository/credit-code';
+import { CreditCode } from '../../data/card_repository';
 import { NewsHeader } from '../../data/news_repository';
 import { useText, useTextLanguage } from '../../l10n';
 import {

@@ -39,7 +39,7 @@ describe('LoyaltyRestClientService on the sandbox', () => {
     expect((await blocked.getWalletCard())?.data?.card.cardStatus).toBe('Blocked');
   });
 
-  it("a top-up over the limit is refused with 412 and the gateway's texts; one within it is pending, then paid", async () => {
+  it("a top-up over the limit is refused with 412 and the gateway's texts; one within it is pending twice, then paid", async () => {
     const client = clientFor(SEEDED_MEMBER_IDS.second);
     const request = (amount: number) => ({
       credit_top_up_amount: amount,
@@ -54,6 +54,7 @@ describe('LoyaltyRestClientService on the sandbox', () => {
     const answer = await client.topUpEWallet(request(100));
     expect(answer.data?.status).toBe('pending');
     const ref = answer.data!.payment_ref!;
+    expect((await client.getTopUpEWalletPaymentStatus(ref)).status).toBe('pending');
     expect((await client.getTopUpEWalletPaymentStatus(ref)).status).toBe('pending');
     expect((await client.getTopUpEWalletPaymentStatus(ref)).status).toBe('successful');
     expect((await client.getWalletCard())?.data?.card.credits?.creditAmount).toBe(600);

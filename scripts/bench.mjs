@@ -170,7 +170,7 @@ async function logIn() {
   // The home measured next is a member's only if the session outlives a reload: the Inbox tab of a
   // logged-in customer shows the inbox, not the login page.
   await page.goto(`${appUrl}inbox`);
-  await page.getByRole('heading', { name: 'InboxScreen', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Inbox', exact: true }).waitFor();
   await page.close();
 }
 

@@ -86,8 +86,7 @@ import { LoadingFullScreen } from '../../widget/loading';
 import { CardInfoIcon, MemberCardPicture } from '../../widget/member_card';
 import { ListProgress } from '../../widget/payment/list-refresh';
 import { PaymentMethodList } from '../../widget/payment/payment-method-list';
-import { SwitchRow } from '../../widget/payment/switch-row';
-import { PurchaseFooter, PurchaseHeader, PurchaseItem } from '../../widget/purchase';
+import { PurchaseFooter, PurchaseHeader, TaxInvoiceChoice } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
 import { completionEventOf, paymentFieldsOf, purchaseReactionOf, taxFieldsOf } from './buy-card-rules';
 import { buyCardTexts as texts } from './buy-card-texts';
@@ -479,32 +478,16 @@ function BuyCardView({
           />
         </div>
         <h2 className={styles.heading}>{text(texts.others)}</h2>
-        {taxInvoice ? (
-          <>
-            <SwitchRow
-              label={text(texts.requestTaxInvoice)}
-              checked={requestTax}
-              onChange={(value) => {
-                setRequestTax(value);
-                void SharedPrefsUtil.setBool(IS_REQUEST_TAX_INVOICE_KEY, value).catch(() => undefined);
-              }}
-            />
-            {requestTax && (
-              <PurchaseItem
-                label={taxInvoice.name ?? ''}
-                secondaryLabel={taxInvoice.taxId ?? undefined}
-                actionText={text(texts.change)}
-                onTap={callbacks.onReceipt}
-              />
-            )}
-          </>
-        ) : (
-          <PurchaseItem
-            label={text(texts.requestTaxInvoice)}
-            actionText={text(texts.add)}
-            onTap={callbacks.onReceipt}
-          />
-        )}
+        <TaxInvoiceChoice
+          taxInvoice={taxInvoice}
+          requestTax={requestTax}
+          onRequestTax={setRequestTax}
+          onOpen={callbacks.onReceipt}
+          switchLabel={text(texts.requestTaxInvoice)}
+          addLabel={text(texts.requestTaxInvoice)}
+          changeText={text(texts.change)}
+          addText={text(texts.add)}
+        />
       </div>
       {price.kind === 'failed' && price.message === '' ? null : (
         <PurchaseFooter button={footerText} onPressed={payable ? () => void pay() : undefined} />

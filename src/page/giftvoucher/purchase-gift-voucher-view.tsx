@@ -61,8 +61,7 @@ import { FallbackImage, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import { ListProgress } from '../../widget/payment/list-refresh';
 import { PaymentMethodList } from '../../widget/payment/payment-method-list';
-import { SwitchRow } from '../../widget/payment/switch-row';
-import { PurchaseFooter, PurchaseItem } from '../../widget/purchase';
+import { PurchaseFooter, TaxInvoiceChoice } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
 import { canConfirm, giftVoucherReactionOf, purchaseRequestOf } from './purchase-gift-voucher-rules';
 import { purchaseGiftVoucherTexts as texts } from './purchase-gift-voucher-texts';
@@ -346,32 +345,16 @@ export function PurchaseGiftVoucherView({
             />
           </div>
           <h2 className={styles.heading}>{text(texts.others)}</h2>
-          {taxInvoice ? (
-            <>
-              <SwitchRow
-                label={text(texts.requestTaxInvoice)}
-                checked={requestTax}
-                onChange={(value) => {
-                  setRequestTax(value);
-                  void SharedPrefsUtil.setBool(IS_REQUEST_TAX_INVOICE_KEY, value).catch(() => undefined);
-                }}
-              />
-              {requestTax && (
-                <PurchaseItem
-                  label={taxInvoice.name ?? ''}
-                  secondaryLabel={taxInvoice.taxId ?? undefined}
-                  actionText={text(texts.change)}
-                  onTap={callbacks.onReceipt}
-                />
-              )}
-            </>
-          ) : (
-            <PurchaseItem
-              label={text(texts.requestReceipt)}
-              actionText={text(texts.add)}
-              onTap={callbacks.onReceipt}
-            />
-          )}
+          <TaxInvoiceChoice
+            taxInvoice={taxInvoice}
+            requestTax={requestTax}
+            onRequestTax={setRequestTax}
+            onOpen={callbacks.onReceipt}
+            switchLabel={text(texts.requestTaxInvoice)}
+            addLabel={text(texts.requestReceipt)}
+            changeText={text(texts.change)}
+            addText={text(texts.add)}
+          />
         </div>
         <div data-key="GiftVoucherFooter">
           <PurchaseFooter

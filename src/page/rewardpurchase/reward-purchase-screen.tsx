@@ -32,8 +32,7 @@ import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
-import { SwitchRow } from '../../widget/payment/switch-row';
-import { PurchaseFooter, PurchaseHeader, PurchaseItem } from '../../widget/purchase';
+import { PurchaseFooter, PurchaseHeader, TaxInvoiceChoice } from '../../widget/purchase';
 import { purchaseGiftVoucherTexts as texts } from '../giftvoucher/purchase-gift-voucher-texts';
 import styles from '../giftvoucher/purchase.module.css';
 import {
@@ -196,32 +195,16 @@ export function RewardPurchaseScreen({
         <PurchaseHeader shopProductTitle={title} price={unitPrice ?? 0} quantity={quantity} />
         <h2 className={styles.heading}>{text(texts.choosePaymentMethod)}</h2>
         {card && <p className={styles.card}>{text(texts.chargedCard(card.lastDigits ?? ''))}</p>}
-        {taxInvoice ? (
-          <>
-            <SwitchRow
-              label={text(texts.requestTaxInvoice)}
-              checked={requestTax}
-              onChange={(value) => {
-                setRequestTax(value);
-                void SharedPrefsUtil.setBool(IS_REQUEST_TAX_INVOICE_KEY, value).catch(() => undefined);
-              }}
-            />
-            {requestTax && (
-              <PurchaseItem
-                label={taxInvoice.name ?? ''}
-                secondaryLabel={taxInvoice.taxId ?? undefined}
-                actionText={text(texts.change)}
-                onTap={onTaxInvoice}
-              />
-            )}
-          </>
-        ) : (
-          <PurchaseItem
-            label={text(texts.requestTaxInvoice)}
-            actionText={text(texts.add)}
-            onTap={onTaxInvoice}
-          />
-        )}
+        <TaxInvoiceChoice
+          taxInvoice={taxInvoice}
+          requestTax={requestTax}
+          onRequestTax={setRequestTax}
+          onOpen={onTaxInvoice}
+          switchLabel={text(texts.requestTaxInvoice)}
+          addLabel={text(texts.requestTaxInvoice)}
+          changeText={text(texts.change)}
+          addText={text(texts.add)}
+        />
       </div>
       <div data-key="RewardCouponFooter">
         <PurchaseFooter

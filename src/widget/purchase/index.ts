@@ -6,3 +6,4 @@ export type { PurchaseHeaderProps } from './purchase-header';
 export { PurchaseItem } from './purchase-item';
 export type { PurchaseItemProps } from './purchase-item';
 export { purchaseTexts } from './purchase-texts';
+export { TaxInvoiceChoice } from './tax-invoice-choice';

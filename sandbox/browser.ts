@@ -22,6 +22,7 @@ import {
 } from '../src/lib/platform';
 import { installWebScannerStandIn } from '../src/lib/platform/barcode-scanner';
 import { webScreenCaptureFake } from '../src/lib/platform/screen-capture';
+import { installWebShareStandIn, type FakeShareAnswer, type SharedFile } from '../src/lib/platform/share';
 import type { AddressBook } from './brand-api/address-book';
 import { storeByUid } from './brand-api/cart-book';
 import { isSandboxHost } from './core/base-urls';
@@ -77,6 +78,15 @@ export interface SandboxWindowApi {
    * is picked).
    */
   readonly camera: { show(...codes: string[]): boolean; pictureCodes: readonly string[] | null };
+  /**
+   * The phone's share sheet: how it closes from now on ("shared" until set; "fail": it cannot
+   * open), the files it was handed, and how many files are still in the cache folder.
+   */
+  readonly share: {
+    answer(next: FakeShareAnswer): void;
+    received(): SharedFile[];
+    filesLeft(): number;
+  };
   /** The order service: moves an order one stage on now (payment first, then the next step). */
   readonly orders: {
     /** False when there is no such order. */
@@ -153,7 +163,15 @@ declare global {
 
 function windowApi(): SandboxWindowApi {
   const camera = installWebScannerStandIn();
+  const shareSheet = installWebShareStandIn();
   return {
+    share: {
+      answer: (next) => {
+        shareSheet.answer = next;
+      },
+      received: () => [...shareSheet.shared],
+      filesLeft: () => shareSheet.folder.files.size,
+    },
     camera: {
       show: (...codes) => camera.show(...codes),
       get pictureCodes() {

@@ -8,7 +8,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { resolveBuildEnv } from './scripts/env-profile.mjs';
 
-/** The mock service worker belongs to sandbox builds only: strip it from every other output. */
+/** The sandbox's service workers belong to sandbox builds only: strip them from every other output. */
 function dropSandboxWorker(sandbox: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -18,7 +18,9 @@ function dropSandboxWorker(sandbox: boolean): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      if (!sandbox) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (sandbox) return;
+      for (const file of ['mockServiceWorker.js', 'sandbox-worker.js'])
+        rmSync(join(outDir, file), { force: true });
     },
   };
 }

@@ -10,8 +10,8 @@ const RETRY_TEXT = 'This page could not be loaded. Please check your internet co
 test('a page that cannot be downloaded offers "Try Again", and opens once the connection is back', async ({
   page,
 }) => {
-  // The login page's code is out of reach from the start, so fetching it ahead fails too. The
-  // sandbox's service worker sees every fetch, so the browser context is where it is cut.
+  // The login page's code is out of reach from the start, so fetching it ahead fails too. It is cut
+  // in the browser context, which sees the request whoever makes it.
   const offline = (route: { abort: () => Promise<void> }) => route.abort();
   await page.context().route(/\/assets\/login-screen-[^/]*\.js$/, offline);
   await openPastIntroduction(page);

@@ -6,7 +6,6 @@
  * `?sandbox=GET /user:delay=2000;POST /customer-bff/auth/v1/login:drop,once`.
  */
 import type { UnhandledFrameHandle } from 'msw';
-import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 
 import {
@@ -284,20 +283,13 @@ const onUnhandledFrame: UnhandledFrameHandle = ({ frame, defaults }) => {
   defaults.warn();
 };
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /** Starts the sandbox back-end in the browser (service worker) and sets up `window.__sandbox`. */
 export async function startBrowserSandbox(): Promise<void> {
   window.__sandbox = windowApi();
   applyDeviceValues();
   applyFaultsFromQuery(location.search);
-  // The worker hands every fetch of the page to us, the app's own scripts included, and each handler
-  // in the list reads the request's cookies before it checks its path: letting the page's own files
-  // through first spares each chunk load a pass over every handler. A handler for the page's own
-  // origin would have to come before this one.
-  const ownFiles = http.all(new RegExp(`^${escapeRegExp(location.origin)}/`), () => passthrough());
-  const worker = setupWorker(ownFiles, ...sandbox.handlers);
-  await worker.start({ onUnhandledFrame, quiet: true });
+  // The page's own files never reach it: sandbox-worker.js leaves them to the browser before the
+  // mock worker sees them.
+  const worker = setupWorker(...sandbox.handlers);
+  await worker.start({ onUnhandledFrame, quiet: true, serviceWorker: { url: '/sandbox-worker.js' } });
 }

@@ -84,6 +84,8 @@ test('two tabs starting together on a session about to run out renew it once, an
   context,
   page,
 }) => {
+  // A login and three starts of the app in one walk.
+  test.slow();
   // The first tab: from the introduction to the login, then the PIN the home asks for once.
   await page.goto('/');
   await page.getByRole('button', { name: 'Login / Register' }).click();

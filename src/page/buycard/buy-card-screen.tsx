@@ -62,7 +62,7 @@ import {
   useOptionalBloc,
   useRepository,
 } from '../../lib/bloc';
-import type { NavigatorHandle, Route } from '../../lib/navigator';
+import type { Route } from '../../lib/navigator';
 import {
   PaymentAuthorizeCubit,
   PaymentAuthorizeExecute,
@@ -80,13 +80,14 @@ import { LogEventTracking } from '../../util/event-tracking';
 import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
 import { BuyCardType, useNavigation } from '../../util/navigation/navigation';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
-import { BackButton, FrButton, FrButtonType } from '../../widget/button';
-import { DialogType, showBottomSheet, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { BackButton } from '../../widget/button';
+import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { CardInfoIcon, MemberCardPicture } from '../../widget/member_card';
 import { ListProgress } from '../../widget/payment/list-refresh';
+import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
 import { PaymentMethodList } from '../../widget/payment/payment-method-list';
-import { PurchaseFooter, PurchaseHeader, TaxInvoiceChoice } from '../../widget/purchase';
+import { PurchaseFooter, PurchaseHeader, showRemarksSheet, TaxInvoiceChoice } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
 import { completionEventOf, paymentFieldsOf, purchaseReactionOf, taxFieldsOf } from './buy-card-rules';
 import { buyCardTexts as texts } from './buy-card-texts';
@@ -455,12 +456,12 @@ function BuyCardView({
             onClick={() => {
               const navigator = host();
               if (navigator)
-                void showRemarks(
-                  navigator,
-                  text(texts.remarks),
-                  text(texts.remarksText),
-                  text(commonTexts.close),
-                );
+                void showRemarksSheet(navigator, {
+                  name: 'BuyCardRemarks',
+                  title: text(texts.remarks),
+                  remarks: text(texts.remarksText),
+                  close: text(commonTexts.close),
+                });
             }}
           >
             {text(texts.remarks)}
@@ -515,50 +516,3 @@ function BuyCardView({
 
 /** No lifecycle outside the app (a view mounted on its own): nothing resumes. */
 const NO_LIFECYCLE = { addListener: () => () => undefined } as never;
-
-/** Tells each failed load of the three payment lists once. */
-function PaymentListFailures({
-  onFailure,
-}: {
-  readonly onFailure: (title: string | null, message: string) => void;
-}) {
-  const failed = (state: unknown) => {
-    if (
-      state instanceof PaymentMethodLoadFailure ||
-      state instanceof CreditCardLoadFailure ||
-      state instanceof MobileBankingLoadFailure
-    )
-      onFailure(state.title, state.message);
-  };
-  useBlocListener(useBloc(PaymentMethodBloc), failed);
-  useBlocListener(useBloc(CreditCardBloc), failed);
-  useBlocListener(useBloc(MobileBankingBloc), failed);
-  return null;
-}
-
-/** The remarks sheet: the text's lines numbered, a close icon and "Close". */
-function showRemarks(navigator: NavigatorHandle, title: string, remarks: string, close: string) {
-  return showBottomSheet(navigator, {
-    name: 'BuyCardRemarks',
-    dismissible: true,
-    labelledBy: 'buy-card-remarks-title',
-    builder: () => (
-      <div className={styles.remarks}>
-        <h2 id="buy-card-remarks-title" className={styles.heading}>
-          {title}
-        </h2>
-        {remarks.split('\n').map((line, index) => (
-          <p key={line} className={styles.remarkLine}>{`${String(index + 1)}. ${line}`}</p>
-        ))}
-        <FrButton
-          type={FrButtonType.primary}
-          text={close}
-          height={48}
-          onPressed={() => {
-            navigator.pop();
-          }}
-        />
-      </div>
-    ),
-  });
-}

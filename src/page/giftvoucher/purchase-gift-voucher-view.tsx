@@ -55,13 +55,13 @@ import { PollingWidget } from '../../vanta/common/widgets/polling/polling-widget
 import { VantaPollingController } from '../../vanta/common/widgets/polling/vanta-polling-controller';
 import { vantaAnalytics } from '../../vanta/utils/analytics/vanta-analytics';
 import { TitleAppBar } from '../../widget/app_bar';
-import { FrButton, FrButtonType } from '../../widget/button';
-import { DialogType, showBottomSheet, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { FallbackImage, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import { ListProgress } from '../../widget/payment/list-refresh';
+import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
 import { PaymentMethodList } from '../../widget/payment/payment-method-list';
-import { PurchaseFooter, TaxInvoiceChoice } from '../../widget/purchase';
+import { PurchaseFooter, showRemarksSheet, TaxInvoiceChoice } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
 import { canConfirm, giftVoucherReactionOf, purchaseRequestOf } from './purchase-gift-voucher-rules';
 import { purchaseGiftVoucherTexts as texts } from './purchase-gift-voucher-texts';
@@ -322,12 +322,12 @@ export function PurchaseGiftVoucherView({
               onClick={() => {
                 const navigator = host();
                 if (navigator)
-                  void showRemarks(
-                    navigator,
-                    text(texts.remarks),
-                    text(texts.remarksText),
-                    text(texts.close),
-                  );
+                  void showRemarksSheet(navigator, {
+                    name: 'GiftVoucherRemarks',
+                    title: text(texts.remarks),
+                    remarks: text(texts.remarksText),
+                    close: text(texts.close),
+                  });
               }}
             >
               {text(texts.remarks)}
@@ -365,7 +365,7 @@ export function PurchaseGiftVoucherView({
         {((!listsLoaded && !listsFailed) || voucherState.isLoading) && (
           <LoadingFullScreen position="fixed" text="" />
         )}
-        <ListFailures
+        <PaymentListFailures
           onFailure={(title, message) => {
             own.authorizer.validateCancel();
             closeRoute(validatingRoute);
@@ -375,57 +375,4 @@ export function PurchaseGiftVoucherView({
       </section>
     </PollingWidget>
   );
-}
-
-/** Tells each failed load of the three payment lists. */
-function ListFailures({
-  onFailure,
-}: {
-  readonly onFailure: (title: string | null, message: string) => void;
-}) {
-  const failed = (state: unknown) => {
-    if (
-      state instanceof PaymentMethodLoadFailure ||
-      state instanceof CreditCardLoadFailure ||
-      state instanceof MobileBankingLoadFailure
-    )
-      onFailure(state.title, state.message);
-  };
-  useBlocListener(useBloc(PaymentMethodBloc), failed);
-  useBlocListener(useBloc(CreditCardBloc), failed);
-  useBlocListener(useBloc(MobileBankingBloc), failed);
-  return null;
-}
-
-/** The remarks sheet: its lines numbered, and "Close". */
-function showRemarks(
-  navigator: Parameters<typeof showBottomSheet>[0],
-  title: string,
-  remarks: string,
-  close: string,
-) {
-  return showBottomSheet(navigator, {
-    name: 'GiftVoucherRemarks',
-    dismissible: true,
-    labelledBy: 'gift-voucher-remarks-title',
-    builder: () => (
-      <div className={styles.remarks}>
-        <h2 id="gift-voucher-remarks-title" className={styles.heading}>
-          {title}
-        </h2>
-        {remarks.split('\n').map((line, index) => (
-          <p key={line} className={styles.remarkLine}>{`${String(index + 1)}. ${line}`}</p>
-        ))}
-        <FrButton
-          type={FrButtonType.primary}
-          text={close}
-          height={48}
-          onPressed={() => {
-            const host = 'pop' in navigator ? navigator : null;
-            host?.pop();
-          }}
-        />
-      </div>
-    ),
-  });
 }

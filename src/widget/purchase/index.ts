@@ -6,4 +6,5 @@ export type { PurchaseHeaderProps } from './purchase-header';
 export { PurchaseItem } from './purchase-item';
 export type { PurchaseItemProps } from './purchase-item';
 export { purchaseTexts } from './purchase-texts';
+export { showRemarksSheet } from './remarks-sheet';
 export { TaxInvoiceChoice } from './tax-invoice-choice';

@@ -2,6 +2,7 @@ export interface AndroidProjectFiles {
   readonly manifest: string;
   readonly network: string;
   readonly config: Record<string, unknown>;
+  readonly pluginPermissions: readonly string[];
   readonly webBuild: Record<string, string>;
   readonly websiteHost: string;
   readonly app: { readonly id: string; readonly name: string };
@@ -9,6 +10,8 @@ export interface AndroidProjectFiles {
 export const APP_SCHEME: string;
 export const PERMISSIONS: readonly string[];
 export const REMOVED_PERMISSIONS: readonly string[];
+export const PLUGIN_PERMISSIONS: readonly string[];
+export function pluginPermissions(): string[];
 export const EXPECTATIONS: readonly (readonly [string, (files: AndroidProjectFiles) => boolean])[];
 export function failedExpectations(files: AndroidProjectFiles): string[];
 export function readAndroidProject(): Omit<AndroidProjectFiles, 'websiteHost' | 'app'>;

@@ -24,6 +24,16 @@ export const PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+/**
+ * What the plug-ins' own manifests add when Gradle merges them: the network state and wake lock of
+ * Firebase and the notifications, and the advertising id the attribution SDK collects.
+ */
+export const PLUGIN_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.gms.permission.AD_ID',
+];
+
 /** Plug-in permissions taken out of the merged manifest. */
 export const REMOVED_PERMISSIONS = [
   'android.permission.SCHEDULE_EXACT_ALARM',
@@ -65,7 +75,8 @@ const BROWSABLE = ['android.intent.category.DEFAULT', 'android.intent.category.B
 
 /**
  * The expectations, each a name and a test over the project's files: `manifest` and `network` are
- * the XML texts, `config` the generated capacitor.config.json, `webBuild` the values the sync wrote,
+ * the XML texts, `config` the generated capacitor.config.json, `pluginPermissions` what the plug-ins'
+ * manifests declare, `webBuild` the values the sync wrote,
  * `websiteHost` the host of the web build's website and `app` the application id and name.
  */
 export const EXPECTATIONS = [
@@ -125,6 +136,15 @@ export const EXPECTATIONS = [
       ),
   ],
   [
+    'the plug-ins add no permission beyond the known ones',
+    ({ manifest, pluginPermissions }) => {
+      const removed = new Set(REMOVED_PERMISSIONS);
+      const own = elements(manifest, 'uses-permission').map((p) => p['android:name']);
+      const merged = new Set([...own, ...pluginPermissions].filter((name) => !removed.has(name)));
+      return sameSet([...merged], [...PERMISSIONS, ...PLUGIN_PERMISSIONS]);
+    },
+  ],
+  [
     'the unused plug-in permissions are removed from the merged manifest',
     ({ manifest }) =>
       REMOVED_PERMISSIONS.every((name) =>
@@ -170,6 +190,19 @@ export function failedExpectations(files) {
   return EXPECTATIONS.filter(([, holds]) => !holds(cleaned)).map(([name]) => name);
 }
 
+/** The permissions every plug-in of the synced project declares in its own manifest. */
+export function pluginPermissions() {
+  const settings = readFileSync(join(root, 'android', 'capacitor.settings.gradle'), 'utf8');
+  const dirs = [...settings.matchAll(/projectDir = new File\('\.\.\/(.+?)'\)/g)].map((m) => join(root, m[1]));
+  return dirs.flatMap((dir) => {
+    const file = join(dir, 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(file)) return [];
+    return elements(withoutComments(readFileSync(file, 'utf8')), 'uses-permission').map(
+      (p) => p['android:name'],
+    );
+  });
+}
+
 /** The project's files as the check reads them, after a sync. */
 export function readAndroidProject() {
   const properties = readFileSync(join(root, 'android', 'web-build.properties'), 'utf8');
@@ -177,6 +210,7 @@ export function readAndroidProject() {
     manifest: readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
     network: readFileSync(join(main, 'res', 'xml', 'network_security_config.xml'), 'utf8'),
     config: JSON.parse(readFileSync(join(main, 'assets', 'capacitor.config.json'), 'utf8')),
+    pluginPermissions: pluginPermissions(),
     webBuild: Object.fromEntries(
       properties
         .split('\n')

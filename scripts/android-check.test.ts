@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import capacitorConfig from '../capacitor.config';
 import { ANDROID_APP_ID } from '../src/lib/platform';
-import { failedExpectations } from './android-check.mjs';
+import { failedExpectations, pluginPermissions } from './android-check.mjs';
 import { webBuildValues } from './android-sync.mjs';
 
 // Vitest runs from the project's root.
@@ -20,6 +20,7 @@ const project = {
     server: { androidScheme: 'https', cleartext: false },
     android: { allowMixedContent: false, webContentsDebuggingEnabled: false },
   },
+  pluginPermissions: pluginPermissions(),
   webBuild: { appLinkHost: 'www.frostine.example' },
   websiteHost: 'www.frostine.example',
   app: { id: ANDROID_APP_ID, name: 'Frostine' },
@@ -91,6 +92,11 @@ describe('the Android project check', () => {
         '',
       ),
       'the unused plug-in permissions are removed from the merged manifest',
+    ],
+    [
+      'a plug-in asking for the contacts',
+      { ...project, pluginPermissions: [...project.pluginPermissions, 'android.permission.READ_CONTACTS'] },
+      'the plug-ins add no permission beyond the known ones',
     ],
     [
       'a host other than the website',

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 
-import { FirebaseAnalyticsService } from './analytics/firebase-analytics';
+import { createDeviceAnalytics, FirebaseAnalyticsService } from './analytics/firebase-analytics';
 import { LoggingAnalytics } from './analytics/logging-analytics';
 import { CapacitorApp } from './app/capacitor-app';
 import { WebApp } from './app/web-app';
@@ -11,6 +11,7 @@ import { CapacitorAppSettings } from './app-settings/capacitor-app-settings';
 import { WebAppSettings } from './app-settings/web-app-settings';
 import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
 import { WebAppUpdate } from './app-update/web-app-update';
+import { createAttribution, LoggingAttribution } from './attribution';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { WebBackButton } from './back-button/web-back-button';
 import { IdbBoxStore } from './box-store/idb-box-store';
@@ -87,8 +88,14 @@ describe('port selection', () => {
     for (const [port, onPhone, offPhone] of PORTS) {
       expect(platform[port], port).toBeInstanceOf(phone ? onPhone : offPhone);
     }
-    const touch = haptics();
-    if (phone) expect(touch).not.toBeInstanceOf(WebHaptics);
-    else expect(touch).toBeInstanceOf(WebHaptics);
+    // The trackers' and the PIN field's ports, which their users make themselves.
+    for (const [name, port, web] of [
+      ['haptics', haptics(), WebHaptics],
+      ['attribution', createAttribution(), LoggingAttribution],
+      ['analytics', createDeviceAnalytics(), LoggingAnalytics],
+    ] as const) {
+      if (phone) expect(port, name).not.toBeInstanceOf(web);
+      else expect(port, name).toBeInstanceOf(web);
+    }
   });
 });

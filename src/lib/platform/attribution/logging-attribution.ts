@@ -8,8 +8,8 @@ import type {
 } from './attribution-port';
 
 /**
- * Stands in for the attribution SDK on the web and, until a native plug-in is added, on the phone:
- * logs what the SDK would do (event and value names only, never the key or values).
+ * Stands in for the attribution SDK in the browser, which has none: logs what the SDK would do
+ * (event and value names only, never the key or values).
  */
 export class LoggingAttribution implements AttributionPort {
   private readonly deepLinks = new Listeners<AttributionDeepLinkResult>();

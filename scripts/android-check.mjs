@@ -34,10 +34,18 @@ export const PLUGIN_PERMISSIONS = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
-/** Plug-in permissions taken out of the merged manifest. */
+/**
+ * Permissions taken out of the merged manifest: the notifications' timed rescheduling, and the
+ * storage and media reads that picture picking does not need (the system's picker grants the file).
+ */
 export const REMOVED_PERMISSIONS = [
   'android.permission.SCHEDULE_EXACT_ALARM',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
 ];
 
 function withoutComments(xml) {

@@ -34,6 +34,9 @@ const manifestWith = (from: string | RegExp, to: string) => ({
 describe('the Android project check', () => {
   it('passes the committed manifest, and the config names the id the store links use', () => {
     expect(failedExpectations(project)).toEqual([]);
+    // A library bringing a permission the manifest strips adds nothing to the app.
+    const withMedia = [...project.pluginPermissions, 'android.permission.READ_MEDIA_IMAGES'];
+    expect(failedExpectations({ ...project, pluginPermissions: withMedia })).toEqual([]);
     expect(capacitorConfig.appId).toBe(ANDROID_APP_ID);
     expect(capacitorConfig.webDir).toBe('dist');
   });
@@ -89,6 +92,14 @@ describe('the Android project check', () => {
       'the exact-alarm permission kept',
       manifestWith(
         /<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" \/>/,
+        '',
+      ),
+      'the unused plug-in permissions are removed from the merged manifest',
+    ],
+    [
+      'a storage permission for the picked pictures kept',
+      manifestWith(
+        /<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove" \/>/,
         '',
       ),
       'the unused plug-in permissions are removed from the merged manifest',

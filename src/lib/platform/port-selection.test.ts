@@ -1,5 +1,9 @@
+import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import { PrivacyScreen } from '@capacitor/privacy-screen';
+import { InAppReview } from '@capacitor-community/in-app-review';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createDeviceAnalytics, FirebaseAnalyticsService } from './analytics/firebase-analytics';
 import { LoggingAnalytics } from './analytics/logging-analytics';
@@ -14,6 +18,8 @@ import { WebAppUpdate } from './app-update/web-app-update';
 import { createAttribution, LoggingAttribution } from './attribution';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { WebBackButton } from './back-button/web-back-button';
+import { createBarcodeScanner } from './barcode-scanner';
+import { WebBarcodeScanner } from './barcode-scanner/web-barcode-scanner';
 import { IdbBoxStore } from './box-store/idb-box-store';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 import { WebClipboard } from './clipboard/web-clipboard';
@@ -24,6 +30,7 @@ import { WebDeepLinks } from './deep-links/web-deep-links';
 import { haptics, WebHaptics } from './haptics';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
+import { createInAppReview, LoggingInAppReview } from './in-app-review';
 import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
 import { WebLocalNotifications } from './local-notifications/web-local-notifications';
 import { CapacitorLocation } from './location/capacitor-location';
@@ -36,6 +43,7 @@ import { FirebasePushMessages } from './push-messages/firebase-push-messages';
 import { WebPushMessages } from './push-messages/web-push-messages';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
 import { WebRemoteConfig } from './remote-config/web-remote-config';
+import { createScreenCapture, FakeScreenCapture } from './screen-capture';
 import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
 import { WebScreenOrientation } from './screen-orientation/web-screen-orientation';
 import { NativeSecureStore } from './secure-store/native-secure-store';
@@ -44,6 +52,23 @@ import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
 import { WebSplashScreen } from './splash-screen/web-splash-screen';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+
+// The plug-ins of the ports that load their phone half with first use: each call is recorded.
+vi.mock('@capacitor/privacy-screen', () => ({
+  PrivacyScreen: { enable: vi.fn(() => Promise.resolve()), disable: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('@capacitor-community/in-app-review', () => ({
+  InAppReview: { requestReview: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('@capacitor/camera', () => ({
+  Camera: { chooseFromGallery: vi.fn(() => Promise.resolve({ results: [{ uri: 'file:///picked.png' }] })) },
+}));
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
+  BarcodeFormat: { QrCode: 'QR_CODE', Code128: 'CODE_128', Code39: 'CODE_39', Ean13: 'EAN_13' },
+  BarcodeScanner: {
+    readBarcodesFromImage: vi.fn(() => Promise.resolve({ barcodes: [{ rawValue: 'M-1' }] })),
+  },
+}));
 
 type Implementation = abstract new (...args: never[]) => unknown;
 
@@ -97,5 +122,49 @@ describe('port selection', () => {
       if (phone) expect(port, name).not.toBeInstanceOf(web);
       else expect(port, name).toBeInstanceOf(web);
     }
+  });
+});
+
+// The ports whose users make them, and whose plug-in loads with the first use on the phone: what
+// the browser gets, one use, and the plug-in call that use reaches on the phone.
+const LAZY_PORTS = [
+  [
+    'screen capture',
+    createScreenCapture,
+    FakeScreenCapture,
+    async (port: ReturnType<typeof createScreenCapture>) => {
+      await port.block();
+      await port.unblock();
+    },
+    () => [PrivacyScreen.enable, PrivacyScreen.disable],
+  ],
+  [
+    'barcode scanner',
+    createBarcodeScanner,
+    WebBarcodeScanner,
+    (port: ReturnType<typeof createBarcodeScanner>) => port.pickPicture(),
+    () => [Camera.chooseFromGallery, BarcodeScanner.readBarcodesFromImage],
+  ],
+  [
+    'in-app review',
+    createInAppReview,
+    LoggingInAppReview,
+    (port: ReturnType<typeof createInAppReview>) => port.requestReview(),
+    () => [InAppReview.requestReview],
+  ],
+] as const;
+
+describe('the ports that load their plug-in with first use', () => {
+  afterEach(() => {
+    vi.clearAllMocks();
+  });
+
+  it.each(LAZY_PORTS)('%s: the plug-in on the phone', async (_name, create, _web, use, calls) => {
+    await (use as (port: unknown) => Promise<unknown>)(create(true));
+    for (const call of calls()) expect(call).toHaveBeenCalledOnce();
+  });
+
+  it.each(LAZY_PORTS)('%s: the stand-in off the phone', (_name, create, web) => {
+    expect(create(false)).toBeInstanceOf(web);
   });
 });

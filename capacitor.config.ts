@@ -21,6 +21,9 @@ const config: CapacitorConfig = {
   plugins: {
     // The splash stays until the app has drawn its first screen (the app hides it).
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
+    // Dark status-bar icons over the white app bars, in the phone's dark mode too: left to its
+    // default, the bar would follow the phone's mode and draw white icons on white.
+    SystemBars: { style: 'LIGHT' },
   },
 };
 

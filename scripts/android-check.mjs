@@ -171,6 +171,10 @@ export const EXPECTATIONS = [
     ({ config }) => config.server?.cleartext !== true && config.android?.allowMixedContent !== true,
   ],
   [
+    'the status bar keeps dark icons over the white app bars, in dark mode too',
+    ({ config }) => config.plugins?.SystemBars?.style === 'LIGHT',
+  ],
+  [
     'no web-view debugging in a production build',
     ({ config }) => config.android?.webContentsDebuggingEnabled === false,
   ],

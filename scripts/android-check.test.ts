@@ -19,6 +19,7 @@ const project = {
     appName: 'Frostine',
     server: { androidScheme: 'https', cleartext: false },
     android: { allowMixedContent: false, webContentsDebuggingEnabled: false },
+    plugins: { SystemBars: { style: 'LIGHT' } },
   },
   pluginPermissions: pluginPermissions(),
   webBuild: { appLinkHost: 'www.frostine.example' },
@@ -118,6 +119,11 @@ describe('the Android project check', () => {
       'web-view debugging on',
       { ...project, config: { ...project.config, android: { webContentsDebuggingEnabled: true } } },
       'no web-view debugging in a production build',
+    ],
+    [
+      'status-bar icons that follow the phone’s mode',
+      { ...project, config: { ...project.config, plugins: {} } },
+      'the status bar keeps dark icons over the white app bars, in dark mode too',
     ],
     [
       'the web view on http',

@@ -31,7 +31,9 @@ export function defaultStartUpSteps(platform: Platform, options: DefaultStartUpO
   const doc = options.document ?? document;
   const win = options.window ?? window;
   const firebaseCore = options.firebaseCore ?? new StubFirebaseCore();
-  const secondCrashReporter = options.secondCrashReporter ?? new StubSecondCrashReporter();
+  // Sentry on the phone, whose SDK loads with this start; the browser's stand-in elsewhere.
+  const secondCrashReporter =
+    options.secondCrashReporter ?? platform.secondCrashReporter ?? new StubSecondCrashReporter();
   let container: HTMLElement | null = null;
   let rootOptions: RootErrorOptions = {};
 

@@ -91,6 +91,10 @@ export { describeError } from './crash-reporter/crash-reporter-port';
 export type { CrashReporterPort, CrashReportOptions } from './crash-reporter/crash-reporter-port';
 export { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
 export { FakeCrashReporter } from './crash-reporter/fake-crash-reporter';
+export type {
+  SecondCrashReporterOptions,
+  SecondCrashReporterPort,
+} from './crash-reporter/second-crash-reporter-port';
 export type { RecordedCrash } from './crash-reporter/fake-crash-reporter';
 
 export { InMemoryRemoteConfig } from './remote-config/remote-config-port';

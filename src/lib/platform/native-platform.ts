@@ -3,9 +3,13 @@ import { CapacitorApp } from './app/capacitor-app';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { CapacitorAppSettings } from './app-settings/capacitor-app-settings';
 import { PlayStoreAppUpdate } from './app-update/play-store-app-update';
+import { providePhoneAttribution } from './attribution';
+import { PhoneAttribution } from './attribution/phone-attribution';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
+import { CrashReporterPair } from './crash-reporter/crash-reporter-pair';
 import { FirebaseCrashReporter } from './crash-reporter/firebase-crash-reporter';
+import { PhoneSecondCrashReporter } from './crash-reporter/phone-second-crash-reporter';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
@@ -21,14 +25,17 @@ import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import type { UrlPolicyOptions } from './url-launcher/url-policy';
 
-/** The phone's own ports, over the Capacitor and Firebase plug-ins (crash reports on Crashlytics). */
+/** The phone's own ports, over the Capacitor and Firebase plug-ins (crash reports on Crashlytics and Sentry). */
 export function nativePorts(
   urlPolicy: UrlPolicyOptions,
   secureStorageBackend: SecureStorageBackend = new CapacitorSecureStorageBackend(),
 ): Omit<Platform, keyof SharedPorts> {
   const packageInfo = new CapacitorPackageInfo();
+  providePhoneAttribution(() => new PhoneAttribution());
+  const secondCrashReporter = new PhoneSecondCrashReporter();
   return {
-    crashReporter: new FirebaseCrashReporter(),
+    crashReporter: new CrashReporterPair(new FirebaseCrashReporter(), secondCrashReporter),
+    secondCrashReporter,
     analytics: new FirebaseAnalyticsService(),
     remoteConfig: new FirebaseRemoteConfig(),
     appUpdate: new PlayStoreAppUpdate(packageInfo),

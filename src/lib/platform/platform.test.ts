@@ -86,7 +86,8 @@ describe('createPlatform', () => {
 
   it('builds the Capacitor implementations on the phone, with no unencrypted secure store', async () => {
     const platform = await createPlatform({ native: true });
-    expect(Object.keys(platform).sort()).toEqual([...PORTS].sort());
+    // The second crash reporter is the phone's only.
+    expect(Object.keys(platform).sort()).toEqual([...PORTS, 'secondCrashReporter'].sort());
     expect(platform.preferences).toBeInstanceOf(CapacitorPreferences);
     expect(platform.backButton).toBeInstanceOf(CapacitorBackButton);
     expect(platform.urlLauncher).toBeInstanceOf(CapacitorUrlLauncher);

@@ -27,6 +27,7 @@ import { WebClipboard } from './clipboard/web-clipboard';
 import type { CrashReporterPort } from './crash-reporter/crash-reporter-port';
 import { FakeCrashReporter } from './crash-reporter/fake-crash-reporter';
 import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
+import type { SecondCrashReporterPort } from './crash-reporter/second-crash-reporter-port';
 import type { DeepLinksPort } from './deep-links/deep-links-port';
 import { FakeDeepLinks } from './deep-links/fake-deep-links';
 import { WebDeepLinks } from './deep-links/web-deep-links';
@@ -92,8 +93,13 @@ export interface Platform {
   readonly clipboard: ClipboardPort;
   /** The device position and its permission. */
   readonly location: LocationPort;
-  /** The crash-reporting service. */
+  /** The crash-reporting service (on the phone, both services at once). */
   readonly crashReporter: CrashReporterPort;
+  /**
+   * The second crash-reporting service, which start-up starts: only on the phone (the browser's
+   * start-up keeps its stand-in).
+   */
+  readonly secondCrashReporter?: SecondCrashReporterPort;
   /** Server-controlled switches. */
   readonly remoteConfig: RemoteConfigPort;
   /** The app store's listing of the app, for the update prompt. */

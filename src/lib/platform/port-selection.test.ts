@@ -23,8 +23,10 @@ import { WebBarcodeScanner } from './barcode-scanner/web-barcode-scanner';
 import { IdbBoxStore } from './box-store/idb-box-store';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 import { WebClipboard } from './clipboard/web-clipboard';
+import { CrashReporterPair } from './crash-reporter/crash-reporter-pair';
 import { FirebaseCrashReporter } from './crash-reporter/firebase-crash-reporter';
 import { LoggingCrashReporter } from './crash-reporter/logging-crash-reporter';
+import { PhoneSecondCrashReporter } from './crash-reporter/phone-second-crash-reporter';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import { WebDeepLinks } from './deep-links/web-deep-links';
 import { haptics, WebHaptics } from './haptics';
@@ -72,9 +74,10 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
 
 type Implementation = abstract new (...args: never[]) => unknown;
 
-// Each port: its implementation on the phone, and off it. The preferences and the box store are the
-// same on both (the preferences plug-in has a web half of its own; IndexedDB is the web view's).
-const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation])[] = [
+// Each port: its implementation on the phone, and off it (null: the port is the phone's only). The
+// preferences and the box store are the same on both (the preferences plug-in has a web half of its
+// own; IndexedDB is the web view's).
+const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation | null])[] = [
   ['preferences', CapacitorPreferences, CapacitorPreferences],
   ['boxStore', IdbBoxStore, IdbBoxStore],
   ['secureStore', NativeSecureStore, WebSecureStore],
@@ -88,7 +91,8 @@ const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation]
   ['inAppBrowser', CapacitorInAppBrowser, WebInAppBrowser],
   ['clipboard', CapacitorClipboard, WebClipboard],
   ['location', CapacitorLocation, WebLocation],
-  ['crashReporter', FirebaseCrashReporter, LoggingCrashReporter],
+  ['crashReporter', CrashReporterPair, LoggingCrashReporter],
+  ['secondCrashReporter', PhoneSecondCrashReporter, null],
   ['remoteConfig', FirebaseRemoteConfig, WebRemoteConfig],
   ['appUpdate', PlayStoreAppUpdate, WebAppUpdate],
   ['analytics', FirebaseAnalyticsService, LoggingAnalytics],
@@ -100,8 +104,19 @@ const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation]
 
 describe('port selection', () => {
   it('covers every port of the platform', async () => {
-    const platform = await createPlatform();
-    expect(PORTS.map(([port]) => port).sort()).toEqual(Object.keys(platform).sort());
+    const phone = await createPlatform({ native: true });
+    const browser = await createPlatform({ native: false });
+    const ports = new Set([...Object.keys(phone), ...Object.keys(browser)]);
+    expect(PORTS.map(([port]) => port).sort()).toEqual([...ports].sort());
+  });
+
+  it('reports crashes on the phone to Crashlytics and Sentry both', async () => {
+    const { crashReporter, secondCrashReporter } = await createPlatform({ native: true });
+    expect(crashReporter).toBeInstanceOf(CrashReporterPair);
+    expect(crashReporter).toMatchObject({
+      first: expect.any(FirebaseCrashReporter) as unknown,
+      second: secondCrashReporter,
+    });
   });
 
   it.each([
@@ -111,7 +126,8 @@ describe('port selection', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
     const platform = await createPlatform();
     for (const [port, onPhone, offPhone] of PORTS) {
-      expect(platform[port], port).toBeInstanceOf(phone ? onPhone : offPhone);
+      if (phone || offPhone) expect(platform[port], port).toBeInstanceOf(phone ? onPhone : offPhone);
+      else expect(platform[port], port).toBeUndefined();
     }
     // The trackers' and the PIN field's ports, which their users make themselves.
     for (const [name, port, web] of [

@@ -134,6 +134,10 @@ export const EXPECTATIONS = [
     ({ webBuild, websiteHost }) => webBuild.appLinkHost === websiteHost,
   ],
   [
+    'a production build keeps the package name the store knows',
+    ({ webBuild }) => webBuild.applicationIdSuffix === '',
+  ],
+  [
     'the permissions are the plug-ins’ and no more',
     ({ manifest }) =>
       sameSet(

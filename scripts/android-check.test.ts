@@ -22,7 +22,7 @@ const project = {
     plugins: { SystemBars: { style: 'LIGHT' } },
   },
   pluginPermissions: pluginPermissions(),
-  webBuild: { appLinkHost: 'www.frostine.example' },
+  webBuild: { appLinkHost: 'www.frostine.example', applicationIdSuffix: '' },
   websiteHost: 'www.frostine.example',
   app: { id: ANDROID_APP_ID, name: 'Frostine' },
 };
@@ -112,8 +112,13 @@ describe('the Android project check', () => {
     ],
     [
       'a host other than the website',
-      { ...project, webBuild: { appLinkHost: 'other.example' } },
+      { ...project, webBuild: { ...project.webBuild, appLinkHost: 'other.example' } },
       "the app-link host is the web build's website",
+    ],
+    [
+      'a production build under the UAT package name',
+      { ...project, webBuild: { ...project.webBuild, applicationIdSuffix: '.dev' } },
+      'a production build keeps the package name the store knows',
     ],
     [
       'web-view debugging on',
@@ -151,5 +156,15 @@ describe('the values the Android build takes from the web build', () => {
   ])('%j', (env, expected) => {
     if (typeof expected === 'string') expect(webBuildValues(env).appLinkHost).toBe(expected);
     else expect(() => webBuildValues(env)).toThrow(expected);
+  });
+
+  it.each([
+    ['uat', '.dev'],
+    ['production', ''],
+    [undefined, ''],
+    ['UAT ', ''],
+  ])('a build for %j ends its package name in %j', (environment, suffix) => {
+    const env = { VITE_WEBSITE_BASE_URL: 'https://www.frostine.example', VITE_ENVIRONMENT: environment };
+    expect(webBuildValues(env).applicationIdSuffix).toBe(suffix);
   });
 });

@@ -11,8 +11,9 @@ export const WEB_BUILD_PROPERTIES = join(root, 'android', 'web-build.properties'
 
 /**
  * The values the Android build takes from the web build's environment: the website's host, which
- * the verified app links are limited to, and the build number. A website that is not an https
- * address stops the sync, as the phone would verify nothing else.
+ * the verified app links are limited to, the build number, and the package ending of a UAT build
+ * (".dev": it installs beside the store's app, and its start-up turns the traffic inspector on). A
+ * website that is not an https address stops the sync, as the phone would verify nothing else.
  */
 export function webBuildValues(env) {
   const website = env.VITE_WEBSITE_BASE_URL;
@@ -25,7 +26,9 @@ export function webBuildValues(env) {
   const buildNumber = env.VITE_APP_BUILD_NUMBER ?? '1';
   if (!/^[1-9]\d{0,8}$/.test(buildNumber))
     throw new Error('VITE_APP_BUILD_NUMBER must be a whole number from 1.');
-  return { appLinkHost: url.hostname, buildNumber };
+  // The same rule as capacitor.config.ts: only an explicit "uat" is a UAT build.
+  const applicationIdSuffix = env.VITE_ENVIRONMENT === 'uat' ? '.dev' : '';
+  return { appLinkHost: url.hostname, buildNumber, applicationIdSuffix };
 }
 
 /** Builds the production web app with `env`, writes the Gradle values and runs `cap sync android`. */
@@ -36,7 +39,8 @@ export function syncAndroid(env) {
   writeFileSync(
     WEB_BUILD_PROPERTIES,
     `# Written by npm run android:sync from the web build's environment.\n` +
-      `appLinkHost=${values.appLinkHost}\nbuildNumber=${values.buildNumber}\n`,
+      `appLinkHost=${values.appLinkHost}\nbuildNumber=${values.buildNumber}\n` +
+      `applicationIdSuffix=${values.applicationIdSuffix}\n`,
   );
   run(['cap', 'sync', 'android']);
   return values;

@@ -1,6 +1,8 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { PrivacyScreen } from '@capacitor/privacy-screen';
+import { Share } from '@capacitor/share';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -50,6 +52,8 @@ import { CapacitorScreenOrientation } from './screen-orientation/capacitor-scree
 import { WebScreenOrientation } from './screen-orientation/web-screen-orientation';
 import { NativeSecureStore } from './secure-store/native-secure-store';
 import { WebSecureStore } from './secure-store/web-secure-store';
+import { createShare } from './share';
+import { WebShare } from './share/web-share';
 import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
 import { WebSplashScreen } from './splash-screen/web-splash-screen';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
@@ -65,6 +69,14 @@ vi.mock('@capacitor-community/in-app-review', () => ({
 vi.mock('@capacitor/camera', () => ({
   Camera: { chooseFromGallery: vi.fn(() => Promise.resolve({ results: [{ uri: 'file:///picked.png' }] })) },
 }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Filesystem: {
+    writeFile: vi.fn(() => Promise.resolve({ uri: 'file:///cache/code.png' })),
+    deleteFile: vi.fn(() => Promise.resolve()),
+  },
+}));
+vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(() => Promise.resolve({})) } }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   BarcodeFormat: { QrCode: 'QR_CODE', Code128: 'CODE_128', Code39: 'CODE_39', Ean13: 'EAN_13' },
   BarcodeScanner: {
@@ -160,6 +172,13 @@ const LAZY_PORTS = [
     WebBarcodeScanner,
     (port: ReturnType<typeof createBarcodeScanner>) => port.pickPicture(),
     () => [Camera.chooseFromGallery, BarcodeScanner.readBarcodesFromImage],
+  ],
+  [
+    'picture sharing',
+    createShare,
+    WebShare,
+    (port: ReturnType<typeof createShare>) => port.sharePicture(new Blob([]), 'code.png'),
+    () => [Filesystem.writeFile, Share.share, Filesystem.deleteFile],
   ],
   [
     'in-app review',

@@ -77,12 +77,7 @@ import {
   vantaPinRepositoryProvider,
   type VantaPinRepository,
 } from './modules/pin_auth';
-import {
-  frostineMenuRepositoryProvider,
-  FrostineVoucherRepository,
-  VantaVoucherRestClient,
-  vantaVoucherRepositoryProvider,
-} from './modules/voucher';
+import { frostineMenuRepositoryProvider, vantaVoucherRepositoryProvider } from './modules/voucher';
 import { LocalCacheRepository } from './repository/local-cache-repository';
 import { RestMigrateRepository, type MigrateRepository } from './repository/migrate-repository';
 import { SessionValues } from './repository/session-values';
@@ -388,8 +383,11 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
         ),
       ),
       loyaltyRepositoryProvider.overrideWithValue(loyalty),
-      vantaVoucherRepositoryProvider.overrideWith(
-        () => new FrostineVoucherRepository(new VantaVoucherRestClient(brandClient, gatewayBase)),
+      vantaVoucherRepositoryProvider.overrideWithValue(
+        deferredRepository(
+          data.voucherPackage,
+          (m) => new m.FrostineVoucherRepository(new m.VantaVoucherRestClient(brandClient, gatewayBase)),
+        ),
       ),
       frostineMenuRepositoryProvider.overrideWithValue(partial.menu),
       geocodingTrackingServiceProvider.overrideWithValue(geocodingTrackingService),

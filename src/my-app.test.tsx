@@ -6,6 +6,7 @@ import { frHttpClientProvider } from './config/fr-http-client-provider';
 import { FrostineHttpClient } from './config/frostine-http-client';
 import { UserDTO } from './datasource/authentication';
 import { unsignedToken } from './datasource/authentication/testing/fake-session-store';
+import type { ProviderBase } from './lib/notifier';
 import { FakeAnalytics } from './lib/platform';
 import { giftVoucherRepositoryProvider } from './modules/gift_voucher';
 import { loyaltyRepositoryProvider } from './modules/loyalty';
@@ -117,7 +118,7 @@ describe('createAppRoot', () => {
       vantaVoucherRepositoryProvider,
       addressFlowRepositoryProvider,
       giftVoucherRepositoryProvider,
-    ]) {
+    ] as readonly ProviderBase<object, unknown>[]) {
       expect(container.read(built)).toBe(container.read(built));
     }
   });

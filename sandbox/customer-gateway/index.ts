@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth-handlers';
 import { identityHandlers } from './identity-handlers';
 import { memberHandlers } from './member-handlers';
+import { packageHandlers } from './package-handlers';
 import { pinHandlers } from './pin-handlers';
 import { profileHandlers } from './profile-handlers';
 import { walletHandlers } from './wallet-handlers';
@@ -14,6 +15,7 @@ export const customerGatewayHandlers: RequestHandler[] = [
   ...authHandlers,
   ...identityHandlers,
   ...memberHandlers,
+  ...packageHandlers,
   ...pinHandlers,
   ...profileHandlers,
   ...walletHandlers,

@@ -1,7 +1,12 @@
-// Coupon packages: their data layer and providers.
+// Coupon packages: their data layer, providers and controller.
 export {
   FrostineVoucherRepository,
   VantaVoucherRestClient,
   type VantaVoucherRepository,
 } from './vanta-voucher-repository';
 export { frostineMenuRepositoryProvider, vantaVoucherRepositoryProvider } from './voucher-providers';
+export {
+  resetVoucherPackages,
+  vantaVoucherControllerModule,
+  voucherPackagesIn,
+} from './voucher-package-list';

@@ -5,8 +5,9 @@ import { AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_b
 import { InboxBloc } from '../../bloc/inbox_bloc';
 import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
-import { useProvider } from '../../lib/notifier';
+import { useProvider, useProviderContainer } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
+import { voucherPackagesIn } from '../../modules/voucher';
 import { PamTracker } from '../../pam';
 import { FrostineTab, type FrostineNavigation } from '../../util/navigation/navigation';
 import { useDialogContext } from '../../widget/dialog';
@@ -28,7 +29,10 @@ export interface AppShellProps {
  * bar of five tabs (Home, Inbox, Order, Wallet, More). The selected tab lives in the app state.
  */
 export function AppShell({ appState }: AppShellProps) {
-  const [delegate] = useState(() => new InnerRouterDelegate(appState));
+  const container = useProviderContainer();
+  const [delegate] = useState(
+    () => new InnerRouterDelegate(appState, { voucherPackages: () => voucherPackagesIn(container) }),
+  );
   useEffect(() => {
     delegate.setAppState(appState);
   }, [delegate, appState]);

@@ -22,6 +22,7 @@ import {
   type PushMessagesPort,
 } from '../../lib/platform';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
+import { resetVoucherPackages } from '../../modules/voucher';
 import { appsFlyerSdk } from '../../vanta/utils/analytics/vanta-app-flyers';
 import { afterFrame } from '../after-frame';
 import type { AddressFlowReactions } from './address-flow-reactions';
@@ -60,8 +61,8 @@ export interface RootReactionsSource extends AddressFlowRootSource {
   };
   /** Whether this build records HTTP traffic for the inspector. */
   readonly values: { readonly inspectorEnabled: boolean };
-  /** The notifier container: the loyalty controller a login loads, the address flow. */
-  readonly container: Pick<ProviderContainer, 'read'>;
+  /** The notifier container: the loyalty controller a login loads, the address flow, the package list a logout drops. */
+  readonly container: Pick<ProviderContainer, 'read' | 'invalidate'>;
   readonly locationPermission: { requestPermission(): Promise<unknown> };
 }
 
@@ -155,6 +156,7 @@ export function RootReactionsView({
       onLoggedOut: () => {
         // The last member's codes and wallet go, and their code timers stop asking.
         loyalty.reset();
+        resetVoucherPackages(composition.container);
         addressFlow((flow) => {
           flow.onLoggedOut();
         });

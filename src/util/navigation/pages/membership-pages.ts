@@ -4,6 +4,8 @@
 import { createElement } from 'react';
 
 import { lazyScreen } from '../../../lib/navigator';
+import { vantaVoucherControllerModule } from '../../../modules/voucher';
+import type { VoucherDetailViewProps } from '../../../modules/voucher/views/voucher-detail-view';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
 import type { BarcodeDialogProps } from '../../../page/barcode/barcode-screen';
 import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
@@ -152,7 +154,13 @@ export const membershipScreens = {
     'FrGiftVoucherList',
   ),
   frVoucherDetail: placeholderScreen<{ readonly argument: unknown }>('VantaShopProductDetails'),
-  packageDetail: placeholderScreen<{ readonly voucherPackage: unknown }>('VoucherDetailView'),
+  // The page loads the package controller's module with it, so the root can read the list it makes.
+  packageDetail: lazyScreen<VoucherDetailViewProps>('VoucherDetailView', () =>
+    Promise.all([
+      vantaVoucherControllerModule.load(),
+      import('../../../modules/voucher/views/voucher-detail-view'),
+    ]).then(([, m]) => m.VoucherDetailView),
+  ),
 };
 
 const s = membershipScreens;

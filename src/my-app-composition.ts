@@ -77,7 +77,11 @@ import {
   vantaPinRepositoryProvider,
   type VantaPinRepository,
 } from './modules/pin_auth';
-import { frostineMenuRepositoryProvider, vantaVoucherRepositoryProvider } from './modules/voucher';
+import {
+  frostineMenuRepositoryProvider,
+  packagePageModule,
+  vantaVoucherRepositoryProvider,
+} from './modules/voucher';
 import { LocalCacheRepository } from './repository/local-cache-repository';
 import { RestMigrateRepository, type MigrateRepository } from './repository/migrate-repository';
 import { SessionValues } from './repository/session-values';
@@ -384,10 +388,8 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       ),
       loyaltyRepositoryProvider.overrideWithValue(loyalty),
       vantaVoucherRepositoryProvider.overrideWithValue(
-        deferredRepository(
-          data.voucherPackage,
-          (m) => new m.FrostineVoucherRepository(new m.VantaVoucherRestClient(brandClient, gatewayBase)),
-        ),
+        // Only the package page's controller calls it: it comes with that page.
+        deferredRepository(packagePageModule, (m) => m.packageRepositoryOver(brandClient, gatewayBase)),
       ),
       frostineMenuRepositoryProvider.overrideWithValue(partial.menu),
       geocodingTrackingServiceProvider.overrideWithValue(geocodingTrackingService),

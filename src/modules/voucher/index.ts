@@ -5,8 +5,4 @@ export {
   type VantaVoucherRepository,
 } from './vanta-voucher-repository';
 export { frostineMenuRepositoryProvider, vantaVoucherRepositoryProvider } from './voucher-providers';
-export {
-  resetVoucherPackages,
-  vantaVoucherControllerModule,
-  voucherPackagesIn,
-} from './voucher-package-list';
+export { resetVoucherPackages, packagePageModule, voucherPackagesIn } from './voucher-package-list';

@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ProviderContainer } from '../../lib/notifier';
 import type { VantaVoucherRepository } from './vanta-voucher-repository';
-import {
-  resetVoucherPackages,
-  vantaVoucherControllerModule,
-  voucherPackagesIn,
-} from './voucher-package-list';
+import { resetVoucherPackages, packagePageModule, voucherPackagesIn } from './voucher-package-list';
 import { vantaVoucherRepositoryProvider } from './voucher-providers';
 
 describe("the root's package list", () => {
@@ -22,7 +18,7 @@ describe("the root's package list", () => {
     const container = new ProviderContainer({
       overrides: [vantaVoucherRepositoryProvider.overrideWithValue(repository)],
     });
-    const { vantaVoucherControllerProvider } = await vantaVoucherControllerModule.load();
+    const { vantaVoucherControllerProvider } = await packagePageModule.load();
     expect(voucherPackagesIn(container)).toBeNull();
     await container.read(vantaVoucherControllerProvider).refreshVouchers();
     expect(voucherPackagesIn(container)?.map((entry) => (entry as { id: string }).id)).toEqual(['3']);

@@ -2,22 +2,21 @@ import { lazyModule } from '../../lib/lazy';
 import type { ProviderContainer } from '../../lib/notifier';
 
 /**
- * The package controller's module. It is not in the first download: the package pages load it,
- * and the root only asks it for the list when it has loaded (before that nobody made a list).
+ * The package page's module with its controller and client: not in the first download. The root
+ * asks the controller for its list only once the module has loaded (before that nobody made one).
  */
-export const vantaVoucherControllerModule = lazyModule(() => import('./vanta-voucher-controller'));
+export const packagePageModule = lazyModule(() =>
+  import('./views/package-page-loader').then((m) => m.default()),
+);
 
-/** The package list of the root's controller now; none while it was never made. */
+/** The package list of the root's controller now; none before the package page ever loaded. */
 export function voucherPackagesIn(
-  container: Pick<ProviderContainer, 'exists' | 'read'>,
+  container: Pick<ProviderContainer, 'readState'>,
 ): readonly unknown[] | null {
-  const module = vantaVoucherControllerModule.loaded;
-  if (module === null || !container.exists(module.vantaVoucherControllerProvider)) return null;
-  return container.read(module.vantaVoucherControllerProvider).state.packageList;
+  return packagePageModule.loaded?.packagesIn(container) ?? null;
 }
 
 /** Drops the root's package list (the logout): the next member starts with none. */
 export function resetVoucherPackages(container: Pick<ProviderContainer, 'invalidate'>): void {
-  const module = vantaVoucherControllerModule.loaded;
-  if (module !== null) container.invalidate(module.vantaVoucherControllerProvider);
+  packagePageModule.loaded?.resetPackages(container);
 }

@@ -30,7 +30,6 @@ export const rootDataModules = {
   pin: lazyModule(() => import('../../modules/pin_auth/repository/vanta-pin-repository-impl')),
   loyalty: lazyModule(() => import('../../modules/loyalty/loyalty-repository')),
   giftVoucher: lazyModule(() => import('../../modules/gift_voucher/gift-voucher-repository')),
-  voucherPackage: lazyModule(() => import('../../modules/voucher/vanta-voucher-repository')),
 };
 
 export const rootBlocModules = {

@@ -11,7 +11,7 @@ import { voucherTexts as t } from './voucher-texts';
 import styles from './voucher.module.css';
 
 /** How long the recording notice stays, in ms. */
-export const RECORDING_NOTICE_MS = 4000;
+const RECORDING_NOTICE_MS = 4000;
 
 export interface RedeemVoucherProps {
   /** The package code the staff scans. */

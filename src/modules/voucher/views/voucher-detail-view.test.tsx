@@ -9,7 +9,7 @@ import { webScreenCaptureFake } from '../../../lib/platform/screen-capture';
 import { AppRoot } from '../../../my-app';
 import { InnerRouterDelegate } from '../../../page/app_shell/inner-router-delegate';
 import { appRootFixture } from '../../../testing/app-root-fixture';
-import { vantaVoucherControllerModule, voucherPackagesIn } from '../voucher-package-list';
+import { packagePageModule, voucherPackagesIn } from '../voucher-package-list';
 
 const gateway = new URL(import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL).host;
 const packageCalls: string[] = [];
@@ -41,7 +41,7 @@ async function openPackage(memberId: string) {
   const fixture = await appRootFixture({ session: new UserDTO(memberId, 'refresh', token) });
   const { composition } = fixture;
   render(<AppRoot composition={composition} rootReactions={false} />);
-  const { vantaVoucherControllerProvider } = await vantaVoucherControllerModule.load();
+  const { vantaVoucherControllerProvider } = await packagePageModule.load();
   await act(() => composition.container.read(vantaVoucherControllerProvider).refreshVouchers());
   const shell = new InnerRouterDelegate(composition.appState, {
     voucherPackages: () => voucherPackagesIn(composition.container),

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 
 import { lazyScreen } from '../../../lib/navigator';
-import { vantaVoucherControllerModule } from '../../../modules/voucher';
+import { packagePageModule } from '../../../modules/voucher';
 import type { VoucherDetailViewProps } from '../../../modules/voucher/views/voucher-detail-view';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
 import type { BarcodeDialogProps } from '../../../page/barcode/barcode-screen';
@@ -154,12 +154,9 @@ export const membershipScreens = {
     'FrGiftVoucherList',
   ),
   frVoucherDetail: placeholderScreen<{ readonly argument: unknown }>('VantaShopProductDetails'),
-  // The page loads the package controller's module with it, so the root can read the list it makes.
+  // Through the module the root reads the package list from.
   packageDetail: lazyScreen<VoucherDetailViewProps>('VoucherDetailView', () =>
-    Promise.all([
-      vantaVoucherControllerModule.load(),
-      import('../../../modules/voucher/views/voucher-detail-view'),
-    ]).then(([, m]) => m.VoucherDetailView),
+    packagePageModule.load().then((m) => m.VoucherDetailView),
   ),
 };
 

@@ -1,3 +1,4 @@
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
@@ -22,6 +23,7 @@ import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { WebBackButton } from './back-button/web-back-button';
 import { createBarcodeScanner } from './barcode-scanner';
 import { WebBarcodeScanner } from './barcode-scanner/web-barcode-scanner';
+import { createBiometrics, FakeBiometrics } from './biometrics';
 import { IdbBoxStore } from './box-store/idb-box-store';
 import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 import { WebClipboard } from './clipboard/web-clipboard';
@@ -68,6 +70,9 @@ vi.mock('@capacitor-community/in-app-review', () => ({
 }));
 vi.mock('@capacitor/camera', () => ({
   Camera: { chooseFromGallery: vi.fn(() => Promise.resolve({ results: [{ uri: 'file:///picked.png' }] })) },
+}));
+vi.mock('@aparajita/capacitor-biometric-auth', () => ({
+  BiometricAuth: { authenticate: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
@@ -165,6 +170,20 @@ const LAZY_PORTS = [
       await port.unblock();
     },
     () => [PrivacyScreen.enable, PrivacyScreen.disable],
+  ],
+  [
+    'biometric prompt',
+    createBiometrics,
+    FakeBiometrics,
+    (port: ReturnType<typeof createBiometrics>) =>
+      port.authenticate({
+        reason: 'Log in',
+        useErrorDialogs: true,
+        stickyAuth: true,
+        sensitiveTransaction: false,
+        biometricOnly: false,
+      }),
+    () => [BiometricAuth.authenticate],
   ],
   [
     'barcode scanner',

@@ -5,6 +5,7 @@ import { showModal, useNavigator, type NavigatorHandle } from '../../../lib/navi
 import { createScreenCapture, type ScreenCaptureListeners } from '../../../lib/platform/screen-capture';
 import { BarcodeArea } from '../../../page/barcode/barcode-area';
 import { CaptureWarningDialog } from '../../../page/barcode/barcode-screen';
+import barcodeStyles from '../../../page/barcode/barcode.module.css';
 import { CloseIcon } from '../../../widget/icons';
 import { WarningIcon } from './voucher-pictures';
 import { voucherTexts as t } from './voucher-texts';
@@ -140,10 +141,10 @@ export function RedeemVoucherScreen({ code, reference, name }: RedeemVoucherProp
   );
 }
 
-/** The sheet frame around the redeem page: the page at full height under a 60 px top inset. */
+/** The in-store code sheet's frame around the redeem page: full height under a 60 px top inset. */
 export function RedeemVoucherDialog(props: RedeemVoucherProps) {
   return (
-    <div className={styles.redeemFrame}>
+    <div className={barcodeStyles.frame}>
       <RedeemVoucherScreen {...props} />
     </div>
   );

@@ -82,7 +82,7 @@ const detailJson = (coupon: HeldCoupon, now: Date) => ({
 
 const rewardJson = (reward: RewardFixture) => ({
   categories: [...reward.categories],
-  dateActiveEnd: '2027-12-31T23:59:59',
+  dateActiveEnd: reward.dateActiveEnd ?? '2027-12-31T23:59:59',
   image: couponPicture(reward.code),
   shopProductDescription:
     reward.baht === undefined

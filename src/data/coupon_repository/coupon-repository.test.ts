@@ -149,7 +149,7 @@ describe('RestRewardRepository', () => {
     const detail = await repository.getRewardDetail(9202);
     expect(seen).toEqual(['/reward?pageNo=1&pageSize=9999', '/reward/9202']);
     expect(catalogue.data?.shopProducts?.map((reward) => reward.shopProductID)).toEqual([
-      9201, 9202, 9203, 9204, 9205, 9206,
+      9201, 9202, 9203, 9204, 9205, 9206, 9207,
     ]);
     expect(detail.data?.shopProductTitle).toBe('Free delivery');
   });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useText } from '../../../l10n';
 import { useProvider, useProviderNotifier } from '../../../lib/notifier';
-import type { VantaGiftVoucher } from '../../../modules/gift_voucher/model/gift-voucher-records';
 import {
   VantaVoucherCouponLoadingStatus,
   vantaVoucherCouponNotifierProvider,
@@ -11,10 +10,10 @@ import {
   GiftVoucherItemCard,
   GiftVoucherSkeletonItemCard,
 } from '../../../modules/gift_voucher/views/gift-voucher-item-card';
+import { useOpenSaleCategory } from '../../../modules/gift_voucher/views/gift-voucher-items-widget';
 import { giftVoucherSaleTexts as texts } from '../../../modules/gift_voucher/views/gift-voucher-sale-texts';
 import styles from '../../../modules/gift_voucher/views/gift-voucher-sale.module.css';
 import { useNavigation } from '../../../util/navigation/navigation';
-import type { RewardDetailCallback } from '../../../util/navigation/pages/membership-pages';
 import { vantaAnalytics } from '../../../vanta/utils/analytics/vanta-analytics';
 import type { HomeRefreshController } from '../home-refresh';
 import { giftVoucherPages } from './gift-voucher-pages';
@@ -42,6 +41,9 @@ export function HomeGiftVoucherCarousel({ onSeeAll, refresh }: HomeGiftVoucherCa
   const [index, setIndex] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const loading = state.status instanceof VantaVoucherCouponLoadingStatus;
+  const openCategory = useOpenSaleCategory((id, reward) => {
+    navigation.showRewardDetail(id, reward);
+  });
 
   useEffect(() => {
     void notifier.getGiftVouchers();
@@ -61,13 +63,6 @@ export function HomeGiftVoucherCarousel({ onSeeAll, refresh }: HomeGiftVoucherCa
   const pages = giftVoucherPages(categories);
   if (!loading && pages.length === 0) return null;
 
-  const openCategory = (category: VantaGiftVoucher) => {
-    void analytics.giftVoucherItemPressed(category);
-    const onRewardDetail: RewardDetailCallback = (id, reward) => {
-      navigation.showRewardDetail(id, reward);
-    };
-    navigation.showGiftVoucherShopProductList(category.shopProduct ?? [], onRewardDetail as never);
-  };
   const onScroll = () => {
     const box = scroller.current;
     if (!box || box.clientWidth === 0) return;

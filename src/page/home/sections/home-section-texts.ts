@@ -23,5 +23,4 @@ export const homeSectionTexts = defineTexts({
   minutes: { en: 'm ', th: 'น. ' },
   seconds: { en: 's', th: 'วิ' },
   flashDeals: { en: 'Flash deals', th: 'แฟลชดีล' },
-  validUntil: { en: 'Valid until', th: 'สิ้นสุด' },
 });

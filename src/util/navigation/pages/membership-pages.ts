@@ -22,8 +22,10 @@ import type { PerkDetailScreenProps } from '../../../page/perkdetail/perk-detail
 import type { PointHistoryScreenProps } from '../../../page/pointhistory/point-history-screen';
 import type { QrScanScreenProps } from '../../../page/qrscan/qr-scan-screen';
 import type { RewardDetailScreenProps } from '../../../page/rewarddetail/reward-detail-screen';
+import type { RewardListScreenProps } from '../../../page/rewardlist/reward-list-screen';
 import type { RewardPurchaseScreenProps } from '../../../page/rewardpurchase/reward-purchase-screen';
 import type { TierBenefitScreenProps } from '../../../page/tierbenefit/tier-benefit-screen';
+import type { VoucherListScreenProps } from '../../../page/voucherlist/voucher-list-screen';
 import type { AutoLoadDefaultMemberCardProps } from '../../../page/wallet/membercode/auto-load-default-member-card';
 import type { EWalletTopUPViewProps } from '../../../page/wallet/topup/topup-pages';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
@@ -127,15 +129,12 @@ export const membershipScreens = {
       (m) => m.NewsHeaderDetailScreen,
     ),
   ),
-  rewardList: placeholderScreen<{
-    readonly firstTab: number;
-    readonly onRewardDetail: RewardDetailCallback;
-    readonly onCoupons: () => void;
-  }>('RewardListScreen'),
-  voucherList: placeholderScreen<{
-    readonly onRewardDetail: RewardDetailCallback;
-    readonly onCoupons: () => void;
-  }>('VoucherListScreen'),
+  rewardList: lazyScreen<RewardListScreenProps>('RewardListScreen', () =>
+    import('../../../page/rewardlist/reward-list-screen').then((m) => m.RewardListScreen),
+  ),
+  voucherList: lazyScreen<VoucherListScreenProps>('VoucherListScreen', () =>
+    import('../../../page/voucherlist/voucher-list-screen').then((m) => m.VoucherListScreen),
+  ),
   rewardDetail: lazyScreen<RewardDetailScreenProps>('RewardDetailScreen', () =>
     import('../../../page/rewarddetail/reward-detail-screen').then((m) => m.RewardDetailScreen),
   ),

@@ -1,23 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { MemberBloc, MemberLoadFailure, MemberLoadInProgress } from '../../bloc/member_bloc';
-import {
-  RewardBloc,
-  RewardFiltered,
-  RewardLoaded,
-  RewardLoadFailure,
-  RewardLoadInProgress,
-  RewardLoadSuccess,
-  type RewardFilterModel,
-} from '../../bloc/reward_bloc';
+import { RewardFiltered, RewardLoadSuccess, type RewardFilterModel } from '../../bloc/reward_bloc';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { tierColour } from '../../model/point_history/tier';
 import { GiftVoucherItemsWidget } from '../../modules/gift_voucher/views/gift-voucher-items-widget';
 import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
 import { BackButton } from '../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { RewardItem } from '../../widget/reward/reward-item';
@@ -27,9 +16,8 @@ import { RewardListHeader } from './reward-list-header';
 import { memberTierOf } from './reward-list-rules';
 import { rewardListTexts as texts } from './reward-list-texts';
 import styles from './reward-list.module.css';
+import { useRewardCatalogue } from './use-reward-catalogue';
 
-/** The catalogue loads whole: every sender asks for this page size. */
-const CATALOGUE_PAGE_SIZE = 9999;
 /** How far the page scrolls before the tab band casts its shadow. */
 const SHADOW_AFTER_PX = 10;
 
@@ -50,32 +38,13 @@ const EMPTY: ReadonlySet<string> = new Set();
 export function RewardListScreen({ firstTab, onRewardDetail, onCoupons }: RewardListScreenProps) {
   const text = useText();
   const navigator = useNavigator();
-  const host = useDialogContext() ?? navigator;
-  const rewards = useBloc(RewardBloc);
-  const members = useBloc(MemberBloc);
-  const rewardState = useBlocState(rewards);
-  const memberState = useBlocState(members);
+  const { rewards, rewardState, memberState, loading, refreshing, refresh } = useRewardCatalogue();
   const [tab, setTab] = useState(firstTab === 1 ? 1 : 0);
-  const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
-
-  useEffect(() => {
-    rewards.add(new RewardLoaded(CATALOGUE_PAGE_SIZE, false));
-    // Once, when the page opens: the kept catalogue, or its first load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useBlocListener(rewards, (next) => {
-    if (next instanceof RewardLoadSuccess || next instanceof RewardLoadFailure) setRefreshing(false);
-  });
-  useBlocListener(members, (next) => {
-    if (next instanceof MemberLoadFailure)
-      void showInfoSheet(host, next.title ?? text(commonTexts.error), next.message ?? '');
-  });
 
   const { tier, points } = memberTierOf(memberState);
   const colour = tierColour(tier);
   const success = rewardState instanceof RewardLoadSuccess ? rewardState : null;
-  const loading = memberState instanceof MemberLoadInProgress || rewardState instanceof RewardLoadInProgress;
   const tabs = [text(texts.rewardsTab), text(texts.giftVouchersTab)];
 
   // A chip changes its own row's choice; the other row's goes along as it is.
@@ -104,10 +73,7 @@ export function RewardListScreen({ firstTab, onRewardDetail, onCoupons }: Reward
         className={styles.scroller}
         refreshing={refreshing}
         label={text(commonTexts.refreshing)}
-        onRefresh={() => {
-          setRefreshing(true);
-          rewards.add(new RewardLoaded(CATALOGUE_PAGE_SIZE, true));
-        }}
+        onRefresh={refresh}
         onScroll={(offset) => {
           if (offset <= 0) setAtTop(true);
           else if (offset > SHADOW_AFTER_PX) setAtTop(false);

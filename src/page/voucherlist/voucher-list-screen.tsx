@@ -1,29 +1,16 @@
-import { useEffect, useState } from 'react';
-
-import { MemberBloc, MemberLoadFailure, MemberLoadInProgress } from '../../bloc/member_bloc';
-import {
-  RewardBloc,
-  RewardLoaded,
-  RewardLoadFailure,
-  RewardLoadInProgress,
-  RewardLoadSuccess,
-} from '../../bloc/reward_bloc';
+import { RewardLoadSuccess } from '../../bloc/reward_bloc';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { tierColour, tierName } from '../../model/point_history/tier';
 import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
 import { BackButton } from '../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { RewardItem } from '../../widget/reward/reward-item';
 import { memberTierOf } from '../rewardlist/reward-list-rules';
+import { useRewardCatalogue } from '../rewardlist/use-reward-catalogue';
 import { voucherListTexts as texts } from './voucher-list-texts';
 import styles from './voucher-list.module.css';
-
-/** The catalogue loads whole: every sender asks for this page size. */
-const CATALOGUE_PAGE_SIZE = 9999;
 
 export interface VoucherListScreenProps {
   readonly onRewardDetail: RewardDetailCallback;
@@ -38,30 +25,11 @@ export interface VoucherListScreenProps {
 export function VoucherListScreen({ onRewardDetail, onCoupons }: VoucherListScreenProps) {
   const text = useText();
   const navigator = useNavigator();
-  const host = useDialogContext() ?? navigator;
-  const rewards = useBloc(RewardBloc);
-  const members = useBloc(MemberBloc);
-  const rewardState = useBlocState(rewards);
-  const memberState = useBlocState(members);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    rewards.add(new RewardLoaded(CATALOGUE_PAGE_SIZE, false));
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useBlocListener(rewards, (next) => {
-    if (next instanceof RewardLoadSuccess || next instanceof RewardLoadFailure) setRefreshing(false);
-  });
-  useBlocListener(members, (next) => {
-    if (next instanceof MemberLoadFailure)
-      void showInfoSheet(host, next.title ?? text(commonTexts.error), next.message ?? '');
-  });
+  const { rewardState, memberState, loading, refreshing, refresh } = useRewardCatalogue();
 
   const { tier } = memberTierOf(memberState);
   const colour = tierColour(tier);
   const success = rewardState instanceof RewardLoadSuccess ? rewardState : null;
-  const loading = memberState instanceof MemberLoadInProgress || rewardState instanceof RewardLoadInProgress;
   return (
     <section className={styles.screen} style={{ background: colour }} aria-labelledby="voucher-list-title">
       <header className={styles.appBar}>
@@ -81,10 +49,7 @@ export function VoucherListScreen({ onRewardDetail, onCoupons }: VoucherListScre
           className={styles.scroller}
           refreshing={refreshing}
           label={text(commonTexts.refreshing)}
-          onRefresh={() => {
-            setRefreshing(true);
-            rewards.add(new RewardLoaded(CATALOGUE_PAGE_SIZE, true));
-          }}
+          onRefresh={refresh}
         >
           <div className={styles.grid} data-key="RewardSliverGrid">
             {(success?.vouchers ?? []).map((voucher) => (

@@ -70,7 +70,9 @@ test('after a login the strip shows the coupons; "See all" opens "My Coupon", wh
 
   await strip(page).getByRole('button', { name: 'See all' }).click();
   await page.getByRole('tab', { name: 'Gift Voucher' }).click();
-  await expect(page.getByRole('tabpanel')).toContainText('Gift Voucher 100 THBx2');
+  await expect(
+    page.getByRole('tabpanel').getByRole('button', { name: 'Gift Voucher 100 THB 2 vouchers' }),
+  ).toBeVisible();
   await page.getByRole('tab', { name: 'Coupon', exact: true }).click();
   await couponTiles(page).filter({ hasText: 'Buy 1 Get 1 Sundae' }).click();
   await expect(page.getByRole('heading', { name: 'Coupon Detail', exact: true })).toBeVisible();

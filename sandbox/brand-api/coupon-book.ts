@@ -56,7 +56,7 @@ export class CouponBook implements WorldPart {
           memberId,
           dateUsed: used?.toISOString() ?? null,
           qrcodeExpiryDate: used ? new Date(used.getTime() + COUPON_CODE_VALID_MS).toISOString() : null,
-          isShared: false,
+          isShared: fixture.shared ?? false,
         };
       }),
     );

@@ -41,10 +41,17 @@ const offerJson = (offer: PointDiscountFixture) => ({
 
 const isExpired = (coupon: HeldCoupon, now: number) => Date.parse(coupon.dateActiveEnd) < now;
 
+/**
+ * The code an answer shows: a coupon's comes with its use; a gift voucher's is its own from the
+ * start (it is shown at the store, or shared).
+ */
+const codeOf = (coupon: HeldCoupon) =>
+  coupon.type === 'Voucher' || coupon.dateUsed !== null ? coupon.code : null;
+
 /** A coupon as the lists write it. */
 const couponJson = (coupon: HeldCoupon) => ({
   categories: [...coupon.categories],
-  couponCode: coupon.dateUsed === null ? null : coupon.code,
+  couponCode: codeOf(coupon),
   dateActiveEnd: coupon.dateActiveEnd,
   activeEndDate: null,
   dateUsed: coupon.dateUsed,
@@ -61,10 +68,10 @@ const couponJson = (coupon: HeldCoupon) => ({
   isShared: coupon.isShared,
 });
 
-/** A coupon's detail as GET "/coupon/{id}" writes it. */
+/** A coupon's detail as GET "/coupon/{id}" writes it; a gift voucher's carries its shared mark. */
 const detailJson = (coupon: HeldCoupon, now: Date) => ({
   categories: [...coupon.categories],
-  couponCode: coupon.dateUsed === null ? null : coupon.code,
+  couponCode: codeOf(coupon),
   dateActiveEnd: coupon.dateActiveEnd,
   dateUsed: coupon.dateUsed,
   image: couponPicture(coupon.code),
@@ -78,6 +85,7 @@ const detailJson = (coupon: HeldCoupon, now: Date) => ({
   shopProductTitle: coupon.title,
   shopProductType: coupon.type,
   shopProductUseType: objectsOfUseTypes(coupon.useTypes),
+  ...(coupon.type === 'Voucher' ? { isShared: coupon.isShared } : {}),
 });
 
 const rewardJson = (reward: RewardFixture) => ({
@@ -165,7 +173,8 @@ export const couponHandlers: RequestHandler[] = [
           coupon.type === 'Coupon' && (coupon.dateUsed === null && !isExpired(coupon, now)) === active,
       );
       const page = coupons.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-      const vouchers = held.filter((coupon) => coupon.type === 'Voucher' && coupon.dateUsed === null);
+      // The member's gift vouchers, the used and the given away among them (the grid marks them).
+      const vouchers = held.filter((coupon) => coupon.type === 'Voucher' && !isExpired(coupon, now));
       const categories = [...new Set(vouchers.map((voucher) => voucher.voucherCategory ?? voucher.title))];
       const body = {
         coupons: page.map(couponJson),

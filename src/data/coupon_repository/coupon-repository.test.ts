@@ -96,8 +96,30 @@ describe('RestCouponRepository', () => {
     const list = await demo.getCoupon(CouponTypeParameter.Active, CouponFilterParameter.expired, 1, 9999);
     expect(list.data?.coupons?.map((c) => c.shopCartID)).toEqual([5101, 5102, 5103]);
     expect(list.data?.newsHeaders).toHaveLength(2);
-    expect(list.data?.vouchers?.map((v) => [v.shopProductTitle, v.quantity])).toEqual([
-      ['Gift Voucher 100 THB', 2],
+    // Two categories of gift vouchers, with one given away and one used among them.
+    expect(
+      list.data?.vouchers?.map((v) => [
+        v.shopProductTitle,
+        v.quantity,
+        v.shopProduct.map((p) => [p.shopCartID, p.isUsed, p.isShared]),
+      ]),
+    ).toEqual([
+      [
+        'Gift Voucher 100 THB',
+        2,
+        [
+          [5301, false, false],
+          [5302, false, true],
+        ],
+      ],
+      [
+        'Gift Voucher 300 THB',
+        2,
+        [
+          [5303, true, false],
+          [5304, false, false],
+        ],
+      ],
     ]);
     const second = new RestCouponRepository(memberHttp(SEEDED_MEMBER_IDS.second), immediately);
     const his = await second.getCoupon(CouponTypeParameter.Active, CouponFilterParameter.purchase, 1, 5);

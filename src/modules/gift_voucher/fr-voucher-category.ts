@@ -8,17 +8,38 @@ const texts = defineTexts({
   vouchers: (count: number) => ({ en: `${String(count)} vouchers`, th: `มี ${String(count)} ใบ` }),
 });
 
-/** One gift voucher of a category as the voucher views read it. */
+/** The fields of an owned voucher that the voucher views read beyond the first six. */
+export interface VoucherShopProductDetails {
+  readonly isUsed?: boolean | null;
+  /** The end date under the answer's second key: shown when `dateActiveEnd` is absent, never judged. */
+  readonly activeEndDate?: string | null;
+  /** The usage conditions as HTML. */
+  readonly shopProductDetail?: string | null;
+  readonly shopProductCode?: string | null;
+}
+
+/** One gift voucher the member owns, as the voucher views read it. */
 export class FrVoucherShopProduct extends Equatable {
+  readonly isUsed: boolean | null;
+  readonly activeEndDate: string | null;
+  readonly shopProductDetail: string | null;
+  readonly shopProductCode: string | null;
+
   constructor(
     readonly shopCartID: number | null,
     readonly shopProductTitle: string | null,
     readonly image: string | null,
     readonly couponCode: string | null,
+    /** The end of validity: the only date that decides expiry. */
     readonly dateActiveEnd: string | null,
     readonly isShared: boolean | null,
+    details: VoucherShopProductDetails = {},
   ) {
     super();
+    this.isUsed = details.isUsed ?? null;
+    this.activeEndDate = details.activeEndDate ?? null;
+    this.shopProductDetail = details.shopProductDetail ?? null;
+    this.shopProductCode = details.shopProductCode ?? null;
   }
 
   static fromCouponDTO(dto: CouponDTO): FrVoucherShopProduct {
@@ -27,8 +48,32 @@ export class FrVoucherShopProduct extends Equatable {
       dto.shopProductTitle,
       dto.image,
       dto.couponCode,
-      dto.dateActiveEnd ?? dto.activeEndDate,
+      dto.dateActiveEnd,
       dto.isShared,
+      {
+        isUsed: dto.isUsed,
+        activeEndDate: dto.activeEndDate,
+        shopProductDetail: dto.shopProductDetail,
+        shopProductCode: dto.shopProductCode,
+      },
+    );
+  }
+
+  /** The same voucher with the used and shared marks of a fresher list (a mark it lacks keeps ours). */
+  withMarks(isUsed: boolean | null, isShared: boolean | null): FrVoucherShopProduct {
+    return new FrVoucherShopProduct(
+      this.shopCartID,
+      this.shopProductTitle,
+      this.image,
+      this.couponCode,
+      this.dateActiveEnd,
+      isShared ?? this.isShared,
+      {
+        isUsed: isUsed ?? this.isUsed,
+        activeEndDate: this.activeEndDate,
+        shopProductDetail: this.shopProductDetail,
+        shopProductCode: this.shopProductCode,
+      },
     );
   }
 
@@ -49,6 +94,11 @@ export class FrVoucherShopProduct extends Equatable {
     return end ? `${textIn(texts.validUntil, language)}${displayDate(end)}` : null;
   }
 
+  /** The end date of the detail's header: `dateActiveEnd`, else the second key; none when neither reads. */
+  get headerEndDate(): Date | null {
+    return readIsoDate(this.dateActiveEnd ?? this.activeEndDate);
+  }
+
   override get props(): readonly unknown[] {
     return [
       this.shopCartID,
@@ -57,6 +107,10 @@ export class FrVoucherShopProduct extends Equatable {
       this.couponCode,
       this.dateActiveEnd,
       this.isShared,
+      this.isUsed,
+      this.activeEndDate,
+      this.shopProductDetail,
+      this.shopProductCode,
     ];
   }
 }
@@ -95,6 +149,4 @@ export class FrVoucherCategory extends Equatable {
   }
 }
 
-/** The navigator the gift-voucher views are handed; the voucher screens fill in its ways. */
-export const FrGiftVoucherNavigator = Object.freeze({ name: 'FrGiftVoucherNavigator' });
-export type FrGiftVoucherNavigator = typeof FrGiftVoucherNavigator;
+export { FrGiftVoucherNavigator } from './fr-gift-voucher-navigator';

@@ -9,7 +9,7 @@ import { PreferencesCouponListStore } from '../../data/coupon_cache_repository';
 import type { CouponRes } from '../../data/coupon_repository';
 import type { MemberRepository } from '../../data/member_repository';
 import { AppLocalizationsProvider, Language } from '../../l10n';
-import { BlocProvider, Cubit, MultiBlocProvider } from '../../lib/bloc';
+import { BlocProvider, Cubit, MultiBlocProvider, RepositoryProvider } from '../../lib/bloc';
 import { Navigator, NavigatorKey } from '../../lib/navigator';
 import { FakePreferences } from '../../lib/platform';
 import {
@@ -18,6 +18,7 @@ import {
   headerRecord,
   scriptedCouponRepository,
 } from '../../testing/coupon-answers';
+import { NavigationToken, type FrostineNavigation } from '../../util/navigation/navigation';
 import { CouponListScreen } from './coupon-list-screen';
 
 class FakeLanguage extends Cubit<Language | null> {
@@ -62,18 +63,21 @@ function mount(index: number | null, answers: CouponRes[] = [answer]) {
     onRewards: vi.fn(),
     onHistory: vi.fn(),
   };
+  const navigation = { showFrVoucherList: vi.fn() };
   render(
     <AppLocalizationsProvider locale="en">
-      <MultiBlocProvider
-        providers={[<BlocProvider key="list" value={list} />, <BlocProvider key="member" value={member} />]}
-      >
-        <Navigator
-          navigatorKey={new NavigatorKey()}
-          pages={[
-            { key: 'list', name: 'CouponList', content: <CouponListScreen index={index} {...callbacks} /> },
-          ]}
-        />
-      </MultiBlocProvider>
+      <RepositoryProvider token={NavigationToken} value={navigation as unknown as FrostineNavigation}>
+        <MultiBlocProvider
+          providers={[<BlocProvider key="list" value={list} />, <BlocProvider key="member" value={member} />]}
+        >
+          <Navigator
+            navigatorKey={new NavigatorKey()}
+            pages={[
+              { key: 'list', name: 'CouponList', content: <CouponListScreen index={index} {...callbacks} /> },
+            ]}
+          />
+        </MultiBlocProvider>
+      </RepositoryProvider>
     </AppLocalizationsProvider>,
   );
   const setMember = (state: MemberState) => {
@@ -81,7 +85,7 @@ function mount(index: number | null, answers: CouponRes[] = [answer]) {
       (member as unknown as { emit(next: MemberState): void }).emit(state);
     });
   };
-  return { calls: scripted.calls, callbacks, setMember };
+  return { calls: scripted.calls, callbacks, setMember, navigation };
 }
 
 const couponTitles = () =>
@@ -139,6 +143,11 @@ describe('CouponListScreen', () => {
     expect(screen.getByRole('tab', { name: 'Gift Voucher' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('contentinfo')).toHaveTextContent('You have available Loading... points');
     expect(await screen.findByText('Gift Voucher 100 THB')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Gift Voucher 100 THB 2 vouchers' }));
+    expect(view.navigation.showFrVoucherList).toHaveBeenCalledWith(
+      expect.objectContaining({ shopProductTitle: 'Gift Voucher 100 THB', quantity: 2 }),
+      { used: 'Used', shared: 'Shared', title: 'Gift Voucher' },
+    );
     view.setMember(new MemberLoadSuccess({ memberRewardPoint: 35 }));
     expect(screen.getByRole('contentinfo')).toHaveTextContent('You have available 35 points');
     await userEvent.click(screen.getByRole('button', { name: 'Redeem Now' }));

@@ -65,6 +65,17 @@ export function CouponListScreen({
   const refresh = () => {
     bloc.add(new CouponListLoaded(true));
   };
+  // A reload that ends with its answer, good or bad, so a pull's indicator can follow it.
+  const refreshUntilAnswered = () =>
+    new Promise<void>((resolve) => {
+      const subscription = bloc.stream.subscribe((next) => {
+        if (next instanceof CouponListLoadSuccess || next instanceof CouponListLoadFailure) {
+          subscription.unsubscribe();
+          resolve();
+        }
+      });
+      refresh();
+    });
   useEffect(() => {
     bloc.add(new CouponListLoaded(true));
     // Once, when the page opens.
@@ -139,7 +150,7 @@ export function CouponListScreen({
               />
             </div>
           </PullToRefresh>
-        ) : (
+        ) : success === null || success.voucherCategories.length === 0 ? (
           <PullToRefresh
             className={styles.list}
             // This pull closes at once: the categories change when the reload comes.
@@ -147,17 +158,15 @@ export function CouponListScreen({
             label={text(commonTexts.refreshing)}
             onRefresh={refresh}
           >
-            {success === null || success.voucherCategories.length === 0 ? (
-              <CouponListEmpty title={text(texts.noVoucherTitle)} message={text(texts.noVoucherText)} />
-            ) : (
-              <GiftVoucherCategoryList
-                key={success.voucherCategories.length}
-                categories={success.voucherCategories}
-                navigator={FrGiftVoucherNavigator}
-                onRefresh={refresh}
-              />
-            )}
+            <CouponListEmpty title={text(texts.noVoucherTitle)} message={text(texts.noVoucherText)} />
           </PullToRefresh>
+        ) : (
+          <GiftVoucherCategoryList
+            className={styles.list}
+            categories={success.voucherCategories}
+            navigator={FrGiftVoucherNavigator}
+            onRefresh={refreshUntilAnswered}
+          />
         )}
         {state instanceof CouponListLoadInProgress && (
           <LoadingFullScreen text={text(texts.loading)} color="#000000b2" />

@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 
 import { lazyScreen } from '../../../lib/navigator';
+import type { VantaShopProductDetailsProps } from '../../../modules/gift_voucher/views/vanta-shop-product-details';
 import { packagePageModule } from '../../../modules/voucher';
 import type { VoucherDetailViewProps } from '../../../modules/voucher/views/voucher-detail-view';
 import type { AddCardDialogProps, AddCardScreenProps } from '../../../page/addcard';
@@ -12,6 +13,7 @@ import type { BuyCardScreenProps } from '../../../page/buycard/buy-card-screen';
 import type { CouponDetailScreenProps } from '../../../page/coupondetail/coupon-detail-screen';
 import type { CouponHistoryScreenProps } from '../../../page/couponhistory/coupon-history-screen';
 import type { CouponListScreenProps } from '../../../page/couponlist/coupon-list-screen';
+import type { FrGiftVoucherListProps } from '../../../page/frvoucherlist/fr-gift-voucher-list';
 import type { PurchaseGiftVoucherViewProps } from '../../../page/giftvoucher/purchase-gift-voucher-view';
 import type { ShopProductListViewProps } from '../../../page/giftvoucher/shop-product-list-view';
 import type { LinkCardScreenProps } from '../../../page/linkcard/link-card-screen';
@@ -149,10 +151,14 @@ export const membershipScreens = {
   ),
   customizeGiftVoucher: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherCustomizeView'),
   giftVoucherSharePreview: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherSharePreviewScreen'),
-  frVoucherList: placeholderScreen<{ readonly category: unknown; readonly texts: unknown }>(
-    'FrGiftVoucherList',
+  frVoucherList: lazyScreen<FrGiftVoucherListProps>('FrGiftVoucherList', () =>
+    import('../../../page/frvoucherlist/fr-gift-voucher-list').then((m) => m.FrGiftVoucherList),
   ),
-  frVoucherDetail: placeholderScreen<{ readonly argument: unknown }>('VantaShopProductDetails'),
+  frVoucherDetail: lazyScreen<VantaShopProductDetailsProps>('VantaShopProductDetails', () =>
+    import('../../../modules/gift_voucher/views/vanta-shop-product-details').then(
+      (m) => m.VantaShopProductDetails,
+    ),
+  ),
   // Through the module the root reads the package list from.
   packageDetail: lazyScreen<VoucherDetailViewProps>('VoucherDetailView', () =>
     packagePageModule.load().then((m) => m.VoucherDetailView),

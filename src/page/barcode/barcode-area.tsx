@@ -16,7 +16,7 @@ export interface BarcodeAreaProps {
 }
 
 /** The QR modules of `code`, drawn by us as SVG rectangles (nothing of the text becomes markup). */
-function QrDrawing({ code }: { readonly code: string }) {
+export function QrDrawing({ code }: { readonly code: string }) {
   const [drawn, setDrawn] = useState<{ code: string; size: number; dark: readonly boolean[] } | null>(null);
   useEffect(() => {
     let live = true;

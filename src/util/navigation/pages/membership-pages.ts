@@ -149,8 +149,16 @@ export const membershipScreens = {
   shopProductList: lazyScreen<ShopProductListViewProps>('ShopProductListView', () =>
     import('../../../page/giftvoucher/shop-product-list-view').then((m) => m.ShopProductListView),
   ),
-  customizeGiftVoucher: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherCustomizeView'),
-  giftVoucherSharePreview: placeholderScreen<{ readonly argument: unknown }>('GiftVoucherSharePreviewScreen'),
+  customizeGiftVoucher: lazyScreen<{ readonly argument: unknown }>('GiftVoucherCustomizeView', () =>
+    import('../../../page/giftvouchercustomize/gift-voucher-customize-view').then(
+      (m) => m.GiftVoucherCustomizeView,
+    ),
+  ),
+  giftVoucherSharePreview: lazyScreen<{ readonly argument: unknown }>('GiftVoucherSharePreviewScreen', () =>
+    import('../../../page/giftvouchershare/gift-voucher-share-preview-screen').then(
+      (m) => m.GiftVoucherSharePreviewScreen,
+    ),
+  ),
   frVoucherList: lazyScreen<FrGiftVoucherListProps>('FrGiftVoucherList', () =>
     import('../../../page/frvoucherlist/fr-gift-voucher-list').then((m) => m.FrGiftVoucherList),
   ),

@@ -7,6 +7,7 @@ import { BackButton } from '../../widget/button';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { RewardItem } from '../../widget/reward/reward-item';
+import { RewardSliverGrid } from '../../widget/reward/reward-sliver-grid';
 import { memberTierOf } from '../rewardlist/reward-list-rules';
 import { useRewardCatalogue } from '../rewardlist/use-reward-catalogue';
 import { voucherListTexts as texts } from './voucher-list-texts';
@@ -30,6 +31,7 @@ export function VoucherListScreen({ onRewardDetail, onCoupons }: VoucherListScre
   const { tier } = memberTierOf(memberState);
   const colour = tierColour(tier);
   const success = rewardState instanceof RewardLoadSuccess ? rewardState : null;
+  const vouchers = success?.vouchers ?? [];
   return (
     <section className={styles.screen} style={{ background: colour }} aria-labelledby="voucher-list-title">
       <header className={styles.appBar}>
@@ -51,24 +53,30 @@ export function VoucherListScreen({ onRewardDetail, onCoupons }: VoucherListScre
           label={text(commonTexts.refreshing)}
           onRefresh={refresh}
         >
-          <div className={styles.grid} data-key="RewardSliverGrid">
-            {(success?.vouchers ?? []).map((voucher) => (
-              <RewardItem
-                key={voucher.shopProductID}
-                id={voucher.shopProductID ?? 0}
-                isNews={false}
-                title={voucher.shopProductTitle ?? ''}
-                reward={voucher}
-                onRewardTapped={
-                  success
-                    ? (id, tapped) => {
-                        onRewardDetail(id, tapped);
-                      }
-                    : null
-                }
-              />
-            ))}
-          </div>
+          <RewardSliverGrid
+            className={styles.grid}
+            itemCount={vouchers.length}
+            itemBuilder={(index) => {
+              const voucher = vouchers[index];
+              if (!voucher) return null;
+              return (
+                <RewardItem
+                  key={voucher.shopProductID}
+                  id={voucher.shopProductID ?? 0}
+                  isNews={false}
+                  title={voucher.shopProductTitle ?? ''}
+                  reward={voucher}
+                  onRewardTapped={
+                    success
+                      ? (id, tapped) => {
+                          onRewardDetail(id, tapped);
+                        }
+                      : null
+                  }
+                />
+              );
+            }}
+          />
         </PullToRefresh>
         {loading && <LoadingFullScreen text={text(texts.loading)} />}
       </div>

@@ -1,6 +1,5 @@
 // Membership: member cards and points, the loyalty wallet and in-store codes, coupons, rewards and
-// gift vouchers. Screens not built yet are placeholders that show their names; the router's blocs
-// of a logged-in member are here already.
+// gift vouchers, and the router's blocs of a logged-in member.
 import { createElement } from 'react';
 
 import { lazyScreen } from '../../../lib/navigator';
@@ -33,7 +32,6 @@ import type { EWalletTopUPViewProps } from '../../../page/wallet/topup/topup-pag
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
 import { pageBuilder, type PageModule } from './page-builder';
-import { placeholderScreen } from './placeholder-screens';
 
 /** Opens a reward's detail from a list: its id, the reward when the list has it, and a value it ignores. */
 export type RewardDetailCallback = (rewardId: number, reward?: unknown, ignored?: unknown) => void;

@@ -84,10 +84,8 @@ import { BackButton } from '../../widget/button';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { CardInfoIcon, MemberCardPicture } from '../../widget/member_card';
-import { ListProgress } from '../../widget/payment/list-refresh';
 import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
-import { PaymentMethodList } from '../../widget/payment/payment-method-list';
-import { PurchaseFooter, PurchaseHeader, showRemarksSheet, TaxInvoiceChoice } from '../../widget/purchase';
+import { PurchaseFooter, PurchaseHeader, PurchasePaymentRows } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
 import { completionEventOf, paymentFieldsOf, purchaseReactionOf, taxFieldsOf } from './buy-card-rules';
 import { buyCardTexts as texts } from './buy-card-texts';
@@ -448,46 +446,30 @@ function BuyCardView({
           <CardInfoIcon size={16} />
           <span>{text(texts.note)}</span>
         </p>
-        <div className={styles.headingRow}>
-          <h2 className={styles.heading}>{text(texts.paymentMethod)}</h2>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              const navigator = host();
-              if (navigator)
-                void showRemarksSheet(navigator, {
-                  name: 'BuyCardRemarks',
-                  title: text(texts.remarks),
-                  remarks: text(texts.remarksText),
-                  close: text(commonTexts.close),
-                });
-            }}
-          >
-            {text(texts.remarks)}
-          </button>
-        </div>
-        {!listsLoaded && !listsFailed && <ListProgress />}
-        <div hidden={!listsLoaded}>
-          <PaymentMethodList
-            journey={PaymentJourney.Card}
-            cubit={own.pick}
-            isStandalone={false}
-            onSelectCreditCard={callbacks.onSelectCreditCard}
-            onSelectMobileBank={callbacks.onSelectMobileBank}
-            onAddCreditCard={callbacks.onAddCreditCard}
-          />
-        </div>
-        <h2 className={styles.heading}>{text(texts.others)}</h2>
-        <TaxInvoiceChoice
-          taxInvoice={taxInvoice}
-          requestTax={requestTax}
-          onRequestTax={setRequestTax}
-          onOpen={callbacks.onReceipt}
-          switchLabel={text(texts.requestTaxInvoice)}
-          addLabel={text(texts.requestTaxInvoice)}
-          changeText={text(texts.change)}
-          addText={text(texts.add)}
+        <PurchasePaymentRows
+          navigator={host}
+          remarksSheet="BuyCardRemarks"
+          words={{
+            paymentMethod: text(texts.paymentMethod),
+            remarks: text(texts.remarks),
+            remarksText: text(texts.remarksText),
+            close: text(commonTexts.close),
+            others: text(texts.others),
+          }}
+          listsLoaded={listsLoaded}
+          listsFailed={listsFailed}
+          cubit={own.pick}
+          pickers={callbacks}
+          taxInvoice={{
+            taxInvoice,
+            requestTax,
+            onRequestTax: setRequestTax,
+            onOpen: callbacks.onReceipt,
+            switchLabel: text(texts.requestTaxInvoice),
+            addLabel: text(texts.requestTaxInvoice),
+            changeText: text(texts.change),
+            addText: text(texts.add),
+          }}
         />
       </div>
       {price.kind === 'failed' && price.message === '' ? null : (

@@ -58,10 +58,8 @@ import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { FallbackImage, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
-import { ListProgress } from '../../widget/payment/list-refresh';
 import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
-import { PaymentMethodList } from '../../widget/payment/payment-method-list';
-import { PurchaseFooter, showRemarksSheet, TaxInvoiceChoice } from '../../widget/purchase';
+import { PurchaseFooter, PurchasePaymentRows } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
 import { canConfirm, giftVoucherReactionOf, purchaseRequestOf } from './purchase-gift-voucher-rules';
 import { purchaseGiftVoucherTexts as texts } from './purchase-gift-voucher-texts';
@@ -314,46 +312,30 @@ export function PurchaseGiftVoucherView({
             <span className={styles.summaryTitle}>{reward?.shopProductTitle ?? ''}</span>
             {total > 0 && <span className={styles.total}>{`${String(total)}${text(texts.baht)}`}</span>}
           </div>
-          <div className={styles.headingRow}>
-            <h2 className={styles.heading}>{text(texts.paymentMethod)}</h2>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => {
-                const navigator = host();
-                if (navigator)
-                  void showRemarksSheet(navigator, {
-                    name: 'GiftVoucherRemarks',
-                    title: text(texts.remarks),
-                    remarks: text(texts.remarksText),
-                    close: text(texts.close),
-                  });
-              }}
-            >
-              {text(texts.remarks)}
-            </button>
-          </div>
-          {!listsLoaded && !listsFailed && <ListProgress />}
-          <div hidden={!listsLoaded}>
-            <PaymentMethodList
-              journey={PaymentJourney.Card}
-              cubit={own.pick}
-              isStandalone={false}
-              onSelectCreditCard={callbacks.onSelectCreditCard}
-              onSelectMobileBank={callbacks.onSelectMobileBank}
-              onAddCreditCard={callbacks.onAddCreditCard}
-            />
-          </div>
-          <h2 className={styles.heading}>{text(texts.others)}</h2>
-          <TaxInvoiceChoice
-            taxInvoice={taxInvoice}
-            requestTax={requestTax}
-            onRequestTax={setRequestTax}
-            onOpen={callbacks.onReceipt}
-            switchLabel={text(texts.requestTaxInvoice)}
-            addLabel={text(texts.requestReceipt)}
-            changeText={text(texts.change)}
-            addText={text(texts.add)}
+          <PurchasePaymentRows
+            navigator={host}
+            remarksSheet="GiftVoucherRemarks"
+            words={{
+              paymentMethod: text(texts.paymentMethod),
+              remarks: text(texts.remarks),
+              remarksText: text(texts.remarksText),
+              close: text(texts.close),
+              others: text(texts.others),
+            }}
+            listsLoaded={listsLoaded}
+            listsFailed={listsFailed}
+            cubit={own.pick}
+            pickers={callbacks}
+            taxInvoice={{
+              taxInvoice,
+              requestTax,
+              onRequestTax: setRequestTax,
+              onOpen: callbacks.onReceipt,
+              switchLabel: text(texts.requestTaxInvoice),
+              addLabel: text(texts.requestReceipt),
+              changeText: text(texts.change),
+              addText: text(texts.add),
+            }}
           />
         </div>
         <div data-key="GiftVoucherFooter">

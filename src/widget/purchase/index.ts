@@ -6,5 +6,7 @@ export type { PurchaseHeaderProps } from './purchase-header';
 export { PurchaseItem } from './purchase-item';
 export type { PurchaseItemProps } from './purchase-item';
 export { purchaseTexts } from './purchase-texts';
+export { PurchasePaymentRows } from './purchase-payment-rows';
+export type { PurchasePaymentWords } from './purchase-payment-rows';
 export { showRemarksSheet } from './remarks-sheet';
 export { TaxInvoiceChoice } from './tax-invoice-choice';

@@ -1,239 +1,147 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { Authenticated, type AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { deviceLanguage, Language, LanguageCubit } from '../../bloc/language_bloc';
-import { consoleLogger, type AppLogger } from '../../config/app-log';
-import { loadPam } from '../../data/pam_client';
-import { ForceLogout } from '../../datasource/authentication';
-import {
-  installDeepLinkChannel,
-  startAttributionLinks,
-  type AttributionLinks,
-} from '../../dynamiclink_service/deep-link-channel';
-import type { FrostineDynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
-import { useBloc } from '../../lib/bloc';
-import type { NavigatorKey } from '../../lib/navigator';
-import type { ProviderContainer } from '../../lib/notifier';
+import { consoleLogger } from '../../config/app-log';
 import {
   describeError,
+  type DeepLinkChannelCall,
   type DeepLinksPort,
-  type LocalNotificationsPort,
-  type PreferencesPort,
+  type PushMessage,
   type PushMessagesPort,
 } from '../../lib/platform';
-import { loyaltyControllerProvider } from '../../modules/loyalty';
-import { resetVoucherPackages } from '../../modules/voucher';
-import { appsFlyerSdk } from '../../vanta/utils/analytics/vanta-app-flyers';
-import { afterFrame } from '../after-frame';
-import type { AddressFlowReactions } from './address-flow-reactions';
-import type { AddressFlowRootSource } from './address-flow-root';
-import { MainWrapperReactions } from './main-wrapper-reactions';
-import type { FrostineNavigation } from './navigation';
-import { PushMessaging, type PushMessagingDeps } from './push-messaging';
-import { RootReactions, type RootReactionsDeps } from './root-reactions';
+import { afterFrame, type NextFrame } from '../after-frame';
+import { FLAG_SKIP_PREFERENCE_KEY } from '../preference-keys';
+import type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';
 
-/** The parts of the composition root the reactions use (the composition itself fits). */
-export interface RootReactionsSource extends AddressFlowRootSource {
-  readonly blocs: {
-    readonly cart: RootReactionsDeps['cartBloc'] & AddressFlowRootSource['blocs']['cart'];
-    readonly inbox: RootReactionsDeps['inboxBloc'];
-    readonly authentication: AuthenticationBloc;
-  };
-  readonly caches: RootReactionsDeps['caches'];
-  readonly sessionValues: RootReactionsDeps['sessionValues'];
-  readonly couponListStore: RootReactionsDeps['couponListStore'];
-  readonly appState: FrostineNavigation &
-    AddressFlowRootSource['appState'] & {
-      /** The traffic inspector's log; opened only where the inspector is on. */
-      showHttpInspector(): void;
-    };
-  readonly repositories: { readonly authentication: RootReactionsDeps['authenticationRepository'] };
-  readonly routerDelegate: {
-    readonly navigatorKey: NavigatorKey;
-    /** The deep-link service once the router has made it. */
-    readonly dynamicLinkService: FrostineDynamicLinkService | null;
-  };
-  readonly platform: {
-    readonly preferences: Pick<PreferencesPort, 'setBool' | 'remove'>;
-    readonly push: PushMessagesPort;
-    readonly localNotifications: LocalNotificationsPort;
-    readonly deepLinks: Pick<DeepLinksPort, 'onChannelCall'>;
-  };
-  /** Whether this build records HTTP traffic for the inspector. */
-  readonly values: { readonly inspectorEnabled: boolean };
-  /** The notifier container: the loyalty controller a login loads, the address flow, the package list a logout drops. */
-  readonly container: Pick<ProviderContainer, 'read' | 'invalidate'>;
-  readonly locationPermission: { requestPermission(): Promise<unknown> };
-}
+export type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';
 
-export interface RootReactionsViewProps {
-  readonly composition: RootReactionsSource;
-  readonly log?: AppLogger;
-  /** Where the push token goes; the marketing platform by default. */
-  readonly registerPushToken?: PushMessagingDeps['registerPushToken'];
-  /** The attribution wrapper whose links open screens; the app's one by default. */
-  readonly attribution?: AttributionLinks;
-}
+/** At most this many messages or links wait for their listener; a flood keeps the first ones. */
+const HELD_LIMIT = 20;
 
 /**
- * Runs the root reactions while mounted: every login state of the root's session bloc, the address
- * flow, and the first build, which installs the deep-link channel's handler and sets up push
- * messaging (and after whose frame the location permission is asked for once); attribution links
- * open screens from then on. Renders nothing; needs `LanguageCubit` above it (the dialog follows
- * its language).
+ * One kind of platform event, listened to from the first render on: what arrives while nobody
+ * listens yet waits, and goes to the first listener that comes, in the order it arrived.
+ */
+class HeldEvents<T> {
+  private readonly held: T[] = [];
+  private readonly listeners = new Set<(value: T) => void>();
+
+  constructor(subscribe: (listener: (value: T) => void) => () => void) {
+    subscribe((value) => {
+      if (this.listeners.size === 0) {
+        if (this.held.length < HELD_LIMIT) this.held.push(value);
+        return;
+      }
+      for (const listener of [...this.listeners]) listener(value);
+    });
+  }
+
+  add(listener: (value: T) => void): () => void {
+    const entry = (value: T) => {
+      listener(value);
+    };
+    this.listeners.add(entry);
+    for (const value of this.held.splice(0)) entry(value);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+}
+
+/** The push port whose foreground and opened messages wait for their first listener. */
+function heldPush(port: PushMessagesPort): PushMessagesPort {
+  const messages = new HeldEvents<PushMessage>((listener) => port.onMessage(listener));
+  const opened = new HeldEvents<PushMessage>((listener) => port.onMessageOpened(listener));
+  return {
+    requestPermission: () => port.requestPermission(),
+    getToken: () => port.getToken(),
+    onTokenRefresh: (listener) => port.onTokenRefresh(listener),
+    onMessage: (listener) => messages.add(listener),
+    onMessageOpened: (listener) => opened.add(listener),
+    getInitialMessage: () => port.getInitialMessage(),
+    subscribeToTopic: (topic) => port.subscribeToTopic(topic),
+    unsubscribeFromTopic: (topic) => port.unsubscribeFromTopic(topic),
+    deleteToken: () => port.deleteToken(),
+  };
+}
+
+/** The deep-link channel whose calls wait for their first handler. */
+function heldLinks(port: Pick<DeepLinksPort, 'onChannelCall'>): Pick<DeepLinksPort, 'onChannelCall'> {
+  const calls = new HeldEvents<DeepLinkChannelCall>((listener) => port.onChannelCall(listener));
+  return { onChannelCall: (handler) => calls.add(handler) };
+}
+
+// One holder per composition: a remount (or a strict double render) keeps what is held.
+const heldSources = new WeakMap<RootReactionsSource, RootReactionsSource>();
+
+function heldSource(composition: RootReactionsSource): RootReactionsSource {
+  let held = heldSources.get(composition);
+  if (!held) {
+    const { platform } = composition;
+    held = {
+      ...composition,
+      platform: { ...platform, push: heldPush(platform.push), deepLinks: heldLinks(platform.deepLinks) },
+    };
+    heldSources.set(composition, held);
+  }
+  return held;
+}
+
+const flagSkipResets = new WeakSet<RootReactionsSource>();
+
+export interface LazyRootReactionsViewProps extends RootReactionsViewProps {
+  /**
+   * Resolves once the first screen can be drawn; the reactions load in the frame after it. The
+   * composition's `firstScreen` by default, else at once.
+   */
+  readonly firstScreen?: () => Promise<unknown>;
+  /** The frame hook; after the next animation frame by default. */
+  readonly nextFrame?: NextFrame;
+}
+
+type LiveView = ComponentType<RootReactionsViewProps>;
+
+/**
+ * The root reactions (see `root-reactions-live.tsx`), whose code loads once the first screen is on
+ * the glass: nothing in them is needed to draw it. Until then push messages and deep-link calls
+ * are held and handed over in order, and a login state is reacted to when they start (they react
+ * to the current one), so nothing is lost by the wait. "flagSkip" is reset at once, as before:
+ * a first screen opened by a link may read it.
  */
 export function RootReactionsView({
-  composition,
-  log,
-  registerPushToken,
-  attribution = appsFlyerSdk,
-}: RootReactionsViewProps) {
-  const languageCubit = useBloc(LanguageCubit);
-  const [pushMessaging] = useState(
-    () =>
-      new PushMessaging({
-        push: composition.platform.push,
-        localNotifications: composition.platform.localNotifications,
-        registerPushToken:
-          registerPushToken ?? (async (token) => (await loadPam()).setPushNotificationToken(token)),
-        openScreenFromClickAction: (data) => {
-          composition.appState.openScreenFromClickAction(data);
-        },
-        sessionHeld: () => composition.blocs.authentication.state instanceof Authenticated,
-        forceLogout: (logoutType) => {
-          ForceLogout.forceLogout({ logoutType });
-        },
-        // A notification that could not be read opens the inspector only where traffic is recorded.
-        openInspector: composition.values.inspectorEnabled
-          ? () => {
-              composition.appState.showHttpInspector();
-            }
-          : undefined,
-        log: log ?? consoleLogger,
-      }),
-  );
-  const [reactions] = useState(
-    () =>
-      new RootReactions({
-        cartBloc: composition.blocs.cart,
-        inboxBloc: composition.blocs.inbox,
-        authenticationBloc: composition.blocs.authentication,
-        authenticationRepository: composition.repositories.authentication,
-        caches: composition.caches,
-        couponListStore: composition.couponListStore,
-        sessionValues: composition.sessionValues,
-        appState: composition.appState,
-        dialogHost: composition.routerDelegate.navigatorKey,
-        isThai: () => currentLanguage(languageCubit) === Language.th,
-        preferences: composition.platform.preferences,
-        log,
-        installDeepLinkChannel: () => startDeepLinks(composition, attribution, log ?? consoleLogger),
-        setupPushMessaging: () => {
-          void pushMessaging.setup();
-          return () => {
-            pushMessaging.dispose();
-          };
-        },
-      }),
-  );
-  const [addressFlow] = useState(() => lazyAddressFlow(composition, log ?? consoleLogger));
-  const [mainWrapper] = useState(() => {
-    const loyalty = composition.container.read(loyaltyControllerProvider);
-    return new MainWrapperReactions({
-      loyalty: {
-        getLoyaltyProfile: () => loyalty.getLoyaltyProfile(),
-        getEWalletCard: () => loyalty.getEWalletCard(),
-        get hasWallet() {
-          return loyalty.state.hasWallet;
-        },
-      },
-      // A login starts the address flow from the account, a logout from the device's position.
-      afterLoyaltyProfile: () => {
-        addressFlow((flow) => {
-          flow.onLoggedIn();
-        });
-      },
-      onLoggedOut: () => {
-        // The last member's codes and wallet go, and their code timers stop asking.
-        loyalty.reset();
-        resetVoucherPackages(composition.container);
-        addressFlow((flow) => {
-          flow.onLoggedOut();
-        });
-      },
-      log: log ?? consoleLogger,
-    });
-  });
-  useEffect(() => reactions.listen(composition.blocs.authentication), [reactions, composition]);
-  useEffect(() => mainWrapper.listen(composition.blocs.authentication), [mainWrapper, composition]);
+  firstScreen,
+  nextFrame = afterFrame,
+  ...props
+}: LazyRootReactionsViewProps) {
+  const { composition } = props;
+  const [source] = useState(() => heldSource(composition));
+  const [Live, setLive] = useState<LiveView | null>(null);
   useEffect(() => {
-    const stop = reactions.onFirstBuild();
-    // Once the first frame is drawn, the delivery address may come from the device's position.
-    afterFrame(() => {
-      composition.locationPermission.requestPermission().catch((error: unknown) => {
-        (log ?? consoleLogger).error('The location permission request failed', describeError(error));
-      });
+    if (flagSkipResets.has(composition)) return;
+    flagSkipResets.add(composition);
+    composition.platform.preferences.setBool(FLAG_SKIP_PREFERENCE_KEY, false).catch((error: unknown) => {
+      (props.log ?? consoleLogger).error('Could not reset the skip flag', describeError(error));
     });
-    return stop;
-  }, [reactions, composition, log]);
-  return null;
-}
-
-/**
- * Runs steps on the address flow's root reactions, which load (and start listening) with the first
- * step: the address flow comes beside the first screen, not in the first download. Steps run in
- * the order they were asked for; a module that did not load is asked for again by the next step.
- */
-function lazyAddressFlow(
-  composition: AddressFlowRootSource,
-  log: AppLogger,
-): (step: (flow: AddressFlowReactions) => void) => void {
-  let loaded: Promise<AddressFlowReactions | null> | null = null;
-  return (step) => {
-    loaded ??= import('./address-flow-root').then(
-      ({ startAddressFlowReactions }) => startAddressFlowReactions(composition, { log }),
-      (error: unknown) => {
-        log.error('The address flow did not load', describeError(error));
-        loaded = null;
-        return null;
-      },
-    );
-    void loaded.then((flow) => {
-      if (flow) step(flow);
+  }, [composition, props.log]);
+  useEffect(() => {
+    let live = true;
+    const drawn = firstScreen ?? composition.firstScreen ?? (() => Promise.resolve());
+    const load = (): void => {
+      import('./root-reactions-live').then(
+        ({ LiveRootReactionsView }) => {
+          if (live) setLive(() => LiveRootReactionsView);
+        },
+        (error: unknown) => {
+          (props.log ?? consoleLogger).error('The root reactions did not load', describeError(error));
+        },
+      );
+    };
+    void drawn().then(() => {
+      nextFrame(load);
     });
-  };
-}
-
-/**
- * Listens to the deep-link channel and starts the attribution service, whose links open screens
- * once the router has its navigator and the deep-link service. Gives the function that stops the
- * channel.
- */
-function startDeepLinks(
-  composition: RootReactionsSource,
-  attribution: AttributionLinks,
-  log: AppLogger,
-): () => void {
-  const { routerDelegate, appState } = composition;
-  const stop = installDeepLinkChannel({
-    port: composition.platform.deepLinks,
-    service: () => routerDelegate.dynamicLinkService,
-    appState,
-    log,
-  });
-  startAttributionLinks(
-    attribution,
-    () => {
-      const service = routerDelegate.dynamicLinkService;
-      if (service === null || routerDelegate.navigatorKey.current === null) return undefined;
-      return { service, appState };
-    },
-    log,
-  );
-  return stop;
-}
-
-/** The chosen language, else the device's (what the app view shows). */
-function currentLanguage(cubit: LanguageCubit): Language {
-  return cubit.state ?? deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language);
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per mount
+  }, [composition]);
+  return Live ? <Live {...props} composition={source} flagSkipReset /> : null;
 }

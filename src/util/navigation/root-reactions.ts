@@ -94,6 +94,8 @@ export interface RootReactionsDeps {
   readonly isThai: () => boolean;
   /** Holds "flagSkip", and the home's remembered perk count that a logout removes. */
   readonly preferences: Pick<PreferencesPort, 'setBool' | 'remove'>;
+  /** True when "flagSkip" was reset already before the first screen; the first build then leaves it. */
+  readonly flagSkipReset?: boolean;
   /** The marketing platform; `PamTracker` by default. */
   readonly marketing?: RootMarketing;
   readonly log?: AppLogger;
@@ -120,11 +122,12 @@ export class RootReactions {
   private readonly log: AppLogger;
   private readonly nextFrame: NextFrame;
   private lastState: AuthenticationState | null = null;
-  private flagSkipReset = false;
+  private flagSkipReset: boolean;
   private firstBuildStop: (() => void) | null = null;
 
   constructor(deps: RootReactionsDeps) {
     this.deps = deps;
+    this.flagSkipReset = deps.flagSkipReset ?? false;
     this.marketing = deps.marketing ?? PamTracker;
     this.log = deps.log ?? consoleLogger;
     this.nextFrame = deps.nextFrame ?? afterFrame;

@@ -1,7 +1,7 @@
 import { ChangeMobileValidateReq, type AuthenticationRepository } from '../../datasource/authentication';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
 import { isAxiosError, isCancel } from '../../lib/http';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { bodyText } from '../profile_edit_bloc/profile-call-failure';
 
 const THERE_IS_A_PROBLEM = 'There is a problem.';

@@ -2,7 +2,7 @@ import type { ConsentMessage, SubmitConsentResult } from '../../data/pam_client'
 import type { UserRepository } from '../../datasource/authentication';
 import { Bloc, sequential, type Emitter } from '../../lib/bloc';
 import { PamTracker } from '../../pam';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { profileCallFailure, bodyText, detailOf } from './profile-call-failure';
 import { ProfileEditEvent, ProfileEditLoaded, ProfileEditSet } from './profile-edit-event';
 import {

@@ -18,7 +18,7 @@ import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
 import { codeTextOf, gatewayLeadOf, loyaltyControllerProvider } from '../../modules/loyalty';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { Loading } from '../../widget/loading';

@@ -13,7 +13,7 @@ import { useNavigator } from '../../lib/navigator';
 import { Coupon, CouponUseModel } from '../../model/coupon';
 import { PamTracker } from '../../pam/pam-tracker';
 import { RepositoryTokens } from '../../repository/repository-tokens';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { TitleAppBar } from '../../widget/app_bar';
 import { CouponTypeTag } from '../../widget/coupon';

@@ -16,7 +16,7 @@ import { PopScope, useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
 import { vantaPinRepositoryProvider } from '../../modules/pin_auth';
 import { afterFrame } from '../../util/after-frame';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '../../util/input-formatters';
 import { formGroupValidator, Validators, type ControlValidator } from '../../util/validators';
 import { EmailMaskUtil } from '../../vanta/utils/email-mask-util';

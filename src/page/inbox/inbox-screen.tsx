@@ -21,7 +21,7 @@ import { useNavigator } from '../../lib/navigator';
 import type { InboxItemModel } from '../../model/inbox/inbox-models';
 import { PamTracker } from '../../pam';
 import { afterFrame } from '../../util/after-frame';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { DialogType, showDialogBottomSheet, useDialogContext, DialogUtils } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';

@@ -24,7 +24,7 @@ import {
 } from '../../modules/pin_auth';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
 import {

@@ -22,7 +22,7 @@ import { PamTracker } from '../../pam';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { formatCurrency } from '../../util/currency-format';
-import { LogEventTracking } from '../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
 import { TitleAppBar } from '../../widget/app_bar';
 import { CouponTypeTag } from '../../widget/coupon/coupon-type-tag';

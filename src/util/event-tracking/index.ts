@@ -1,7 +1,8 @@
+// The tracking facade loads with its first event; the helpers below are plain functions and types.
+export { LogEventTracking, type EventTracking } from './lazy-log-event-tracking';
 export {
   filterOutNulls,
   itemMap,
-  LogEventTracking,
   type AnalyticsEventItem,
   type AnalyticsParameters,
   type AnalyticsValue,

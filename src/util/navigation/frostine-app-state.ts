@@ -36,7 +36,7 @@ import type {
   VantaMapsViewArgumentV2,
 } from '../../modules/maps/address-navigator';
 import { PamTracker } from '../../pam';
-import { LogEventTracking, type AnalyticsParameters } from '../event-tracking/log-event-tracking';
+import { LogEventTracking, type AnalyticsParameters } from '../event-tracking';
 import { SharedRoutes } from '../shared-routes';
 import { CacheUserInfo } from './cache-user-info';
 import type { ClickActionData } from './click-action';

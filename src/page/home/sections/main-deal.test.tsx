@@ -7,7 +7,7 @@ import { silentLogger } from '../../../config/app-log';
 import { SuperDealModel, type SuperDealRepository } from '../../../data/superdeal_repository';
 import { AppLocalizationsProvider, Language } from '../../../l10n';
 import { BlocProvider } from '../../../lib/bloc';
-import { LogEventTracking } from '../../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../../util/event-tracking';
 import { dealPageIndex, MainDeal } from './main-deal';
 
 class ScriptedSuperDealBloc extends SuperDealBloc {

@@ -11,7 +11,7 @@ import type { SuperDealModel } from '../../../data/superdeal_repository';
 import { useText, useTextLanguage } from '../../../l10n';
 import { useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { afterFrame } from '../../../util/after-frame';
-import { LogEventTracking } from '../../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../../util/event-tracking';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';
 import type { HomeRefreshController } from '../home-refresh';

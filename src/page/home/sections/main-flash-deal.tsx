@@ -12,7 +12,7 @@ import { MenuModel, type MenuFlashDealDto } from '../../../data/menu_repository'
 import { useText, useTextLanguage } from '../../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { afterFrame } from '../../../util/after-frame';
-import { LogEventTracking } from '../../../util/event-tracking/log-event-tracking';
+import { LogEventTracking } from '../../../util/event-tracking';
 import { useNavigation } from '../../../util/navigation/navigation';
 import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';

@@ -5,7 +5,7 @@ import type { AuthenticationRepository } from '../../datasource/authentication/a
 import { ForceLogout, LogoutType } from '../../datasource/authentication/force-logout';
 import { userIdFromAccessToken } from '../../datasource/authentication/model/user-dto';
 import { Bloc, sequential, type Emitter } from '../../lib/bloc';
-import { CartGetWithId, CartUninitiate, type CartEvent } from '../cart_bloc/cart-event';
+import { CartGetWithId, CartUninitiate, type CartEvent } from '../cart_bloc/cart-event-base';
 import {
   AppStarted,
   AuthenticationEvent,

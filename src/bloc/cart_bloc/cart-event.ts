@@ -4,56 +4,20 @@ import type { SlotMap } from '../../data/menu_repository';
 import type { Store } from '../../data/store_location_repository';
 import type { PaymentMethod } from '../../model/payment_method';
 import type { TaxInvoiceModel } from '../../model/tax_invoice';
+import { CartChange, CartEvent } from './cart-event-base';
 import type { CartItem, ItemAdd } from './model/cart-item';
 
-/** What the app-wide cart is told. */
-export abstract class CartEvent {
-  /** `ClassName{field: value, …}` for debug logs. */
-  toString(): string {
-    const fields = Object.entries(this)
-      .map(([key, value]) => `${key}: ${String(value)}`)
-      .join(', ');
-    return `${this.constructor.name}{${fields}}`;
-  }
-}
-
-/** Why the server refused a change: the texts of its answer. */
-export interface CartChangeRefusal {
-  readonly title: string | null;
-  readonly message: string | null;
-}
-
-/**
- * A change of the server cart. Changes are handled one at a time in the order they arrive, so an
- * answer never lands on a cart that a later change has replaced. `handled` settles once the cart
- * is done with the change: with the server's refusal of a refused line or clear, else null, so a
- * caller that sends several in turn can wait for each answer.
- */
-export abstract class CartChange extends CartEvent {
-  #settle: ((refusal: CartChangeRefusal | null) => void) | null = null;
-  readonly #handled = new Promise<CartChangeRefusal | null>((resolve) => {
-    this.#settle = resolve;
-  });
-
-  get handled(): Promise<CartChangeRefusal | null> {
-    return this.#handled;
-  }
-
-  /** Settles `handled`; only the first call counts. */
-  settle(refusal: CartChangeRefusal | null = null): void {
-    this.#settle?.(refusal);
-    this.#settle = null;
-  }
-}
-
-/** Forget the cart at once: the stored cart id and the held delivery address (sent at logout). */
-export class CartUninitiate extends CartEvent {}
+export {
+  CartChange,
+  CartChangeDeliveryTime,
+  CartEvent,
+  CartGetWithId,
+  CartUninitiate,
+  type CartChangeRefusal,
+} from './cart-event-base';
 
 /** Load the customer's current cart. */
 export class CartGet extends CartChange {}
-
-/** Load the cart of the stored cart id (sent by a logout that finds no session yet). */
-export class CartGetWithId extends CartChange {}
 
 /** Clear the cart on the server, then forget it here. */
 export class CartClear extends CartChange {}
@@ -69,13 +33,6 @@ export class CartChangeAddress extends CartChange {
     readonly store: Store,
     readonly dateTime: Date | null,
   ) {
-    super();
-  }
-}
-
-/** Change the delivery time; null for as soon as possible. */
-export class CartChangeDeliveryTime extends CartChange {
-  constructor(readonly dateTime: Date | null) {
     super();
   }
 }

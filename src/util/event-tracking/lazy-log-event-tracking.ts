@@ -1,4 +1,4 @@
-import type { LogEventTracking as LoadedTracking, LogEventTrackingServices } from './log-event-tracking';
+import type { LogEventTrackingImpl as LoadedTracking, LogEventTrackingServices } from './log-event-tracking';
 
 /** Every reporting operation of the tracking facade, as its callers see it. */
 export type EventTracking = { readonly [K in keyof LoadedTracking]: LoadedTracking[K] };
@@ -85,7 +85,7 @@ function withModule<R>(run: (module: TrackingModule) => R, whenLost: R): Promise
 function operation<K extends Operation>(name: K): LoadedTracking[K] {
   const call = (...args: unknown[]) =>
     withModule((module) => {
-      const tracking = module.LogEventTracking.instance;
+      const tracking = module.LogEventTrackingImpl.instance;
       return (tracking[name] as (...each: unknown[]) => Promise<unknown>).apply(tracking, args);
     }, undefined);
   return call as unknown as LoadedTracking[K];
@@ -110,7 +110,7 @@ export const LogEventTracking = {
    */
   configure(services: Partial<LogEventTrackingServices>): void {
     void withModule((module) => {
-      module.LogEventTracking.configure(services);
+      module.LogEventTrackingImpl.configure(services);
     }, undefined);
   },
 };

@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '../../lib/platform';
 import { FakeAttribution, type AttributionValues } from '../../lib/platform/attribution';
 import { FakeSocialEvents, type SocialEventParams } from '../../lib/platform/social-events';
-import { filterOutNulls, LogEventTracking, type AnalyticsEventItem } from './log-event-tracking';
+import {
+  filterOutNulls,
+  LogEventTrackingImpl as LogEventTracking,
+  type AnalyticsEventItem,
+} from './log-event-tracking';
 
 type Call = [service: string, name: string, params?: unknown];
 

@@ -96,25 +96,26 @@ function defaultServices(): LogEventTrackingServices {
  * The one place the app reports commerce, loyalty and lifecycle events to analytics (Firebase),
  * social-network events (Facebook) and attribution (AppsFlyer). Where an operation reaches
  * several, it calls them in that order: Facebook, Firebase, AppsFlyer. Currency is always "THB".
+ * The app reaches it through `LogEventTracking`, which loads this module with the first event.
  */
-export class LogEventTracking {
-  private static single: LogEventTracking | undefined;
+export class LogEventTrackingImpl {
+  private static single: LogEventTrackingImpl | undefined;
 
   private constructor(private readonly services: LogEventTrackingServices) {}
 
   /** The shared instance, made on first use. */
-  static get instance(): LogEventTracking {
-    LogEventTracking.single ??= new LogEventTracking(defaultServices());
-    return LogEventTracking.single;
+  static get instance(): LogEventTrackingImpl {
+    LogEventTrackingImpl.single ??= new LogEventTrackingImpl(defaultServices());
+    return LogEventTrackingImpl.single;
   }
 
   /**
    * Replaces the shared instance with one on `services` (defaults for the rest). The composition
    * root hands over the device's analytics here; tests pass fakes.
    */
-  static configure(services: Partial<LogEventTrackingServices>): LogEventTracking {
-    LogEventTracking.single = new LogEventTracking({ ...defaultServices(), ...services });
-    return LogEventTracking.single;
+  static configure(services: Partial<LogEventTrackingServices>): LogEventTrackingImpl {
+    LogEventTrackingImpl.single = new LogEventTrackingImpl({ ...defaultServices(), ...services });
+    return LogEventTrackingImpl.single;
   }
 
   private get analytics(): EventAnalytics {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc/cart-event';
+import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc/cart-event-base';
 import { ServerTimeLoaded, type ServerTimeEvent } from '../../bloc/server_time_bloc/server-time-event';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { brandWebHosts, httpsAddress, notificationLinkHosts } from '../../config/brand-hosts';

@@ -1,11 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { BoxIntroductionLocalRepository } from './data/introduction_local_repository';
 import { createPlatform } from './lib/platform';
 import { MyApp } from './my-app';
 import { sandboxExampleFor, startSandboxIfEnabled } from './sandbox-switch';
 import { configureSessionStore, defaultStartUpSteps, runStartUp, StartUpValuesProvider } from './start-up';
-import { tabScreens } from './util/navigation/pages';
+import { preloadFirstScreen } from './util/navigation/pages';
 import './styles.css';
 
 /** Brings the app up: the sandbox first (before any request), then the start-up steps. */
@@ -14,8 +15,6 @@ async function main(): Promise<void> {
   // fetches a page's files a few at a time, and the Home tab's modules asked for first would keep the
   // sandbox's code and its service worker waiting. A real build has nothing to start here.
   await startSandboxIfEnabled();
-  // Almost every start shows the Home tab: its module downloads while the rest starts up.
-  tabScreens.home.preload();
   const Example = await sandboxExampleFor(location.pathname);
   if (Example) {
     const container = document.getElementById('root');
@@ -28,6 +27,7 @@ async function main(): Promise<void> {
     return;
   }
   const platform = await createPlatform();
+  void BoxIntroductionLocalRepository.create(platform.boxStore).then(preloadFirstScreen);
   configureSessionStore(platform);
   await runStartUp(
     defaultStartUpSteps(platform, {

@@ -57,8 +57,9 @@ export class NavigatorCore implements NavigatorHandle {
     this.loader = loader ?? parent?.loader ?? new ScreenLoader();
     this.entries = this.rebuild(pages).entries;
     this.lastPages = pages;
-    // The first pages show as they are; screens still loading suspend until they are there.
-    for (const page of pages) for (const screen of screensToLoad(page.content)) screen.preload();
+    // The first pages show as they are; screens still loading suspend until they are there. Only
+    // the top page is seen at once: the pages under it load when they are built (after it).
+    for (const page of pages.slice(-1)) for (const screen of screensToLoad(page.content)) screen.preload();
     this.publish();
   }
 

@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
@@ -55,6 +56,44 @@ const SHEET: Motion = {
   exit: { duration: 200, easing: EASE },
 };
 
+type IdleWindow = Omit<Window, 'requestIdleCallback'> & {
+  requestIdleCallback?: Window['requestIdleCallback'];
+};
+
+/** How long a busy main thread may hold back the pages under the first screen, in milliseconds. */
+const COVERED_PAGES_IDLE_TIMEOUT_MS = 1500;
+
+/**
+ * True while a route that was under another when its navigator first showed has not been built
+ * yet. Only the top page of the first list is on the glass: the pages under it (the tab shell under
+ * a first start's introduction, under a page a link opened) are built once the main thread is idle
+ * after it, so the first screen never waits on their modules; and at once if they are uncovered
+ * first.
+ */
+function useDeferredWhileCovered(covered: boolean, addedLate: boolean): boolean {
+  const [deferred, setDeferred] = useState(() => covered && !addedLate);
+  // Uncovered before it was built: built in this very render, so it never shows empty.
+  if (deferred && !covered) setDeferred(false);
+  useLayoutEffect(() => {
+    if (!deferred) return;
+    const win = window as IdleWindow;
+    const build = () => {
+      setDeferred(false);
+    };
+    if (typeof win.requestIdleCallback === 'function') {
+      const handle = win.requestIdleCallback(build, { timeout: COVERED_PAGES_IDLE_TIMEOUT_MS });
+      return () => {
+        win.cancelIdleCallback(handle);
+      };
+    }
+    const timer = setTimeout(build, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [deferred]);
+  return deferred && covered;
+}
+
 /** Each animated element of a route, with its motion. */
 type Parts = readonly (readonly [HTMLElement | null, Motion])[];
 
@@ -100,6 +139,7 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
   const wasCurrent = useRef<boolean | null>(null);
   const { addedLate } = routeInternals(route);
   const modal = route instanceof ModalRoute;
+  const deferred = useDeferredWhileCovered(covered, addedLate);
 
   // A route that appears takes focus; a route that comes back to the top gets its focus back.
   useLayoutEffect(() => {
@@ -162,7 +202,7 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
   const content: ReactNode = (
     <RouteScopeContext.Provider value={scope}>
       {/* Navigators show routes once their screens are there; this only catches a screen still on its way. */}
-      <Suspense fallback={null}>{route.buildContent()}</Suspense>
+      <Suspense fallback={null}>{deferred ? null : route.buildContent()}</Suspense>
     </RouteScopeContext.Provider>
   );
 

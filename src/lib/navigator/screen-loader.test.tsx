@@ -15,6 +15,7 @@ import {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function Titled({ title }: { title: string }) {
@@ -244,5 +245,36 @@ describe('pages whose screens load on first use', () => {
     await arrive();
     expect(names()).toEqual(['root', 'Next']);
     expect(screen.getByRole('heading', { name: 'Listed' })).toBeInTheDocument();
+  });
+
+  it('of the first list only the top page is built first, the pages under it once the main thread is idle after it', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const under = deferredScreen();
+    renderNavigator(new ScreenLoader(), [
+      { key: 'shell', name: 'Shell', content: <under.Screen title="Tab shell" /> },
+      { key: 'intro', name: 'Intro', content: <Titled title="Introduction" /> },
+    ]);
+    expect(screen.getByRole('heading', { name: 'Introduction' })).toBeVisible();
+    expect(under.loads).not.toHaveBeenCalled();
+    // Idle after the first screen: the page under it is built, which asks for its module.
+    act(() => {
+      for (const run of idle.splice(0)) run();
+    });
+    expect(under.loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page under the first screen is built at once when it is uncovered before the main thread was idle', () => {
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const shell: PageDescription = { key: 'shell', name: 'Shell', content: <Titled title="Tab shell" /> };
+    const { setPages } = renderNavigator(new ScreenLoader(), [
+      shell,
+      { key: 'link', name: 'Link', content: <Titled title="Linked page" /> },
+    ]);
+    expect(screen.queryByRole('heading', { name: 'Tab shell', hidden: true })).toBeNull();
+    setPages([shell]);
+    expect(screen.getByRole('heading', { name: 'Tab shell' })).toBeVisible();
   });
 });

@@ -38,4 +38,4 @@ export {
   type RouterBlocFactories,
 } from './page-builder';
 export { homeSections } from './home-sections';
-export { homeSectionScreens, loadFirstScreens, prefetchLikelyPages } from './prefetch';
+export { homeSectionScreens, loadFirstScreens, prefetchLikelyPages, preloadFirstScreen } from './prefetch';

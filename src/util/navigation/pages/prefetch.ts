@@ -1,3 +1,4 @@
+import type { IntroductionLocalRepository } from '../../../data/introduction_local_repository';
 import type { ScreenModule } from '../../../lib/navigator';
 import { tabScreens } from './core-pages';
 import { homeSections } from './home-sections';
@@ -10,13 +11,24 @@ import { identityScreens } from './identity-pages';
 export const homeSectionScreens: ScreenModule[] = Object.values(homeSections);
 
 /**
- * Loads what the first screen shows before it is drawn, so it never shows half-loaded: the Home
- * tab, and the introduction while it is due. A failed load does not hold the start up: the
+ * Starts fetching the first screen's module while the rest starts up: the introduction on a first
+ * start, the Home tab after that. Only the screen on top is fetched now: the tab shell under a due
+ * introduction loads once the introduction is drawn.
+ */
+export async function preloadFirstScreen(
+  introduction: Pick<IntroductionLocalRepository, 'isDisplayed'>,
+): Promise<void> {
+  const displayed = await introduction.isDisplayed().catch(() => true);
+  (displayed ? tabScreens.home : identityScreens.introduction).preload();
+}
+
+/**
+ * Loads what the first screen shows before it is drawn, so it never shows half-loaded: the
+ * introduction while it is due, else the Home tab. A failed load does not hold the start up: the
  * screen then loads when it shows.
  */
 export async function loadFirstScreens(introductionDue: boolean): Promise<void> {
-  const screens: ScreenModule[] = [tabScreens.home];
-  if (introductionDue) screens.push(identityScreens.introduction);
+  const screens: ScreenModule[] = introductionDue ? [identityScreens.introduction] : [tabScreens.home];
   await Promise.allSettled(screens.map((screen) => screen.load()));
 }
 

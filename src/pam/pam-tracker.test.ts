@@ -12,6 +12,7 @@ import {
 } from '../data/pam_client';
 import { UserDTO } from '../datasource/authentication/model/user-dto';
 import { PamTracker } from './pam-tracker';
+import { PamTrackerImpl } from './pam-tracker-impl';
 
 const config: PamConfig = {
   ...PamConfigProvider.getConfig(),
@@ -273,7 +274,7 @@ describe('login and logout', () => {
     await PamTracker.trackUserLoggedIn('');
     await settle();
     expect(http.events()).toHaveLength(0);
-    expect(PamTracker.isLoggedInTracked).toBe(false);
+    expect(PamTrackerImpl.isLoggedInTracked).toBe(false);
   });
 
   it('logs in with the session token\'s "sub" claim; no session does nothing; no "sub" fails', async () => {
@@ -281,7 +282,7 @@ describe('login and logout', () => {
       getAuthorizationSession: () => Promise.resolve(new UserDTO('u', 'r', jwt(claims))),
     });
     await PamTracker.loginWithHoldCustomer({ getAuthorizationSession: () => Promise.resolve(null) });
-    expect(PamTracker.isLoggedInTracked).toBe(false);
+    expect(PamTrackerImpl.isLoggedInTracked).toBe(false);
     await expect(PamTracker.loginWithHoldCustomer(session({ user_id: 'x' }))).rejects.toThrow();
     await PamTracker.loginWithHoldCustomer(session({ sub: 'sub-7' }));
     expect(store.values.get(SaveKey.customerID)).toBe('sub-7');

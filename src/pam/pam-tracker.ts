@@ -1,294 +1,210 @@
 import { Observable } from 'rxjs';
 
-import {
-  loadPam,
-  PamConfigProvider,
-  type ConsentMessage,
-  type PamFields,
-  type PamPushMessage,
-  type SubmitConsentResult,
-} from '../data/pam_client';
-import { ConsentPermissionName } from '../data/pam_client';
-import { decodeTokenClaims, type UserDTO } from '../datasource/authentication/model/user-dto';
+import type { ConsentMessage, PamFields, PamPushMessage, SubmitConsentResult } from '../data/pam_client';
+import type { UserDTO } from '../datasource/authentication/model/user-dto';
+import type { PamTrackerImpl } from './pam-tracker-impl';
 
 /** What `loginWithHoldCustomer` reads: the stored session, if any. */
 export interface PamSessionSource {
   getAuthorizationSession(): Promise<UserDTO | null | undefined>;
 }
 
-/** Titles and addresses of the main tabs' page views, by tab index. */
-const mainTabPages: readonly (readonly [title: string, address: string])[] = [
-  ['Main page', 'frostine:/'],
-  ['Inbox page', 'frostine:/inbox'],
-  ['Delivery page', 'frostine:/delivery'],
-  ['Orders', 'frostine:/orders'],
-  ['More page', 'frostine:/more'],
-];
+type Impl = typeof PamTrackerImpl;
+
+let loading: Promise<Impl> | null = null;
+
+/** The tracker's module, loaded once; a load that failed is tried again by the next call. */
+function tracker(): Promise<Impl> {
+  loading ??= import('./pam-tracker-impl').then(
+    ({ PamTrackerImpl: impl }) => impl,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// Every call waits on the one load, so calls made before it is there run in the order they came.
+function later(run: (impl: Impl) => void): void {
+  tracker().then(run, (error: unknown) => {
+    console.error('The marketing tracker did not load', error instanceof Error ? error.message : error);
+  });
+}
 
 /**
- * The app's facade for the marketing platform. Every event goes through the client's serial
- * queue: features call and forget; nothing here reports a failure of an event.
+ * The app's facade for the marketing platform (`pam-tracker-impl.ts` does the work): its code and
+ * the client's load with the first call, not with the first screen, and calls made before keep
+ * their order. Features call and forget; nothing here reports a failure of an event.
  */
 export class PamTracker {
-  /** The last category id sent; a repeat of it is not sent again. */
-  static lastCategoryViewedID = -1;
-  /** Set by the run's first customer login, cleared by the logout. */
-  static isLoggedInTracked = false;
-
-  /** Puts the facade's run state back to its start (tests). */
+  /** Puts the tracker's run state back to its start (tests). */
   static resetForTests(): void {
-    PamTracker.lastCategoryViewedID = -1;
-    PamTracker.isLoggedInTracked = false;
-  }
-
-  /** {"brand": "fr", "source": "android"} followed by `extra` (whose keys win). */
-  static createArrributes(extra: PamFields = {}): PamFields {
-    return { brand: 'fr', source: 'android', ...extra };
-  }
-
-  // The client loads with its first use; events sent before it is there keep their order.
-  private static track(event: string, fields: PamFields = {}): void {
-    const attributes = PamTracker.createArrributes(fields);
-    void loadPam().then((pam) => {
-      pam.track(event, attributes);
-    });
-  }
-
-  private static trackWithToken(event: string, fields: PamFields = {}): void {
-    const attributes = PamTracker.createArrributes(fields);
-    void loadPam().then((pam) => {
-      pam.trackWithToken(event, attributes);
+    later((impl) => {
+      impl.resetForTests();
     });
   }
 
   /** "page_viewed" with the title and address (sent at the body's top level) and `payload`. */
   static trackPageViewed(title: string, address: string, payload: PamFields = {}): void {
-    PamTracker.track('page_viewed', { page_title: title, title, page_url: address, ...payload });
+    later((impl) => {
+      impl.trackPageViewed(title, address, payload);
+    });
   }
 
   /** Reports the page view of main tab `index` (0 to 4); nothing for another index. */
   static trackMainTabMenuPageView(index: number): void {
-    const page = mainTabPages[index];
-    if (page) PamTracker.trackPageViewed(page[0], page[1]);
+    later((impl) => {
+      impl.trackMainTabMenuPageView(index);
+    });
   }
 
   /** "category_viewed", unless `categoryId` is the one sent last. */
   static trackCategoryViewed(categoryId: number, name: string): void {
-    if (categoryId === PamTracker.lastCategoryViewedID) return;
-    PamTracker.lastCategoryViewedID = categoryId;
-    PamTracker.track('category_viewed', { category_id: categoryId, category_name: name });
+    later((impl) => {
+      impl.trackCategoryViewed(categoryId, name);
+    });
   }
 
   /** "product_viewed". */
   static trackProductViewed(price: number, productId: number, name: string): void {
-    PamTracker.track('product_viewed', { product_id: productId, product_name: name, product_price: price });
+    later((impl) => {
+      impl.trackProductViewed(price, productId, name);
+    });
   }
 
   /** "account_registered". */
   static trackAccountRegistered(): void {
-    PamTracker.track('account_registered');
+    later((impl) => {
+      impl.trackAccountRegistered();
+    });
   }
 
   /** "account_updated" with the profile, sent with the tracking token. */
-  static trackAccountUpdated(
-    dateOfBirth: string | null | undefined,
-    email: string | null | undefined,
-    firstName: string | null | undefined,
-    lastName: string | null | undefined,
-    gender: string | null | undefined,
-    phone: string | null | undefined,
-    k5mId: string | null | undefined,
-  ): void {
-    PamTracker.trackWithToken('account_updated', {
-      'date-of-birth': dateOfBirth,
-      email,
-      firstname: firstName,
-      lastname: lastName,
-      gender,
-      sms: phone,
-      'k5m-id': k5mId,
+  static trackAccountUpdated(...profile: Parameters<Impl['trackAccountUpdated']>): void {
+    later((impl) => {
+      impl.trackAccountUpdated(...profile);
     });
   }
 
   /** "update_customer" with the preferred language in lower case, sent with the tracking token. */
   static trackUpdateCustomerLanguage(language: string): void {
-    PamTracker.trackWithToken('update_customer', { 'preferred-language': language.toLowerCase() });
+    later((impl) => {
+      impl.trackUpdateCustomerLanguage(language);
+    });
   }
 
   /** "reward_viewed". */
   static trackRewardViewed(name: string, pointToRedeem: string, id: number): void {
-    PamTracker.track('reward_viewed', { name, point_to_redeem: pointToRedeem, id });
+    later((impl) => {
+      impl.trackRewardViewed(name, pointToRedeem, id);
+    });
   }
 
   /** "reward_redeemed". */
   static trackRewardRedeemed(name: string, pointToRedeem: string, id: number): void {
-    PamTracker.track('reward_redeemed', { name, point_to_redeem: pointToRedeem, id });
+    later((impl) => {
+      impl.trackRewardRedeemed(name, pointToRedeem, id);
+    });
   }
 
   /** "reward_used". */
-  static trackRewardUsed(
-    categories: string,
-    couponCode: string,
-    name: string,
-    id: number,
-    productCode: string,
-    useType: string,
-  ): void {
-    PamTracker.track('reward_used', {
-      name,
-      id,
-      coupon_code: couponCode,
-      categories,
-      product_code: productCode,
-      use_type: useType,
+  static trackRewardUsed(...reward: Parameters<Impl['trackRewardUsed']>): void {
+    later((impl) => {
+      impl.trackRewardUsed(...reward);
     });
   }
 
   /** "card_linked"; an absent card type is sent as "". */
   static trackMemberCardLinked(cardType: string | null | undefined, expiredAt: string): void {
-    PamTracker.track('card_linked', { card_type: cardType ?? '', expired_at: expiredAt });
+    later((impl) => {
+      impl.trackMemberCardLinked(cardType, expiredAt);
+    });
   }
 
-  /**
-   * Logs the customer in on the platform (once per run until a logout), then sends
-   * "account_logged_in". Nothing happens without an id or when the run's login is already tracked.
-   */
+  /** Logs the customer in on the platform once per run, then sends "account_logged_in". */
   static async trackUserLoggedIn(customerId: string | null | undefined): Promise<void> {
-    if (PamTracker.isLoggedInTracked || customerId == null || customerId === '') return;
-    PamTracker.isLoggedInTracked = true;
-    const pam = await loadPam();
-    await pam.userLogin(customerId, PamTracker.createArrributes());
-    pam.track('account_logged_in', PamTracker.createArrributes());
+    return (await tracker()).trackUserLoggedIn(customerId);
   }
 
   /** While a customer is logged in: sends "account_logged_out", then logs out on the platform. */
   static async trackUserLoggedOut(): Promise<void> {
-    const pam = await loadPam();
-    if (!pam.isUserLogin) return;
-    PamTracker.isLoggedInTracked = false;
-    // Queued before the logout's own posts, so it still goes out as the customer.
-    pam.track('account_logged_out', PamTracker.createArrributes());
-    await pam.userLogout();
+    return (await tracker()).trackUserLoggedOut();
   }
 
   /** The customer id known to the client (memory, else the store), or undefined. */
   static async getUserID(): Promise<string | undefined> {
-    return (await loadPam()).getCustID();
+    return (await tracker()).getUserID();
   }
 
   /** Logs in with the customer id known to the client; false when there is none. */
   static async loginWithLastesCustomer(): Promise<boolean> {
-    const customerId = await PamTracker.getUserID();
-    if (customerId === undefined) return false;
-    await PamTracker.trackUserLoggedIn(customerId);
-    return true;
+    return (await tracker()).loginWithLastesCustomer();
   }
 
-  /**
-   * Logs in with the "sub" claim of the stored session's access token. Nothing happens without a
-   * session; a token without a "sub" text fails.
-   */
+  /** Logs in with the "sub" claim of the stored session's access token (see the tracker). */
   static async loginWithHoldCustomer(repository: PamSessionSource): Promise<void> {
-    const session = await repository.getAuthorizationSession();
-    if (!session?.accessToken) return;
-    const sub = decodeTokenClaims(session.accessToken).sub;
-    if (typeof sub !== 'string') throw new Error('The access token carries no "sub" claim.');
-    await PamTracker.trackUserLoggedIn(sub);
+    return (await tracker()).loginWithHoldCustomer(repository);
   }
 
   /** The contact id of the current identity (the argument is not used). */
-  static async getContactID(_unused?: unknown): Promise<string | undefined> {
-    return (await loadPam()).getContactID();
+  static async getContactID(unused?: unknown): Promise<string | undefined> {
+    return (await tracker()).getContactID(unused);
   }
 
   /** The four configured consent messages that loaded, by id, in the configured order. */
   static async loadAllConsentMessage(): Promise<Map<string, ConsentMessage>> {
-    return (await loadPam()).loadConsentMessages(PamTracker.consentIds());
+    return (await tracker()).loadAllConsentMessage();
   }
 
-  /**
-   * All four configured consent messages, or a failure when any of them did not load: an account
-   * must not be opened on consents the platform never showed.
-   */
+  /** All four configured consent messages, or a failure when any of them did not load. */
   static async loadEveryConsentMessage(): Promise<Map<string, ConsentMessage>> {
-    const messages = await PamTracker.loadAllConsentMessage();
-    const missing = PamTracker.consentIds().filter((id) => !messages.has(id)).length;
-    if (missing > 0) throw new Error(`${String(missing)} consent message(s) could not be loaded`);
-    return messages;
+    return (await tracker()).loadEveryConsentMessage();
   }
 
-  /**
-   * Sets the flags from the customer's acceptance of the terms and of marketing, submits every
-   * message of the map and gives the joined consent ids.
-   */
+  /** Sets the flags from the customer's acceptance and submits every message (see the tracker). */
   static async submitConsent(
     messages: ReadonlyMap<string, ConsentMessage>,
     acceptTerms: boolean,
     acceptMarketing: boolean,
   ): Promise<SubmitConsentResult> {
-    const [tracking, second, third, fourth] = PamTracker.consentIds().map((id) => messages.get(id));
-    if (acceptTerms) {
-      tracking?.allowAll();
-      third?.allowAll();
-      allowTermsAndPrivacy(fourth);
-      allowTermsAndPrivacy(second);
-    }
-    if (acceptMarketing) {
-      fourth?.allowAll();
-      second?.allowAll();
-    }
-    return (await loadPam()).submitConsents(PamTracker.inConfiguredOrder(messages));
+    return (await tracker()).submitConsent(messages, acceptTerms, acceptMarketing);
   }
 
-  /** Sets the flags from the customer's choice on special offers and submits every message of the map. */
+  /** Sets the flags from the customer's choice on special offers and submits every message. */
   static async UpdateConsent(
     messages: ReadonlyMap<string, ConsentMessage>,
     allowMarketing: boolean,
   ): Promise<SubmitConsentResult> {
-    const [tracking, second, third, fourth] = PamTracker.consentIds().map((id) => messages.get(id));
-    if (allowMarketing) {
-      tracking?.allowAll();
-      third?.allowAll();
-      second?.allowAll();
-      fourth?.allowAll();
-    } else {
-      tracking?.allowAll();
-      third?.allowAll();
-      fourth?.denyAll();
-      allowTermsAndPrivacy(fourth);
-      // The second is not cleared first: its other permissions keep the flags they had.
-      allowTermsAndPrivacy(second);
-    }
-    return (await loadPam()).submitConsents(PamTracker.inConfiguredOrder(messages));
+    return (await tracker()).UpdateConsent(messages, allowMarketing);
   }
 
-  /**
-   * The customer's app notifications: one list (empty when the feed could not be read), then the
-   * end. Without a customer it ends at once with no list; a malformed feed ends in an error.
-   */
-  static getNoti(_unused?: unknown): Observable<PamPushMessage[]> {
+  /** The customer's app notifications: one list, then the end (see the tracker). */
+  static getNoti(unused?: unknown): Observable<PamPushMessage[]> {
     return new Observable<PamPushMessage[]>((subscriber) => {
-      void (async () => {
-        try {
-          const pam = await loadPam();
-          const customerId = await pam.getCustID();
-          if (customerId !== undefined) {
-            subscriber.next((await pam.loadPushNotificationsFromCustomerID(customerId)) ?? []);
-          }
-          subscriber.complete();
-        } catch (error) {
+      let inner: { unsubscribe(): void } | null = null;
+      let stopped = false;
+      tracker().then(
+        (impl) => {
+          if (!stopped) inner = impl.getNoti(unused).subscribe(subscriber);
+        },
+        (error: unknown) => {
           subscriber.error(error);
-        }
-      })();
+        },
+      );
+      return () => {
+        stopped = true;
+        inner?.unsubscribe();
+      };
     });
   }
 
   /** Fetches a message's read-receipt address; the answer and any failure are ignored. */
   static async trackReadNoti(address: string): Promise<void> {
-    return (await loadPam()).shared.ping(address);
+    return (await tracker()).trackReadNoti(address);
   }
 
-  /** This platform asks for no tracking permission: completes at once. */
+  /** This platform asks for no tracking permission: completes at once (nothing to load). */
   static async showAppTrackingTransparencyRequestPopup(): Promise<void> {
     await Promise.resolve();
   }
@@ -298,29 +214,4 @@ export class PamTracker {
     await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
     await PamTracker.showAppTrackingTransparencyRequestPopup();
   }
-
-  /** The configured consent ids: tracking, second, third, fourth. */
-  private static consentIds(): [string, string, string, string] {
-    const ids = PamConfigProvider.getConsentMessageID();
-    return [ids.trackingConsentId, ids.secondConsentId, ids.thirdConsentId, ids.fourthConsentId];
-  }
-
-  /** The map with the configured messages first, in the configured order, then any others. */
-  private static inConfiguredOrder(
-    messages: ReadonlyMap<string, ConsentMessage>,
-  ): Map<string, ConsentMessage> {
-    const configured = PamTracker.consentIds();
-    const ordered = new Map<string, ConsentMessage>();
-    for (const id of configured) {
-      const message = messages.get(id);
-      if (message) ordered.set(id, message);
-    }
-    for (const [id, message] of messages) if (!ordered.has(id)) ordered.set(id, message);
-    return ordered;
-  }
-}
-
-function allowTermsAndPrivacy(message: ConsentMessage | undefined): void {
-  message?.setPermission(ConsentPermissionName.termsAndConditions);
-  message?.setPermission(ConsentPermissionName.privacyOverview);
 }

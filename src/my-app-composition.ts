@@ -54,6 +54,7 @@ import {
   type SessionStore,
 } from './datasource/authentication';
 import { FRRestTokenDataSource } from './datasource/authentication/client/fr-rest-token-data-source';
+import { lazyModule } from './lib/lazy';
 import type { NavigatorKey } from './lib/navigator';
 import { ProviderContainer } from './lib/notifier';
 import { createBiometrics, describeError, type BiometricsPort, type Platform } from './lib/platform';
@@ -62,16 +63,16 @@ import { loyaltyRepositoryProvider, type LoyaltyRepositoryImpl } from './modules
 import {
   addressFlowRepositoryProvider,
   addressSearchRepositoryProvider,
-  FrGeocodingRepository,
-  FrGeocodingTrackingService,
-  GeocodingRepository,
   geocodingRepositoryProvider,
   geocodingTrackingServiceProvider,
-  GrabRepositoryImpl,
-  GrabRestClientService,
   LocationPermissionManager,
   vantaGrabRepositoryProvider,
+  type FrGeocodingRepository,
+  type FrGeocodingTrackingService,
+  type GeocodingRepository,
+  type GrabRepositoryImpl,
 } from './modules/maps';
+import type { createPlacesGeocoding, PlacesGeocoding } from './modules/maps/places-geocoding';
 import {
   localUserRepositoryProvider,
   vantaPinRepositoryProvider,
@@ -285,10 +286,20 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
         }),
       ),
   };
-  const placesRepository = new GrabRepositoryImpl(
-    new GrabRestClientService(placesHttp, env.placeIndexName),
-    requestLanguage,
-  );
+  // The places repository and the geocoding over it come with their module, on the first search
+  // or position lookup (the address flow, the map): the same instances for every handle.
+  const placesModule = lazyModule(() => import('./modules/maps/places-geocoding'));
+  let places: PlacesGeocoding | null = null;
+  const placesOf = (m: { readonly createPlacesGeocoding: typeof createPlacesGeocoding }): PlacesGeocoding => {
+    places ??= m.createPlacesGeocoding({
+      http: placesHttp,
+      placeIndexName: env.placeIndexName,
+      currentLanguage: requestLanguage,
+      location: platform.location,
+    });
+    return places;
+  };
+  const placesRepository = deferredRepository(placesModule, (m) => placesOf(m).places);
   const locationPermission = new LocationPermissionManager(platform.location);
 
   const partial = {
@@ -360,9 +371,9 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
 
   // The delivery brand's client is built and dropped; its geocode client is kept and never called.
   const orvane4343AddressDatasource = Orvane4343AddressRestClient.create(Orvane4343HttpClient.create(env));
-  const addressSearchRepository = new FrGeocodingRepository(placesRepository);
-  const geocodingTrackingService = new FrGeocodingTrackingService();
-  const geocoding = new GeocodingRepository(addressSearchRepository, platform.location);
+  const addressSearchRepository = deferredRepository(placesModule, (m) => placesOf(m).addressSearch);
+  const geocodingTrackingService = deferredRepository(placesModule, (m) => placesOf(m).tracking);
+  const geocoding = deferredRepository(placesModule, (m) => placesOf(m).geocoding);
 
   const authentication = new MixAuthenticationRepository(authenticationDeps());
   const loyalty = deferredRepository(data.loyalty, (m) => m.loyaltyRepositoryOver(brandClient, gatewayBase));

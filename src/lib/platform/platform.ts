@@ -34,9 +34,9 @@ import { WebDeepLinks } from './deep-links/web-deep-links';
 import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
 import type { InAppBrowserPort } from './in-app-browser/in-app-browser-port';
 import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
+import { DeferredLocalNotifications } from './local-notifications/deferred-local-notifications';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
-import { WebLocalNotifications } from './local-notifications/web-local-notifications';
 import { FakeLocation } from './location/fake-location';
 import type { LocationPort } from './location/location-port';
 import { WebLocation } from './location/web-location';
@@ -180,7 +180,12 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     clipboard: new WebClipboard(),
     location: new WebLocation(),
     push: webPush,
-    localNotifications: new WebLocalNotifications(),
+    // The banners' code loads with push set-up, after the first screen.
+    localNotifications: new DeferredLocalNotifications(() =>
+      import('./local-notifications/web-local-notifications').then(
+        ({ WebLocalNotifications }) => new WebLocalNotifications(),
+      ),
+    ),
     deepLinks: webLinks,
     splashScreen: new WebSplashScreen(),
   };

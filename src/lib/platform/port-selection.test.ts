@@ -38,7 +38,7 @@ import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser
 import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
 import { createInAppReview, LoggingInAppReview } from './in-app-review';
 import { CapacitorLocalNotifications } from './local-notifications/capacitor-local-notifications';
-import { WebLocalNotifications } from './local-notifications/web-local-notifications';
+import { DeferredLocalNotifications } from './local-notifications/deferred-local-notifications';
 import { CapacitorLocation } from './location/capacitor-location';
 import { WebLocation } from './location/web-location';
 import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
@@ -114,7 +114,7 @@ const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation 
   ['appUpdate', PlayStoreAppUpdate, WebAppUpdate],
   ['analytics', FirebaseAnalyticsService, LoggingAnalytics],
   ['push', FirebasePushMessages, WebPushMessages],
-  ['localNotifications', CapacitorLocalNotifications, WebLocalNotifications],
+  ['localNotifications', CapacitorLocalNotifications, DeferredLocalNotifications],
   ['deepLinks', CapacitorDeepLinks, WebDeepLinks],
   ['splashScreen', CapacitorSplashScreen, WebSplashScreen],
 ];

@@ -3,6 +3,7 @@ import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CapacitorLocalNotifications } from '../local-notifications/capacitor-local-notifications';
+import { DeferredLocalNotifications } from '../local-notifications/deferred-local-notifications';
 import type { LocalNotification } from '../local-notifications/local-notifications-port';
 import { WEB_BANNER_MS, WebLocalNotifications } from '../local-notifications/web-local-notifications';
 import { FirebasePushMessages } from './firebase-push-messages';
@@ -113,5 +114,35 @@ describe('WebLocalNotifications', () => {
     await notifications.show(NOTIFICATION);
     vi.advanceTimersByTime(WEB_BANNER_MS);
     expect(document.querySelector('[data-notification-id]')).toBeNull();
+  });
+});
+
+describe('DeferredLocalNotifications', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('loads the banners once, with the first call; a tap listener added before hears the tap', async () => {
+    const load = vi.fn(() => Promise.resolve(new WebLocalNotifications()));
+    const notifications = new DeferredLocalNotifications(load);
+    const tapped = vi.fn();
+    notifications.onTap(tapped);
+    expect(load).not.toHaveBeenCalled();
+    await notifications.initialize();
+    await notifications.show(NOTIFICATION);
+    expect(load).toHaveBeenCalledOnce();
+    (document.querySelector('button[data-notification-id="7"]') as HTMLButtonElement).click();
+    expect(tapped).toHaveBeenCalledWith({ id: 7, payload: NOTIFICATION.payload });
+  });
+
+  it('asks for the implementation again after a load that failed', async () => {
+    const load = vi
+      .fn<() => Promise<WebLocalNotifications>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(new WebLocalNotifications());
+    const notifications = new DeferredLocalNotifications(load);
+    await expect(notifications.show(NOTIFICATION)).rejects.toThrow('chunk missing');
+    await notifications.show(NOTIFICATION);
+    expect(document.querySelector('button[data-notification-id="7"]')).not.toBeNull();
   });
 });

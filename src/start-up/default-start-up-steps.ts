@@ -4,7 +4,9 @@ import { LocalCartIdRepository } from '../data/cart_repository';
 import { BoxIntroductionLocalRepository } from '../data/introduction_local_repository';
 import { loadPam, PamConfigProvider } from '../data/pam_client';
 import type { Platform } from '../lib/platform';
-import { ForceUpdateConfig, RemoteConfig, VantaAppVersionController } from '../modules/firebase_config';
+// Start-up reads remote config and the installed version; the update rules load with the prompt.
+import { RemoteConfig } from '../modules/firebase_config/remote-config';
+import { readInstalledVersion, requestUpdateRules } from '../modules/firebase_config/update-rule-inputs';
 import { StickyBannerConfig } from '../modules/sticky_banner';
 import { PamTracker } from '../pam';
 import { afterFrame } from '../util/after-frame';
@@ -51,11 +53,9 @@ export function defaultStartUpSteps(platform: Platform, options: DefaultStartUpO
     createRemoteConfig: async () => {
       await RemoteConfig.create(platform.remoteConfig);
     },
-    createAppVersionController: async () => {
-      await VantaAppVersionController.create(platform.packageInfo);
-    },
+    createAppVersionController: () => readInstalledVersion(platform.packageInfo),
     createForceUpdateConfig: () => {
-      ForceUpdateConfig.create(RemoteConfig.instance, VantaAppVersionController.instance);
+      requestUpdateRules();
     },
     readInspectorPreference: () => platform.preferences.getBool(HTTP_INSPECTOR_FLAG_KEY),
     createStickyBannerConfig: () => StickyBannerConfig.create(platform.preferences),

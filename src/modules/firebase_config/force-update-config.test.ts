@@ -4,6 +4,7 @@ import { silentLogger } from '../../config/app-log';
 import { FakePackageInfo, FakeRemoteConfig, type RemoteConfigValue } from '../../lib/platform';
 import { ALERT_AGAIN_FALLBACK_MS, ForceUpdateConfig } from './force-update-config';
 import { RemoteConfig } from './remote-config';
+import { readInstalledVersion, requestUpdateRules } from './update-rule-inputs';
 import { AppVersion, VantaAppVersionController } from './vanta-app-version-controller';
 
 afterEach(() => {
@@ -90,5 +91,27 @@ describe('AppVersion', () => {
     expect(installed.compareToVersion('3.3.99')).toBeGreaterThan(0);
     expect(() => installed.compareToVersion('3.4')).toThrow();
     expect(() => new AppVersion('dev', '1').compareToVersion('3.4.0')).toThrow();
+  });
+});
+
+describe('the rules start-up asks for', () => {
+  it('are built once, on first read, from remote config and the version start-up read', async () => {
+    await RemoteConfig.create(
+      new FakeRemoteConfig({ VANTA_FORCE_UPDATE_VERSION_ANDROID: '3.4.0' }),
+      silentLogger,
+    );
+    expect(() => {
+      requestUpdateRules();
+    }).toThrow('not created yet');
+    await readInstalledVersion(new FakePackageInfo({ version: '3.4.0' }), silentLogger);
+    expect(() => ForceUpdateConfig.instance).toThrow('not created yet');
+    requestUpdateRules();
+    expect(() => {
+      requestUpdateRules();
+    }).toThrow('already created');
+    const config = ForceUpdateConfig.instance;
+    expect(ForceUpdateConfig.instance).toBe(config);
+    expect(VantaAppVersionController.instance.appVersion?.version).toBe('3.4.0');
+    expect(await config.isForceUpdate()).toBe(true);
   });
 });

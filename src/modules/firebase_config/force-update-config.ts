@@ -1,7 +1,8 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { describeError } from '../../lib/platform';
-import type { RemoteConfig } from './remote-config';
-import type { VantaAppVersionController } from './vanta-app-version-controller';
+import { RemoteConfig } from './remote-config';
+import { updateRuleInputs } from './update-rule-inputs';
+import { VantaAppVersionController } from './vanta-app-version-controller';
 
 /** The remote-config keys of the update prompt. */
 export const ForceUpdateKeys = Object.freeze({
@@ -35,8 +36,14 @@ export interface ForceUpdateRules {
 export class ForceUpdateConfig implements ForceUpdateRules {
   private static shared: ForceUpdateConfig | null = null;
 
-  /** The instance set by `create`. */
+  /** The instance set by `create`, or built on first read once start-up asked for it (`requestUpdateRules`). */
   static get instance(): ForceUpdateConfig {
+    if (!ForceUpdateConfig.shared && updateRuleInputs.rulesCreated)
+      ForceUpdateConfig.shared = new ForceUpdateConfig(
+        RemoteConfig.instance,
+        VantaAppVersionController.instance,
+        consoleLogger,
+      );
     if (!ForceUpdateConfig.shared) throw new Error('The update-prompt configuration is not created yet.');
     return ForceUpdateConfig.shared;
   }
@@ -55,6 +62,7 @@ export class ForceUpdateConfig implements ForceUpdateRules {
   /** Forgets the instance. For tests only. */
   static resetForTests(): void {
     ForceUpdateConfig.shared = null;
+    updateRuleInputs.rulesCreated = false;
   }
 
   private constructor(

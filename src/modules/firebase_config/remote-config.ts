@@ -14,6 +14,11 @@ export class RemoteConfig {
     return RemoteConfig.shared;
   }
 
+  /** Whether `create` has set `instance`. */
+  static isCreated(): boolean {
+    return RemoteConfig.shared !== null;
+  }
+
   /** Builds the wrapper, fetches once, then sets `instance`; a second call is an error. */
   static async create(port: RemoteConfigPort, log: AppLogger = consoleLogger): Promise<RemoteConfig> {
     if (RemoteConfig.shared) throw new Error('Remote config is already created.');

@@ -1,5 +1,6 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { describeError, type PackageInfo, type PackageInfoPort } from '../../lib/platform';
+import { updateRuleInputs } from './update-rule-inputs';
 
 /**
  * A version text as one integer: major × 1,000,000 + minor × 1,000 + patch, after dropping every
@@ -69,12 +70,17 @@ export class AppVersion {
   }
 }
 
-/** Holds the installed version; one process-wide instance, set once at start-up. */
+/** Holds the installed version; one process-wide instance, from the version start-up read. */
 export class VantaAppVersionController {
   private static shared: VantaAppVersionController | null = null;
 
-  /** The instance set by `create`. */
+  /** The instance set by `create`, or built from the version start-up read (`readInstalledVersion`). */
   static get instance(): VantaAppVersionController {
+    const read = updateRuleInputs.appVersion;
+    if (!VantaAppVersionController.shared && read)
+      VantaAppVersionController.shared = new VantaAppVersionController(
+        read.info ? AppVersion.fromPackageInfo(read.info) : null,
+      );
     if (!VantaAppVersionController.shared) throw new Error('The app-version controller is not created yet.');
     return VantaAppVersionController.shared;
   }
@@ -97,6 +103,7 @@ export class VantaAppVersionController {
   /** Forgets the instance. For tests only. */
   static resetForTests(): void {
     VantaAppVersionController.shared = null;
+    updateRuleInputs.appVersion = null;
   }
 
   private constructor(readonly appVersion: AppVersion | null) {}

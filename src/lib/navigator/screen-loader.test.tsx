@@ -236,6 +236,23 @@ describe('pages whose screens load on first use', () => {
     expect(shown).toEqual(['slow', 'ready', 'again']);
   });
 
+  it('an opening asked for while another is shown keeps its place, ahead of those asked for later', async () => {
+    const code = deferredScreen();
+    const page = deferredScreen();
+    const loader = new ScreenLoader();
+    const shown: string[] = [];
+    // The first step loads code, then opens its page, whose screen loads too.
+    void loader.open('step', [code.Screen], () => {
+      void loader.open('page', [page.Screen], () => shown.push('page'));
+      void loader.open('ready after it', [], () => shown.push('ready after it'));
+    });
+    void loader.open('later', [], () => shown.push('later'));
+    await code.arrive();
+    expect(shown).toEqual([]);
+    await page.arrive();
+    expect(shown).toEqual(['page', 'ready after it', 'later']);
+  });
+
   it('a new page of the page list waits for its screen while the pages before it stay', async () => {
     const { Screen, arrive } = deferredScreen();
     const { names, root, setPages } = renderNavigator();

@@ -18,7 +18,9 @@ interface Entry {
 /**
  * Opens pages whose screens load on first use. An opening whose screens are all there runs at once
  * (in the same call); otherwise it runs once they have loaded, in the order the openings were
- * asked for, so code that opens two pages in a row gets them in that order. An opening under the
+ * asked for, so code that opens two pages in a row gets them in that order. An opening asked for
+ * while another one is being shown continues it: it keeps that opening's place, ahead of those
+ * asked for after it (a step that first loads code and then opens its page). An opening under the
  * key of one still waiting takes its place: two quick taps open the page once and load it once.
  * When a load fails the customer is asked whether to try again; without a retry the opening is
  * dropped and nothing changes. `pending` tells a view to show that something is on its way.
@@ -28,6 +30,8 @@ export class ScreenLoader {
   private readonly listeners = new Set<() => void>();
   private asking = false;
   private wasPending = false;
+  /** While an opening is being shown: where the openings it asks for go in the queue; null otherwise. */
+  private continuing: number | null = null;
 
   constructor(private askRetry: AskRetry | null = null) {}
 
@@ -56,7 +60,8 @@ export class ScreenLoader {
    */
   open(key: string, screens: readonly ScreenModule[], show: () => void): Promise<boolean> {
     const missing = screens.filter((screen) => screen.loaded === null);
-    if (missing.length === 0 && this.queue.length === 0) {
+    const at = this.continuing ?? this.queue.length;
+    if (missing.length === 0 && at === 0) {
       show();
       return Promise.resolve(true);
     }
@@ -79,7 +84,8 @@ export class ScreenLoader {
       error: null,
       dropped: false,
     };
-    this.queue.push(entry);
+    this.queue.splice(at, 0, entry);
+    if (this.continuing !== null) this.continuing = at + 1;
     this.load(entry);
     this.drain();
     return done;
@@ -111,9 +117,12 @@ export class ScreenLoader {
         this.queue.shift();
       } else if (head.state === 'ready') {
         this.queue.shift();
+        const outer = this.continuing;
+        this.continuing = 0;
         try {
           head.show();
         } finally {
+          this.continuing = outer;
           head.resolve(true);
         }
       } else {

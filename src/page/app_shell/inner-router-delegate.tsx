@@ -23,7 +23,7 @@ import {
   type FrostineNavigation,
   type ShowRegisterOptions,
 } from '../../util/navigation/navigation';
-import { identityScreens, tabScreens } from '../../util/navigation/pages';
+import { firstScreens, tabScreens } from '../../util/navigation/pages';
 import { screenViewObserver } from '../../util/navigation/screen-view-observer';
 import type { HomeScreenProps } from '../home/home-screen';
 import { fadeAnimationPage } from './fade-animation-page';
@@ -262,11 +262,11 @@ export class InnerRouterDelegate extends ChangeNotifier {
 export function tabScreen(tab: number, isLoggedOut: boolean, hasWallet: boolean): ScreenModule {
   switch (tab) {
     case FrostineTab.inbox:
-      return isLoggedOut ? identityScreens.login : tabScreens.inbox;
+      return isLoggedOut ? firstScreens.login : tabScreens.inbox;
     case FrostineTab.order:
       return tabScreens.order;
     case FrostineTab.wallet:
-      if (isLoggedOut) return identityScreens.login;
+      if (isLoggedOut) return firstScreens.login;
       return hasWallet ? tabScreens.walletDashboard : tabScreens.walletTerms;
     case FrostineTab.more:
       return tabScreens.more;
@@ -334,7 +334,7 @@ export function tabPage(
 ): PageDescription {
   const appState = delegate.appState;
   const login = () =>
-    createElement(identityScreens.login, {
+    createElement(firstScreens.login, {
       onRegister: delegate.showRegister,
       onForgotPassword: delegate.showResetPassword,
       onHome: delegate.showHomeScreen,

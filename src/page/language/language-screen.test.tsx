@@ -15,7 +15,8 @@ import { FakePreferences } from '../../lib/platform';
 import { PamTracker } from '../../pam';
 import { FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { visiblePages } from '../../util/navigation/frostine-page';
-import { accountScreens } from '../../util/navigation/pages';
+import { accountModule } from '../../util/navigation/pages';
+import { accountScreens } from '../../util/navigation/pages/account-pages';
 import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { LanguageScreen } from './language-screen';
 
@@ -104,7 +105,8 @@ describe('LanguageScreen', () => {
 
 describe('FrostineAppState.showLanguage', () => {
   it('opens the page "Language" once, shown while logged out, notifying once', async () => {
-    // Its screen loads on first use; loaded up front, each opening happens at once.
+    // Its page module and screen load on first use; loaded up front, each opening happens at once.
+    await accountModule.load();
     await accountScreens.language.load();
     const state = new FrostineAppState(new FrostineRouteInformationParser(), {} as UserRepository);
     const listener = vi.fn();

@@ -21,11 +21,11 @@ import type {
 import { FrAddressNavigator, type AddressFlowPages } from './fr-address-navigator';
 import { FrostineAppState } from './frostine-app-state';
 import type { FrostinePage } from './frostine-page';
-import { allPageScreens } from './pages';
+import { loadAllPageScreens } from './pages';
 import { FrostineRouteInformationParser } from './route-parser';
 
 beforeAll(async () => {
-  await Promise.all(allPageScreens().map((screen) => screen.load()));
+  await loadAllPageScreens();
 });
 
 const navigator = new FrAddressNavigator({} as AddressFlowPages, {

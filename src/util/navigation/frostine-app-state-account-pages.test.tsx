@@ -30,7 +30,7 @@ import { ResetPasswordSetScreen } from '../../page/resetpassword/reset-password-
 import { SharedRoutes } from '../shared-routes';
 import { FrostineAppState } from './frostine-app-state';
 import { createPage, isShownWhileLoggedOut, visiblePages, type FrostinePage } from './frostine-page';
-import { allPageScreens } from './pages';
+import { loadAllPageScreens } from './pages';
 import { FrostineRouteInformationParser } from './route-parser';
 
 // The confirmation test shows the two PIN views without the app's providers: stand-ins named
@@ -46,7 +46,7 @@ vi.mock('../../modules/pin_auth/views/confirm-pin-view', async () => {
 
 // The pages' screens load on first use; loaded up front, every opening happens at once.
 beforeAll(async () => {
-  await Promise.all(allPageScreens().map((screen) => screen.load()));
+  await loadAllPageScreens();
 });
 
 /** The screen an element shows: the loaded screen behind a lazily loaded one. */

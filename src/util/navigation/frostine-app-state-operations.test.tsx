@@ -19,13 +19,13 @@ import { SharedRoutes } from '../shared-routes';
 import { FrostineAppState, type AppStateServices } from './frostine-app-state';
 import { HIDDEN_WHILE_LOGGED_OUT, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
 import { BarcodeScreenType, BuyCardType } from './navigation';
-import { allPageScreens } from './pages';
+import { loadAllPageScreens } from './pages';
 import { membershipScreens } from './pages/membership-pages';
 import { FrostineRouteInformationParser } from './route-parser';
 
 // The pages' screens load on first use; loaded up front, every opening happens at once.
 beforeAll(async () => {
-  await Promise.all(allPageScreens().map((screen) => screen.load()));
+  await loadAllPageScreens();
 });
 
 afterEach(() => {

@@ -6,12 +6,12 @@ import { isLazyScreen } from '../../lib/navigator';
 import { TaxInvoiceScreen } from '../../page/taxinvoice/tax-invoice-screen';
 import { FrostineAppState } from './frostine-app-state';
 import { isShownWhileLoggedOut } from './frostine-page';
-import { allPageScreens } from './pages';
+import { loadAllPageScreens } from './pages';
 import { FrostineRouteInformationParser } from './route-parser';
 
 // Loaded up front, every opening happens at once.
 beforeAll(async () => {
-  await Promise.all(allPageScreens().map((screen) => screen.load()));
+  await loadAllPageScreens();
 });
 
 describe('the tax-invoice page', () => {

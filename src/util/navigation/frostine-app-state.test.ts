@@ -5,7 +5,7 @@ import type { UserRepository } from '../../datasource/authentication/user-reposi
 import type { LoginScreenProps } from '../../page/login/login-screen';
 import { FrostineAppState, FrostineTab } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
-import { allPageScreens } from './pages';
+import { loadAllPageScreens } from './pages';
 import { FrostineRouteInformationParser } from './route-parser';
 import {
   FrostineEwalletPath,
@@ -21,7 +21,7 @@ const unusedUserRepository = {} as UserRepository;
 
 // The pages' screens load on first use; loaded up front, every opening happens at once.
 beforeAll(async () => {
-  await Promise.all(allPageScreens().map((screen) => screen.load()));
+  await loadAllPageScreens();
 });
 
 function page(name: string | undefined, key = `show${name ?? 'Nameless'}`): FrostinePage {

@@ -1,79 +1,45 @@
-import { createElement } from 'react';
-
-import { CartChangeDeliveryTime, type CartEvent } from '../../bloc/cart_bloc/cart-event-base';
-import { ServerTimeLoaded, type ServerTimeEvent } from '../../bloc/server_time_bloc/server-time-event';
+import type { CartEvent } from '../../bloc/cart_bloc/cart-event-base';
+import type { ServerTimeEvent } from '../../bloc/server_time_bloc/server-time-event';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
-import { brandWebHosts, httpsAddress, notificationLinkHosts } from '../../config/brand-hosts';
+import { notificationLinkHosts } from '../../config/brand-hosts';
 import { envInfo, type EnvInfo } from '../../config/env-info';
-import {
-  AddressFlowIntent,
-  AddressFormData,
-  AddressWithLatlong,
-  type AddressDetail,
-  type VantaAddress,
-} from '../../data/address_repository';
-import { CartCouponProductType } from '../../data/cart_repository';
-import type { MenuModel } from '../../data/menu_repository';
-import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
-import type { PreRegisterReq } from '../../datasource/authentication';
+import type { CreditCardModel, MobileBankModel } from '../../data/payment_repository';
 import type { LocalUserRepository } from '../../datasource/authentication/local-user-repository';
-import { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { UserInfo } from '../../datasource/authentication/model/user-info';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import type { TextLanguage } from '../../l10n';
-import { PageRoute, ScreenLoader, screensToLoad, showModal } from '../../lib/navigator';
+import { ScreenLoader, screensToLoad } from '../../lib/navigator';
 import { ChangeNotifier } from '../../lib/notifier';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
-import {
-  EditProductDetailArgument,
-  MenuProductDetailArgument,
-  MenuProductDetailUpsellArgument,
-} from '../../model/product_detail_argument/product-detail-argument';
-import type {
-  AddressNavigator,
-  VantaFormAddressText,
-  VantaMapsViewArgumentV2,
-} from '../../modules/maps/address-navigator';
-import { PamTracker } from '../../pam';
-import { LogEventTracking, type AnalyticsParameters } from '../event-tracking';
+import type { AddressNavigator } from '../../modules/maps/address-navigator';
+import type { LogEventTracking } from '../event-tracking';
 import { SharedRoutes } from '../shared-routes';
 import { CacheUserInfo } from './cache-user-info';
 import type { ClickActionData } from './click-action';
-import { CROSS_BRAND_GAME_DELAY_MS, crossBrandGameAddress } from './cross-brand-game';
 import { FrAddressNavigator } from './fr-address-navigator';
 import type { FrostinePage } from './frostine-page';
 import {
-  BarcodeScreenType,
-  BuyCardType,
   FrostineTab,
-  type ShowBarcodeOptions,
   type FrostineNavigation,
-  type ShowOrderDetailOptions,
-  type TabOptions,
   type LoggedInExtra,
-  type OtpCallback,
   type PrefetchableOpening,
-  type ShowCreatePinOptions,
-  type ShowLoginOptions,
-  type ShowOtpVerificationOptions,
-  type ShowRegisterOptions,
-  type ShowTaxInvoiceOptions,
-  type ShowValidateMobileOptions,
-  type ShowVerifyPinOptions,
 } from './navigation';
+import type { accountOperations } from './pages/account-operations';
+import { corePages } from './pages/core-pages';
+import { introductionPage as buildIntroductionPage } from './pages/first-screens';
+import type { identityOperations } from './pages/identity-operations';
+import type { membershipOperations } from './pages/membership-operations';
+import type { newsOperations } from './pages/news-operations';
+import type { orderingOperations } from './pages/ordering-operations';
+import type { LazyPageModule } from './pages/page-builder';
 import {
-  accountPages,
-  corePages,
-  COUPON_PAGE_PREFIX,
-  identityPages,
-  identityScreens,
-  membershipPages,
-  membershipScreens,
-  newsPages,
-  orderingPages,
-  orderingScreens,
-} from './pages';
+  accountModule,
+  identityModule,
+  membershipModule,
+  newsModule,
+  orderingModule,
+} from './pages/page-modules';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
 import { runRoutePath } from './route-path-dispatch';
 import {
@@ -117,32 +83,51 @@ export interface AppStateServices {
   readonly log?: AppLogger;
 }
 
-/** The page view each kind of in-store code reports: its title and address. */
-const BARCODE_PAGE_VIEWS: Readonly<Record<BarcodeScreenType, readonly [string, string]>> = {
-  [BarcodeScreenType.CARD]: ['Scan Frostine card page', 'frostine:/frcard-scan'],
-  [BarcodeScreenType.COUPON]: ['Scan Frostine coupon', 'frostine:/coupon-scan'],
-  [BarcodeScreenType.EARN]: ['Scan earn point', 'frostine:/earnpoint-scan'],
-};
-
 const NO_LAUNCHER: Pick<UrlLauncherPort, 'launch'> = { launch: () => Promise.resolve(false) };
 
 /** Told that the app state changed; read the state from the app state itself. */
 export type AppStateListener = () => void;
 
+type Identity = typeof identityOperations;
+type Account = typeof accountOperations;
+type Ordering = typeof orderingOperations;
+type Membership = typeof membershipOperations;
+type News = typeof newsOperations;
+/** The arguments of the operation `K` of a page module's operations `O`. */
+type Args<O, K extends keyof O> = O[K] extends (...args: infer A) => unknown ? A : never;
+type Result<O, K extends keyof O> = O[K] extends (...args: never[]) => infer R ? R : never;
+
+/** The openings whose screens are account pages; the others' are identity pages. */
+const ACCOUNT_OPENINGS: ReadonlySet<PrefetchableOpening> = new Set<PrefetchableOpening>([
+  'showLanguage',
+  'showChangePassword',
+  'showEditProfile',
+]);
+
 /**
  * The one mutable navigation state: the pages above the tab shell (the last one on top), the
  * selected tab, and `loggedInExtra`. Screens open other screens through its operations; each
- * operation changes the list and notifies once.
+ * operation changes the list and notifies once. The operations' code comes with their subsystem's
+ * page module (`pages/<subsystem>-operations.ts`), loaded with the first of its pages: each
+ * operation here names its module and passes its arguments on.
  */
 export class FrostineAppState extends ChangeNotifier implements FrostineNavigation {
   private list: FrostinePage[] = [];
+
   private listView: readonly FrostinePage[] | null = null;
+
   private extra: Record<string, unknown> | null = null;
+
   private tab: number = FrostineTab.home;
-  private crossBrandGameTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly services: AppStateServices & { readonly env: () => EnvInfo };
-  private readonly log: AppLogger;
+
+  /** What the operations reach besides the page list (for the page modules' operations). */
+  readonly services: AppStateServices & { readonly env: () => EnvInfo };
+
+  readonly log: AppLogger;
+
   private addressFlowNavigator: FrAddressNavigator | null = null;
+  private runs = 0;
+
   /** The deep-link service that opens a brand link's screen; set once the service exists. */
   dynamicLinkService: DynamicLinkService<FrostineAppState> | null = null;
 
@@ -152,8 +137,8 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
    * shares it, for its loading indicator and retry sheet).
    */
   constructor(
-    protected readonly routeInformationParser: FrostineRouteInformationParser,
-    protected readonly userRepository: UserRepository,
+    readonly routeInformationParser: FrostineRouteInformationParser,
+    readonly userRepository: UserRepository,
     readonly screenLoader: ScreenLoader = new ScreenLoader(),
     services: AppStateServices = {},
   ) {
@@ -193,15 +178,11 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   /** Starts the download of the screen that `opening` shows; a failure is left for the opening itself. */
   prefetch(opening: PrefetchableOpening): void {
-    const screens = {
-      showLogin: identityPages.login.screen,
-      showRegister: identityPages.register.screen,
-      showResetPassword: identityPages.resetPassword.screen,
-      showLanguage: accountPages.language.screen,
-      showChangePassword: accountPages.changePassword.screen,
-      showEditProfile: accountPages.editProfile.screen,
-    } satisfies Record<PrefetchableOpening, unknown>;
-    screens[opening].preload();
+    const module = ACCOUNT_OPENINGS.has(opening) ? accountModule : identityModule;
+    module.load().then(
+      ({ openingScreens }) => openingScreens?.[opening]?.preload(),
+      () => undefined,
+    );
   }
 
   /** Removes the member-card list pages ("MyCard") without notifying; the screen follows at the next one. */
@@ -210,16 +191,17 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   }
 
   /** Removes every page of one of the names, without notifying. */
-  protected removePagesNamed(...names: readonly string[]): void {
+  removePagesNamed(...names: readonly string[]): void {
     this.replaceList(this.list.filter((page) => page.name === undefined || !names.includes(page.name)));
   }
 
   /** The page of that name, if one is in the list. */
-  protected pageNamed(name: string): FrostinePage | undefined {
+  pageNamed(name: string): FrostinePage | undefined {
     return this.list.find((page) => page.name === name);
   }
 
-  private replaceList(next: FrostinePage[]): void {
+  /** Puts `next` in place of the list, without notifying. */
+  replaceList(next: FrostinePage[]): void {
     this.list = next;
     this.listView = null;
   }
@@ -283,296 +265,16 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return this.extra;
   }
 
+  /** Keeps a copy of the map left for after login (or forgets it for null). */
+  keepLoggedInExtra(extra: LoggedInExtra | null): void {
+    this.extra = extra === null ? null : { ...extra };
+  }
+
   /** Gives a copy of the map left for after login (or null) and forgets it, so it is read once. */
   retrieveLoggedInExtra(): Record<string, unknown> | null {
     const extra = this.extra === null ? null : { ...this.extra };
     this.extra = null;
     return extra;
-  }
-
-  // ---- destinations ----
-
-  /**
-   * Opens the login page (visible while logged out) in place of a registration page, and stores
-   * `loggedInExtra`, or clears it when none is given.
-   */
-  showLogin({ loggedInExtra = null }: ShowLoginOptions = {}): void {
-    const page = identityPages.login({
-      onRegister: (options?: ShowRegisterOptions) => {
-        this.showRegister(options);
-      },
-      onForgotPassword: () => {
-        this.showResetPassword();
-      },
-      onHome: () => {
-        this.showHomeScreen();
-      },
-    });
-    this.open(page, () => {
-      this.extra = loggedInExtra === null ? null : { ...loggedInExtra };
-      this.removePagesNamed('Register');
-    });
-  }
-
-  /**
-   * Opens the tax-invoice form (a member page, full-screen dialog): from the cart summary with the
-   * e-tax choice and the cart's address, from the member-card and gift-voucher purchases as a
-   * receipt. The form offers the cached customer's e-mail.
-   */
-  showTaxInvoice(
-    isFromCart: boolean,
-    { canRequestTaxInvoice = false, isReceipt = false }: ShowTaxInvoiceOptions = {},
-  ): void {
-    this.open(orderingPages.taxInvoice({ isFromCart, canRequestTaxInvoice, isReceipt }));
-  }
-
-  /**
-   * Opens registration (visible while logged out) in place of a login page; `type` defaults to
-   * phone and PIN. The pages below stay.
-   */
-  showRegister({ phone = null, type = RegisterType.pin }: ShowRegisterOptions = {}): void {
-    const page = identityPages.register({
-      type,
-      phone,
-      onLogin: () => {
-        this.showLogin();
-      },
-      onHome: () => {
-        this.showHomeScreen();
-      },
-    });
-    this.open(page, () => {
-      this.removePagesNamed('Login');
-    });
-  }
-
-  /** Opens the choice of how to reset the password (visible while logged out). */
-  showResetPassword(): void {
-    this.open(
-      identityPages.resetPassword({
-        onEmail: () => {
-          this.showResetPasswordEmail();
-        },
-        onMobile: () => {
-          this.showResetPasswordPhone();
-        },
-      }),
-    );
-  }
-
-  /** Opens the password reset by mobile number (visible while logged out). */
-  showResetPasswordPhone(): void {
-    this.open(
-      identityPages.resetPasswordPhone({
-        onNext: (mobileNumber: string) => {
-          this.showResetPasswordSet(mobileNumber);
-        },
-      }),
-    );
-  }
-
-  /** Opens the new password of a reset for `mobileNumber` (visible while logged out). */
-  showResetPasswordSet(mobileNumber: string): void {
-    this.open(
-      identityPages.resetPasswordSet({
-        mobileNumber,
-        onNext: (number: string) => {
-          this.showOtpScreenForgotPassword(number);
-        },
-      }),
-    );
-  }
-
-  /** Opens the password reset by e-mail (visible while logged out). */
-  showResetPasswordEmail(): void {
-    this.open(identityPages.resetPasswordEmail({}));
-  }
-
-  /**
-   * Opens the OTP page of a password reset, as a full-screen dialog (visible while logged out). The
-   * new password is not an argument: page arguments reach the page list and the address bar, so
-   * the reset's router bloc holds it instead.
-   */
-  showOtpScreenForgotPassword(mobileNumber: string): void {
-    this.open(identityPages.otpForgetPassword({ mobileNumber }));
-  }
-
-  /** Opens the change of password; when done every page goes (visible while logged out). */
-  showChangePassword(): void {
-    this.open(
-      accountPages.changePassword({
-        onDone: () => {
-          this.popAll();
-        },
-      }),
-    );
-  }
-
-  /**
-   * Opens a fresh profile page (a member page) after removing the pages of a mobile change, so
-   * the way back from that change lands on it.
-   */
-  showEditProfile(): void {
-    const page = accountPages.editProfile({
-      onDeleteAccount: (value: unknown) => {
-        this.showOtpScreenDeleteAccount(value);
-      },
-      onChangeMobile: (options?: ShowValidateMobileOptions) => {
-        this.showValidateMobile(options);
-      },
-    });
-    this.open(page, () => {
-      this.removePagesNamed('ValidateMobile', 'OtpChangeMobile');
-    });
-  }
-
-  /** Opens the first page of the change of mobile number (visible while logged out). */
-  showValidateMobile({ isFromOTP = null }: ShowValidateMobileOptions = {}): void {
-    this.open(
-      accountPages.validateMobile({
-        isFromOTP,
-        onNext: (mobileNumber: string, fromOtp: boolean) => {
-          this.showChangeMobileValidateOtpScreen(mobileNumber, fromOtp);
-        },
-        onBackToProfile: () => {
-          this.showEditProfile();
-        },
-      }),
-    );
-  }
-
-  /** Opens the OTP page of the new mobile number, as a full-screen dialog (visible while logged out). */
-  showChangeMobileValidateOtpScreen(mobileNumber: string, isFromOTP: boolean): void {
-    this.open(
-      accountPages.otpChangeMobile({
-        mobileNumber,
-        isFromOTP,
-        onDone: () => {
-          this.showEditProfile();
-        },
-      }),
-    );
-  }
-
-  /** Opens the OTP page of the account deletion, as a full-screen dialog; when done every page goes. */
-  showOtpScreenDeleteAccount(value: unknown): void {
-    this.open(
-      accountPages.otpAccountDeletion({
-        value,
-        onDone: () => {
-          this.popAll();
-        },
-      }),
-    );
-  }
-
-  /**
-   * Opens the shared OTP page, as a full-screen dialog (visible while logged out); `onVerify`
-   * runs the purpose's server step. A missing mobile number reaches the screen as "".
-   */
-  showOtpVerificationScreen(
-    mobileNumber: string | null | undefined,
-    onVerify: OtpCallback,
-    otpReference: string,
-    {
-      canChangeMobileNumber = null,
-      enableBiometric = null,
-      isForgotPin = null,
-      pin = null,
-      preRegisterReq = null,
-    }: ShowOtpVerificationOptions = {},
-  ): void {
-    this.open(
-      identityPages.otpVerification({
-        otpReference,
-        mobileNumber: mobileNumber ?? '',
-        pin,
-        isForgotPin,
-        enableBiometric,
-        canChangeMobileNumber,
-        onVerify,
-        preRegisterReq,
-      }),
-    );
-  }
-
-  /** Opens the create-PIN view (visible while logged out); `isForgotPin` is false when not given. */
-  showCreatePinView({
-    authorization = null,
-    enableBiometric = null,
-    isForgotPin = false,
-    phoneNumber = null,
-    preRegisterReq = null,
-  }: ShowCreatePinOptions = {}): void {
-    this.open(
-      identityPages.createPin({ preRegisterReq, phoneNumber, isForgotPin, authorization, enableBiometric }),
-    );
-  }
-
-  /**
-   * Pushes the confirm-PIN view on the root navigator as a nameless route above the current top
-   * page; the page list does not change and nothing is notified. `enableBiometric` is false when
-   * not given. Without a mounted root navigator it does nothing.
-   */
-  showConfirmPinView(
-    authorization?: string | null,
-    enableBiometric?: boolean | null,
-    isForgotPin?: boolean | null,
-    phone?: string | null,
-    preRegisterReq?: PreRegisterReq | null,
-  ): void {
-    const navigator = SharedRoutes.navigatorKey.current;
-    if (!navigator) {
-      console.error('[FrostineAppState] no root navigator is mounted for the confirmation view');
-      return;
-    }
-    void navigator.push(
-      new PageRoute({
-        content: createElement(identityScreens.confirmPin, {
-          preRegisterReq: preRegisterReq ?? null,
-          phone: phone ?? null,
-          isForgotPin: isForgotPin ?? null,
-          enableBiometric: enableBiometric ?? false,
-          authorization: authorization ?? null,
-        }),
-      }),
-    );
-  }
-
-  /** Opens the PIN onboarding view (visible while logged out). */
-  showCreatePinOnboardingView({
-    authorization = null,
-  }: { readonly authorization?: string | null } = {}): void {
-    this.open(identityPages.pinOnboarding({ authorization }));
-  }
-
-  /** Opens the verify-PIN view (visible while logged out); `onPin` takes a correct PIN. */
-  showVerifyPinView(
-    onPin: (pin: string) => void,
-    phone?: string | null,
-    { enableBiometric = null, isBlockBack = null, isVerifyBiometric = null }: ShowVerifyPinOptions = {},
-  ): void {
-    this.open(
-      identityPages.verifyPin({
-        phone: phone ?? null,
-        isVerifyBiometric,
-        enableBiometric,
-        onPin,
-        isBlockBack,
-      }),
-    );
-  }
-
-  /** Opens the biometric opt-in view (visible while logged out). */
-  showBiometricView({
-    preRegisterReq = null,
-  }: { readonly preRegisterReq?: PreRegisterReq | null } = {}): void {
-    this.open(identityPages.biometric({ preRegisterReq }));
-  }
-
-  /** Opens the end of the registration road, as a full-screen dialog (a member page). */
-  showRegisterComplete(): void {
-    this.open(identityPages.registerComplete({}));
   }
 
   /**
@@ -581,7 +283,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
    * is due.
    */
   introductionPage(): FrostinePage {
-    return identityPages.introduction({
+    return buildIntroductionPage({
       onLogin: () => {
         this.showLogin();
       },
@@ -595,24 +297,6 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   showIntroduction(): void {
     if (this.pageNamed('Introduction')) return;
     this.open(this.introductionPage(), undefined, () => !this.pageNamed('Introduction'));
-  }
-
-  /** Opens the language page (visible while logged out). */
-  showLanguage(): void {
-    this.open(accountPages.language({}));
-  }
-
-  /** Opens the developer panel (visible while logged out); only non-production builds reach it. */
-  showDeveloperPanel(): void {
-    this.open(accountPages.developerPanel({}));
-  }
-
-  /**
-   * Opens the HTTP traffic inspector's log (visible while logged out); only builds with the
-   * inspector on ever call it.
-   */
-  showHttpInspector(): void {
-    this.open(accountPages.httpInspector({}));
   }
 
   /**
@@ -629,177 +313,12 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     );
   }
 
-  // ---- menu, product, cart and payment ----
-
-  /**
-   * Pushes the delivery menu on the root navigator as a route named "Delivery" above the top page
-   * (the address flow pops back to it by that name), then notifies. The page list does not change.
-   */
-  showDelivery(): void {
-    const navigator = SharedRoutes.navigatorKey.current;
-    if (navigator) {
-      void navigator.push(
-        new PageRoute({
-          name: 'Delivery',
-          content: createElement(orderingScreens.delivery, {
-            onLogin: () => {
-              this.showLogin();
-            },
-            onMyCard: () => {
-              this.showMyCard();
-            },
-            onFavorites: () => {
-              this.showFavoriteList();
-            },
-            onCart: () => {
-              this.showCartSummary();
-            },
-          }),
-        }),
-      );
-    } else {
-      this.log.error('[FrostineAppState] no root navigator is mounted for the delivery menu');
-    }
-    this.notifyListeners();
-  }
-
-  /** Opens the favourites (a member page). */
-  showFavoriteList(): void {
-    this.open(
-      orderingPages.favoriteList({
-        onCart: () => {
-          this.showCartSummary();
-        },
-      }),
-    );
-  }
-
-  /** Opens a menu item's page to order it afresh (visible while logged out). */
-  showProductDetailCreateNewOrder(item: MenuModel): void {
-    this.open(
-      orderingPages.productDetail({
-        argument: new MenuProductDetailArgument(item),
-      }),
-    );
-  }
-
-  /** Opens a cart line's product page to change it (visible while logged out). */
-  showEditProductDetail(argument: EditProductDetailArgument): void {
-    this.open(orderingPages.productDetail({ argument }));
-  }
-
-  /** Opens an upsell item's page; it can stand beside a product page. */
-  showProductDetailUpsell(item: MenuModel): void {
-    this.open(
-      orderingPages.productDetailUpsell({
-        argument: new MenuProductDetailUpsellArgument(item),
-      }),
-    );
-  }
-
-  /**
-   * Opens a product named by a link: the product page, then the delivery menu pushed under it, so
-   * going back from the product shows the menu.
-   */
-  showProductDetailDeeplink(categoryId: number, itemId: number): void {
-    const page = orderingPages.productDetailWithId({ categoryId, itemId });
-    // The menu is pushed in the same step as the page is added, which puts the product above it;
-    // a menu whose screen still had to load would be pushed later and land on top.
-    void this.screenLoader.open(
-      page.name ?? page.key,
-      [...screensToLoad(page.content), orderingScreens.delivery],
-      () => {
-        this.addPage(page);
-        this.showDelivery();
-        this.notifyListeners();
-      },
-    );
-  }
-
-  /** Opens the cart summary (a member page) with its six ways on. */
-  showCartSummary(): void {
-    this.open(
-      orderingPages.cartSummary({
-        onCoupons: () => {
-          this.showCartCoupon(CartCouponProductType.Coupon);
-        },
-        onPaymentMethod: () => {
-          this.showSelectPayment(PaymentJourney.Order);
-        },
-        onTaxInvoice: () => {
-          this.showTaxInvoice(true, { canRequestTaxInvoice: true, isReceipt: false });
-        },
-        onGiftVouchers: () => {
-          this.showCartCoupon(CartCouponProductType.Voucher);
-        },
-        onTrueMoney: () => {
-          this.showTrueMoneyWalletSendOTP();
-        },
-        onOrder: (orderId: string, options?: ShowOrderDetailOptions) => {
-          this.showOrderDetail(orderId, options);
-        },
-      }),
-    );
-  }
-
-  /** Opens the cart's coupons or gift vouchers (a member page). */
-  showCartCoupon(kind: CartCouponProductType): void {
-    this.open(
-      orderingPages.cartCoupon({
-        kind,
-        onRewardList: () => {
-          this.showRewardList();
-        },
-        onCouponDetail: this.couponDetailWithoutSource,
-      }),
-    );
-  }
-
-  /** Opens the coupon choice of the cart, as a full-screen dialog (a member page). */
-  showSelectCoupon(): void {
-    this.open(orderingPages.selectCoupon({ onCouponDetail: this.couponDetailWithoutSource }));
-  }
-
-  /** Opens the cart's contact form, as a full-screen dialog (a member page). */
-  showCartContact(): void {
-    this.open(orderingPages.cartContact({}));
-  }
-
-  /** Opens the payment-method choice of a journey (a member page). */
-  showSelectPayment(journey: PaymentJourney): void {
-    this.open(
-      orderingPages.selectPayment({
-        journey,
-        onSelectCreditCard: (chosen?: CreditCardModel | null) => this.showSelectCreditCard(chosen),
-        onSelectMobileBank: (chosen?: MobileBankModel | null) => this.showSelectMobileBank(chosen),
-        onAddCreditCard: () => this.onAddCreditCardThenSelect(),
-      }),
-    );
-  }
-
-  /** Opens the saved-card picker; gives the chosen card, or null when it closes without one. */
-  showSelectCreditCard(chosen: CreditCardModel | null = null): Promise<CreditCardModel | null> {
-    return this.pick((onChoose, onClose) =>
-      orderingPages.selectCreditCard({
-        chosen,
-        onChoose,
-        onClose,
-        onAddCreditCard: () => this.onAddCreditCardThenSelect(),
-      }),
-    );
-  }
-
-  /** Opens the mobile-banking picker; gives the chosen bank, or null when it closes without one. */
-  showSelectMobileBank(chosen: MobileBankModel | null = null): Promise<MobileBankModel | null> {
-    return this.pick((onChoose, onClose) => orderingPages.selectMobileBank({ chosen, onChoose, onClose }));
-  }
-
   /**
    * Adding a card before choosing one: gives the card chosen in a picker opened after the 3-D
    * Secure page (none when a picker was open already, which then takes the choice), and null when
    * the add-card page goes without success, also when it is left before the secure page reports.
    */
-  private onAddCreditCardThenSelect(): Promise<CreditCardModel | null> {
+  onAddCreditCardThenSelect(): Promise<CreditCardModel | null> {
     return new Promise((resolve) => {
       let done = false;
       let reported = false;
@@ -840,763 +359,9 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     });
   }
 
-  /** Opens the add-card form (a member page); `afterSecurePage` runs once its 3-D Secure page has closed. */
-  showAddCreditCard(
-    afterSecurePage: () => void,
-    { onDispose }: { readonly onDispose?: (success: boolean | null) => void } = {},
-  ): void {
-    this.open(
-      orderingPages.addCreditCard({
-        onSecurePage: (address: string) => {
-          this.showWebViewPage(address, afterSecurePage);
-        },
-        onDispose,
-      }),
-    );
-  }
-
-  /** Opens a card's 3-D Secure page, as a full-screen dialog (a member page). */
-  showWebViewPage(address: string, onDone: () => void): void {
-    this.open(orderingPages.webViewCredit({ address, onDone }));
-  }
-
-  /** Opens the saved cards (a member page); a card added there comes back to them. */
-  showManageCreditCard(): void {
-    this.open(
-      orderingPages.manageCreditCard({
-        onCardDetail: (card: CreditCardModel) => {
-          this.showCreditCardDetail(card);
-        },
-        onAddCreditCard: () => {
-          this.showAddCreditCard(() => {
-            this.showManageCreditCard();
-          });
-        },
-      }),
-    );
-  }
-
-  /** Opens one saved card (a member page). */
-  showCreditCardDetail(card: CreditCardModel): void {
-    this.open(orderingPages.creditCardDetail({ card }));
-  }
-
-  /** Opens the TrueMoney wallet's code request (a member page). */
-  showTrueMoneyWalletSendOTP(): void {
-    this.open(orderingPages.trueMoneyWallet({}));
-  }
-
-  /**
-   * Opens the deliver-now-or-later chooser (a member page). The page confirms an answer first;
-   * then the top route goes and the cart is sent the new time (none: as soon as possible). An
-   * answer that is not a time just pops the top route.
-   */
-  showDeliveredTime(): void {
-    const navigator = () => SharedRoutes.navigatorKey.current;
-    const answer = (time: Date | null) => {
-      navigator()?.pop();
-      this.services.cart?.()?.add(new CartChangeDeliveryTime(time));
-    };
-    this.open(
-      orderingPages.deliveredTime({
-        showAppBar: true,
-        allowDeliverNow: true,
-        showCloseButton: false,
-        onNow: () => {
-          answer(null);
-        },
-        onChosen: (value: unknown) => {
-          if (value instanceof Date) answer(value);
-          else navigator()?.pop();
-        },
-      }),
-    );
-  }
-
-  // ---- orders, member cards and points ----
-
-  /** Opens one order, as a full-screen dialog (a member page); a later order replaces it. */
-  showOrderDetail(
-    orderId: string,
-    { showDeliveryStatusDetail = false, attemptImmediately = false }: ShowOrderDetailOptions = {},
-  ): void {
-    this.open(
-      orderingPages.orderDetail({
-        orderId,
-        showDeliveryStatusDetail,
-        attemptImmediately,
-        onCart: () => {
-          this.showCartSummary();
-        },
-      }),
-    );
-  }
-
-  /**
-   * Opens the member's cards after removing the scanner, digital-link and purchase pages that led
-   * to them, so a card just linked or bought shows its list over what was there before.
-   */
-  showMyCard(): void {
-    const page = membershipPages.myCard({
-      onLinkCard: (cardNumber?: string | null) => {
-        void this.showLinkCard(cardNumber);
-      },
-      onScanDigitalCard: () => {
-        this.showQrScan();
-      },
-      onBuyCard: (type: BuyCardType, cardNumber?: string | null, screenLocation?: string | null) => {
-        void this.showBuyCard(type, cardNumber, screenLocation);
-      },
-    });
-    this.open(page, () => {
-      this.removePagesNamed('QRScan', 'LinkDigitalCard', 'BuyCard');
-    });
-  }
-
-  /** Opens the scanner for a digital card's code, which goes on to link that card online. */
-  showQrScan(): void {
-    this.open(
-      membershipPages.qrScan({
-        barcodeMode: false,
-        onCode: (code: string) => {
-          void this.showLinkCardOnline(code, 'qrcode');
-        },
-        onManualEntry: () => {
-          void this.showLinkCardOnline('', 'manual');
-        },
-      }),
-    );
-  }
-
-  /**
-   * Opens the scanner as a one-shot source of a card number: `onAnswer` hears once, with the code,
-   * with "" for manual entry or the call to action, or with null when the page is left.
-   */
-  showQrScanWithCompleter(onAnswer: (code: string | null) => void): void {
-    let answered = false;
-    const answer = (code: string | null) => {
-      if (answered) return;
-      answered = true;
-      onAnswer(code);
-    };
-    this.open(
-      membershipPages.qrScan({
-        barcodeMode: true,
-        onCode: answer,
-        onManualEntry: () => {
-          answer('');
-        },
-        onBack: () => {
-          answer(null);
-        },
-        onCallToAction: () => {
-          answer('');
-        },
-      }),
-    );
-  }
-
-  /** Opens the online link of a scanned digital card, after its analytics event. */
-  async showLinkCardOnline(code: string, source: string): Promise<void> {
-    await this.track('loyalty_digitalcard_add');
-    await this.openAndWait(
-      membershipPages.linkCardOnline({
-        code,
-        source,
-        onMyCard: () => {
-          this.showMyCard();
-        },
-      }),
-    );
-  }
-
-  /** Opens the link of a physical card (its number, "" when none), after its analytics event. */
-  async showLinkCard(cardNumber: string | null = null): Promise<void> {
-    await this.track('loyalty_card_link');
-    await this.openAndWait(membershipPages.linkCard({ cardNumber: cardNumber ?? '' }));
-  }
-
-  /**
-   * Opens the card purchase or renewal. From the add-card list and for an expired card it first
-   * sends the purchase event with the screen location.
-   */
-  async showBuyCard(
-    type: BuyCardType | null = null,
-    cardNumber: string | null = null,
-    screenLocation: string | null = null,
-  ): Promise<void> {
-    if (screenLocation === 'Add Card' || screenLocation === 'Expired Card') {
-      await this.track('loyalty_card_purchase', { screen_location: screenLocation });
-    }
-    await this.openAndWait(
-      membershipPages.buyCard({
-        type,
-        cardNumber,
-        screenLocation,
-        callbacks: {
-          onSelectCreditCard: (chosen?: CreditCardModel | null) => this.showSelectCreditCard(chosen),
-          onSelectMobileBank: (chosen?: MobileBankModel | null) => this.showSelectMobileBank(chosen),
-          onReceipt: () => {
-            this.showTaxInvoice(false, { isReceipt: true });
-          },
-          onAddCreditCard: () => this.onAddCreditCardThenSelect(),
-        },
-      }),
-    );
-  }
-
-  /** Opens the ways to add a card, as a full-screen dialog. */
-  showAddCard(): void {
-    this.open(
-      membershipPages.addCard({
-        onLinkCard: (cardNumber?: string | null) => {
-          void this.showLinkCard(cardNumber);
-        },
-        onScan: () => {
-          this.showQrScan();
-        },
-        onBuyCard: () => {
-          void this.showBuyCard(BuyCardType.NEW, null, 'Add Card');
-        },
-      }),
-    );
-  }
-
-  /**
-   * Offers the ways to a card (link, buy, a digital card) in a sheet over the current page, after
-   * its analytics event. With `closeAll` its close control also closes every page afterwards.
-   */
-  showAddCardBottomSheet({ closeAll = false }: { readonly closeAll?: boolean } = {}): void {
-    const navigator = SharedRoutes.navigatorKey.current;
-    if (!navigator) {
-      this.log.error('[FrostineAppState] no root navigator is mounted for the add-card sheet');
-      return;
-    }
-    void this.track('loyalty_card_add');
-    void showModal(navigator, {
-      kind: 'sheet',
-      name: 'AddCardDialog',
-      labelledBy: 'add-card-title',
-      builder: () =>
-        createElement(membershipScreens.addCardSheet, {
-          onLinkCard: (cardNumber?: string | null) => {
-            void this.showLinkCard(cardNumber);
-          },
-          onScan: () => {
-            this.showQrScan();
-          },
-          onBuyCard: (type?: BuyCardType | null, cardNumber?: string | null, location?: string | null) => {
-            void this.showBuyCard(type, cardNumber, location);
-          },
-          onPopAll: closeAll
-            ? () => {
-                this.popAll();
-              }
-            : undefined,
-        }),
-    });
-  }
-
-  /** Opens the change of default card, as a full-screen dialog. */
-  showChangeCard(): void {
-    this.open(membershipPages.changeCard({}));
-  }
-
-  /** Opens how points are earned, as a full-screen dialog. */
-  showHowToGetPoint(): void {
-    this.open(membershipPages.howToGetPoint({}));
-  }
-
-  /** Opens the point history on a tab (its first when none). */
-  showPointHistory({ tabIndex = null }: TabOptions = {}): void {
-    this.open(
-      membershipPages.pointHistory({
-        tabIndex,
-        onTierBenefit: () => {
-          this.showTierBenefit();
-        },
-      }),
-    );
-  }
-
-  /** Opens the tier benefits on a tab (its first when none). */
-  showTierBenefit({ tabIndex = null }: TabOptions = {}): void {
-    this.open(membershipPages.tierBenefit({ tabIndex }));
-  }
-
-  /** Opens one perk; an absolute link in it opens what its route path names. */
-  showPerkDetail(perkId: number, perkType: string): void {
-    this.open(
-      membershipPages.perkDetail({
-        perkId,
-        perkType,
-        onLink: (link: string) => {
-          void this.openPerkLink(link);
-        },
-      }),
-    );
-  }
-
-  /**
-   * A perk's link opens only a page of the brand's own site that names a screen of the app;
-   * anything else (another host, another scheme, a path the app does not know) does nothing.
-   */
-  private async openPerkLink(link: string): Promise<void> {
-    const url = httpsAddress(link);
-    if (url === null || !brandWebHosts().has(url.host)) return;
-    const path = await this.routeInformationParser.parseRouteInformation({ location: url.href });
-    // Unknown paths read as the home; only the site's root names the home itself.
-    if (path instanceof FrostineHomePath && url.pathname !== '/') return;
-    await this.setNewRoutePath(path);
-  }
-
-  // ---- loyalty wallet and in-store codes ----
-
-  /** Opens the wallet's top-up options. */
-  showOptionsTopup(): void {
-    this.open(membershipPages.optionsTopup({}));
-  }
-
-  /** Opens the wallet top-up on a tab (0 online, 1 at the store; none for the view's own choice). */
-  showEWalletTopup({ tabIndex = null }: TabOptions = {}): void {
-    this.open(membershipPages.eWalletTopup({ tabIndex }));
-  }
-
-  /** Opens the page of a top-up payment that waits for its result. */
-  showEWalletTopupPendingPaymentView(): void {
-    this.open(membershipPages.topupPending({}));
-  }
-
-  /** Opens the page that hands a top-up payment to the bank. */
-  showEWalletTopupRedirectPaymentView(): void {
-    this.open(membershipPages.topupRedirect({}));
-  }
-
-  /** Opens the page of a successful top-up. */
-  showEWalletTopUpSuccess(): void {
-    this.open(membershipPages.topupSuccess({}), this.dropTopUpWaits);
-  }
-
-  /** Opens the page of a failed top-up. */
-  showEWalletTopUpFailed(): void {
-    this.open(membershipPages.topupFailed({}), this.dropTopUpWaits);
-  }
-
-  /** A top-up's result takes the place of its waiting pages: going back never lands on a finished wait. */
-  private readonly dropTopUpWaits = (): void => {
-    this.removePagesNamed('DefaultEWalletTopupPendingPaymentView', 'DefaultEWalletTopupRedirectPaymentView');
-  };
-
-  /** Opens the top-up QR code, as a full-screen dialog. */
-  showEWalletQRView(): void {
-    this.open(membershipPages.topupQr({}));
-  }
-
-  /** Opens the wallet's history. */
-  showWalletHistory(): void {
-    this.open(membershipPages.walletHistory({}));
-  }
-
-  /** Opens the earn-point code, as a full-screen dialog. */
-  showEarnPoint(): void {
-    this.open(membershipPages.earnPoint({ tab: 'EARN' }));
-  }
-
-  /** Shows the default member card's code in a dialog over the top page (not in the list), then notifies. */
-  showDefaultMemberCard(): void {
-    const navigator = SharedRoutes.navigatorKey.current;
-    if (navigator) {
-      void showModal(navigator, {
-        kind: 'dialog',
-        label: 'AutoLoadDefaultMemberCard',
-        builder: () => createElement(membershipScreens.memberCode, { tab: 'CARD' }),
-      });
-    } else {
-      this.log.error('[FrostineAppState] no root navigator is mounted for the member card');
-    }
-    this.notifyListeners();
-  }
-
-  /**
-   * Opens the in-store code sheet over the top page (not in the list): the server clock is loaded
-   * again first, so the codes' countdowns run on a fresh offset, and the page view of `type` is
-   * reported. The sheet itself opens on its first available tab. Resolves once it is closed.
-   */
-  async showBarcodeBottomSheet(type: BarcodeScreenType, options: ShowBarcodeOptions = {}): Promise<void> {
-    this.services.serverTime?.()?.add(new ServerTimeLoaded(true));
-    const [title, address] = BARCODE_PAGE_VIEWS[type];
-    PamTracker.trackPageViewed(title, address);
-    const navigator = SharedRoutes.navigatorKey.current;
-    if (!navigator) {
-      this.log.error('[FrostineAppState] no root navigator is mounted for the in-store code sheet');
-      return;
-    }
-    await showModal(navigator, {
-      kind: 'sheet',
-      name: 'BarcodeDialog',
-      label: 'BarcodeDialog',
-      builder: () =>
-        createElement(membershipScreens.barcodeDialog, {
-          couponUseModel: options.couponUseModel ?? null,
-          from: options.from ?? null,
-          onUseMoreCoupon: options.onUseMoreCoupon ?? null,
-          selectedCardNumber: options.selectedCardNumber ?? null,
-          showCountdown: true,
-          showRefCode: true,
-        }),
-    });
-  }
-
-  // ---- coupons, rewards and gift vouchers ----
-
-  /**
-   * Opens the coupon list on a tab (its first when none). Its rewards way goes back to a reward
-   * list below when there is one, so the lists do not pile up.
-   */
-  showCouponList({ index = null }: { readonly index?: number | null } = {}): void {
-    const backToRewards = this.pageNamed('RewardList') !== undefined;
-    this.open(
-      membershipPages.couponList({
-        index,
-        onCouponDetail: (couponId: number, coupon?: unknown, source?: string | null) => {
-          this.showCouponDetail(couponId, coupon, source);
-        },
-        onNewsHeader: (id: number, header: unknown, kind: string, coupon: unknown, source: string) => {
-          this.showNewsHeaderDetail(id, header, kind, coupon, source);
-        },
-        onRewards: this.backOr('CouponList', backToRewards, () => {
-          this.showRewardList();
-        }),
-        onHistory: () => {
-          this.showCouponHistory();
-        },
-      }),
-    );
-  }
-
-  /** After a coupon was used at the store: the coupon pages go and the coupon list comes back on top. */
-  showCouponListFromUse(): void {
-    this.replaceList(this.list.filter((page) => !page.name?.startsWith(COUPON_PAGE_PREFIX)));
-    this.notifyListeners();
-    const list = this.pageNamed('CouponList');
-    if (list === undefined) {
-      this.showCouponList();
-      return;
-    }
-    this.replaceList(this.list.filter((page) => page !== list));
-    this.notifyListeners();
-    this.replaceList([...this.list, list]);
-    this.notifyListeners();
-  }
-
-  /** After a redeem from a news header: as `showCouponListFromUse`, then every page goes. */
-  showCouponListWithClear(): void {
-    this.showCouponListFromUse();
-    this.popAll();
-  }
-
-  /** Opens the coupon history. */
-  showCouponHistory(): void {
-    this.open(membershipPages.couponHistory({ firstTab: 0, onCouponDetail: this.couponDetailFromList }));
-  }
-
-  /** Opens the expired coupons (the history's second tab). */
-  showExpiredCoupons(): void {
-    this.open(membershipPages.expiredCoupons({ firstTab: 1, onCouponDetail: this.couponDetailFromList }));
-  }
-
-  /** Opens one coupon; pages of different coupons stand side by side. */
-  showCouponDetail(couponId: number, coupon: unknown = null, source: string | null = null): void {
-    this.log.debug('showCouponDetail', source);
-    this.open(
-      membershipPages.couponDetail({
-        couponId,
-        coupon,
-        source,
-        onUsedInStore: () => {
-          this.showCouponListFromUse();
-        },
-        onUseOnline: () => {
-          this.replaceList([]);
-          this.showDelivery();
-        },
-      }),
-    );
-  }
-
-  /** Opens the coupon of a shop product's code. */
-  showCouponDetailFromShopProductCode(code: string): void {
-    this.log.debug('showCouponDetail from productId');
-    this.open(membershipPages.couponFromShopProductCode({ code }));
-  }
-
-  /**
-   * Opens a news header's page (kind "newsHeader", visible while logged out) or, for any other
-   * kind, the coupon's detail as the home strip opens it.
-   */
-  showNewsHeaderDetail(id: number, header: unknown, kind: string, coupon: unknown, source: string): void {
-    if (kind !== 'newsHeader') {
-      this.showCouponDetail(id, coupon, 'home');
-      return;
-    }
-    this.open(
-      membershipPages.newsHeaderDetail({
-        id,
-        header,
-        source,
-        onCouponDetail: this.couponDetailWithoutSource,
-        onRedeemed: () => {
-          this.showCouponListWithClear();
-        },
-      }),
-    );
-  }
-
-  /** Opens the rewards; its coupons way goes back to a coupon list below when there is one. */
-  showRewardList(): void {
-    const backToCoupons = this.pageNamed('CouponList') !== undefined;
-    this.open(
-      membershipPages.rewardList({
-        firstTab: 0,
-        onRewardDetail: this.rewardDetailFromHome,
-        onCoupons: this.backOr('RewardList', backToCoupons, () => {
-          this.showCouponList();
-        }),
-      }),
-    );
-  }
-
-  /** Opens the rewards on the gift-voucher tab. */
-  showGiftCouponList(): void {
-    const wasOpen = this.pageNamed('GiftCouponList') !== undefined;
-    this.open(
-      membershipPages.giftCouponList({
-        firstTab: 1,
-        onRewardDetail: this.rewardDetailFromHome,
-        onCoupons: this.backOr('GiftCouponList', wasOpen, () => {
-          this.showCouponList();
-        }),
-      }),
-    );
-  }
-
-  /** Opens the gift vouchers. */
-  showVoucherList(): void {
-    const wasOpen = this.pageNamed('VoucherList') !== undefined;
-    this.open(
-      membershipPages.voucherList({
-        onRewardDetail: (rewardId: number, reward?: unknown) => {
-          this.showRewardDetail(rewardId, reward);
-        },
-        onCoupons: this.backOr('VoucherList', wasOpen, () => {
-          this.showCouponList();
-        }),
-      }),
-    );
-  }
-
-  /** Opens one reward, whose purchase takes this reward along. */
-  showRewardDetail(rewardId: number, reward: unknown = null, source: string | null = null): void {
-    this.open(
-      membershipPages.rewardDetail({
-        rewardId,
-        reward,
-        source,
-        onPurchase: (id: number, quantity: number) => {
-          this.showRewardPurchase(id, reward, quantity);
-        },
-        onCouponDetail: this.couponDetailWithoutSource,
-      }),
-    );
-  }
-
-  /** Opens a reward's purchase; its arguments are the reward id, so it hides while logged out. */
-  showRewardPurchase(rewardId: number, reward: unknown, quantity: number): void {
-    this.open(
-      membershipPages.rewardPurchase({
-        rewardId,
-        reward,
-        quantity,
-        onTaxInvoice: () => {
-          this.showTaxInvoice(false, { isReceipt: false });
-        },
-        onCouponDetail: this.couponDetailWithoutSource,
-      }),
-    );
-  }
-
-  /** Opens a gift voucher's purchase with the payment pickers. */
-  showGiftVoucherPurchasePage(reward: unknown, quantity: number): void {
-    this.open(
-      membershipPages.giftVoucherPurchase({
-        reward,
-        quantity,
-        callbacks: {
-          onSelectCreditCard: (chosen?: CreditCardModel | null) => this.showSelectCreditCard(chosen),
-          onSelectMobileBank: (chosen?: MobileBankModel | null) => this.showSelectMobileBank(chosen),
-          onReceipt: () => {
-            this.showTaxInvoice(false, { isReceipt: true });
-          },
-          onAddCreditCard: () => this.onAddCreditCardThenSelect(),
-        },
-      }),
-    );
-  }
-
   /** Only notifies: the purchase page of the voucher flow reads its state itself. */
   showVoucherPurchasePage(): void {
     this.notifyListeners();
-  }
-
-  /** Opens the shop's products of the gift-voucher flow (the one page without a name). */
-  showGiftVoucherShopProductList(products: readonly unknown[], onDone: (...args: unknown[]) => void): void {
-    this.open(membershipPages.shopProductList({ products, onDone }));
-  }
-
-  /** Opens the customisation of a gift voucher. */
-  showCustomizeGiftVoucher(argument: unknown): void {
-    this.open(membershipPages.customizeGiftVoucher({ argument }));
-  }
-
-  /** Shows the share preview of a customised voucher in a dialog (not in the list, nothing notified). */
-  showGiftVoucherSharePreview(result: unknown, product: unknown): void {
-    const navigator = SharedRoutes.navigatorKey.current;
-    if (!navigator) {
-      this.log.error('[FrostineAppState] no root navigator is mounted for the share preview');
-      return;
-    }
-    void showModal(navigator, {
-      kind: 'dialog',
-      label: 'GiftVoucherSharePreviewScreen',
-      builder: () =>
-        createElement(membershipScreens.giftVoucherSharePreview, { argument: { result, product } }),
-    });
-  }
-
-  /** Opens a category of the voucher shop. */
-  showFrVoucherList(category: unknown, texts: unknown): void {
-    this.open(membershipPages.frVoucherList({ category, texts }));
-  }
-
-  /** Opens one product of the voucher shop. */
-  showFrVoucherDetail(argument: unknown): void {
-    this.open(membershipPages.frVoucherDetail({ argument }));
-  }
-
-  /** Opens a coupon package. */
-  showPackageDetailView(voucherPackage: unknown): void {
-    this.open(membershipPages.packageDetail({ voucherPackage }));
-  }
-
-  // ---- news, inbox, address, web and game ----
-
-  /** Opens one news item (visible while logged out). */
-  showNewsDetail(newsId: number, news: unknown = null): void {
-    this.open(newsPages.newsDetail({ newsId, news }));
-  }
-
-  /** Opens an inbox message (a member page). */
-  showMessageDetail(data: ClickActionData, imageUrl: string, title: string): void {
-    this.log.debug('message detail: ', data);
-    this.open(newsPages.message({ imageUrl, title, data }));
-  }
-
-  /** Opens a marketing notification's message (a member page). */
-  showMessageDetailWithBackground(data: ClickActionData, imageUrl: string, title: string): void {
-    this.open(newsPages.messageWithBackground({ imageUrl, title, data }));
-  }
-
-  /**
-   * Opens the map view of the address flow (visible while logged out), with the address search it
-   * carries and the address book, in edit mode when the flow edits.
-   */
-  showMaps(argument: VantaMapsViewArgumentV2): void {
-    const navigator = this.addressNavigator;
-    const { intent } = argument;
-    this.open(
-      orderingPages.maps({
-        argument,
-        search: {
-          navigator,
-          intent,
-          autoFocus: true,
-          searchBoxText: navigator.searchBoxText(this.language()),
-        },
-        addressList: {
-          navigator,
-          onEdit: () => undefined,
-          onSelect: () => undefined,
-          intent,
-          editMode: intent === AddressFlowIntent.edit,
-        },
-      }),
-    );
-  }
-
-  /** Opens the map that creates or selects an address (visible while logged out). */
-  showMapsCreateAddress(intent: AddressFlowIntent): void {
-    this.open(orderingPages.mapsCreateAddress({ intent }));
-  }
-
-  /** Opens the address book with `intent` (visible while logged out). */
-  showSelectAddressScreen(intent: AddressFlowIntent): void {
-    this.open(orderingPages.selectAddress({ intent }));
-  }
-
-  /** Opens the address book as the tax-invoice form's picker (visible while logged out). */
-  showAddressList(onSelect: (address: VantaAddress) => void): void {
-    this.open(
-      orderingPages.addressList({
-        argument: {
-          navigator: this.addressNavigator,
-          onEdit: null,
-          onSelect,
-          intent: AddressFlowIntent.selectTaxInvoice,
-          editMode: false,
-        },
-      }),
-    );
-  }
-
-  /** Opens the form of a saved address to edit it (a member page that says so). */
-  showFormAddressFromAddressDetail(detail: AddressDetail, texts: VantaFormAddressText): void {
-    const formData = new AddressFormData({
-      id: detail.id,
-      addressName: detail.addressName,
-      recipientPhone: detail.recipientPhone,
-      recipientName: detail.recipientName,
-      remark: detail.remark,
-      location: new AddressWithLatlong(detail.detail, null, detail.latLong),
-      intent: AddressFlowIntent.edit,
-    });
-    this.open(
-      orderingPages.addressFormFromDetail({
-        argument: { navigator: this.addressNavigator, formData, texts },
-      }),
-    );
-  }
-
-  /**
-   * Opens the form for a place picked on the map or in the search, its recipient filled from the
-   * cached customer (empty when there is none or it cannot be read). It has no id, so saving it adds
-   * an address.
-   */
-  async showFormAddressFromAddressResult(
-    location: AddressWithLatlong,
-    texts: VantaFormAddressText,
-  ): Promise<void> {
-    const user = await this.cacheUserInfo();
-    const formData = new AddressFormData({
-      location,
-      recipientPhone: user?.phone ?? null,
-      recipientName: user?.firstName ?? null,
-      intent: AddressFlowIntent.edit,
-    });
-    await this.openAndWait(
-      orderingPages.addressFormFromResult({
-        argument: { navigator: this.addressNavigator, formData, texts },
-      }),
-    );
   }
 
   /** The cached customer's name and phone, or null when there is none or it cannot be read. */
@@ -1615,38 +380,6 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     await launcher.launch(address, { mode: 'inApp' });
   }
 
-  /**
-   * Starts the cross-brand game 300 ms after the last of several quick requests: reads the member
-   * id (none when the profile cannot be read) and opens the game's page with it.
-   */
-  openCrossBrandGame({ baseUrl = null }: { readonly baseUrl?: string | null } = {}): void {
-    if (this.crossBrandGameTimer !== null) clearTimeout(this.crossBrandGameTimer);
-    this.crossBrandGameTimer = setTimeout(() => {
-      this.crossBrandGameTimer = null;
-      void this.startCrossBrandGame(baseUrl ?? this.services.env().crossBrandGameUrl);
-    }, CROSS_BRAND_GAME_DELAY_MS);
-  }
-
-  private async startCrossBrandGame(base: string): Promise<void> {
-    let memberId: string | null = null;
-    try {
-      memberId = (await this.userRepository.getUser()).data?.k5m_id ?? null;
-    } catch {
-      this.log.debug(`CROSS BRAND GAME: ${base}&memberCode=null`);
-    }
-    const address = crossBrandGameAddress(base, memberId, notificationLinkHosts(this.services.env()));
-    if (address === null) {
-      this.log.error('[FrostineAppState] the cross-brand game address is not the game host');
-      return;
-    }
-    this.showGameWebView(address);
-  }
-
-  /** Opens the cross-brand game's web page, as a full-screen dialog (a member page). */
-  showGameWebView(address: string): void {
-    this.open(newsPages.gameWebView({ address, title: "Frostine's" }));
-  }
-
   // ---- routes and notifications ----
 
   /** The address flow's navigator over this app state: one for the app state's life. */
@@ -1659,7 +392,8 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return this.addressFlowNavigator;
   }
 
-  private language(): TextLanguage {
+  /** The app's language now, for the words some pages are opened with. */
+  language(): TextLanguage {
     return this.services.language?.() ?? 'en';
   }
 
@@ -1692,80 +426,9 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   // ---- shared steps of the operations ----
 
   /** A coupon's detail opened from a cart or a reward, without a source. */
-  private readonly couponDetailWithoutSource = (couponId: number, coupon?: unknown): void => {
+  readonly couponDetailWithoutSource = (couponId: number, coupon?: unknown): void => {
     this.showCouponDetail(couponId, coupon ?? null, null);
   };
-
-  /** A coupon's detail opened from the coupon list or history, with the list's source. */
-  private readonly couponDetailFromList = (
-    couponId: number,
-    coupon?: unknown,
-    source?: string | null,
-  ): void => {
-    this.showCouponDetail(couponId, coupon ?? null, source ?? null);
-  };
-
-  /** A reward's detail from the reward lists; the third value of the lists is not used. */
-  private readonly rewardDetailFromHome = (rewardId: number, reward?: unknown): void => {
-    this.showRewardDetail(rewardId, reward ?? null, 'home');
-  };
-
-  /**
-   * A list's way to its partner list: back, by removing the pages named `close` and notifying,
-   * when the partner was already below it; else `forward`.
-   */
-  private backOr(close: string, back: boolean, forward: () => void): () => void {
-    return () => {
-      if (!back) {
-        forward();
-        return;
-      }
-      this.removePagesNamed(close);
-      this.notifyListeners();
-    };
-  }
-
-  /**
-   * Opens a picker page and gives what it answers: the choice, or null when it closes without one,
-   * when it is popped or replaced before answering, or when its screen cannot be loaded.
-   */
-  private pick<T>(
-    build: (onChoose: (value: T) => void, onClose: () => void) => FrostinePage,
-  ): Promise<T | null> {
-    return new Promise((resolve) => {
-      let done = false;
-      let page: FrostinePage | null = null;
-      const complete = (value: T | null) => {
-        if (done) return;
-        done = true;
-        this.removeListener(watch);
-        resolve(value);
-      };
-      // A picker page that leaves the list without a choice (back, or a same-named page) answers none.
-      let shown = false;
-      const watch = () => {
-        if (page === null) return;
-        if (this.list.includes(page)) shown = true;
-        else if (shown) complete(null);
-      };
-      page = build(complete, () => {
-        complete(null);
-      });
-      this.addListener(watch);
-      void this.openAndWait(page).then((opened) => {
-        if (!opened) complete(null);
-      });
-    });
-  }
-
-  /** Sends an analytics event before a page opens; a failure is logged and the page opens all the same. */
-  private async track(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    try {
-      await (this.services.analytics?.() ?? LogEventTracking.instance).logEvent(name, { parameters });
-    } catch (error) {
-      this.log.error(`[FrostineAppState] the event ${name} could not be sent`, error);
-    }
-  }
 
   /** The cached customer, or null when there is none or it cannot be read (the failure is logged). */
   private async cachedUser(): Promise<UserInfo | null> {
@@ -1783,12 +446,12 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
    * and notify once. Until then the list stays as it is; a page whose screen cannot be loaded
    * never opens.
    */
-  private open(page: FrostinePage, before?: () => void, wanted?: () => boolean, after?: () => void): void {
+  open(page: FrostinePage, before?: () => void, wanted?: () => boolean, after?: () => void): void {
     void this.openAndWait(page, before, wanted, after);
   }
 
   /** As `open`; gives whether the page was added (not when replaced by a later opening or given up). */
-  private openAndWait(
+  openAndWait(
     page: FrostinePage,
     before?: () => void,
     wanted?: () => boolean,
@@ -1805,6 +468,436 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
         this.notifyListeners();
       })
       .then((shown) => shown && added);
+  }
+
+  // ---- login, registration, password reset, OTP and PIN: the operations of pages/identity-operations.ts ----
+
+  showLogin(...args: Args<Identity, 'showLogin'>): void {
+    void this.run(identityModule, 'showLogin', args);
+  }
+
+  showRegister(...args: Args<Identity, 'showRegister'>): void {
+    void this.run(identityModule, 'showRegister', args);
+  }
+
+  showResetPassword(...args: Args<Identity, 'showResetPassword'>): void {
+    void this.run(identityModule, 'showResetPassword', args);
+  }
+
+  showResetPasswordPhone(...args: Args<Identity, 'showResetPasswordPhone'>): void {
+    void this.run(identityModule, 'showResetPasswordPhone', args);
+  }
+
+  showResetPasswordSet(...args: Args<Identity, 'showResetPasswordSet'>): void {
+    void this.run(identityModule, 'showResetPasswordSet', args);
+  }
+
+  showResetPasswordEmail(...args: Args<Identity, 'showResetPasswordEmail'>): void {
+    void this.run(identityModule, 'showResetPasswordEmail', args);
+  }
+
+  showOtpScreenForgotPassword(...args: Args<Identity, 'showOtpScreenForgotPassword'>): void {
+    void this.run(identityModule, 'showOtpScreenForgotPassword', args);
+  }
+
+  showOtpVerificationScreen(...args: Args<Identity, 'showOtpVerificationScreen'>): void {
+    void this.run(identityModule, 'showOtpVerificationScreen', args);
+  }
+
+  showCreatePinView(...args: Args<Identity, 'showCreatePinView'>): void {
+    void this.run(identityModule, 'showCreatePinView', args);
+  }
+
+  showConfirmPinView(...args: Args<Identity, 'showConfirmPinView'>): void {
+    void this.run(identityModule, 'showConfirmPinView', args);
+  }
+
+  showCreatePinOnboardingView(...args: Args<Identity, 'showCreatePinOnboardingView'>): void {
+    void this.run(identityModule, 'showCreatePinOnboardingView', args);
+  }
+
+  showVerifyPinView(...args: Args<Identity, 'showVerifyPinView'>): void {
+    void this.run(identityModule, 'showVerifyPinView', args);
+  }
+
+  showBiometricView(...args: Args<Identity, 'showBiometricView'>): void {
+    void this.run(identityModule, 'showBiometricView', args);
+  }
+
+  showRegisterComplete(...args: Args<Identity, 'showRegisterComplete'>): void {
+    void this.run(identityModule, 'showRegisterComplete', args);
+  }
+
+  // ---- profile, password, mobile number, language and developer pages: the operations of pages/account-operations.ts ----
+
+  showChangePassword(...args: Args<Account, 'showChangePassword'>): void {
+    void this.run(accountModule, 'showChangePassword', args);
+  }
+
+  showEditProfile(...args: Args<Account, 'showEditProfile'>): void {
+    void this.run(accountModule, 'showEditProfile', args);
+  }
+
+  showValidateMobile(...args: Args<Account, 'showValidateMobile'>): void {
+    void this.run(accountModule, 'showValidateMobile', args);
+  }
+
+  showChangeMobileValidateOtpScreen(...args: Args<Account, 'showChangeMobileValidateOtpScreen'>): void {
+    void this.run(accountModule, 'showChangeMobileValidateOtpScreen', args);
+  }
+
+  showOtpScreenDeleteAccount(...args: Args<Account, 'showOtpScreenDeleteAccount'>): void {
+    void this.run(accountModule, 'showOtpScreenDeleteAccount', args);
+  }
+
+  showLanguage(...args: Args<Account, 'showLanguage'>): void {
+    void this.run(accountModule, 'showLanguage', args);
+  }
+
+  showDeveloperPanel(...args: Args<Account, 'showDeveloperPanel'>): void {
+    void this.run(accountModule, 'showDeveloperPanel', args);
+  }
+
+  showHttpInspector(...args: Args<Account, 'showHttpInspector'>): void {
+    void this.run(accountModule, 'showHttpInspector', args);
+  }
+
+  // ---- menu, product, cart, payment, orders and the address flow: the operations of pages/ordering-operations.ts ----
+
+  showTaxInvoice(...args: Args<Ordering, 'showTaxInvoice'>): void {
+    void this.run(orderingModule, 'showTaxInvoice', args);
+  }
+
+  showDelivery(...args: Args<Ordering, 'showDelivery'>): void {
+    void this.run(orderingModule, 'showDelivery', args);
+  }
+
+  showFavoriteList(...args: Args<Ordering, 'showFavoriteList'>): void {
+    void this.run(orderingModule, 'showFavoriteList', args);
+  }
+
+  showProductDetailCreateNewOrder(...args: Args<Ordering, 'showProductDetailCreateNewOrder'>): void {
+    void this.run(orderingModule, 'showProductDetailCreateNewOrder', args);
+  }
+
+  showEditProductDetail(...args: Args<Ordering, 'showEditProductDetail'>): void {
+    void this.run(orderingModule, 'showEditProductDetail', args);
+  }
+
+  showProductDetailUpsell(...args: Args<Ordering, 'showProductDetailUpsell'>): void {
+    void this.run(orderingModule, 'showProductDetailUpsell', args);
+  }
+
+  showProductDetailDeeplink(...args: Args<Ordering, 'showProductDetailDeeplink'>): void {
+    void this.run(orderingModule, 'showProductDetailDeeplink', args);
+  }
+
+  showCartSummary(...args: Args<Ordering, 'showCartSummary'>): void {
+    void this.run(orderingModule, 'showCartSummary', args);
+  }
+
+  showCartCoupon(...args: Args<Ordering, 'showCartCoupon'>): void {
+    void this.run(orderingModule, 'showCartCoupon', args);
+  }
+
+  showSelectCoupon(...args: Args<Ordering, 'showSelectCoupon'>): void {
+    void this.run(orderingModule, 'showSelectCoupon', args);
+  }
+
+  showCartContact(...args: Args<Ordering, 'showCartContact'>): void {
+    void this.run(orderingModule, 'showCartContact', args);
+  }
+
+  showSelectPayment(...args: Args<Ordering, 'showSelectPayment'>): void {
+    void this.run(orderingModule, 'showSelectPayment', args);
+  }
+
+  showSelectCreditCard(...args: Args<Ordering, 'showSelectCreditCard'>): Promise<CreditCardModel | null> {
+    return this.run(orderingModule, 'showSelectCreditCard', args).then((chosen) => chosen ?? null);
+  }
+
+  showSelectMobileBank(...args: Args<Ordering, 'showSelectMobileBank'>): Promise<MobileBankModel | null> {
+    return this.run(orderingModule, 'showSelectMobileBank', args).then((chosen) => chosen ?? null);
+  }
+
+  showAddCreditCard(...args: Args<Ordering, 'showAddCreditCard'>): void {
+    void this.run(orderingModule, 'showAddCreditCard', args);
+  }
+
+  showWebViewPage(...args: Args<Ordering, 'showWebViewPage'>): void {
+    void this.run(orderingModule, 'showWebViewPage', args);
+  }
+
+  showManageCreditCard(...args: Args<Ordering, 'showManageCreditCard'>): void {
+    void this.run(orderingModule, 'showManageCreditCard', args);
+  }
+
+  showCreditCardDetail(...args: Args<Ordering, 'showCreditCardDetail'>): void {
+    void this.run(orderingModule, 'showCreditCardDetail', args);
+  }
+
+  showTrueMoneyWalletSendOTP(...args: Args<Ordering, 'showTrueMoneyWalletSendOTP'>): void {
+    void this.run(orderingModule, 'showTrueMoneyWalletSendOTP', args);
+  }
+
+  showDeliveredTime(...args: Args<Ordering, 'showDeliveredTime'>): void {
+    void this.run(orderingModule, 'showDeliveredTime', args);
+  }
+
+  showOrderDetail(...args: Args<Ordering, 'showOrderDetail'>): void {
+    void this.run(orderingModule, 'showOrderDetail', args);
+  }
+
+  showMaps(...args: Args<Ordering, 'showMaps'>): void {
+    void this.run(orderingModule, 'showMaps', args);
+  }
+
+  showMapsCreateAddress(...args: Args<Ordering, 'showMapsCreateAddress'>): void {
+    void this.run(orderingModule, 'showMapsCreateAddress', args);
+  }
+
+  showSelectAddressScreen(...args: Args<Ordering, 'showSelectAddressScreen'>): void {
+    void this.run(orderingModule, 'showSelectAddressScreen', args);
+  }
+
+  showAddressList(...args: Args<Ordering, 'showAddressList'>): void {
+    void this.run(orderingModule, 'showAddressList', args);
+  }
+
+  showFormAddressFromAddressDetail(...args: Args<Ordering, 'showFormAddressFromAddressDetail'>): void {
+    void this.run(orderingModule, 'showFormAddressFromAddressDetail', args);
+  }
+
+  showFormAddressFromAddressResult(
+    ...args: Args<Ordering, 'showFormAddressFromAddressResult'>
+  ): Promise<void> {
+    return this.run(orderingModule, 'showFormAddressFromAddressResult', args).then(() => undefined);
+  }
+
+  // ---- member cards and points, wallet and in-store codes, coupons, rewards and gift vouchers: the operations of pages/membership-operations.ts ----
+
+  showMyCard(...args: Args<Membership, 'showMyCard'>): void {
+    void this.run(membershipModule, 'showMyCard', args);
+  }
+
+  showQrScan(...args: Args<Membership, 'showQrScan'>): void {
+    void this.run(membershipModule, 'showQrScan', args);
+  }
+
+  showQrScanWithCompleter(...args: Args<Membership, 'showQrScanWithCompleter'>): void {
+    void this.run(membershipModule, 'showQrScanWithCompleter', args);
+  }
+
+  showLinkCardOnline(...args: Args<Membership, 'showLinkCardOnline'>): Promise<void> {
+    return this.run(membershipModule, 'showLinkCardOnline', args).then(() => undefined);
+  }
+
+  showLinkCard(...args: Args<Membership, 'showLinkCard'>): Promise<void> {
+    return this.run(membershipModule, 'showLinkCard', args).then(() => undefined);
+  }
+
+  showBuyCard(...args: Args<Membership, 'showBuyCard'>): Promise<void> {
+    return this.run(membershipModule, 'showBuyCard', args).then(() => undefined);
+  }
+
+  showAddCard(...args: Args<Membership, 'showAddCard'>): void {
+    void this.run(membershipModule, 'showAddCard', args);
+  }
+
+  showAddCardBottomSheet(...args: Args<Membership, 'showAddCardBottomSheet'>): void {
+    void this.run(membershipModule, 'showAddCardBottomSheet', args);
+  }
+
+  showChangeCard(...args: Args<Membership, 'showChangeCard'>): void {
+    void this.run(membershipModule, 'showChangeCard', args);
+  }
+
+  showHowToGetPoint(...args: Args<Membership, 'showHowToGetPoint'>): void {
+    void this.run(membershipModule, 'showHowToGetPoint', args);
+  }
+
+  showPointHistory(...args: Args<Membership, 'showPointHistory'>): void {
+    void this.run(membershipModule, 'showPointHistory', args);
+  }
+
+  showTierBenefit(...args: Args<Membership, 'showTierBenefit'>): void {
+    void this.run(membershipModule, 'showTierBenefit', args);
+  }
+
+  showPerkDetail(...args: Args<Membership, 'showPerkDetail'>): void {
+    void this.run(membershipModule, 'showPerkDetail', args);
+  }
+
+  showOptionsTopup(...args: Args<Membership, 'showOptionsTopup'>): void {
+    void this.run(membershipModule, 'showOptionsTopup', args);
+  }
+
+  showEWalletTopup(...args: Args<Membership, 'showEWalletTopup'>): void {
+    void this.run(membershipModule, 'showEWalletTopup', args);
+  }
+
+  showEWalletTopupPendingPaymentView(...args: Args<Membership, 'showEWalletTopupPendingPaymentView'>): void {
+    void this.run(membershipModule, 'showEWalletTopupPendingPaymentView', args);
+  }
+
+  showEWalletTopupRedirectPaymentView(
+    ...args: Args<Membership, 'showEWalletTopupRedirectPaymentView'>
+  ): void {
+    void this.run(membershipModule, 'showEWalletTopupRedirectPaymentView', args);
+  }
+
+  showEWalletTopUpSuccess(...args: Args<Membership, 'showEWalletTopUpSuccess'>): void {
+    void this.run(membershipModule, 'showEWalletTopUpSuccess', args);
+  }
+
+  showEWalletTopUpFailed(...args: Args<Membership, 'showEWalletTopUpFailed'>): void {
+    void this.run(membershipModule, 'showEWalletTopUpFailed', args);
+  }
+
+  showEWalletQRView(...args: Args<Membership, 'showEWalletQRView'>): void {
+    void this.run(membershipModule, 'showEWalletQRView', args);
+  }
+
+  showWalletHistory(...args: Args<Membership, 'showWalletHistory'>): void {
+    void this.run(membershipModule, 'showWalletHistory', args);
+  }
+
+  showEarnPoint(...args: Args<Membership, 'showEarnPoint'>): void {
+    void this.run(membershipModule, 'showEarnPoint', args);
+  }
+
+  showDefaultMemberCard(...args: Args<Membership, 'showDefaultMemberCard'>): void {
+    void this.run(membershipModule, 'showDefaultMemberCard', args);
+  }
+
+  showBarcodeBottomSheet(...args: Args<Membership, 'showBarcodeBottomSheet'>): Promise<void> {
+    return this.run(membershipModule, 'showBarcodeBottomSheet', args).then(() => undefined);
+  }
+
+  showCouponList(...args: Args<Membership, 'showCouponList'>): void {
+    void this.run(membershipModule, 'showCouponList', args);
+  }
+
+  showCouponListFromUse(...args: Args<Membership, 'showCouponListFromUse'>): void {
+    void this.run(membershipModule, 'showCouponListFromUse', args);
+  }
+
+  showCouponListWithClear(...args: Args<Membership, 'showCouponListWithClear'>): void {
+    void this.run(membershipModule, 'showCouponListWithClear', args);
+  }
+
+  showCouponHistory(...args: Args<Membership, 'showCouponHistory'>): void {
+    void this.run(membershipModule, 'showCouponHistory', args);
+  }
+
+  showExpiredCoupons(...args: Args<Membership, 'showExpiredCoupons'>): void {
+    void this.run(membershipModule, 'showExpiredCoupons', args);
+  }
+
+  showCouponDetail(...args: Args<Membership, 'showCouponDetail'>): void {
+    void this.run(membershipModule, 'showCouponDetail', args);
+  }
+
+  showCouponDetailFromShopProductCode(
+    ...args: Args<Membership, 'showCouponDetailFromShopProductCode'>
+  ): void {
+    void this.run(membershipModule, 'showCouponDetailFromShopProductCode', args);
+  }
+
+  showNewsHeaderDetail(...args: Args<Membership, 'showNewsHeaderDetail'>): void {
+    void this.run(membershipModule, 'showNewsHeaderDetail', args);
+  }
+
+  showRewardList(...args: Args<Membership, 'showRewardList'>): void {
+    void this.run(membershipModule, 'showRewardList', args);
+  }
+
+  showGiftCouponList(...args: Args<Membership, 'showGiftCouponList'>): void {
+    void this.run(membershipModule, 'showGiftCouponList', args);
+  }
+
+  showVoucherList(...args: Args<Membership, 'showVoucherList'>): void {
+    void this.run(membershipModule, 'showVoucherList', args);
+  }
+
+  showRewardDetail(...args: Args<Membership, 'showRewardDetail'>): void {
+    void this.run(membershipModule, 'showRewardDetail', args);
+  }
+
+  showRewardPurchase(...args: Args<Membership, 'showRewardPurchase'>): void {
+    void this.run(membershipModule, 'showRewardPurchase', args);
+  }
+
+  showGiftVoucherPurchasePage(...args: Args<Membership, 'showGiftVoucherPurchasePage'>): void {
+    void this.run(membershipModule, 'showGiftVoucherPurchasePage', args);
+  }
+
+  showGiftVoucherShopProductList(...args: Args<Membership, 'showGiftVoucherShopProductList'>): void {
+    void this.run(membershipModule, 'showGiftVoucherShopProductList', args);
+  }
+
+  showCustomizeGiftVoucher(...args: Args<Membership, 'showCustomizeGiftVoucher'>): void {
+    void this.run(membershipModule, 'showCustomizeGiftVoucher', args);
+  }
+
+  showGiftVoucherSharePreview(...args: Args<Membership, 'showGiftVoucherSharePreview'>): void {
+    void this.run(membershipModule, 'showGiftVoucherSharePreview', args);
+  }
+
+  showFrVoucherList(...args: Args<Membership, 'showFrVoucherList'>): void {
+    void this.run(membershipModule, 'showFrVoucherList', args);
+  }
+
+  showFrVoucherDetail(...args: Args<Membership, 'showFrVoucherDetail'>): void {
+    void this.run(membershipModule, 'showFrVoucherDetail', args);
+  }
+
+  showPackageDetailView(...args: Args<Membership, 'showPackageDetailView'>): void {
+    void this.run(membershipModule, 'showPackageDetailView', args);
+  }
+
+  // ---- news, messages and the cross-brand game: the operations of pages/news-operations.ts ----
+
+  showNewsDetail(...args: Args<News, 'showNewsDetail'>): void {
+    void this.run(newsModule, 'showNewsDetail', args);
+  }
+
+  showMessageDetail(...args: Args<News, 'showMessageDetail'>): void {
+    void this.run(newsModule, 'showMessageDetail', args);
+  }
+
+  showMessageDetailWithBackground(...args: Args<News, 'showMessageDetailWithBackground'>): void {
+    void this.run(newsModule, 'showMessageDetailWithBackground', args);
+  }
+
+  openCrossBrandGame(...args: Args<News, 'openCrossBrandGame'>): void {
+    void this.run(newsModule, 'openCrossBrandGame', args);
+  }
+
+  showGameWebView(...args: Args<News, 'showGameWebView'>): void {
+    void this.run(newsModule, 'showGameWebView', args);
+  }
+
+  /**
+   * Runs the operation `name` of a page module: at once when the module is there and no opening
+   * waits, else once it has loaded, in turn with the other openings (the screen loader keeps the
+   * order, and an opening the operation asks for keeps its place). A module that cannot be loaded
+   * asks the customer whether to try again, as a screen does; given up, nothing changes and the
+   * result is undefined.
+   */
+  private run<O, K extends keyof O>(
+    module: LazyPageModule<O>,
+    name: K,
+    args: Args<O, K>,
+  ): Promise<Awaited<Result<O, K>> | undefined> {
+    let result: unknown;
+    this.runs += 1;
+    return this.screenLoader
+      .open(`${module.name}.${String(name)} #${this.runs}`, [module], () => {
+        const operation = module.loaded?.operations[name];
+        if (typeof operation === 'function') result = Reflect.apply(operation, this, args);
+      })
+      .then(() => result as Awaited<Result<O, K>> | undefined);
   }
 
   /** "FrostineAppState{_pages: [...], _selectedIndex: n}", for debug logs. */

@@ -1,58 +1,33 @@
 import type { BlocBase } from '../../lib/bloc';
-import { lazyModule, type LazyModule } from '../../lib/lazy';
-import { loadsWith, type ScreenModule } from '../../lib/navigator';
-import { homeSections, PAGE_MODULES } from './pages';
-import { accountModule, accountScreens } from './pages/account-pages';
 import { tabScreens } from './pages/core-pages';
-import { membershipModule, membershipScreens } from './pages/membership-pages';
-import { newsScreens } from './pages/news-pages';
-import { orderingModule, orderingScreens } from './pages/ordering-pages';
-import type { PageModule, RouterBlocFactories } from './pages/page-builder';
-import { loadRootBlocModules } from './root-bloc-modules';
+import { firstScreens } from './pages/first-screens';
+import { homeSections } from './pages/home-sections';
+import type { RouterBlocFactories } from './pages/page-builder';
+import {
+  accountModule,
+  coreModule,
+  identityModule,
+  membershipModule,
+  orderingModule,
+  PAGE_MODULES,
+} from './pages/page-modules';
 import type { RouterBlocDeps } from './router-bloc-deps';
+import { blocModuleOf, loadRouterBlocs, screenNeedsBlocs } from './router-bloc-loads';
 
 export type { RouterBlocDeps } from './router-bloc-deps';
+export {
+  loadRouterBlocs,
+  routerBlocArrivals,
+  screenNeedsBlocs,
+  subscribeRouterBlocs,
+} from './router-bloc-loads';
 
 /** The login shapes a subsystem provides blocs for. */
 export type RouterBlocShape = keyof RouterBlocFactories;
 
-const blocModules = new Map<PageModule, LazyModule<RouterBlocFactories>>();
-const listeners = new Set<() => void>();
-let arrivals = 0;
-
-function blocModuleOf(module: PageModule): LazyModule<RouterBlocFactories> | null {
-  const load = module.blocs;
-  if (!load) return null;
-  let found = blocModules.get(module);
-  if (!found) {
-    found = lazyModule(load, () => {
-      arrivals += 1;
-      for (const listener of listeners) listener();
-    });
-    blocModules.set(module, found);
-  }
-  return found;
-}
-
-/** Loads `module`'s router blocs (once); the router provides them as soon as they are there. */
-export function loadRouterBlocs(module: PageModule): Promise<unknown> {
-  return blocModuleOf(module)?.load() ?? Promise.resolve();
-}
-
 /** Loads the router blocs of every subsystem (tests, and screens that read them all). */
 export function loadAllRouterBlocs(): Promise<unknown> {
   return Promise.all(PAGE_MODULES.map(loadRouterBlocs));
-}
-
-/** Calls `listener` whenever a subsystem's router blocs arrive; the returned function stops it. */
-export function subscribeRouterBlocs(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** How many subsystems' router blocs have arrived, a snapshot for `useSyncExternalStore`. */
-export function routerBlocArrivals(): number {
-  return arrivals;
 }
 
 /**
@@ -71,17 +46,11 @@ export function loadedRouterBlocs(
   });
 }
 
-/**
- * Makes `screen` show only once the root's deferred blocs and the router blocs of `modules` are
- * there. Every registered screen has its own subsystem's; a screen (or a home section) that reads
- * another subsystem's router blocs is named here with that subsystem too.
- */
-export function screenNeedsBlocs(screen: ScreenModule, ...modules: readonly PageModule[]): void {
-  loadsWith(screen, () => Promise.all([loadRootBlocModules(), ...modules.map(loadRouterBlocs)]));
-}
-
-// Every registered screen waits for the root's deferred blocs and its own subsystem's router blocs.
-for (const module of PAGE_MODULES) for (const screen of module.screens) screenNeedsBlocs(screen, module);
+// The first download's screens wait for the root's deferred blocs and their own subsystem's router
+// blocs; a page module's screens are named by their module when it loads.
+for (const screen of Object.values(tabScreens)) screenNeedsBlocs(screen, coreModule);
+screenNeedsBlocs(tabScreens.order, orderingModule);
+for (const screen of Object.values(firstScreens)) screenNeedsBlocs(screen, identityModule);
 
 // The home's member sections read the membership subsystem's member, card and reward blocs; its
 // deal pager and flash deals the ordering subsystem's deal blocs.
@@ -96,20 +65,5 @@ screenNeedsBlocs(homeSections.coupons, membershipModule);
 screenNeedsBlocs(homeSections.news);
 // The More tab reads the member's name and the profile's e-mail state.
 screenNeedsBlocs(tabScreens.more, membershipModule, accountModule);
-// The Inbox tab's consent card saves the profile; an inbox message reads the member record again.
+// The Inbox tab's consent card saves the profile.
 screenNeedsBlocs(tabScreens.inbox, accountModule);
-screenNeedsBlocs(newsScreens.message, membershipModule);
-// A saved profile has the member record read again.
-screenNeedsBlocs(accountScreens.editProfile, membershipModule);
-// The order summary reads the member's card, points and coupons and the tax-invoice profile; the
-// tax-invoice form the profile.
-screenNeedsBlocs(orderingScreens.cartSummary, membershipModule, accountModule);
-screenNeedsBlocs(orderingScreens.taxInvoice, accountModule);
-// The cart's discount screen reads the member's coupons, points offers and redemption.
-screenNeedsBlocs(orderingScreens.cartCoupon, membershipModule);
-// The wallet payment's phone page reads the tax-invoice profile of the account subsystem.
-screenNeedsBlocs(orderingScreens.trueMoneyWallet, accountModule);
-// The card purchase reads the payment lists and pickers and the tax-invoice profile.
-screenNeedsBlocs(membershipScreens.buyCard, orderingModule, accountModule);
-// The wallet's online top-up reads the saved cards, the bank apps and the remembered method.
-screenNeedsBlocs(membershipScreens.eWalletTopup, orderingModule);

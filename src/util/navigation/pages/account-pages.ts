@@ -1,12 +1,12 @@
 // The customer's account: profile, password change, mobile number change, deletion, language.
-import { lazyScreen } from '../../../lib/navigator';
+import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
 import type { ChangeMobileValidateScreenProps } from '../../../page/changemobile/change-mobile-validate-screen';
 import type { ChangePasswordScreenProps } from '../../../page/changepassword/change-password-screen';
 import type { EditProfileScreenProps } from '../../../page/editprofile/edit-profile-screen';
 import type { LanguageScreenProps } from '../../../page/language/language-screen';
 import type { OtpScreenChangeMobileNumberProps } from '../../../page/otp/otp-screen-change-mobile-number';
 import type { OtpScreenDeleteProps } from '../../../page/otp/otp-screen-delete';
-import { pageBuilder, type PageModule } from './page-builder';
+import { pageBuilder } from './page-builder';
 import { placeholderScreen } from './placeholder-screens';
 
 /** The screens of the account pages, each loaded the first time it is needed. */
@@ -75,9 +75,7 @@ export const accountPages = {
   ),
 };
 
-/** The account subsystem's router blocs. */
-export const accountModule: PageModule = {
-  name: 'account',
-  screens: Object.values(accountScreens),
-  blocs: () => import('./account-blocs').then((m) => m.accountBlocs),
-};
+/** The account screens that read other subsystems' router blocs: a saved profile has the member record read again. */
+export const accountScreensReading: readonly (readonly [ScreenModule, ...string[]])[] = [
+  [accountScreens.editProfile, 'membership'],
+];

@@ -1,13 +1,14 @@
-// The tab shell's screens (Home, Inbox, Order, Wallet, More) and the wallet's welcome page.
+// The tab shell's screens (Home, Inbox, Order, Wallet, More) and the wallet's welcome page: the
+// first download's pages, next to the first screens of identity (first-screens.ts).
 import { lazyScreen } from '../../../lib/navigator';
 import type { HomeScreenProps } from '../../../page/home/home-screen';
 import type { InboxScreenProps } from '../../../page/inbox/inbox-screen';
 import type { MoreScreenProps } from '../../../page/more/more-screen';
+import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { EWalletDashboardPageProps } from '../../../page/wallet/e-wallet-dashboard-page';
 import type { EWalletTermAndConditionViewProps } from '../../../page/wallet/e-wallet-term-and-condition-view';
 import { HIDDEN_WHILE_LOGGED_OUT } from '../frostine-page';
-import { orderingScreens } from './ordering-pages';
-import { pageBuilder, type PageModule } from './page-builder';
+import { pageBuilder } from './page-builder';
 
 /** The tab screens, each loaded the first time its tab shows. */
 export const tabScreens = {
@@ -17,8 +18,10 @@ export const tabScreens = {
   inbox: lazyScreen<InboxScreenProps>('InboxScreen', () =>
     import('../../../page/inbox/inbox-screen').then((m) => m.InboxScreen),
   ),
-  /** The order history belongs to ordering; the tab shows it. */
-  order: orderingScreens.orderList,
+  /** The order history belongs to ordering (and waits for its blocs); the tab shows it. */
+  order: lazyScreen<OrderListScreenProps>('OrderListScreen', () =>
+    import('../../../page/order/order-list-screen').then((m) => m.OrderListScreen),
+  ),
   walletDashboard: lazyScreen<EWalletDashboardPageProps>('EWalletDashboardPage', () =>
     import('../../../page/wallet/e-wallet-dashboard-page').then((m) => m.EWalletDashboardPage),
   ),
@@ -45,11 +48,4 @@ export const corePages = {
     },
     tabScreens.walletTerms,
   ),
-};
-
-/** The shell's router blocs: the news of a logged-out customer's home. */
-export const coreModule: PageModule = {
-  name: 'core',
-  screens: Object.values(tabScreens),
-  blocs: () => import('./core-blocs').then((m) => m.coreBlocs),
 };

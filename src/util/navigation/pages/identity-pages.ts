@@ -1,25 +1,22 @@
-// Login, registration, password reset, the shared OTP page, the PIN views and the introduction.
+// Login, registration, password reset, the shared OTP page and the PIN views; the login and
+// introduction screens are in first-screens.ts.
 import { lazyScreen } from '../../../lib/navigator';
 import type { VantaBiometricViewProps } from '../../../modules/pin_auth/views/biometric-view';
 import type { VantaConfirmPinViewProps } from '../../../modules/pin_auth/views/confirm-pin-view';
 import type { VantaPinOnboardingViewProps } from '../../../modules/pin_auth/views/create-pin-onboarding-view';
 import type { VantaCreatePinViewProps } from '../../../modules/pin_auth/views/create-pin-view';
 import type { VantaVerifyPinViewProps } from '../../../modules/pin_auth/views/verify-pin-view';
-import type { IntroductionScreenProps } from '../../../page/introduction/introduction-screen';
-import type { LoginScreenProps } from '../../../page/login/login-screen';
 import type { OtpScreenForgetPasswordProps } from '../../../page/otp/otp-screen-forget-password';
 import type { OtpVerificationScreenProps } from '../../../page/otp/otp-verification-screen';
 import type { RegisterScreenProps } from '../../../page/register/register-screen';
 import type { ResetPasswordPhoneScreenProps } from '../../../page/resetpassword/reset-password-phone-screen';
 import type { ResetPasswordScreenProps } from '../../../page/resetpassword/reset-password-screen';
 import type { ResetPasswordSetScreenProps } from '../../../page/resetpassword/reset-password-set-screen';
-import { pageBuilder, type PageModule } from './page-builder';
+import { firstScreens } from './first-screens';
+import { pageBuilder } from './page-builder';
 
-/** The screens of the identity pages, each loaded the first time it is needed. */
+/** The screens of the identity pages but the first screens, each loaded the first time it is needed. */
 export const identityScreens = {
-  login: lazyScreen<LoginScreenProps>('LoginScreen', () =>
-    import('../../../page/login/login-screen').then((m) => m.LoginScreen),
-  ),
   register: lazyScreen<RegisterScreenProps>('RegisterScreen', () =>
     import('../../../page/register/register-screen').then((m) => m.RegisterScreen),
   ),
@@ -61,16 +58,13 @@ export const identityScreens = {
   registerComplete: lazyScreen<object>('RegisterComplete', () =>
     import('../../../page/registercomplete/register-complete').then((m) => m.RegisterComplete),
   ),
-  introduction: lazyScreen<IntroductionScreenProps>('IntroductionScreen', () =>
-    import('../../../page/introduction/introduction-screen').then((m) => m.IntroductionScreen),
-  ),
 };
 
 const s = identityScreens;
 
 /** The page builders of the identity pages. */
 export const identityPages = {
-  login: pageBuilder({ key: 'showLogin', name: 'Login', shownWhileLoggedOut: true }, s.login),
+  login: pageBuilder({ key: 'showLogin', name: 'Login', shownWhileLoggedOut: true }, firstScreens.login),
   register: pageBuilder({ key: 'showRegister', name: 'Register', shownWhileLoggedOut: true }, s.register),
   resetPassword: pageBuilder(
     { key: 'showResetPassword', name: 'ResetPassword', shownWhileLoggedOut: true },
@@ -126,15 +120,4 @@ export const identityPages = {
     },
     s.registerComplete,
   ),
-  introduction: pageBuilder(
-    { key: 'showIntroduction', name: 'Introduction', shownWhileLoggedOut: true, fullscreenDialog: true },
-    s.introduction,
-  ),
-};
-
-/** The identity subsystem's router blocs: the password reset, logged in or out. */
-export const identityModule: PageModule = {
-  name: 'identity',
-  screens: Object.values(identityScreens),
-  blocs: () => import('./identity-blocs').then((m) => m.identityBlocs),
 };

@@ -1,41 +1,45 @@
-// Every subsystem's page registration. A new subsystem adds its module file here and one entry to
-// `PAGE_MODULES`; its screens arrive as chunks of their own.
-import type { ScreenModule } from '../../../lib/navigator';
-import { accountModule } from './account-pages';
-import { coreModule } from './core-pages';
-import { identityModule } from './identity-pages';
-import { membershipModule } from './membership-pages';
-import { newsModule } from './news-pages';
-import { orderingModule } from './ordering-pages';
-import type { PageModule } from './page-builder';
-
-/** The registered subsystems, in the order the router provides their blocs. */
-export const PAGE_MODULES: readonly PageModule[] = [
-  membershipModule,
-  accountModule,
-  identityModule,
-  orderingModule,
-  newsModule,
-  coreModule,
-];
-
-/** Every lazily loaded screen of every registered subsystem. */
-export function allPageScreens(): readonly ScreenModule[] {
-  return PAGE_MODULES.flatMap((module) => module.screens);
-}
-
-export { accountPages, accountScreens } from './account-pages';
+// Every subsystem's page registration. A new subsystem adds its page module (`x-pages.ts` with its
+// screens and builders, `x-operations.ts` with the app state's operations) and one entry to
+// `PAGE_MODULES` in page-modules.ts; its pages load with their module, its screens as chunks of
+// their own. Only the first download's pages are re-exported here: a lazily loaded page module is
+// imported by its own file, never through this barrel.
 export { corePages, tabScreens } from './core-pages';
-export { identityPages, identityScreens } from './identity-pages';
-export { COUPON_PAGE_PREFIX, membershipPages, membershipScreens } from './membership-pages';
-export { newsPages, newsScreens } from './news-pages';
-export { orderingPages, orderingScreens } from './ordering-pages';
+export { firstScreens, introductionPage } from './first-screens';
 export {
+  accountModule,
+  coreModule,
+  identityModule,
+  LAZY_PAGE_MODULES,
+  membershipModule,
+  newsModule,
+  orderingModule,
+  PAGE_MODULES,
+} from './page-modules';
+export {
+  lazyPageModule,
   pageBuilder,
+  type LazyPageModule,
   type PageBuilder,
   type PageModule,
+  type PageModuleContent,
   type PageSpec,
   type RouterBlocFactories,
 } from './page-builder';
 export { homeSections } from './home-sections';
 export { homeSectionScreens, loadFirstScreens, prefetchLikelyPages, preloadFirstScreen } from './prefetch';
+
+import type { ScreenModule } from '../../../lib/navigator';
+import { tabScreens } from './core-pages';
+import { firstScreens } from './first-screens';
+import { LAZY_PAGE_MODULES } from './page-modules';
+
+/** Loads every page module, then every screen of every registered page (tests open pages at once then). */
+export async function loadAllPageScreens(): Promise<void> {
+  const modules = await Promise.all(LAZY_PAGE_MODULES.map((module) => module.load()));
+  const screens: ScreenModule[] = [
+    ...Object.values(tabScreens),
+    ...Object.values(firstScreens),
+    ...modules.flatMap((module) => module.screens),
+  ];
+  await Promise.all(screens.map((screen) => screen.load()));
+}

@@ -2,7 +2,7 @@
 // gift vouchers, and the router's blocs of a logged-in member.
 import { createElement } from 'react';
 
-import { lazyScreen } from '../../../lib/navigator';
+import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
 import type { VantaShopProductDetailsProps } from '../../../modules/gift_voucher/views/vanta-shop-product-details';
 import { packagePageModule } from '../../../modules/voucher';
 import type { VoucherDetailViewProps } from '../../../modules/voucher/views/voucher-detail-view';
@@ -31,7 +31,7 @@ import type { AutoLoadDefaultMemberCardProps } from '../../../page/wallet/member
 import type { EWalletTopUPViewProps } from '../../../page/wallet/topup/topup-pages';
 import { HIDDEN_WHILE_LOGGED_OUT, createPage, type FrostinePage } from '../frostine-page';
 import type { CouponDetailCallback } from './ordering-pages';
-import { pageBuilder, type PageModule } from './page-builder';
+import { pageBuilder } from './page-builder';
 
 /** Opens a reward's detail from a list: its id, the reward when the list has it, and a value it ignores. */
 export type RewardDetailCallback = (rewardId: number, reward?: unknown, ignored?: unknown) => void;
@@ -334,9 +334,12 @@ export const membershipPages = {
 /** What every coupon-detail page's name begins with. */
 export const COUPON_PAGE_PREFIX = 'Coupon: ';
 
-/** The membership subsystem's router blocs. */
-export const membershipModule: PageModule = {
-  name: 'membership',
-  screens: Object.values(membershipScreens),
-  blocs: () => import('./membership-blocs').then((m) => m.membershipBlocs),
-};
+/**
+ * The membership screens that read other subsystems' router blocs: the card purchase reads the
+ * payment lists and pickers and the tax-invoice profile; the wallet's online top-up the saved
+ * cards, the bank apps and the remembered method.
+ */
+export const membershipScreensReading: readonly (readonly [ScreenModule, ...string[]])[] = [
+  [membershipScreens.buyCard, 'ordering', 'account'],
+  [membershipScreens.eWalletTopup, 'ordering'],
+];

@@ -1,9 +1,9 @@
 // News, inbox messages and in-app web pages. Screens not built yet are placeholders that show
 // their names until their issues.
-import { lazyScreen } from '../../../lib/navigator';
+import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
 import type { NewsDetailScreenProps } from '../../../page/news_detail/news-detail-screen';
 import type { FrostinePage } from '../frostine-page';
-import { pageBuilder, type PageModule } from './page-builder';
+import { pageBuilder } from './page-builder';
 import { placeholderScreen } from './placeholder-screens';
 
 /** A message page's content: the picture, the title and the message's data as it came. */
@@ -59,8 +59,7 @@ export const newsPages = {
     )(props),
 };
 
-/** The news subsystem's pages; its router blocs come with its screens. */
-export const newsModule: PageModule = {
-  name: 'news',
-  screens: Object.values(newsScreens),
-};
+/** The news screens that read other subsystems' router blocs: an inbox message reads the member record again. */
+export const newsScreensReading: readonly (readonly [ScreenModule, ...string[]])[] = [
+  [newsScreens.message, 'membership'],
+];

@@ -3,7 +3,7 @@
 // blocs are here already.
 import type { AddressFlowIntent } from '../../../data/address_repository';
 import type { MobileBankModel } from '../../../data/payment_repository';
-import { lazyScreen } from '../../../lib/navigator';
+import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
 import type {
   AddressListViewArgument,
   VantaAddressFormsArgument,
@@ -17,7 +17,6 @@ import type { DeliveryScreenProps } from '../../../page/delivery/delivery-screen
 import type { FavoriteListScreenProps } from '../../../page/favorite/favorite-list-screen';
 import type { CreditCardDetailScreenProps } from '../../../page/manage_credit_card/credit-card-detail-screen';
 import type { ManageCreditCardScreenProps } from '../../../page/manage_credit_card/manage-credit-card-screen';
-import type { OrderListScreenProps } from '../../../page/order/order-list-screen';
 import type { OrderDetailScreenProps } from '../../../page/orderdetail/order-detail-screen';
 import type { ProductDetailScreenProps } from '../../../page/productdetail/product-detail-screen';
 import type { ProductDetailWithIdScreenProps } from '../../../page/productdetail/product-detail-with-id-screen';
@@ -26,7 +25,7 @@ import type { SelectPaymentScreenProps } from '../../../page/select_payment/sele
 import type { TaxInvoiceScreenProps } from '../../../page/taxinvoice/tax-invoice-screen';
 import { HIDDEN_WHILE_LOGGED_OUT, type FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions } from '../navigation';
-import { pageBuilder, type PageModule } from './page-builder';
+import { pageBuilder } from './page-builder';
 
 /** Opens a coupon's detail from a list: its id and, when the list has it, the coupon. */
 export type CouponDetailCallback = (couponId: number, coupon?: unknown) => void;
@@ -50,10 +49,6 @@ export interface CartSummaryScreenProps {
 
 /** The ordering screens; those not built yet show their names until their issues. */
 export const orderingScreens = {
-  /** The order history, shown on the Order tab. */
-  orderList: lazyScreen<OrderListScreenProps>('OrderListScreen', () =>
-    import('../../../page/order/order-list-screen').then((m) => m.OrderListScreen),
-  ),
   delivery: lazyScreen<DeliveryScreenProps>('DeliveryScreen', () =>
     import('../../../page/delivery/menu-screens').then((m) => m.DeliveryScreen),
   ),
@@ -237,9 +232,15 @@ export const orderingPages = {
   ),
 };
 
-/** The ordering subsystem's router blocs. */
-export const orderingModule: PageModule = {
-  name: 'ordering',
-  screens: Object.values(orderingScreens),
-  blocs: () => import('./ordering-blocs').then((m) => m.orderingBlocs),
-};
+/**
+ * The ordering screens that read other subsystems' router blocs: the order summary reads the
+ * member's card, points and coupons and the tax-invoice profile; the tax-invoice form the profile;
+ * the cart's discount screen the member's coupons, points offers and redemption; the wallet
+ * payment's phone page the tax-invoice profile.
+ */
+export const orderingScreensReading: readonly (readonly [ScreenModule, ...string[]])[] = [
+  [orderingScreens.cartSummary, 'membership', 'account'],
+  [orderingScreens.taxInvoice, 'account'],
+  [orderingScreens.cartCoupon, 'membership'],
+  [orderingScreens.trueMoneyWallet, 'account'],
+];

@@ -1,8 +1,9 @@
 import type { IntroductionLocalRepository } from '../../../data/introduction_local_repository';
 import type { ScreenModule } from '../../../lib/navigator';
 import { tabScreens } from './core-pages';
+import { firstScreens } from './first-screens';
 import { homeSections } from './home-sections';
-import { identityScreens } from './identity-pages';
+import { identityModule } from './page-modules';
 
 /**
  * The home's sections, each a lazily loaded screen part: they register here as they are built, and
@@ -19,7 +20,7 @@ export async function preloadFirstScreen(
   introduction: Pick<IntroductionLocalRepository, 'isDisplayed'>,
 ): Promise<void> {
   const displayed = await introduction.isDisplayed().catch(() => true);
-  (displayed ? tabScreens.home : identityScreens.introduction).preload();
+  (displayed ? tabScreens.home : firstScreens.introduction).preload();
 }
 
 /**
@@ -28,7 +29,7 @@ export async function preloadFirstScreen(
  * screen then loads when it shows.
  */
 export async function loadFirstScreens(introductionDue: boolean): Promise<void> {
-  const screens: ScreenModule[] = introductionDue ? [identityScreens.introduction] : [tabScreens.home];
+  const screens: ScreenModule[] = introductionDue ? [firstScreens.introduction] : [tabScreens.home];
   await Promise.allSettled(screens.map((screen) => screen.load()));
 }
 
@@ -41,11 +42,11 @@ const IDLE_TIMEOUT_MS = 3000;
 
 /**
  * Once the first screen is drawn and the main thread is idle, fetches the pages a customer most
- * likely opens next: the login page and the home's sections.
+ * likely opens next: the login page (with the identity pages it leads to) and the home's sections.
  */
 export function prefetchLikelyPages(win: IdleWindow = window): void {
   const run = () => {
-    for (const screen of [identityScreens.login, ...homeSectionScreens]) screen.preload();
+    for (const screen of [identityModule, firstScreens.login, ...homeSectionScreens]) screen.preload();
   };
   if (typeof win.requestIdleCallback === 'function')
     win.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });

@@ -29,7 +29,7 @@ import { RepositoryTokens } from '../../repository/repository-tokens';
 import { ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import { FrostineAppState, FrostineTab } from '../../util/navigation/frostine-app-state';
 import { NavigationToken } from '../../util/navigation/navigation';
-import { firstScreens, tabScreens } from '../../util/navigation/pages';
+import { firstScreens, identityModule, tabScreens } from '../../util/navigation/pages';
 import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
 import { AppShell } from './app-shell';
 
@@ -62,7 +62,9 @@ vi.mock('../more/more-screen', async () => {
 
 // The tab screens load on first use; loaded up front, each tab shows at once.
 beforeAll(async () => {
-  await Promise.all([...Object.values(tabScreens), firstScreens.login].map((screen) => screen.load()));
+  await Promise.all(
+    [...Object.values(tabScreens), firstScreens.login, identityModule].map((screen) => screen.load()),
+  );
 });
 
 const LOGGED_IN = new Authenticated('token', true);

@@ -5,19 +5,17 @@ import { notificationLinkHosts } from '../../config/brand-hosts';
 import { envInfo, type EnvInfo } from '../../config/env-info';
 import type { CreditCardModel, MobileBankModel } from '../../data/payment_repository';
 import type { LocalUserRepository } from '../../datasource/authentication/local-user-repository';
-import type { UserInfo } from '../../datasource/authentication/model/user-info';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import type { TextLanguage } from '../../l10n';
-import { ScreenLoader, screensToLoad } from '../../lib/navigator';
+import { lazyModule } from '../../lib/lazy';
+import { ScreenLoader, screensToLoad, type ScreenModule } from '../../lib/navigator';
 import { ChangeNotifier } from '../../lib/notifier';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import type { LogEventTracking } from '../event-tracking';
-import { SharedRoutes } from '../shared-routes';
-import { CacheUserInfo } from './cache-user-info';
+import type { CacheUserInfo } from './cache-user-info';
 import type { ClickActionData } from './click-action';
-import { FrAddressNavigator } from './fr-address-navigator';
 import type { FrostinePage } from './frostine-page';
 import {
   FrostineTab,
@@ -41,7 +39,6 @@ import {
   orderingModule,
 } from './pages/page-modules';
 import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
-import { runRoutePath } from './route-path-dispatch';
 import {
   FrostineEwalletPath,
   FrostineHomePath,
@@ -97,6 +94,43 @@ type News = typeof newsOperations;
 type Args<O, K extends keyof O> = O[K] extends (...args: infer A) => unknown ? A : never;
 type Result<O, K extends keyof O> = O[K] extends (...args: never[]) => infer R ? R : never;
 
+/** The address navigator's members: the steps of the flow, and the texts its pages read. */
+const ADDRESS_NAVIGATOR_MEMBERS = {
+  closeAddressFlow: 'step',
+  navigateToAddressForm: 'step',
+  navigateToEditAddressForm: 'step',
+  addNewAddressFlow: 'step',
+  navigateSelectAddressScreen: 'step',
+  showSelectAddressBottomSheet: 'step',
+  navigateToMaps: 'step',
+  navigateToAddressList: 'step',
+  formText: 'text',
+  searchBoxText: 'text',
+  mapsText: 'text',
+  addressListText: 'text',
+} as const satisfies Record<keyof AddressNavigator, 'step' | 'text'>;
+
+/** A step of the address flow (a member that leads somewhere). */
+export type AddressFlowStep = {
+  [K in keyof typeof ADDRESS_NAVIGATOR_MEMBERS]: (typeof ADDRESS_NAVIGATOR_MEMBERS)[K] extends 'step'
+    ? K
+    : never;
+}[keyof typeof ADDRESS_NAVIGATOR_MEMBERS];
+
+/** What each route path opens, loaded with the first path that is not the home. */
+const routePathRules = lazyModule(() => import('./route-path-dispatch'));
+
+/** The route paths' rules as the screen loader waits for them. */
+const ROUTE_PATH_RULES: ScreenModule = {
+  get loaded() {
+    return routePathRules.loaded;
+  },
+  load: () => routePathRules.load(),
+  preload: () => {
+    routePathRules.load().catch(() => undefined);
+  },
+};
+
 /** The openings whose screens are account pages; the others' are identity pages. */
 const ACCOUNT_OPENINGS: ReadonlySet<PrefetchableOpening> = new Set<PrefetchableOpening>([
   'showLanguage',
@@ -125,7 +159,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   readonly log: AppLogger;
 
-  private addressFlowNavigator: FrAddressNavigator | null = null;
+  private addressFlowNavigator: AddressNavigator | null = null;
   private runs = 0;
 
   /** The deep-link service that opens a brand link's screen; set once the service exists. */
@@ -313,61 +347,14 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     );
   }
 
-  /**
-   * Adding a card before choosing one: gives the card chosen in a picker opened after the 3-D
-   * Secure page (none when a picker was open already, which then takes the choice), and null when
-   * the add-card page goes without success, also when it is left before the secure page reports.
-   */
-  onAddCreditCardThenSelect(): Promise<CreditCardModel | null> {
-    return new Promise((resolve) => {
-      let done = false;
-      let reported = false;
-      let seen = false;
-      const formOpen = () =>
-        this.pageNamed('AddCreditCard') !== undefined || this.pageNamed('WebViewCredit') !== undefined;
-      const complete = (card: CreditCardModel | null) => {
-        if (done) return;
-        done = true;
-        this.removeListener(watch);
-        resolve(card);
-      };
-      // Left early: the form and its secure page are gone and the secure page never reported. The
-      // check waits a turn, since the secure page pops itself just before it reports.
-      const watch = () => {
-        if (formOpen()) {
-          seen = true;
-          return;
-        }
-        if (!seen) return;
-        setTimeout(() => {
-          if (!reported && !formOpen()) complete(null);
-        }, 0);
-      };
-      this.addListener(watch);
-      this.showAddCreditCard(
-        () => {
-          reported = true;
-          if (this.pageNamed('SelectCreditCard')) complete(null);
-          else void this.showSelectCreditCard().then(complete);
-        },
-        {
-          onDispose: (success: boolean | null) => {
-            if (success !== true) complete(null);
-          },
-        },
-      );
-    });
-  }
-
   /** Only notifies: the purchase page of the voucher flow reads its state itself. */
   showVoucherPurchasePage(): void {
     this.notifyListeners();
   }
 
   /** The cached customer's name and phone, or null when there is none or it cannot be read. */
-  async cacheUserInfo(): Promise<CacheUserInfo | null> {
-    const user = await this.cachedUser();
-    return user ? CacheUserInfo.fromUserInfo(user) : null;
+  cacheUserInfo(...args: Args<Ordering, 'cacheUserInfo'>): Promise<CacheUserInfo | null> {
+    return this.run(orderingModule, 'cacheUserInfo', args).then((user) => user ?? null);
   }
 
   /** Opens a web address with the platform's launcher; no page, no notification. */
@@ -382,13 +369,30 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   // ---- routes and notifications ----
 
-  /** The address flow's navigator over this app state: one for the app state's life. */
+  /**
+   * The address flow's navigator over this app state: one for the app state's life. Its code comes
+   * with the ordering pages: until they are there, a step of the flow waits for them in turn with
+   * the openings (the texts are read only by the ordering pages, which come after them).
+   */
   get addressNavigator(): AddressNavigator {
-    this.addressFlowNavigator ??= new FrAddressNavigator(this, {
-      navigatorKey: SharedRoutes.navigatorKey,
-      language: () => this.language(),
-      log: this.log,
-    });
+    if (this.addressFlowNavigator === null) {
+      const loaded = () => orderingModule.loaded?.operations.addressNavigatorOf.call(this) ?? null;
+      const navigator: Record<string, unknown> = {};
+      for (const [name, kind] of Object.entries(ADDRESS_NAVIGATOR_MEMBERS)) {
+        navigator[name] = (...args: unknown[]): unknown => {
+          const real = loaded();
+          if (real !== null) {
+            const member = Reflect.get(real, name) as (...values: unknown[]) => unknown;
+            return member.apply(real, args);
+          }
+          if (kind === 'text')
+            throw new Error(`The address texts (${name}) are read before the ordering pages came.`);
+          void this.run(orderingModule, 'addressFlowStep', [name as AddressFlowStep, args]);
+          return undefined;
+        };
+      }
+      this.addressFlowNavigator = navigator as unknown as AddressNavigator;
+    }
     return this.addressFlowNavigator;
   }
 
@@ -399,11 +403,22 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   /**
    * Opens what a route path names and notifies once more; the two early stops (the order tab over
-   * an order detail, the card list over a card purchase) change and notify nothing.
+   * an order detail, the card list over a card purchase) change and notify nothing. The home, the
+   * address of almost every start, selects its tab at once; the rules of the other paths load with
+   * the first of them (a link, a typed address), in turn with the openings asked for before.
    */
   setNewRoutePath(path: FrostineRoutePath): Promise<void> {
-    if (runRoutePath(this, path)) this.notifyListeners();
-    return Promise.resolve();
+    if (path instanceof FrostineHomePath) {
+      this.selectedIndex = FrostineTab.home;
+      this.notifyListeners();
+      return Promise.resolve();
+    }
+    this.runs += 1;
+    return this.screenLoader
+      .open(`route ${path.constructor.name} #${this.runs}`, [ROUTE_PATH_RULES], () => {
+        if (routePathRules.loaded?.runRoutePath(this, path) === true) this.notifyListeners();
+      })
+      .then(() => undefined);
   }
 
   /** Opens what a notification's or a deal's data asks for. */
@@ -429,16 +444,6 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   readonly couponDetailWithoutSource = (couponId: number, coupon?: unknown): void => {
     this.showCouponDetail(couponId, coupon ?? null, null);
   };
-
-  /** The cached customer, or null when there is none or it cannot be read (the failure is logged). */
-  private async cachedUser(): Promise<UserInfo | null> {
-    try {
-      return (await this.services.localUser?.getCacheUser()) ?? null;
-    } catch (error) {
-      this.log.error('[FrostineAppState] the cached customer could not be read', error);
-      return null;
-    }
-  }
 
   /**
    * The common shape of an opening: once the page's screen is there (at once when it is), unless

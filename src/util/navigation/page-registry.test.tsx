@@ -112,4 +112,15 @@ describe('operations whose page module is still loading', () => {
       expect(seen).toEqual([['HowToGetPoint'], ['HowToGetPoint', 'Language'], ['HowToGetPoint', 'Language']]);
     });
   });
+
+  it('a step of the address flow taken before the ordering pages came opens its page once they are there', async () => {
+    const state = new FrostineAppState(new FrostineRouteInformationParser(), {} as UserRepository);
+    // The Home tab's address action, before any ordering page was opened.
+    state.addressNavigator.navigateSelectAddressScreen('edit');
+    expect(state.pages).toEqual([]);
+    await waitFor(() => {
+      expect(state.pages.map((page) => page.name)).toEqual(['SelectAddressScreen']);
+    });
+    expect(state.pages[0]?.content).toMatchObject({ props: { intent: 'edit' } });
+  });
 });

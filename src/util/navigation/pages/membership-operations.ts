@@ -12,6 +12,7 @@ import { SharedRoutes } from '../../shared-routes';
 import type { FrostineAppState } from '../frostine-app-state';
 import { BarcodeScreenType, BuyCardType, type ShowBarcodeOptions, type TabOptions } from '../navigation';
 import { FrostineHomePath } from '../route-paths';
+import { addCreditCardThenSelect } from './add-credit-card-then-select';
 import {
   COUPON_PAGE_PREFIX,
   membershipPages,
@@ -129,7 +130,7 @@ export const membershipOperations = {
           onReceipt: () => {
             this.showTaxInvoice(false, { isReceipt: true });
           },
-          onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+          onAddCreditCard: () => addCreditCardThenSelect(this),
         },
       }),
     );
@@ -529,7 +530,7 @@ export const membershipOperations = {
           onReceipt: () => {
             this.showTaxInvoice(false, { isReceipt: true });
           },
-          onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+          onAddCreditCard: () => addCreditCardThenSelect(this),
         },
       }),
     );

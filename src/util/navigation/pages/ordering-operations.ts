@@ -13,21 +13,59 @@ import {
 import { CartCouponProductType } from '../../../data/cart_repository';
 import type { MenuModel } from '../../../data/menu_repository';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../../data/payment_repository';
+import type { UserInfo } from '../../../datasource/authentication/model/user-info';
 import { PageRoute, screensToLoad } from '../../../lib/navigator';
 import {
   EditProductDetailArgument,
   MenuProductDetailArgument,
   MenuProductDetailUpsellArgument,
 } from '../../../model/product_detail_argument/product-detail-argument';
-import type { VantaFormAddressText, VantaMapsViewArgumentV2 } from '../../../modules/maps/address-navigator';
+import type {
+  AddressNavigator,
+  VantaFormAddressText,
+  VantaMapsViewArgumentV2,
+} from '../../../modules/maps/address-navigator';
 import { SharedRoutes } from '../../shared-routes';
-import type { FrostineAppState } from '../frostine-app-state';
+import { CacheUserInfo } from '../cache-user-info';
+import { FrAddressNavigator } from '../fr-address-navigator';
+import type { AddressFlowStep, FrostineAppState } from '../frostine-app-state';
 import type { FrostinePage } from '../frostine-page';
 import type { ShowOrderDetailOptions, ShowTaxInvoiceOptions } from '../navigation';
+import { addCreditCardThenSelect } from './add-credit-card-then-select';
 import { orderingPages, orderingScreens, orderingScreensReading } from './ordering-pages';
 import type { PageModuleContent } from './page-builder';
 
+/** The address flow's navigator of each app state, one for its life. */
+const addressNavigators = new WeakMap<FrostineAppState, AddressNavigator>();
+
 export const orderingOperations = {
+  /** The address flow's navigator over this app state (`addressNavigator` hands its calls on). */
+  addressNavigatorOf(this: FrostineAppState): AddressNavigator {
+    let navigator = addressNavigators.get(this);
+    if (navigator === undefined) {
+      navigator = new FrAddressNavigator(this, {
+        navigatorKey: SharedRoutes.navigatorKey,
+        language: () => this.language(),
+        log: this.log,
+      });
+      addressNavigators.set(this, navigator);
+    }
+    return navigator;
+  },
+
+  /** The cached customer's name and phone, or null when there is none or it cannot be read. */
+  async cacheUserInfo(this: FrostineAppState): Promise<CacheUserInfo | null> {
+    const user = await cachedUser(this);
+    return user ? CacheUserInfo.fromUserInfo(user) : null;
+  },
+
+  /** A step of the address flow asked for before the ordering pages came. */
+  addressFlowStep(this: FrostineAppState, step: AddressFlowStep, args: readonly unknown[]): void {
+    const navigator = orderingOperations.addressNavigatorOf.call(this);
+    const member = Reflect.get(navigator, step) as (...values: unknown[]) => unknown;
+    member.apply(navigator, [...args]);
+  },
+
   /**
    * Opens the tax-invoice form (a member page, full-screen dialog): from the cart summary with the
    * e-tax choice and the cart's address, from the member-card and gift-voucher purchases as a
@@ -182,7 +220,7 @@ export const orderingOperations = {
         journey,
         onSelectCreditCard: (chosen?: CreditCardModel | null) => this.showSelectCreditCard(chosen),
         onSelectMobileBank: (chosen?: MobileBankModel | null) => this.showSelectMobileBank(chosen),
-        onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+        onAddCreditCard: () => addCreditCardThenSelect(this),
       }),
     );
   },
@@ -197,7 +235,7 @@ export const orderingOperations = {
         chosen,
         onChoose,
         onClose,
-        onAddCreditCard: () => this.onAddCreditCardThenSelect(),
+        onAddCreditCard: () => addCreditCardThenSelect(this),
       }),
     );
   },
@@ -386,7 +424,7 @@ export const orderingOperations = {
     location: AddressWithLatlong,
     texts: VantaFormAddressText,
   ): Promise<void> {
-    const user = await this.cacheUserInfo();
+    const user = await orderingOperations.cacheUserInfo.call(this);
     const formData = new AddressFormData({
       location,
       recipientPhone: user?.phone ?? null,
@@ -433,6 +471,16 @@ function pick<T>(
       if (!opened) complete(null);
     });
   });
+}
+
+/** The cached customer, or null when there is none or it cannot be read (the failure is logged). */
+async function cachedUser(state: FrostineAppState): Promise<UserInfo | null> {
+  try {
+    return (await state.services.localUser?.getCacheUser()) ?? null;
+  } catch (error) {
+    state.log.error('[FrostineAppState] the cached customer could not be read', error);
+    return null;
+  }
 }
 
 export const orderingPageModule: PageModuleContent<typeof orderingOperations> = {

@@ -46,14 +46,18 @@ import type { RestStoreLocationRepository } from './data/store_location_reposito
 import type { RestSuperDealRepository } from './data/superdeal_repository';
 import {
   ForceLogout,
-  FRRestClient,
   LocalUserRepositoryImpl,
-  MixAuthenticationRepository,
-  RestUserRepository,
-  VantaRestClient,
+  type AuthenticationRepository,
   type SessionStore,
+  type UserRepository,
 } from './datasource/authentication';
 import { FRRestTokenDataSource } from './datasource/authentication/client/fr-rest-token-data-source';
+import {
+  deferredAuthenticationRepository,
+  deferredUserRepository,
+  identityLayer,
+} from './datasource/authentication/deferred-identity';
+import type { IdentityLayerDeps } from './datasource/authentication/identity-layer';
 import { lazyModule } from './lib/lazy';
 import type { NavigatorKey } from './lib/navigator';
 import { ProviderContainer } from './lib/notifier';
@@ -130,7 +134,7 @@ export interface AppRepositories {
   readonly serverTime: RestServerTimeRepository;
   readonly migrate: MigrateRepository;
   readonly localUser: LocalUserRepositoryImpl;
-  readonly user: RestUserRepository;
+  readonly user: UserRepository;
   readonly superDeal: RestSuperDealRepository;
   readonly payment: RestPaymentRepository;
   readonly address: RestAddressRepository;
@@ -141,7 +145,8 @@ export interface AppRepositories {
   readonly favoriteMenu: RestFavoriteMenuRepository;
   readonly localCache: LocalCacheRepository;
   readonly language: SharedPreferencesLanguageLocalRepository;
-  readonly authentication: MixAuthenticationRepository;
+  /** The session's operations answer at once; the rest load the identity clients with their first call. */
+  readonly authentication: AuthenticationRepository;
   readonly loyalty: LoyaltyRepositoryImpl;
   readonly geocoding: GeocodingRepository;
 }
@@ -258,18 +263,18 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     env,
     log,
   });
-  const gatewayClient = () => new VantaRestClient(brandClient, gatewayBase);
 
   const localUser = new LocalUserRepositoryImpl(platform.preferences);
-  const frClient = new FRRestClient(brandClient);
   const session = options.sessionStore ?? FRRestTokenDataSource.instance;
-  const authenticationDeps = () => ({
-    vanta: gatewayClient(),
-    fr: frClient,
+  // The identity clients and their records load with the first identity request.
+  const identityDeps: IdentityLayerDeps = {
+    brandClient,
+    gatewayBase,
     session,
     secureStore: platform.secureStore,
     push: platform.push,
-  });
+    localUser,
+  };
 
   // The places client (with its response cache) is built on the first places request.
   const storageLocation = options.storageLocation ?? vantaStorageLocation();
@@ -308,11 +313,14 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     reward: deferredRepository(data.reward, (m) => new m.RestRewardRepository(brandClient)),
     coupon: deferredRepository(data.coupon, (m) => new m.RestCouponRepository(brandClient)),
     card: deferredRepository(data.card, (m) => new m.RestCardRepository(brandClient)),
-    member: deferredRepository(data.member, (m) => new m.RestMemberRepository(brandClient, gatewayClient())),
+    member: deferredRepository(
+      lazyModule(() => Promise.all([data.member.load(), identityLayer.load()])),
+      ([m, identity]) => new m.RestMemberRepository(brandClient, identity.gatewayClient(identityDeps)),
+    ),
     serverTime: new RestServerTimeRepository(brandClient),
     migrate: new RestMigrateRepository(),
     localUser,
-    user: new RestUserRepository(frClient, gatewayClient(), localUser),
+    user: deferredUserRepository(identityDeps),
     superDeal: deferredRepository(data.superDeal, (m) => new m.RestSuperDealRepository(brandClient)),
     payment: deferredRepository(
       data.payment,
@@ -375,7 +383,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   const geocodingTrackingService = deferredRepository(placesModule, (m) => placesOf(m).tracking);
   const geocoding = deferredRepository(placesModule, (m) => placesOf(m).geocoding);
 
-  const authentication = new MixAuthenticationRepository(authenticationDeps());
+  const authentication = deferredAuthenticationRepository(identityDeps);
   const loyalty = deferredRepository(data.loyalty, (m) => m.loyaltyRepositoryOver(brandClient, gatewayBase));
   const repositories: AppRepositories = { ...partial, authentication, loyalty, geocoding };
 
@@ -476,7 +484,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       modules.register,
       (m) => m.RegisterBloc,
       // The registration flow runs on an identity repository of its own, built like the root's.
-      (m) => new m.RegisterBloc(new MixAuthenticationRepository(authenticationDeps()), authentication),
+      (m) => new m.RegisterBloc(deferredAuthenticationRepository(identityDeps), authentication),
     ),
     inbox: lazyBloc(
       InboxBloc,

@@ -1,6 +1,6 @@
 import { readInspectorFlag } from '../config/http_inspector/inspector-flag';
 import { FRRestTokenDataSource } from '../datasource/authentication/client/fr-rest-token-data-source';
-import { VantaRestClient } from '../datasource/authentication/client/vanta-rest-client';
+import { gatewayRefreshClient } from '../datasource/authentication/deferred-identity';
 import type { Platform } from '../lib/platform';
 
 /**
@@ -11,7 +11,7 @@ export function configureSessionStore(platform: Platform): FRRestTokenDataSource
   return FRRestTokenDataSource.configure({
     secureStore: platform.secureStore,
     preferences: platform.preferences,
-    refreshClient: (http) => VantaRestClient.create(http),
+    refreshClient: gatewayRefreshClient,
     inspectorEnabled: async () =>
       readInspectorFlag(platform.preferences, (await platform.packageInfo.get()).packageName),
   });

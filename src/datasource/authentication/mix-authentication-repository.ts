@@ -1,9 +1,7 @@
 import type { SecureStorePort } from '../../lib/platform';
-import { authLog } from './auth-log';
 import type { AuthenticationRepository } from './authentication-repository';
 import type { FRRestClient } from './client/fr-rest-client';
 import type { VantaRestClient } from './client/vanta-rest-client';
-import { ForceLogout } from './force-logout';
 import type {
   OtpChangeMobileCreateOtpRes,
   OtpChangeMobileVerifyRes,
@@ -40,23 +38,12 @@ import type {
 } from './model/pin-res';
 import type { RegisterRes } from './model/register-res';
 import type { TaxInvoiceReq, TaxInvoiceRes } from './model/tax-invoice-res';
-import type { UserDTO } from './model/user-dto';
+import { DEVICE_ID_KEY, SessionAuthentication, type SessionStore } from './session-authentication';
 
-/** The secure-store key of the device id that the gateway hands out at login. */
-export const DEVICE_ID_KEY = 'device_id';
+export { DEVICE_ID_KEY, type SessionStore } from './session-authentication';
 
 /** The PIN pool of this brand: an OTP confirmed in it is only validated, never turned into a session. */
 export const BRAND_PIN_POOL = 'Frostine';
-
-/** The three session operations of the token data source, the only keeper of the session. */
-export interface SessionStore {
-  /** The stored session, or null (an unreadable record counts as none). */
-  getUserSession(): Promise<UserDTO | null>;
-  /** Stores a token pair; a null refresh token keeps the stored one. */
-  setAuthorizationSession(accessToken: string, refreshToken: string | null): Promise<UserDTO>;
-  /** Deletes the session everywhere it may be kept. */
-  deleteUserSession(): Promise<void>;
-}
 
 /** Where the push token of this installation comes from (the push-messages port). */
 export interface PushTokenSource {
@@ -85,19 +72,16 @@ interface SessionTokens {
  * user paths through `FRRestClient`, the session through the token data source and the device id
  * in the secure store. It keeps no state of its own.
  */
-export class MixAuthenticationRepository implements AuthenticationRepository {
+export class MixAuthenticationRepository extends SessionAuthentication implements AuthenticationRepository {
   private readonly vanta: VantaRestClient;
   private readonly fr: FRRestClient;
-  private readonly session: SessionStore;
-  private readonly secureStore: SecureStorePort;
   private readonly push: PushTokenSource;
 
   /** Builds the repository over its clients and stores. */
   constructor(deps: MixAuthenticationRepositoryDeps) {
+    super(deps.session, deps.secureStore);
     this.vanta = deps.vanta;
     this.fr = deps.fr;
-    this.session = deps.session;
-    this.secureStore = deps.secureStore;
     this.push = deps.push;
   }
 
@@ -106,10 +90,6 @@ export class MixAuthenticationRepository implements AuthenticationRepository {
     // Half a token pair would leave a session that can neither be used nor renewed: store none of it.
     if (res.data?.access_token && res.data.refresh_token) await this.storeSession(res.data);
     return res;
-  }
-
-  readDeviceId(): Promise<string | null> {
-    return this.secureStore.get(DEVICE_ID_KEY);
   }
 
   async loginConfirmNewDevice(req: LoginConfirmNewDeviceReq): Promise<AuthRes> {
@@ -253,35 +233,12 @@ export class MixAuthenticationRepository implements AuthenticationRepository {
     );
   }
 
-  fcmUnsubscribe(): Promise<void> {
-    return Promise.resolve();
-  }
-
   getTaxInvoice(): Promise<TaxInvoiceRes> {
     return this.fr.getTaxInvoice();
   }
 
   updateTaxInvoice(req: TaxInvoiceReq): Promise<TaxInvoiceRes> {
     return this.fr.updateTaxInvoice(req);
-  }
-
-  async getAuthorizationSession(): Promise<UserDTO | null> {
-    try {
-      return await this.session.getUserSession();
-    } catch (error) {
-      // A session store that cannot even answer leaves the app in an unknown state: end it.
-      ForceLogout.forceLogout();
-      authLog.failure('reading the session', error);
-      throw error;
-    }
-  }
-
-  async isAuthenticated(): Promise<boolean> {
-    return (await this.getAuthorizationSession()) !== null;
-  }
-
-  signOut(): Promise<void> {
-    return this.session.deleteUserSession();
   }
 
   /** Stores the session and then the device id of a token-returning answer, when it has them. */

@@ -31,8 +31,11 @@ export interface RefreshTokenClient {
   refreshToken(body: { refresh_token: string | null }): Promise<RefreshTokenAnswer>;
 }
 
-/** Builds the renewal call on the session store's own HTTP client. */
-export type RefreshTokenClientFactory = (http: AxiosInstance) => RefreshTokenClient;
+/**
+ * Builds the renewal call on the session store's own HTTP client; it may load the client's module
+ * first (the gateway's REST client is not in the first download).
+ */
+export type RefreshTokenClientFactory = (http: AxiosInstance) => RefreshTokenClient | Promise<RefreshTokenClient>;
 
 /** What the session store works with. */
 export interface FRRestTokenDataSourceDeps {
@@ -254,9 +257,8 @@ export class FRRestTokenDataSource implements AccessTokenSource {
     const { session } = current;
     try {
       const http = await this.renewalClient(session.accessToken);
-      const answer = await this.deps
-        .refreshClient(http)
-        .refreshToken({ refresh_token: session.refreshToken });
+      const client = await this.deps.refreshClient(http);
+      const answer = await client.refreshToken({ refresh_token: session.refreshToken });
       const access = answer.data?.access_token;
       // Handing the old credential out again would renew on every request until it expires.
       if (!access || access === session.accessToken) throw new NoNewCredentialError();

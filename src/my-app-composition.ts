@@ -41,7 +41,7 @@ import type { RestOrderRepository } from './data/order_repository';
 import type { RestPaymentRepository } from './data/payment_repository';
 import { MemoryRewardCacheRepository } from './data/reward_detail_cache_repository';
 import type { RestRewardRepository } from './data/reward_repository';
-import { RestServerTimeRepository } from './data/server_time_repository';
+import type { RestServerTimeRepository } from './data/server_time_repository';
 import type { RestStoreLocationRepository } from './data/store_location_repository';
 import type { RestSuperDealRepository } from './data/superdeal_repository';
 import {
@@ -317,7 +317,11 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
       lazyModule(() => Promise.all([data.member.load(), identityLayer.load()])),
       ([m, identity]) => new m.RestMemberRepository(brandClient, identity.gatewayClient(identityDeps)),
     ),
-    serverTime: new RestServerTimeRepository(brandClient),
+    // Its client and record load with the first server-time request.
+    serverTime: deferredRepository(
+      lazyModule(() => import('./data/server_time_repository')),
+      (m) => new m.RestServerTimeRepository(brandClient),
+    ),
     migrate: new RestMigrateRepository(),
     localUser,
     user: deferredUserRepository(identityDeps),

@@ -1,13 +1,11 @@
 // The identity data layer: session, identity repository, REST clients, records and cached user.
 export type { AuthenticationRepository } from './authentication-repository';
 export {
-  BRAND_PIN_POOL,
-  DEVICE_ID_KEY,
   MixAuthenticationRepository,
   type MixAuthenticationRepositoryDeps,
   type PushTokenSource,
-  type SessionStore,
 } from './mix-authentication-repository';
+export { BRAND_PIN_POOL, DEVICE_ID_KEY, type SessionStore } from './session-authentication';
 export { LocalUserRepositoryImpl, USER_INFO_KEY, type LocalUserRepository } from './local-user-repository';
 export { RestUserRepository, type UserEditFields, type UserRepository } from './user-repository';
 export { ForceLogout, LogoutType } from './force-logout';

@@ -38,12 +38,14 @@ import type {
 } from './model/pin-res';
 import type { RegisterRes } from './model/register-res';
 import type { TaxInvoiceReq, TaxInvoiceRes } from './model/tax-invoice-res';
-import { DEVICE_ID_KEY, SessionAuthentication, type SessionStore } from './session-authentication';
+import {
+  BRAND_PIN_POOL,
+  DEVICE_ID_KEY,
+  SessionAuthentication,
+  type SessionStore,
+} from './session-authentication';
 
-export { DEVICE_ID_KEY, type SessionStore } from './session-authentication';
-
-/** The PIN pool of this brand: an OTP confirmed in it is only validated, never turned into a session. */
-export const BRAND_PIN_POOL = 'Frostine';
+export { BRAND_PIN_POOL, DEVICE_ID_KEY, type SessionStore } from './session-authentication';
 
 /** Where the push token of this installation comes from (the push-messages port). */
 export interface PushTokenSource {

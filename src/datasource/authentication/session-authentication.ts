@@ -3,6 +3,9 @@ import { authLog } from './auth-log';
 import { ForceLogout } from './force-logout';
 import type { UserDTO } from './model/user-dto';
 
+/** The PIN pool of this brand: an OTP confirmed in it is only validated, never turned into a session. */
+export const BRAND_PIN_POOL = 'Frostine';
+
 /** The secure-store key of the device id that the gateway hands out at login. */
 export const DEVICE_ID_KEY = 'device_id';
 

@@ -35,7 +35,9 @@ export interface RefreshTokenClient {
  * Builds the renewal call on the session store's own HTTP client; it may load the client's module
  * first (the gateway's REST client is not in the first download).
  */
-export type RefreshTokenClientFactory = (http: AxiosInstance) => RefreshTokenClient | Promise<RefreshTokenClient>;
+export type RefreshTokenClientFactory = (
+  http: AxiosInstance,
+) => RefreshTokenClient | Promise<RefreshTokenClient>;
 
 /** What the session store works with. */
 export interface FRRestTokenDataSourceDeps {

@@ -9,13 +9,19 @@ import { homeTab, loginByEmail, pinHeading, pinInput } from './support/walks';
 const RENEWAL = '/customer-bff/auth/v1/refresh-token';
 
 /**
- * Rewrites the stored session with an access token of the same customer that has `secondsLeft` to
- * live (the renewal credential stays), sealed the way the web secure store seals it. Runs in the page.
+ * An access token of the stored session's customer with `secondsLeft` to live, minted by the
+ * sandbox of the app running in the page; given that token as `write`, rewrites the stored session
+ * with it instead (the renewal credential stays), sealed the way the web secure store seals it. The
+ * writing needs no app: any page of the app's address can run it.
  */
-async function shortenStoredSession(secondsLeft: number): Promise<void> {
+async function shortenStoredSession({
+  secondsLeft,
+  write,
+}: {
+  readonly secondsLeft: number;
+  readonly write?: string;
+}): Promise<string> {
   const KEY = 'auth_repository_user_session_key';
-  const sandbox = window.__sandbox;
-  if (!sandbox) throw new Error('no sandbox');
   const request = <T>(r: IDBRequest<T>) =>
     new Promise<T>((resolve, reject) => {
       r.onsuccess = () => {
@@ -43,7 +49,12 @@ async function shortenStoredSession(secondsLeft: number): Promise<void> {
     sealed.data,
   );
   const session = JSON.parse(new TextDecoder().decode(plain)) as { uid: string; refresh_token: string };
-  const shortened = { ...session, access_token: sandbox.mintToken(session.uid, secondsLeft) };
+  if (write === undefined) {
+    const sandbox = window.__sandbox;
+    if (!sandbox) throw new Error('no sandbox');
+    return sandbox.mintToken(session.uid, secondsLeft);
+  }
+  const shortened = { ...session, access_token: write };
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv, additionalData },
@@ -51,6 +62,7 @@ async function shortenStoredSession(secondsLeft: number): Promise<void> {
     new TextEncoder().encode(JSON.stringify(shortened)),
   );
   await request((await store('frostine-secure-store', 'values', 'readwrite')).put({ iv, data }, KEY));
+  return write;
 }
 
 /** Whether the stored session is there (its value is sealed; only its presence is read). */
@@ -95,8 +107,12 @@ test('two tabs starting together on a session about to run out renew it once, an
   await expect(pinHeading(page)).toHaveCount(0);
   await expect(homeTab(page)).toBeVisible();
 
-  // The session now has 30 s left: less than the renewal window, so the next request renews it.
-  await page.evaluate(shortenStoredSession, 30);
+  // The session now has 30 s left: less than the renewal window, so the next request renews it. The
+  // first tab leaves the app before the session is shortened: a request of its home still under
+  // way would otherwise renew it from a page that is about to reload.
+  const short = await page.evaluate(shortenStoredSession, { secondsLeft: 30 });
+  await page.goto('/mockServiceWorker.js');
+  await page.evaluate(shortenStoredSession, { secondsLeft: 30, write: short });
   const renewals: Request[] = [];
   context.on('request', (request) => {
     if (new URL(request.url()).pathname === RENEWAL && request.method() === 'POST') renewals.push(request);

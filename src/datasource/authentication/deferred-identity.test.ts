@@ -9,7 +9,7 @@ import { FakeSessionStore, unsignedToken } from './testing/fake-session-store';
 const access = unsignedToken({ user_id: 'member-1', exp: 2_000_000_000 });
 
 /** A fresh copy of the module (the identity clients not loaded yet) over a recording client. */
-async function setup(reply: unknown = {}) {
+async function setup(reply: unknown = {}, pushToken: string | null = null) {
   vi.resetModules();
   const deferred = await import('./deferred-identity');
   const requests: string[] = [];
@@ -24,7 +24,7 @@ async function setup(reply: unknown = {}) {
     gatewayBase: 'https://gateway.test/',
     session,
     secureStore,
-    push: { getToken: () => Promise.resolve(null) },
+    push: { getToken: () => Promise.resolve(pushToken) },
     localUser: { clearUserInfo: () => Promise.resolve() } as unknown as LocalUserRepository,
   };
   return { ...deferred, deps, session, requests };
@@ -38,6 +38,10 @@ describe('the deferred identity repository', () => {
     expect(await repo.isAuthenticated()).toBe(true);
     expect(await repo.readDeviceId()).toBe('dev-7');
     await repo.fcmUnsubscribe();
+    // This installation has no push token (a browser): the device registration fails before a request.
+    await expect(repo.fcmSubscribe()).rejects.toThrow(
+      'No push registration available for this installation.',
+    );
     // An optional hook that the repository does not have (the language cubit asks) stays missing.
     const loose = repo as unknown as Record<string, unknown>;
     expect([loose.setFcmLanguage, loose.then, 'setFcmLanguage' in repo]).toEqual([
@@ -76,5 +80,12 @@ describe('the deferred identity repository', () => {
     // The login on the loaded side stored into the session that the session operations read.
     expect(session.session?.refreshToken).toBe('r1');
     expect((await repo.getAuthorizationSession())?.refreshToken).toBe('r1');
+  });
+
+  it('registers a device with a push token through the loaded clients', async () => {
+    const { deferredAuthenticationRepository, identityLayer, deps, requests } = await setup({}, 'push-1');
+    await deferredAuthenticationRepository(deps).fcmSubscribe();
+    expect(identityLayer.loaded).not.toBeNull();
+    expect(requests).toEqual(['POST https://gateway.test/customer-bff/profile/v1/customers/device']);
   });
 });

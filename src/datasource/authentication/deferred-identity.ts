@@ -32,10 +32,9 @@ const REST_OPERATIONS = Object.keys({
   changeMobileVerifyOtp: true,
   createOtp: true,
   verifyOtp: true,
-  fcmSubscribe: true,
   getTaxInvoice: true,
   updateTaxInvoice: true,
-} satisfies Record<Exclude<keyof AuthenticationRepository, keyof SessionAuthentication>, true>);
+} satisfies Record<Exclude<keyof AuthenticationRepository, keyof SessionFirst>, true>);
 
 const USER_OPERATIONS = Object.keys({
   getUser: true,
@@ -53,13 +52,14 @@ const USER_OPERATIONS = Object.keys({
 function deferredIdentity<R extends object>(
   operations: readonly string[],
   create: (layer: IdentityLayer) => R,
-  ready: object | null = null,
+  readyOver: ((loaded: () => Promise<R>) => object) | null = null,
 ): R {
   let created: R | null = null;
   const ensure = (): R => {
     created ??= create(identityLayer.loaded as IdentityLayer);
     return created;
   };
+  const ready = readyOver?.(() => identityLayer.load().then(ensure)) ?? null;
   const bound = new Map<PropertyKey, unknown>();
   const isReady = (property: PropertyKey) =>
     ready !== null && typeof property === 'string' && property !== 'constructor' && property in ready;
@@ -90,8 +90,26 @@ export function deferredAuthenticationRepository(deps: IdentityLayerDeps): Authe
   return deferredIdentity<AuthenticationRepository>(
     REST_OPERATIONS,
     (layer) => layer.authenticationRepository(deps),
-    new SessionAuthentication(deps.session, deps.secureStore),
+    (loaded) => new SessionFirst(deps, loaded),
   );
+}
+
+/**
+ * The session's operations, and the device registration up to its request: a start without a push
+ * token or a device id (a browser, a first run) fails it as before, without loading the clients.
+ */
+class SessionFirst extends SessionAuthentication {
+  constructor(
+    deps: IdentityLayerDeps,
+    private readonly loaded: () => Promise<AuthenticationRepository>,
+  ) {
+    super(deps.session, deps.secureStore, deps.push);
+  }
+
+  async fcmSubscribe(): Promise<void> {
+    await this.subscriptionTokens();
+    await (await this.loaded()).fcmSubscribe();
+  }
 }
 
 /** The user repository, built with the REST side on its first call. */

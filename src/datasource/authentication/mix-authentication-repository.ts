@@ -42,16 +42,16 @@ import {
   BRAND_PIN_POOL,
   DEVICE_ID_KEY,
   SessionAuthentication,
+  type PushTokenSource,
   type SessionStore,
 } from './session-authentication';
 
-export { BRAND_PIN_POOL, DEVICE_ID_KEY, type SessionStore } from './session-authentication';
-
-/** Where the push token of this installation comes from (the push-messages port). */
-export interface PushTokenSource {
-  /** The installation's push token, or null/undefined when there is none. */
-  getToken(): Promise<string | null | undefined>;
-}
+export {
+  BRAND_PIN_POOL,
+  DEVICE_ID_KEY,
+  type PushTokenSource,
+  type SessionStore,
+} from './session-authentication';
 
 /** What `MixAuthenticationRepository` is built from. */
 export interface MixAuthenticationRepositoryDeps {
@@ -77,14 +77,12 @@ interface SessionTokens {
 export class MixAuthenticationRepository extends SessionAuthentication implements AuthenticationRepository {
   private readonly vanta: VantaRestClient;
   private readonly fr: FRRestClient;
-  private readonly push: PushTokenSource;
 
   /** Builds the repository over its clients and stores. */
   constructor(deps: MixAuthenticationRepositoryDeps) {
-    super(deps.session, deps.secureStore);
+    super(deps.session, deps.secureStore, deps.push);
     this.vanta = deps.vanta;
     this.fr = deps.fr;
-    this.push = deps.push;
   }
 
   async login(req: LoginReq): Promise<AuthRes> {
@@ -227,9 +225,7 @@ export class MixAuthenticationRepository extends SessionAuthentication implement
   }
 
   async fcmSubscribe(): Promise<void> {
-    const [pushToken, deviceToken] = await Promise.all([this.push.getToken(), this.getDeviceToken()]);
-    if (!pushToken) throw new Error('No push registration available for this installation.');
-    if (!deviceToken) throw new Error('No device id stored yet.');
+    const { pushToken, deviceToken } = await this.subscriptionTokens();
     await this.vanta.fcmSubscribe(
       AuthSubscribeReq.create({ fcm_token: pushToken, device_token: deviceToken }),
     );
@@ -248,12 +244,6 @@ export class MixAuthenticationRepository extends SessionAuthentication implement
     if (!data) return;
     if (data.access_token) await this.session.setAuthorizationSession(data.access_token, data.refresh_token);
     if (data.device_token) await this.secureStore.set(DEVICE_ID_KEY, data.device_token);
-  }
-
-  /** The stored device id with its dots turned into underscores (the push service refuses dots). */
-  private async getDeviceToken(): Promise<string | null> {
-    const stored = await this.secureStore.get(DEVICE_ID_KEY);
-    return stored === null ? null : stored.replaceAll('.', '_');
   }
 }
 

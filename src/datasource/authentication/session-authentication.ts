@@ -19,15 +19,28 @@ export interface SessionStore {
   deleteUserSession(): Promise<void>;
 }
 
+/** Where the push token of this installation comes from (the push-messages port). */
+export interface PushTokenSource {
+  /** The installation's push token, or null/undefined when there is none. */
+  getToken(): Promise<string | null | undefined>;
+}
+
+/** What a device registration sends: the push token and the device id. */
+export interface SubscriptionTokens {
+  readonly pushToken: string;
+  readonly deviceToken: string;
+}
+
 /**
  * The identity operations that only read or end the stored session. Start-up asks them before the
  * first screen (logged in or not), so they need neither the REST clients nor their records.
  */
 export class SessionAuthentication {
-  /** Builds the operations over the session store and the secure store (the device id). */
+  /** Builds the operations over the session store, the secure store (the device id) and the push port. */
   constructor(
     protected readonly session: SessionStore,
     protected readonly secureStore: SecureStorePort,
+    protected readonly push: PushTokenSource,
   ) {}
 
   /** The device id the gateway handed out at an earlier login, exactly as stored; null when none. */
@@ -60,5 +73,20 @@ export class SessionAuthentication {
   /** Deletes the stored session; completes when it is gone. */
   signOut(): Promise<void> {
     return this.session.deleteUserSession();
+  }
+
+  /**
+   * The tokens of a device registration, the device id's dots turned into underscores (the push
+   * service refuses dots); fails when either is missing, before any request.
+   */
+  protected async subscriptionTokens(): Promise<SubscriptionTokens> {
+    const [pushToken, stored] = await Promise.all([
+      this.push.getToken(),
+      this.secureStore.get(DEVICE_ID_KEY),
+    ]);
+    const deviceToken = stored?.replaceAll('.', '_');
+    if (!pushToken) throw new Error('No push registration available for this installation.');
+    if (!deviceToken) throw new Error('No device id stored yet.');
+    return { pushToken, deviceToken };
   }
 }

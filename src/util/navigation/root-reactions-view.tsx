@@ -10,6 +10,7 @@ import {
 } from '../../lib/platform';
 import { afterFrame, type NextFrame } from '../after-frame';
 import { FLAG_SKIP_PREFERENCE_KEY } from '../preference-keys';
+import { loadRootBlocModules } from './root-bloc-modules';
 import type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';
 
 export type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';
@@ -126,8 +127,10 @@ export function RootReactionsView({
     let live = true;
     const drawn = firstScreen ?? composition.firstScreen ?? (() => Promise.resolve());
     const load = (): void => {
-      import('./root-reactions-live').then(
-        ({ LiveRootReactionsView }) => {
+      // The reactions read the root's feature blocs (the address flow the cart's stream) as they
+      // start: those come first, as a first screen may be drawn before them.
+      Promise.all([import('./root-reactions-live'), loadRootBlocModules()]).then(
+        ([{ LiveRootReactionsView }]) => {
           if (live) setLive(() => LiveRootReactionsView);
         },
         (error: unknown) => {

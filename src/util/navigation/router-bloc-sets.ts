@@ -50,7 +50,9 @@ export function loadedRouterBlocs(
 // blocs; a page module's screens are named by their module when it loads.
 for (const screen of Object.values(tabScreens)) screenNeedsBlocs(screen, coreModule);
 screenNeedsBlocs(tabScreens.order, orderingModule);
-for (const screen of Object.values(firstScreens)) screenNeedsBlocs(screen, identityModule);
+screenNeedsBlocs(firstScreens.login, identityModule);
+// The introduction reads only the root's introduction cubit, which the first screen waits for: a
+// first start draws it without waiting on any bloc's module (its login opens a page that waits).
 
 // The home's member sections read the membership subsystem's member, card and reward blocs; its
 // deal pager and flash deals the ordering subsystem's deal blocs.

@@ -133,6 +133,13 @@ const VENDOR_CHUNKS = [
   { name: 'emoji', test: /src[\\/]util[\\/]input-formatters[\\/]emoji-13-data\.ts$/, priority: 1 },
 ];
 
+/**
+ * The rest of the first download in one chunk with the entry: left to the bundler it came as some
+ * twenty small files (the modules the entry shares with pages), each another request on the way to
+ * the first screen, and gzip does better on one file.
+ */
+const FIRST_DOWNLOAD_CHUNK = { name: 'start', tags: ['$initial' as const], priority: 0 };
+
 export default defineConfig(({ mode }) => {
   const env = resolveBuildEnv(mode === 'development' ? 'sandbox' : mode);
   // Hand the resolved variables to Vite's own env loading (process env wins over files).
@@ -163,7 +170,7 @@ export default defineConfig(({ mode }) => {
       // The size check reads which chunks the first page loads from the manifest.
       manifest: true,
       rolldownOptions: {
-        output: { codeSplitting: { groups: VENDOR_CHUNKS } },
+        output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_DOWNLOAD_CHUNK] } },
       },
     },
     test: {

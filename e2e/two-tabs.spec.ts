@@ -12,7 +12,7 @@ const RENEWAL = '/customer-bff/auth/v1/refresh-token';
  * An access token of the stored session's customer with `secondsLeft` to live, minted by the
  * sandbox of the app running in the page; given that token as `write`, rewrites the stored session
  * with it instead (the renewal credential stays), sealed the way the web secure store seals it. The
- * writing needs no app: any page of the app's address can run it.
+ * writing needs no app: any page of the app's origin can run it.
  */
 async function shortenStoredSession({
   secondsLeft,
@@ -109,9 +109,15 @@ test('two tabs starting together on a session about to run out renew it once, an
 
   // The session now has 30 s left: less than the renewal window, so the next request renews it. The
   // first tab leaves the app before the session is shortened: a request of its home still under
-  // way would otherwise renew it from a page that is about to reload.
+  // way would otherwise renew it from a page that is about to reload. The blank page it leaves for
+  // is opened by the app's own page, so it keeps the app's origin and its stored session.
   const short = await page.evaluate(shortenStoredSession, { secondsLeft: 30 });
-  await page.goto('/mockServiceWorker.js');
+  await Promise.all([
+    page.waitForURL('about:blank'),
+    page.evaluate(() => {
+      location.assign('about:blank');
+    }),
+  ]);
   await page.evaluate(shortenStoredSession, { secondsLeft: 30, write: short });
   const renewals: Request[] = [];
   context.on('request', (request) => {

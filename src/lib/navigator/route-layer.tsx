@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { whenIdle } from '../lazy/when-idle';
 import { RouteScopeContext } from './navigator-context';
 import type { NavigatorCore } from './navigator-core';
 import styles from './navigator.module.css';
@@ -56,10 +57,6 @@ const SHEET: Motion = {
   exit: { duration: 200, easing: EASE },
 };
 
-type IdleWindow = Omit<Window, 'requestIdleCallback'> & {
-  requestIdleCallback?: Window['requestIdleCallback'];
-};
-
 /** How long a busy main thread may hold back the pages under the first screen, in milliseconds. */
 const COVERED_PAGES_IDLE_TIMEOUT_MS = 1500;
 
@@ -76,20 +73,9 @@ function useDeferredWhileCovered(covered: boolean, addedLate: boolean): boolean 
   if (deferred && !covered) setDeferred(false);
   useLayoutEffect(() => {
     if (!deferred) return;
-    const win = window as IdleWindow;
-    const build = () => {
+    return whenIdle(() => {
       setDeferred(false);
-    };
-    if (typeof win.requestIdleCallback === 'function') {
-      const handle = win.requestIdleCallback(build, { timeout: COVERED_PAGES_IDLE_TIMEOUT_MS });
-      return () => {
-        win.cancelIdleCallback(handle);
-      };
-    }
-    const timer = setTimeout(build, 0);
-    return () => {
-      clearTimeout(timer);
-    };
+    }, COVERED_PAGES_IDLE_TIMEOUT_MS);
   }, [deferred]);
   return deferred && covered;
 }

@@ -1,4 +1,5 @@
 import type { IntroductionLocalRepository } from '../../../data/introduction_local_repository';
+import { whenIdle, type IdleHost } from '../../../lib/lazy/when-idle';
 import type { ScreenModule } from '../../../lib/navigator';
 import { tabScreens } from './core-pages';
 import { firstScreens } from './first-screens';
@@ -33,10 +34,6 @@ export async function loadFirstScreens(introductionDue: boolean): Promise<void> 
   await Promise.allSettled(screens.map((screen) => screen.load()));
 }
 
-type IdleWindow = Pick<Window, 'setTimeout'> & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-};
-
 /** How long a busy main thread may hold the fetching ahead back, in milliseconds. */
 const IDLE_TIMEOUT_MS = 3000;
 
@@ -44,11 +41,12 @@ const IDLE_TIMEOUT_MS = 3000;
  * Once the first screen is drawn and the main thread is idle, fetches the pages a customer most
  * likely opens next: the login page (with the identity pages it leads to) and the home's sections.
  */
-export function prefetchLikelyPages(win: IdleWindow = window): void {
-  const run = () => {
-    for (const screen of [identityModule, firstScreens.login, ...homeSectionScreens]) screen.preload();
-  };
-  if (typeof win.requestIdleCallback === 'function')
-    win.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else win.setTimeout(run, 0);
+export function prefetchLikelyPages(host?: IdleHost): void {
+  whenIdle(
+    () => {
+      for (const screen of [identityModule, firstScreens.login, ...homeSectionScreens]) screen.preload();
+    },
+    IDLE_TIMEOUT_MS,
+    host,
+  );
 }

@@ -162,6 +162,18 @@ export default defineConfig(({ mode }) => {
       failOnSplitFirstDownload(),
     ],
     envDir: false,
+    resolve: {
+      // rxjs's default module build is ES5: classes, spreads and generators through tslib's helpers,
+      // all in the first download. Its ES2015 build (the package's "es2015" export) is native and
+      // smaller, and keeps only tslib's async-iteration helpers. Only the bare name is imported, by the
+      // app and its tests alike.
+      alias: [
+        {
+          find: /^rxjs$/,
+          replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+        },
+      ],
+    },
     server: { port: 5173, strictPort: true },
     preview: { port: 5173, strictPort: true },
     build: {

@@ -198,6 +198,8 @@ export default defineConfig(({ mode }) => {
       // The navigation tests load every page's screen once up front, a few hundred modules; with
       // every core busy that takes longer than the default ten seconds, which says nothing either.
       hookTimeout: 30_000,
+      // expect.poll waits one second by default, as vi.waitFor does (see test/setup.ts).
+      expect: { poll: { timeout: 5000 } },
       // Tests of the phone's time zone set TZ while they run, which takes effect only on a process's
       // main thread: those files ("*.zones.test.ts") run in processes of their own.
       projects: [

@@ -2,9 +2,12 @@
 // Vitest and Playwright report their own test counts; every other step counts as one check.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 
 const results = { passed: 0, failed: 0 };
 const failures = [];
+// The failed tests by name, repeated at the end: a CI log is often read from its tail only.
+const failedTests = [];
 mkdirSync('test-results', { recursive: true });
 
 function run(label, command, args, env = {}) {
@@ -26,13 +29,15 @@ function step(label, command, args) {
   return ok;
 }
 
-function suite(label, command, args, reportFile, count) {
+function suite(label, command, args, reportFile, count, failedNames) {
   rmSync(reportFile, { force: true });
   const ok = run(label, command, args);
   let passed = 0;
   let failed = 0;
   try {
-    ({ passed, failed } = count(JSON.parse(readFileSync(reportFile, 'utf8'))));
+    const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+    ({ passed, failed } = count(report));
+    failedTests.push(...failedNames(report));
   } catch {
     // no report: the runner itself failed before counting anything
   }
@@ -42,6 +47,17 @@ function suite(label, command, args, reportFile, count) {
   results.failed += failed;
   if (failed > 0) failures.push(label);
   return ok;
+}
+
+/** Playwright's report nests suites by file and describe; a test failed when its last run did. */
+function playwrightFailures(suites, titles) {
+  return suites.flatMap((s) => {
+    const path = s.title ? [...titles, s.title] : titles;
+    const own = (s.specs ?? [])
+      .filter((spec) => (spec.tests ?? []).some((t) => t.status === 'unexpected'))
+      .map((spec) => [...path, spec.title].join(' › '));
+    return [...own, ...playwrightFailures(s.suites ?? [], path)];
+  });
 }
 
 step('format check (prettier)', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
@@ -62,6 +78,12 @@ suite(
   ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'],
   'test-results/vitest.json',
   (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }),
+  (r) =>
+    (r.testResults ?? []).flatMap((file) =>
+      (file.assertionResults ?? [])
+        .filter((test) => test.status === 'failed')
+        .map((test) => `${relative(process.cwd(), file.name)} › ${test.fullName}`),
+    ),
 );
 
 const built = step('sandbox build (vite)', 'npx', [
@@ -90,12 +112,14 @@ if (built && step('chromium present', 'node', ['scripts/ensure-chromium.mjs'])) 
       passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
       failed: r.stats?.unexpected ?? 0,
     }),
+    (r) => playwrightFailures(r.suites ?? [], []),
   );
 } else {
   results.failed += 1;
   failures.push('end-to-end tests (not run)');
 }
 
+for (const name of failedTests) console.log(`✘ ${name}`);
 if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`\n${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed > 0 ? 1 : 0);

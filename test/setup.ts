@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 
 import { sandbox } from '../sandbox';
 import { server } from '../sandbox/node';
@@ -9,6 +9,11 @@ import { server } from '../sandbox/node';
 // findBy… and waitFor wait for their condition up to five seconds: with every core busy, the first
 // import of a lazily loaded screen alone can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+// vi.waitFor keeps its own default of one second, less than a loaded CI machine sometimes needs:
+// it gets the same five seconds unless a test names its own time-out.
+const vitestWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = (callback, options) =>
+  vitestWaitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options });
 
 // A request nobody handles fails the test loudly.
 beforeAll(() => {

@@ -1,8 +1,11 @@
-import { parseTextOr } from '../../lib/json';
 import type { PreferencesPort } from '../../lib/platform';
 import { authLog } from './auth-log';
-import { UserInfo } from './model/user-info';
+import type { UserInfo } from './model/user-info';
 import type { UserRes } from './model/user-res';
+
+// The cached user's record and its schema come with its first read or write: start-up builds this
+// repository, but nothing before the first screen reads the cached user.
+const userRecord = () => import('./user-info-record');
 
 /** The preference key of the cached user. */
 export const USER_INFO_KEY = 'userInfoKey';
@@ -33,7 +36,7 @@ export class LocalUserRepositoryImpl implements LocalUserRepository {
   async getCacheUser(): Promise<UserInfo | null> {
     const text = await this.prefs.get(USER_INFO_KEY);
     if (text === null) return null;
-    return parseTextOr(UserInfo.schema, text);
+    return (await userRecord()).readUserInfo(text);
   }
 
   async tryGetCacheUser(): Promise<UserInfo | null> {
@@ -47,7 +50,7 @@ export class LocalUserRepositoryImpl implements LocalUserRepository {
   }
 
   async setUserInfo(user: UserInfo): Promise<void> {
-    await this.prefs.set(USER_INFO_KEY, JSON.stringify(UserInfo.toJson(user)));
+    await this.prefs.set(USER_INFO_KEY, (await userRecord()).writeUserInfo(user));
   }
 
   async trySetUserInfo(user: UserInfo): Promise<void> {
@@ -61,8 +64,9 @@ export class LocalUserRepositoryImpl implements LocalUserRepository {
   async trySetUserInfoFromRes(res: UserRes): Promise<void> {
     if (res.success !== true || !res.data) return;
     const { first_name, last_name, phone, email } = res.data;
+    const { newUserInfo } = await userRecord();
     await this.trySetUserInfo(
-      UserInfo.create({ firstname: first_name ?? '', lastname: last_name ?? '', phone, email }),
+      newUserInfo({ firstname: first_name ?? '', lastname: last_name ?? '', phone, email }),
     );
   }
 

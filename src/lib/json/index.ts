@@ -7,8 +7,10 @@
  * - `wire.*`: the field kinds (text, bool, int, date, any, nested records and record classes).
  * - `parseOr(schema, data)`: parses with any schema, or throws a `BadResponseError` carrying the
  *   first bad field's path (never the body or its values); `parseTextOr` for a JSON text.
+ * - `decodeJsonText(text)`: a JSON text's value, or a `BadResponseError` when it is not JSON.
  */
 export { BadResponseError, formatPath, type BadResponseIssue } from './bad-response-error';
+export { decodeJsonText } from './json-text';
 export { parseOr, parseTextOr } from './parse-or';
 export {
   wire,

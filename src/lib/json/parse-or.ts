@@ -3,6 +3,7 @@ import type { $ZodType, output } from 'zod/v4/core';
 import en from 'zod/v4/locales/en.js';
 
 import { BadResponseError, formatPath } from './bad-response-error';
+import { decodeJsonText } from './json-text';
 
 // The functional build leaves the issues' English texts out; the full build sets the same ones.
 config(en());
@@ -29,11 +30,5 @@ export function parseOr<T extends $ZodType>(schema: T, data: unknown): output<T>
  * {@link BadResponseError} (at the body itself), never a `SyntaxError` quoting the text.
  */
 export function parseTextOr<T extends $ZodType>(schema: T, text: string): output<T> {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    throw new BadResponseError([{ code: 'invalid_json', path: '', message: 'The body is not JSON text' }]);
-  }
-  return parseOr(schema, data);
+  return parseOr(schema, decodeJsonText(text));
 }

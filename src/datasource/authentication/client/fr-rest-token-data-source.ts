@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import * as z from 'zod/mini';
 
 import { consoleLogger, type AppLogger } from '../../../config/app-log';
 import { brandBaseOptions } from '../../../config/brand-base-options';
@@ -9,7 +8,7 @@ import { appInspectorInterceptor } from '../../../config/http_inspector/app-insp
 import type { HttpInspector } from '../../../config/http_inspector/http-inspector';
 import type { AccessTokenSource } from '../../../config/token-interceptor';
 import { isAxiosError } from '../../../lib/http';
-import { parseTextOr } from '../../../lib/json';
+import { decodeJsonText } from '../../../lib/json/json-text';
 import type { PreferencesPort, SecureStorePort } from '../../../lib/platform';
 import { ForceLogout } from '../force-logout';
 import { accessTokenExpiry, UserDTO, userIdFromAccessToken } from '../model/user-dto';
@@ -69,7 +68,7 @@ function pendingAnswer(): PendingAnswer {
 
 /** A stored session text: an empty object means none; a record without "access_token" throws. */
 function readSessionText(text: string): UserDTO | null {
-  const json: unknown = parseTextOr(z.unknown(), text);
+  const json = decodeJsonText(text);
   if (typeof json === 'object' && json !== null && Object.keys(json).length === 0) return null;
   return UserDTO.fromJson(json);
 }

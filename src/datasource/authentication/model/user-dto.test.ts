@@ -43,8 +43,24 @@ describe('UserDTO', () => {
     expect(UserDTO.fromJson(dto.toJson())).toEqual(dto);
   });
 
-  it('needs an access token', () => {
-    expect(() => UserDTO.fromJson({ uid: 'x' })).toThrow(BadResponseError);
+  it.each([
+    [{ uid: 'x' }, 'access_token'],
+    [{ access_token: 5 }, 'access_token'],
+    [{ access_token: 'a', uid: 7 }, 'uid'],
+    [{ access_token: 'a', refresh_token: {} }, 'refresh_token'],
+    ['a.b.c', ''],
+    [null, ''],
+    [['a.b.c'], ''],
+  ])('needs an access token and texts or nulls beside it: %j is bad at "%s"', (json, path) => {
+    expect(() => UserDTO.fromJson(json)).toThrow(BadResponseError);
+    expect(() => UserDTO.fromJson(json)).toThrow(expect.objectContaining({ path }));
+  });
+
+  it('reads missing optional keys as null and ignores unknown ones', () => {
+    expect(UserDTO.fromJson({ access_token: 'a', extra: 1 })).toEqual(new UserDTO(null, null, 'a'));
+    expect(UserDTO.fromJson({ uid: 'u', refresh_token: 'r', access_token: 'a' })).toEqual(
+      new UserDTO('u', 'r', 'a'),
+    );
   });
 
   it('reads the expiry claim', () => {

@@ -1,15 +1,44 @@
 import { jwtDecode } from 'jwt-decode';
-import * as z from 'zod/mini';
 
-import { BadResponseError, parseOr } from '../../../lib/json';
+import { BadResponseError } from '../../../lib/json/bad-response-error';
 
 /** The stored login session, exactly as it is kept as JSON text. */
-export const UserDtoJson = z.object({
-  uid: z.nullish(z.string()),
-  refresh_token: z.nullish(z.string()),
-  access_token: z.string(),
-});
-export type UserDtoJson = z.infer<typeof UserDtoJson>;
+export interface UserDtoJson {
+  readonly uid?: string | null;
+  readonly refresh_token?: string | null;
+  readonly access_token: string;
+}
+
+/** A kind as the records' schema messages name it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function invalidType(path: string, expected: string, value: unknown): BadResponseError {
+  return new BadResponseError([
+    { code: 'invalid_type', path, message: `Invalid input: expected ${expected}, received ${kindOf(value)}` },
+  ]);
+}
+
+// The stored session is read before the first screen draws, so its three keys are checked here by
+// hand: the schema library the other records use then loads with the first of them instead.
+function readUserDtoJson(json: unknown): UserDtoJson {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw invalidType('', 'object', json);
+  const record = json as Record<string, unknown>;
+  const text = (key: keyof UserDtoJson, optional: boolean): string | null => {
+    const value = record[key];
+    if (typeof value === 'string') return value;
+    if (optional && (value === null || value === undefined)) return null;
+    throw invalidType(key, 'string', value);
+  };
+  return {
+    uid: text('uid', true),
+    refresh_token: text('refresh_token', true),
+    access_token: text('access_token', false) as string,
+  };
+}
 
 /** The one login session on the phone: the gateway's token pair and the customer's id. */
 export class UserDTO {
@@ -21,7 +50,7 @@ export class UserDTO {
 
   /** Reads a stored record; a `BadResponseError` when "access_token" is not a text. */
   static fromJson(json: unknown): UserDTO {
-    const parsed = parseOr(UserDtoJson, json);
+    const parsed = readUserDtoJson(json);
     return new UserDTO(parsed.uid ?? null, parsed.refresh_token ?? null, parsed.access_token);
   }
 

@@ -47,11 +47,10 @@ function sandboxRegistrableDomain(sandbox: boolean): Plugin {
 /**
  * Modules the start always loads through a dynamic import, asked for by the page's head with its own
  * scripts rather than once the code that imports them has run and the Home tab's modules have taken
- * the browser's few connections: in the browser, the preferences plug-in's web half, which start-up's
- * first read loads; in sandbox builds, the sandbox, which answers the first request.
+ * the browser's few connections: in sandbox builds, the sandbox, which answers the first request.
  */
 function preloadStartModules(sandbox: boolean): Plugin {
-  const wanted = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+  const wanted: RegExp[] = [];
   if (sandbox) wanted.push(/[\\/]sandbox[\\/]browser\.ts$/);
   let base = '/';
   return {

@@ -6,6 +6,7 @@ export { Listeners } from './listeners';
 export { StringPreferences } from './preferences/preferences-port';
 export type { PreferencesPort } from './preferences/preferences-port';
 export { CapacitorPreferences } from './preferences/capacitor-preferences';
+export { WebPreferences } from './preferences/web-preferences';
 export { FakePreferences } from './preferences/fake-preferences';
 
 export type { SecureStorePort } from './secure-store/secure-store-port';

@@ -1,3 +1,5 @@
+import { Preferences } from '@capacitor/preferences';
+
 import { FirebaseAnalyticsService } from './analytics/firebase-analytics';
 import { CapacitorApp } from './app/capacitor-app';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
@@ -16,6 +18,7 @@ import { CapacitorLocalNotifications } from './local-notifications/capacitor-loc
 import { CapacitorLocation } from './location/capacitor-location';
 import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
 import type { Platform, SharedPorts } from './platform';
+import { CapacitorPreferences } from './preferences/capacitor-preferences';
 import { FirebasePushMessages } from './push-messages/firebase-push-messages';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
 import { CapacitorScreenOrientation } from './screen-orientation/capacitor-screen-orientation';
@@ -34,6 +37,8 @@ export function nativePorts(
   providePhoneAttribution(() => new PhoneAttribution());
   const secondCrashReporter = new PhoneSecondCrashReporter();
   return {
+    // The plug-in comes with the phone's ports: start-up reads the preferences next.
+    preferences: new CapacitorPreferences(true, () => Promise.resolve(Preferences)),
     crashReporter: new CrashReporterPair(new FirebaseCrashReporter(), secondCrashReporter),
     secondCrashReporter,
     analytics: new FirebaseAnalyticsService(),

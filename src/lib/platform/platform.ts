@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 import type { AnalyticsPort } from './analytics/analytics-port';
 import { FakeAnalytics } from './analytics/fake-analytics';
 import { LoggingAnalytics } from './analytics/logging-analytics';
@@ -40,12 +38,13 @@ import type { LocalNotificationsPort } from './local-notifications/local-notific
 import { FakeLocation } from './location/fake-location';
 import type { LocationPort } from './location/location-port';
 import { WebLocation } from './location/web-location';
+import { isNativePlatform } from './native-shell';
 import { FakePackageInfo } from './package-info/fake-package-info';
 import type { PackageInfoPort } from './package-info/package-info-port';
 import { WebPackageInfo } from './package-info/web-package-info';
-import { CapacitorPreferences } from './preferences/capacitor-preferences';
 import { FakePreferences } from './preferences/fake-preferences';
 import type { PreferencesPort } from './preferences/preferences-port';
+import { WebPreferences } from './preferences/web-preferences';
 import { FakePushMessages } from './push-messages/fake-push-messages';
 import type { PushMessagesPort } from './push-messages/push-messages-port';
 import { WebPushMessages } from './push-messages/web-push-messages';
@@ -116,11 +115,11 @@ export interface Platform {
 }
 
 /** The ports that the phone and the browser build alike. */
-export type SharedPorts = Pick<Platform, 'preferences' | 'boxStore'>;
+export type SharedPorts = Pick<Platform, 'boxStore'>;
 
 /** Start-up's choices for the real platform. */
 export interface PlatformOptions extends UrlPolicyOptions {
-  /** Native (Capacitor) or browser implementations; asks Capacitor by default. */
+  /** Native (Capacitor) or browser implementations; asks the native shell's bridge by default. */
   readonly native?: boolean;
   /** The Keystore-backed store for the phone; the secure-storage plug-in by default. */
   readonly secureStorageBackend?: SecureStorageBackend;
@@ -148,21 +147,20 @@ export function webDeepLinks(): WebDeepLinks {
  * carries none of them.
  */
 export async function createPlatform(options: PlatformOptions = {}): Promise<Platform> {
-  const native = options.native ?? Capacitor.isNativePlatform();
+  const native = options.native ?? isNativePlatform();
   const urlPolicy: UrlPolicyOptions = {
     ownScheme: options.ownScheme,
     allowedSchemes: options.allowedSchemes,
   };
-  const shared: SharedPorts = {
-    preferences: new CapacitorPreferences(),
-    boxStore: new IdbBoxStore(),
-  };
+  const shared: SharedPorts = { boxStore: new IdbBoxStore() };
   if (native) {
     const { nativePorts } = await import('./native-platform');
     return { ...shared, ...nativePorts(urlPolicy, options.secureStorageBackend) };
   }
   return {
     ...shared,
+    // The entries the preferences plug-in's web half keeps, without its code or Capacitor's.
+    preferences: new WebPreferences(),
     // The phone's crash reports and analytics go to Firebase; the browser has no Firebase SDK.
     crashReporter: new LoggingCrashReporter(),
     analytics: new LoggingAnalytics(),

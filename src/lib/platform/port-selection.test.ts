@@ -1,6 +1,5 @@
 import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { Camera } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { Share } from '@capacitor/share';
@@ -45,6 +44,7 @@ import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
 import { WebPackageInfo } from './package-info/web-package-info';
 import { createPlatform, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences/capacitor-preferences';
+import { WebPreferences } from './preferences/web-preferences';
 import { FirebasePushMessages } from './push-messages/firebase-push-messages';
 import { WebPushMessages } from './push-messages/web-push-messages';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config';
@@ -92,10 +92,10 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
 type Implementation = abstract new (...args: never[]) => unknown;
 
 // Each port: its implementation on the phone, and off it (null: the port is the phone's only). The
-// preferences and the box store are the same on both (the preferences plug-in has a web half of its
-// own; IndexedDB is the web view's).
+// box store is the same on both (IndexedDB is the web view's); the browser's preferences keep the
+// entries of the preferences plug-in's web half without loading the plug-in.
 const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation | null])[] = [
-  ['preferences', CapacitorPreferences, CapacitorPreferences],
+  ['preferences', CapacitorPreferences, WebPreferences],
   ['boxStore', IdbBoxStore, IdbBoxStore],
   ['secureStore', NativeSecureStore, WebSecureStore],
   ['packageInfo', CapacitorPackageInfo, WebPackageInfo],
@@ -120,6 +120,10 @@ const PORTS: readonly (readonly [keyof Platform, Implementation, Implementation 
 ];
 
 describe('port selection', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('covers every port of the platform', async () => {
     const phone = await createPlatform({ native: true });
     const browser = await createPlatform({ native: false });
@@ -139,8 +143,10 @@ describe('port selection', () => {
   it.each([
     ['on the phone', true],
     ['off the phone', false],
-  ])('asks Capacitor where it runs and picks each implementation %s', async (_where, phone) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
+  ])('asks the native shell where it runs and picks each implementation %s', async (_where, phone) => {
+    // A shell named on the window makes the check answer "native". Capacitor read the window as it
+    // loaded, so its plug-ins keep their web halves here, with no native bridge to call.
+    if (phone) vi.stubGlobal('CapacitorCustomPlatform', { name: 'android' });
     const platform = await createPlatform();
     for (const [port, onPhone, offPhone] of PORTS) {
       if (phone || offPhone) expect(platform[port], port).toBeInstanceOf(phone ? onPhone : offPhone);

@@ -43,6 +43,31 @@ describe('FirebaseAnalyticsService', () => {
     expect(plugin.setEnabled).toHaveBeenCalledWith({ enabled: true });
   });
 
+  it('hands the calls made before the plug-in is registered to it in their order', async () => {
+    vi.resetModules();
+    const { FirebaseAnalyticsService: Fresh } = await import('./firebase-analytics');
+    const analytics = new Fresh();
+    vi.clearAllMocks();
+    await Promise.all([
+      analytics.setUserId('M-1'),
+      analytics.logEvent('login'),
+      analytics.logScreenView('Home'),
+      analytics.logEvent('app_open'),
+    ]);
+    const sent = [
+      ...plugin.setUserId.mock.invocationCallOrder.map((at) => [at, 'user id']),
+      ...plugin.setCurrentScreen.mock.invocationCallOrder.map((at) => [at, 'screen']),
+      ...plugin.logEvent.mock.invocationCallOrder.map((at, i) => [at, `event ${i + 1}`]),
+    ] as [number, string][];
+    expect(sent.sort(([a], [b]) => a - b).map(([, what]) => what)).toEqual([
+      'user id',
+      'event 1',
+      'screen',
+      'event 2',
+    ]);
+    expect(plugin.logEvent.mock.calls).toEqual([[{ name: 'login' }], [{ name: 'app_open' }]]);
+  });
+
   it('is used on the phone only', () => {
     expect(createDeviceAnalytics(true)).toBeInstanceOf(FirebaseAnalyticsService);
     expect(createDeviceAnalytics(false)).toBeInstanceOf(LoggingAnalytics);

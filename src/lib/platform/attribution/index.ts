@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-
+import { isNativePlatform } from '../native-shell';
 import type { AttributionPort } from './attribution-port';
 import { LoggingAttribution } from './logging-attribution';
 
@@ -25,6 +24,6 @@ export function providePhoneAttribution(create: () => AttributionPort): void {
  * The attribution service of this build: AppsFlyer's plug-in on the phone, a logging stand-in in
  * the browser.
  */
-export function createAttribution(native: boolean = Capacitor.isNativePlatform()): AttributionPort {
+export function createAttribution(native: boolean = isNativePlatform()): AttributionPort {
   return (native && phoneAttribution?.()) || new LoggingAttribution();
 }

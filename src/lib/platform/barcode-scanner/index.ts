@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyModule } from '../../lazy';
+import { isNativePlatform } from '../native-shell';
 import type { BarcodeScannerPort } from './barcode-scanner-port';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { WebBarcodeScanner } from './web-barcode-scanner';
@@ -29,6 +28,6 @@ const phoneScanner: BarcodeScannerPort = {
 };
 
 /** The code reader of this build: ML Kit on the phone, the browser's QR reader (or the sandbox's stand-in) elsewhere. */
-export function createBarcodeScanner(native: boolean = Capacitor.isNativePlatform()): BarcodeScannerPort {
+export function createBarcodeScanner(native: boolean = isNativePlatform()): BarcodeScannerPort {
   return native ? phoneScanner : webScanner;
 }

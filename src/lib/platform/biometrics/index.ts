@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyModule } from '../../lazy';
+import { isNativePlatform } from '../native-shell';
 import type { BiometricPromptOptions, BiometricsPort } from './biometrics-port';
 import { FakeBiometrics, type FakeBiometricOutcome } from './fake-biometrics';
 
@@ -35,6 +34,6 @@ const phoneBiometrics: BiometricsPort = {
  * The device prompt of this build: the plug-in on the phone; in the browser a stand-in that logs
  * every prompt and answers what `setWebBiometricOutcome` set.
  */
-export function createBiometrics(native: boolean = Capacitor.isNativePlatform()): BiometricsPort {
+export function createBiometrics(native: boolean = isNativePlatform()): BiometricsPort {
   return native ? phoneBiometrics : webBiometrics;
 }

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyModule } from '../../lazy';
+import { isNativePlatform } from '../native-shell';
 import type { HapticsPort } from './haptics-port';
 import { WebHaptics } from './web-haptics';
 
@@ -20,7 +19,7 @@ const phoneHaptics: HapticsPort = {
 let web: WebHaptics | undefined;
 
 /** The vibration of this run: the haptics plug-in on the phone, the browser's vibration elsewhere. */
-export function haptics(native: boolean = Capacitor.isNativePlatform()): HapticsPort {
+export function haptics(native: boolean = isNativePlatform()): HapticsPort {
   if (native) return phoneHaptics;
   web ??= new WebHaptics();
   return web;

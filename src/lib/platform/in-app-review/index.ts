@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-
+import { isNativePlatform } from '../native-shell';
 import type { InAppReviewPort } from './in-app-review-port';
 import { LoggingInAppReview } from './logging-in-app-review';
 
@@ -8,7 +7,7 @@ export type { InAppReviewPort } from './in-app-review-port';
 export { LoggingInAppReview } from './logging-in-app-review';
 
 /** The phone's in-app review (its plug-in loads with the first request), or the browser's logging stand-in. */
-export function createInAppReview(native = Capacitor.isNativePlatform()): InAppReviewPort {
+export function createInAppReview(native = isNativePlatform()): InAppReviewPort {
   if (!native) return new LoggingInAppReview();
   const plugin = import('./capacitor-in-app-review').then((m) => new m.CapacitorInAppReview());
   return {

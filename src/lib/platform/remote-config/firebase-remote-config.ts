@@ -1,6 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 
+import { isNativePlatform } from '../native-shell';
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from './remote-config-port';
 import { WebRemoteConfig } from './web-remote-config';
 
@@ -80,6 +81,6 @@ export class FirebaseRemoteConfig implements RemoteConfigPort {
  * Firebase Remote Config on the phone; in the browser the in-memory stand-in whose server values
  * the sandbox and tests set (`setWebRemoteConfigValues`).
  */
-export function createDeviceRemoteConfig(native = Capacitor.isNativePlatform()): RemoteConfigPort {
+export function createDeviceRemoteConfig(native = isNativePlatform()): RemoteConfigPort {
   return native ? new FirebaseRemoteConfig() : new WebRemoteConfig();
 }

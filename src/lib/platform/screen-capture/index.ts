@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyModule } from '../../lazy';
+import { isNativePlatform } from '../native-shell';
 import { FakeScreenCapture } from './fake-screen-capture';
 import type { ScreenCaptureListeners, ScreenCapturePort } from './screen-capture-port';
 
@@ -43,6 +42,6 @@ const phoneScreenCapture: ScreenCapturePort = {
 };
 
 /** The capture blocker of this build: the plug-in on the phone, the logging stand-in in the browser. */
-export function createScreenCapture(native: boolean = Capacitor.isNativePlatform()): ScreenCapturePort {
+export function createScreenCapture(native: boolean = isNativePlatform()): ScreenCapturePort {
   return native ? phoneScreenCapture : webScreenCapture;
 }

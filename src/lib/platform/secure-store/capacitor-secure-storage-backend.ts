@@ -1,6 +1,6 @@
 import { SecureStorage, StorageErrorType } from '@aparajita/capacitor-secure-storage';
-import { Capacitor } from '@capacitor/core';
 
+import { isNativePlatform } from '../native-shell';
 import type { SecureStorageBackend } from './native-secure-store';
 
 /** The part of the secure-storage plug-in this backend uses. */
@@ -33,11 +33,11 @@ function isInvalidData(error: unknown): boolean {
 export class CapacitorSecureStorageBackend implements SecureStorageBackend {
   /**
    * @param plugin the plug-in; the installed one by default
-   * @param isNative whether the Keystore is really there; asks Capacitor by default
+   * @param isNative whether the Keystore is really there; asks the native shell's bridge by default
    */
   constructor(
     private readonly plugin: SecureStoragePlugin = SecureStorage,
-    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly isNative: () => boolean = isNativePlatform,
   ) {}
 
   /** The stored text; a value the plug-in can no longer read is absent (it is left in place). */

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyModule } from '../../lazy';
+import { isNativePlatform } from '../native-shell';
 import { FakeShare } from './fake-share';
 import type { SharePort } from './share-port';
 import { WebShare } from './web-share';
@@ -26,6 +25,6 @@ const phoneShare: SharePort = {
 };
 
 /** The picture sharing of this build: the cache folder and share sheet on the phone, the Web Share API (or the sandbox's sheet) elsewhere. */
-export function createShare(native: boolean = Capacitor.isNativePlatform()): SharePort {
+export function createShare(native: boolean = isNativePlatform()): SharePort {
   return native ? phoneShare : webShare;
 }

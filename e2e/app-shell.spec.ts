@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { openPastIntroduction } from './support/walks';
 
@@ -9,10 +9,23 @@ const TABS = [
   { label: 'More', path: /\/more$/ },
 ] as const;
 
-/** Opens the app and dismisses the first-start introduction. */
 /** The tab of that label in the bottom bar. */
 function tab(page: Page, label: string) {
   return page.getByRole('navigation').getByRole('button', { name: label, exact: true });
+}
+
+/** A promise that settles when `give` is called. */
+function signal(): { given: Promise<void>; give: () => void } {
+  let give: (() => void) | null = null;
+  const given = new Promise<void>((resolve) => {
+    give = resolve;
+  });
+  return {
+    given,
+    give: () => {
+      give?.();
+    },
+  };
 }
 
 test.describe('tab shell', () => {
@@ -73,5 +86,72 @@ test.describe('tab shell', () => {
       expect(box?.height).toBeGreaterThanOrEqual(44);
       if (box && viewport) expect(Math.round(box.y + box.height)).toBe(viewport.height);
     }
+  });
+
+  test('a returning start draws the bar with its first screen, the shell and Home fetched side by side', async ({
+    page,
+  }) => {
+    await openPastIntroduction(page);
+    // From the first script on, notes every state of the page that shows neither the launch
+    // screen, a start-up stage nor the tab bar: a frame the customer would see jump.
+    await page.addInitScript(() => {
+      const bare: string[] = [];
+      (window as unknown as { __bareFrames: string[] }).__bareFrames = bare;
+      const look = () => {
+        const root = document.getElementById('root');
+        if (!root || root.childElementCount === 0) return;
+        if (root.querySelector('.boot-splash, [role="status"], nav [data-tab]')) return;
+        bare.push(root.innerText.slice(0, 80));
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    // Each of the two chunks is held until the other has been asked for too: fetched one after the
+    // other, the first would wait for ever and the start would never show the home.
+    const asked = { shell: signal(), home: signal() };
+    const holdUntilBoth = (own: keyof typeof asked) => async (route: Route) => {
+      asked[own].give();
+      await Promise.all([asked.shell.given, asked.home.given]);
+      await route.continue();
+    };
+    await page.route(/\/assets\/app-shell-[^/]*\.js$/, holdUntilBoth('shell'));
+    await page.route(/\/assets\/home-screen-[^/]*\.js$/, holdUntilBoth('home'));
+
+    await page.reload();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __bareFrames: string[] }).__bareFrames)).toEqual(
+      [],
+    );
+  });
+
+  test('a first start fetches the shell only once the introduction is drawn', async ({ page }) => {
+    // When the introduction's first words appear, by the page's own clock.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.body.innerText.includes('Skip')) return;
+        (window as unknown as { __introDrawnAt: number }).__introDrawnAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    const shellFetchedAt = () =>
+      page.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((resource) => /\/assets\/app-shell-[^/]*\.js$/.test(resource.name));
+        return entry?.startTime ?? null;
+      });
+    // Fetched ahead while the introduction shows, so its end leads straight to the tabs.
+    await expect.poll(shellFetchedAt).not.toBeNull();
+    const drawnAt = await page.evaluate(
+      () => (window as unknown as { __introDrawnAt: number }).__introDrawnAt,
+    );
+    expect(await shellFetchedAt()).toBeGreaterThan(drawnAt);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Super Deal' })).toBeVisible();
   });
 });

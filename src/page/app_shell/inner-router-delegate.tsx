@@ -23,7 +23,8 @@ import {
   type FrostineNavigation,
   type ShowRegisterOptions,
 } from '../../util/navigation/navigation';
-import { firstScreens, tabScreens } from '../../util/navigation/pages';
+import { tabScreens } from '../../util/navigation/pages/core-pages';
+import { firstScreens } from '../../util/navigation/pages/first-screens';
 import { screenViewObserver } from '../../util/navigation/screen-view-observer';
 import type { HomeScreenProps } from '../home/home-screen';
 import { fadeAnimationPage } from './fade-animation-page';

@@ -1,4 +1,5 @@
 import {
+  createElement,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -27,7 +28,6 @@ import {
   type PageDescription,
 } from '../../lib/navigator';
 import { ChangeNotifier } from '../../lib/notifier';
-import { AppShell } from '../../page/app_shell';
 import { Splash, SplashMessages } from '../../page/splash';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { Loading } from '../../widget/loading';
@@ -35,6 +35,7 @@ import { setSharedDateLocale } from '../date-format-locale';
 import { LogEventTracking } from '../event-tracking';
 import type { FrostineAppState } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
+import { shellScreen } from './pages/shell-screen';
 import { popToFirst } from './pop-to-first';
 import { FrostineRouteInformationParser, type RouteInformation } from './route-parser';
 import { FrostineHomePath, type FrostineRoutePath } from './route-paths';
@@ -98,7 +99,7 @@ export function addressBarLocation(location: string, base: Pick<Location, 'href'
  */
 export class FrostineRouterDelegate extends ChangeNotifier {
   readonly parser: FrostineRouteInformationParser;
-  /** The root page: the tab shell, under every other page. */
+  /** The root page: the tab shell (loaded as its own chunk), under every other page. */
   readonly rootPage: FrostinePage;
   /** The app state's introduction page, on top while the introduction is due. */
   readonly introductionPage: FrostinePage;
@@ -115,7 +116,11 @@ export class FrostineRouterDelegate extends ChangeNotifier {
     super();
     this.options = options;
     this.parser = options.parser ?? new FrostineRouteInformationParser();
-    this.rootPage = createPage({ key: 'root', name: 'root', content: <AppShell appState={appState} /> });
+    this.rootPage = createPage({
+      key: 'root',
+      name: 'root',
+      content: createElement(shellScreen, { appState }),
+    });
     this.introductionPage = appState.introductionPage();
     appState.addListener(() => {
       this.notifyListeners();

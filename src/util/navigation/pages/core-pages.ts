@@ -1,5 +1,6 @@
 // The tab shell's screens (Home, Inbox, Order, Wallet, More) and the wallet's welcome page: the
-// first download's pages, next to the first screens of identity (first-screens.ts).
+// first download names them, next to the shell itself (shell-screen.ts) and the first screens of
+// identity (first-screens.ts); each loads as a chunk of its own.
 import { lazyScreen } from '../../../lib/navigator';
 import type { HomeScreenProps } from '../../../page/home/home-screen';
 import type { InboxScreenProps } from '../../../page/inbox/inbox-screen';

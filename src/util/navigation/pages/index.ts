@@ -4,6 +4,7 @@
 // their own. Only the first download's pages are re-exported here: a lazily loaded page module is
 // imported by its own file, never through this barrel.
 export { corePages, tabScreens } from './core-pages';
+export { shellScreen } from './shell-screen';
 export { firstScreens, introductionPage } from './first-screens';
 export {
   accountModule,
@@ -32,11 +33,13 @@ import type { ScreenModule } from '../../../lib/navigator';
 import { tabScreens } from './core-pages';
 import { firstScreens } from './first-screens';
 import { LAZY_PAGE_MODULES } from './page-modules';
+import { shellScreen } from './shell-screen';
 
 /** Loads every page module, then every screen of every registered page (tests open pages at once then). */
 export async function loadAllPageScreens(): Promise<void> {
   const modules = await Promise.all(LAZY_PAGE_MODULES.map((module) => module.load()));
   const screens: ScreenModule[] = [
+    shellScreen,
     ...Object.values(tabScreens),
     ...Object.values(firstScreens),
     ...modules.flatMap((module) => module.screens),

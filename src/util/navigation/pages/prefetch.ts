@@ -5,6 +5,7 @@ import { tabScreens } from './core-pages';
 import { firstScreens } from './first-screens';
 import { homeSections } from './home-sections';
 import { identityModule } from './page-modules';
+import { shellScreen } from './shell-screen';
 
 /**
  * The home's sections, each a lazily loaded screen part: they register here as they are built, and
@@ -13,25 +14,31 @@ import { identityModule } from './page-modules';
 export const homeSectionScreens: ScreenModule[] = Object.values(homeSections);
 
 /**
- * Starts fetching the first screen's module while the rest starts up: the introduction on a first
- * start, the Home tab after that. Only the screen on top is fetched now: the tab shell under a due
- * introduction loads once the introduction is drawn.
+ * The modules the first screen shows: the introduction while it is due; else the tab shell with the
+ * Home tab, fetched side by side (neither imports the other) so the bar and the home come together.
+ */
+function firstScreenModules(introductionDue: boolean): ScreenModule[] {
+  return introductionDue ? [firstScreens.introduction] : [shellScreen, tabScreens.home];
+}
+
+/**
+ * Starts fetching the first screen's modules while the rest starts up. Only what is on top is
+ * fetched now: the tab shell under a due introduction loads once the introduction is drawn.
  */
 export async function preloadFirstScreen(
   introduction: Pick<IntroductionLocalRepository, 'isDisplayed'>,
 ): Promise<void> {
   const displayed = await introduction.isDisplayed().catch(() => true);
-  (displayed ? tabScreens.home : firstScreens.introduction).preload();
+  for (const screen of firstScreenModules(!displayed)) screen.preload();
 }
 
 /**
- * Loads what the first screen shows before it is drawn, so it never shows half-loaded: the
- * introduction while it is due, else the Home tab. A failed load does not hold the start up: the
+ * Loads what the first screen shows before it is drawn, so it never shows half-loaded (a returning
+ * start never draws a frame without the tab bar). A failed load does not hold the start up: the
  * screen then loads when it shows.
  */
 export async function loadFirstScreens(introductionDue: boolean): Promise<void> {
-  const screens: ScreenModule[] = introductionDue ? [firstScreens.introduction] : [tabScreens.home];
-  await Promise.allSettled(screens.map((screen) => screen.load()));
+  await Promise.allSettled(firstScreenModules(introductionDue).map((screen) => screen.load()));
 }
 
 /** How long a busy main thread may hold the fetching ahead back, in milliseconds. */
@@ -40,6 +47,9 @@ const IDLE_TIMEOUT_MS = 3000;
 /**
  * Once the first screen is drawn and the main thread is idle, fetches the pages a customer most
  * likely opens next: the login page (with the identity pages it leads to) and the home's sections.
+ * The tab shell under a first start's introduction is not among them: the navigator builds that
+ * covered page at idle once the introduction shows, and this may run before (behind the start-up
+ * stages), when the shell would compete with the introduction.
  */
 export function prefetchLikelyPages(host?: IdleHost): void {
   whenIdle(

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { IdleHost } from '../../../lib/lazy/when-idle';
+import { loadFirstScreens, prefetchLikelyPages, preloadFirstScreen } from './prefetch';
+
+// Stand-in screens that note what is asked of them; a load settles only when the test says so.
+const { asked, pending, screen } = vi.hoisted(() => {
+  const asked: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const screen = (name: string) => ({
+    loaded: null,
+    preload: () => {
+      asked.push(`preload ${name}`);
+    },
+    load: () => {
+      asked.push(`load ${name}`);
+      return new Promise<void>((resolve, reject) => {
+        pending.set(name, { resolve, reject });
+      });
+    },
+  });
+  return { asked, pending, screen };
+});
+
+vi.mock('./shell-screen', () => ({ shellScreen: screen('shell') }));
+vi.mock('./core-pages', () => ({ tabScreens: { home: screen('home') } }));
+vi.mock('./first-screens', () => ({
+  firstScreens: { login: screen('login'), introduction: screen('introduction') },
+}));
+vi.mock('./home-sections', () => ({ homeSections: { news: screen('news') } }));
+vi.mock('./page-modules', () => ({ identityModule: screen('identity') }));
+
+beforeEach(() => {
+  asked.length = 0;
+  pending.clear();
+});
+
+describe('the first screen', () => {
+  it.each([
+    { introduction: 'displayed', isDisplayed: () => Promise.resolve(true), fetched: ['shell', 'home'] },
+    { introduction: 'due', isDisplayed: () => Promise.resolve(false), fetched: ['introduction'] },
+    // An unreadable flag starts as a returning customer would.
+    {
+      introduction: 'unreadable',
+      isDisplayed: () => Promise.reject(new Error('box')),
+      fetched: ['shell', 'home'],
+    },
+  ])('with the introduction $introduction, fetches ahead $fetched only', async ({ isDisplayed, fetched }) => {
+    await preloadFirstScreen({ isDisplayed });
+    expect(asked).toEqual(fetched.map((name) => `preload ${name}`));
+  });
+
+  it('a returning start loads the shell and the Home tab side by side, and waits for both', async () => {
+    let done = false;
+    const loading = loadFirstScreens(false).then(() => {
+      done = true;
+    });
+    // Both are asked for before either has come.
+    expect(asked).toEqual(['load shell', 'load home']);
+    pending.get('home')?.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    // A failed load does not hold the start: the screen loads again when it shows.
+    pending.get('shell')?.reject(new Error('offline'));
+    await loading;
+    expect(done).toBe(true);
+  });
+
+  it('a first start loads only the introduction', async () => {
+    const loading = loadFirstScreens(true);
+    expect(asked).toEqual(['load introduction']);
+    pending.get('introduction')?.resolve();
+    await loading;
+  });
+});
+
+it('once idle, fetches the likely pages, not the shell: the navigator builds it under the introduction', () => {
+  const idle: (() => void)[] = [];
+  const host: IdleHost = {
+    setTimeout: window.setTimeout.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
+    requestIdleCallback: (callback) => idle.push(callback),
+  };
+  prefetchLikelyPages(host);
+  expect(asked).toEqual([]);
+  for (const run of idle) run();
+  expect(asked).toEqual(['identity', 'login', 'news'].map((name) => `preload ${name}`));
+});

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AppRoot } from '../../my-app';
 import { appRootFixture } from '../../testing/app-root-fixture';
@@ -42,5 +42,29 @@ describe('the root reactions before the first screen', () => {
     await waitFor(() => {
       expect(platform.localNotifications.shown.map((n) => n.body)).toEqual(['First', 'Second', 'Third']);
     });
+  });
+});
+
+describe('the root reactions behind a first start', () => {
+  it('start only once the introduction is drawn and the main thread is idle, handing on what came before', async () => {
+    const fixture = await appRootFixture({ introductionDisplayed: false });
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      render(<AppRoot composition={fixture.composition} />);
+      expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
+      await waitFor(() => {
+        expect(idle.length).toBeGreaterThan(0);
+      });
+      fixture.platform.push.deliver({ messageId: 'one', title: 'Frostine', body: 'Early', data: {} });
+      expect(fixture.platform.localNotifications.shown).toEqual([]);
+
+      for (const run of idle.splice(0)) run();
+      await waitFor(() => {
+        expect(fixture.platform.localNotifications.shown.map((n) => n.body)).toEqual(['Early']);
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

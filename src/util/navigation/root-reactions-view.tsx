@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { IntroductionCubit } from '../../bloc/introduction_bloc/introduction-cubit';
 import { consoleLogger } from '../../config/app-log';
+import { whenIdle } from '../../lib/lazy/when-idle';
 import {
   describeError,
   type DeepLinkChannelCall,
@@ -89,10 +91,25 @@ function heldSource(composition: RootReactionsSource): RootReactionsSource {
 
 const flagSkipResets = new WeakSet<RootReactionsSource>();
 
+/** How long a busy main thread may hold the reactions back behind the introduction, in ms. */
+const REACTIONS_IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * Whether the first screen is the introduction of a first start. It reads nothing the reactions
+ * drive, so they wait until it is on the glass and the main thread is idle: their modules and the
+ * root blocs' then no longer compete with it. The tab shell's views do follow the login state the
+ * reactions drive (a logged-in customer's member header): they load with it, or the home would
+ * first draw a guest's and then shift.
+ */
+function introductionFirst(first: unknown): boolean {
+  return first instanceof IntroductionCubit && !first.state;
+}
+
 export interface LazyRootReactionsViewProps extends RootReactionsViewProps {
   /**
-   * Resolves once the first screen can be drawn; the reactions load in the frame after it. The
-   * composition's `firstScreen` by default, else at once.
+   * Resolves once the first screen can be drawn (with the introduction's cubit when it is the
+   * introduction's); the reactions load in the frame after it, or once the introduction is drawn
+   * and the main thread idle. The composition's `firstScreen` by default, else at once.
    */
   readonly firstScreen?: () => Promise<unknown>;
   /** The frame hook; after the next animation frame by default. */
@@ -138,8 +155,14 @@ export function RootReactionsView({
         },
       );
     };
-    void drawn().then(() => {
-      nextFrame(load);
+    void drawn().then((first) => {
+      nextFrame(
+        introductionFirst(first)
+          ? () => {
+              whenIdle(load, REACTIONS_IDLE_TIMEOUT_MS);
+            }
+          : load,
+      );
     });
     return () => {
       live = false;

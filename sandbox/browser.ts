@@ -29,6 +29,7 @@ import { faults, type Fault } from './core/fault-injector';
 import { followPasswordResetLink } from './customer-gateway/identity-handlers';
 import { SEEDED_MEMBER_IDS } from './fixtures/members';
 import { addressBook, carts, orderBook, sandbox } from './index';
+import { IndexedHandlers } from './indexed-handlers';
 
 /** The home address `deliverHome` gives a cart, and the store that serves it. */
 const HOME = {
@@ -289,7 +290,9 @@ export async function startBrowserSandbox(): Promise<void> {
   applyDeviceValues();
   applyFaultsFromQuery(location.search);
   // The page's own files never reach it: sandbox-worker.js leaves them to the browser before the
-  // mock worker sees them.
-  const worker = setupWorker(...sandbox.handlers);
+  // mock worker sees them. Each request is tried against the handlers that can match it only: the
+  // mock library answers on the page's main thread, and trying all of them made every request a
+  // long task.
+  const worker = setupWorker(new IndexedHandlers(sandbox.handlers));
   await worker.start({ onUnhandledFrame, quiet: true, serviceWorker: { url: '/sandbox-worker.js' } });
 }

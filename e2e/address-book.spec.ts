@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInFromMore, openLanguageFromMore, openPastIntroduction, tabButton } from './support/walks';
+import {
+  logInFromMore,
+  openLanguageFromMore,
+  openPastIntroduction,
+  sandboxBackEnd,
+  tabButton,
+} from './support/walks';
 
 // More's Address book: the customer's saved places from the address flow, each opening its form.
 
@@ -8,7 +14,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 /** Gives the demo customer two saved places in the sandbox (the app has not loaded them yet). */
 async function seedDemoBook(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await sandboxBackEnd(page);
   await page.evaluate(() => {
     const sandbox = window.__sandbox;
     if (!sandbox) throw new Error('No sandbox in this build.');

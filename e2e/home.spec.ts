@@ -9,6 +9,7 @@ import {
   openPastIntroduction,
   pinHeading,
   pinInput,
+  sandboxBackEnd,
   switchToThaiFromMore,
 } from './support/walks';
 
@@ -58,7 +59,7 @@ test('a super deal tapped as a guest opens once after a phone-and-PIN login, wit
   const { data } = (await (await answer).json()) as { data: { device_token: string } };
   await page.evaluate(dropSession);
   await page.reload();
-  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await sandboxBackEnd(page);
   await page.evaluate((token) => {
     const sandbox = window.__sandbox;
     sandbox?.world.members.get(sandbox.memberIds.demo)?.devices.add(token);

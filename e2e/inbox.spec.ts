@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInFromMore, openPastIntroduction, switchToThaiFromMore, tabButton } from './support/walks';
+import {
+  logInFromMore,
+  openPastIntroduction,
+  sandboxBackEnd,
+  switchToThaiFromMore,
+  tabButton,
+} from './support/walks';
 
 // The member's Inbox tab: the marketing platform's messages newest first with their unread marks,
 // a message page with its code to copy, its conditions and its button; the empty inbox; the consent
@@ -83,6 +89,7 @@ test('a member who refused every offer accepts them on the consent card, and the
       profileSaves.push(url.pathname);
   });
   await openPastIntroduction(page);
+  await sandboxBackEnd(page);
   await page.evaluate(() => {
     const sandbox = window.__sandbox;
     const member = sandbox?.world.members.get(sandbox.memberIds.demo);

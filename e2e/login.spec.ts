@@ -8,6 +8,7 @@ import {
   loginFromHome,
   openLogin,
   pinInput,
+  sandboxBackEnd,
 } from './support/walks';
 
 // The login roads against the sandbox gateway: e-mail and password, phone and PIN, and the coded
@@ -82,7 +83,7 @@ test.describe('login', () => {
     await page.evaluate(dropSession);
     await page.reload();
     await loginFromHome(page);
-    await page.waitForFunction(() => window.__sandbox !== undefined);
+    await sandboxBackEnd(page);
     await page.evaluate((token) => {
       const sandbox = window.__sandbox;
       if (!sandbox) throw new Error('no sandbox');
@@ -100,6 +101,7 @@ test.describe('login', () => {
     page,
   }) => {
     await openLogin(page);
+    await sandboxBackEnd(page);
     await page.evaluate(() => {
       const sandbox = window.__sandbox;
       const demo = sandbox?.world.members.get(sandbox.memberIds.demo);

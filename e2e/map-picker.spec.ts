@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInFromMore, openPastIntroduction, tabButton } from './support/walks';
+import { logInFromMore, openPastIntroduction, sandboxBackEnd, tabButton } from './support/walks';
 
 // The map location picker: the map rests under the pin and the box names the place there; the
 // panel's search moves the map to a place found; "Choose This Location" hands the place on.
@@ -11,7 +11,7 @@ const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search lo
 
 /** Gives the demo customer a saved place in the sandbox (the app has not loaded it yet). */
 async function seedDemoHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await sandboxBackEnd(page);
   await page.evaluate(() => {
     const sandbox = window.__sandbox;
     if (!sandbox) throw new Error('No sandbox in this build.');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hideAndShow, logInFromMore, openPastIntroduction, tabButton } from './support/walks';
+import { hideAndShow, logInFromMore, openPastIntroduction, sandboxBackEnd, tabButton } from './support/walks';
 
 // An order's detail, opened from the Order tab: its status picture, step bar, delivery block,
 // lines and totals; after the page is hidden and shown again it refreshes, so an order the
@@ -33,6 +33,7 @@ test('a running order shows its detail and, back in the foreground, moves on', a
   await expect(shown.getByText('4242')).toBeVisible();
   await expect(shown.getByRole('button', { name: 'Reorder' })).toBeVisible();
 
+  await sandboxBackEnd(page);
   expect(await page.evaluate(() => window.__sandbox?.orders.advance('240001'))).toBe(true);
   await hideAndShow(page);
   await expect(status).toHaveText('delivering');
@@ -42,6 +43,7 @@ test('a running order shows its detail and, back in the foreground, moves on', a
 test('a pending payment that goes through reloads the history', async ({ page }) => {
   const shown = await openOrder(page, '240002');
   await expect(shown.getByText('SCB Easy')).toBeVisible();
+  await sandboxBackEnd(page);
   await page.evaluate(() => window.__sandbox?.orders.advance('240002'));
   const reloaded = page.waitForRequest((request) => request.url() === HISTORY);
   await hideAndShow(page);
@@ -60,7 +62,7 @@ test('"Reorder" confirms, refills the cart with the available lines and opens th
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await sandboxBackEnd(page);
   await page.evaluate(() => {
     window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
   });
@@ -70,6 +72,7 @@ test('"Reorder" confirms, refills the cart with the available lines and opens th
   await expect(confirm.getByText('Confirm Cart Update')).toBeVisible();
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  await sandboxBackEnd(page);
   const lines = await page.evaluate(() => window.__sandbox?.cartLinesOf(window.__sandbox.memberIds.demo));
   expect(lines).toEqual([
     { itemId: 103, amount: 1 },

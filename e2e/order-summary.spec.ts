@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLanguageFromMore, openOrderSummaryWithItems, tabButton } from './support/walks';
+import { openLanguageFromMore, openOrderSummaryWithItems, sandboxBackEnd, tabButton } from './support/walks';
 
 // The order summary from the delivery menu's cart button: its sections, the delivery time, the tax
 // invoice, and paying cash on delivery through to the new order's detail and the Order tab.
@@ -10,6 +10,7 @@ const summary = (page: Page, title = 'Order Summary') => page.getByRole('region'
 
 /** The demo customer's sandbox cart pays by the SCB app, as a cart set up on an earlier visit. */
 async function payByScb(page: Page): Promise<void> {
+  await sandboxBackEnd(page);
   await page.evaluate(async (api) => {
     const sandbox = window.__sandbox;
     if (!sandbox) throw new Error('no sandbox');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countPosts, enterPhone, homeTab, openLogin, pinInput } from './support/walks';
+import { countPosts, enterPhone, homeTab, openLogin, pinInput, sandboxBackEnd } from './support/walks';
 
 // The OTP roads against the sandbox: a phone login from a browser the gateway has not seen asks
 // for the new-device code, then offers biometrics, then the tab shell.
@@ -149,6 +149,7 @@ test.describe('PIN onboarding under faults', () => {
   /** An account without a PIN logs in by phone, e-mail and password and lands on the onboarding. */
   async function toOnboarding(page: Page): Promise<void> {
     await openLoginFromStart(page);
+    await sandboxBackEnd(page);
     await page.evaluate(() => {
       const sandbox = window.__sandbox;
       const demo = sandbox?.world.members.get(sandbox.memberIds.demo);

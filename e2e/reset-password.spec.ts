@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countPosts, openPastIntroduction, tabButton } from './support/walks';
+import { countPosts, openPastIntroduction, sandboxBackEnd, tabButton } from './support/walks';
 
 // A customer who forgot the password starts from More's "Login/Register", the e-mail login and its
 // "Forgot password?" link, and resets it by e-mail (a mailed link) or by mobile number (an SMS code);
@@ -49,6 +49,7 @@ test('by e-mail: "Email has been sent", back to Login, and the password set from
   await sent.getByRole('button').click();
 
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await sandboxBackEnd(page);
   expect(
     await page.evaluate(
       ([email]) => window.__sandbox?.mail.followPasswordResetLink(email ?? '', 'Minty2027'),

@@ -6,6 +6,7 @@ import {
   openPastIntroduction,
   pinHeading,
   pinInput,
+  sandboxBackEnd,
   tabButton,
 } from './support/walks';
 
@@ -106,7 +107,7 @@ test('a PIN login on a known device records the unlock: after a reload the home 
   // The session alone goes; the sandbox's world starts again with the page and learns the device.
   await page.evaluate(dropSession);
   await page.reload();
-  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await sandboxBackEnd(page);
   await page.evaluate((token) => {
     const sandbox = window.__sandbox;
     const demo = sandbox?.world.members.get(sandbox.memberIds.demo);
@@ -180,6 +181,7 @@ test('from the Inbox tab: an account without a PIN is covered while its login co
   page,
 }) => {
   await loginFrom(page, 'Inbox');
+  await sandboxBackEnd(page);
   await page.evaluate(() => {
     const sandbox = window.__sandbox;
     const demo = sandbox?.world.members.get(sandbox.memberIds.demo);

@@ -52,6 +52,7 @@ async function shortenStoredSession({
   if (write === undefined) {
     const sandbox = window.__sandbox;
     if (!sandbox) throw new Error('no sandbox');
+    await sandbox.load();
     return sandbox.mintToken(session.uid, secondsLeft);
   }
   const shortened = { ...session, access_token: write };

@@ -5,9 +5,10 @@
  * core/fault-injector.ts, e.g. `?sandbox=GET /server-time:status=500` or
  * `?sandbox=GET /user:delay=2000;POST /customer-bff/auth/v1/login:drop,once`.
  */
-import type { UnhandledFrameHandle } from 'msw';
+import { RequestHandler, type UnhandledFrameHandle } from 'msw';
 import { setupWorker } from 'msw/browser';
 
+import { lazyModule } from '../src/lib/lazy';
 import {
   setWebBiometricOutcome,
   setWebRemoteConfigValues,
@@ -22,43 +23,27 @@ import {
 import { installWebScannerStandIn } from '../src/lib/platform/barcode-scanner';
 import { webScreenCaptureFake } from '../src/lib/platform/screen-capture';
 import { installWebShareStandIn, type FakeShareAnswer, type SharedFile } from '../src/lib/platform/share';
-import type { AddressBook } from './brand-api/address-book';
-import { storeByUid } from './brand-api/cart-book';
+import type { SandboxWorldApi } from './browser-back-end';
 import { isSandboxHost } from './core/base-urls';
 import { faults, type Fault } from './core/fault-injector';
-import { followPasswordResetLink } from './customer-gateway/identity-handlers';
 import { SEEDED_MEMBER_IDS } from './fixtures/members';
-import { addressBook, carts, orderBook, sandbox } from './index';
-import { IndexedHandlers } from './indexed-handlers';
-
-/** The home address `deliverHome` gives a cart, and the store that serves it. */
-const HOME = {
-  addressName: 'Home',
-  recipientName: 'Ploy Demo',
-  recipientPhone: '0812345678',
-  detail: '88 Sukhumvit Soi 23, Khlong Toei Nuea, Watthana, Bangkok 10110',
-  lat: 13.7378,
-  long: 100.5608,
-  remark: null,
-};
-const HOME_STORE_UID = 12;
 
 /** What `window.__sandbox` offers in a sandbox build. */
-export interface SandboxWindowApi {
+export interface SandboxWindowApi extends SandboxWorldApi {
+  /**
+   * Whether the back end (the world and its handlers) is there. It loads with the first request
+   * for another host than the page's, or with `load()`; what reads the world throws before.
+   */
+  readonly loaded: boolean;
+  /** Loads the back end now, for a walk that reads the world before the app's first request. */
+  load(): Promise<void>;
   readonly faults: {
     /** Adds a fault (object, or JSON / short text form); returns the faults added. */
     add(fault: Fault | string): Fault[];
     clear(): void;
     list(): Fault[];
   };
-  /** Reseeds the world and clears every fault. */
-  reset(): void;
-  /** An access token for a seeded customer (see `memberIds`). */
-  mintToken(memberId: string, expiresInSeconds?: number): string;
   readonly memberIds: typeof SEEDED_MEMBER_IDS;
-  readonly world: typeof sandbox.world;
-  /** The members' saved delivery addresses (a walk gives the demo customer a book to start from). */
-  readonly addressBook: Pick<AddressBook, 'of' | 'save'>;
   /** The cloud's side of push: a message arriving while the app is in front, or a notification opened. */
   readonly push: {
     deliver(message: PushMessage): void;
@@ -86,26 +71,6 @@ export interface SandboxWindowApi {
     answer(next: FakeShareAnswer): void;
     received(): SharedFile[];
     filesLeft(): number;
-  };
-  /** The order service: moves an order one stage on now (payment first, then the next step). */
-  readonly orders: {
-    /** False when there is no such order. */
-    advance(orderId: string): boolean;
-  };
-  /**
-   * Gives a member's cart a delivery address, as a customer's earlier visit would have: their home
-   * (saved to their address book) and the store that serves it. Call it before the login.
-   */
-  deliverHome(memberId: string): void;
-  /** The lines of a member's current cart, item id and amount each (none without a cart). */
-  cartLinesOf(memberId: string): { itemId: number; amount: number }[];
-  /** The customer's mailbox: what they do with the mails the back-ends "send". */
-  readonly mail: {
-    /**
-     * Follows the password-reset link mailed to `email` and sets `newPassword` on the brand's page;
-     * false when no link is waiting or the password is too weak.
-     */
-    followPasswordResetLink(email: string, newPassword: string): boolean;
   };
   /**
    * What the app's remote config fetches, its store look-up and its biometric prompt answer. The
@@ -161,10 +126,51 @@ declare global {
   }
 }
 
+/** The back end's module, loaded once with the first request for it (a failed load is tried again). */
+const backEnd = lazyModule(() => import('./browser-back-end'));
+
+/** The world's side of `window.__sandbox`; a clear error while the back end has not loaded. */
+function world(): SandboxWorldApi {
+  if (backEnd.loaded === null) {
+    throw new Error(
+      'The sandbox back end loads with the first request: await window.__sandbox.load() first.',
+    );
+  }
+  return backEnd.loaded.worldApi;
+}
+
+/**
+ * The worker's one handler: the page's own requests are not the sandbox's; any other loads the
+ * back end (once) and gets the answer of its handlers.
+ */
+class BackEndHandlers extends RequestHandler {
+  constructor() {
+    super({ info: { header: 'sandbox back end' }, resolver: () => undefined });
+  }
+
+  override async run(args: Parameters<RequestHandler['run']>[0]): ReturnType<RequestHandler['run']> {
+    if (new URL(args.request.url).origin === location.origin) return null;
+    const { backEndHandlers } = await backEnd.load();
+    return backEndHandlers.run(args);
+  }
+
+  predicate(): boolean {
+    return false;
+  }
+
+  log(): void {}
+}
+
 function windowApi(): SandboxWindowApi {
   const camera = installWebScannerStandIn();
   const shareSheet = installWebShareStandIn();
   return {
+    get loaded() {
+      return backEnd.loaded !== null;
+    },
+    load: async () => {
+      await backEnd.load();
+    },
     share: {
       answer: (next) => {
         shareSheet.answer = next;
@@ -192,14 +198,19 @@ function windowApi(): SandboxWindowApi {
       },
       list: () => faults.list(),
     },
+    // Before the back end loads there is no world to reseed: its seed is fresh when it comes.
     reset: () => {
-      sandbox.reset();
+      if (backEnd.loaded === null) faults.clear();
+      else world().reset();
     },
-    mintToken: (memberId, expiresInSeconds) =>
-      sandbox.tokens.mintFor(memberId, expiresInSeconds === undefined ? {} : { expiresInSeconds }),
+    mintToken: (memberId, expiresInSeconds) => world().mintToken(memberId, expiresInSeconds),
     memberIds: SEEDED_MEMBER_IDS,
-    world: sandbox.world,
-    addressBook,
+    get world() {
+      return world().world;
+    },
+    get addressBook() {
+      return world().addressBook;
+    },
     push: {
       deliver: (message) => {
         webPushMessages().deliver(message);
@@ -214,21 +225,15 @@ function windowApi(): SandboxWindowApi {
       },
     },
     orders: {
-      advance: (orderId) => orderBook.advance(orderId) !== undefined,
+      advance: (orderId) => world().orders.advance(orderId),
     },
     deliverHome: (memberId) => {
-      const cart = carts.currentOf(memberId);
-      cart.address = addressBook.save(memberId, HOME);
-      cart.position = null;
-      cart.store = storeByUid(HOME_STORE_UID) ?? null;
+      world().deliverHome(memberId);
     },
-    cartLinesOf: (memberId) =>
-      (carts.peekCurrentOf(memberId)?.lines ?? []).map((line) => ({
-        itemId: line.item.itemId,
-        amount: line.amount,
-      })),
+    cartLinesOf: (memberId) => world().cartLinesOf(memberId),
     mail: {
-      followPasswordResetLink: (email, newPassword) => followPasswordResetLink(email, newPassword),
+      followPasswordResetLink: (email, newPassword) =>
+        world().mail.followPasswordResetLink(email, newPassword),
     },
     device: {
       setRemoteConfig: (values) => {
@@ -284,15 +289,16 @@ const onUnhandledFrame: UnhandledFrameHandle = ({ frame, defaults }) => {
   defaults.warn();
 };
 
-/** Starts the sandbox back-end in the browser (service worker) and sets up `window.__sandbox`. */
+/**
+ * Starts the sandbox in the browser (service worker) and sets up `window.__sandbox`. The back end
+ * itself loads with the first request for it: the page's first screen needs none of its code.
+ */
 export async function startBrowserSandbox(): Promise<void> {
   window.__sandbox = windowApi();
   applyDeviceValues();
   applyFaultsFromQuery(location.search);
   // The page's own files never reach it: sandbox-worker.js leaves them to the browser before the
-  // mock worker sees them. Each request is tried against the handlers that can match it only: the
-  // mock library answers on the page's main thread, and trying all of them made every request a
-  // long task.
-  const worker = setupWorker(new IndexedHandlers(sandbox.handlers));
+  // mock worker sees them.
+  const worker = setupWorker(new BackEndHandlers());
   await worker.start({ onUnhandledFrame, quiet: true, serviceWorker: { url: '/sandbox-worker.js' } });
 }

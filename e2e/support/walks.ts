@@ -128,8 +128,18 @@ export function countPosts(page: Page, path: string): { readonly count: number }
   return counter;
 }
 
+/**
+ * The sandbox's back end is there, so a walk can read or change its world: it loads with the
+ * app's first request for it, and this loads it at once when none has come yet.
+ */
+export async function sandboxBackEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.evaluate(() => window.__sandbox?.load());
+}
+
 /** The demo customer's cart delivers to their home (as an earlier visit left it), then the login from More and the Home tab. */
 export async function logInWithCartFromMore(page: Page): Promise<void> {
+  await sandboxBackEnd(page);
   await page.evaluate(() => {
     window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
   });
@@ -180,7 +190,7 @@ export async function openOrderSummaryWithItems(
   { beforeLogin }: { readonly beforeLogin?: () => Promise<void> } = {},
 ): Promise<void> {
   await openPastIntroduction(page);
-  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await sandboxBackEnd(page);
   await page.evaluate(() => {
     window.__sandbox?.deliverHome(window.__sandbox.memberIds.demo);
   });
@@ -211,7 +221,7 @@ export const ARI = { lat: 13.7796, long: 100.5446 };
  * the customer's cart points at it and at `storeUid`, as a cart left from an earlier visit does.
  */
 export async function seedCartAddress(page: Page, storeUid = 12, place = ASOK): Promise<void> {
-  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await sandboxBackEnd(page);
   await page.evaluate(
     async ({ api, storeUid, place }) => {
       const sandbox = window.__sandbox;

@@ -178,6 +178,9 @@ export default defineConfig(({ mode }) => {
     build: {
       sourcemap: sandbox,
       target: 'es2022',
+      // Every engine the app runs in preloads modules itself (the Android web view, current browsers);
+      // one that does not only fetches a page's chunks when it imports them.
+      modulePreload: { polyfill: false },
       // The size check reads which chunks the first page loads from the manifest.
       manifest: true,
       rolldownOptions: {

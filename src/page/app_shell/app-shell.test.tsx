@@ -193,7 +193,8 @@ describe('AppShell', () => {
     const { appState, tabButton, selectedLabel, analytics } = renderShell();
     expect(screen.getByRole('navigation').textContent).toBe('HomeInboxOrderNewWalletMore');
     expect(selectedLabel()).toBe('Home');
-    expect(screen.getByRole('heading', { name: 'Super Deal' })).toBeInTheDocument();
+    // A member's home draws its rows once it knows the room its perks take.
+    expect(await screen.findByRole('heading', { name: 'Super Deal' })).toBeInTheDocument();
     expect(requestTracking).toHaveBeenCalledWith(2);
 
     await user.click(tabButton('Order'));

@@ -114,12 +114,14 @@ function Slot({
 }
 
 /**
- * The perk count the home showed last (0 until read, or when none is stored), and the function
- * that remembers a new one. Read once per home: at a start it arrives while the login state is
- * still being read, before the member's home is drawn.
+ * The perk count the home showed last (0 when none is stored or it cannot be read), whether it has
+ * been read yet, and the function that remembers a new one. Read once per home; the member's home
+ * waits for it, as a start can know the login state before the read is back, and drawing the rows
+ * first would push them down by the perks' room once it came.
  */
-function usePerkMemory(side: LoginSide): readonly [number, (count: number) => void] {
+function usePerkMemory(side: LoginSide): readonly [number, boolean, (count: number) => void] {
   const [count, setCount] = useState(0);
+  const [read, setRead] = useState(false);
   const stored = useRef<number | null>(null);
   // A logout forgets the count (the root removes the stored one too): the next member's home keeps
   // no room for the last one's perks.
@@ -133,10 +135,17 @@ function usePerkMemory(side: LoginSide): readonly [number, (count: number) => vo
   }, [side]);
   useEffect(() => {
     let live = true;
-    void SharedPrefsUtil.getInt(HOME_PERK_COUNT_PREFERENCE_KEY).then((read) => {
-      stored.current = read;
-      if (live && read !== null && read > 0) setCount(read);
-    });
+    SharedPrefsUtil.getInt(HOME_PERK_COUNT_PREFERENCE_KEY).then(
+      (value) => {
+        stored.current = value;
+        if (!live) return;
+        if (value !== null && value > 0) setCount(value);
+        setRead(true);
+      },
+      () => {
+        if (live) setRead(true);
+      },
+    );
     return () => {
       live = false;
     };
@@ -146,7 +155,7 @@ function usePerkMemory(side: LoginSide): readonly [number, (count: number) => vo
     stored.current = shown;
     SharedPrefsUtil.setString(HOME_PERK_COUNT_PREFERENCE_KEY, String(shown)).catch(() => undefined);
   });
-  return [count, remember] as const;
+  return [count, read, remember] as const;
 }
 
 type LoginSide = 'member' | 'guest' | 'unknown';
@@ -174,10 +183,10 @@ export function HomeScreen(props: HomeScreenProps) {
 function HomeBody(props: HomeScreenProps) {
   const authentication = useBlocState(useBloc(AuthenticationBloc));
   const side = sideOf(authentication);
-  const [perkRoom, rememberPerks] = usePerkMemory(side);
+  const [perkRoom, perkRoomRead, rememberPerks] = usePerkMemory(side);
   useHomeStart();
   useHomePinCheck();
-  if (side === 'unknown')
+  if (side === 'unknown' || (side === 'member' && !perkRoomRead))
     return (
       <div className={styles.loading}>
         <LoadingFullScreen color="transparent" />

@@ -142,12 +142,15 @@ export class NavigatorCore implements NavigatorHandle {
 
   /**
    * Takes the owner's page list. New pages whose screens have not loaded yet wait for them, with
-   * what shows now staying until then; the latest list given is the one that shows.
+   * what shows now staying until then; so does a covered page that comes on top before its screen
+   * is there (a first screen's pages under it load only after it); the latest list given is the one
+   * that shows.
    */
   setPages(pages: readonly PageDescription[]): void {
     if (pages === (this.waitingPages ?? this.lastPages)) return;
+    const top = pages.at(-1);
     const screens = pages
-      .filter((page) => !this.pageRoutes.has(page.key))
+      .filter((page) => !this.pageRoutes.has(page.key) || page === top)
       .flatMap((page) => screensToLoad(page.content));
     if (screens.length === 0 && this.waitingPages === null) {
       this.applyPages(pages);

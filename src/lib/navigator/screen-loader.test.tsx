@@ -282,6 +282,28 @@ describe('pages whose screens load on first use', () => {
     expect(under.loads).toHaveBeenCalledTimes(1);
   });
 
+  it('a page under the first screen whose module has not come when it is uncovered waits for it, with the first screen staying', async () => {
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const under = deferredScreen();
+    const shell: PageDescription = {
+      key: 'shell',
+      name: 'Shell',
+      content: <under.Screen title="Tab shell" />,
+    };
+    const { names, setPages } = renderNavigator(new ScreenLoader(), [
+      shell,
+      { key: 'intro', name: 'Intro', content: <Titled title="Introduction" /> },
+    ]);
+    setPages([shell]);
+    expect(names()).toEqual(['Shell', 'Intro']);
+    expect(screen.getByRole('heading', { name: 'Introduction' })).toBeVisible();
+    expect(under.loads).toHaveBeenCalledTimes(1);
+    await under.arrive();
+    expect(names()).toEqual(['Shell']);
+    expect(screen.getByRole('heading', { name: 'Tab shell' })).toBeVisible();
+  });
+
   it('a page under the first screen is built at once when it is uncovered before the main thread was idle', () => {
     vi.stubGlobal('requestIdleCallback', () => 1);
     vi.stubGlobal('cancelIdleCallback', () => undefined);

@@ -2,9 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { memberAppFixture } from '../../../test/member-app';
 import { sandbox, SEEDED_MEMBER_IDS, server } from '../../../test/sandbox';
-import { UserDTO } from '../../datasource/authentication';
-import { FRRestTokenDataSource } from '../../datasource/authentication/client/fr-rest-token-data-source';
 import { installWebShareStandIn } from '../../lib/platform/share';
 import { FrVoucherShopProduct } from '../../modules/gift_voucher';
 import {
@@ -12,7 +11,6 @@ import {
   giftVoucherCustomizeViewText,
 } from '../../modules/gift_voucher/fr-gift-voucher-navigator';
 import { AppRoot } from '../../my-app';
-import { appRootFixture } from '../../testing/app-root-fixture';
 import { FrostineTab } from '../../util/navigation/navigation';
 import { SharedRoutes } from '../../util/shared-routes';
 
@@ -47,13 +45,7 @@ function countRequests(method: string, path: string): { readonly count: number }
 
 /** The demo member's app with the customise page of voucher 5301 open, in `language`. */
 async function openCustomize(language: 'en' | 'th' = 'en') {
-  const id = SEEDED_MEMBER_IDS.demo;
-  const token = sandbox.tokens.mintFor(id);
-  vi.spyOn(FRRestTokenDataSource, 'instance', 'get').mockReturnValue({
-    refreshTokenIfLoggedIn: () => Promise.resolve(token),
-    deleteUserSession: () => Promise.resolve(),
-  } as unknown as FRRestTokenDataSource);
-  const fixture = await appRootFixture({ session: new UserDTO(id, 'refresh', token), language });
+  const fixture = await memberAppFixture(SEEDED_MEMBER_IDS.demo, { language });
   // Opened over the More tab: the home's PIN check has nothing to do with these pages.
   fixture.composition.appState.selectedIndex = FrostineTab.more;
   // The preview is a dialog on the root navigator the app registers as the shared one.

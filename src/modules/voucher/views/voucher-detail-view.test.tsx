@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { memberAppFixture } from '../../../../test/member-app';
 import { sandbox, SEEDED_MEMBER_IDS, server } from '../../../../test/sandbox';
-import { UserDTO } from '../../../datasource/authentication';
-import { FRRestTokenDataSource } from '../../../datasource/authentication/client/fr-rest-token-data-source';
 import { webScreenCaptureFake } from '../../../lib/platform/screen-capture';
 import { AppRoot } from '../../../my-app';
 import { InnerRouterDelegate } from '../../../page/app_shell/inner-router-delegate';
-import { appRootFixture } from '../../../testing/app-root-fixture';
 import { packagePageModule, voucherPackagesIn } from '../voucher-package-list';
 
 const gateway = new URL(import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL).host;
@@ -33,12 +31,7 @@ afterEach(() => {
  * the package page opened by the home's package action.
  */
 async function openPackage(memberId: string) {
-  const token = sandbox.tokens.mintFor(memberId);
-  vi.spyOn(FRRestTokenDataSource, 'instance', 'get').mockReturnValue({
-    refreshTokenIfLoggedIn: () => Promise.resolve(token),
-    deleteUserSession: () => Promise.resolve(),
-  } as unknown as FRRestTokenDataSource);
-  const fixture = await appRootFixture({ session: new UserDTO(memberId, 'refresh', token) });
+  const fixture = await memberAppFixture(memberId);
   const { composition } = fixture;
   render(<AppRoot composition={composition} rootReactions={false} />);
   const { vantaVoucherControllerProvider } = await packagePageModule.load();

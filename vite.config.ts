@@ -139,6 +139,28 @@ const VENDOR_CHUNKS = [
  */
 const FIRST_DOWNLOAD_CHUNK = { name: 'start', tags: ['$initial' as const], priority: 0 };
 
+/**
+ * The entry names, for each of its dynamic imports, every file that import needs, so the browser
+ * fetches a page's chunks side by side instead of one level of imports after another: about 250 file
+ * names, each a byte count in the first download. So chunks and stylesheets are named by their content
+ * hash alone (7 characters, the shortest the bundler accepts for up to 4096 hashed files). The vendor
+ * chunks keep their names, which the budget file and the size report use; the manifest and the
+ * source maps still name every chunk's sources.
+ */
+function fileNames(): { chunkFileNames: (chunk: { name: string }) => string; assetFileNames: string } {
+  const budgets = JSON.parse(readFileSync(new URL('./bench/budgets.json', import.meta.url), 'utf8')) as {
+    vendorChunks?: Record<string, unknown>;
+  };
+  const named = new Set([
+    ...VENDOR_CHUNKS.map((group) => group.name),
+    ...Object.keys(budgets.vendorChunks ?? {}),
+  ]);
+  return {
+    chunkFileNames: (chunk) => (named.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash:7].js'),
+    assetFileNames: 'assets/[hash:7][extname]',
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = resolveBuildEnv(mode === 'development' ? 'sandbox' : mode);
   // Hand the resolved variables to Vite's own env loading (process env wins over files).
@@ -184,7 +206,7 @@ export default defineConfig(({ mode }) => {
       // The size check reads which chunks the first page loads from the manifest.
       manifest: true,
       rolldownOptions: {
-        output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_DOWNLOAD_CHUNK] } },
+        output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_DOWNLOAD_CHUNK] }, ...fileNames() },
       },
     },
     test: {

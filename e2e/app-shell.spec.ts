@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { chunkOf } from './support/chunks';
 import { openPastIntroduction } from './support/walks';
 
 const TABS = [
@@ -113,8 +114,8 @@ test.describe('tab shell', () => {
       await Promise.all([asked.shell.given, asked.home.given]);
       await route.continue();
     };
-    await page.route(/\/assets\/app-shell-[^/]*\.js$/, holdUntilBoth('shell'));
-    await page.route(/\/assets\/home-screen-[^/]*\.js$/, holdUntilBoth('home'));
+    await page.route(chunkOf('src/page/app_shell/app-shell.tsx'), holdUntilBoth('shell'));
+    await page.route(chunkOf('src/page/home/home-screen.tsx'), holdUntilBoth('home'));
 
     await page.reload();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
@@ -136,13 +137,18 @@ test.describe('tab shell', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    const shellChunk = chunkOf('src/page/app_shell/app-shell.tsx');
     const shellFetchedAt = () =>
-      page.evaluate(() => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((resource) => /\/assets\/app-shell-[^/]*\.js$/.test(resource.name));
-        return entry?.startTime ?? null;
-      });
+      page.evaluate(
+        ({ source, flags }) => {
+          const shell = new RegExp(source, flags);
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((resource) => shell.test(resource.name));
+          return entry?.startTime ?? null;
+        },
+        { source: shellChunk.source, flags: shellChunk.flags },
+      );
     // Fetched ahead while the introduction shows, so its end leads straight to the tabs.
     await expect.poll(shellFetchedAt).not.toBeNull();
     const drawnAt = await page.evaluate(

@@ -1,6 +1,7 @@
 export interface ManifestEntry {
   readonly file: string;
   readonly name?: string;
+  readonly src?: string;
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
@@ -10,6 +11,7 @@ export type Manifest = Readonly<Record<string, ManifestEntry>>;
 export interface MeasuredChunk {
   readonly file: string;
   readonly name: string | null;
+  readonly source?: string;
   readonly initial: boolean;
   readonly gzip: number;
 }
@@ -22,6 +24,7 @@ export interface Budgets {
 }
 export function initialKeys(manifest: Manifest): Set<string>;
 export function measureChunks(manifest: Manifest, gzipOf: (file: string) => number): MeasuredChunk[];
+export function chunkLabel(chunk: Pick<MeasuredChunk, 'file' | 'name' | 'source'>): string;
 export function checkBudgets(
   chunks: readonly MeasuredChunk[],
   budgets: Budgets,

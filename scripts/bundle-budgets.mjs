@@ -21,7 +21,8 @@ export function initialKeys(manifest) {
 
 /**
  * Every JavaScript chunk of the build with its gzip size (`gzipOf(file)`) and its place: initial,
- * or lazy (dynamically imported, or only reached from a dynamic import); `name` is the chunk's name.
+ * or lazy (dynamically imported, or only reached from a dynamic import); `name` is the chunk's name,
+ * `source` the module it was built from (a page's own file) or else its name.
  */
 export function measureChunks(manifest, gzipOf) {
   const initial = initialKeys(manifest);
@@ -30,10 +31,22 @@ export function measureChunks(manifest, gzipOf) {
     .map(([key, entry]) => ({
       file: entry.file,
       name: entry.name ?? null,
+      source: entry.src ?? entry.name ?? key,
       initial: initial.has(key),
       gzip: gzipOf(entry.file),
     }))
     .sort((a, b) => b.gzip - a.gzip);
+}
+
+const stem = (path) => path.slice(path.lastIndexOf('/') + 1).replace(/\..*$/, '');
+
+/**
+ * A chunk as a report names it: its file, followed by its source when the file's name does not say
+ * it (the build names most chunks by their content hash alone).
+ */
+export function chunkLabel(chunk) {
+  const named = [chunk.name, chunk.source].some((name) => name && stem(chunk.file).startsWith(stem(name)));
+  return named || !chunk.source ? chunk.file : `${chunk.file} (${chunk.source})`;
 }
 
 /**
@@ -59,7 +72,7 @@ export function checkBudgets(chunks, budgets) {
       );
     } else if (!vendor && !chunk.initial && chunk.gzip > budgets.lazyChunkKb * KB) {
       failures.push(
-        `lazy chunk ${chunk.file} is ${kb(chunk.gzip)} KB gzip, over the ${budgets.lazyChunkKb} KB budget of a lazy chunk`,
+        `lazy chunk ${chunkLabel(chunk)} is ${kb(chunk.gzip)} KB gzip, over the ${budgets.lazyChunkKb} KB budget of a lazy chunk`,
       );
     }
   }

@@ -62,6 +62,25 @@ describe('size budgets', () => {
     expect(checkBudgets(measure(sizes), budgets).failures).toEqual(failures);
   });
 
+  it('a chunk named by its hash alone is reported with its source', () => {
+    const hashed: Manifest = {
+      ...manifest,
+      'src/page/order/order-screen.tsx': {
+        file: 'assets/Bx4kQ2a.js',
+        name: 'order-screen',
+        src: 'src/page/order/order-screen.tsx',
+        isDynamicEntry: true,
+      },
+      '_Cq81zZt.js': { file: 'assets/Cq81zZt.js', name: 'card-bloc' },
+    };
+    expect(
+      checkBudgets(measure({ 'assets/Bx4kQ2a.js': 41, 'assets/Cq81zZt.js': 42 }, hashed), budgets).failures,
+    ).toEqual([
+      'lazy chunk assets/Cq81zZt.js (card-bloc) is 42.0 KB gzip, over the 40 KB budget of a lazy chunk',
+      'lazy chunk assets/Bx4kQ2a.js (src/page/order/order-screen.tsx) is 41.0 KB gzip, over the 40 KB budget of a lazy chunk',
+    ]);
+  });
+
   it('a vendor chunk that the entry imports statically fails, whatever its size', () => {
     const leaky: Manifest = {
       ...manifest,

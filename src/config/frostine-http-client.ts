@@ -36,6 +36,22 @@ export interface FrostineHttpClientOptions {
 }
 
 /**
+ * The session store's renewal, loaded beside the HTTP library: a request never waits for it on its
+ * own, and a renewal that cannot be loaded fails the request instead of letting it go out without
+ * the member's credential.
+ */
+function loadRenewalOf(tokenSource: () => AccessTokenSource): Promise<unknown> {
+  let source: AccessTokenSource;
+  try {
+    source = tokenSource();
+  } catch {
+    // No session store is set up: the token interceptor logs that with each request.
+    return Promise.resolve();
+  }
+  return source instanceof FRRestTokenDataSource ? source.loadRenewal() : Promise.resolve();
+}
+
+/**
  * The one HTTP client of the brand API; the customer gateway's clients share it and only put the
  * gateway's address in front of their paths. Chain: error hook, language headers, bearer token,
  * and the inspector when it is on.
@@ -53,10 +69,11 @@ export class FrostineHttpClient {
   static create(options: FrostineHttpClientOptions): AxiosInstance {
     const log = options.log ?? consoleLogger;
     const base = FrostineHttpClient.getBaseOptions(options.env);
+    const tokenSource = options.tokenSource ?? (() => FRRestTokenDataSource.instance);
     const chain: FrInterceptor[] = [
       options.errorHook,
       new HeaderInterceptor(options.currentLanguage),
-      new TokenInterceptor(options.tokenSource ?? (() => FRRestTokenDataSource.instance), log),
+      new TokenInterceptor(tokenSource, log),
     ];
     if (options.inspectorEnabled) {
       try {
@@ -72,6 +89,7 @@ export class FrostineHttpClient {
         installInterceptors(client, chain);
         return client;
       },
+      () => loadRenewalOf(tokenSource),
     );
     nameInterceptorChain(http, chain);
     return http;

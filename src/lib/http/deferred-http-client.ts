@@ -38,17 +38,20 @@ const loaders = new WeakMap<object, () => Promise<AxiosInstance>>();
  * download: `build` makes the real client (interceptors included) from axios and `config` then.
  * Until then its sending methods load and send, and `defaults` is `config` (with an empty
  * `headers.common`): what is written on it goes into the real client. Nothing else is there yet.
+ * `loadWith` loads what the client's interceptors need beside the library: a load that fails
+ * fails the request that asked for it, and the next request loads both again.
  */
 export function deferredHttpClient(
   config: CreateAxiosDefaults,
   build: (axios: AxiosStatic, config: CreateAxiosDefaults) => AxiosInstance,
+  loadWith: () => Promise<unknown> = () => Promise.resolve(),
 ): AxiosInstance {
   const staged = {
     ...config,
     headers: { ...(config.headers as object), common: {} as Record<string, unknown> },
   };
   const module = lazyModule(() =>
-    import('axios').then(({ default: axios }) => {
+    Promise.all([import('axios'), loadWith()]).then(([{ default: axios }]) => {
       // What was set on `defaults` before goes into the real client.
       const { headers, ...settings } = staged;
       const { common, ...named } = headers;

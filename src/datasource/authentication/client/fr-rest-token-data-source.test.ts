@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import * as fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { silentLogger } from '../../../config/app-log';
 import { HttpInspector } from '../../../config/http_inspector';
@@ -81,6 +81,12 @@ function setUp(
 
 const storedSession = (store: FakeSecureStore) =>
   JSON.parse(store.values.get(USER_SESSION_KEY) ?? 'null') as Record<string, unknown> | null;
+
+// The renewal's module loads with the first credential handed out; the scheduled runs below count
+// every step from the first call, so it is there before them.
+beforeAll(async () => {
+  await setUp().source.loadRenewal();
+});
 
 afterEach(() => {
   ForceLogout.resetForTests();

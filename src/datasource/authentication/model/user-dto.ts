@@ -1,5 +1,3 @@
-import { jwtDecode } from 'jwt-decode';
-
 import { BadResponseError } from '../../../lib/json/bad-response-error';
 
 /** The stored login session, exactly as it is kept as JSON text. */
@@ -60,6 +58,28 @@ export class UserDTO {
   }
 }
 
+/**
+ * The JSON payload (the second part) of a JWT: base64url without padding, then UTF-8 (a payload
+ * that is not valid UTF-8 is read byte by byte), then JSON. Throws when any step fails. A returning
+ * start reads the customer's id from it before the first screen, so it is these few lines rather
+ * than a library.
+ */
+function jwtPayload(token: string): unknown {
+  const part = token.split('.')[1];
+  if (part === undefined) throw new Error('The token has no payload.');
+  // A length that leaves one character over is not base64 at all; the padding formula makes it fail.
+  const padded = part.replaceAll('-', '+').replaceAll('_', '/') + '==='.slice((part.length + 3) % 4);
+  const binary = atob(padded);
+  let text = binary;
+  try {
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    // Not UTF-8: the bytes as they are.
+  }
+  return JSON.parse(text) as unknown;
+}
+
 /** A token that cannot be read: where it failed, never the token itself. */
 function badToken(message: string): BadResponseError {
   return new BadResponseError([{ code: 'invalid_token', path: 'access_token', message }]);
@@ -73,7 +93,7 @@ function badToken(message: string): BadResponseError {
 export function decodeTokenClaims(accessToken: string): Record<string, unknown> {
   let claims: unknown;
   try {
-    claims = jwtDecode(accessToken);
+    claims = jwtPayload(accessToken);
   } catch {
     throw badToken('The access token does not decode.');
   }

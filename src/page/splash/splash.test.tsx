@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { readLaunchPictures } from './launch-pictures';
 import { Splash } from './splash';
 import { SplashMessages } from './splash-messages';
 import { SplashScreen } from './splash-screen';
@@ -31,5 +32,29 @@ describe('Splash', () => {
     await Promise.resolve();
     expect(request).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('status')).toHaveTextContent('Loading language...');
+  });
+
+  // The splash takes the launch screen's own inline pictures while the page's markup has them.
+  it.each([
+    [
+      'the launch screen that the page drew',
+      '<div class="boot-splash"><img class="boot-splash-logo" src="data:image/svg+xml;base64,TE9HTw==" />' +
+        '<img class="boot-splash-icon" src="data:image/svg+xml;base64,SUNPTg==" /></div>',
+      { groupLogo: 'data:image/svg+xml;base64,TE9HTw==', appIcon: 'data:image/svg+xml;base64,SUNPTg==' },
+    ],
+    [
+      'the built files once the app has drawn over it',
+      '<div data-app="splash"></div>',
+      {
+        groupLogo: '/src/page/splash/assets/group-logo.svg',
+        appIcon: '/src/page/splash/assets/app-icon.svg',
+      },
+    ],
+  ])('shows %s', (_case, root, pictures) => {
+    const page = document.createElement('div');
+    page.innerHTML = `<div id="root">${root}</div>`;
+    const shown = readLaunchPictures(page);
+    expect(shown.groupLogo.startsWith(pictures.groupLogo)).toBe(true);
+    expect(shown.appIcon.startsWith(pictures.appIcon)).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import appIcon from './assets/app-icon.svg';
-import groupLogo from './assets/group-logo.svg';
+import { launchPictures } from './launch-pictures';
 import styles from './splash.module.css';
 
 export interface SplashProps {
@@ -32,9 +31,9 @@ export function Splash({ message, requestLocationPermission: given }: SplashProp
   });
   return (
     <div className={styles.splash}>
-      <img className={styles.groupLogo} src={groupLogo} alt="Orvane Food Group" height={40} />
+      <img className={styles.groupLogo} src={launchPictures.groupLogo} alt="Orvane Food Group" height={40} />
       <div className={styles.iconBox}>
-        <img className={styles.icon} src={appIcon} alt="Frostine" />
+        <img className={styles.icon} src={launchPictures.appIcon} alt="Frostine" />
       </div>
       <p className={styles.message} role="status">
         {message}

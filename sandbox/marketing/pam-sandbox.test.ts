@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPamPreferenceStore, Pam, PamConfigProvider, SaveKey } from '../../src/data/pam_client';
@@ -82,17 +82,17 @@ describe('the app against the sandbox marketing platform', () => {
 
   it('reads the inbox feed in UTF-8 and marks a message read through its pixel', async () => {
     store.values.set(SaveKey.customerID, 'member-7');
-    const messages = await firstValueFrom(PamTracker.getNoti());
+    const messages = await firstValueFrom(from(PamTracker.getNoti()));
     expect(messages.map((m) => m.title)).toEqual(['ยินดีต้อนรับสู่ Frostine', 'Double points weekend']);
     const pixel = messages[0]!.jsonData.pam.pixel as string;
     await PamTracker.trackReadNoti(pixel);
-    const again = await firstValueFrom(PamTracker.getNoti());
+    const again = await firstValueFrom(from(PamTracker.getNoti()));
     expect(again[0]!.isOpen).toBe(true);
   });
 
   it('gives an empty inbox when the feed is down', async () => {
     store.values.set(SaveKey.customerID, 'member-7');
     sandbox.faults.add({ method: 'GET', path: '/api/app-notifications', status: 503 });
-    expect(await firstValueFrom(PamTracker.getNoti())).toEqual([]);
+    expect(await firstValueFrom(from(PamTracker.getNoti()))).toEqual([]);
   });
 });

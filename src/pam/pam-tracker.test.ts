@@ -1,4 +1,4 @@
-import { firstValueFrom, toArray } from 'rxjs';
+import { firstValueFrom, from, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -408,21 +408,21 @@ describe('app notifications', () => {
   it('gives one list and ends', async () => {
     store.values.set(SaveKey.customerID, 'cust-1');
     http.reply = () => ({ status: 200, body: { items: [item, item] } });
-    const lists = await firstValueFrom(PamTracker.getNoti().pipe(toArray()));
+    const lists = await firstValueFrom(from(PamTracker.getNoti()).pipe(toArray()));
     expect(lists.map((l) => l.length)).toEqual([2]);
   });
 
   it('gives an empty list when the feed cannot be read, and ends without a list when nobody is logged in', async () => {
     http.reply = () => ({ status: 503 });
-    expect(await firstValueFrom(PamTracker.getNoti().pipe(toArray()))).toEqual([]);
+    expect(await firstValueFrom(from(PamTracker.getNoti()).pipe(toArray()))).toEqual([]);
     store.values.set(SaveKey.customerID, 'cust-1');
-    expect(await firstValueFrom(PamTracker.getNoti().pipe(toArray()))).toEqual([[]]);
+    expect(await firstValueFrom(from(PamTracker.getNoti()).pipe(toArray()))).toEqual([[]]);
   });
 
   it('ends in an error on a malformed feed', async () => {
     store.values.set(SaveKey.customerID, 'cust-1');
     http.reply = () => ({ status: 200, body: { items: [{ ...item, json_data: {} }] } });
-    await expect(firstValueFrom(PamTracker.getNoti())).rejects.toThrow();
+    await expect(firstValueFrom(from(PamTracker.getNoti()))).rejects.toThrow();
   });
 
   it('fetches a read receipt and ignores its failure', async () => {

@@ -1,7 +1,6 @@
-import { Observable } from 'rxjs';
-
 import type { ConsentMessage, PamFields, PamPushMessage, SubmitConsentResult } from '../data/pam_client';
 import type { UserDTO } from '../datasource/authentication/model/user-dto';
+import { Stream } from '../lib/bloc/stream';
 import type { PamTrackerImpl } from './pam-tracker-impl';
 
 /** What `loginWithHoldCustomer` reads: the stored session, if any. */
@@ -180,8 +179,8 @@ export class PamTracker {
   }
 
   /** The customer's app notifications: one list, then the end (see the tracker). */
-  static getNoti(unused?: unknown): Observable<PamPushMessage[]> {
-    return new Observable<PamPushMessage[]>((subscriber) => {
+  static getNoti(unused?: unknown): Stream<PamPushMessage[]> {
+    return new Stream<PamPushMessage[]>((subscriber) => {
       let inner: { unsubscribe(): void } | null = null;
       let stopped = false;
       tracker().then(

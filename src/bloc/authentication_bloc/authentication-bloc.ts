@@ -1,10 +1,8 @@
-import type { Subscription } from 'rxjs';
-
 import { authLog } from '../../datasource/authentication/auth-log';
 import type { AuthenticationRepository } from '../../datasource/authentication/authentication-repository';
 import { ForceLogout, LogoutType } from '../../datasource/authentication/force-logout';
 import { userIdFromAccessToken } from '../../datasource/authentication/model/user-dto';
-import { Bloc, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { CartGetWithId, CartUninitiate, type CartEvent } from '../cart_bloc/cart-event-base';
 import {
   AppStarted,

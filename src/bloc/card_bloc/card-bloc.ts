@@ -1,9 +1,7 @@
-import type { Subscription } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { CardRepository } from '../../data/card_repository';
 import type { UserRepository } from '../../datasource/authentication';
-import { sequential, type Emitter } from '../../lib/bloc';
+import { sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { CardDataModel, renewalEligibilityOf } from '../../model/card_model';
 import { brandCallFailure, failureText } from '../../model/error_message/brand-call-failure';
 import { LogEventTracking } from '../../util/event-tracking';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
@@ -24,7 +24,7 @@ function setUp(memberId: string = SEEDED_MEMBER_IDS.demo) {
   http.defaults.headers.common.Authorization = `Bearer ${sandbox.tokens.mintFor(memberId)}`;
   const bloc = new CouponDiscountBloc(new RestCouponRepository(http), silent);
   const load = (): Promise<CouponDiscountState> => {
-    const next = firstValueFrom(bloc.stream);
+    const next = firstValueFrom(from(bloc.stream));
     bloc.add(new CouponDiscountLoaded());
     return next;
   };
@@ -80,7 +80,7 @@ describe('CouponDiscountBloc', () => {
       { discount: () => Promise.reject(cancelled) } as Partial<CouponRepository> as CouponRepository,
       silent,
     );
-    const next = firstValueFrom(failing.stream);
+    const next = firstValueFrom(from(failing.stream));
     failing.add(new CouponDiscountLoaded());
     expect(await next).toMatchObject({ title: 'Cancel', message: 'stopped' });
     sandbox.faults.add({ method: 'GET', path: '/coupon/point-to-discount', status: 500, once: true });

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { CouponCacheRepository } from '../../data/coupon_cache_repository';
 import {
@@ -9,7 +7,7 @@ import {
   type CouponRes,
 } from '../../data/coupon_repository';
 import { NewsHeader } from '../../data/news_repository';
-import { Bloc, braceText, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, braceText, Equatable, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { Coupon, readIsoDate } from '../../model/coupon';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';

@@ -1,8 +1,6 @@
-import type { Subscription } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { MenuModel, type FavoriteMenuRepository, type FavoriteMenuRes } from '../../data/menu_repository';
-import { Bloc, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { BadResponseError } from '../../lib/json';
 import { brandCallFailure } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';

@@ -1,8 +1,6 @@
-import type { Subscription } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { MenuFlashDealDto, MenuRepository } from '../../data/menu_repository';
-import { Bloc, braceText, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, braceText, Equatable, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import type { CartBloc } from '../cart_bloc';
 import type { LanguageCubit } from '../language_bloc';

@@ -1,9 +1,7 @@
-import type { Observable } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { PamPushMessage } from '../../data/pam_client';
 import type { AuthenticationRepository, UserRepository } from '../../datasource/authentication';
-import { Bloc, Equatable, sequential } from '../../lib/bloc';
+import { Bloc, Equatable, sequential, type Listenable } from '../../lib/bloc';
 import type { InboxWork } from './inbox-work';
 
 /** Loads the inbox's work (inbox-work.ts); the composition root hands it over, so this module never imports it. */
@@ -38,7 +36,7 @@ export class InboxSeen extends InboxEvent {}
 /** Where the inbox reads the feed and sends read receipts (the marketing platform's facade). */
 export interface InboxFeed {
   /** One list of the customer's messages, then the end; without a platform customer it ends with none. */
-  getNoti(): Observable<PamPushMessage[]>;
+  getNoti(): Listenable<PamPushMessage[]>;
   trackReadNoti(address: string): Promise<void>;
 }
 

@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-
+import type { Subscription } from '../../lib/bloc';
 import {
   convertModel,
   type InboxItemModel,

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import {
   MemberData,
   Member,
@@ -10,7 +8,7 @@ import {
   type MemberRepository,
 } from '../../data/member_repository';
 import type { MemberRes } from '../../datasource/authentication';
-import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, Equatable, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { isAxiosError, isCancel } from '../../lib/http';
 import type { LanguageCubit } from '../language_bloc';
 

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import {
   copyMenuLists,
@@ -8,7 +6,7 @@ import {
   type MenuModel,
   type MenuRepository,
 } from '../../data/menu_repository';
-import { Bloc, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import { CartLoaded, CartUninitiated, type CartBloc, type CartState } from '../cart_bloc';
 import {

@@ -1,8 +1,6 @@
-import type { Subscription } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { News, NewsDTO, type NewsRepository, type NewsRes } from '../../data/news_repository';
-import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, Equatable, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';
 

@@ -1,8 +1,6 @@
-import type { Subscription } from 'rxjs';
-
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { OrderDto, type OrderListRes, type OrderRepository } from '../../data/order_repository';
-import { Bloc, Equatable, restartable, type Emitter } from '../../lib/bloc';
+import { Bloc, Equatable, restartable, type Emitter, type Subscription } from '../../lib/bloc';
 import { brandCallFailure } from '../../model/error_message';
 import { Order } from '../../model/order';
 import type { LanguageCubit } from '../language_bloc';

@@ -1,4 +1,12 @@
-import { combineLatest, concatMap, from, startWith, type Observable, type Subscription } from 'rxjs';
+import {
+  combineLatest,
+  concatMap,
+  from,
+  startWith,
+  type Observable,
+  type ObservableInput,
+  type Subscription,
+} from 'rxjs';
 
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
 import { Cubit, Equatable } from '../../lib/bloc';
@@ -53,8 +61,8 @@ function methodNamed(name: string | null): PaymentMethod | null {
   return PAYMENT_METHODS.find((method) => (method as string) === word) ?? null;
 }
 
-const withCurrent = <S>(bloc: { readonly state: S; readonly stream: Observable<S> }): Observable<S> =>
-  bloc.stream.pipe(startWith(bloc.state));
+const withCurrent = <S>(bloc: { readonly state: S; readonly stream: ObservableInput<S> }): Observable<S> =>
+  from(bloc.stream).pipe(startWith(bloc.state));
 
 /**
  * The chosen payment per journey, with the chosen card and bank. With a cart (the app-wide one) it

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import {
   PAYMENT_JOURNEYS,
   PaymentJourney,
@@ -7,7 +5,7 @@ import {
   PaymentMethodModel,
   type PaymentRepository,
 } from '../../data/payment_repository';
-import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { Bloc, Equatable, sequential, type Emitter, type Subscription } from '../../lib/bloc';
 import { brandFailureOf, brandFailureOfAnswer } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';
 

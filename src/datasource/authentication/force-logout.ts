@@ -1,4 +1,4 @@
-import { ReplaySubject, type Subscription } from 'rxjs';
+import { StreamController, type Subscription } from '../../lib/bloc/stream';
 
 /** Why a session ended. */
 export enum LogoutType {
@@ -16,7 +16,7 @@ export enum LogoutType {
  * subscription exists at a time: the newest subscriber takes it over.
  */
 export class ForceLogout {
-  private static signal = new ReplaySubject<LogoutType | null>(1);
+  private static signal = new StreamController<LogoutType | null>({ replayLast: true });
   private static current: Subscription | null = null;
 
   /** Pushes a forced logout of the given type into the signal. */
@@ -27,7 +27,7 @@ export class ForceLogout {
   /** Replaces the current subscription with one that calls `handler`. */
   static subscribeForceLogout(handler: (type: LogoutType | null) => void): Subscription {
     ForceLogout.cancelSubscription();
-    const subscription = ForceLogout.signal.subscribe(handler);
+    const subscription = ForceLogout.signal.stream.subscribe(handler);
     ForceLogout.current = subscription;
     return subscription;
   }
@@ -46,6 +46,6 @@ export class ForceLogout {
   /** Forgets the last value and the subscription. For tests only. */
   static resetForTests(): void {
     ForceLogout.cancelSubscription();
-    ForceLogout.signal = new ReplaySubject<LogoutType | null>(1);
+    ForceLogout.signal = new StreamController<LogoutType | null>({ replayLast: true });
   }
 }

@@ -1,8 +1,7 @@
-import { Observable, Subject } from 'rxjs';
-
 import { getBlocObserver, notifyObserver, setBlocObserver, type BlocObserver } from './bloc-observer';
 import { devWarn } from './dev-warn';
 import { stateEquals } from './equatable';
+import { StreamController, type Listenable, type Stream } from './stream';
 
 /** A change of state: the state before and the state after. */
 export interface Change<S> {
@@ -13,13 +12,12 @@ export interface Change<S> {
 /** Anything that holds a state and announces later states: what the React bindings consume. */
 export interface StateStreamable<S> {
   readonly state: S;
-  readonly stream: Observable<S>;
+  readonly stream: Listenable<S>;
 }
 
 interface StateSink<S> {
   next(state: S): void;
   complete(): void;
-  asObservable(): Observable<S>;
 }
 
 /**
@@ -37,13 +35,16 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
 
   #current: S;
   // Typed by its methods only, so a BlocBase<Specific> stays usable as a BlocBase<unknown>.
-  readonly #states: StateSink<S> = new Subject<S>();
+  readonly #states: StateSink<S>;
   #closed = false;
 
   /** The stream of later states (the current one is not replayed); it completes on `close`. */
-  readonly stream: Observable<S> = this.#states.asObservable();
+  readonly stream: Stream<S>;
 
   constructor(initialState: S) {
+    const states = new StreamController<S>();
+    this.#states = states;
+    this.stream = states.stream;
     this.#current = initialState;
     notifyObserver('onCreate', this);
   }

@@ -1,4 +1,4 @@
-import { interval, Subject, take } from 'rxjs';
+import { concatMap, filter, from, interval, Subject, take } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Bloc } from './bloc';
@@ -118,6 +118,123 @@ describe('event transformers', () => {
     bloc.add(new Work('a', deferred()));
     bloc.add(new Work('b', deferred()));
     expect(bloc.signals.map((s) => s.aborted)).toEqual([true, false]);
+  });
+});
+
+describe('event transformers with an event added from inside a handler', () => {
+  class Step {
+    constructor(
+      readonly id: string,
+      readonly gate: Deferred,
+    ) {}
+  }
+  /** The handler of "a" adds "b" before it waits: the transformer must already count "a" as running. */
+  class StepBloc extends Bloc<Step, string> {
+    readonly log: string[] = [];
+    constructor(transformer: EventTransformer<Step>, inner: Deferred) {
+      super('idle');
+      this.on(
+        Step,
+        async (event, emit) => {
+          this.log.push(`start:${event.id}`);
+          if (event.id === 'a') this.add(new Step('b', inner));
+          emit.signal.addEventListener('abort', () => this.log.push(`abort:${event.id}`));
+          await event.gate.promise;
+          this.log.push(`end:${event.id}`);
+          emit(event.id);
+        },
+        transformer,
+      );
+    }
+  }
+
+  it.each([
+    ['concurrent', concurrent<Step>(), ['start:a', 'start:b', 'end:a', 'end:b'], 'b'],
+    ['sequential', sequential<Step>(), ['start:a', 'end:a', 'start:b', 'end:b'], 'b'],
+    ['droppable', droppable<Step>(), ['start:a', 'end:a'], 'a'],
+    ['restartable', restartable<Step>(), ['start:a', 'start:b', 'abort:a', 'end:a', 'end:b'], 'b'],
+  ])('%s', async (_name, transformer, log, last) => {
+    const a = deferred();
+    const b = deferred();
+    const bloc = new StepBloc(transformer, b);
+    bloc.add(new Step('a', a));
+    a.resolve();
+    await flush();
+    b.resolve();
+    await flush();
+    expect(bloc.log).toEqual(log);
+    expect(bloc.state).toBe(last);
+  });
+});
+
+describe('every transformer', () => {
+  const transformers = [
+    ['concurrent', concurrent<Work>()],
+    ['sequential', sequential<Work>()],
+    ['droppable', droppable<Work>()],
+    ['restartable', restartable<Work>()],
+  ] as const;
+
+  it.each(transformers)(
+    '%s: a failed handler goes to onError and the next event is handled',
+    async (_name, transformer) => {
+      const errors: unknown[] = [];
+      class Failing extends WorkBloc {
+        protected override onError(error: unknown) {
+          errors.push(error);
+        }
+      }
+      const bloc = new Failing(transformer);
+      const bad = deferred();
+      bloc.add(new Work('bad', bad));
+      bad.reject(new Error('failed'));
+      await flush();
+      const good = deferred();
+      bloc.add(new Work('good', good));
+      good.resolve();
+      await flush();
+      expect(errors).toEqual([new Error('failed')]);
+      expect(bloc.state).toBe('good');
+    },
+  );
+
+  it.each(transformers)(
+    '%s: close cancels the running handler and forgets the waiting ones',
+    async (_name, transformer) => {
+      const bloc = new WorkBloc(transformer);
+      const gates = [deferred(), deferred()];
+      bloc.add(new Work('a', gates[0]!));
+      bloc.add(new Work('b', gates[1]!));
+      const started = bloc.log.length;
+      bloc.close();
+      gates.forEach((gate) => {
+        gate.resolve();
+      });
+      await flush();
+      expect(bloc.log).toHaveLength(started);
+      expect(bloc.signals.every((signal) => signal.aborted)).toBe(true);
+      expect(bloc.state).toBe('idle');
+    },
+  );
+
+  it('a transformer of its own may be written with rxjs operators over the events and the runs', async () => {
+    const skipping: EventTransformer<Work> = (events, run) =>
+      from(events).pipe(
+        filter((event) => event.id !== 'skip'),
+        concatMap(run),
+      );
+    const bloc = new WorkBloc(skipping);
+    const { states } = collect(bloc);
+    const gates = { a: deferred(), skip: deferred(), c: deferred() };
+    for (const id of ['a', 'skip', 'c'] as const) bloc.add(new Work(id, gates[id]));
+    for (const id of ['c', 'skip', 'a'] as const) gates[id].resolve();
+    await flush();
+    expect(bloc.log).toEqual(['start:a', 'start:c']);
+    expect(states).toEqual(['a', 'c']);
+    const d = deferred();
+    bloc.add(new Work('d', d));
+    bloc.close();
+    expect(bloc.signals.at(-1)!.aborted).toBe(true);
   });
 });
 

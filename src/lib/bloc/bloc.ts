@@ -1,10 +1,9 @@
-import { Observable, Subject, type Subscription } from 'rxjs';
-
 import { BlocBase } from './bloc-base';
 import { notifyObserver, type Transition } from './bloc-observer';
 import { devWarn } from './dev-warn';
 import { createEmitter, type Emitter } from './emitter';
 import { stateEquals } from './equatable';
+import { Stream, StreamController, type Subscription } from './stream';
 import { concurrent, type EventTransformer } from './transformers';
 
 /** An event class (abstract ones too); `on` matches its instances, subclasses included. */
@@ -15,7 +14,7 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 
 interface Registration<E> {
   readonly type: EventType<E>;
-  readonly events: Subject<E>;
+  readonly events: StreamController<E>;
   readonly subscription: Subscription;
 }
 
@@ -62,13 +61,13 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     if (this.#registrations.some((r) => r.type === type)) {
       throw new Error(`${this.constructor.name}: on(${type.name}) was registered twice.`);
     }
-    const events = new Subject<T>();
-    const subscription = transformer(events.asObservable(), (event) => this.#run(event, handler)).subscribe({
+    const events = new StreamController<T>();
+    const subscription = transformer(events.stream, (event) => this.#run(event, handler)).subscribe({
       error: (error: unknown) => {
         this.addError(error);
       },
     });
-    this.#registrations.push({ type, events, subscription } as unknown as Registration<E>);
+    this.#registrations.push({ type, events, subscription });
   }
 
   /** Called for every added event before its handlers run; override to log or inspect. */
@@ -91,9 +90,9 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     super.close();
   }
 
-  /** One run of one handler as an observable: subscribing starts it, unsubscribing cancels it. */
-  #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
-    return new Observable<void>((subscriber) => {
+  /** One run of one handler as a stream: subscribing starts it, unsubscribing cancels it. */
+  #run<T extends E>(event: T, handler: EventHandler<T, S>): Stream<void> {
+    return new Stream<void>((subscriber) => {
       const control = createEmitter<S>((state) => {
         this.#emitFromHandler(event, state);
       }, this.constructor.name);

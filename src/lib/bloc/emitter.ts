@@ -1,6 +1,5 @@
-import type { Observable, Subscription } from 'rxjs';
-
 import { devWarn } from './dev-warn';
+import type { Listenable } from './stream';
 
 /** Options of {@link Emitter.forEach}: map each item (and optionally an error) to a state. */
 export interface ForEachOptions<T, S> {
@@ -28,9 +27,9 @@ export interface Emitter<S> {
    * Emits `onData(item)` for every item of `stream`; an error emits `onError(error)` or, without
    * `onError`, rejects. Resolves when the stream completes or the handler is cancelled.
    */
-  forEach<T>(stream: Observable<T>, options: ForEachOptions<T, S>): Promise<void>;
+  forEach<T>(stream: Listenable<T>, options: ForEachOptions<T, S>): Promise<void>;
   /** Like `forEach`, but the callbacks emit (or not) themselves. */
-  onEach<T>(stream: Observable<T>, options: OnEachOptions<T>): Promise<void>;
+  onEach<T>(stream: Listenable<T>, options: OnEachOptions<T>): Promise<void>;
 }
 
 /** The emitter's owner side: finishing, cancelling and the emitter itself. */
@@ -68,13 +67,13 @@ export function createEmitter<S>(deliver: (state: S) => void, ownerName: string)
   }) as Emitter<S>;
 
   const listen = <T>(
-    stream: Observable<T>,
+    stream: Listenable<T>,
     onData: (data: T) => void,
     onError: ((error: unknown) => void) | undefined,
   ): Promise<void> => {
     if (done) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
-      let subscription: Subscription | undefined = undefined;
+      let subscription: { unsubscribe(): void } | undefined = undefined;
       let finished = false;
       const finish = (failure?: { error: unknown }) => {
         if (finished) return;
@@ -132,7 +131,7 @@ export function createEmitter<S>(deliver: (state: S) => void, ownerName: string)
     isDone: { get: () => done },
     signal: { value: abort.signal },
     forEach: {
-      value: <T>(stream: Observable<T>, { onData, onError }: ForEachOptions<T, S>) =>
+      value: <T>(stream: Listenable<T>, { onData, onError }: ForEachOptions<T, S>) =>
         listen(
           stream,
           (data) => {
@@ -145,7 +144,7 @@ export function createEmitter<S>(deliver: (state: S) => void, ownerName: string)
         ),
     },
     onEach: {
-      value: <T>(stream: Observable<T>, { onData, onError }: OnEachOptions<T>) =>
+      value: <T>(stream: Listenable<T>, { onData, onError }: OnEachOptions<T>) =>
         listen(stream, onData, onError),
     },
   });

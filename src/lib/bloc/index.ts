@@ -9,6 +9,8 @@
  * - Views: `BlocProvider` (`create` owns and closes, `value` does not), `useBloc(Class)`,
  *   `useBlocState(bloc, select?)`, `useBlocListener`, `BlocBuilder`; `RepositoryProvider` and
  *   `useRepository(ClassOrToken)` for services.
+ * - `stream` is our own small stream (`subscribe(next | observer)` → `unsubscribe()`); lazily loaded
+ *   code that wants rxjs's operators wraps it with `from(bloc.stream)`.
  * - Tests: drive a bloc directly (`bloc.add(...)`, then read `bloc.state` or collect `bloc.stream`),
  *   and `close()` it at the end; in components wrap with `<BlocProvider value={fake}>`.
  */
@@ -37,6 +39,16 @@ export {
   type RepositoryKey,
   type RepositoryProviderProps,
 } from './repository-provider';
+export {
+  Stream,
+  StreamController,
+  type Listenable,
+  type Observer,
+  type StreamListener,
+  type StreamProducer,
+  type StreamSink,
+  type Subscription,
+} from './stream';
 export {
   concurrent,
   droppable,

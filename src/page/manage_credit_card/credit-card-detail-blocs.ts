@@ -1,5 +1,5 @@
 // The two requests of a saved card's detail page: make it the default, remove it.
-import { firstValueFrom, filter } from 'rxjs';
+import { firstValueFrom, filter, from } from 'rxjs';
 
 import { CartLoaded, type CartBloc } from '../../bloc/cart_bloc';
 import { CartSetPaymentType } from '../../bloc/cart_bloc/cart-event';
@@ -133,7 +133,7 @@ export class DeleteCreditCardBloc extends Bloc<DeleteCreditCardLoaded, CardReque
   /** The saved cards after a forced reload; null when the reload failed. */
   private async reloadCards() {
     const settled = firstValueFrom(
-      this.creditCardBloc.stream.pipe(
+      from(this.creditCardBloc.stream).pipe(
         filter((state) => state instanceof CreditCardLoadSuccess || state instanceof CreditCardLoadFailure),
       ),
     );

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import {
   ServerTimeSetDiffDuration,
   type ServerTimeEvent,
@@ -16,7 +14,7 @@ import {
   type CouponRepository,
   type CouponRes,
 } from '../../../data/coupon_repository';
-import { Bloc, sequential, type Emitter } from '../../../lib/bloc';
+import { Bloc, sequential, type Emitter, type Subscription } from '../../../lib/bloc';
 import { Coupon, readIsoDate } from '../../../model/coupon';
 import { brandCallFailure, failureText } from '../../../model/error_message';
 import type { DetailAnswerJson } from '../../../repository/memory-json-cache';

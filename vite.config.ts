@@ -89,6 +89,33 @@ function preloadStartModules(sandbox: boolean): Plugin {
 }
 
 /**
+ * The app's own helper for dynamic imports (scripts/preload-helper.mjs) in place of the bundler's,
+ * which holds fallbacks this app never needs (engines without module preloading, content-security
+ * nonces, relative bases): the same preloading, about 0.3 KB gzip less of the first download. Only
+ * for an absolute base, the one the helper is written for.
+ */
+function appPreloadHelper(): Plugin {
+  const helperId = '\0vite/preload-helper.js';
+  const helper = fileURLToPath(new URL('./scripts/preload-helper.mjs', import.meta.url));
+  let base = '/';
+  return {
+    name: 'frostine-preload-helper',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      base = config.base;
+    },
+    resolveId(id) {
+      return id === helperId && base.startsWith('/') ? id : null;
+    },
+    load(id) {
+      if (id !== helperId || !base.startsWith('/')) return null;
+      return `import { createPreload } from ${JSON.stringify(helper)};\nexport const __vitePreload = createPreload(${JSON.stringify(base)});\n`;
+    },
+  };
+}
+
+/**
  * When the chunk graph has an import cycle the bundler stops folding shared modules into the chunks
  * that already load them: the first download then splits into dozens of small chunks and grows by
  * several KB, with nothing but a warning. One barrel re-export that the lazily loaded module keeps
@@ -181,6 +208,7 @@ export default defineConfig(({ mode }) => {
       sandboxRegistrableDomain(sandbox),
       preloadStartModules(sandbox),
       failOnSplitFirstDownload(),
+      appPreloadHelper(),
     ],
     envDir: false,
     resolve: {

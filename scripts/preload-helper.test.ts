@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { createPreload } from './preload-helper.mjs';
+
+const origin = new URL(document.baseURI).origin;
+
+/** The links the helper added to the head, as rel and path. */
+function addedLinks(): string[] {
+  return [...document.head.querySelectorAll('link:not([data-page])')].map(
+    (link) => `${link.getAttribute('rel')} ${new URL((link as HTMLLinkElement).href).pathname}`,
+  );
+}
+
+function styleLink(path: string): HTMLLinkElement {
+  return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].find(
+    (link) => new URL(link.href).pathname === path,
+  )!;
+}
+
+afterEach(() => {
+  document.head.innerHTML = '';
+});
+
+describe('the dynamic-import helper', () => {
+  it('asks for every script at once, once each, and skips what the page links already', async () => {
+    document.head.innerHTML = `<link data-page rel="modulepreload" href="${origin}/assets/runtime.js">`;
+    const preload = createPreload('/');
+    const load = vi.fn(() => Promise.resolve('page'));
+
+    await expect(preload(load, ['assets/page.js', 'assets/shared.js', 'assets/runtime.js'])).resolves.toBe(
+      'page',
+    );
+    await preload(load, ['assets/other.js', 'assets/shared.js']);
+
+    expect(addedLinks()).toEqual([
+      'modulepreload /assets/page.js',
+      'modulepreload /assets/shared.js',
+      'modulepreload /assets/other.js',
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('imports only once the page’s stylesheet has loaded', async () => {
+    const preload = createPreload('/');
+    const load = vi.fn(() => Promise.resolve('page'));
+    const imported = preload(load, ['assets/page.js', 'assets/page.css']);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+
+    styleLink('/assets/page.css').dispatchEvent(new Event('load'));
+    await expect(imported).resolves.toBe('page');
+    // A second page sharing the stylesheet does not wait for it again.
+    await expect(preload(load, ['assets/page.css'])).resolves.toBe('page');
+    expect(addedLinks()).toEqual(['modulepreload /assets/page.js', 'stylesheet /assets/page.css']);
+  });
+
+  it('rejects the import when a stylesheet fails, and asks for it again on the next attempt', async () => {
+    const preload = createPreload('/');
+    const load = vi.fn(() => Promise.resolve('page'));
+    const first = preload(load, ['assets/page.js', 'assets/page.css']);
+    styleLink('/assets/page.css').dispatchEvent(new Event('error'));
+    await expect(first).rejects.toThrow('Unable to preload CSS');
+    expect(load).not.toHaveBeenCalled();
+
+    const again = preload(load, ['assets/page.js', 'assets/page.css']);
+    // The failed link is replaced, not added beside it.
+    expect(addedLinks()).toEqual(['modulepreload /assets/page.js', 'stylesheet /assets/page.css']);
+    styleLink('/assets/page.css').dispatchEvent(new Event('load'));
+    await expect(again).resolves.toBe('page');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes on a failed import of the module itself', async () => {
+    const preload = createPreload('/');
+    const failure = new Error('offline');
+    await expect(preload(() => Promise.reject(failure), ['assets/page.js'])).rejects.toBe(failure);
+  });
+});

@@ -98,7 +98,7 @@ import { FrostineRouterDelegate, type RouterWindow } from './util/navigation/fro
 import { deferredBloc, deferredRepository, lazyBloc } from './util/navigation/lazy-bloc';
 import { loadFirstScreens } from './util/navigation/pages';
 import { rootDataModules as data, rootBlocModules as modules } from './util/navigation/root-bloc-modules';
-import { FrostineRouteInformationParser } from './util/navigation/route-parser';
+import { FrostineRouteInformationParser } from './util/navigation/route-rules';
 import { SharedRoutes } from './util/shared-routes';
 import type { FrStoreCheckDialogs } from './widget/store_check';
 

@@ -30,7 +30,7 @@ import { ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import { FrostineAppState, FrostineTab } from '../../util/navigation/frostine-app-state';
 import { NavigationToken } from '../../util/navigation/navigation';
 import { firstScreens, identityModule, tabScreens } from '../../util/navigation/pages';
-import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
+import { FrostineRouteInformationParser } from '../../util/navigation/route-rules';
 import { AppShell } from './app-shell';
 
 // The home's PIN check needs the whole identity layer; the app's own walks cover it.

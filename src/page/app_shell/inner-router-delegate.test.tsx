@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Authenticated, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_bloc';
 import { LogoutType } from '../../datasource/authentication';
 import { FrostineAppState, FrostineTab } from '../../util/navigation/frostine-app-state';
-import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
+import { FrostineRouteInformationParser } from '../../util/navigation/route-rules';
 import { hasUnexpiredCard, InnerRouterDelegate, tabPageKey } from './inner-router-delegate';
 
 const LOGGED_IN = new Authenticated('token', true);

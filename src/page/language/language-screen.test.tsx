@@ -17,7 +17,7 @@ import { FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { visiblePages } from '../../util/navigation/frostine-page';
 import { accountModule } from '../../util/navigation/pages';
 import { accountScreens } from '../../util/navigation/pages/account-pages';
-import { FrostineRouteInformationParser } from '../../util/navigation/route-parser';
+import { FrostineRouteInformationParser } from '../../util/navigation/route-rules';
 import { LanguageScreen } from './language-screen';
 
 let preferences: FakePreferences;

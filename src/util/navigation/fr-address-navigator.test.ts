@@ -22,7 +22,7 @@ import { FrAddressNavigator, type AddressFlowPages } from './fr-address-navigato
 import { FrostineAppState } from './frostine-app-state';
 import type { FrostinePage } from './frostine-page';
 import { loadAllPageScreens } from './pages';
-import { FrostineRouteInformationParser } from './route-parser';
+import { FrostineRouteInformationParser } from './route-rules';
 
 beforeAll(async () => {
   await loadAllPageScreens();

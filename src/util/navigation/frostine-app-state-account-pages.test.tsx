@@ -31,7 +31,7 @@ import { SharedRoutes } from '../shared-routes';
 import { FrostineAppState } from './frostine-app-state';
 import { createPage, isShownWhileLoggedOut, visiblePages, type FrostinePage } from './frostine-page';
 import { loadAllPageScreens } from './pages';
-import { FrostineRouteInformationParser } from './route-parser';
+import { FrostineRouteInformationParser } from './route-rules';
 
 // The confirmation test shows the two PIN views without the app's providers: stand-ins named
 // after them take their place.

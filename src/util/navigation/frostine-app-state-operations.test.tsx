@@ -21,7 +21,7 @@ import { HIDDEN_WHILE_LOGGED_OUT, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } fr
 import { BarcodeScreenType, BuyCardType } from './navigation';
 import { loadAllPageScreens } from './pages';
 import { membershipScreens } from './pages/membership-pages';
-import { FrostineRouteInformationParser } from './route-parser';
+import { FrostineRouteInformationParser } from './route-rules';
 
 // The pages' screens load on first use; loaded up front, every opening happens at once.
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { TaxInvoiceScreen } from '../../page/taxinvoice/tax-invoice-screen';
 import { FrostineAppState } from './frostine-app-state';
 import { isShownWhileLoggedOut } from './frostine-page';
 import { loadAllPageScreens } from './pages';
-import { FrostineRouteInformationParser } from './route-parser';
+import { FrostineRouteInformationParser } from './route-rules';
 
 // Loaded up front, every opening happens at once.
 beforeAll(async () => {

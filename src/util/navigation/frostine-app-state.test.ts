@@ -6,7 +6,6 @@ import type { LoginScreenProps } from '../../page/login/login-screen';
 import { FrostineAppState, FrostineTab } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
 import { loadAllPageScreens } from './pages';
-import { FrostineRouteInformationParser } from './route-parser';
 import {
   FrostineEwalletPath,
   FrostineHomePath,
@@ -16,6 +15,7 @@ import {
   FrostineOrderPath,
   type FrostineRoutePath,
 } from './route-paths';
+import { FrostineRouteInformationParser, routeRules } from './route-rules';
 
 const unusedUserRepository = {} as UserRepository;
 
@@ -153,6 +153,9 @@ describe('the page list', () => {
 });
 
 describe('tabs and the current path', () => {
+  // A named page's path is read by the route rules, which the app loads after its first screen.
+  beforeAll(() => routeRules.load());
+
   it('notifies a tab change only when the tab changes', () => {
     const { state, listener } = appState([], 3);
     state.selectedIndex = 3;

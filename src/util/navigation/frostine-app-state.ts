@@ -38,7 +38,6 @@ import {
   newsModule,
   orderingModule,
 } from './pages/page-modules';
-import { parseRoute, type FrostineRouteInformationParser } from './route-parser';
 import {
   FrostineEwalletPath,
   FrostineHomePath,
@@ -47,6 +46,7 @@ import {
   FrostineOrderPath,
   type FrostineRoutePath,
 } from './route-paths';
+import { routeRules, type FrostineRouteInformationParser } from './route-rules';
 
 export { FrostineTab } from './navigation';
 export type {
@@ -256,11 +256,12 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   /**
    * The route path of what is on top: the top page's name read as a route (home for a nameless
-   * page), or with no pages the selected tab's path.
+   * page), or with no pages the selected tab's path. A named page's path needs the route rules
+   * (`routeRules`), which the address bar waits for.
    */
   get currentPath(): FrostineRoutePath {
     const top = this.list.at(-1);
-    if (top !== undefined) return top.name === undefined ? new FrostineHomePath() : parseRoute(top.name);
+    if (top !== undefined) return top.name === undefined ? new FrostineHomePath() : pathOfName(top.name);
     switch (this.tab) {
       case FrostineTab.inbox:
         return new FrostineInboxPath();
@@ -910,4 +911,11 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     const pages = this.list.map((page) => `Page(${page.name ?? 'null'}, ${page.key})`).join(', ');
     return `FrostineAppState{_pages: [${pages}], _selectedIndex: ${this.tab}}`;
   }
+}
+
+/** A page's name read as a route; the route rules must be there (the address bar waits for them). */
+function pathOfName(name: string): FrostineRoutePath {
+  const rules = routeRules.loaded;
+  if (rules === null) throw new Error(`The route of the page "${name}" is read before the route rules came.`);
+  return rules.parseRoute(name);
 }

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -20,6 +21,7 @@ import {
 } from '../../dynamiclink_service/dynamic-link-service';
 import { useTextLanguage } from '../../l10n';
 import { BlocProvider, Cubit, useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
+import { whenIdle } from '../../lib/lazy/when-idle';
 import {
   Navigator,
   type BackButtonSource,
@@ -37,8 +39,9 @@ import type { FrostineAppState } from './frostine-app-state';
 import { createPage, visiblePages, type FrostinePage } from './frostine-page';
 import { shellScreen } from './pages/shell-screen';
 import { popToFirst } from './pop-to-first';
-import { FrostineRouteInformationParser, type RouteInformation } from './route-parser';
+import type { RouteInformation } from './route-parser';
 import { FrostineHomePath, type FrostineRoutePath } from './route-paths';
+import { FrostineRouteInformationParser } from './route-rules';
 import { RootFeatureBlocsToken } from './router-bloc-deps';
 import {
   loadedRouterBlocs,
@@ -160,9 +163,9 @@ export class FrostineRouterDelegate extends ChangeNotifier {
     return this.appState.currentPath;
   }
 
-  /** The route information the address bar shows for what is on top. */
-  currentRouteInformation(): RouteInformation {
-    return this.parser.restoreRouteInformation(this.currentConfiguration);
+  /** The route information the address bar shows for what is on top; null until the route rules are there. */
+  currentRouteInformation(): RouteInformation | null {
+    return this.parser.isReady ? this.parser.restoreRouteInformation(this.currentConfiguration) : null;
   }
 
   /** Opens what `path` names. */
@@ -230,6 +233,9 @@ export class FrostineRouterDelegate extends ChangeNotifier {
   }
 }
 
+/** How long the address bar waits at most for an idle moment before it loads the route rules. */
+const ROUTE_RULES_IDLE_WAIT_MS = 1000;
+
 function useDelegateRevision(delegate: FrostineRouterDelegate): number {
   const revision = () => delegate.revision;
   return useSyncExternalStore(delegate.subscribe, revision, revision);
@@ -247,13 +253,30 @@ function useAddressBar(delegate: FrostineRouterDelegate, revision: number): void
     void delegate.openRouteInformation({ location: `${pathname}${search}${hash}` });
   }, [delegate, win]);
 
+  const rulesAsked = useRef(false);
   const writeAddress = useCallback(() => {
-    if (!win) return;
-    const address = addressBarLocation(delegate.currentRouteInformation().location, win.location);
-    const { pathname, search, hash } = win.location;
-    if (address === `${pathname}${search}${hash}`) return;
-    const state: unknown = win.history.state;
-    win.history.replaceState(state, '', address);
+    const write = (): void => {
+      if (!win) return;
+      const information = delegate.currentRouteInformation();
+      if (information === null) {
+        // The route rules come once the first screen is up; the address bar then follows whatever
+        // is on top by that time. A failed load is tried again with the next change.
+        if (rulesAsked.current) return;
+        rulesAsked.current = true;
+        whenIdle(() => {
+          delegate.parser.ready().then(write, () => {
+            rulesAsked.current = false;
+          });
+        }, ROUTE_RULES_IDLE_WAIT_MS);
+        return;
+      }
+      const address = addressBarLocation(information.location, win.location);
+      const { pathname, search, hash } = win.location;
+      if (address === `${pathname}${search}${hash}`) return;
+      const state: unknown = win.history.state;
+      win.history.replaceState(state, '', address);
+    };
+    write();
   }, [delegate, win]);
 
   // After the navigator's own history moves of the same change, which it queues first.

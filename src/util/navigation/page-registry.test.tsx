@@ -10,7 +10,7 @@ import { FrostineAppState } from './frostine-app-state';
 import { accountModule } from './pages';
 import { accountScreens } from './pages/account-pages';
 import { identityScreens } from './pages/identity-pages';
-import { FrostineRouteInformationParser } from './route-parser';
+import { FrostineRouteInformationParser } from './route-rules';
 import { screenLoadRetryTexts } from './screen-load-retry-sheet';
 
 // The password change's screen and the news pages' module cannot be downloaded (the customer is

@@ -2,12 +2,7 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { envInfo } from '../../config/env-info';
-import {
-  FrostineRouteInformationParser,
-  MAX_ROUTE_LOCATION_LENGTH,
-  parseRoute,
-  restoreRouteInformation,
-} from './route-parser';
+import { MAX_ROUTE_LOCATION_LENGTH, parseRoute, restoreRouteInformation } from './route-parser';
 import * as paths from './route-paths';
 import {
   FrostineAddressCreatePath,
@@ -29,6 +24,7 @@ import {
   FrostineTrackerDetailPath,
   FrostineWebPath,
 } from './route-paths';
+import { FrostineRouteInformationParser } from './route-rules';
 
 const home = new FrostineHomePath();
 /** The brand's website, one of the hosts a web route may open. */

@@ -198,19 +198,6 @@ export function restoreRouteInformation(path: FrostineRoutePath): RouteInformati
   return { location: locationOf(path) };
 }
 
-/** The root router's route-information parser: `parseRoute` and `restoreRouteInformation` as methods. */
-export class FrostineRouteInformationParser {
-  /** Parses the route information's location; always resolves, unknown locations giving home. */
-  parseRouteInformation(routeInformation: RouteInformation): Promise<FrostineRoutePath> {
-    return Promise.resolve(parseRoute(routeInformation.location));
-  }
-
-  /** The route information that reports `path`. */
-  restoreRouteInformation(path: FrostineRoutePath): RouteInformation {
-    return restoreRouteInformation(path);
-  }
-}
-
 function splitRoute(text: string): RouteParts | null {
   const match = URI_PARTS.exec(text);
   if (match === null) return null;

@@ -225,7 +225,9 @@ export const membershipOperations = {
         perkId,
         perkType,
         onLink: (link: string) => {
-          void openPerkLink(this, link);
+          openPerkLink(this, link).catch((error: unknown) => {
+            this.log.error('[FrostineAppState] the perk link could not be opened', error);
+          });
         },
       }),
     );

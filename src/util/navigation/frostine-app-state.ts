@@ -1,7 +1,6 @@
 import type { CartEvent } from '../../bloc/cart_bloc/cart-event-base';
 import type { ServerTimeEvent } from '../../bloc/server_time_bloc/server-time-event';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
-import { notificationLinkHosts } from '../../config/brand-hosts';
 import { envInfo, type EnvInfo } from '../../config/env-info';
 import type { CreditCardModel, MobileBankModel } from '../../data/payment_repository';
 import type { LocalUserRepository } from '../../datasource/authentication/local-user-repository';
@@ -424,9 +423,10 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
 
   /** Opens what a notification's or a deal's data asks for. */
   openScreenFromClickAction(data: ClickActionData): void {
-    // The actions' rules load with the first tap on a notification, not with the first screen.
-    import('./click-action')
-      .then(({ openScreenFromClickAction }) => {
+    // The actions' rules and the hosts they check load with the first tap on a notification, not
+    // with the first screen.
+    Promise.all([import('./click-action'), import('../../config/brand-hosts')])
+      .then(([{ openScreenFromClickAction }, { notificationLinkHosts }]) => {
         openScreenFromClickAction(this, data, {
           hosts: notificationLinkHosts(this.services.env()),
           launcher: this.services.urlLauncher ?? NO_LAUNCHER,

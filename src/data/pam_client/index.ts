@@ -6,13 +6,13 @@ export { Color, HexColor } from './hex-color';
 export {
   ConsentMessage,
   ConsentPermission,
-  ConsentPermissionName,
   ConsentType,
   consentPermissionNames,
   type AllowConsentResult,
   type LocalizeText,
   type SubmitConsentResult,
 } from './model/consent-message';
+export { ConsentPermissionName } from './model/consent-permission-name';
 export { PamFormatError } from './model/pam-format-error';
 export { PamPushMessage } from './model/pam-push-message';
 export { PamErrorResponse, PamResponse } from './model/pam-response';

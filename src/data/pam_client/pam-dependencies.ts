@@ -2,8 +2,10 @@ import type { AxiosInstance } from 'axios';
 import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
 
 import { deferredHttpClient } from '../../lib/http';
+import { lazyModule } from '../../lib/lazy';
 import { deviceInfo, packageInfoFromBuild, type DeviceInfoPort } from '../../lib/platform';
 import type { PamLog } from './client/tracker-api';
+import type * as PamCalls from './pam-calls';
 import { defaultPamPreferenceStore, type PamPreferenceStore } from './user-preference';
 
 /** The app's package information as the event bodies report it. */
@@ -37,7 +39,15 @@ export interface PamDependencies {
   /** The pause of the event queue after each post. */
   readonly queuePauseMs: number;
   readonly nativeBridge?: PamNativeBridge;
+  /**
+   * The platform's endpoints and their records. They load with the client's first call: starting
+   * the client (a step the first screen waits for) needs neither them nor the schema library.
+   */
+  readonly loadCalls: () => Promise<typeof PamCalls>;
 }
+
+// One load for every client; a failed load is tried again with the next call.
+const platformCalls = lazyModule(() => import('./pam-calls'));
 
 /**
  * Defaults: the app's preferences, the build's package information and the device's OS (the
@@ -61,5 +71,6 @@ export function defaultPamDependencies(): PamDependencies {
     newSessionId: () => uuidV1(),
     newDeviceId: () => uuidV4(),
     queuePauseMs: 1000,
+    loadCalls: () => platformCalls.load(),
   };
 }

@@ -109,6 +109,21 @@ describe('event posts', () => {
     expect([...store.values.keys()]).toEqual([SaveKey.deviceUDID]);
   });
 
+  it('fails like the network while its calls cannot load, and loads them with the next call', async () => {
+    const calls = await import('./pam-calls');
+    let offline = true;
+    const { pam, http } = setup({
+      loadCalls: () => (offline ? Promise.reject(new Error('offline')) : Promise.resolve(calls)),
+    });
+    await pam.init(config);
+    expect((await pam.postTracker('first')).error).toBeDefined();
+    expect(await pam.loadConsentMessages(['m1'])).toEqual(new Map());
+    expect(await pam.loadPushNotificationsFromCustomerID('cust-1')).toBeUndefined();
+    offline = false;
+    expect((await pam.postTracker('second')).error).toBeUndefined();
+    expect(http.eventNames()).toEqual(['second']);
+  });
+
   it('stores the anonymous contact id, then while logged in the login contact id', async () => {
     const { pam, store } = setup();
     await pam.init(config);

@@ -1,17 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { sendRequest } from '../../lib/http';
-import { ConsentAPI } from './client/consent-api';
-import { PamPushNotificationAPI } from './client/pam-push-notification-api';
-import { TrackerAPI } from './client/tracker-api';
-import {
-  ConsentMessage,
-  ConsentPermissionName,
-  type AllowConsentResult,
-  type SubmitConsentResult,
-} from './model/consent-message';
+import type { TrackerAPI } from './client/tracker-api';
+import type { AllowConsentResult, ConsentMessage, SubmitConsentResult } from './model/consent-message';
+import { ConsentPermissionName } from './model/consent-permission-name';
 import type { PamPushMessage } from './model/pam-push-message';
 import { PamResponse } from './model/pam-response';
+import type * as PamCalls from './pam-calls';
 import type { PamConfig } from './pam-config';
 import { defaultPamDependencies, type PamDependencies } from './pam-dependencies';
 import { SerialTaskQueue } from './serial-task-queue';
@@ -51,7 +45,7 @@ export class Pam {
   private customerId: string | undefined;
   private pushKey: string | undefined;
   private http: AxiosInstance | undefined;
-  private trackerApi: TrackerAPI | undefined;
+  private trackerApi: Promise<TrackerAPI> | undefined;
 
   constructor(private readonly deps: PamDependencies = defaultPamDependencies()) {
     this.preference = new UserPreference(deps.preferences);
@@ -151,9 +145,7 @@ export class Pam {
       Promise.resolve(this.handleNativeCall(method, args)),
     );
     this.http = this.deps.createHttp(config.baseUrl);
-    this.trackerApi = new TrackerAPI(this.http, (line) => {
-      this.debug(line);
-    });
+    this.trackerApi = undefined;
     this.config = config;
     this.enableLog = config.enableLog;
     await this.preference.getBool();
@@ -198,7 +190,8 @@ export class Pam {
     let answer: PamResponse | undefined;
     try {
       const body = await this.createTrackingBody(event, fields);
-      answer = this.trackerApi ? await send(this.trackerApi, body) : undefined;
+      const api = await this.tracker();
+      answer = api ? await send(api, body) : undefined;
     } catch {
       this.debug(`PAM: ${event} could not be sent`);
       return PamResponse.createErrorResponse();
@@ -216,6 +209,26 @@ export class Pam {
       }
     }
     return answer ?? PamResponse.createErrorResponse();
+  }
+
+  /** The tracker endpoint over the client's HTTP client; undefined before `init`. */
+  private tracker(): Promise<TrackerAPI> | undefined {
+    const http = this.http;
+    if (!http) return undefined;
+    if (this.trackerApi) return this.trackerApi;
+    const api = this.deps.loadCalls().then(
+      ({ TrackerAPI }) =>
+        new TrackerAPI(http, (line) => {
+          this.debug(line);
+        }),
+      (error: unknown) => {
+        // Not kept: the next post tries the load again.
+        if (this.trackerApi === api) this.trackerApi = undefined;
+        throw error;
+      },
+    );
+    this.trackerApi = api;
+    return api;
   }
 
   /** The event body: "event", "platform", "form_fields", and "page_url"/"page_title" when given. */
@@ -360,7 +373,10 @@ export class Pam {
   async loadConsentMessages(ids: readonly string[]): Promise<Map<string, ConsentMessage>> {
     const messages = new Map<string, ConsentMessage>();
     if (!this.http) return messages;
-    const api = new ConsentAPI(this.http, (line) => {
+    const calls = await this.platformCalls();
+    // Calls that cannot load are a network failure: no message could be fetched.
+    if (!calls) return messages;
+    const api = new calls.ConsentAPI(this.http, (line) => {
       this.debug(line);
     });
     const loaded = await Promise.all(ids.map((id) => api.loadConsentMessage(id)));
@@ -391,8 +407,9 @@ export class Pam {
         }
       }
       const body = await this.createTrackingBody('allow_consent', fields);
-      if (!this.trackerApi) return undefined;
-      const answer = await this.trackerApi.postTracker(body);
+      const api = await this.tracker();
+      if (!api) return undefined;
+      const answer = await api.postTracker(body);
       // A failed post counts as a failed submission: it adds no id to the joined list.
       if (answer.error) return undefined;
       return { consentId: answer.consentId };
@@ -404,7 +421,10 @@ export class Pam {
 
   async loadPushNotificationsFromCustomerID(customerId: string): Promise<PamPushMessage[] | undefined> {
     if (!this.http) return undefined;
-    const api = new PamPushNotificationAPI(this.http, (line) => {
+    const calls = await this.platformCalls();
+    // Calls that cannot load are a network failure: the feed could not be read.
+    if (!calls) return undefined;
+    const api = new calls.PamPushNotificationAPI(this.http, (line) => {
       this.debug(line);
     });
     return api.loadPushNotificationsFromCustomerID({
@@ -421,15 +441,27 @@ export class Pam {
    * phone call out to any server.
    */
   async ping(address: string): Promise<void> {
-    if (!this.http || !this.isPlatformAddress(address)) return;
+    const http = this.http;
+    if (!http || !this.isPlatformAddress(address)) return;
     try {
+      const { sendRequest } = await this.deps.loadCalls();
       await sendRequest(
-        this.http,
+        http,
         { method: 'GET', url: address, baseURL: '', validateStatus: () => true },
         'text',
       );
     } catch {
       this.debug('PAM: read receipt failed');
+    }
+  }
+
+  /** The platform's calls, or undefined (logged) when their module cannot be loaded. */
+  private async platformCalls(): Promise<typeof PamCalls | undefined> {
+    try {
+      return await this.deps.loadCalls();
+    } catch {
+      this.debug('PAM: the platform calls could not be loaded');
+      return undefined;
     }
   }
 

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { isAxiosError } from '../../../lib/http';
 import { requestJson } from '../../../lib/http';
 import { PamResponse } from '../model/pam-response';
+import { pamResponseRecord } from '../model/pam-response-record';
 
 /** Writes one debug line; only statuses and sizes, never a body or a token. */
 export type PamLog = (line: string) => void;
@@ -37,7 +38,7 @@ export class TrackerAPI {
 
   private async post(body: Record<string, unknown>, headers: Record<string, string>): Promise<PamResponse> {
     try {
-      const answer = await requestJson(this.http, PamResponse.schema, {
+      const answer = await requestJson(this.http, pamResponseRecord, {
         method: 'POST',
         url: '/trackers/events',
         data: body,

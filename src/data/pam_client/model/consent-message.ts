@@ -2,27 +2,14 @@ import * as z from 'zod/mini';
 
 import { parseOr, parseTextOr } from '../../../lib/json';
 import { HexColor } from '../hex-color';
+import { ConsentPermissionName } from './consent-permission-name';
+
+export { ConsentPermissionName } from './consent-permission-name';
 
 /** The kind of a consent message; any other wire text reads as no type. */
 export enum ConsentType {
   tracking = 'tracking_type',
   contacting = 'contacting_type',
-}
-
-/** The permissions a consent message can ask for; the values are their wire names. */
-export enum ConsentPermissionName {
-  termsAndConditions = 'terms_and_conditions',
-  privacyOverview = 'privacy_overview',
-  necessaryCookies = 'necessary_cookies',
-  preferencesCookies = 'preferences_cookies',
-  analyticsCookies = 'analytics_cookies',
-  marketingCookies = 'marketing_cookies',
-  socialMediaCookies = 'social_media_cookies',
-  email = 'email',
-  sms = 'sms',
-  line = 'line',
-  facebookMessenger = 'facebook_messenger',
-  pushNotification = 'push_notification',
 }
 
 /** Every permission name, in the order the platform lists and the app submits them. */

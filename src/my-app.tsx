@@ -20,6 +20,7 @@ import { useStartUpPlatform, useStartUpValues } from './start-up';
 import { LogEventTracking } from './util/event-tracking';
 import { NavigationToken } from './util/navigation/navigation';
 import { prefetchLikelyPages } from './util/navigation/pages';
+import { FirstScreenDrawn, FirstScreenDrawnProvider } from './util/navigation/root-first-screen';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { RootFeatureBlocsToken } from './util/navigation/router-bloc-deps';
 import { StoreCheckToken } from './util/navigation/store-check-token';
@@ -64,6 +65,7 @@ export interface AppRootProps {
  * view.
  */
 export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
+  const [firstScreenDrawn] = useState(() => new FirstScreenDrawn());
   useEffect(
     () =>
       composition.platform.lifecycle.addListener({
@@ -80,32 +82,36 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
     [composition],
   );
   return (
-    <LocationPermissionRequest value={requestLocationPermission}>
-      <AppLifecycleScope port={composition.platform.lifecycle}>
-        <NavigationProviders composition={composition}>
-          <AppConstants>
-            <ProviderScope container={composition.container}>
-              <MultiRepositoryProvider providers={repositories}>
-                <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
-                  {(languageCubit) => (
-                    <RootBlocProviders composition={composition} languageCubit={languageCubit}>
-                      {rootReactions && <RootReactionsView composition={composition} />}
-                      <Awaited load={composition.firstScreen} message={SplashMessages.loadingIntroduction}>
-                        {(introductionCubit) => (
-                          <BlocProvider value={introductionCubit}>
-                            <AppView composition={composition} />
-                          </BlocProvider>
+    <FirstScreenDrawnProvider value={firstScreenDrawn}>
+      <LocationPermissionRequest value={requestLocationPermission}>
+        <AppLifecycleScope port={composition.platform.lifecycle}>
+          <NavigationProviders composition={composition}>
+            <AppConstants>
+              <ProviderScope container={composition.container}>
+                <MultiRepositoryProvider providers={repositories}>
+                  <Awaited load={composition.languageCubit} message={SplashMessages.loadingLanguage}>
+                    {(languageCubit) => (
+                      <RootBlocProviders composition={composition} languageCubit={languageCubit}>
+                        {rootReactions && (
+                          <RootReactionsView composition={composition} firstScreenDrawn={firstScreenDrawn} />
                         )}
-                      </Awaited>
-                    </RootBlocProviders>
-                  )}
-                </Awaited>
-              </MultiRepositoryProvider>
-            </ProviderScope>
-          </AppConstants>
-        </NavigationProviders>
-      </AppLifecycleScope>
-    </LocationPermissionRequest>
+                        <Awaited load={composition.firstScreen} message={SplashMessages.loadingIntroduction}>
+                          {(introductionCubit) => (
+                            <BlocProvider value={introductionCubit}>
+                              <AppView composition={composition} firstScreenDrawn={firstScreenDrawn} />
+                            </BlocProvider>
+                          )}
+                        </Awaited>
+                      </RootBlocProviders>
+                    )}
+                  </Awaited>
+                </MultiRepositoryProvider>
+              </ProviderScope>
+            </AppConstants>
+          </NavigationProviders>
+        </AppLifecycleScope>
+      </LocationPermissionRequest>
+    </FirstScreenDrawnProvider>
   );
 }
 
@@ -228,17 +234,41 @@ function RootBlocProviders({
 }
 
 /**
- * The app view, rebuilt on every language: the texts and theme of the chosen language (the
- * device's while none is chosen) around the root router.
+ * How long after the first screen is built it counts as drawn when it does not say so itself (a
+ * page opened by a link on top), in milliseconds.
  */
-function AppView({ composition }: AppRootProps) {
+const FIRST_SCREEN_DRAWN_FALLBACK_MS = 2000;
+
+/**
+ * The app view, rebuilt on every language: the texts and theme of the chosen language (the
+ * device's while none is chosen) around the root router. Once the first screen is drawn it fetches
+ * what the customer most likely opens next, while the main thread is idle.
+ */
+function AppView({
+  composition,
+  firstScreenDrawn,
+}: {
+  readonly composition: AppComposition;
+  readonly firstScreenDrawn: FirstScreenDrawn;
+}) {
   const language = useBlocState(useBloc(LanguageCubit));
   const locale = language ?? deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language);
   useEffect(() => {
     document.title = APP_TITLE;
-    // The first screen is drawn: fetch what the customer most likely opens next while idle.
-    prefetchLikelyPages();
-  }, []);
+    let live = true;
+    let stopPrefetch: () => void = () => undefined;
+    const fallback = setTimeout(() => {
+      firstScreenDrawn.markDrawn();
+    }, FIRST_SCREEN_DRAWN_FALLBACK_MS);
+    void firstScreenDrawn.drawn.then(() => {
+      if (live) stopPrefetch = prefetchLikelyPages();
+    });
+    return () => {
+      live = false;
+      clearTimeout(fallback);
+      stopPrefetch();
+    };
+  }, [firstScreenDrawn]);
   return (
     <AppLocalizationsProvider locale={locale}>
       <FrThemeStyle />

@@ -26,6 +26,7 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../l
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
+import { useMarkFirstScreenDrawn } from '../../util/navigation/root-first-screen';
 import { HOME_PERK_COUNT_PREFERENCE_KEY } from '../../util/preference-keys';
 import { SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';
@@ -294,6 +295,8 @@ function HomeList(
   // The button floats over the page: a page covering the home (the delivery menu) has its own.
   const onStage = useIsRouteOnStage();
   const scroller = useRef<HTMLElement | null>(null);
+  // A returning start opens on the home: its rows drawn, what waits for the first screen may start.
+  useMarkFirstScreenDrawn();
 
   const guestHeader = useSectionLoaded(homeSections.guestHeader);
   const memberHeader = useSectionLoaded(homeSections.memberHeader);

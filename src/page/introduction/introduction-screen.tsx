@@ -1,8 +1,11 @@
+import { useRef } from 'react';
+
 import { IntroductionCubit } from '../../bloc/introduction_bloc';
 import { consoleLogger } from '../../config/app-log';
 import { useText } from '../../l10n';
 import { useBloc } from '../../lib/bloc';
 import { PamTracker } from '../../pam';
+import { useMarkFirstScreenDrawn } from '../../util/navigation/root-first-screen';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { IntroductionPageView } from './introduction-page-view';
 import { introductionTexts as texts } from './introduction-texts';
@@ -27,6 +30,10 @@ export interface IntroductionScreenProps {
 export function IntroductionScreen({ onLogin, onLoginPressStart }: IntroductionScreenProps) {
   const cubit = useBloc(IntroductionCubit);
   const text = useText();
+  const root = useRef<HTMLDivElement>(null);
+  // A first start opens on this screen: once its pictures are painted, what waits for the first
+  // screen may start.
+  useMarkFirstScreenDrawn(root);
 
   const dismiss = async () => {
     try {
@@ -40,7 +47,7 @@ export function IntroductionScreen({ onLogin, onLoginPressStart }: IntroductionS
   };
 
   return (
-    <div className={styles.screen}>
+    <div ref={root} className={styles.screen}>
       <div className={styles.topBar}>
         <FrButton
           type={FrButtonType.outlined}

@@ -59,8 +59,9 @@ describe('the root reactions behind a first start', () => {
       fixture.platform.push.deliver({ messageId: 'one', title: 'Frostine', body: 'Early', data: {} });
       expect(fixture.platform.localNotifications.shown).toEqual([]);
 
-      for (const run of idle.splice(0)) run();
+      // The reactions ask for their idle slot once the introduction's frame is painted.
       await waitFor(() => {
+        for (const run of idle.splice(0)) run();
         expect(fixture.platform.localNotifications.shown.map((n) => n.body)).toEqual(['Early']);
       });
     } finally {

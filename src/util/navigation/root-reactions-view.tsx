@@ -13,6 +13,7 @@ import {
 import { afterFrame, type NextFrame } from '../after-frame';
 import { FLAG_SKIP_PREFERENCE_KEY } from '../preference-keys';
 import { loadRootBlocModules } from './root-bloc-modules';
+import type { FirstScreenDrawn } from './root-first-screen';
 import type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';
 
 export type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';
@@ -114,6 +115,11 @@ export interface LazyRootReactionsViewProps extends RootReactionsViewProps {
   readonly firstScreen?: () => Promise<unknown>;
   /** The frame hook; after the next animation frame by default. */
   readonly nextFrame?: NextFrame;
+  /**
+   * Says when the introduction of a first start is painted; the reactions behind it wait for that
+   * (the frame after it is built where there is none).
+   */
+  readonly firstScreenDrawn?: FirstScreenDrawn;
 }
 
 type LiveView = ComponentType<RootReactionsViewProps>;
@@ -128,6 +134,7 @@ type LiveView = ComponentType<RootReactionsViewProps>;
 export function RootReactionsView({
   firstScreen,
   nextFrame = afterFrame,
+  firstScreenDrawn,
   ...props
 }: LazyRootReactionsViewProps) {
   const { composition } = props;
@@ -142,6 +149,7 @@ export function RootReactionsView({
   }, [composition, props.log]);
   useEffect(() => {
     let live = true;
+    let cancelIdle: () => void = () => undefined;
     const drawn = firstScreen ?? composition.firstScreen ?? (() => Promise.resolve());
     const load = (): void => {
       // The reactions read the root's feature blocs (the address flow the cart's stream) as they
@@ -156,16 +164,22 @@ export function RootReactionsView({
       );
     };
     void drawn().then((first) => {
-      nextFrame(
-        introductionFirst(first)
-          ? () => {
-              whenIdle(load, REACTIONS_IDLE_TIMEOUT_MS);
-            }
-          : load,
-      );
+      if (!introductionFirst(first)) {
+        nextFrame(load);
+        return;
+      }
+      const painted =
+        firstScreenDrawn?.drawn ??
+        new Promise<void>((resolve) => {
+          nextFrame(resolve);
+        });
+      void painted.then(() => {
+        if (live) cancelIdle = whenIdle(load, REACTIONS_IDLE_TIMEOUT_MS);
+      });
     });
     return () => {
       live = false;
+      cancelIdle();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per mount
   }, [composition]);

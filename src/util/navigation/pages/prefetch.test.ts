@@ -84,6 +84,33 @@ it('once idle, fetches the likely pages, not the shell: the navigator builds it 
   };
   prefetchLikelyPages(host);
   expect(asked).toEqual([]);
+  // One page per idle slot, so no slot blocks the main thread for long.
+  idle.shift()?.();
+  expect(asked).toEqual(['preload identity']);
   for (const run of idle) run();
   expect(asked).toEqual(['identity', 'login', 'news'].map((name) => `preload ${name}`));
+});
+
+it('stops fetching ahead when given off: the pages not asked for yet are left', () => {
+  const idle = new Map<number, () => void>();
+  let handles = 0;
+  const host: IdleHost = {
+    setTimeout: window.setTimeout.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
+    requestIdleCallback: (callback) => {
+      idle.set(++handles, callback);
+      return handles;
+    },
+    cancelIdleCallback: (handle) => idle.delete(handle),
+  };
+  const stop = prefetchLikelyPages(host);
+  const run = () => {
+    const [handle, callback] = [...idle][0]!;
+    idle.delete(handle);
+    callback();
+  };
+  run();
+  stop();
+  expect(idle.size).toBe(0);
+  expect(asked).toEqual(['preload identity']);
 });

@@ -45,18 +45,23 @@ export async function loadFirstScreens(introductionDue: boolean): Promise<void> 
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Once the first screen is drawn and the main thread is idle, fetches the pages a customer most
- * likely opens next: the login page (with the identity pages it leads to) and the home's sections.
- * The tab shell under a first start's introduction is not among them: the navigator builds that
- * covered page at idle once the introduction shows, and this may run before (behind the start-up
- * stages), when the shell would compete with the introduction.
+ * Fetches the pages a customer most likely opens next, for when the first screen is drawn: the
+ * login page (with the identity pages it leads to) and the home's sections. One module per idle
+ * slot of the main thread: asking for a module adds a preload for each file it needs, and all of
+ * them at once would block the thread for a long while. The tab shell under a first start's
+ * introduction is not among them: the navigator builds that covered page at idle. Gives the
+ * function that stops it.
  */
-export function prefetchLikelyPages(host?: IdleHost): void {
-  whenIdle(
-    () => {
-      for (const screen of [identityModule, firstScreens.login, ...homeSectionScreens]) screen.preload();
-    },
-    IDLE_TIMEOUT_MS,
-    host,
-  );
+export function prefetchLikelyPages(host?: IdleHost): () => void {
+  const waiting: ScreenModule[] = [identityModule, firstScreens.login, ...homeSectionScreens];
+  let cancel: () => void;
+  const next = (): void => {
+    waiting.shift()?.preload();
+    if (waiting.length > 0) cancel = whenIdle(next, IDLE_TIMEOUT_MS, host);
+  };
+  cancel = whenIdle(next, IDLE_TIMEOUT_MS, host);
+  // Gives the fetching of the pages not asked for yet off.
+  return () => {
+    cancel();
+  };
 }

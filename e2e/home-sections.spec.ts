@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { chunkOf } from './support/chunks';
 import { homeTab, logInFromMore, openPastIntroduction, switchToThaiFromMore } from './support/walks';
 
 // The home's sections as a customer meets them: the guest's greeting and its way to the login page,
@@ -51,4 +52,41 @@ test("a member's tap on a super deal opens what the deal names", async ({ page }
   await homeTab(page).click();
   await page.getByRole('button', { name: /^Super deal 1 \/ \d+$/ }).click();
   await expect(page.getByRole('heading', { name: 'My Coupon', exact: true })).toBeVisible();
+});
+
+test("a returning member's home keeps the coupon strip's room while its code loads: the rows below stay put", async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await homeTab(page).click();
+  await expect(page.getByRole('heading', { name: 'My Coupons' })).toBeVisible();
+  // The next start fetches the strip's code only once the rows under it are drawn.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(chunkOf('src/widget/coupon/coupon-list-dashboard-widget.tsx'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { __shifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Super deal 1 \/ \d+$/ })).toBeVisible();
+  release();
+  await expect(page.getByRole('heading', { name: 'My Coupons' })).toBeVisible();
+  const shifted = await page.evaluate(() =>
+    (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0),
+  );
+  expect(shifted).toBeLessThan(0.01);
 });

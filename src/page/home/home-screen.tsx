@@ -31,6 +31,7 @@ import { HOME_PERK_COUNT_PREFERENCE_KEY } from '../../util/preference-keys';
 import { SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CartFloatingActionButton, trackViewCart } from '../../widget/cart';
+import { CouponStripRoom } from '../../widget/coupon/coupon-strip-room';
 import { LoadingFullScreen } from '../../widget/loading';
 import { storeSheets } from '../delivery/delivery-store-sheets';
 import { ForceUpdate } from '../force_update';
@@ -101,17 +102,23 @@ function useSectionLoaded(section: ScreenModule): boolean {
   return section.loaded !== null;
 }
 
-/** A place kept for a section until its module comes, so the column does not jump when it does. */
+/**
+ * A place kept for a section until its module comes, so the column does not jump when it does: a
+ * box of `className`, or the section's own outline (`room`).
+ */
 function Slot({
   ready,
   className,
+  room,
   children,
 }: {
   readonly ready: boolean;
-  readonly className: string | undefined;
+  readonly className?: string;
+  readonly room?: ReactNode;
   readonly children: () => ReactNode;
 }) {
-  return ready ? <>{children()}</> : <div className={className} aria-hidden="true" />;
+  if (ready) return <>{children()}</>;
+  return room ?? <div className={className} aria-hidden="true" />;
 }
 
 /**
@@ -412,7 +419,9 @@ function HomeList(
             onGiftVouchers={props.onGiftVouchers}
           />
           {member && (
-            <Slot ready={coupons} className={undefined}>
+            // The strip keeps its room on a member's first load (most members hold a coupon):
+            // its outline stands in while its code loads, or the flash deals would move down.
+            <Slot ready={coupons} room={<CouponStripRoom />}>
               {() => <homeSections.coupons />}
             </Slot>
           )}
@@ -443,7 +452,7 @@ function HomeList(
             )}
           </Slot>
           {member && (
-            <Slot ready={giftVouchers} className={undefined}>
+            <Slot ready={giftVouchers}>
               {() => <homeSections.giftVouchers onSeeAll={props.onGiftVouchers} refresh={refresh} />}
             </Slot>
           )}

@@ -5,7 +5,7 @@ import { NewsHeader } from '../../data/news_repository';
 import { textIn } from '../../l10n';
 import { Coupon } from '../../model/coupon';
 import { dashboardItems } from './coupon-dashboard-items';
-import { couponDashboardTexts } from './coupon-list-dashboard-widget';
+import { couponDashboardTexts } from './coupon-dashboard-texts';
 
 const header = (newsID: number) => NewsHeader.fromJson({ newsID, newsType: 'Redeem' });
 const coupon = (shopCartID: number, fields: { isUsed?: boolean; isExpired?: boolean } = {}) =>

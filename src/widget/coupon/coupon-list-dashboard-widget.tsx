@@ -1,24 +1,15 @@
 import { useMemo, useState } from 'react';
 
 import { CouponListBloc, CouponListLoadInProgress } from '../../bloc/coupon_list_bloc';
-import { defineTexts, type Text, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { Coupon } from '../../model/coupon';
 import { useNavigation } from '../../util/navigation/navigation';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../image';
 import { dashboardItems, type DashboardItem } from './coupon-dashboard-items';
+import { couponDashboardTexts } from './coupon-dashboard-texts';
 import styles from './coupon-dashboard.module.css';
-
-export const couponDashboardTexts = defineTexts({
-  title: { en: 'My Coupons', th: 'คูปองของฉัน' },
-  seeAll: { en: 'See all', th: 'ดูทั้งหมด' },
-  expire: (date: string): Text => ({ en: `Expire ${date}`, th: `หมดอายุ ${date}` }),
-  /** The count badge: English counts in the plural, Thai has one word. */
-  badge: (count: number): Text => ({
-    en: `${String(count)} ${count === 1 ? 'coupon' : 'coupons'}`,
-    th: `${String(count)} คูปอง`,
-  }),
-});
+import { CouponStripRoom } from './coupon-strip-room';
 
 /**
  * The home's "My Coupons" strip: the count of the member's offer headers and usable coupons, "See
@@ -41,7 +32,7 @@ function Strip({ bloc }: { readonly bloc: CouponListBloc }) {
   const [last, setLast] = useState<typeof items | null>(null);
   if (!loading && last !== items) setLast(items);
   const shown = loading ? last : items;
-  if (shown === null) return <StripRoom title={text(couponDashboardTexts.title)} />;
+  if (shown === null) return <CouponStripRoom />;
   const { count, tiles } = shown;
   if (count === 0) return null;
   const open = (item: DashboardItem) => {
@@ -107,22 +98,6 @@ function Strip({ bloc }: { readonly bloc: CouponListBloc }) {
             </li>
           );
         })}
-      </ul>
-    </section>
-  );
-}
-
-/** The strip's outline while the member's first list load runs: its header line and two quiet tiles. */
-function StripRoom({ title }: { readonly title: string }) {
-  return (
-    <section className={styles.strip} aria-hidden="true" data-loading="true">
-      <div className={styles.header}>
-        <span className={styles.title}>{title}</span>
-        <span className={`${styles.seeAll} ${styles.hidden}`}>·</span>
-      </div>
-      <ul className={styles.tiles}>
-        <li className={styles.tileRoom} />
-        <li className={styles.tileRoom} />
       </ul>
     </section>
   );

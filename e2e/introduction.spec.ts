@@ -37,4 +37,38 @@ test.describe('introduction', () => {
     await expect(homeTab).toBeVisible();
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
   });
+
+  // The room under the picture for the title and text, and under the carousel for the dots.
+  const TEXT_ROOM = 122;
+  const DOTS_ROOM = 32;
+
+  for (const { phone, height } of [
+    { phone: 'a tall phone: a full-width 4:3 picture', height: 915 },
+    { phone: 'a short phone: the picture shrinks, still 4:3, and the carousel fills the room', height: 500 },
+    { phone: 'a phone too short for any picture', height: 250 },
+  ]) {
+    test(`sizes the pictures for ${phone}`, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height });
+      await page.goto('/');
+      const slide = page.getByRole('group', { name: '1 / 3' });
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+      const sizes = await slide.evaluate((element) => {
+        const carousel = element.parentElement!;
+        const box = carousel.parentElement!.getBoundingClientRect();
+        const picture = element.querySelector('img')!.getBoundingClientRect();
+        return {
+          width: box.width,
+          height: box.height,
+          carousel: carousel.getBoundingClientRect().height,
+          picture: { width: picture.width, height: picture.height },
+        };
+      });
+      const available = sizes.height - DOTS_ROOM;
+      const full = (sizes.width * 3) / 4;
+      const pictureHeight = available >= full + TEXT_ROOM ? full : Math.max(0, available - TEXT_ROOM);
+      expect(sizes.picture.height).toBeCloseTo(pictureHeight, 0);
+      expect(sizes.picture.width).toBeCloseTo((pictureHeight * 4) / 3, 0);
+      expect(sizes.carousel).toBeCloseTo(Math.min(full + TEXT_ROOM, Math.max(0, available)), 0);
+    });
+  }
 });

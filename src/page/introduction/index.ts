@@ -3,4 +3,3 @@ export { IntroductionItem, type IntroductionItemProps } from './introduction-ite
 export { introductionPages, type IntroductionPage } from './introduction-items';
 export { IntroductionPageView } from './introduction-page-view';
 export { IntroductionScreen, type IntroductionScreenProps } from './introduction-screen';
-export { introductionSizes, type IntroductionSizes } from './introduction-sizes';

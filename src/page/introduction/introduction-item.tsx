@@ -5,31 +5,16 @@ export interface IntroductionItemProps {
   readonly image: string;
   readonly title: string;
   readonly description: string;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
   /** Id of the title, for the carousel's accessible name. */
   readonly titleId?: string;
 }
 
-/** One introduction page: the picture fitted in its size, a one-line title and up to three lines of text. */
-export function IntroductionItem({
-  image,
-  title,
-  description,
-  imageWidth,
-  imageHeight,
-  titleId,
-}: IntroductionItemProps) {
+/** One introduction page: the picture (sized by the page view), a one-line title and up to three lines of text. */
+export function IntroductionItem({ image, title, description, titleId }: IntroductionItemProps) {
   return (
     <div className={styles.item}>
       <div className={styles.itemColumn}>
-        <img
-          className={styles.itemImage}
-          src={image}
-          alt=""
-          style={{ width: imageWidth, height: imageHeight }}
-          draggable={false}
-        />
+        <img className={styles.itemImage} src={image} alt="" draggable={false} />
         <h2 id={titleId} className={styles.itemTitle}>
           {title}
         </h2>

@@ -1,22 +1,18 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 
 import { useText } from '../../l10n';
 import { IntroductionItem } from './introduction-item';
 import { introductionPages } from './introduction-items';
-import { introductionSizes } from './introduction-sizes';
 import styles from './introduction.module.css';
-import { useElementSize } from './use-element-size';
 
 /**
  * The swipeable carousel of the three introduction pages (one per screen width, no wrap-around)
- * with a row of dots under it; it fills the space it is given.
+ * with a row of dots under it; it fills the space it is given, and its stylesheet sizes the
+ * pictures from that space.
  */
 export function IntroductionPageView() {
   const text = useText();
   const pages = introductionPages;
-  const box = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(box);
-  const sizes = introductionSizes(width, height);
   const [index, setIndex] = useState(0);
   const idPrefix = useId();
 
@@ -30,10 +26,9 @@ export function IntroductionPageView() {
   };
 
   return (
-    <div ref={box} className={styles.pageView}>
+    <div className={styles.pageView}>
       <div
         className={styles.carousel}
-        style={{ height: sizes.carouselHeight }}
         role="region"
         aria-roledescription="carousel"
         aria-labelledby={`${idPrefix}-title-${String(index)}`}
@@ -56,8 +51,6 @@ export function IntroductionPageView() {
               image={page.image}
               title={text(page.title)}
               description={text(page.description)}
-              imageWidth={sizes.imageWidth}
-              imageHeight={sizes.imageHeight}
               titleId={`${idPrefix}-title-${String(i)}`}
             />
           </div>

@@ -80,26 +80,53 @@ export interface HomeScreenProps {
   readonly onLoginPage: () => void;
 }
 
+/** The sections of a member's home and of a guest's, top to bottom. */
+const MEMBER_SECTIONS: readonly ScreenModule[] = [
+  homeSections.memberHeader,
+  homeSections.perks,
+  homeSections.coupons,
+  homeSections.flashDeals,
+  homeSections.deals,
+  homeSections.giftVouchers,
+  homeSections.rewards,
+];
+const GUEST_SECTIONS: readonly ScreenModule[] = [
+  homeSections.guestHeader,
+  homeSections.deals,
+  homeSections.news,
+];
+
 /**
- * Whether `section`'s module is there: the home never waits (nor suspends) for a section, it loads
- * it and shows it when it comes (a failed load is tried again on the next showing).
+ * Whether a section's module is there: the home never waits (nor suspends) for a section, it loads
+ * the sections it shows and shows each when it comes (a failed load is tried again on the next
+ * showing). They are asked for top to bottom, one per task: asking for a module adds a preload for
+ * each file it needs, and all of them at once would block the main thread for a long while. The
+ * other side's sections come with the pages fetched ahead once the home is drawn.
  */
-function useSectionLoaded(section: ScreenModule): boolean {
+function useSectionsLoaded(sections: readonly ScreenModule[]): (section: ScreenModule) => boolean {
   const [, setArrived] = useState(0);
   useEffect(() => {
-    if (section.loaded) return;
     let live = true;
-    section.load().then(
-      () => {
-        if (live) setArrived((n) => n + 1);
-      },
-      () => undefined,
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waiting = sections.filter((section) => section.loaded === null);
+    const next = () => {
+      const section = waiting.shift();
+      if (!section) return;
+      section.load().then(
+        () => {
+          if (live) setArrived((n) => n + 1);
+        },
+        () => undefined,
+      );
+      if (waiting.length > 0) timer = setTimeout(next, 0);
+    };
+    next();
     return () => {
       live = false;
+      clearTimeout(timer);
     };
-  }, [section]);
-  return section.loaded !== null;
+  }, [sections]);
+  return (section) => section.loaded !== null;
 }
 
 /**
@@ -305,15 +332,16 @@ function HomeList(
   // A returning start opens on the home: its rows drawn, what waits for the first screen may start.
   useMarkFirstScreenDrawn();
 
-  const guestHeader = useSectionLoaded(homeSections.guestHeader);
-  const memberHeader = useSectionLoaded(homeSections.memberHeader);
-  const perks = useSectionLoaded(homeSections.perks);
-  const deals = useSectionLoaded(homeSections.deals);
-  const flashDeals = useSectionLoaded(homeSections.flashDeals);
-  const rewards = useSectionLoaded(homeSections.rewards);
-  const coupons = useSectionLoaded(homeSections.coupons);
-  const news = useSectionLoaded(homeSections.news);
-  const giftVouchers = useSectionLoaded(homeSections.giftVouchers);
+  const loaded = useSectionsLoaded(member ? MEMBER_SECTIONS : GUEST_SECTIONS);
+  const guestHeader = loaded(homeSections.guestHeader);
+  const memberHeader = loaded(homeSections.memberHeader);
+  const perks = loaded(homeSections.perks);
+  const deals = loaded(homeSections.deals);
+  const flashDeals = loaded(homeSections.flashDeals);
+  const rewards = loaded(homeSections.rewards);
+  const coupons = loaded(homeSections.coupons);
+  const news = loaded(homeSections.news);
+  const giftVouchers = loaded(homeSections.giftVouchers);
 
   const settled = (section: HomeSection) => () => {
     refresh.settled(section);

@@ -36,6 +36,9 @@ async function start(): Promise<void> {
   });
   PamTracker.resetForTests();
   await Pam.initialize(config);
+  // The client's calls load with its first call; an empty consent load brings them in (sending
+  // nothing), so `settle` counts turns of the queue alone.
+  await Pam.loadConsentMessages([]);
 }
 
 async function settle(): Promise<void> {

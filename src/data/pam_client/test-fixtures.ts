@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { FakeDeviceInfo } from '../../lib/platform';
 import { FakePamHttp } from './fake-pam-http';
 import { Pam } from './pam';
+import * as platformCalls from './pam-calls';
 import type { PamConfig } from './pam-config';
 import type { PamDependencies } from './pam-dependencies';
 import { MemoryPamPreferenceStore } from './user-preference';
@@ -32,6 +33,8 @@ export function setupTestPam(deps: Partial<PamDependencies> = {}) {
     newDeviceId: () => 'device-1',
     queuePauseMs: 0,
     log,
+    // At hand at once: a queue settles in a known number of turns.
+    loadCalls: () => Promise.resolve(platformCalls),
     ...deps,
   });
   return { http, store, pam, log };

@@ -126,6 +126,9 @@ describe('RegisterScreen', () => {
       const { user, composition } = await openRegister();
       Pam.configure();
       await Pam.initialize(PamConfigProvider.getConfig());
+      // The client's calls load with its first call; an empty consent load brings them in (sending
+      // nothing), so the wait below is for the registration's answer alone.
+      await Pam.loadConsentMessages([]);
       sandbox.faults.add(fault);
       const registrations = countRequests('POST', REGISTER_PATH);
       act(() => {

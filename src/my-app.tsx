@@ -20,7 +20,7 @@ import { useStartUpPlatform, useStartUpValues } from './start-up';
 import { LogEventTracking } from './util/event-tracking';
 import { NavigationToken } from './util/navigation/navigation';
 import { prefetchLikelyPages } from './util/navigation/pages';
-import { FirstScreenDrawn, FirstScreenDrawnProvider } from './util/navigation/root-first-screen';
+import { FirstScreenDrawn, FirstScreenDrawnContext } from './util/navigation/root-first-screen';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { RootFeatureBlocsToken } from './util/navigation/router-bloc-deps';
 import { StoreCheckToken } from './util/navigation/store-check-token';
@@ -82,7 +82,7 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
     [composition],
   );
   return (
-    <FirstScreenDrawnProvider value={firstScreenDrawn}>
+    <FirstScreenDrawnContext value={firstScreenDrawn}>
       <LocationPermissionRequest value={requestLocationPermission}>
         <AppLifecycleScope port={composition.platform.lifecycle}>
           <NavigationProviders composition={composition}>
@@ -111,7 +111,7 @@ export function AppRoot({ composition, rootReactions = true }: AppRootProps) {
           </NavigationProviders>
         </AppLifecycleScope>
       </LocationPermissionRequest>
-    </FirstScreenDrawnProvider>
+    </FirstScreenDrawnContext>
   );
 }
 

@@ -2,7 +2,7 @@ import { readRequestLanguage } from '../config/header-interceptor';
 import { HTTP_INSPECTOR_FLAG_KEY } from '../config/http_inspector/inspector-flag';
 import { LocalCartIdRepository } from '../data/cart_repository';
 import { BoxIntroductionLocalRepository } from '../data/introduction_local_repository';
-import { loadPam, PamConfigProvider } from '../data/pam_client';
+import { loadPam } from '../data/pam_client';
 import type { Platform } from '../lib/platform';
 // Start-up reads remote config and the installed version; the update rules load with the prompt.
 import { RemoteConfig } from '../modules/firebase_config/remote-config';
@@ -65,7 +65,8 @@ export function defaultStartUpSteps(platform: Platform, options: DefaultStartUpO
     },
     openIntroductionRepository: () => BoxIntroductionLocalRepository.create(platform.boxStore),
     openCartIdRepository: () => LocalCartIdRepository.create(platform.boxStore),
-    initializePam: async () => (await loadPam()).initialize(PamConfigProvider.getConfig()),
+    // The client reads the build's configuration (`PamConfigProvider`) in its own chunk.
+    initializePam: async () => (await loadPam()).initialize(),
     readCurrentLanguage: () => readRequestLanguage(platform.preferences),
     lockPortrait: () => platform.orientation.lockPortrait(),
     startSecondCrashReporter: (reporterOptions, appRunner) =>

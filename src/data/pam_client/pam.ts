@@ -6,7 +6,7 @@ import { ConsentPermissionName } from './model/consent-permission-name';
 import type { PamPushMessage } from './model/pam-push-message';
 import { PamResponse } from './model/pam-response';
 import type * as PamCalls from './pam-calls';
-import type { PamConfig } from './pam-config';
+import { PamConfigProvider, type PamConfig } from './pam-config';
 import { defaultPamDependencies, type PamDependencies } from './pam-dependencies';
 import { SerialTaskQueue } from './serial-task-queue';
 import { SaveKey, UserPreference } from './user-preference';
@@ -70,8 +70,8 @@ export class Pam {
     return Pam.instance;
   }
 
-  /** Sets up the shared client with `config`; start-up waits for it. */
-  static initialize(config: PamConfig): Promise<void> {
+  /** Sets up the shared client with `config` (the build's by default); start-up waits for it. */
+  static initialize(config: PamConfig = PamConfigProvider.getConfig()): Promise<void> {
     return Pam.shared.init(config);
   }
 

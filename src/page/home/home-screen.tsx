@@ -26,7 +26,7 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../l
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
-import { useMarkFirstScreenDrawn } from '../../util/navigation/root-first-screen';
+import { useMarkFirstScreenDrawn } from '../../util/navigation/root-first-screen-mark';
 import { HOME_PERK_COUNT_PREFERENCE_KEY } from '../../util/preference-keys';
 import { SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';

@@ -5,7 +5,7 @@ import { consoleLogger } from '../../config/app-log';
 import { useText } from '../../l10n';
 import { useBloc } from '../../lib/bloc';
 import { PamTracker } from '../../pam';
-import { useMarkFirstScreenDrawn } from '../../util/navigation/root-first-screen';
+import { useMarkFirstScreenDrawn } from '../../util/navigation/root-first-screen-mark';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { IntroductionPageView } from './introduction-page-view';
 import { introductionTexts as texts } from './introduction-texts';

@@ -2,12 +2,8 @@ import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  afterPaint,
-  FirstScreenDrawn,
-  FirstScreenDrawnProvider,
-  useMarkFirstScreenDrawn,
-} from './root-first-screen';
+import { FirstScreenDrawn, FirstScreenDrawnContext } from './root-first-screen';
+import { afterPaint, useMarkFirstScreenDrawn } from './root-first-screen-mark';
 
 function FirstScreen() {
   const root = useRef<HTMLDivElement>(null);
@@ -43,9 +39,9 @@ describe('the first screen drawn', () => {
     const marked = vi.fn();
     void signal.drawn.then(marked);
     const view = render(
-      <FirstScreenDrawnProvider value={signal}>
+      <FirstScreenDrawnContext value={signal}>
         <FirstScreen />
-      </FirstScreenDrawnProvider>,
+      </FirstScreenDrawnContext>,
     );
     // Frames go by while the picture is still decoding: not drawn yet.
     await painted();
@@ -57,10 +53,10 @@ describe('the first screen drawn', () => {
     expect(marked).toHaveBeenCalledTimes(1);
     // A second screen that could be first changes nothing.
     view.rerender(
-      <FirstScreenDrawnProvider value={signal}>
+      <FirstScreenDrawnContext value={signal}>
         <FirstScreen />
         <FirstScreen />
-      </FirstScreenDrawnProvider>,
+      </FirstScreenDrawnContext>,
     );
     signal.markDrawn();
     await painted();

@@ -1,6 +1,7 @@
-import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordingAdapter } from '../../../test/recording-adapter';
 import { silentLogger } from '../../config/app-log';
 import { FrostineHttpClient } from '../../config/frostine-http-client';
 import { readRequestLanguage } from '../../config/header-interceptor';
@@ -176,11 +177,7 @@ describe('a change of language on the brand client', () => {
   it('sets the base "Content-Language" and the next request says th', async () => {
     preferences = new FakePreferences({ language: 'en', locale: 'en' });
     UserLocalStorage.configure(preferences);
-    const sent: InternalAxiosRequestConfig[] = [];
-    const adapter: AxiosAdapter = (config) => {
-      sent.push(config);
-      return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
-    };
+    const { sent, adapter } = recordingAdapter();
     const http = FrostineHttpClient.create({
       inspectorEnabled: false,
       errorHook: { name: 'none' },

@@ -1,12 +1,8 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 
+import { recordingAdapter } from '../../../test/recording-adapter';
 import { BadResponseError, wire, wireRecord } from '../json';
 import { requestJson, requestText, sendRequest } from './request-json';
 
@@ -14,11 +10,7 @@ const Greeting = wireRecord({ success: wire.reqBool(), text: wire.text() });
 
 /** An HTTP client whose adapter records the request it got and answers `body` as text. */
 function client(body: string, defaults: { responseType?: 'arraybuffer' } = {}) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    seen.push(config);
-    return Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
-  };
+  const { sent: seen, adapter } = recordingAdapter(body);
   const http: AxiosInstance = axios.create({ baseURL: 'https://api.test/', adapter, ...defaults });
   return { http, seen };
 }

@@ -2,9 +2,10 @@
  * The session store's renewal is a module of its own, loaded with the first credential handed out.
  * Each test loads the session store afresh over a renewal module that fails its first load.
  */
-import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
+import { recordingAdapter } from '../../../../test/recording-adapter';
 import { silentLogger } from '../../../config/app-log';
 import { FakePreferences, FakeSecureStore } from '../../../lib/platform';
 import { unsignedToken } from '../testing/fake-session-store';
@@ -82,11 +83,7 @@ it('a brand request whose renewal cannot load fails instead of going out without
   const { FrostineHttpClient } = await import('../../../config/frostine-http-client');
   const { UserNotFoundLogoutHook } = await import('../../../config/user-not-found-logout-hook');
   const { source, renewals } = await freshStore();
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push(config);
-    return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
-  };
+  const { sent, adapter } = recordingAdapter();
   const http = FrostineHttpClient.create({
     inspectorEnabled: false,
     errorHook: new UserNotFoundLogoutHook(() => undefined, silentLogger),

@@ -19,6 +19,29 @@ function run(label, command, args, env = {}) {
   return ok;
 }
 
+/**
+ * Vitest's own account of a failure outside any test (an error after a file's teardown, a failed
+ * hook or import): its "Unhandled Errors" and "Failed Suites" sections, from the log it wrote.
+ */
+function vitestErrorSections(logFile) {
+  let text;
+  try {
+    text = readFileSync(logFile, 'utf8');
+  } catch {
+    return [];
+  }
+  // eslint-disable-next-line no-control-regex -- the log carries the terminal's colour codes
+  const lines = text.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
+  const out = [];
+  let inSection = false;
+  for (const line of lines) {
+    if (/⎯{3,} (Unhandled Errors|Failed Suites)/.test(line)) inSection = true;
+    else if (/^\s*Test Files /.test(line)) inSection = false;
+    if (inSection && out.length < 80) out.push(line);
+  }
+  return out;
+}
+
 function step(label, command, args) {
   const ok = run(label, command, args);
   if (ok) results.passed += 1;
@@ -29,7 +52,7 @@ function step(label, command, args) {
   return ok;
 }
 
-function suite(label, command, args, reportFile, count, failedNames) {
+function suite(label, command, args, reportFile, count, failedNames, outsideErrors = () => []) {
   rmSync(reportFile, { force: true });
   const ok = run(label, command, args);
   let passed = 0;
@@ -42,7 +65,10 @@ function suite(label, command, args, reportFile, count, failedNames) {
     // no report: the runner itself failed before counting anything
   }
   // A runner that failed without a failed test (a crash, an error outside tests) still fails once.
-  if (!ok && failed === 0) failed = 1;
+  if (!ok && failed === 0) {
+    failed = 1;
+    failedTests.push(`${label}: failed outside any test`, ...outsideErrors());
+  }
   results.passed += passed;
   results.failed += failed;
   if (failed > 0) failures.push(label);
@@ -74,16 +100,24 @@ step('layering (dependency-cruiser)', 'npx', [
 
 suite(
   'unit and component tests (vitest)',
-  'npx',
-  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'],
+  'bash',
+  [
+    '-c',
+    // A copy of what it prints, for its account of errors outside tests at the end.
+    'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json 2>&1 ' +
+      '| tee test-results/vitest.log; exit "${PIPESTATUS[0]}"',
+  ],
   'test-results/vitest.json',
   (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }),
   (r) =>
-    (r.testResults ?? []).flatMap((file) =>
-      (file.assertionResults ?? [])
-        .filter((test) => test.status === 'failed')
-        .map((test) => `${relative(process.cwd(), file.name)} › ${test.fullName}`),
-    ),
+    (r.testResults ?? []).flatMap((file) => {
+      const name = relative(process.cwd(), file.name);
+      const tests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+      // A file can fail with every test passed: a hook, its import or its teardown.
+      if (tests.length === 0 && file.status === 'failed') return [`${name} › ${file.message ?? 'failed'}`];
+      return tests.map((test) => `${name} › ${test.fullName}`);
+    }),
+  () => vitestErrorSections('test-results/vitest.log'),
 );
 
 const built = step('sandbox build (vite)', 'npx', [

@@ -7,6 +7,7 @@ import { sandbox, SEEDED_MEMBER_IDS, server } from '../../../../test/sandbox';
 import { webScreenCaptureFake } from '../../../lib/platform/screen-capture';
 import { AppRoot } from '../../../my-app';
 import { InnerRouterDelegate } from '../../../page/app_shell/inner-router-delegate';
+import { FrostineTab } from '../../../util/navigation/navigation';
 import { packagePageModule, voucherPackagesIn } from '../voucher-package-list';
 
 const gateway = new URL(import.meta.env.VITE_CUSTOMER_GATEWAY_BASE_URL).host;
@@ -33,6 +34,9 @@ afterEach(() => {
 async function openPackage(memberId: string) {
   const fixture = await memberAppFixture(memberId);
   const { composition } = fixture;
+  // Opened over the More tab: the home's PIN check, which opens "Enter Your PIN" over whatever is
+  // on top once its requests have answered, has nothing to do with these pages.
+  composition.appState.selectedIndex = FrostineTab.more;
   render(<AppRoot composition={composition} rootReactions={false} />);
   const { vantaVoucherControllerProvider } = await packagePageModule.load();
   await act(() => composition.container.read(vantaVoucherControllerProvider).refreshVouchers());

@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { whenIdle } from '../lazy/when-idle';
 import { RouteScopeContext } from './navigator-context';
 import type { NavigatorCore } from './navigator-core';
 import styles from './navigator.module.css';
@@ -57,26 +56,17 @@ const SHEET: Motion = {
   exit: { duration: 200, easing: EASE },
 };
 
-/** How long a busy main thread may hold back the pages under the first screen, in milliseconds. */
-const COVERED_PAGES_IDLE_TIMEOUT_MS = 1500;
-
 /**
- * True while a route that was under another when its navigator first showed has not been built
- * yet. Only the top page of the first list is on the glass: the pages under it (the tab shell under
- * a first start's introduction, under a page a link opened) are built once the main thread is idle
- * after it, so the first screen never waits on their modules; and at once if they are uncovered
- * first.
+ * True while a route that was under another when its navigator first showed has not been
+ * uncovered yet. Only the top page of the first list is on the glass: the pages under it (the tab
+ * shell under a first start's introduction, the pages under one a link opened) are built when they
+ * are first uncovered, in that very render, so they never show empty. Building them while covered
+ * would run their screens' start-up work (the home's requests and records among it) while the
+ * customer is still on the first screen; their modules are fetched ahead instead.
  */
 function useDeferredWhileCovered(covered: boolean, addedLate: boolean): boolean {
   const [deferred, setDeferred] = useState(() => covered && !addedLate);
-  // Uncovered before it was built: built in this very render, so it never shows empty.
   if (deferred && !covered) setDeferred(false);
-  useLayoutEffect(() => {
-    if (!deferred) return;
-    return whenIdle(() => {
-      setDeferred(false);
-    }, COVERED_PAGES_IDLE_TIMEOUT_MS);
-  }, [deferred]);
   return deferred && covered;
 }
 

@@ -264,22 +264,30 @@ describe('pages whose screens load on first use', () => {
     expect(screen.getByRole('heading', { name: 'Listed' })).toBeInTheDocument();
   });
 
-  it('of the first list only the top page is built first, the pages under it once the main thread is idle after it', () => {
+  it('of the first list only the top page is built: the pages under it only once they are uncovered', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const under = deferredScreen();
-    renderNavigator(new ScreenLoader(), [
-      { key: 'shell', name: 'Shell', content: <under.Screen title="Tab shell" /> },
+    const shell: PageDescription = {
+      key: 'shell',
+      name: 'Shell',
+      content: <under.Screen title="Tab shell" />,
+    };
+    const { setPages } = renderNavigator(new ScreenLoader(), [
+      shell,
       { key: 'intro', name: 'Intro', content: <Titled title="Introduction" /> },
     ]);
     expect(screen.getByRole('heading', { name: 'Introduction' })).toBeVisible();
-    expect(under.loads).not.toHaveBeenCalled();
-    // Idle after the first screen: the page under it is built, which asks for its module.
+    // However idle the main thread gets, the covered page is not built (nor its module asked for).
     act(() => {
       for (const run of idle.splice(0)) run();
     });
+    expect(under.loads).not.toHaveBeenCalled();
+    setPages([shell]);
     expect(under.loads).toHaveBeenCalledTimes(1);
+    await under.arrive();
+    expect(screen.getByRole('heading', { name: 'Tab shell' })).toBeVisible();
   });
 
   it('a page under the first screen whose module has not come when it is uncovered waits for it, with the first screen staying', async () => {

@@ -75,7 +75,7 @@ describe('the first screen', () => {
   });
 });
 
-it('once idle, fetches the likely pages, not the shell: the navigator builds it under the introduction', () => {
+it('once idle, fetches the likely pages, the shell and the Home tab first (under a first start’s introduction they are built only once it goes)', () => {
   const idle: (() => void)[] = [];
   const host: IdleHost = {
     setTimeout: window.setTimeout.bind(window),
@@ -86,9 +86,9 @@ it('once idle, fetches the likely pages, not the shell: the navigator builds it 
   expect(asked).toEqual([]);
   // One page per idle slot, so no slot blocks the main thread for long.
   idle.shift()?.();
-  expect(asked).toEqual(['preload identity']);
+  expect(asked).toEqual(['preload shell']);
   for (const run of idle) run();
-  expect(asked).toEqual(['identity', 'login', 'news'].map((name) => `preload ${name}`));
+  expect(asked).toEqual(['shell', 'home', 'identity', 'login', 'news'].map((name) => `preload ${name}`));
 });
 
 it('stops fetching ahead when given off: the pages not asked for yet are left', () => {
@@ -112,5 +112,5 @@ it('stops fetching ahead when given off: the pages not asked for yet are left', 
   run();
   stop();
   expect(idle.size).toBe(0);
-  expect(asked).toEqual(['preload identity']);
+  expect(asked).toEqual(['preload shell']);
 });

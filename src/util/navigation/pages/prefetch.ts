@@ -45,15 +45,19 @@ export async function loadFirstScreens(introductionDue: boolean): Promise<void> 
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Fetches the pages a customer most likely opens next, for when the first screen is drawn: the
- * login page (with the identity pages it leads to) and the home's sections. One module per idle
+ * Fetches the pages a customer most likely opens next, for when the first screen is drawn: the tab
+ * shell with the Home tab (under a first start's introduction, built only once it is uncovered),
+ * the login page (with the identity pages it leads to) and the home's sections. One module per idle
  * slot of the main thread: asking for a module adds a preload for each file it needs, and all of
- * them at once would block the thread for a long while. The tab shell under a first start's
- * introduction is not among them: the navigator builds that covered page at idle. Gives the
- * function that stops it.
+ * them at once would block the thread for a long while. Gives the function that stops it.
  */
 export function prefetchLikelyPages(host?: IdleHost): () => void {
-  const waiting: ScreenModule[] = [identityModule, firstScreens.login, ...homeSectionScreens];
+  const waiting: ScreenModule[] = [
+    ...firstScreenModules(false),
+    identityModule,
+    firstScreens.login,
+    ...homeSectionScreens,
+  ];
   let cancel: () => void;
   const next = (): void => {
     waiting.shift()?.preload();

@@ -99,6 +99,10 @@ function lookUpLocaleTag(locale: string): string {
   } catch {
     throw new DateFormatLocaleError(`Malformed locale "${locale}".`);
   }
+  // The default is in every engine's date data, even a build with English alone. Looking it up
+  // would load that data (tens of milliseconds on a phone) for the formats the app builds as it
+  // starts, most of which only ever write numbers.
+  if (tag === defaultDateFormatLocale) return tag;
   if (tag === '' || Intl.DateTimeFormat.supportedLocalesOf(tag).length === 0) {
     throw new DateFormatLocaleError(`No date data for the locale "${locale}".`);
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DateFormat, DateFormatParseError } from './date-format';
 import * as formats from './date-formats';
@@ -44,6 +44,18 @@ describe('the twelve shared date formats', () => {
     formats.setDateFormatLocale('zz');
     for (const [name] of table) expect(current(name).locale).toBe('th');
   });
+});
+
+it('in the default locale, building and writing numbers look no locale up: the date data loads with the first name written', async () => {
+  vi.resetModules();
+  const lookUp = vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf');
+  const fresh = await import('./date-formats');
+  expect(fresh.dateFormatOmise.format(sample)).toBe('2024-01-05 13:05:09');
+  expect(lookUp).not.toHaveBeenCalled();
+  // Any other locale is still looked up, and one without data still fails.
+  fresh.setDateFormatLocale('th');
+  expect(lookUp).toHaveBeenCalledWith('th');
+  expect(() => new DateFormat('dd', 'zz')).toThrow('No date data');
 });
 
 describe('DateFormat.parse', () => {

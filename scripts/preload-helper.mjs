@@ -5,6 +5,10 @@
 // waited for (the import fetches them itself); stylesheets are waited for, so a page never draws
 // without its styles. A stylesheet that failed is asked for again by the next import that needs
 // it; any failure rejects the import, as a failed download of the module itself does.
+//
+// While the app sets the fetch-only flag (src/lib/lazy/fetch-only.ts) around an import, the files
+// are asked for as above and the import fails at once: the module is not evaluated, and a cached
+// load forgets it as it forgets any failed load. Its first real import then finds its files there.
 
 /** `preload(load, deps)` for a build whose files live under `base`. */
 export function createPreload(base) {
@@ -62,14 +66,16 @@ export function createPreload(base) {
   };
 
   return function preload(load, deps) {
-    if (!deps || deps.length === 0) return load();
+    const fetchOnly = globalThis[Symbol.for('frostine.fetchOnly')];
     let failure;
-    const waits = deps.map((dep) => {
+    const waits = (deps ?? []).map((dep) => {
       const href = new URL(base + dep, document.baseURI).href;
       return Promise.resolve(askOnce(href, href.endsWith('.css'))).catch((error) => {
         failure ??= error;
       });
     });
+    if (fetchOnly) return Promise.reject(new Error('Only fetched: not imported'));
+    if (waits.length === 0) return load();
     return Promise.all(waits).then(() => {
       if (failure !== undefined) throw failure;
       return load();

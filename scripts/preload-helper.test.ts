@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fetchOnly } from '../src/lib/lazy/fetch-only';
 import { createPreload } from './preload-helper.mjs';
 
 const origin = new URL(document.baseURI).origin;
@@ -68,6 +69,23 @@ describe('the dynamic-import helper', () => {
     styleLink('/assets/page.css').dispatchEvent(new Event('load'));
     await expect(again).resolves.toBe('page');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('under the fetch-only flag asks for the files and fails the import without evaluating it; the next import is a real one', async () => {
+    const preload = createPreload('/');
+    const load = vi.fn(() => Promise.resolve('page'));
+    let fetched: Promise<unknown> | undefined;
+    fetchOnly(() => {
+      fetched = preload(load, ['assets/page.js', 'assets/page.css']);
+    });
+    // Failed before the stylesheet has come: nothing waits on a fetch ahead.
+    await expect(fetched).rejects.toThrow('Only fetched');
+    expect(load).not.toHaveBeenCalled();
+    expect(addedLinks()).toEqual(['modulepreload /assets/page.js', 'stylesheet /assets/page.css']);
+    const imported = preload(load, ['assets/page.js', 'assets/page.css']);
+    styleLink('/assets/page.css').dispatchEvent(new Event('load'));
+    await expect(imported).resolves.toBe('page');
+    expect(addedLinks()).toHaveLength(2);
   });
 
   it('passes on a failed import of the module itself', async () => {

@@ -19,7 +19,6 @@ import { RepositoryTokens } from './repository/repository-tokens';
 import { useStartUpPlatform, useStartUpValues } from './start-up';
 import { LogEventTracking } from './util/event-tracking';
 import { NavigationToken } from './util/navigation/navigation';
-import { prefetchLikelyPages } from './util/navigation/pages';
 import { FirstScreenDrawn, FirstScreenDrawnContext } from './util/navigation/root-first-screen';
 import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { RootFeatureBlocsToken } from './util/navigation/router-bloc-deps';
@@ -260,9 +259,15 @@ function AppView({
     const fallback = setTimeout(() => {
       firstScreenDrawn.markDrawn();
     }, FIRST_SCREEN_DRAWN_FALLBACK_MS);
-    void firstScreenDrawn.drawn.then(() => {
-      if (live) stopPrefetch = prefetchLikelyPages();
-    });
+    void firstScreenDrawn.drawn
+      .then(() => import('./util/navigation/pages/prefetch-ahead'))
+      .then(
+        ({ prefetchLikelyPages }) => {
+          if (live) stopPrefetch = prefetchLikelyPages();
+        },
+        // Nothing is fetched ahead: each page then loads when it opens.
+        () => undefined,
+      );
     return () => {
       live = false;
       clearTimeout(fallback);

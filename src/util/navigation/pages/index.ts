@@ -27,7 +27,7 @@ export {
   type RouterBlocFactories,
 } from './page-builder';
 export { homeSections } from './home-sections';
-export { homeSectionScreens, loadFirstScreens, prefetchLikelyPages, preloadFirstScreen } from './prefetch';
+export { loadFirstScreens, preloadFirstScreen } from './prefetch';
 
 import type { ScreenModule } from '../../../lib/navigator';
 import { tabScreens } from './core-pages';

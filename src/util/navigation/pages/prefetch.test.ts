@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FETCH_ONLY } from '../../../lib/lazy/fetch-only';
 import type { IdleHost } from '../../../lib/lazy/when-idle';
-import { loadFirstScreens, prefetchLikelyPages, preloadFirstScreen } from './prefetch';
+import { lazyScreen } from '../../../lib/navigator';
+import { loadFirstScreens, preloadFirstScreen } from './prefetch';
+import { fetchAhead, prefetchLikelyPages } from './prefetch-ahead';
 
 // Stand-in screens that note what is asked of them; a load settles only when the test says so.
 const { asked, pending, screen } = vi.hoisted(() => {
@@ -9,8 +12,10 @@ const { asked, pending, screen } = vi.hoisted(() => {
   const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
   const screen = (name: string) => ({
     loaded: null,
+    // Asked for under the fetch-only flag, a preload only fetches.
     preload: () => {
-      asked.push(`preload ${name}`);
+      const fetchOnly = (globalThis as Record<symbol, unknown>)[Symbol.for('frostine.fetchOnly')];
+      asked.push(`${fetchOnly ? 'fetch' : 'preload'} ${name}`);
     },
     load: () => {
       asked.push(`load ${name}`);
@@ -86,9 +91,10 @@ it('once idle, fetches the likely pages, the shell and the Home tab first (under
   expect(asked).toEqual([]);
   // One page per idle slot, so no slot blocks the main thread for long.
   idle.shift()?.();
-  expect(asked).toEqual(['preload shell']);
+  expect(asked).toEqual(['fetch shell']);
   for (const run of idle) run();
-  expect(asked).toEqual(['shell', 'home', 'identity', 'login', 'news'].map((name) => `preload ${name}`));
+  // Fetched, not loaded: nothing of them runs before the customer opens one.
+  expect(asked).toEqual(['shell', 'home', 'identity', 'login', 'news'].map((name) => `fetch ${name}`));
 });
 
 it('stops fetching ahead when given off: the pages not asked for yet are left', () => {
@@ -112,5 +118,22 @@ it('stops fetching ahead when given off: the pages not asked for yet are left', 
   run();
   stop();
   expect(idle.size).toBe(0);
-  expect(asked).toEqual(['preload shell']);
+  expect(asked).toEqual(['fetch shell']);
+});
+
+it('a lazy screen fetched ahead is not loaded, and loads when it is needed', async () => {
+  const Titled = () => null;
+  const flags: unknown[] = [];
+  // As the build's import helper does: under the flag, the files are asked for and the import fails.
+  const Screen = lazyScreen('Titled', () => {
+    const fetchOnly = (globalThis as { [FETCH_ONLY]?: boolean })[FETCH_ONLY];
+    flags.push(fetchOnly);
+    return fetchOnly ? Promise.reject(new Error('Only fetched')) : Promise.resolve(Titled);
+  });
+  fetchAhead(Screen);
+  // The failed import is forgotten by the next task, as any failed load is.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(Screen.loaded).toBeNull();
+  await expect(Screen.load()).resolves.toBe(Titled);
+  expect(flags).toEqual([true, false]);
 });

@@ -100,13 +100,14 @@ test('an expired card is removed after "Want to remove card?"; "Cancel" keeps it
   await trash.click();
   await sheet.getByRole('button', { name: 'Remove card' }).click();
   await expect(sheet).toHaveCount(0);
-  expect(requests).toContain('DELETE /card/?cardNumber=7000100020003002');
+  // The browser's report of a request can reach the test after the page has shown its answer.
+  await expect.poll(() => requests).toContain('DELETE /card/?cardNumber=7000100020003002');
   // The list is read again and the card is gone; the selection keeps its place.
   await expect(myCards(page).getByText('7000100020003003', { exact: true })).toBeVisible();
   await expect(carousel(page).getByTestId('member-card')).toHaveCount(5);
-  expect(requests.slice(requests.indexOf('DELETE /card/?cardNumber=7000100020003002'))).toContain(
-    'GET /card',
-  );
+  await expect
+    .poll(() => requests.slice(requests.indexOf('DELETE /card/?cardNumber=7000100020003002')))
+    .toContain('GET /card');
 });
 
 test('a digital card waiting at the counter: "Refresh Card Status" until the service activates it', async ({

@@ -1,9 +1,10 @@
 // `npm run bench`: the production build's sizes against bench/budgets.json, then Lighthouse (its
-// mobile preset: simulated slow 4G and a 4× slower CPU) on three pages in one run, each measured
+// mobile preset: simulated slow 4G and a 4× slower CPU) on four pages in one run, each measured
 // RUNS times and reported by its medians: the floor (a bare React page built with the same Vite),
-// the app's first screen on a first start, and a logged-in customer's home (both on the sandbox
-// build). Prints a table and writes everything to bench/last.json. Fails when a size budget is
-// broken; the Lighthouse targets are reported, not enforced (timings vary from machine to machine).
+// the app's first screen on a first start (on the sandbox build, and for comparison on the
+// production build), and a logged-in customer's home (on the sandbox build). Prints a table and
+// writes everything to bench/last.json. Fails when a size budget is broken; the Lighthouse targets
+// are reported, not enforced (timings vary from machine to machine).
 import { execSync } from 'node:child_process';
 import {
   createReadStream,
@@ -34,6 +35,7 @@ const BASE_PORT = Number(process.env.BENCH_PORT ?? 4310);
 const APP_PORT = BASE_PORT;
 const FLOOR_PORT = BASE_PORT + 1;
 const DEBUG_PORT = BASE_PORT + 2;
+const PRODUCTION_PORT = BASE_PORT + 3;
 const TARGETS = { lcpRatio: 1.5, tbtMs: 100, cls: 0.02, score: 90 };
 
 // ---- sizes ----
@@ -103,9 +105,16 @@ function serve(dir, port) {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-const servers = [await serve(appDir, APP_PORT), await serve(floorDir, FLOOR_PORT)];
+// The production build is served too: its first screen needs no back-end, and it shows what the
+// sandbox's own code (the mock back-end running in the page) adds to the sandbox build's numbers.
+const servers = [
+  await serve(appDir, APP_PORT),
+  await serve(floorDir, FLOOR_PORT),
+  await serve(sizeDir, PRODUCTION_PORT),
+];
 const appUrl = `http://localhost:${APP_PORT}/`;
 const floorUrl = `http://localhost:${FLOOR_PORT}/`;
+const productionUrl = `http://localhost:${PRODUCTION_PORT}/`;
 
 // ---- Lighthouse ----
 
@@ -178,9 +187,13 @@ let pages;
 try {
   const floor = await medians('floor', floorUrl);
   const firstScreen = await medians('first screen of a first start', appUrl);
+  const firstScreenProduction = await medians(
+    'first screen of a first start, production build',
+    productionUrl,
+  );
   await logIn();
   const home = await medians('logged-in home', appUrl, { keepStorage: true });
-  pages = { floor, firstScreen, home };
+  pages = { floor, firstScreen, firstScreenProduction, home };
 } finally {
   await browser.close();
   for (const server of servers) server.close();
@@ -188,7 +201,11 @@ try {
 }
 
 const ratio = (page) => Number((page.lcpMs / pages.floor.lcpMs).toFixed(2));
-const lcpRatio = { firstScreen: ratio(pages.firstScreen), home: ratio(pages.home) };
+const lcpRatio = {
+  firstScreen: ratio(pages.firstScreen),
+  firstScreenProduction: ratio(pages.firstScreenProduction),
+  home: ratio(pages.home),
+};
 
 console.log(
   `\n${'page'.padEnd(32)}${'score'.padStart(6)}${'LCP ms'.padStart(8)}${'TBT ms'.padStart(8)}${'CLS'.padStart(7)}${'script KB'.padStart(11)}${'LCP/floor'.padStart(11)}`,
@@ -199,6 +216,8 @@ for (const [name, page] of Object.entries(pages)) {
     `${name.padEnd(32)}${String(page.score).padStart(6)}${String(page.lcpMs).padStart(8)}${String(page.tbtMs).padStart(8)}${String(page.cls).padStart(7)}${kb(page.scriptBytes).padStart(11)}${ratioText.padStart(11)}`,
   );
 }
+// The targets hold for the sandbox build, as measured from the start; the production build's line
+// is for comparison.
 const first = pages.firstScreen;
 const targets = {
   lcpRatio: lcpRatio.firstScreen <= TARGETS.lcpRatio,

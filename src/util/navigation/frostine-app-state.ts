@@ -93,6 +93,129 @@ type News = typeof newsOperations;
 type Args<O, K extends keyof O> = O[K] extends (...args: infer A) => unknown ? A : never;
 type Result<O, K extends keyof O> = O[K] extends (...args: never[]) => infer R ? R : never;
 
+/**
+ * The operations handed on as they are, by page module: each runs the module's operation of the
+ * same name with the arguments given, and gives nothing back. The others are methods below.
+ */
+const FORWARDED = {
+  identity: [
+    'showLogin',
+    'showRegister',
+    'showResetPassword',
+    'showResetPasswordPhone',
+    'showResetPasswordSet',
+    'showResetPasswordEmail',
+    'showOtpScreenForgotPassword',
+    'showOtpVerificationScreen',
+    'showCreatePinView',
+    'showConfirmPinView',
+    'showCreatePinOnboardingView',
+    'showVerifyPinView',
+    'showBiometricView',
+    'showRegisterComplete',
+  ],
+  account: [
+    'showChangePassword',
+    'showEditProfile',
+    'showValidateMobile',
+    'showChangeMobileValidateOtpScreen',
+    'showOtpScreenDeleteAccount',
+    'showLanguage',
+    'showDeveloperPanel',
+    'showHttpInspector',
+  ],
+  ordering: [
+    'showTaxInvoice',
+    'showDelivery',
+    'showFavoriteList',
+    'showProductDetailCreateNewOrder',
+    'showEditProductDetail',
+    'showProductDetailUpsell',
+    'showProductDetailDeeplink',
+    'showCartSummary',
+    'showCartCoupon',
+    'showSelectCoupon',
+    'showCartContact',
+    'showSelectPayment',
+    'showAddCreditCard',
+    'showWebViewPage',
+    'showManageCreditCard',
+    'showCreditCardDetail',
+    'showTrueMoneyWalletSendOTP',
+    'showDeliveredTime',
+    'showOrderDetail',
+    'showMaps',
+    'showMapsCreateAddress',
+    'showSelectAddressScreen',
+    'showAddressList',
+    'showFormAddressFromAddressDetail',
+  ],
+  membership: [
+    'showCouponDetailFromShopProductCode',
+    'showEWalletTopupRedirectPaymentView',
+    'showMyCard',
+    'showQrScan',
+    'showQrScanWithCompleter',
+    'showAddCard',
+    'showAddCardBottomSheet',
+    'showChangeCard',
+    'showHowToGetPoint',
+    'showPointHistory',
+    'showTierBenefit',
+    'showPerkDetail',
+    'showOptionsTopup',
+    'showEWalletTopup',
+    'showEWalletTopupPendingPaymentView',
+    'showEWalletTopUpSuccess',
+    'showEWalletTopUpFailed',
+    'showEWalletQRView',
+    'showWalletHistory',
+    'showEarnPoint',
+    'showDefaultMemberCard',
+    'showCouponList',
+    'showCouponListFromUse',
+    'showCouponListWithClear',
+    'showCouponHistory',
+    'showExpiredCoupons',
+    'showCouponDetail',
+    'showNewsHeaderDetail',
+    'showRewardList',
+    'showGiftCouponList',
+    'showVoucherList',
+    'showRewardDetail',
+    'showRewardPurchase',
+    'showGiftVoucherPurchasePage',
+    'showGiftVoucherShopProductList',
+    'showCustomizeGiftVoucher',
+    'showGiftVoucherSharePreview',
+    'showFrVoucherList',
+    'showFrVoucherDetail',
+    'showPackageDetailView',
+  ],
+  news: [
+    'showNewsDetail',
+    'showMessageDetail',
+    'showMessageDetailWithBackground',
+    'openCrossBrandGame',
+    'showGameWebView',
+  ],
+} as const satisfies {
+  readonly identity: readonly (keyof Identity)[];
+  readonly account: readonly (keyof Account)[];
+  readonly ordering: readonly (keyof Ordering)[];
+  readonly membership: readonly (keyof Membership)[];
+  readonly news: readonly (keyof News)[];
+};
+
+/** Operations of `O` named `K`, each taking its arguments and giving nothing back. */
+type Forwarded<O, K extends keyof O> = { [N in K]: (...args: Args<O, N>) => void };
+
+type ForwardedOperations = Forwarded<Identity, (typeof FORWARDED.identity)[number]> &
+  Forwarded<Account, (typeof FORWARDED.account)[number]> &
+  Forwarded<Ordering, (typeof FORWARDED.ordering)[number]> &
+  Forwarded<Membership, (typeof FORWARDED.membership)[number]> &
+  Forwarded<News, (typeof FORWARDED.news)[number]>;
+
 /** The address navigator's members: the steps of the flow, and the texts its pages read. */
 const ADDRESS_NAVIGATOR_MEMBERS = {
   closeAddressFlow: 'step',
@@ -137,6 +260,9 @@ const ACCOUNT_OPENINGS: ReadonlySet<PrefetchableOpening> = new Set<PrefetchableO
   'showEditProfile',
 ]);
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the handed-on operations are installed below the class
+export interface FrostineAppState extends ForwardedOperations {}
+
 /**
  * The one mutable navigation state: the pages above the tab shell (the last one on top), the
  * selected tab, and `loggedInExtra`. Screens open other screens through its operations; each
@@ -144,6 +270,7 @@ const ACCOUNT_OPENINGS: ReadonlySet<PrefetchableOpening> = new Set<PrefetchableO
  * page module (`pages/<subsystem>-operations.ts`), loaded with the first of its pages: each
  * operation here names its module and passes its arguments on.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class FrostineAppState extends ChangeNotifier implements FrostineNavigation {
   private list: FrostinePage[] = [];
 
@@ -476,147 +603,8 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
       .then((shown) => shown && added);
   }
 
-  // ---- login, registration, password reset, OTP and PIN: the operations of pages/identity-operations.ts ----
-
-  showLogin(...args: Args<Identity, 'showLogin'>): void {
-    void this.run(identityModule, 'showLogin', args);
-  }
-
-  showRegister(...args: Args<Identity, 'showRegister'>): void {
-    void this.run(identityModule, 'showRegister', args);
-  }
-
-  showResetPassword(...args: Args<Identity, 'showResetPassword'>): void {
-    void this.run(identityModule, 'showResetPassword', args);
-  }
-
-  showResetPasswordPhone(...args: Args<Identity, 'showResetPasswordPhone'>): void {
-    void this.run(identityModule, 'showResetPasswordPhone', args);
-  }
-
-  showResetPasswordSet(...args: Args<Identity, 'showResetPasswordSet'>): void {
-    void this.run(identityModule, 'showResetPasswordSet', args);
-  }
-
-  showResetPasswordEmail(...args: Args<Identity, 'showResetPasswordEmail'>): void {
-    void this.run(identityModule, 'showResetPasswordEmail', args);
-  }
-
-  showOtpScreenForgotPassword(...args: Args<Identity, 'showOtpScreenForgotPassword'>): void {
-    void this.run(identityModule, 'showOtpScreenForgotPassword', args);
-  }
-
-  showOtpVerificationScreen(...args: Args<Identity, 'showOtpVerificationScreen'>): void {
-    void this.run(identityModule, 'showOtpVerificationScreen', args);
-  }
-
-  showCreatePinView(...args: Args<Identity, 'showCreatePinView'>): void {
-    void this.run(identityModule, 'showCreatePinView', args);
-  }
-
-  showConfirmPinView(...args: Args<Identity, 'showConfirmPinView'>): void {
-    void this.run(identityModule, 'showConfirmPinView', args);
-  }
-
-  showCreatePinOnboardingView(...args: Args<Identity, 'showCreatePinOnboardingView'>): void {
-    void this.run(identityModule, 'showCreatePinOnboardingView', args);
-  }
-
-  showVerifyPinView(...args: Args<Identity, 'showVerifyPinView'>): void {
-    void this.run(identityModule, 'showVerifyPinView', args);
-  }
-
-  showBiometricView(...args: Args<Identity, 'showBiometricView'>): void {
-    void this.run(identityModule, 'showBiometricView', args);
-  }
-
-  showRegisterComplete(...args: Args<Identity, 'showRegisterComplete'>): void {
-    void this.run(identityModule, 'showRegisterComplete', args);
-  }
-
-  // ---- profile, password, mobile number, language and developer pages: the operations of pages/account-operations.ts ----
-
-  showChangePassword(...args: Args<Account, 'showChangePassword'>): void {
-    void this.run(accountModule, 'showChangePassword', args);
-  }
-
-  showEditProfile(...args: Args<Account, 'showEditProfile'>): void {
-    void this.run(accountModule, 'showEditProfile', args);
-  }
-
-  showValidateMobile(...args: Args<Account, 'showValidateMobile'>): void {
-    void this.run(accountModule, 'showValidateMobile', args);
-  }
-
-  showChangeMobileValidateOtpScreen(...args: Args<Account, 'showChangeMobileValidateOtpScreen'>): void {
-    void this.run(accountModule, 'showChangeMobileValidateOtpScreen', args);
-  }
-
-  showOtpScreenDeleteAccount(...args: Args<Account, 'showOtpScreenDeleteAccount'>): void {
-    void this.run(accountModule, 'showOtpScreenDeleteAccount', args);
-  }
-
-  showLanguage(...args: Args<Account, 'showLanguage'>): void {
-    void this.run(accountModule, 'showLanguage', args);
-  }
-
-  showDeveloperPanel(...args: Args<Account, 'showDeveloperPanel'>): void {
-    void this.run(accountModule, 'showDeveloperPanel', args);
-  }
-
-  showHttpInspector(...args: Args<Account, 'showHttpInspector'>): void {
-    void this.run(accountModule, 'showHttpInspector', args);
-  }
-
-  // ---- menu, product, cart, payment, orders and the address flow: the operations of pages/ordering-operations.ts ----
-
-  showTaxInvoice(...args: Args<Ordering, 'showTaxInvoice'>): void {
-    void this.run(orderingModule, 'showTaxInvoice', args);
-  }
-
-  showDelivery(...args: Args<Ordering, 'showDelivery'>): void {
-    void this.run(orderingModule, 'showDelivery', args);
-  }
-
-  showFavoriteList(...args: Args<Ordering, 'showFavoriteList'>): void {
-    void this.run(orderingModule, 'showFavoriteList', args);
-  }
-
-  showProductDetailCreateNewOrder(...args: Args<Ordering, 'showProductDetailCreateNewOrder'>): void {
-    void this.run(orderingModule, 'showProductDetailCreateNewOrder', args);
-  }
-
-  showEditProductDetail(...args: Args<Ordering, 'showEditProductDetail'>): void {
-    void this.run(orderingModule, 'showEditProductDetail', args);
-  }
-
-  showProductDetailUpsell(...args: Args<Ordering, 'showProductDetailUpsell'>): void {
-    void this.run(orderingModule, 'showProductDetailUpsell', args);
-  }
-
-  showProductDetailDeeplink(...args: Args<Ordering, 'showProductDetailDeeplink'>): void {
-    void this.run(orderingModule, 'showProductDetailDeeplink', args);
-  }
-
-  showCartSummary(...args: Args<Ordering, 'showCartSummary'>): void {
-    void this.run(orderingModule, 'showCartSummary', args);
-  }
-
-  showCartCoupon(...args: Args<Ordering, 'showCartCoupon'>): void {
-    void this.run(orderingModule, 'showCartCoupon', args);
-  }
-
-  showSelectCoupon(...args: Args<Ordering, 'showSelectCoupon'>): void {
-    void this.run(orderingModule, 'showSelectCoupon', args);
-  }
-
-  showCartContact(...args: Args<Ordering, 'showCartContact'>): void {
-    void this.run(orderingModule, 'showCartContact', args);
-  }
-
-  showSelectPayment(...args: Args<Ordering, 'showSelectPayment'>): void {
-    void this.run(orderingModule, 'showSelectPayment', args);
-  }
+  // ---- the operations that give something back (the rest are handed on as they are, see
+  // FORWARDED): the ordering pages' (pages/ordering-operations.ts) ----
 
   showSelectCreditCard(...args: Args<Ordering, 'showSelectCreditCard'>): Promise<CreditCardModel | null> {
     return this.run(orderingModule, 'showSelectCreditCard', args).then((chosen) => chosen ?? null);
@@ -626,73 +614,13 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return this.run(orderingModule, 'showSelectMobileBank', args).then((chosen) => chosen ?? null);
   }
 
-  showAddCreditCard(...args: Args<Ordering, 'showAddCreditCard'>): void {
-    void this.run(orderingModule, 'showAddCreditCard', args);
-  }
-
-  showWebViewPage(...args: Args<Ordering, 'showWebViewPage'>): void {
-    void this.run(orderingModule, 'showWebViewPage', args);
-  }
-
-  showManageCreditCard(...args: Args<Ordering, 'showManageCreditCard'>): void {
-    void this.run(orderingModule, 'showManageCreditCard', args);
-  }
-
-  showCreditCardDetail(...args: Args<Ordering, 'showCreditCardDetail'>): void {
-    void this.run(orderingModule, 'showCreditCardDetail', args);
-  }
-
-  showTrueMoneyWalletSendOTP(...args: Args<Ordering, 'showTrueMoneyWalletSendOTP'>): void {
-    void this.run(orderingModule, 'showTrueMoneyWalletSendOTP', args);
-  }
-
-  showDeliveredTime(...args: Args<Ordering, 'showDeliveredTime'>): void {
-    void this.run(orderingModule, 'showDeliveredTime', args);
-  }
-
-  showOrderDetail(...args: Args<Ordering, 'showOrderDetail'>): void {
-    void this.run(orderingModule, 'showOrderDetail', args);
-  }
-
-  showMaps(...args: Args<Ordering, 'showMaps'>): void {
-    void this.run(orderingModule, 'showMaps', args);
-  }
-
-  showMapsCreateAddress(...args: Args<Ordering, 'showMapsCreateAddress'>): void {
-    void this.run(orderingModule, 'showMapsCreateAddress', args);
-  }
-
-  showSelectAddressScreen(...args: Args<Ordering, 'showSelectAddressScreen'>): void {
-    void this.run(orderingModule, 'showSelectAddressScreen', args);
-  }
-
-  showAddressList(...args: Args<Ordering, 'showAddressList'>): void {
-    void this.run(orderingModule, 'showAddressList', args);
-  }
-
-  showFormAddressFromAddressDetail(...args: Args<Ordering, 'showFormAddressFromAddressDetail'>): void {
-    void this.run(orderingModule, 'showFormAddressFromAddressDetail', args);
-  }
-
   showFormAddressFromAddressResult(
     ...args: Args<Ordering, 'showFormAddressFromAddressResult'>
   ): Promise<void> {
     return this.run(orderingModule, 'showFormAddressFromAddressResult', args).then(() => undefined);
   }
 
-  // ---- member cards and points, wallet and in-store codes, coupons, rewards and gift vouchers: the operations of pages/membership-operations.ts ----
-
-  showMyCard(...args: Args<Membership, 'showMyCard'>): void {
-    void this.run(membershipModule, 'showMyCard', args);
-  }
-
-  showQrScan(...args: Args<Membership, 'showQrScan'>): void {
-    void this.run(membershipModule, 'showQrScan', args);
-  }
-
-  showQrScanWithCompleter(...args: Args<Membership, 'showQrScanWithCompleter'>): void {
-    void this.run(membershipModule, 'showQrScanWithCompleter', args);
-  }
+  // ---- and the membership pages' (pages/membership-operations.ts) ----
 
   showLinkCardOnline(...args: Args<Membership, 'showLinkCardOnline'>): Promise<void> {
     return this.run(membershipModule, 'showLinkCardOnline', args).then(() => undefined);
@@ -706,182 +634,8 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return this.run(membershipModule, 'showBuyCard', args).then(() => undefined);
   }
 
-  showAddCard(...args: Args<Membership, 'showAddCard'>): void {
-    void this.run(membershipModule, 'showAddCard', args);
-  }
-
-  showAddCardBottomSheet(...args: Args<Membership, 'showAddCardBottomSheet'>): void {
-    void this.run(membershipModule, 'showAddCardBottomSheet', args);
-  }
-
-  showChangeCard(...args: Args<Membership, 'showChangeCard'>): void {
-    void this.run(membershipModule, 'showChangeCard', args);
-  }
-
-  showHowToGetPoint(...args: Args<Membership, 'showHowToGetPoint'>): void {
-    void this.run(membershipModule, 'showHowToGetPoint', args);
-  }
-
-  showPointHistory(...args: Args<Membership, 'showPointHistory'>): void {
-    void this.run(membershipModule, 'showPointHistory', args);
-  }
-
-  showTierBenefit(...args: Args<Membership, 'showTierBenefit'>): void {
-    void this.run(membershipModule, 'showTierBenefit', args);
-  }
-
-  showPerkDetail(...args: Args<Membership, 'showPerkDetail'>): void {
-    void this.run(membershipModule, 'showPerkDetail', args);
-  }
-
-  showOptionsTopup(...args: Args<Membership, 'showOptionsTopup'>): void {
-    void this.run(membershipModule, 'showOptionsTopup', args);
-  }
-
-  showEWalletTopup(...args: Args<Membership, 'showEWalletTopup'>): void {
-    void this.run(membershipModule, 'showEWalletTopup', args);
-  }
-
-  showEWalletTopupPendingPaymentView(...args: Args<Membership, 'showEWalletTopupPendingPaymentView'>): void {
-    void this.run(membershipModule, 'showEWalletTopupPendingPaymentView', args);
-  }
-
-  showEWalletTopupRedirectPaymentView(
-    ...args: Args<Membership, 'showEWalletTopupRedirectPaymentView'>
-  ): void {
-    void this.run(membershipModule, 'showEWalletTopupRedirectPaymentView', args);
-  }
-
-  showEWalletTopUpSuccess(...args: Args<Membership, 'showEWalletTopUpSuccess'>): void {
-    void this.run(membershipModule, 'showEWalletTopUpSuccess', args);
-  }
-
-  showEWalletTopUpFailed(...args: Args<Membership, 'showEWalletTopUpFailed'>): void {
-    void this.run(membershipModule, 'showEWalletTopUpFailed', args);
-  }
-
-  showEWalletQRView(...args: Args<Membership, 'showEWalletQRView'>): void {
-    void this.run(membershipModule, 'showEWalletQRView', args);
-  }
-
-  showWalletHistory(...args: Args<Membership, 'showWalletHistory'>): void {
-    void this.run(membershipModule, 'showWalletHistory', args);
-  }
-
-  showEarnPoint(...args: Args<Membership, 'showEarnPoint'>): void {
-    void this.run(membershipModule, 'showEarnPoint', args);
-  }
-
-  showDefaultMemberCard(...args: Args<Membership, 'showDefaultMemberCard'>): void {
-    void this.run(membershipModule, 'showDefaultMemberCard', args);
-  }
-
   showBarcodeBottomSheet(...args: Args<Membership, 'showBarcodeBottomSheet'>): Promise<void> {
     return this.run(membershipModule, 'showBarcodeBottomSheet', args).then(() => undefined);
-  }
-
-  showCouponList(...args: Args<Membership, 'showCouponList'>): void {
-    void this.run(membershipModule, 'showCouponList', args);
-  }
-
-  showCouponListFromUse(...args: Args<Membership, 'showCouponListFromUse'>): void {
-    void this.run(membershipModule, 'showCouponListFromUse', args);
-  }
-
-  showCouponListWithClear(...args: Args<Membership, 'showCouponListWithClear'>): void {
-    void this.run(membershipModule, 'showCouponListWithClear', args);
-  }
-
-  showCouponHistory(...args: Args<Membership, 'showCouponHistory'>): void {
-    void this.run(membershipModule, 'showCouponHistory', args);
-  }
-
-  showExpiredCoupons(...args: Args<Membership, 'showExpiredCoupons'>): void {
-    void this.run(membershipModule, 'showExpiredCoupons', args);
-  }
-
-  showCouponDetail(...args: Args<Membership, 'showCouponDetail'>): void {
-    void this.run(membershipModule, 'showCouponDetail', args);
-  }
-
-  showCouponDetailFromShopProductCode(
-    ...args: Args<Membership, 'showCouponDetailFromShopProductCode'>
-  ): void {
-    void this.run(membershipModule, 'showCouponDetailFromShopProductCode', args);
-  }
-
-  showNewsHeaderDetail(...args: Args<Membership, 'showNewsHeaderDetail'>): void {
-    void this.run(membershipModule, 'showNewsHeaderDetail', args);
-  }
-
-  showRewardList(...args: Args<Membership, 'showRewardList'>): void {
-    void this.run(membershipModule, 'showRewardList', args);
-  }
-
-  showGiftCouponList(...args: Args<Membership, 'showGiftCouponList'>): void {
-    void this.run(membershipModule, 'showGiftCouponList', args);
-  }
-
-  showVoucherList(...args: Args<Membership, 'showVoucherList'>): void {
-    void this.run(membershipModule, 'showVoucherList', args);
-  }
-
-  showRewardDetail(...args: Args<Membership, 'showRewardDetail'>): void {
-    void this.run(membershipModule, 'showRewardDetail', args);
-  }
-
-  showRewardPurchase(...args: Args<Membership, 'showRewardPurchase'>): void {
-    void this.run(membershipModule, 'showRewardPurchase', args);
-  }
-
-  showGiftVoucherPurchasePage(...args: Args<Membership, 'showGiftVoucherPurchasePage'>): void {
-    void this.run(membershipModule, 'showGiftVoucherPurchasePage', args);
-  }
-
-  showGiftVoucherShopProductList(...args: Args<Membership, 'showGiftVoucherShopProductList'>): void {
-    void this.run(membershipModule, 'showGiftVoucherShopProductList', args);
-  }
-
-  showCustomizeGiftVoucher(...args: Args<Membership, 'showCustomizeGiftVoucher'>): void {
-    void this.run(membershipModule, 'showCustomizeGiftVoucher', args);
-  }
-
-  showGiftVoucherSharePreview(...args: Args<Membership, 'showGiftVoucherSharePreview'>): void {
-    void this.run(membershipModule, 'showGiftVoucherSharePreview', args);
-  }
-
-  showFrVoucherList(...args: Args<Membership, 'showFrVoucherList'>): void {
-    void this.run(membershipModule, 'showFrVoucherList', args);
-  }
-
-  showFrVoucherDetail(...args: Args<Membership, 'showFrVoucherDetail'>): void {
-    void this.run(membershipModule, 'showFrVoucherDetail', args);
-  }
-
-  showPackageDetailView(...args: Args<Membership, 'showPackageDetailView'>): void {
-    void this.run(membershipModule, 'showPackageDetailView', args);
-  }
-
-  // ---- news, messages and the cross-brand game: the operations of pages/news-operations.ts ----
-
-  showNewsDetail(...args: Args<News, 'showNewsDetail'>): void {
-    void this.run(newsModule, 'showNewsDetail', args);
-  }
-
-  showMessageDetail(...args: Args<News, 'showMessageDetail'>): void {
-    void this.run(newsModule, 'showMessageDetail', args);
-  }
-
-  showMessageDetailWithBackground(...args: Args<News, 'showMessageDetailWithBackground'>): void {
-    void this.run(newsModule, 'showMessageDetailWithBackground', args);
-  }
-
-  openCrossBrandGame(...args: Args<News, 'openCrossBrandGame'>): void {
-    void this.run(newsModule, 'openCrossBrandGame', args);
-  }
-
-  showGameWebView(...args: Args<News, 'showGameWebView'>): void {
-    void this.run(newsModule, 'showGameWebView', args);
   }
 
   /**
@@ -911,6 +665,29 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     const pages = this.list.map((page) => `Page(${page.name ?? 'null'}, ${page.key})`).join(', ');
     return `FrostineAppState{_pages: [${pages}], _selectedIndex: ${this.tab}}`;
   }
+}
+
+const FORWARDING_MODULES = {
+  identity: identityModule,
+  account: accountModule,
+  ordering: orderingModule,
+  membership: membershipModule,
+  news: newsModule,
+} as const;
+
+// Each handed-on operation, as a method of every app state.
+for (const [subsystem, names] of Object.entries(FORWARDED)) {
+  const module = FORWARDING_MODULES[subsystem as keyof typeof FORWARDED] as LazyPageModule<
+    Record<string, unknown>
+  >;
+  for (const name of names)
+    Object.defineProperty(FrostineAppState.prototype, name, {
+      value: function (this: FrostineAppState, ...args: unknown[]): void {
+        void this['run'](module, name, args as never);
+      },
+      writable: true,
+      configurable: true,
+    });
 }
 
 /** A page's name read as a route; the route rules must be there (the address bar waits for them). */

@@ -7,8 +7,12 @@
 // it; any failure rejects the import, as a failed download of the module itself does.
 //
 // While the app sets the fetch-only flag (src/lib/lazy/fetch-only.ts) around an import, the files
-// are asked for as above and the import fails at once: the module is not evaluated, and a cached
-// load forgets it as it forgets any failed load. Its first real import then finds its files there.
+// are asked for as above, a few per task, and the import fails at once: the module is not
+// evaluated, and a cached load forgets it as it forgets any failed load. Its first real import then
+// finds its files there.
+
+/** How many files a fetch ahead asks for in one task. */
+const FETCH_AHEAD_BATCH = 12;
 
 /** `preload(load, deps)` for a build whose files live under `base`. */
 export function createPreload(base) {
@@ -65,8 +69,28 @@ export function createPreload(base) {
     return pending;
   };
 
+  // Files a fetch ahead has yet to ask for. Each link added costs the main thread a little, and a
+  // page module needs many files: a few are added per task, so fetching ahead never holds the main
+  // thread for long.
+  const later = [];
+  const askSome = () => {
+    for (const [href, isStyle] of later.splice(0, FETCH_AHEAD_BATCH)) {
+      askOnce(href, isStyle)?.catch(() => undefined);
+    }
+    if (later.length > 0) setTimeout(askSome, 0);
+  };
+
   return function preload(load, deps) {
     const fetchOnly = globalThis[Symbol.for('frostine.fetchOnly')];
+    if (fetchOnly) {
+      const idle = later.length === 0;
+      for (const dep of deps ?? []) {
+        const href = new URL(base + dep, document.baseURI).href;
+        later.push([href, href.endsWith('.css')]);
+      }
+      if (idle) askSome();
+      return Promise.reject(new Error('Only fetched: not imported'));
+    }
     let failure;
     const waits = (deps ?? []).map((dep) => {
       const href = new URL(base + dep, document.baseURI).href;
@@ -74,7 +98,6 @@ export function createPreload(base) {
         failure ??= error;
       });
     });
-    if (fetchOnly) return Promise.reject(new Error('Only fetched: not imported'));
     if (waits.length === 0) return load();
     return Promise.all(waits).then(() => {
       if (failure !== undefined) throw failure;

@@ -88,6 +88,33 @@ describe('the dynamic-import helper', () => {
     expect(addedLinks()).toHaveLength(2);
   });
 
+  it('fetching ahead asks for a few files per task, each once, while an import asks for its own at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const preload = createPreload('/');
+      const load = vi.fn(() => Promise.resolve('page'));
+      const files = Array.from({ length: 30 }, (_, index) => `assets/chunk-${index}.js`);
+      fetchOnly(() => {
+        void preload(load, files).catch(() => undefined);
+        void preload(load, ['assets/chunk-0.js', 'assets/more.js']).catch(() => undefined);
+      });
+      expect(addedLinks()).toHaveLength(12);
+      // A real import meanwhile does not wait for the fetching ahead.
+      await preload(load, ['assets/chunk-29.js']);
+      expect(addedLinks()).toHaveLength(13);
+
+      vi.advanceTimersByTime(0);
+      expect(addedLinks()).toHaveLength(25);
+      vi.runAllTimers();
+      expect(addedLinks().sort()).toEqual(
+        [...files, 'assets/more.js'].map((file) => `modulepreload /${file}`).sort(),
+      );
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('passes on a failed import of the module itself', async () => {
     const preload = createPreload('/');
     const failure = new Error('offline');

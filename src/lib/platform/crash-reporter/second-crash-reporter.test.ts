@@ -38,7 +38,10 @@ describe('PhoneSecondCrashReporter', () => {
     await reporter.recordError(new Error('x'), { fatal: true });
     expect(load).not.toHaveBeenCalled();
     expect(runs).toEqual(['app']);
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('second crash reporter off'));
+    // The platform's log writes in a task of its own.
+    await vi.waitFor(() => {
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('second crash reporter off'));
+    });
   });
 
   it('starts the service before the app runs and hands it every report', async () => {

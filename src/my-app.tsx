@@ -274,11 +274,15 @@ function AppView({
       stopPrefetch();
     };
   }, [firstScreenDrawn]);
+  // The router's element stays the same across the view's renders, so a new language state reaches
+  // the screens through the texts' context alone, and one that leaves the language as it was (the
+  // stored choice read at start, the device's language again) renders nothing below.
+  const router = useMemo(() => composition.routerDelegate.build(), [composition]);
   return (
     <AppLocalizationsProvider locale={locale}>
       <FrThemeStyle />
       <div className="app-root" lang={locale}>
-        {composition.routerDelegate.build()}
+        {router}
       </div>
     </AppLocalizationsProvider>
   );

@@ -309,8 +309,11 @@ function FrostineRouter({ delegate }: { readonly delegate: FrostineRouterDelegat
     void LogEventTracking.instance.setAnalyticsCollectionEnabled();
     void LogEventTracking.instance.facebookLogEnableTracking();
   }, []);
-  // The main wrapper takes its place around the authentication builder with the address flow.
-  return <AuthenticationBuilder delegate={delegate} />;
+  // The main wrapper takes its place around the authentication builder with the address flow. The
+  // same element on every render: the builder and what it holds follow their own states, and a new
+  // language reaches them through the texts' context, so the router's slots and navigator are not
+  // rendered again for each change of the language's state.
+  return useMemo(() => <AuthenticationBuilder delegate={delegate} />, [delegate]);
 }
 
 /**
@@ -411,11 +414,14 @@ function BlocSlots({
 }) {
   if (blocs.length > slots)
     throw new Error(`The router provides ${blocs.length} blocs; raise ROUTER_BLOC_SLOTS.`);
-  let tree = children;
-  for (let slot = slots - 1; slot >= 0; slot--) {
-    tree = <BlocProvider value={blocs[slot] ?? EMPTY_SLOT}>{tree}</BlocProvider>;
-  }
-  return tree;
+  // Rebuilt only when a bloc or the subtree changes: every provider renders again with a new tree.
+  return useMemo(() => {
+    let tree = children;
+    for (let slot = slots - 1; slot >= 0; slot--) {
+      tree = <BlocProvider value={blocs[slot] ?? EMPTY_SLOT}>{tree}</BlocProvider>;
+    }
+    return tree;
+  }, [blocs, slots, children]);
 }
 
 function useRouterBlocDeps(): RouterBlocDeps {
@@ -450,11 +456,15 @@ function AuthenticationBuilder({ delegate }: { readonly delegate: FrostineRouter
   useEffect(() => {
     void linkService.onAuthStateChange(isLoggedIn, delegate.appState);
   }, [linkService, isLoggedIn, delegate]);
+  const languageBuilder = useMemo(
+    () => <LanguageBuilder delegate={delegate} isLoggedIn={isLoggedIn} />,
+    [delegate, isLoggedIn],
+  );
   if (state instanceof Uninitialized)
     return <Splash key={SplashMessages.authenticating} message={SplashMessages.authenticating} />;
   return (
     <RouterBlocProviders deps={deps} isLoggedIn={isLoggedIn}>
-      <LanguageBuilder delegate={delegate} isLoggedIn={isLoggedIn} />
+      {languageBuilder}
     </RouterBlocProviders>
   );
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { brandRequests, dragDown, logInSecondFromMore, openPastIntroduction } from './support/walks';
 
@@ -24,6 +24,18 @@ async function openMyCards(page: Page): Promise<void> {
 }
 
 /** Moves the carousel `steps` cards on with the arrow key; `number` is the card then shown. */
+/**
+ * Taps a control of the centred card where it is, as a finger does. Playwright's click first scrolls
+ * the control into view, and in the carousel that scroll can snap on to the next card, so the tap
+ * lands on the card after it.
+ */
+async function tapInCarousel(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control has no box to tap.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function moveTo(page: Page, steps: number, number: string): Promise<void> {
   await carousel(page).focus();
   for (let step = 0; step < steps; step++) await page.keyboard.press('ArrowRight');
@@ -88,16 +100,14 @@ test('an expired card is removed after "Want to remove card?"; "Cancel" keeps it
   await moveTo(page, 1, '7000100020003002');
   const trash = carousel(page).locator('[aria-current="true"]').getByRole('button', { name: 'Remove card' });
   const sheet = page.getByRole('dialog', { name: 'Want to remove card?' });
-  // The centred card has finished growing: a click then needs no scroll that would move the carousel.
-  await expect(trash).toBeInViewport({ ratio: 1 });
 
-  await trash.click();
+  await tapInCarousel(page, trash);
   await expect(sheet).toContainText('This card will no longer show on your account and cannot be renewed.');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
   expect(requests.filter((r) => r.startsWith('DELETE'))).toEqual([]);
 
-  await trash.click();
+  await tapInCarousel(page, trash);
   await sheet.getByRole('button', { name: 'Remove card' }).click();
   await expect(sheet).toHaveCount(0);
   // The browser's report of a request can reach the test after the page has shown its answer.

@@ -23,7 +23,6 @@ async function openMyCards(page: Page): Promise<void> {
   await expect(myCards(page).getByText(DEFAULT_CARD)).toBeVisible();
 }
 
-/** Moves the carousel `steps` cards on with the arrow key; `number` is the card then shown. */
 /**
  * Taps a control of the centred card where it is, as a finger does. Playwright's click first scrolls
  * the control into view, and in the carousel that scroll can snap on to the next card, so the tap
@@ -36,6 +35,7 @@ async function tapInCarousel(page: Page, control: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Moves the carousel `steps` cards on with the arrow key; `number` is the card then shown. */
 async function moveTo(page: Page, steps: number, number: string): Promise<void> {
   await carousel(page).focus();
   for (let step = 0; step < steps; step++) await page.keyboard.press('ArrowRight');

@@ -268,7 +268,8 @@ export interface FrostineAppState extends ForwardedOperations {}
  * selected tab, and `loggedInExtra`. Screens open other screens through its operations; each
  * operation changes the list and notifies once. The operations' code comes with their subsystem's
  * page module (`pages/<subsystem>-operations.ts`), loaded with the first of its pages: each
- * operation here names its module and passes its arguments on.
+ * operation here hands its arguments on to its module, those that give nothing back by their names
+ * in `FORWARDED`.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class FrostineAppState extends ChangeNotifier implements FrostineNavigation {

@@ -90,3 +90,33 @@ test('"OK" closes the code dialog unchecked, even with the right code just typed
   await expect(field).toHaveCount(0);
   await expect(page.getByText(/^Version /)).toBeVisible();
 });
+
+test('the inspector’s log lists the calls of this run; a call opens with its headers and a copy; Clear empties it', async ({
+  page,
+}) => {
+  test.slow();
+  await openPastIntroduction(page);
+  // the home's super deals have come, so their call is in the log
+  await expect(page.getByRole('button', { name: /^Super deal 1 \/ \d+$/ })).toBeVisible();
+  const field = await openAccessDialog(page);
+  await field.fill(await todaysCode(page));
+  await page.getByRole('button', { name: /^HTTP traffic log/ }).click();
+  await expect(page.getByRole('heading', { name: 'HTTP traffic' })).toBeVisible();
+
+  // the home's calls to the brand API are there, each with its answer's status
+  await page
+    .getByRole('button', { name: /^GET\s*\/superdeal\s*200/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'GET /superdeal' })).toBeVisible();
+  const headers = page.getByRole('region', { name: 'Request headers' });
+  await expect(headers).toContainText('Channel:');
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+
+  // back leaves the call for the list, then Clear forgets every call
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'HTTP traffic' })).toBeVisible();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByText('No calls recorded yet.')).toBeVisible();
+});

@@ -11,6 +11,8 @@ export const devPanelTexts = defineTexts({
   accessCode: same('Access code'),
   inspector: same('HTTP traffic inspector'),
   inspectorNote: same('Applies to the HTTP clients built after the next start.'),
+  trafficLog: same('HTTP traffic log'),
+  trafficLogNote: same('The calls recorded since the app started.'),
   overrideToken: same('Override Token'),
   save: same('Save'),
   copyOrClear: same('Copy or Clear'),

@@ -4,6 +4,7 @@ import { HTTP_INSPECTOR_FLAG_KEY, readInspectorFlag } from '../../config/http_in
 import { useText } from '../../l10n';
 import { useRepository } from '../../lib/bloc';
 import { RepositoryTokens, type AppPorts } from '../../repository/repository-tokens';
+import { useNavigation } from '../../util/navigation/navigation';
 import { devPanelTexts as texts } from './dev-panel-texts';
 import styles from './fr-dev-panel.module.css';
 
@@ -32,12 +33,13 @@ async function readEntries(ports: AppPorts): Promise<Entry[]> {
 }
 
 /**
- * The panel's rows: the HTTP inspector's switch (an unset flag shows the build's default), the
- * override token, and every preference with copy and clear.
+ * The panel's rows: the HTTP inspector's switch (an unset flag shows the build's default) with the
+ * door to its log while it is on, the override token, and every preference with copy and clear.
  */
 export function FrDevScreen() {
   const text = useText();
   const ports = useRepository(RepositoryTokens.appPorts);
+  const navigation = useNavigation();
   const [inspector, setInspector] = useState<boolean | null>(null);
   const [entries, setEntries] = useState<readonly Entry[] | null>(null);
   const [copied, setCopied] = useState(0);
@@ -97,6 +99,20 @@ export function FrDevScreen() {
           }}
         />
       </label>
+      {inspector === true && (
+        <button
+          type="button"
+          className={styles.tile}
+          onClick={() => {
+            navigation.showHttpInspector();
+          }}
+        >
+          <span className={styles.tileText}>
+            <span className={styles.tileTitle}>{text(texts.trafficLog)}</span>
+            <span className={styles.tileSubtitle}>{text(texts.trafficLogNote)}</span>
+          </span>
+        </button>
+      )}
       <button
         type="button"
         className={styles.tile}

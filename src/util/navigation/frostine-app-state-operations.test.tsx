@@ -821,9 +821,9 @@ describe('the page operations', () => {
 
   it('the placeholder of a screen not built yet shows its name', () => {
     const { state, top } = fixture();
-    state.showHttpInspector();
+    state.showGameWebView('https://game.example/x');
     render(<>{top()?.content}</>);
-    expect(screen.getByRole('heading', { name: 'HttpInspectorScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'CommonWebView' })).toBeVisible();
   });
 });
 

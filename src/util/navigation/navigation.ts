@@ -196,6 +196,8 @@ export interface FrostineNavigation {
   showIntroduction(): void;
   showLanguage(): void;
   showDeveloperPanel(): void;
+  /** The HTTP traffic inspector's log (builds with the inspector on). */
+  showHttpInspector(): void;
   showEWalletTermAndCondition(): void;
 
   // Menu, product, cart and payment.

@@ -3,11 +3,11 @@ import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
 import type { ChangeMobileValidateScreenProps } from '../../../page/changemobile/change-mobile-validate-screen';
 import type { ChangePasswordScreenProps } from '../../../page/changepassword/change-password-screen';
 import type { EditProfileScreenProps } from '../../../page/editprofile/edit-profile-screen';
+import type { HttpInspectorScreenProps } from '../../../page/http_inspector/http-inspector-screen';
 import type { LanguageScreenProps } from '../../../page/language/language-screen';
 import type { OtpScreenChangeMobileNumberProps } from '../../../page/otp/otp-screen-change-mobile-number';
 import type { OtpScreenDeleteProps } from '../../../page/otp/otp-screen-delete';
 import { pageBuilder } from './page-builder';
-import { placeholderScreen } from './placeholder-screens';
 
 /** The screens of the account pages, each loaded the first time it is needed. */
 export const accountScreens = {
@@ -35,7 +35,9 @@ export const accountScreens = {
     import('../../../page/more/fr-dev-panel-view').then((m) => m.FrDevPanelView),
   ),
   /** The HTTP traffic inspector's log viewer, in builds where the inspector is on. */
-  httpInspector: placeholderScreen<object>('HttpInspectorScreen'),
+  httpInspector: lazyScreen<HttpInspectorScreenProps>('HttpInspectorScreen', () =>
+    import('../../../page/http_inspector/http-inspector-screen').then((m) => m.HttpInspectorScreen),
+  ),
 };
 
 const s = accountScreens;

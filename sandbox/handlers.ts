@@ -10,6 +10,7 @@ import { marketingHandlers } from './marketing';
 import { placesHandlers } from './places';
 import { mapTileHandlers } from './tiles';
 import { webHandlers } from './web';
+import { gameHandlers } from './web/game-page';
 
 /**
  * Every handler of the sandbox back-end: CORS preflights first (a fault never hits a preflight),
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...cardGatewayHandlers,
   ...marketingHandlers,
   ...webHandlers,
+  ...gameHandlers,
   ...cdnHandlers,
   ...mapTileHandlers,
 ].map(withCors);

@@ -818,13 +818,6 @@ describe('the page operations', () => {
     expect(state.pages).toEqual([]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
-
-  it('the placeholder of a screen not built yet shows its name', () => {
-    const { state, top } = fixture();
-    state.showGameWebView('https://game.example/x');
-    render(<>{top()?.content}</>);
-    expect(screen.getByRole('heading', { name: 'CommonWebView' })).toBeVisible();
-  });
 });
 
 describe('the pickers', () => {

@@ -1,10 +1,9 @@
-// News, inbox messages and in-app web pages. Screens not built yet are placeholders that show
-// their names until their issues.
+// News, inbox messages and in-app web pages.
 import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
+import type { GameWebViewScreenProps } from '../../../page/game/game-web-view-screen';
 import type { NewsDetailScreenProps } from '../../../page/news_detail/news-detail-screen';
 import type { FrostinePage } from '../frostine-page';
 import { pageBuilder } from './page-builder';
-import { placeholderScreen } from './placeholder-screens';
 
 /** A message page's content: the picture, the title and the message's data as it came. */
 export interface MessageScreenProps {
@@ -13,7 +12,7 @@ export interface MessageScreenProps {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
-/** The news and message screens; those not built yet show their names until their issues. */
+/** The news, message and game screens. */
 export const newsScreens = {
   newsDetail: lazyScreen<NewsDetailScreenProps>('NewsDetailScreen', () =>
     import('../../../page/news_detail/news-detail-screen').then((m) => m.NewsDetailScreen),
@@ -24,7 +23,9 @@ export const newsScreens = {
   messageWithBackground: lazyScreen<MessageScreenProps>('MessageScreenWithBackground', () =>
     import('../../../page/message/message-screen').then((m) => m.MessageScreenWithBackground),
   ),
-  webView: placeholderScreen<{ readonly address: string; readonly title: string }>('CommonWebView'),
+  webView: lazyScreen<GameWebViewScreenProps>('CommonWebView', () =>
+    import('../../../page/game/game-web-view-screen').then((m) => m.GameWebViewScreen),
+  ),
 };
 
 const s = newsScreens;
@@ -47,7 +48,7 @@ export const newsPages = {
     s.messageWithBackground,
   ),
   /** The cross-brand game; it shares its name with a card's 3-D Secure page. */
-  gameWebView: (props: { readonly address: string; readonly title: string }): FrostinePage =>
+  gameWebView: (props: GameWebViewScreenProps): FrostinePage =>
     pageBuilder(
       {
         key: `showGameWebView: ${props.address}`,

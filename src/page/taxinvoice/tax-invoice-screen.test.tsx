@@ -130,6 +130,39 @@ describe('TaxInvoiceScreen', () => {
     expect(screen.getByText(message)).toBeInTheDocument();
   });
 
+  it('Enter in a field moves the focus on in screen order, past the hidden billing address', async () => {
+    mount({ isFromCart: true, cartAddress: '1 Silom Rd, Bangkok' });
+    await userEvent.type(field('Company Name or Individual Name'), 'Fan{Enter}');
+    expect(field('Branch name or Branch ID (Optional)')).toHaveFocus();
+    await userEvent.type(field('Branch name or Branch ID (Optional)'), 'Main{Enter}');
+    expect(field('Tax ID')).toHaveFocus();
+    await userEvent.type(field('Tax ID'), '{Enter}');
+    expect(field('Billing Address')).toHaveFocus();
+
+    await userEvent.click(screen.getByRole('switch', { name: 'Use Delivery Address' }));
+    await userEvent.type(field('Tax ID'), '{Enter}');
+    expect(screen.getByRole('switch', { name: 'Use Delivery Address' })).toHaveFocus();
+  });
+
+  it('"Address Book" fills the billing address with the picked address', async () => {
+    let choose: ((address: string | null) => void) | undefined;
+    mount({
+      onOpenAddressBook: (callback) => {
+        choose = callback;
+      },
+    });
+    await userEvent.type(field('Billing Address'), 'typed');
+    await userEvent.click(screen.getByRole('button', { name: 'Address Book' }));
+    act(() => {
+      choose?.(null);
+    });
+    expect(field('Billing Address')).toHaveValue('typed');
+    act(() => {
+      choose?.('88 Sukhumvit Soi 23, Bangkok 10110');
+    });
+    expect(field('Billing Address')).toHaveValue('88 Sukhumvit Soi 23, Bangkok 10110');
+  });
+
   it('saves a valid profile with the server keys, waits for the answer, then closes', async () => {
     const { key, updateTaxInvoice } = mount();
     expect(screen.getByRole('heading', { name: 'Tax Invoice' })).toBeInTheDocument();

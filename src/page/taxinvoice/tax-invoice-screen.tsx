@@ -60,6 +60,7 @@ function FormSwitch({ name, label }: { readonly name: keyof TaxInvoiceFormValues
       <input
         type="checkbox"
         role="switch"
+        name={name}
         className={styles.switch}
         checked={control.value === true}
         onChange={(event) => {
@@ -68,6 +69,31 @@ function FormSwitch({ name, label }: { readonly name: keyof TaxInvoiceFormValues
       />
     </label>
   );
+}
+
+/** The controls a submitted field hands the focus on through, in screen order. */
+const FOCUS_ORDER: readonly (keyof TaxInvoiceFormValues)[] = [
+  'name',
+  'branch',
+  'taxId',
+  'address',
+  'sameAddress',
+  'postcode',
+];
+
+/**
+ * Moves the focus from `from` to the next control on the screen; a hidden one (the address while
+ * the delivery address is used) is passed over.
+ */
+export function focusNextControl(form: HTMLFormElement | null, from: keyof TaxInvoiceFormValues): void {
+  if (!form) return;
+  for (const name of FOCUS_ORDER.slice(FOCUS_ORDER.indexOf(from) + 1)) {
+    const control = form.querySelector<HTMLElement>(`[name="${name}"]`);
+    if (control) {
+      control.focus();
+      return;
+    }
+  }
 }
 
 /** The address of the list of stores that cannot issue electronic invoices. */
@@ -118,6 +144,10 @@ function TaxInvoiceForm({
   const mode: TaxInvoiceFormMode = { canRequestETax: canRequestTaxInvoice, isReceipt };
   const [defaultValues] = useState(() => taxInvoiceInitialValues(taxInvoice.state, email, mode));
   const [saving, setSaving] = useState(false);
+  // the submitted field is the focused one; its form holds the next control
+  const next = (from: keyof TaxInvoiceFormValues) => () => {
+    focusNextControl(document.activeElement?.closest('form') ?? null, from);
+  };
   const form = useForm({
     defaultValues,
     validators: {
@@ -204,6 +234,7 @@ function TaxInvoiceForm({
             label={text(texts.name)}
             hintText={text(texts.name)}
             textInputAction="next"
+            onSubmitted={next('name')}
             validationMessages={required(text(texts.name))}
           />
           <FrostineReactiveTextField
@@ -211,6 +242,7 @@ function TaxInvoiceForm({
             label={text(texts.branchLabel)}
             hintText={text(texts.branchHint)}
             textInputAction="next"
+            onSubmitted={next('branch')}
           />
           <FrostineReactiveTextField
             formControlName="taxId"
@@ -219,6 +251,7 @@ function TaxInvoiceForm({
             keyboardType="number"
             maxLength={13}
             textInputAction="next"
+            onSubmitted={next('taxId')}
             validationMessages={{
               required: () => text(texts.taxIdRequired),
               number: () => text(texts.numbersOnly),

@@ -198,6 +198,8 @@ export function FieldFrame(props: FrostineReactiveTextFieldProps & FieldFrameOpt
   const shared = {
     ref: input,
     id,
+    // the control's name, so a form can move the focus to the next control on submit
+    name: formControlName,
     className: styles.input,
     value: text,
     placeholder: hintText,

@@ -76,7 +76,19 @@ export const orderingOperations = {
     isFromCart: boolean,
     { canRequestTaxInvoice = false, isReceipt = false }: ShowTaxInvoiceOptions = {},
   ): void {
-    this.open(orderingPages.taxInvoice({ isFromCart, canRequestTaxInvoice, isReceipt }));
+    this.open(
+      orderingPages.taxInvoice({
+        isFromCart,
+        canRequestTaxInvoice,
+        isReceipt,
+        onOpenAddressBook: (choose) => {
+          this.addressNavigator.navigateToAddressList((address) => {
+            choose(address.displayAddress);
+            backToTaxInvoice();
+          });
+        },
+      }),
+    );
   },
 
   /**
@@ -481,6 +493,14 @@ async function cachedUser(state: FrostineAppState): Promise<UserInfo | null> {
     state.log.error('[FrostineAppState] the cached customer could not be read', error);
     return null;
   }
+}
+
+/** After a pick in the address book: back to the form that asked, or to the first page without one. */
+function backToTaxInvoice(): void {
+  const navigator = SharedRoutes.navigatorKey.current;
+  if (!navigator) return;
+  const first = navigator.routes[0];
+  navigator.popUntil((route) => route === first || route.name === 'TaxInvoice');
 }
 
 export const orderingPageModule: PageModuleContent<typeof orderingOperations> = {

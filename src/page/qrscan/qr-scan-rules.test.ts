@@ -1,6 +1,6 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { cardNumberOf } from './qr-scan-rules';
+import { cardNumberOf, pickedPicture } from './qr-scan-rules';
 
 const THIRTEEN = '1234567890123';
 const HYPHENED = '1234567890123-45';
@@ -19,4 +19,31 @@ it.each<[string, string, boolean, boolean, string | null]>([
   ['barcode: lower case refused', 'abc1234567890', true, false, null],
 ])('%s', (_name, text, barcodeMode, hyphenFlag, number) => {
   expect(cardNumberOf(text, barcodeMode, hyphenFlag)).toBe(number);
+});
+
+describe('a picture picked from the gallery', () => {
+  class Unreadable extends Error {}
+  const failing = (error: Error) => () => Promise.reject(error);
+  it.each([
+    ['nothing picked', () => Promise.resolve(null), { kind: 'nothing' }, []],
+    ['a picture without a code', () => Promise.resolve([]), { kind: 'unreadable' }, []],
+    ['a picture with codes', () => Promise.resolve(['A', 'B']), { kind: 'codes', codes: ['A', 'B'] }, []],
+    [
+      'a picture that cannot be read',
+      failing(new Unreadable('broken file')),
+      { kind: 'unreadable' },
+      ['The picked picture could not be read'],
+    ],
+    [
+      'a picker that fails',
+      failing(new Error('no gallery access')),
+      { kind: 'nothing' },
+      ['Failed to pick image: no gallery access'],
+    ],
+  ] as const)('%s', async (_name, pick, outcome, logged) => {
+    const errors: string[] = [];
+    const log = { error: (message: string) => errors.push(message) };
+    await expect(pickedPicture(pick, log, (e) => e instanceof Unreadable)).resolves.toEqual(outcome);
+    expect(errors).toEqual(logged);
+  });
 });

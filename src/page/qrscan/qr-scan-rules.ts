@@ -17,3 +17,34 @@ export function cardNumberOf(text: string, barcodeMode: boolean, hyphenFlag: boo
   const at = text.indexOf('-');
   return at > 0 ? text.slice(0, at) : null;
 }
+
+/** What the screen does with a picture picked from the gallery. */
+export type PickedPicture =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'codes'; readonly codes: readonly string[] }
+  | { readonly kind: 'unreadable' };
+
+/**
+ * Picks a picture and says what follows: nothing when the member picked none or the picker
+ * failed (its failure is logged as the picker's), the unreadable-code sheet for a picture with
+ * no code or one that cannot be read at all (logged too), else its codes.
+ */
+export async function pickedPicture(
+  pick: () => Promise<readonly string[] | null>,
+  log: { error(message: string, detail?: unknown): void },
+  isUnreadable: (error: unknown) => boolean,
+): Promise<PickedPicture> {
+  let codes: readonly string[] | null;
+  try {
+    codes = await pick();
+  } catch (error) {
+    if (isUnreadable(error)) {
+      log.error('The picked picture could not be read', error);
+      return { kind: 'unreadable' };
+    }
+    log.error(`Failed to pick image: ${error instanceof Error ? error.message : String(error)}`);
+    return { kind: 'nothing' };
+  }
+  if (codes === null) return { kind: 'nothing' };
+  return codes.length === 0 ? { kind: 'unreadable' } : { kind: 'codes', codes };
+}

@@ -1,13 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { consoleLogger } from '../../config/app-log';
 import { useText } from '../../l10n';
 import { PopScope, useIsCurrentRoute } from '../../lib/navigator';
-import { createBarcodeScanner, type ScanSession } from '../../lib/platform/barcode-scanner';
+import {
+  createBarcodeScanner,
+  UnreadablePictureError,
+  type ScanSession,
+} from '../../lib/platform/barcode-scanner';
 import { useMaybeStartUpPlatform } from '../../start-up';
 import { BackButton, FrButton, FrButtonType } from '../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { DigitalCardSteps } from '../mycard/inactive-card-bar';
-import { cardNumberOf, HYPHEN_FLAG } from './qr-scan-rules';
+import { cardNumberOf, HYPHEN_FLAG, pickedPicture } from './qr-scan-rules';
 import { qrScanTexts as texts } from './qr-scan-texts';
 import styles from './qr-scan.module.css';
 
@@ -143,10 +148,13 @@ export function QrScanScreen({
   }, [running, scanner]);
 
   const pickPicture = async () => {
-    const codes = await scanner.pickPicture();
-    if (codes === null) return;
-    if (codes.length === 0) showUnreadable();
-    else await handle.current(codes);
+    const picked = await pickedPicture(
+      () => scanner.pickPicture(),
+      consoleLogger,
+      (error) => error instanceof UnreadablePictureError,
+    );
+    if (picked.kind === 'unreadable') showUnreadable();
+    else if (picked.kind === 'codes') await handle.current(picked.codes);
   };
 
   const title = text(barcodeMode ? texts.barcodeTitle : texts.qrTitle);
@@ -158,7 +166,7 @@ export function QrScanScreen({
       }}
     >
       <section className={styles.screen} aria-labelledby="qr-scan-title">
-        <header className={styles.appBar}>
+        <header className={styles.appBar} data-scanner-keep>
           <BackButton className={styles.back} onBack={() => void context?.navigator.maybePop()} />
           <h1 id="qr-scan-title" className={styles.title}>
             {title}
@@ -167,9 +175,9 @@ export function QrScanScreen({
         <div className={styles.body}>
           <video ref={video} className={styles.camera} muted playsInline aria-hidden="true" />
           <div className={`${styles.mask} ${barcodeMode ? styles.barcodeWindow : ''}`} aria-hidden="true">
-            <span className={styles.window} data-running={String(running)} />
+            <span className={styles.window} data-running={String(running)} data-scanner-keep />
           </div>
-          <div className={styles.controls}>
+          <div className={styles.controls} data-scanner-keep>
             <div className={styles.buttons}>
               <button
                 type="button"
@@ -211,7 +219,7 @@ export function QrScanScreen({
           </div>
         </div>
         {onCallToAction ? (
-          <div className={styles.cta}>
+          <div className={styles.cta} data-scanner-keep>
             <FrButton
               type={FrButtonType.primary}
               height={43}
@@ -220,7 +228,7 @@ export function QrScanScreen({
             />
           </div>
         ) : (
-          <div className={styles.info}>
+          <div className={styles.info} data-scanner-keep>
             <DigitalCardSteps scanLabel={barcodeMode ? text(texts.barcodeStep) : undefined} />
           </div>
         )}

@@ -21,7 +21,16 @@ export interface BarcodeScannerPort {
   start(options: ScanOptions): Promise<ScanSession>;
   /**
    * Lets the member pick a picture from the phone's gallery and reads the codes in it: none when
-   * it holds none, null when the member picked nothing.
+   * it holds none, null when the member picked nothing. Rejects with `UnreadablePictureError` when
+   * the picked picture cannot be read at all, and with the platform's error when the picker fails.
    */
   pickPicture(): Promise<readonly string[] | null>;
+}
+
+/** A picture was picked but could not be read (a format the reader does not take, a broken file). */
+export class UnreadablePictureError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The picked picture could not be read.');
+    this.name = 'UnreadablePictureError';
+  }
 }

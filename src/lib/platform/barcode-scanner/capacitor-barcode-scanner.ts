@@ -1,7 +1,12 @@
 import { Camera } from '@capacitor/camera';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
-import type { BarcodeScannerPort, ScanOptions, ScanSession } from './barcode-scanner-port';
+import {
+  UnreadablePictureError,
+  type BarcodeScannerPort,
+  type ScanOptions,
+  type ScanSession,
+} from './barcode-scanner-port';
 
 /** The web view's class while the camera shows through it (the page's CSS makes it transparent). */
 export const SCANNING_CLASS = 'barcode-scanner-active';
@@ -39,14 +44,25 @@ export class CapacitorBarcodeScanner implements BarcodeScannerPort {
   async pickPicture(): Promise<readonly string[] | null> {
     let path: string | undefined;
     try {
-      const { results } = await Camera.chooseFromGallery({ allowMultipleSelection: false });
+      const { results } = await Camera.chooseFromGallery({ allowMultipleSelection: false, quality: 85 });
       path = results[0]?.uri;
-    } catch {
-      // The member left the gallery without a picture.
-      return null;
+    } catch (error) {
+      // Leaving the gallery without a picture is no failure; anything else is the picker's.
+      if (isCancel(error)) return null;
+      throw error;
     }
     if (!path) return null;
-    const { barcodes } = await BarcodeScanner.readBarcodesFromImage({ path, formats: FORMATS });
-    return barcodes.map((barcode) => barcode.rawValue ?? '');
+    try {
+      const { barcodes } = await BarcodeScanner.readBarcodesFromImage({ path, formats: FORMATS });
+      return barcodes.map((barcode) => barcode.rawValue ?? '');
+    } catch (error) {
+      throw new UnreadablePictureError(error);
+    }
   }
+}
+
+/** The picker's answer when the member closed it without a picture. */
+function isCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(message);
 }

@@ -9,6 +9,8 @@ export class FakeBarcodeScanner implements BarcodeScannerPort {
   readonly readsBarcodes = true;
   /** The codes the next picked picture holds; null: the member picks nothing. */
   pictureCodes: readonly string[] | null = null;
+  /** When set, picking fails with it (an unreadable picture, a broken picker). */
+  pictureFailure: Error | null = null;
   /** Whether a scan is running now. */
   running = false;
   torch = false;
@@ -38,6 +40,10 @@ export class FakeBarcodeScanner implements BarcodeScannerPort {
   }
 
   pickPicture(): Promise<readonly string[] | null> {
+    if (this.pictureFailure) {
+      this.log(`picture picking failed: ${this.pictureFailure.name}`);
+      return Promise.reject(this.pictureFailure);
+    }
     this.log(
       `picture picked: ${this.pictureCodes === null ? 'none' : String(this.pictureCodes.length)} codes`,
     );

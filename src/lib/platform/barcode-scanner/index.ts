@@ -5,6 +5,7 @@ import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { WebBarcodeScanner } from './web-barcode-scanner';
 
 export type { BarcodeScannerPort, ScanOptions, ScanSession } from './barcode-scanner-port';
+export { UnreadablePictureError } from './barcode-scanner-port';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 
 // The browser's reader; the sandbox puts its camera stand-in in its place.

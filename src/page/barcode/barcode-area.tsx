@@ -6,8 +6,10 @@ import styles from './barcode.module.css';
 export interface BarcodeAreaProps {
   /** The text to encode. */
   readonly code: string;
-  /** A QR code (error correction high) when true, a Code 128 bar code otherwise. */
+  /** A QR code when true, a Code 128 bar code otherwise. */
   readonly isQr: boolean;
+  /** The QR code's error correction; high unless a code's screen asks for less. */
+  readonly errorCorrection?: QrErrorCorrection;
   readonly caption: string;
   /** The brand mark over the centre of the code. */
   readonly showLogo: boolean;
@@ -15,15 +17,24 @@ export interface BarcodeAreaProps {
   readonly inset: number | readonly [number, number, number, number];
 }
 
+/** How much of a QR code may be lost and still read: low, medium, quartile, high. */
+export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
+
 /** The QR modules of `code`, drawn by us as SVG rectangles (nothing of the text becomes markup). */
-export function QrDrawing({ code }: { readonly code: string }) {
+export function QrDrawing({
+  code,
+  errorCorrection = 'H',
+}: {
+  readonly code: string;
+  readonly errorCorrection?: QrErrorCorrection;
+}) {
   const [drawn, setDrawn] = useState<{ code: string; size: number; dark: readonly boolean[] } | null>(null);
   useEffect(() => {
     let live = true;
     if (code === '') return;
     void import('qrcode').then(({ create }) => {
       if (!live) return;
-      const qr = create(code, { errorCorrectionLevel: 'H' });
+      const qr = create(code, { errorCorrectionLevel: errorCorrection });
       const size = qr.modules.size;
       const dark = Array.from(
         { length: size * size },
@@ -34,7 +45,7 @@ export function QrDrawing({ code }: { readonly code: string }) {
     return () => {
       live = false;
     };
-  }, [code]);
+  }, [code, errorCorrection]);
   // Nothing is drawn for an empty code, nor while the new code's modules are being made.
   const modules = drawn?.code === code && code !== '' ? drawn : null;
   if (!modules) return <div className={styles.qr} />;
@@ -84,12 +95,12 @@ function Code128Drawing({ code }: { readonly code: string }) {
 }
 
 /** A code drawing with its caption, on the surface colour. */
-export function BarcodeArea({ code, isQr, caption, showLogo, inset }: BarcodeAreaProps) {
+export function BarcodeArea({ code, isQr, errorCorrection, caption, showLogo, inset }: BarcodeAreaProps) {
   const [top, right, bottom, left] = typeof inset === 'number' ? [inset, inset, inset, inset] : inset;
   return (
     <div className={styles.area} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
       <div className={styles.drawing} role="img" aria-label={isQr ? 'QR code' : 'Bar code'}>
-        {isQr ? <QrDrawing code={code} /> : <Code128Drawing code={code} />}
+        {isQr ? <QrDrawing code={code} errorCorrection={errorCorrection} /> : <Code128Drawing code={code} />}
         {showLogo && (
           <span className={styles.logo}>
             <BrandGlyph size={10} />

@@ -113,7 +113,8 @@ export function EWalletTopUpStoreBody() {
       </p>
       <h2 className={styles.storeTitle}>{text(texts.cashier)}</h2>
       <p className={styles.storeHint}>{text(texts.showCashier)}</p>
-      <BarcodeArea code={codeTextOf(code)} isQr caption="" showLogo={false} inset={24} />
+      {/* The cashier's scanner reads the store code from a counter: low correction keeps it coarse. */}
+      <BarcodeArea code={codeTextOf(code)} isQr errorCorrection="L" caption="" showLogo={false} inset={24} />
       <p className={styles.storeRef}>
         {text(texts.ref)}
         {code.refCode ?? code.reference ?? '-'}

@@ -3,11 +3,19 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { sandbox } from '../../../test/sandbox';
 import { silentLogger } from '../../config/app-log';
+import { MemoryAddressCacheRepository, type AddressRepository } from '../../data/address_repository';
 import { RestMenuRepository } from '../../data/menu_repository';
 import type { AuthenticationRepository } from '../../datasource/authentication';
 import { MenuOptionBloc } from './menu-option-bloc';
-import { MenuOptionCheckUser, MenuOptionLoaded, MenuProductDetailLoaded } from './menu-option-event';
 import {
+  AddressListCheckLoaded,
+  MenuOptionCheckUser,
+  MenuOptionLoaded,
+  MenuProductDetailLoaded,
+} from './menu-option-event';
+import {
+  AddressEditSuccess,
+  AddressListLoadSuccess,
   MenuLoadProductSuccess,
   MenuOptionCheckUserFailure,
   MenuOptionLoadFailure,
@@ -97,5 +105,66 @@ describe('MenuOptionBloc', () => {
     const state = bloc.state;
     expect(state instanceof MenuLoadProductSuccess && state.categories.length).toBeGreaterThanOrEqual(8);
     expect(sent).toEqual(['/menu']);
+  });
+});
+
+describe('MenuOptionBloc: the delivery addresses', () => {
+  const dto = (id: string) => ({
+    id,
+    addressName: `Place ${id}`,
+    recipientPhone: '0812345678',
+    detail: `${id} Sukhumvit Rd`,
+    lat: 13.73,
+    long: 100.56,
+    recipientName: 'Ploy',
+    remark: '',
+  });
+
+  function withAddresses(list: ReturnType<typeof dto>[], cached: ReturnType<typeof dto>[] = []) {
+    const cache = new MemoryAddressCacheRepository();
+    cache.setList(cached);
+    const getAddressList = vi.fn(() => Promise.resolve({ success: true, data: { addressList: list } }));
+    const bloc = new MenuOptionBloc({} as AuthenticationRepository, {} as never, {
+      addressRepository: { getAddressList } as unknown as AddressRepository,
+      addressCache: cache,
+      log: silentLogger,
+    });
+    const seen: string[] = [];
+    bloc.stream.subscribe((state) => {
+      if (state instanceof AddressEditSuccess) seen.push(`edit ${state.address.identifier ?? ''}`);
+      if (state instanceof AddressListLoadSuccess)
+        seen.push(`list ${state.addressList.map((a) => a.identifier ?? '').join(',')}`);
+    });
+    bloc.add(new AddressListCheckLoaded(false));
+    return { bloc, cache, getAddressList, seen };
+  }
+
+  it.each([
+    [
+      'a cache holding two answers them, with no request',
+      [dto('9')],
+      [dto('1'), dto('2')],
+      ['list 1,2'],
+      0,
+      ['1', '2'],
+    ],
+    [
+      'an empty cache asks, and then holds the answer',
+      [dto('1'), dto('2')],
+      [],
+      ['edit 1', 'list 1,2'],
+      1,
+      ['1', '2'],
+    ],
+    ['an empty answer is an empty list, and the cache stays empty', [], [], ['list '], 1, []],
+  ])('%s', async (_name, server, cached, states, requests, held) => {
+    const { bloc, cache, getAddressList, seen } = withAddresses(server, cached);
+    await vi.waitFor(() => {
+      expect(seen.length).toBe(states.length);
+    });
+    expect(seen).toEqual(states);
+    expect(getAddressList).toHaveBeenCalledTimes(requests);
+    expect(cache.list().map((json) => String(json.id))).toEqual(held);
+    bloc.close();
   });
 });

@@ -1,5 +1,10 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
-import { Address, AddressDto, type AddressRepository } from '../../data/address_repository';
+import {
+  Address,
+  AddressDto,
+  type AddressCacheRepository,
+  type AddressRepository,
+} from '../../data/address_repository';
 import { menuListsOf, menuSlotsOf, type MenuRepository } from '../../data/menu_repository';
 import type { AuthenticationRepository } from '../../datasource/authentication';
 import { Bloc, sequential, type Emitter } from '../../lib/bloc';
@@ -30,6 +35,8 @@ import {
 export interface MenuOptionBlocOptions {
   /** Needed only by a page that sends `AddressListCheckLoaded`. */
   readonly addressRepository?: AddressRepository;
+  /** The addresses already read this login: a list held there is answered without a request. */
+  readonly addressCache?: AddressCacheRepository;
   readonly log?: AppLogger;
 }
 
@@ -41,6 +48,7 @@ export interface MenuOptionBlocOptions {
 export class MenuOptionBloc extends Bloc<MenuOptionEvent, MenuOptionState> {
   private readonly log: AppLogger;
   private readonly addressRepository: AddressRepository | null;
+  private readonly addressCache: AddressCacheRepository | null;
 
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
@@ -50,6 +58,7 @@ export class MenuOptionBloc extends Bloc<MenuOptionEvent, MenuOptionState> {
     super(new MenuOptionLoadInProgress());
     this.log = options.log ?? consoleLogger;
     this.addressRepository = options.addressRepository ?? null;
+    this.addressCache = options.addressCache ?? null;
     this.on(
       MenuOptionEvent,
       (event, emit) => {
@@ -116,6 +125,11 @@ export class MenuOptionBloc extends Bloc<MenuOptionEvent, MenuOptionState> {
   }
 
   private async loadAddresses(emit: Emitter<MenuOptionState>): Promise<void> {
+    const cached = this.addressCache?.list() ?? [];
+    if (cached.length > 0) {
+      emit(new AddressListLoadSuccess(cached.map((json) => Address.fromJson(json))));
+      return;
+    }
     if (!this.addressRepository) {
       emit(new AddressFailure(null, failureText(null)));
       return;
@@ -126,9 +140,11 @@ export class MenuOptionBloc extends Bloc<MenuOptionEvent, MenuOptionState> {
         emit(new AddressFailure(res.errorTitle, failureText(res.message)));
         return;
       }
-      const addresses = res.data.addressList.map((dto) => Address.fromJson(AddressDto.toJson(dto)));
+      const list = res.data.addressList.map((dto) => AddressDto.toJson(dto));
+      const addresses = list.map((json) => Address.fromJson(json));
       if (addresses[0]) emit(new AddressEditSuccess(addresses[0]));
       emit(new AddressListLoadSuccess(addresses));
+      this.addressCache?.setList(list);
     } catch (e) {
       const { title, message } = this.failureOf(e);
       emit(new AddressFailure(title, message));

@@ -7,6 +7,8 @@ export interface AddressCacheRepository {
   setList(list: readonly AddressJson[]): void;
   /** The stored address of `id`, or undefined. */
   get(id: string): AddressJson | undefined;
+  /** Every stored address, in the order the list was stored. */
+  list(): readonly AddressJson[];
   /** Forgets every stored address. */
   clearAll(): void;
 }
@@ -22,6 +24,10 @@ export class MemoryAddressCacheRepository implements AddressCacheRepository {
 
   get(id: string): AddressJson | undefined {
     return this.entries.get(id);
+  }
+
+  list(): readonly AddressJson[] {
+    return [...this.entries.values()];
   }
 
   clearAll(): void {

@@ -21,10 +21,24 @@ export class FirstScreenDrawn {
       resolve = done;
     });
     this.markDrawn = () => {
+      if (!this.isDrawn) markTimeline(FIRST_SCREEN_MARK);
       this.isDrawn = true;
       resolve();
     };
   }
+}
+
+/** The User Timing mark of the first screen on the glass (the bench reads it). */
+export const FIRST_SCREEN_MARK = 'first-screen';
+
+/** The User Timing mark of a member's home with its greeting and points drawn, their answers in. */
+export const HOME_READY_MARK = 'home-ready';
+
+/** Sets a User Timing mark once per app run; a browser without the API just goes without. */
+export function markTimeline(name: string): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (performance.getEntriesByName(name, 'mark').length > 0) return;
+  performance.mark(name);
 }
 
 /** Hands the root's signal to the screens under it. */

@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
+
 import { Authenticated, AuthenticationBloc } from '../../../bloc/authentication_bloc';
 import { MemberBloc, MemberLoadInProgress, MemberLoadSuccess } from '../../../bloc/member_bloc';
 import { commonTexts, useText } from '../../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { useProvider } from '../../../lib/notifier';
 import { loyaltyControllerProvider } from '../../../modules/loyalty';
+import { HOME_READY_MARK, markTimeline } from '../../../util/navigation/root-first-screen';
+import { afterPaint } from '../../../util/navigation/root-first-screen-mark';
 import { homeSectionTexts as texts } from './home-section-texts';
 import styles from './home-sections.module.css';
 import { MainMember, type MainMemberProps } from './main-member';
@@ -56,6 +60,14 @@ function MemberHeader({
     if (next instanceof MemberLoadInProgress) return;
     onMemberSettled?.();
   });
+  const loaded = state instanceof MemberLoadSuccess;
+  useEffect(() => {
+    // the greeting and points of a member's home are drawn with their answer: the home is ready
+    if (loaded)
+      afterPaint(() => {
+        markTimeline(HOME_READY_MARK);
+      });
+  }, [loaded]);
   const name =
     state instanceof MemberLoadSuccess
       ? (state.memberAccount?.firstName ?? '')

@@ -96,8 +96,8 @@ test("a used voucher's page says so instead of its buttons; a shared one still o
   await voucherCard(page, 'Shared').click();
   await expect(detail(page).getByRole('button', { name: 'Use At Store' })).toBeVisible();
   await detail(page).getByRole('button', { name: 'Share to friend' }).click();
-  // The customise page (its placeholder until it is built).
-  await expect(page.getByText(/GiftVoucherCustomizeView|Customize your gift card/)).toBeVisible();
+  // The customise page.
+  await expect(page.getByText('Customize your gift card')).toBeVisible();
 });
 
 test('a voucher whose code cannot be fetched ends in the error sheet, and the sheet closes with it', async ({

@@ -36,7 +36,7 @@ import { pageBuilder } from './page-builder';
 /** Opens a reward's detail from a list: its id, the reward when the list has it, and a value it ignores. */
 export type RewardDetailCallback = (rewardId: number, reward?: unknown, ignored?: unknown) => void;
 
-/** The membership screens; those not built yet show their names until their issues. */
+/** The membership screens. */
 export const membershipScreens = {
   myCard: lazyScreen<MyCardScreenProps>('MyCardScreen', () =>
     import('../../../page/mycard/my-card-screen').then((m) => m.MyCardScreen),

@@ -1,6 +1,5 @@
 // Ordering: delivery address, menu and deals, product detail, cart and check-out, payments,
-// orders. Screens not built yet are placeholders that show their names; the router's ordering
-// blocs are here already.
+// orders.
 import type { AddressFlowIntent } from '../../../data/address_repository';
 import type { MobileBankModel } from '../../../data/payment_repository';
 import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
@@ -47,7 +46,7 @@ export interface CartSummaryScreenProps {
   readonly onOrder: (orderId: string, options?: ShowOrderDetailOptions) => void;
 }
 
-/** The ordering screens; those not built yet show their names until their issues. */
+/** The ordering screens. */
 export const orderingScreens = {
   delivery: lazyScreen<DeliveryScreenProps>('DeliveryScreen', () =>
     import('../../../page/delivery/menu-screens').then((m) => m.DeliveryScreen),

@@ -11,13 +11,16 @@ import {
 import type { UserRepository } from '../../datasource/authentication';
 import { AppLocalizationsProvider, Language } from '../../l10n';
 import { BlocProvider, useBlocState } from '../../lib/bloc';
+import { ProviderScope } from '../../lib/notifier';
 import { FakePreferences } from '../../lib/platform';
+import { LoyaltyController, loyaltyControllerProvider } from '../../modules/loyalty';
 import { PamTracker } from '../../pam';
 import { FrostineAppState } from '../../util/navigation/frostine-app-state';
 import { visiblePages } from '../../util/navigation/frostine-page';
 import { accountModule } from '../../util/navigation/pages';
 import { accountScreens } from '../../util/navigation/pages/account-pages';
 import { FrostineRouteInformationParser } from '../../util/navigation/route-rules';
+import { LanguagePage } from './language-page';
 import { LanguageScreen } from './language-screen';
 
 let preferences: FakePreferences;
@@ -100,6 +103,29 @@ describe('LanguageScreen', () => {
     await user.click(thai!);
     expect(changes).toEqual(['th']);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LanguagePage', () => {
+  it('reads the wallet histories again after a switch, in the new language', async () => {
+    const loyalty = new LoyaltyController({} as never);
+    const getAllTransactionHistory = vi
+      .spyOn(loyalty, 'getAllTransactionHistory')
+      .mockImplementation(() => Promise.resolve());
+    render(
+      <ProviderScope overrides={[loyaltyControllerProvider.overrideWithValue(loyalty)]}>
+        <BlocProvider value={cubit}>
+          <AppLocalizationsProvider locale="en">
+            <LanguagePage />
+          </AppLocalizationsProvider>
+        </BlocProvider>
+      </ProviderScope>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'ไทย' }));
+    await vi.waitFor(() => {
+      expect(getAllTransactionHistory).toHaveBeenCalledTimes(1);
+    });
+    expect(cubit.state).toBe('th');
   });
 });
 

@@ -4,7 +4,6 @@ import type { ChangeMobileValidateScreenProps } from '../../../page/changemobile
 import type { ChangePasswordScreenProps } from '../../../page/changepassword/change-password-screen';
 import type { EditProfileScreenProps } from '../../../page/editprofile/edit-profile-screen';
 import type { HttpInspectorScreenProps } from '../../../page/http_inspector/http-inspector-screen';
-import type { LanguageScreenProps } from '../../../page/language/language-screen';
 import type { OtpScreenChangeMobileNumberProps } from '../../../page/otp/otp-screen-change-mobile-number';
 import type { OtpScreenDeleteProps } from '../../../page/otp/otp-screen-delete';
 import { pageBuilder } from './page-builder';
@@ -28,8 +27,8 @@ export const accountScreens = {
   otpAccountDeletion: lazyScreen<OtpScreenDeleteProps>('OtpScreenDelete', () =>
     import('../../../page/otp/otp-screen-delete').then((m) => m.OtpScreenDelete),
   ),
-  language: lazyScreen<LanguageScreenProps>('LanguageScreen', () =>
-    import('../../../page/language/language-screen').then((m) => m.LanguageScreen),
+  language: lazyScreen<object>('LanguageScreen', () =>
+    import('../../../page/language/language-page').then((m) => m.LanguagePage),
   ),
   developerPanel: lazyScreen<object>('FrDevPanelView', () =>
     import('../../../page/more/fr-dev-panel-view').then((m) => m.FrDevPanelView),

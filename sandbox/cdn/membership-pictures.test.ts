@@ -46,7 +46,7 @@ describe('the membership pictures', () => {
     expect(codes.length).toBeGreaterThan(0);
     for (const code of codes) {
       const ticket = pictureAt(couponPicture(code)) ?? '';
-      const label = /<rect x="30" y="138"[^>]*\/>(<text[^>]*>)/.exec(ticket)?.[1] ?? '';
+      const label = /<rect x="60" y="132"[^>]*\/>(<text[^>]*>)/.exec(ticket)?.[1] ?? '';
       expect(drawn(label).squeezed, code).toBe(false);
       expect(drawn(label).size, code).toBeGreaterThanOrEqual(12);
     }
@@ -54,7 +54,7 @@ describe('the membership pictures', () => {
 
   it.each([
     ['a short code keeps the largest size', 'FREE-CONE', { size: 15, squeezed: false }],
-    ['a longer one is drawn smaller to fit', 'WELCOME-FLOAT-SUMMER', { size: 12, squeezed: false }],
+    ['a longer one is drawn smaller to fit', 'WELCOME-FLOAT-SUMMER', { size: 11, squeezed: false }],
     [
       'one past the least size is squeezed into the width',
       'A-CODE-FAR-TOO-LONG-FOR-ANY-TICKET',

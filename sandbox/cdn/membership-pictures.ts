@@ -18,7 +18,7 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 
 /**
  * A line of text that stays inside `width`: its size is `largest` while the text fits (at about
- * 0.62 of the size per character, bold capitals), smaller down to 9; past that it is squeezed.
+ * 0.7 of the size per character, bold capitals), smaller down to 9; past that it is squeezed.
  */
 export function fittedText(
   text: string,
@@ -28,7 +28,7 @@ export function fittedText(
   largest: number,
   attributes: string,
 ): string {
-  const perSize = Math.max(1, text.length) * 0.62;
+  const perSize = Math.max(1, text.length) * 0.7;
   const size = Math.max(9, Math.min(largest, Math.floor(width / perSize)));
   const squeeze =
     size * perSize > width ? ` textLength="${String(width)}" lengthAdjust="spacingAndGlyphs"` : '';
@@ -80,9 +80,25 @@ const coin =
   `<circle cx="150" cy="110" r="46" fill="none" stroke="#f3d9a6" stroke-width="4"/>` +
   `<text x="150" y="136" text-anchor="middle" font-size="70" font-weight="700" ${FONT} fill="#ffffff">฿</text>`;
 
+/** Sprinkles on a picture's ground, the same for every picture. */
+const SPRINKLES = [
+  [22, 30, '#f7b3bd', 20],
+  [268, 40, '#c9e7df', -30],
+  [30, 168, '#fff2d6', 40],
+  [276, 160, '#f7b3bd', -10],
+  [18, 100, '#d9c7f0', 70],
+  [284, 104, '#f9d28b', 15],
+]
+  .map(
+    ([x, y, fill, turn]) =>
+      `<rect x="${String(x)}" y="${String(y)}" width="14" height="5" rx="2.5" fill="${String(fill)}" transform="rotate(${String(turn)} ${String(x)} ${String(y)})"/>`,
+  )
+  .join('');
+
 /**
- * A coupon ticket: a red ticket with a punched stub, the coupon's dessert on a cream disc, and its
- * code on the ticket in a size that fits.
+ * A coupon ticket: a red ticket with a punched stub, the coupon's dessert on a cream disc and its
+ * code in a size that fits. The ticket keeps to the middle 200 × 200, so a square thumbnail that
+ * crops the 3:2 picture still shows it whole.
  */
 export function couponTicketSvg(code: string): string {
   const lower = code.toLowerCase();
@@ -96,17 +112,16 @@ export function couponTicketSvg(code: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" width="300" height="200">` +
     `<rect width="300" height="200" fill="#fdecec"/>` +
-    `<circle cx="270" cy="24" r="56" fill="${colours.colour}" opacity="0.5"/>` +
-    `<circle cx="26" cy="186" r="40" fill="${colours.colour}" opacity="0.4"/>` +
+    SPRINKLES +
     // The ticket, with a half-round punch on both sides of the stub's line.
-    `<path d="M24 34 h188 a10 10 0 0 0 20 0 h44 a8 8 0 0 1 8 8 v116 a8 8 0 0 1 -8 8 h-44 a10 10 0 0 0 -20 0 h-188 a8 8 0 0 1 -8 -8 v-116 a8 8 0 0 1 8 -8 Z" fill="${RED}"/>` +
-    `<path d="M222 50 v100" stroke="#ffffff" stroke-width="3" stroke-dasharray="6 6" opacity="0.8"/>` +
-    `<circle cx="98" cy="88" r="46" fill="${CREAM}"/>` +
-    `<g transform="translate(98 88) scale(0.4) translate(-150 -112)">${art}</g>` +
-    `<path d="M253 74 l6 13 14 2 -10 10 2 14 -12 -7 -12 7 2 -14 -10 -10 14 -2 Z" fill="#ffd25e"/>` +
-    `<text x="253" y="140" text-anchor="middle" font-size="13" font-weight="700" ${FONT} fill="#ffffff">COUPON</text>` +
-    `<rect x="30" y="138" width="176" height="22" rx="11" fill="${DEEP_RED}"/>` +
-    fittedText(label, 118, 154, 160, 15, 'text-anchor="middle" font-weight="700" fill="#ffffff"') +
+    `<path d="M58 36 h138 a10 10 0 0 0 20 0 h26 a8 8 0 0 1 8 8 v112 a8 8 0 0 1 -8 8 h-26 a10 10 0 0 0 -20 0 h-138 a8 8 0 0 1 -8 -8 v-112 a8 8 0 0 1 8 -8 Z" fill="${RED}"/>` +
+    `<path d="M206 52 v96" stroke="#ffffff" stroke-width="3" stroke-dasharray="6 6" opacity="0.8"/>` +
+    `<circle cx="128" cy="84" r="38" fill="${CREAM}"/>` +
+    `<g transform="translate(128 84) scale(0.46) translate(-150 -116)">${art}</g>` +
+    `<path d="M228 62 l5 11 12 2 -9 8 2 12 -10 -6 -10 6 2 -12 -9 -8 12 -2 Z" fill="#ffd25e"/>` +
+    `<text x="0" y="0" transform="translate(232 146) rotate(-90)" font-size="11" font-weight="700" letter-spacing="1" ${FONT} fill="#ffffff">COUPON</text>` +
+    `<rect x="60" y="132" width="136" height="22" rx="11" fill="${DEEP_RED}"/>` +
+    fittedText(label, 128, 148, 124, 15, 'text-anchor="middle" font-weight="700" fill="#ffffff"') +
     `</svg>`
   );
 }
@@ -121,16 +136,17 @@ export function giftVoucherSvg(code: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" width="300" height="200">` +
     `<rect width="300" height="200" fill="#fbf1e1"/>` +
-    `<rect x="20" y="30" width="260" height="140" rx="14" fill="${GOLD}"/>` +
-    `<rect x="28" y="38" width="244" height="124" rx="10" fill="none" stroke="#f3d9a6" stroke-width="2"/>` +
-    `<rect x="206" y="30" width="22" height="140" fill="${RED}"/>` +
-    `<rect x="20" y="112" width="260" height="18" fill="${RED}"/>` +
-    `<path d="M217 121 q-34 -30 -30 -4 q4 16 30 4 Z M217 121 q34 -30 30 -4 q-4 16 -30 4 Z" fill="${DEEP_RED}"/>` +
-    `<circle cx="217" cy="121" r="8" fill="${RED}" stroke="${DEEP_RED}" stroke-width="3"/>` +
-    `<text x="40" y="66" font-size="15" font-weight="700" letter-spacing="2" ${FONT} fill="#ffffff">GIFT VOUCHER</text>` +
-    fittedText(headline, 40, 100, 150, 30, 'font-weight="700" fill="#ffffff"') +
-    `<g transform="translate(72 150) scale(0.16) translate(-150 -112)">${dessertDrawing('cone', PINK)}</g>` +
-    `<text x="92" y="156" font-size="12" ${FONT} fill="#ffffff">Frostine</text>` +
+    SPRINKLES +
+    `<rect x="50" y="36" width="200" height="128" rx="12" fill="${GOLD}"/>` +
+    `<rect x="57" y="43" width="186" height="114" rx="8" fill="none" stroke="#f3d9a6" stroke-width="2"/>` +
+    `<rect x="204" y="36" width="18" height="128" fill="${RED}"/>` +
+    `<rect x="50" y="114" width="200" height="16" fill="${RED}"/>` +
+    `<path d="M213 122 q-30 -26 -27 -4 q4 14 27 4 Z M213 122 q30 -26 27 -4 q-4 14 -27 4 Z" fill="${DEEP_RED}"/>` +
+    `<circle cx="213" cy="122" r="7" fill="${RED}" stroke="${DEEP_RED}" stroke-width="3"/>` +
+    `<text x="66" y="66" font-size="12" font-weight="700" letter-spacing="2" ${FONT} fill="#ffffff">GIFT VOUCHER</text>` +
+    fittedText(headline, 66, 100, 128, 26, 'font-weight="700" fill="#ffffff"') +
+    `<g transform="translate(76 146) scale(0.13) translate(-150 -112)">${dessertDrawing('cone', PINK)}</g>` +
+    `<text x="90" y="151" font-size="11" ${FONT} fill="#ffffff">Frostine</text>` +
     `</svg>`
   );
 }
@@ -200,7 +216,7 @@ export function perkIconSvg(kind: PictureKind): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
     `<circle cx="48" cy="48" r="46" fill="${CREAM}" stroke="${RED}" stroke-width="4"/>` +
-    `<g transform="translate(48 50) scale(0.36) translate(-150 -112)">${dessertDrawing(kind, PERK_COLOURS)}</g>` +
+    `<g transform="translate(48 50) scale(0.5) translate(-150 -118)">${dessertDrawing(kind, PERK_COLOURS)}</g>` +
     `</svg>`
   );
 }

@@ -85,7 +85,10 @@ async function openOnlineTopUp(page: Page): Promise<void> {
   await expect(balance(page)).toHaveText('฿500');
   await page.getByRole('button', { name: 'Top Up', exact: true }).click();
   await page.getByRole('button', { name: /Online Top-Up/ }).click();
-  await expect(page.getByRole('radio', { name: '100', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: '500', exact: true })).toHaveAttribute('aria-checked', 'true');
+  // The first amount offered is the least the hint names.
+  await expect(page.locator('output')).toHaveText('500');
+  await expect(page.getByText('Top-ups start from 500 baht')).toBeVisible();
 }
 
 test('a card top-up: the amount, the saved card, the card\'s verification page, the wait and "Sweet Success!"', async ({
@@ -138,7 +141,7 @@ test('a bank-app top-up: "Redirecting to mobile banking application", the bank a
     page.getByRole('heading', { name: 'Redirecting to mobile banking application' }),
   ).toBeVisible();
   expect((await bankApp).url()).toMatch(/^https:\/\/pay\.frostine\.sandbox\/authorize\/TU/);
-  await expect(page.getByRole('heading', { name: /Sweet Success!/ })).toContainText('You’ve topped up ฿100');
+  await expect(page.getByRole('heading', { name: /Sweet Success!/ })).toContainText('You’ve topped up ฿500');
 });
 
 test('a cancelled card verification ends on "Your payment didn’t come through :(" and "Try Again" returns to the top-up', async ({

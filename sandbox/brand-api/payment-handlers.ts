@@ -7,6 +7,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { cardTokens } from '../card-gateway/card-token-book';
 import { securePageOf } from '../card-gateway/secure-page-handlers';
+import { paymentMarkSvg } from '../cdn/membership-pictures';
 import { brandApiUrl } from '../core/base-urls';
 import { brandError, brandOk } from '../core/envelopes';
 import { readJsonObject, textField } from '../core/request-body';
@@ -17,18 +18,6 @@ const ICON_HOST = 'https://cdn.frostine.sandbox';
 const iconOf = (name: string) => `${ICON_HOST}/payment/${encodeURIComponent(name)}.svg`;
 
 const cardJson = (card: SavedCard) => ({ ...card });
-
-/** The round badge drawn for a bank or method icon: its first letters on the brand's red. */
-function badgeSvg(name: string): string {
-  const letters = name
-    .replace(/[^a-z]/gi, '')
-    .slice(0, 3)
-    .toUpperCase();
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
-<circle cx="24" cy="24" r="23" fill="#e63238"/>
-<text x="24" y="29" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">${letters}</text>
-</svg>`;
-}
 
 /** The brand API's payment handlers. */
 export const paymentHandlers: RequestHandler[] = [
@@ -115,6 +104,7 @@ export const paymentHandlers: RequestHandler[] = [
 
   http.get(`${ICON_HOST}/payment/:name`, ({ params }) => {
     const name = typeof params.name === 'string' ? params.name.replace(/\.svg$/, '') : '';
-    return new HttpResponse(badgeSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+    const apps = BANKS.map((bank) => bank.alias);
+    return new HttpResponse(paymentMarkSvg(name, apps), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

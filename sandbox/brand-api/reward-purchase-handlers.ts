@@ -56,6 +56,23 @@ function pointCredit(memberId: string) {
   return memberLoyalty.of(memberId).credits.find((credit) => credit.creditCode === 'POINT');
 }
 
+/** Writes the spending at the head of the member's point history, the newest first as it is kept. */
+function recordSpending(memberId: string, cost: number, title: string): void {
+  const history = memberLoyalty.of(memberId).history;
+  const lastId = history.reduce((most, each) => Math.max(most, each.transactionId), 0);
+  history.unshift({
+    creditAmount: -cost,
+    creditCode: 'POINT',
+    // Written as the history's other times are: local, without a zone.
+    transactionDatetime: new Date(Date.now() - new Date().getTimezoneOffset() * 60_000)
+      .toISOString()
+      .slice(0, 19),
+    transactionId: lastId + 1,
+    transactionName: `Reward: ${title}`,
+    transactionType: 'BURN',
+  });
+}
+
 export const rewardPurchaseHandlers: RequestHandler[] = [
   http.post(
     brandApiUrl('/coupon/lookup'),
@@ -92,6 +109,7 @@ export const rewardPurchaseHandlers: RequestHandler[] = [
             'Not Enough Point',
           );
         credit.creditAmount -= cost;
+        recordSpending(member.id, cost, reward.title);
       } else {
         const token = textField(body, 'creditCardToken');
         if (!token || !payments.cardsOf(member.id).some((card) => card.cardId === token))

@@ -1,6 +1,7 @@
 /**
  * The sandbox's picture host: the menu's item, option and category pictures and the super-deal
- * banners (drawn by sandbox/cdn/menu-pictures.ts) and the order-status pictures (order-pictures.ts). An unknown picture is 404.
+ * banners (drawn by sandbox/cdn/menu-pictures.ts), the order-status pictures (order-pictures.ts),
+ * and the coupons', gift vouchers' and perks' (membership-pictures.ts). An unknown picture is 404.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
@@ -12,7 +13,8 @@ import {
   optionPictureKind,
 } from '../fixtures/menu-catalogue';
 import { SUPER_DEAL_FIXTURES } from '../fixtures/super-deals';
-import { bannerSvg, menuPictureSvg } from './menu-pictures';
+import { couponPictureSvg, perkIconSvg, perkPictureSvg } from './membership-pictures';
+import { bannerSvg, isDessertKind, menuPictureSvg } from './menu-pictures';
 import { orderStatusSvg } from './order-pictures';
 
 /** Where the sandbox's pictures live (the cart fixture writes the same host). */
@@ -39,16 +41,11 @@ function itemPicture(id: number): string | null {
   return null;
 }
 
-/** A coupon ticket in the brand red with its code, for the coupon offers. */
-function couponSvg(code: string): string {
-  const label = code.toUpperCase().replace(/[^A-Z0-9-]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="16" fill="#fdecec"/><path d="M14 30h68v12a6 6 0 0 0 0 12v12H14V54a6 6 0 0 0 0-12Z" fill="#e63238"/><text x="48" y="53" font-family="sans-serif" font-size="13" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`;
-}
-
 /**
  * The drawing at a picture address of the sandbox host, or null when there is none: an item, option
  * or tab picture under "/menu/", a banner in one language under "/superdeal/", an order step's
- * picture under "/order/status/".
+ * picture under "/order/status/", a coupon's or gift voucher's under "/coupon/", a perk's picture
+ * or icon under "/perk/".
  */
 export function pictureAt(address: string): string | null {
   const url = URL.parse(address);
@@ -60,7 +57,13 @@ export function pictureAt(address: string): string | null {
     return found && flavour ? menuPictureSvg(found.picture, flavour) : null;
   }
   const coupon = /^\/coupon\/([a-z0-9-]+)\.svg$/.exec(url.pathname);
-  if (coupon) return couponSvg(coupon[1] ?? '');
+  if (coupon) return couponPictureSvg(coupon[1] ?? '');
+  const perk = /^\/perk\/([a-z]+)(-icon)?\.svg$/.exec(url.pathname);
+  if (perk) {
+    const kind = perk[1] ?? '';
+    if (!isDessertKind(kind)) return null;
+    return perk[2] ? perkIconSvg(kind) : perkPictureSvg(kind);
+  }
   const step = /^\/order\/status\/([a-z]+)\.svg$/.exec(url.pathname);
   if (step) return orderStatusSvg(step[1] ?? '');
   const item = /^\/menu\/(\d+)\.svg$/.exec(url.pathname);

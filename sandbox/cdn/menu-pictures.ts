@@ -131,6 +131,16 @@ const drawings: Record<PictureKind, (c: PictureColours) => string> = {
       .join(''),
 };
 
+/** Whether `text` names a kind of dessert that has a drawing. */
+export function isDessertKind(text: string): text is PictureKind {
+  return Object.hasOwn(drawings, text);
+}
+
+/** The dessert of `kind` alone, drawn on the 300 × 200 canvas (for other pictures to place). */
+export function dessertDrawing(kind: PictureKind, colours: PictureColours): string {
+  return drawings[kind](colours);
+}
+
 /** One menu picture as an SVG document. */
 export function menuPictureSvg(kind: PictureKind, colours: PictureColours): string {
   return (

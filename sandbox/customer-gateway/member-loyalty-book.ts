@@ -5,6 +5,7 @@
  */
 import type { JsonBodyType } from 'msw';
 
+import { CDN_BASE } from '../cdn';
 import { SEEDED_MEMBER_IDS } from '../fixtures/members';
 import { world, type WorldPart } from '../world';
 
@@ -79,14 +80,17 @@ const rewardPoints = (amount: number): LoyaltyCredit => ({
   creditType: 'POINT',
 });
 
-const perkPage = (title: string, reward: string): Record<string, string | null> => ({
+/** A perk's icon and its page's picture on the sandbox's picture host, drawn as `kind`. */
+const perkIcon = (kind: string) => `${CDN_BASE}/perk/${kind}-icon.svg`;
+
+const perkPage = (title: string, reward: string, kind: string): Record<string, string | null> => ({
   backgroundColor: '#FFF4E8',
   buttonColor: '#D7263D',
   buttonText: 'Order now',
   buttonTextColor: '#FFFFFF',
   detailMessage: `${title}: shown at checkout while your tier lasts.`,
   forwardLinkCommand: 'frostine://delivery',
-  imagePrimaryURL: null,
+  imagePrimaryURL: `${CDN_BASE}/perk/${kind}.svg`,
   imageSecondaryURL: null,
   rewardMessage: reward,
   rewardMessageColor: '#D7263D',
@@ -135,8 +139,8 @@ function seeded(): Map<string, LoyaltyAccount> {
             title: 'Free topping',
             detail: 'One free topping on every order',
             hasAction: true,
-            imageIconURL: '',
-            page: perkPage('Free topping', 'One free topping'),
+            imageIconURL: perkIcon('topping'),
+            page: perkPage('Free topping', 'One free topping', 'topping'),
           },
           {
             perkID: 8,
@@ -144,8 +148,8 @@ function seeded(): Map<string, LoyaltyAccount> {
             title: 'Birthday scoop',
             detail: 'A free scoop in your birthday month',
             hasAction: false,
-            imageIconURL: '',
-            page: perkPage('Birthday scoop', 'A free scoop'),
+            imageIconURL: perkIcon('cake'),
+            page: perkPage('Birthday scoop', 'A free scoop', 'cake'),
           },
         ],
         expiring: [
@@ -207,9 +211,9 @@ function seeded(): Map<string, LoyaltyAccount> {
             title: 'Bronze welcome cone',
             detail: 'A welcome cone for new members',
             hasAction: true,
-            imageIconURL: '',
+            imageIconURL: perkIcon('cone'),
             page: {
-              ...perkPage('Bronze welcome cone', 'One free cone'),
+              ...perkPage('Bronze welcome cone', 'One free cone', 'cone'),
               backgroundColor: '#FDE7D2',
               buttonColor: '#8C4A2F',
               rewardMessageColor: 'not-a-colour',

@@ -57,7 +57,8 @@ export const walletHandlers: RequestHandler[] = [
         code: 200,
         httpStatus: 200,
         message: 'Success',
-        payment_methods: [100, 300, 500, 1000].map((amount, index) => ({
+        // The brand's top-ups start from 500 baht, as the top-up page's hint says under the first.
+        payment_methods: [500, 1000, 1500, 3000].map((amount, index) => ({
           id: `amount-${amount}`,
           amount,
           brand_id: 1,

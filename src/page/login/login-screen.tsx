@@ -98,6 +98,9 @@ function LoginView({
   // The PIN pad and the OTP screen open above this screen (also when it is a tab's content), so
   // its sheets go on the root navigator, above them.
   const rootNavigator = useMaybeNavigator({ root: true });
+  // Opened over another page it can be closed; as a tab's content or the first page it cannot.
+  const navigator = useMaybeNavigator();
+  const canClose = navigator?.canPop() ?? false;
   const host: DialogHost = rootNavigator ?? SharedRoutes.navigatorKey;
   const [registerType, setRegisterType] = useState(RegisterType.pin);
   // The after-login check runs: the screen stays covered until it has decided.
@@ -305,6 +308,13 @@ function LoginView({
           onPressStart={() => {
             appState.prefetch('showRegister');
           }}
+          onBack={
+            canClose
+              ? () => {
+                  void navigator?.maybePop();
+                }
+              : undefined
+          }
         />
         <div className={styles.surface}>
           <LoginForm

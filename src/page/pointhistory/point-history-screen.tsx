@@ -82,6 +82,9 @@ export function PointHistoryScreen({ tabIndex, onTierBenefit }: PointHistoryScre
       ? historyState
       : null;
   const current = TABS[tab] ?? TABS[0];
+  // The answer may hold only movements no tab lists (the tier points): the tab then says it has
+  // none, rather than a blank list, and can still be pulled to read the history again.
+  const rows = shown ? shown[current.list] : [];
   return (
     <section className={styles.screen} aria-labelledby="point-history-title">
       <header className={styles.appBar} style={{ background: colour }}>
@@ -122,11 +125,15 @@ export function PointHistoryScreen({ tabIndex, onTierBenefit }: PointHistoryScre
                 history.add(new PointHistoryLoaded(true));
               }}
             >
-              <ul className={styles.rows}>
-                {shown[current.list].map((transaction, index) => (
-                  <HistoryItem key={index} transaction={transaction} />
-                ))}
-              </ul>
+              {rows.length > 0 ? (
+                <ul className={styles.rows}>
+                  {rows.map((transaction, index) => (
+                    <HistoryItem key={index} transaction={transaction} />
+                  ))}
+                </ul>
+              ) : (
+                <HistoryNoItemView />
+              )}
             </PullToRefresh>
           ) : (
             <HistoryNoItemView />

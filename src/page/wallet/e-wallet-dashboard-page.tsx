@@ -58,10 +58,7 @@ export function EWalletDashboardPage({ onTopUp, onPay, onHistory }: EWalletDashb
         </header>
         <EWalletDashboardMenu onTopUp={onTopUp} onPay={onPay} />
         {recent === null || recent === undefined ? (
-          <div className={styles.empty} role="status">
-            <p className={styles.emptyTitle}>{text(texts.emptyTitle)}</p>
-            <p className={styles.emptyText}>{text(texts.emptyText)}</p>
-          </div>
+          <RecentEmpty />
         ) : (
           <section aria-labelledby="wallet-recent-title">
             <div className={styles.historyHead}>
@@ -79,12 +76,28 @@ export function EWalletDashboardPage({ onTopUp, onPay, onHistory }: EWalletDashb
                 {text(texts.viewAll)}
               </button>
             </div>
-            {newestFirst(recent).map((item, position) => (
-              <EWalletTransactionItemWidget key={position} item={item} />
-            ))}
+            {/* A loaded page without movements says so under its head, rather than a blank area. */}
+            {recent.length === 0 ? (
+              <RecentEmpty />
+            ) : (
+              newestFirst(recent).map((item, position) => (
+                <EWalletTransactionItemWidget key={position} item={item} />
+              ))
+            )}
           </section>
         )}
       </PullToRefresh>
     </section>
+  );
+}
+
+/** The invitation where the wallet has no recent movement to show. */
+function RecentEmpty() {
+  const text = useText();
+  return (
+    <div className={styles.empty} role="status">
+      <p className={styles.emptyTitle}>{text(texts.emptyTitle)}</p>
+      <p className={styles.emptyText}>{text(texts.emptyText)}</p>
+    </div>
   );
 }

@@ -73,4 +73,26 @@ describe('LoginRegisterSliverAppBar', () => {
     expect(screen.getByTestId('sliver-subtitle').style.opacity).toBe(opacity);
     expect(screen.getByTestId('sliver-visible').style.height).toBe(`${String(height)}px`);
   });
+
+  it.each([
+    ['with a way back: the arrow, which runs it', true],
+    ['without one: no arrow', false],
+  ])('%s', async (_case, closable) => {
+    const onBack = vi.fn();
+    render(
+      <AppLocalizationsProvider locale="en">
+        <LoginRegisterSliverAppBar
+          title="Welcome"
+          subtitle="Login to begin journey"
+          buttonLabel="Register"
+          onPressed={vi.fn()}
+          onBack={closable ? onBack : undefined}
+        />
+      </AppLocalizationsProvider>,
+    );
+    const back = screen.queryByRole('button', { name: 'Back' });
+    expect(back !== null).toBe(closable);
+    if (back) await userEvent.setup().click(back);
+    expect(onBack).toHaveBeenCalledTimes(closable ? 1 : 0);
+  });
 });

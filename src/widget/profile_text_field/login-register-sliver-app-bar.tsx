@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import background from '../../assets/login/tmpfrbg.svg';
 import { useTextLanguage } from '../../l10n';
 import { FrAppTheme, type FrTextStyle } from '../../util/theme';
+import { BackButton } from '../button';
 import styles from './login-register-sliver-app-bar.module.css';
 
 /** The header's height when open. */
@@ -67,6 +68,8 @@ export interface LoginRegisterSliverAppBarProps {
   readonly onPressed: () => void;
   /** The pill button's press begins (before the tap ends): time to fetch the screen it opens. */
   readonly onPressStart?: () => void;
+  /** Closes the page, from a back arrow in the toolbar's leading 56 px; none without it. */
+  readonly onBack?: () => void;
   /** A fixed height instead of following the scroll (previews and tests). */
   readonly height?: number;
   readonly textScale?: number;
@@ -83,6 +86,7 @@ export function LoginRegisterSliverAppBar({
   buttonLabel,
   onPressed,
   onPressStart,
+  onBack,
   height,
   textScale = 1,
 }: LoginRegisterSliverAppBarProps) {
@@ -127,6 +131,11 @@ export function LoginRegisterSliverAppBar({
           style={{ opacity: layout.fade }}
           data-testid="sliver-background"
         />
+        {onBack && (
+          <div className={styles.leading}>
+            <BackButton className={styles.back} onBack={onBack} />
+          </div>
+        )}
         <div className={styles.toolbar}>
           <button type="button" className={styles.button} onClick={onPressed} onPointerDown={onPressStart}>
             {buttonLabel}

@@ -6,6 +6,7 @@ import { useProvider, useProviderNotifier } from '../../../lib/notifier';
 import { loyaltyControllerProvider, type LoyaltyState } from '../../../modules/loyalty';
 import { TitleAppBar } from '../../../widget/app_bar';
 import { PullToRefresh } from '../../../widget/refresh';
+import { WalletArt } from '../wallet-art';
 import { EWalletTransactionItemWidget } from './e-wallet-transaction-item-widget';
 import { walletHistoryTexts as texts } from './wallet-history-texts';
 import styles from './wallet-history.module.css';
@@ -62,17 +63,26 @@ export function EWalletHistoryView() {
   );
 }
 
-/** One tab's movements by day; a list never loaded shows the invitation to top up instead. */
+/** The invitation to top up, where a tab has no movement to show. */
+function EmptyHistory() {
+  const text = useText();
+  return (
+    <div className={styles.empty} role="status">
+      <WalletArt className={styles.emptyArt} />
+      <p className={styles.emptyTitle}>{text(texts.emptyTitle)}</p>
+      <p className={styles.emptyText}>{text(texts.emptyText)}</p>
+    </div>
+  );
+}
+
+/**
+ * One tab's movements by day. A list never loaded shows the invitation to top up instead; a loaded
+ * list without movements shows it too (a blank page reads as one that failed), and can be pulled.
+ */
 export function TransactionGroupListWidget({ transactions }: { readonly transactions: Transactions }) {
   const text = useText();
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
-  if (transactions === null || transactions === undefined)
-    return (
-      <div className={styles.empty} role="status">
-        <p className={styles.emptyTitle}>{text(texts.emptyTitle)}</p>
-        <p className={styles.emptyText}>{text(texts.emptyText)}</p>
-      </div>
-    );
+  if (transactions === null || transactions === undefined) return <EmptyHistory />;
   return (
     <PullToRefresh
       className={styles.list}
@@ -83,16 +93,20 @@ export function TransactionGroupListWidget({ transactions }: { readonly transact
         void loyalty.getAllTransactionHistory();
       }}
     >
-      <ul className={styles.groups}>
-        {groupByDay(transactions).map((day) => (
-          <li key={day.key}>
-            {day.heading !== '' && <h2 className={styles.dayHeading}>{day.heading}</h2>}
-            {day.rows.map((item, position) => (
-              <EWalletTransactionItemWidget key={position} item={item} />
-            ))}
-          </li>
-        ))}
-      </ul>
+      {transactions.length === 0 ? (
+        <EmptyHistory />
+      ) : (
+        <ul className={styles.groups}>
+          {groupByDay(transactions).map((day) => (
+            <li key={day.key}>
+              {day.heading !== '' && <h2 className={styles.dayHeading}>{day.heading}</h2>}
+              {day.rows.map((item, position) => (
+                <EWalletTransactionItemWidget key={position} item={item} />
+              ))}
+            </li>
+          ))}
+        </ul>
+      )}
     </PullToRefresh>
   );
 }

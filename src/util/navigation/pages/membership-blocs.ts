@@ -11,6 +11,7 @@ import { MemberBloc, MemberLoaded } from '../../../bloc/member_bloc';
 import { RewardBloc, RewardLoaded } from '../../../bloc/reward_bloc';
 import { RewardRedeemBloc } from '../../../bloc/reward_redeem_bloc';
 import { lazyRouterBloc as lazy } from '../router-bloc-deps';
+import { reloadMemberAfterRedemptions } from './member-points-reactions';
 import type { RouterBlocFactories } from './page-builder';
 
 /** The page size of the reward catalogue the router asks for: all rewards at once. */
@@ -43,6 +44,13 @@ export const membershipBlocs: RouterBlocFactories = {
         bloc.add(new CardRenewPriceLoaded());
       },
     );
+    const member = lazy(
+      MemberBloc,
+      () => new MemberBloc(languageCubit, deps.memberRepository),
+      (bloc) => {
+        bloc.add(new MemberLoaded(false));
+      },
+    );
     return [
       lazy(
         RewardBloc,
@@ -51,7 +59,14 @@ export const membershipBlocs: RouterBlocFactories = {
           bloc.add(new RewardLoaded(REWARD_CATALOGUE_PAGE_SIZE, false));
         },
       ),
-      lazy(RewardRedeemBloc, () => new RewardRedeemBloc(coupons)),
+      // Its stream ends with the bloc, and the subscription with it.
+      lazy(
+        RewardRedeemBloc,
+        () => new RewardRedeemBloc(coupons),
+        (bloc) => {
+          reloadMemberAfterRedemptions(bloc.stream, member);
+        },
+      ),
       lazy(CouponRedeemBloc, () => new CouponRedeemBloc(coupons)),
       lazy(
         CardBloc,
@@ -67,13 +82,7 @@ export const membershipBlocs: RouterBlocFactories = {
       lazy(CardStatusBloc, () => new CardStatusBloc(cards)),
       cardPrice,
       cardRenewPrice,
-      lazy(
-        MemberBloc,
-        () => new MemberBloc(languageCubit, deps.memberRepository),
-        (bloc) => {
-          bloc.add(new MemberLoaded(false));
-        },
-      ),
+      member,
       lazy(
         CouponListBloc,
         () => new CouponListBloc(coupons, deps.couponListStore),

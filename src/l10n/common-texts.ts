@@ -38,7 +38,10 @@ export const commonTexts = defineTexts({
   },
   /** The caption of every waiting animation and overlay. */
   loading: { en: 'Loading...', th: 'กำลังโหลด...' },
-  /** The full-screen overlays of the login and registration roads read it in English in both languages. */
+  /**
+   * What a screen shows as the caption of its loading overlay, and in place of a member's name or
+   * points still on their way: English in both languages.
+   */
   loadingOverlay: { en: 'Loading...', th: 'Loading...' },
   login: { en: 'Login', th: 'เข้าสู่ระบบ' },
   /** An old order's way back into the cart (history rows, order detail). */

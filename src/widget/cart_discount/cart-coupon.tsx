@@ -45,7 +45,7 @@ export function useMemberPointsText(bloc: MemberBloc | null): string {
   const member = useMaybeBlocState(bloc);
   return member instanceof MemberLoadSuccess && member.memberRewardPoint !== null
     ? String(member.memberRewardPoint)
-    : text(commonTexts.loading);
+    : text(commonTexts.loadingOverlay);
 }
 
 /** The applied reward coupons of the section. */

@@ -12,13 +12,13 @@ export function LoadingFullScreen({
   color = 'var(--fr-color-barrier)',
   position = 'absolute',
 }: {
-  /** The caption; "Loading..." in the current language when absent. An empty text keeps the gap. */
+  /** The caption; "Loading..." (in both languages) when absent. An empty text keeps the gap. */
   readonly text?: string;
   /** The backdrop; black at 70 % by default. */
   readonly color?: string;
   readonly position?: 'absolute' | 'fixed';
 }) {
-  const loading = useText()(commonTexts.loading);
+  const loading = useText()(commonTexts.loadingOverlay);
   const caption = text ?? loading;
   return (
     <div

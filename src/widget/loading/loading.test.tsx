@@ -49,7 +49,7 @@ describe('loading timeline', () => {
 });
 
 describe('LoadingFullScreen', () => {
-  it('captions the animation with "Loading..." in the current language', () => {
+  it('captions the animation with "Loading..." in both languages', () => {
     const { rerender } = render(<LoadingFullScreen />);
     expect(screen.getByRole('status')).toHaveTextContent('Loading...');
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
@@ -58,7 +58,7 @@ describe('LoadingFullScreen', () => {
         <LoadingFullScreen />
       </AppLocalizationsProvider>,
     );
-    expect(screen.getByRole('status')).toHaveTextContent('กำลังโหลด...');
+    expect(screen.getByRole('status')).toHaveTextContent('Loading...');
   });
 
   it('keeps the caption line (and its gap) for an empty text, on the given backdrop', () => {

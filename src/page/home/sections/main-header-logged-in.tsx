@@ -72,7 +72,7 @@ function MemberHeader({
     state instanceof MemberLoadSuccess
       ? (state.memberAccount?.firstName ?? '')
       : state instanceof MemberLoadInProgress
-        ? text(commonTexts.loading)
+        ? text(commonTexts.loadingOverlay)
         : '';
   return (
     <section className={styles.memberHeader}>

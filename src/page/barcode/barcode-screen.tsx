@@ -5,7 +5,7 @@ import { CardBloc } from '../../bloc/card_bloc';
 import type { MemberCard } from '../../bloc/card_bloc/card-state';
 import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { showModal, useNavigator } from '../../lib/navigator';
+import { showModal, useNavigator, useRoute } from '../../lib/navigator';
 import { useProviderNotifier } from '../../lib/notifier';
 import { createScreenCapture, type ScreenCaptureListeners } from '../../lib/platform/screen-capture';
 import type { CouponUseModel } from '../../model/coupon';
@@ -161,8 +161,14 @@ export function BarcodeScreen({
     };
   }, [toast]);
 
+  // A logout closes the sheet with whatever it opened over itself (the capture warning among them).
+  const ownRoute = useRoute();
   useBlocListener(authenticationBloc, (state) => {
-    if (!(state instanceof Authenticated)) navigator.pop();
+    if (state instanceof Authenticated) return;
+    const index = navigator.routes.indexOf(ownRoute);
+    const below = navigator.routes[index - 1];
+    if (index > 0 && below) navigator.popUntil((route) => route === below);
+    else navigator.pop();
   });
 
   const valid = validCardIn(cardState);

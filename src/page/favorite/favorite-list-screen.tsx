@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { CartAddItem, CartBloc, ItemAdd } from '../../bloc/cart_bloc';
 import {
@@ -44,15 +44,29 @@ export function FavoriteListScreen({ onCart }: FavoriteListScreenProps) {
   const favorites = useBlocState(favoriteBloc);
   const [refreshing, setRefreshing] = useState(false);
 
+  // Whether a load this list asked for is on its way: a heart refused on a product page above the
+  // list is that page's failure to show, not the list's.
+  const asked = useRef(false);
+  const load = () => {
+    asked.current = true;
+    favoriteBloc.add(new FavoriteMenuLoaded());
+  };
   useEffect(() => {
-    if (!(favoriteBloc.state instanceof FavoriteMenuLoadSuccess)) favoriteBloc.add(new FavoriteMenuLoaded());
+    if (!(favoriteBloc.state instanceof FavoriteMenuLoadSuccess)) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load, once per bloc
   }, [favoriteBloc]);
 
   useBlocListener(favoriteBloc, (state) => {
-    if (state instanceof FavoriteMenuLoadSuccess) setRefreshing(false);
+    if (state instanceof FavoriteMenuLoadSuccess) {
+      setRefreshing(false);
+      asked.current = false;
+    }
     if (state instanceof FavoriteMenuLoadFailure) {
       setRefreshing(false);
-      if (dialog) void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message ?? '');
+      const own = asked.current;
+      asked.current = false;
+      if (own && dialog)
+        void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message ?? '');
     }
   });
 
@@ -86,7 +100,7 @@ export function FavoriteListScreen({ onCart }: FavoriteListScreenProps) {
         label={text(commonTexts.loading)}
         onRefresh={() => {
           setRefreshing(true);
-          favoriteBloc.add(new FavoriteMenuLoaded());
+          load();
         }}
       >
         <ul className={styles.items}>

@@ -13,7 +13,12 @@ import {
   type AuthenticationState,
 } from '../../bloc/authentication_bloc';
 import { CartAddItem, CartBloc, type CartBlocDeps, type CartEvent } from '../../bloc/cart_bloc';
-import { FavoriteMenuBloc, FavoriteMenuSet } from '../../bloc/favorite_menu_bloc';
+import {
+  FavoriteMenuBloc,
+  FavoriteMenuLoadFailure,
+  FavoriteMenuLoadInProgress,
+  FavoriteMenuSet,
+} from '../../bloc/favorite_menu_bloc';
 import { MenuBloc, MenuItemFavoriteSet, MenuLoadSuccess } from '../../bloc/menu_bloc';
 import {
   MenuByCategoryModel,
@@ -60,7 +65,7 @@ function recorder<B extends BlocBase<unknown>>(
     state: { get: () => subject.value },
     stream: { value: subject.asObservable() },
   }) as B;
-  return { bloc, told };
+  return { bloc, told, subject };
 }
 
 const closables: { close(): void }[] = [];
@@ -158,6 +163,21 @@ describe('ProductDetailScreenV2', () => {
     await user.click(await screen.findByRole('button', { name: 'Favorite' }));
     expect(menu.told).toEqual([new MenuItemFavoriteSet(101, true)]);
     expect(favorites.told).toEqual([new FavoriteMenuSet(101)]);
+  });
+
+  it('puts a refused heart back and says so, even before any favourites were read', async () => {
+    const user = userEvent.setup();
+    const { menu, favorites } = mount(new MenuProductDetailArgument(menuItem()));
+    const heart = await screen.findByRole('button', { name: 'Favorite' });
+    await user.click(heart);
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+    act(() => {
+      favorites.subject.next(new FavoriteMenuLoadInProgress());
+      favorites.subject.next(new FavoriteMenuLoadFailure('Not saved', 'Please try again later.'));
+    });
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(menu.told).toEqual([new MenuItemFavoriteSet(101, true), new MenuItemFavoriteSet(101, false)]);
+    expect(await screen.findByText('Please try again later.')).toBeVisible();
   });
 
   it('removes an edited line at quantity 0 with its own choices', async () => {

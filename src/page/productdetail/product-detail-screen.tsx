@@ -2,7 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { CartAddItem, CartBloc, CartLoaded, CartUpdateItem, ItemAdd } from '../../bloc/cart_bloc';
-import { FavoriteMenuBloc, FavoriteMenuRemove, FavoriteMenuSet } from '../../bloc/favorite_menu_bloc';
+import {
+  FavoriteMenuBloc,
+  FavoriteMenuLoadFailure,
+  FavoriteMenuLoadSuccess,
+  FavoriteMenuRemove,
+  FavoriteMenuSet,
+} from '../../bloc/favorite_menu_bloc';
 import { MenuBloc, MenuItemFavoriteSet } from '../../bloc/menu_bloc';
 import {
   MenuOptionBloc,
@@ -110,6 +116,20 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new option state rebuilds
   }, [options]);
 
+  // A heart the server refused goes back to what it was, with the failure said: the list from
+  // before the call may be none (no favourites read yet), so nothing else puts it back.
+  const pendingFavorite = useRef<boolean | null>(null);
+  useBlocListener(favoriteBloc, (state) => {
+    const asked = pendingFavorite.current;
+    if (asked === null) return;
+    if (state instanceof FavoriteMenuLoadSuccess) pendingFavorite.current = null;
+    if (!(state instanceof FavoriteMenuLoadFailure)) return;
+    pendingFavorite.current = null;
+    setFavorite(!asked);
+    menuBloc.add(new MenuItemFavoriteSet(menu.itemId, !asked));
+    if (dialog) void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message ?? '');
+  });
+
   useBlocListener(cartBloc, (cart) => {
     if (closing.current) return;
     if (!(cart instanceof CartLoaded)) {
@@ -126,6 +146,7 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
   const toggleFavorite = () => {
     const next = !isFavorite;
     setFavorite(next);
+    pendingFavorite.current = next;
     menuBloc.add(new MenuItemFavoriteSet(menu.itemId, next));
     favoriteBloc.add(next ? new FavoriteMenuSet(menu.itemId) : new FavoriteMenuRemove(menu.itemId));
   };

@@ -116,7 +116,7 @@ async function mount(formData: AddressFormData, book: Address[] = [HOME, OFFICE]
     );
   });
   await screen.findByRole('heading', { name: 'Delivery Address' });
-  return { fake, events, contacts };
+  return { fake, events, contacts, key };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -151,6 +151,15 @@ describe('VantaAddressFormsV2', () => {
     expect(sent).toMatchObject({ id: '7', addressName: 'Studio', remark: 'Gate 2', label: '' });
     expect(sent.location.address).toBe('Office road 1');
     expect(events).toContain('addressDetailFormEndsComplete');
+    expect(events).not.toContain('addressDetailFormEndsIncomplete');
+  });
+
+  it('leaving by the back button logs the incomplete event', async () => {
+    const { events, key } = await mount(editForm(OFFICE));
+    await act(() => key.current?.maybePop());
+    await screen.findByText('Book');
+    expect(events).toContain('addressDetailFormEndsIncomplete');
+    expect(events).not.toContain('addressDetailFormEndsComplete');
   });
 
   it('a failed save shows the server’s words and keeps the form with what was typed', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AddressResult } from '../../data/address_repository';
 import { useText, useTextLanguage } from '../../l10n';
-import { useNavigator } from '../../lib/navigator';
+import { PopScope, useNavigator } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import type { VantaAddressFormsArgument } from '../../modules/maps/address-navigator';
@@ -80,6 +80,8 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
   const [location, setLocation] = useState<AddressResult>(formData.location);
   // The flow's outcome is this form's only after it sent a save or a delete.
   const sent = useRef(false);
+  // Set once the address is saved: the page then closes complete, not by the back button.
+  const completed = useRef(false);
 
   // Filled once from the form data: later rebuilds keep what the customer typed or picked.
   const [defaultValues] = useState(() => addressFormInitialValues(formData));
@@ -108,6 +110,7 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
     const status = next.status;
     if (status.constructor === AddressProcessSuccessStatus) {
       sent.current = false;
+      completed.current = true;
       trackEvent(() => analytics.addressDetailFormEndsComplete());
       addressNavigator.closeAddressFlow(pageNavigator);
     } else if (status.constructor === ErrorVantaAddressFlowStatus) {
@@ -275,5 +278,17 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
       />
     </div>
   );
-  return <GiftVoucherSurfaceScaffold title={texts.title} body={body} footer={footer} />;
+  return (
+    <PopScope
+      canPop
+      onPopInvoked={(didPop) => {
+        // Left by the back button (the bar's or the phone's) before it was saved.
+        if (!didPop || completed.current) return;
+        trackEvent(() => analytics.addressDetailFormEndsIncomplete());
+        dropFocus();
+      }}
+    >
+      <GiftVoucherSurfaceScaffold title={texts.title} body={body} footer={footer} />
+    </PopScope>
+  );
 }

@@ -226,6 +226,17 @@ describe('what a cart line and the member card show', () => {
     expect(toppingLinesOf(line)).toEqual(['x2 Cheese']);
   });
 
+  it('a topping listed without units was not chosen: no "x0" line', () => {
+    const line = lineWith([
+      { displayType: 'option', options: [option(1, 'Caramel sauce', 'option')] },
+      {
+        displayType: 'add-on',
+        options: [option(3, 'Almonds', 'add-on', 2), option(4, 'Cookie crumble', 'add-on', 0)],
+      },
+    ]);
+    expect(toppingLinesOf(line)).toEqual(['x2 Almonds']);
+  });
+
   it('a line of add-ons only shows neither', () => {
     const line = lineWith([{ displayType: 'add-on', options: [option(3, 'Cheese', 'add-on', 2)] }]);
     expect(optionTextOf(line)).toBe('');

@@ -189,12 +189,19 @@ export function optionTextOf(line: CartItem): string {
     .join(',\n');
 }
 
-/** A line's add-on toppings, "x2 Cheese" each, in slot order; none when the line shows no option text. */
+/**
+ * A line's add-on toppings, "x2 Cheese" each, in slot order; none when the line shows no option
+ * text. A topping listed without units was not chosen and is not shown.
+ */
 export function toppingLinesOf(line: CartItem): string[] {
   if (optionTextOf(line) === '') return [];
   return line.slots
     .filter((slot) => slot.displayType === SlotDisplayType.addOn)
-    .flatMap((slot) => slot.options.map((option) => `x${String(option.amount)} ${option.name}`));
+    .flatMap((slot) =>
+      slot.options
+        .filter((option) => option.amount > 0)
+        .map((option) => `x${String(option.amount)} ${option.name}`),
+    );
 }
 
 /** The number of the member card the summary shows: the default card's, else the first card's. */

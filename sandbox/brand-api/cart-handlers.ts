@@ -13,6 +13,7 @@ import { readJsonObject } from '../core/request-body';
 import { tokens } from '../core/token-service';
 import { MENU_FIXTURES, UPSELL_FIXTURES, menuPicture } from '../fixtures/cart-menu';
 import { MEMBER_FIXTURES } from '../fixtures/members';
+import { paymentWindowBase, SANDBOX_PAY_HOST } from '../web';
 import { addressBook, newAddressOf } from './address-book';
 import {
   CartRefusal,
@@ -181,9 +182,13 @@ function setPaymentType(call: CartCall): SandboxCart {
   return cart;
 }
 
-/** The page a payment that is not settled at once continues on. */
-const authorizePage = (orderId: string) =>
-  `https://pay.frostine.sandbox/authorize/${encodeURIComponent(orderId)}`;
+/**
+ * The page a payment that is not settled at once continues on: the wallet app's page, which the
+ * app draws inside itself, on the payment host; a card's or a bank's, which the app opens in a
+ * window of its own, where the sandbox serves it on the app's origin.
+ */
+const authorizePage = (orderId: string, paymentType: string) =>
+  `${paymentType === 'truewallet' ? SANDBOX_PAY_HOST : paymentWindowBase()}/authorize/${encodeURIComponent(orderId)}`;
 
 /**
  * Where a checked-out cart goes: its saved address, or its unsaved position for the member
@@ -275,7 +280,7 @@ function checkOut(call: CartCall) {
     ...json,
     orderId: order.orderId,
     transactionId: `TX-${order.orderId}`,
-    authorizeUri: settled ? null : authorizePage(order.orderId),
+    authorizeUri: settled ? null : authorizePage(order.orderId, paymentType),
     upsellCampaignProgress: null,
   };
 }

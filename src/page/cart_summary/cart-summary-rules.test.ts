@@ -194,7 +194,20 @@ describe('payment addresses opened outside the app', () => {
     ['file:///etc/passwd', false],
     ['tel:4343', false],
   ])('%s: %s', (address, allowed) => {
-    expect(isExternalPaymentAddress(new URL(address))).toBe(allowed);
+    expect(isExternalPaymentAddress(new URL(address), null)).toBe(allowed);
+  });
+
+  // A sandbox build's payment page is served on the app's own origin, plain http on a laptop.
+  it.each<[string, boolean]>([
+    ['http://localhost:5173/sandbox-pay/authorize/250001', true],
+    ['http://localhost:5173/sandbox-pay/', true],
+    ['http://localhost:5173/sandbox-payment/authorize/1', false],
+    ['http://localhost:5173/other/authorize/1', false],
+    ['http://localhost:4202/sandbox-pay/authorize/1', false],
+    ['http://user:pw@localhost:5173/sandbox-pay/authorize/1', false],
+    ['http://pay.frostine.test/authorize/1', false],
+  ])('in a sandbox build, %s: %s', (address, allowed) => {
+    expect(isExternalPaymentAddress(new URL(address), 'http://localhost:5173/sandbox-pay/')).toBe(allowed);
   });
 });
 

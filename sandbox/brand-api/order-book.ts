@@ -385,7 +385,6 @@ const nameIn = (named: { name: string; nameEn: string }, language: AnswerLanguag
 /** The tracking detail, its names in the request's language. */
 export function orderDetailJson(order: TrackedOrder, language: AnswerLanguage = 'en') {
   const status = statusOf(order, language);
-  const step = stepOf(order);
   const store = storeOf(order);
   const items = order.lines.flatMap((line, index) => {
     const item = itemOf(line.itemId);
@@ -452,7 +451,7 @@ export function orderDetailJson(order: TrackedOrder, language: AnswerLanguage = 
     grandTotal,
     discountDetail: order.discounts,
     deliveryStatus: status.code,
-    deliveryImageDisplay: `${CDN_BASE}/order/status/${step.code}.svg`,
+    deliveryImageDisplay: `${CDN_BASE}/order/status/${status.code}.svg`,
     taxId: '',
     taxName: '',
     taxBranch: '',

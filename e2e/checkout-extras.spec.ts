@@ -13,8 +13,8 @@ test('a suggestion goes into the cart, and the promo code it makes worth using g
   const suggestions = page.getByRole('region', { name: 'You may also like' });
   await expect(suggestions.getByRole('article').first()).toHaveAccessibleName('Thai tea frappe');
   await suggestions.getByRole('button', { name: 'Add Thai tea frappe' }).click();
-  // A line of the cart now (lines carry the item's own name), so no longer suggested.
-  await expect(page.getByRole('button', { name: 'Edit ชาไทยปั่น' })).toBeVisible();
+  // A line of the cart now, named in the app's language, so no longer suggested.
+  await expect(page.getByRole('button', { name: 'Edit Thai tea frappe' })).toBeVisible();
   await expect(suggestions.getByRole('article', { name: 'Thai tea frappe' })).toHaveCount(0);
 
   const code = page.getByPlaceholder('Fill in promo code here');

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLanguageFromMore, openOrderSummaryWithItems, sandboxBackEnd, tabButton } from './support/walks';
+import {
+  openLanguageFromMore,
+  openOrderSummaryWithItems,
+  SANDBOX_PAYMENT_PAGE,
+  sandboxBackEnd,
+  tabButton,
+} from './support/walks';
 
 // The order summary from the delivery menu's cart button: its sections, the delivery time, the tax
 // invoice, and paying cash on delivery through to the new order's detail and the Order tab.
@@ -112,10 +118,6 @@ test('mobile banking: the bank and the return page go with the check-out, the ba
 }) => {
   // The road to the summary, then the five seconds of the hand-over.
   test.slow();
-  // The bank's page stands in for the bank app the phone would open.
-  await page
-    .context()
-    .route('https://pay.frostine.sandbox/**', (route) => route.fulfill({ body: 'SCB Easy' }));
   await openOrderSummaryWithItems(page, { beforeLogin: () => payByScb(page) });
   await expect(summary(page).getByTestId('payment-label')).toHaveText('SCB Easy');
   const checkout = page.waitForRequest((request) => request.url() === `${API}/event/order/checkout`);
@@ -127,7 +129,10 @@ test('mobile banking: the bank and the return page go with the check-out, the ba
   await expect(
     page.getByRole('alertdialog', { name: 'Redirecting to mobile banking application' }),
   ).toBeVisible();
-  expect((await bankApp).url()).toMatch(/^https:\/\/pay\.frostine\.sandbox\/authorize\//);
+  // The sandbox's payment page stands in for the bank app the phone would open.
+  const opened = new URL((await bankApp).url());
+  expect(opened.origin).toBe(new URL(page.url()).origin);
+  expect(opened.pathname).toMatch(new RegExp(`^${SANDBOX_PAYMENT_PAGE}authorize/\\d+$`));
   await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
   await expect(summary(page)).toHaveCount(0);
 });

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hideAndShow, openOrderSummaryWithItems } from './support/walks';
+import { openOrderSummaryWithItems, SANDBOX_PAYMENT_PAGE, settlePaymentOutside } from './support/walks';
 
 // The order summary's "Payment Method": the methods the server offers, a saved card, a bank or the
 // wallet app picked there, and the check-out that pays with it on the sandbox's payment page.
 
 const API = 'https://api.frostine.sandbox';
-const PAY = 'https://pay.frostine.sandbox';
 const summary = (page: Page) => page.getByRole('region', { name: 'Order Summary' });
 const methods = (page: Page) => page.getByRole('region', { name: 'Payment Method' });
 const row = (page: Page, title: string) =>
@@ -19,19 +18,6 @@ function paymentSet(page: Page) {
   );
 }
 
-/**
- * The card's or bank's page opens outside the app, in a window of its own, which the sandbox in the
- * app's window cannot answer: each of its requests is handed to the sandbox there, as the bank's
- * server would answer it.
- */
-async function servePaymentPagesFromSandbox(page: Page): Promise<void> {
-  await page.context().route(`${PAY}/**`, async (route) => {
-    const address = route.request().url();
-    const body = await page.evaluate(async (url) => (await fetch(url)).text(), address);
-    await route.fulfill({ body, contentType: 'text/html' });
-  });
-}
-
 /** The tracker's answer for the order: its payment status. */
 function trackedPayment(page: Page, orderId: string, status: string) {
   return page.waitForResponse(
@@ -42,7 +28,6 @@ function trackedPayment(page: Page, orderId: string, status: string) {
 }
 
 async function openPaymentMethods(page: Page): Promise<void> {
-  await servePaymentPagesFromSandbox(page);
   await openOrderSummaryWithItems(page);
   await expect(summary(page).getByTestId('payment-label')).toHaveText('Cash');
   await summary(page)
@@ -51,19 +36,22 @@ async function openPaymentMethods(page: Page): Promise<void> {
   await expect(methods(page)).toBeVisible();
 }
 
-/**
- * On the payment page outside the app: "Pay now", which the sandbox records; then the customer is
- * back in the app, whose order detail finds the order paid on its next refresh.
- */
+/** The payment window the app opened is the sandbox's payment page of the order, on the app's origin. */
+function expectPaymentPageOf(page: Page, paymentPage: Page, orderId: string): void {
+  const opened = new URL(paymentPage.url());
+  expect(opened.origin).toBe(new URL(page.url()).origin);
+  expect(opened.pathname).toBe(`${SANDBOX_PAYMENT_PAGE}authorize/${orderId}`);
+}
+
+/** "Pay now" on the payment page: back in the app, the order detail finds the order paid. */
 async function payOutside(page: Page, paymentPage: Page, orderId: string): Promise<void> {
   const paid = trackedPayment(page, orderId, 'success');
-  await paymentPage.getByRole('link', { name: 'Pay now' }).click();
-  await expect(paymentPage.getByRole('status')).toHaveText('Payment complete. Taking you back…');
-  await paymentPage.close();
-  await page.bringToFront();
-  await hideAndShow(page);
+  await settlePaymentOutside(page, paymentPage, 'Pay now');
   await paid;
-  await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
+  const detail = page.getByRole('region', { name: 'Order Detail' });
+  await expect(detail).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'received', exact: true })).toBeVisible();
+  await expect(detail.getByRole('img', { name: 'Order received' })).toBeVisible();
 }
 
 async function payNow(page: Page) {
@@ -74,7 +62,7 @@ async function payNow(page: Page) {
   const body = (await checkout).postDataJSON() as Record<string, unknown>;
   const orderId = String(((await (await answer).json()) as { data: { orderId: unknown } }).data.orderId);
   const opened = await paymentPage;
-  expect(opened.url()).toBe(`${PAY}/authorize/${orderId}`);
+  expectPaymentPageOf(page, opened, orderId);
   await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
   return { body, orderId, opened };
 }
@@ -105,6 +93,25 @@ test('a saved card: picked under "Payment Method", set on the cart, and the chec
   await payOutside(page, opened, orderId);
 });
 
+test('a saved card its payment page declines: back in the app, the order says its payment was unsuccessful', async ({
+  page,
+}) => {
+  test.slow();
+  await openPaymentMethods(page);
+  await row(page, 'Credit / Debit Card').click();
+  await methods(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(summary(page).getByTestId('payment-label')).toHaveText('4242');
+
+  const { orderId, opened } = await payNow(page);
+  const failed = trackedPayment(page, orderId, 'fail');
+  await settlePaymentOutside(page, opened, 'Decline');
+  await failed;
+  // The sandbox stops an order whose payment failed.
+  const detail = page.getByRole('region', { name: 'Order Detail' });
+  await expect(detail.getByRole('heading', { name: 'canceled', exact: true })).toBeVisible();
+  await expect(detail.getByRole('img', { name: 'Payment unsuccessful' })).toBeVisible();
+});
+
 test('mobile banking: a bank picked in "Select mobile banking" goes to the cart, then to the bank after the wait', async ({
   page,
 }) => {
@@ -132,7 +139,7 @@ test('mobile banking: a bank picked in "Select mobile banking" goes to the cart,
     page.getByRole('alertdialog', { name: 'Redirecting to mobile banking application' }),
   ).toBeVisible();
   const opened = await bankPage;
-  expect(opened.url()).toBe(`${PAY}/authorize/${orderId}`);
+  expectPaymentPageOf(page, opened, orderId);
   await expect(page.getByRole('region', { name: 'Order Detail' })).toBeVisible();
   await pending;
   await payOutside(page, opened, orderId);

@@ -8,6 +8,7 @@
 import { RequestHandler, type UnhandledFrameHandle } from 'msw';
 import { setupWorker } from 'msw/browser';
 
+import { envInfo } from '../src/config/env-info';
 import { lazyModule } from '../src/lib/lazy';
 import {
   setWebBiometricOutcome,
@@ -149,7 +150,8 @@ class BackEndHandlers extends RequestHandler {
   }
 
   override async run(args: Parameters<RequestHandler['run']>[0]): ReturnType<RequestHandler['run']> {
-    if (new URL(args.request.url).origin === location.origin) return null;
+    const url = new URL(args.request.url);
+    if (url.origin === location.origin && !isPaymentWindowPage(url)) return null;
     const { backEndHandlers } = await backEnd.load();
     return backEndHandlers.run(args);
   }
@@ -289,6 +291,64 @@ const onUnhandledFrame: UnhandledFrameHandle = ({ frame, defaults }) => {
   defaults.warn();
 };
 
+/** The sandbox's payment page that the app opens in a window of its own, on the app's origin. */
+const PAYMENT_WINDOW_PAGE = envInfo().sandboxPaymentPageUrl;
+
+function isPaymentWindowPage(url: URL): boolean {
+  return PAYMENT_WINDOW_PAGE !== null && url.href.startsWith(PAYMENT_WINDOW_PAGE);
+}
+
+/** What a payment window's page is made of: the sandbox's answer, handed to the service worker. */
+interface PaymentPageAnswer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string;
+}
+
+/**
+ * Answers the service worker's questions for a payment window's pages. That window runs no app
+ * and so no sandbox; the payment it shows belongs to this window's world, whose handlers answer
+ * the page (fetched here, the mock worker hands the request to them). Only payment pages are
+ * fetched, whatever a message asks for.
+ */
+function answerPaymentWindows(): void {
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; url?: unknown } | null;
+    const port = event.ports[0];
+    if (data?.type !== 'frostine-sandbox:payment-page' || typeof data.url !== 'string' || !port) return;
+    let url: URL;
+    try {
+      url = new URL(data.url);
+    } catch {
+      return;
+    }
+    if (!isPaymentWindowPage(url)) return;
+    void (async (): Promise<PaymentPageAnswer> => {
+      const response = await fetch(url, { credentials: 'omit' });
+      return {
+        status: response.status,
+        contentType: response.headers.get('Content-Type') ?? 'text/html; charset=utf-8',
+        body: await response.text(),
+      };
+    })().then(
+      (answer) => {
+        port.postMessage(answer);
+      },
+      () => {
+        port.postMessage(null);
+      },
+    );
+  });
+}
+
+/** The worker's address, with the path of the payment window's page it answers for the app. */
+function workerUrl(): string {
+  const worker = new URL('/sandbox-worker.js', location.origin);
+  if (PAYMENT_WINDOW_PAGE !== null)
+    worker.searchParams.set('payment-pages', new URL(PAYMENT_WINDOW_PAGE).pathname);
+  return worker.pathname + worker.search;
+}
+
 /**
  * Starts the sandbox in the browser (service worker) and sets up `window.__sandbox`. The back end
  * itself loads with the first request for it: the page's first screen needs none of its code.
@@ -299,6 +359,7 @@ export async function startBrowserSandbox(): Promise<void> {
   applyFaultsFromQuery(location.search);
   // The page's own files never reach it: sandbox-worker.js leaves them to the browser before the
   // mock worker sees them.
+  answerPaymentWindows();
   const worker = setupWorker(new BackEndHandlers());
-  await worker.start({ onUnhandledFrame, quiet: true, serviceWorker: { url: '/sandbox-worker.js' } });
+  await worker.start({ onUnhandledFrame, quiet: true, serviceWorker: { url: workerUrl() } });
 }

@@ -30,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL: string;
   readonly VITE_ATTRIBUTION_DEV_KEY: string;
   readonly VITE_SENTRY_DSN?: string;
+  /** Sandbox builds: the path, on the app's own origin, of the sandbox's card and bank payment page. */
+  readonly VITE_SANDBOX_PAYMENT_PAGE_URL?: string;
   /** The five lower-case letters the developer panel's daily code starts with; unset, no panel. */
   readonly VITE_DEV_PANEL_WORD?: string;
   readonly VITE_APP_VERSION: string;

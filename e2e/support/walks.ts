@@ -94,6 +94,33 @@ export async function hideAndShow(page: Page): Promise<void> {
   });
 }
 
+/** The path of the sandbox's card and bank payment page on the app's own origin (its profile's). */
+export const SANDBOX_PAYMENT_PAGE = '/sandbox-pay/';
+
+/** What the sandbox's payment page says of each outcome in a window of its own. */
+const PAYMENT_OUTCOME = { 'Pay now': 'Payment complete.', Decline: 'Payment declined.' } as const;
+
+/**
+ * On the card's or bank's payment page, which the app opens in a window of its own as a phone opens
+ * its browser, and which the sandbox serves on the app's origin: `choice` ("Pay now" or "Decline"),
+ * which the sandbox records; then the customer closes the window and is back in the app, which
+ * looks at the order again as it comes to the front.
+ */
+export async function settlePaymentOutside(
+  page: Page,
+  paymentPage: Page,
+  choice: keyof typeof PAYMENT_OUTCOME,
+): Promise<void> {
+  await expect(paymentPage.getByRole('heading', { name: 'Sandbox payment' })).toBeVisible();
+  await paymentPage.getByRole('link', { name: choice, exact: true }).click();
+  await expect(paymentPage.getByRole('status')).toHaveText(
+    `${PAYMENT_OUTCOME[choice]} You can close this window and go back to the app.`,
+  );
+  await paymentPage.close();
+  await page.bringToFront();
+  await hideAndShow(page);
+}
+
 /**
  * Deletes the stored session from the web secure store's IndexedDB, keeping the device id (as when
  * the session ran out). Runs in the page: `page.evaluate(dropSession)`.

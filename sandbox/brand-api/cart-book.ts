@@ -19,6 +19,7 @@ import {
 } from '../fixtures/cart-menu';
 import { world, type WorldPart } from '../world';
 import type { SavedAddress } from './address-book';
+import { descriptionOf } from './menu-handlers';
 
 /** A refusal of a cart change: the HTTP status and the texts of the brand envelope. */
 export class CartRefusal extends Error {
@@ -423,11 +424,18 @@ export class CartBook implements WorldPart {
     return { cartTotal, discounts, discountTotal, deliveryFeeTotal, grandTotal };
   }
 
-  /** The whole cart as the brand API writes it. */
+  /** The whole cart as the brand API writes it, its names in `language` (the request's). */
   toJson(
     cart: SandboxCart,
-    extra: { orderId?: string; transactionId?: string; authorizeUri?: string | null } = {},
+    extra: {
+      language?: 'en' | 'th';
+      orderId?: string;
+      transactionId?: string;
+      authorizeUri?: string | null;
+    } = {},
   ) {
+    const nameOf = (named: { name: string; nameEn: string }) =>
+      extra.language === 'th' ? named.name : named.nameEn;
     const totals = this.totals(cart);
     const nextTier = UPSELL_TIERS.find((tier) => totals.cartTotal < tier.minOrder);
     const reached = UPSELL_TIERS.filter((tier) => totals.cartTotal >= tier.minOrder).length;
@@ -445,27 +453,26 @@ export class CartBook implements WorldPart {
         categoryNameEn: line.item.categoryNameEn,
         total: lineTotal(line),
         amount: line.amount,
-        name: line.item.name,
+        name: nameOf(line.item),
         nameEn: line.item.nameEn,
-        description: line.item.description,
+        description: descriptionOf(line.item, extra.language ?? 'en'),
         imageUrl: menuPicture(line.item.itemId),
-        price: unitPrice(line),
+        // One unit of the item without its options, as the menu prices it: each chosen option
+        // carries its own price, and the line's total holds them all.
+        price: line.item.price,
         isCustomizable: line.item.slots.length > 0,
         slots: line.slots.map((chosen) => ({
           slotId: chosen.slot.slotId,
-          // An add-on slot lists every topping with its amount; an option slot only the one chosen.
-          options: (chosen.slot.displayType === 'add-on'
-            ? chosen.slot.options
-            : chosen.options.map((o) => o.option)
-          ).map((option) => ({
+          // Only what was chosen: the option of an option slot, the toppings taken with their units.
+          options: chosen.options.map(({ option, amount }) => ({
             id: option.id,
             posItemId: option.posItemId,
-            name: option.name,
+            name: nameOf(option),
             nameEn: option.nameEn,
             description: '',
             imageUrl: menuPicture(option.id),
             price: option.price,
-            amount: chosen.options.find((o) => o.option.id === option.id)?.amount ?? 0,
+            amount,
             displayType: chosen.slot.displayType,
           })),
           displayType: chosen.slot.displayType,

@@ -12,6 +12,8 @@ import { brandError, brandOk } from '../core/envelopes';
 import { readJsonObject } from '../core/request-body';
 import { tokens } from '../core/token-service';
 import { MENU_FIXTURES, UPSELL_FIXTURES, menuPicture } from '../fixtures/cart-menu';
+import { MEMBER_FIXTURES } from '../fixtures/members';
+import { paymentWindowBase, SANDBOX_PAY_HOST } from '../web';
 import { addressBook, newAddressOf } from './address-book';
 import {
   CartRefusal,
@@ -22,7 +24,8 @@ import {
   type AddLine,
   type SandboxCart,
 } from './cart-book';
-import { orderBook } from './order-book';
+import { languageOf } from './menu-handlers';
+import { orderBook, type OrderAddress } from './order-book';
 
 type Body = Record<string, unknown>;
 
@@ -179,9 +182,35 @@ function setPaymentType(call: CartCall): SandboxCart {
   return cart;
 }
 
-/** The page a payment that is not settled at once continues on. */
-const authorizePage = (orderId: string) =>
-  `https://pay.frostine.sandbox/authorize/${encodeURIComponent(orderId)}`;
+/**
+ * The page a payment that is not settled at once continues on: the wallet app's page, which the
+ * app draws inside itself, on the payment host; a card's or a bank's, which the app opens in a
+ * window of its own, where the sandbox serves it on the app's origin.
+ */
+const authorizePage = (orderId: string, paymentType: string) =>
+  `${paymentType === 'truewallet' ? SANDBOX_PAY_HOST : paymentWindowBase()}/authorize/${encodeURIComponent(orderId)}`;
+
+/**
+ * Where a checked-out cart goes: its saved address, or its unsaved position for the member
+ * themself.
+ */
+function orderAddressOf(cart: SandboxCart, memberId: string): OrderAddress {
+  if (cart.address) {
+    const { id, addressName, recipientName, recipientPhone, detail, lat, long } = cart.address;
+    return { id, addressName, recipientName, recipientPhone, detail, lat, long };
+  }
+  const member = MEMBER_FIXTURES.find((candidate) => candidate.id === memberId);
+  const position = cart.position ?? { lat: 0, long: 0 };
+  return {
+    id: '',
+    addressName: '',
+    recipientName: member ? `${member.firstName} ${member.lastName}` : '',
+    recipientPhone: member?.phone ?? '',
+    detail: `${position.lat.toFixed(5)}, ${position.long.toFixed(5)}`,
+    lat: position.lat,
+    long: position.long,
+  };
+}
 
 function checkOut(call: CartCall) {
   const memberId = memberOnly(call.memberId);
@@ -216,7 +245,8 @@ function checkOut(call: CartCall) {
     }
   }
   cart.paymentType = paymentType;
-  const json = carts.toJson(cart);
+  const json = carts.toJson(cart, { language: languageOf(call.request) });
+  const totals = carts.totals(cart);
   const store = cart.store;
   const order = carts.checkOut(cart, memberId, { ...body });
   const settled = paymentType === 'cash' || paymentType === 'frostinewallet';
@@ -229,23 +259,33 @@ function checkOut(call: CartCall) {
     lines: cart.lines.map((line) => ({
       itemId: line.item.itemId,
       amount: line.amount,
-      options: line.slots.flatMap((slot) => slot.options.map((chosen) => chosen.option.id)),
+      options: line.slots.flatMap((slot) =>
+        slot.options.map((chosen) => ({ id: chosen.option.id, amount: chosen.amount })),
+      ),
     })),
-    discounts: json.discountDetail
+    discounts: totals.discounts
       .filter((discount) => discount.isValid)
       .map((discount) => ({ name: discount.name, amount: discount.amount })),
+    address: orderAddressOf(cart, memberId),
+    scheduledFor: cart.dateTime === null ? null : cart.dateTime.slice(0, 16).replace('T', ' '),
+    sums: {
+      cartTotal: totals.cartTotal,
+      discountTotal: totals.discountTotal,
+      deliveryFee: totals.deliveryFeeTotal,
+      grandTotal: totals.grandTotal,
+    },
     paid: settled,
   });
   return {
     ...json,
     orderId: order.orderId,
     transactionId: `TX-${order.orderId}`,
-    authorizeUri: settled ? null : authorizePage(order.orderId),
+    authorizeUri: settled ? null : authorizePage(order.orderId, paymentType),
     upsellCampaignProgress: null,
   };
 }
 
-function upsellItems(cart: SandboxCart) {
+function upsellItems(cart: SandboxCart, language: 'en' | 'th') {
   const inCart = new Set(cart.lines.map((line) => line.item.itemId));
   return UPSELL_FIXTURES.filter((offer) => !inCart.has(offer.itemId)).flatMap((offer) => {
     const item = MENU_FIXTURES.find((i) => i.itemId === offer.itemId);
@@ -258,7 +298,7 @@ function upsellItems(cart: SandboxCart) {
         categoryNameEn: item.categoryNameEn,
         itemId: item.itemId,
         posItemId: item.posItemId,
-        name: item.name,
+        name: language === 'th' ? item.name : item.nameEn,
         nameEn: item.nameEn,
         description: item.description,
         imageUrl: menuPicture(item.itemId),
@@ -276,18 +316,22 @@ function upsellItems(cart: SandboxCart) {
 const post = (path: string, change: (call: CartCall) => SandboxCart) =>
   http.post(
     brandApiUrl(path),
-    cartRoute((call) => carts.toJson(change(call))),
+    cartRoute((call) => carts.toJson(change(call), { language: languageOf(call.request) })),
   );
 
 /** Every cart endpoint of the brand API. */
 export const cartHandlers: RequestHandler[] = [
   http.get(
     brandApiUrl('/event/cart/'),
-    cartRoute(({ memberId }) => carts.toJson(carts.currentOf(memberId))),
+    cartRoute(({ request, memberId }) =>
+      carts.toJson(carts.currentOf(memberId), { language: languageOf(request) }),
+    ),
   ),
   http.get(
     brandApiUrl('/event/cart/:cartId'),
-    cartRoute(({ params, memberId }) => carts.toJson(carts.get(String(params.cartId), memberId))),
+    cartRoute(({ request, params, memberId }) =>
+      carts.toJson(carts.get(String(params.cartId), memberId), { language: languageOf(request) }),
+    ),
   ),
   post('/event/cart/add-item', (call) => {
     const cart = cartOfBody(call);
@@ -352,6 +396,8 @@ export const cartHandlers: RequestHandler[] = [
   http.post(brandApiUrl('/event/order/checkout'), cartRoute(checkOut)),
   http.get(
     brandApiUrl('/cart/:cartId/upsell-items'),
-    cartRoute(({ params, memberId }) => ({ items: upsellItems(carts.get(String(params.cartId), memberId)) })),
+    cartRoute(({ request, params, memberId }) => ({
+      items: upsellItems(carts.get(String(params.cartId), memberId), languageOf(request)),
+    })),
   ),
 ];

@@ -131,6 +131,33 @@ describe('the payment page of a check-out', () => {
     },
   );
 
+  // A card's or bank's page opens in a window of its own, where only the app's origin reaches the
+  // sandbox; the wallet app's page is drawn inside the app, on the payment host.
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a card',
+      { paymentType: 'credit', creditCardToken: 'card_demo_visa' },
+      `${location.origin}/sandbox-pay/`,
+    ],
+    ['a bank', { paymentType: 'mobilebanking', bankAlias: 'scb' }, `${location.origin}/sandbox-pay/`],
+    [
+      'the wallet app',
+      { paymentType: 'truewallet', trueWalletNumber: '0812345678' },
+      'https://pay.frostine.sandbox/',
+    ],
+  ])('%s: the page its payment continues on', async (_, payment, base) => {
+    const cart = await cartWithALine(auth());
+    const body = {
+      cartId: cart.cartId,
+      clientDate: '2026-12-24 12:00:00',
+      requestTaxInvoice: false,
+      ...payment,
+    };
+    const placed = (await http.post<Envelope<Cart>>('/event/order/checkout', body, auth())).data.data;
+    expect(placed.authorizeUri).toBe(`${base}authorize/${placed.orderId ?? ''}`);
+    expect((await http.get<string>(placed.authorizeUri ?? '')).data).toContain('is waiting for its payment');
+  });
+
   it('a return address cannot break out of the page that goes back to it', async () => {
     const placed = await bankOrder('https://w.test/</script><script>alert(1)</script>');
     const back = (await http.get<string>(`${placed.authorizeUri ?? ''}/pay`)).data;

@@ -53,7 +53,8 @@ export class MenuBook implements WorldPart {
 /** The sandbox's menu state. */
 export const menuBook = world.add('menu', new MenuBook());
 
-function descriptionOf(item: MenuItemFixture, language: Language): string {
+/** An item's description in `language`. */
+export function descriptionOf(item: MenuItemFixture, language: Language): string {
   if (language === 'en') return item.description;
   return (
     catalogueById.get(item.itemId)?.descriptionTh ??

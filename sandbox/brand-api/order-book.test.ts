@@ -38,6 +38,9 @@ describe('order pictures', () => {
       const address = orderDetailJson({ ...order, step }).deliveryImageDisplay;
       expect(pictureAt(address)).toMatch(/^<svg /);
     }
+    const failed = orderDetailJson({ ...order, payment: 'fail' });
+    expect(failed).toMatchObject({ deliveryStatus: 'canceled', deliveryStatusDesc: 'Payment unsuccessful' });
+    expect(pictureAt(failed.deliveryImageDisplay)).toMatch(/^<svg /);
     expect(pictureAt(`${CDN_BASE}/order/status/lost.svg`)).toBeNull();
   });
 });

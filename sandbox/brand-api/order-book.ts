@@ -10,6 +10,7 @@ import { CDN_BASE } from '../cdn';
 import { MENU_FIXTURES, STORE_FIXTURES, menuPicture, type MenuItemFixture } from '../fixtures/cart-menu';
 import { SEEDED_MEMBER_IDS } from '../fixtures/members';
 import { world, type WorldPart } from '../world';
+import { descriptionOf } from './menu-handlers';
 
 export const STEP_MS = 60_000;
 export const PAYMENT_MS = 45_000;
@@ -25,12 +26,34 @@ export const ORDER_STEPS = [
 /** Where an order's payment stands, as the tracker's "paymentStatus" reads. */
 export type PaymentStatus = 'pending' | 'success' | 'fail';
 
+/** One chosen option of an ordered line: its id, or its id with the units of an add-on. */
+type ChosenSeed = number | { readonly id: number; readonly amount: number };
+
 /** One ordered line: a menu item (or one the menu no longer sells) with the options chosen. */
 interface LineSeed {
   readonly itemId: number;
   readonly amount: number;
-  /** Chosen option ids, by slot. */
-  readonly options?: readonly number[];
+  /** Chosen options, by slot (an id alone counts one unit). */
+  readonly options?: readonly ChosenSeed[];
+}
+
+/** Where an order goes, as the tracker's "address" reads. */
+export interface OrderAddress {
+  readonly id: string;
+  readonly addressName: string;
+  readonly recipientName: string;
+  readonly recipientPhone: string;
+  readonly detail: string;
+  readonly lat: number;
+  readonly long: number;
+}
+
+/** The sums a check-out confirmed, kept as the cart had them (satang included). */
+export interface OrderSums {
+  readonly cartTotal: number;
+  readonly discountTotal: number;
+  readonly deliveryFee: number;
+  readonly grandTotal: number;
 }
 
 /** A seeded order. */
@@ -44,6 +67,12 @@ export interface TrackedOrder {
   readonly storeUid: number;
   readonly lines: readonly LineSeed[];
   readonly discounts: readonly { name: string; amount: number }[];
+  /** Where and to whom it goes. */
+  readonly address: OrderAddress;
+  /** "yyyy-MM-dd HH:mm" (Bangkok time) it was scheduled for; null for as soon as possible. */
+  readonly scheduledFor: string | null;
+  /** The sums of its check-out; null for a seeded order, whose sums come from its lines. */
+  readonly sums: OrderSums | null;
   /** The step (1-based) the order stood at when the world was seeded. */
   readonly seededStep: number;
   /** The payment at seeding time. */
@@ -79,8 +108,22 @@ function bangkokText(at: number): string {
   return new Date(at + 7 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-type Seed = Omit<TrackedOrder, 'memberId' | 'dateTime' | 'since' | 'step' | 'payment'> & {
+type Seed = Omit<
+  TrackedOrder,
+  'memberId' | 'dateTime' | 'since' | 'step' | 'payment' | 'address' | 'scheduledFor' | 'sums'
+> & {
   readonly minutesAgo: number;
+};
+
+/** Where the seeded orders went: the demo member's home. */
+const DEMO_HOME: OrderAddress = {
+  id: 'addr_demo_home',
+  addressName: 'Home',
+  recipientName: 'Ploy Demo',
+  recipientPhone: '0812345678',
+  detail: '88 Sukhumvit Soi 23, Khlong Toei Nuea, Watthana, Bangkok 10110',
+  lat: 13.7378,
+  long: 100.5608,
 };
 
 const DEMO_ORDERS: readonly Seed[] = [
@@ -161,6 +204,9 @@ export class OrderBook implements WorldPart {
       ...seed,
       memberId: SEEDED_MEMBER_IDS.demo,
       dateTime: bangkokText(now - minutesAgo * 60_000),
+      address: DEMO_HOME,
+      scheduledFor: null,
+      sums: null,
       since: now,
       step: seed.seededStep,
       payment: seed.seededPayment,
@@ -183,8 +229,8 @@ export class OrderBook implements WorldPart {
   }
 
   /**
-   * Records an order just checked out: received now, paid at once unless its payment continues
-   * in a bank or wallet app.
+   * Records an order just checked out, as its cart stood: received now, paid at once unless its
+   * payment continues in a bank or wallet app.
    */
   place(order: {
     readonly orderId: string;
@@ -193,6 +239,9 @@ export class OrderBook implements WorldPart {
     readonly storeUid: number;
     readonly lines: readonly LineSeed[];
     readonly discounts: readonly { name: string; amount: number }[];
+    readonly address: OrderAddress;
+    readonly scheduledFor: string | null;
+    readonly sums: OrderSums;
     readonly paid: boolean;
   }): TrackedOrder {
     const now = this.now();
@@ -265,64 +314,107 @@ function storeOf(order: TrackedOrder) {
   return store;
 }
 
-/** The row of the history. */
-export function orderRowJson(order: TrackedOrder) {
+/** The language of an answer: the request's. */
+export type AnswerLanguage = 'en' | 'th';
+
+/** What the customer reads of an order's state: a failed payment stops the order there. */
+function statusOf(order: TrackedOrder, language: AnswerLanguage) {
+  if (order.payment === 'fail') {
+    return {
+      code: 'canceled',
+      color: '#E63238',
+      text: language === 'th' ? 'ชำระเงินไม่สำเร็จ' : 'Payment unsuccessful',
+    };
+  }
   const step = stepOf(order);
+  const text = order.orderMode === 'takeout' && step.code === 'delivered' ? 'Picked up' : step.en;
+  return { code: step.code, color: step.color, text };
+}
+
+/** The time the tracker shows: the one it was scheduled for, else when it was placed. */
+const timeOf = (order: TrackedOrder) => order.scheduledFor ?? order.dateTime;
+
+/** The row of the history. */
+export function orderRowJson(order: TrackedOrder, language: AnswerLanguage = 'en') {
+  const status = statusOf(order, language);
   return {
     orderId: order.orderId,
-    addressName: order.orderMode === 'takeout' ? '' : 'Home',
-    dateTime: order.dateTime,
-    deliveryStatus: order.orderMode === 'takeout' && step.code === 'delivered' ? 'Picked up' : step.en,
-    deliveryStatusColor: step.color,
+    addressName: order.orderMode === 'takeout' ? '' : order.address.addressName,
+    dateTime: timeOf(order),
+    deliveryStatus: status.text,
+    deliveryStatusColor: status.color,
     paymentStatus: order.payment,
     orderMode: order.orderMode,
     storeName: storeOf(order).nameEn,
   };
 }
 
-const optionsOf = (item: MenuItemFixture, chosen: readonly number[]) =>
-  item.slots.map((slot) => ({
-    slot,
-    options: slot.options.filter((option) => chosen.includes(option.id)),
-  }));
-
-function linePrice(item: MenuItemFixture, chosen: readonly number[]): number {
-  const extras = optionsOf(item, chosen).flatMap(({ options }) => options.map((option) => option.price));
-  return Math.trunc(item.price + extras.reduce((sum, price) => sum + price, 0));
+/** The units of each chosen option of a line, by option id. */
+function chosenOf(line: LineSeed): ReadonlyMap<number, number> {
+  return new Map(
+    (line.options ?? []).map((chosen) =>
+      typeof chosen === 'number' ? [chosen, 1] : [chosen.id, chosen.amount],
+    ),
+  );
 }
 
-/** The tracking detail. */
-export function orderDetailJson(order: TrackedOrder) {
-  const step = stepOf(order);
+/** The item's slots with the options chosen in each (only those), and their units. */
+const optionsOf = (item: MenuItemFixture, chosen: ReadonlyMap<number, number>) =>
+  item.slots.map((slot) => ({
+    slot,
+    options: slot.options.flatMap((option) => {
+      const amount = chosen.get(option.id) ?? 0;
+      return amount > 0 ? [{ option, amount }] : [];
+    }),
+  }));
+
+/** Money to two decimals, as the cart counts it. */
+const money = (value: number): number => Math.round(value * 100) / 100;
+
+/** One unit of a line, as the cart prices it: the item and each chosen option at its units. */
+function unitPriceOf(item: MenuItemFixture, chosen: ReadonlyMap<number, number>): number {
+  const extras = optionsOf(item, chosen).flatMap(({ options }) =>
+    options.map(({ option, amount }) => option.price * amount),
+  );
+  return money(item.price + extras.reduce((sum, price) => sum + price, 0));
+}
+
+const nameIn = (named: { name: string; nameEn: string }, language: AnswerLanguage) =>
+  language === 'th' ? named.name : named.nameEn;
+
+/** The tracking detail, its names in the request's language. */
+export function orderDetailJson(order: TrackedOrder, language: AnswerLanguage = 'en') {
+  const status = statusOf(order, language);
   const store = storeOf(order);
   const items = order.lines.flatMap((line, index) => {
     const item = itemOf(line.itemId);
     if (!item) return [];
-    const chosen = line.options ?? [];
+    const chosen = chosenOf(line);
     return [
       {
         itemId: item.itemId,
         entryId: index + 1,
         posItemId: item.posItemId,
         categoryId: item.categoryId,
-        total: linePrice(item, chosen) * line.amount,
+        total: money(unitPriceOf(item, chosen) * line.amount),
         amount: line.amount,
-        name: item.name,
+        name: nameIn(item, language),
         nameEn: item.nameEn,
-        description: item.description,
+        description: descriptionOf(item, language),
         imageUrl: menuPicture(item.itemId),
-        price: Math.trunc(item.price),
+        // One unit of the item, without its options (those are priced with each option).
+        price: item.price,
         isCustomizable: item.slots.length > 0,
         slots: optionsOf(item, chosen).map(({ slot, options }) => ({
           slotId: slot.slotId,
-          options: options.map((option) => ({
+          options: options.map(({ option, amount }) => ({
             id: option.id,
             posItemId: option.posItemId,
-            name: option.name,
+            name: nameIn(option, language),
             description: '',
             imageUrl: menuPicture(option.id),
-            price: Math.trunc(option.price),
-            amount: 1,
+            price: option.price,
+            amount,
           })),
           displayType: slot.displayType,
           minimum: slot.minimum,
@@ -331,39 +423,40 @@ export function orderDetailJson(order: TrackedOrder) {
       },
     ];
   });
-  const cartTotal = items.reduce((sum, item) => sum + item.total, 0);
-  const discountTotal = order.discounts.reduce((sum, discount) => sum + discount.amount, 0);
-  const deliveryFee = order.orderMode === 'takeout' ? 0 : DELIVERY_FEE;
+  const fromLines = money(items.reduce((sum, item) => sum + item.total, 0));
+  const discounts = money(order.discounts.reduce((sum, discount) => sum + discount.amount, 0));
+  const fee = order.orderMode === 'takeout' ? 0 : DELIVERY_FEE;
+  const { cartTotal, discountTotal, deliveryFee, grandTotal } = order.sums ?? {
+    cartTotal: fromLines,
+    discountTotal: discounts,
+    deliveryFee: fee,
+    grandTotal: Math.max(0, money(fromLines - discounts + fee)),
+  };
   const byCard = order.paymentType === 'credit';
   const byBank = order.paymentType === 'mobilebanking';
   return {
     orderId: order.orderId,
     orderMode: order.orderMode,
-    orderMethod: 'app',
-    dateTime: order.orderMode === 'takeout' ? `${order.dateTime.replace(' ', 'T')}:00+07:00` : order.dateTime,
+    orderMethod: order.scheduledFor === null ? 'now' : 'future',
+    dateTime: order.orderMode === 'takeout' ? `${timeOf(order).replace(' ', 'T')}:00+07:00` : timeOf(order),
     paymentType: order.paymentType,
     address: {
-      id: 'addr_demo_home',
-      addressName: order.orderMode === 'takeout' ? '' : 'Home',
-      recipientName: 'Ploy Demo',
-      recipientPhone: '0812345678',
-      detail: '88 Sukhumvit Soi 23, Khlong Toei Nuea, Watthana, Bangkok 10110',
-      lat: 13.7378,
-      long: 100.5608,
+      ...order.address,
+      addressName: order.orderMode === 'takeout' ? '' : order.address.addressName,
     },
     cartTotal,
     items,
     discountTotal,
     deliveryFeeTotal: deliveryFee,
-    grandTotal: Math.max(0, cartTotal - discountTotal + deliveryFee),
+    grandTotal,
     discountDetail: order.discounts,
-    deliveryStatus: step.code,
-    deliveryImageDisplay: `${CDN_BASE}/order/status/${step.code}.svg`,
+    deliveryStatus: status.code,
+    deliveryImageDisplay: `${CDN_BASE}/order/status/${status.code}.svg`,
     taxId: '',
     taxName: '',
     taxBranch: '',
     taxAddress: '',
-    deliveryStatusColor: step.color,
+    deliveryStatusColor: status.color,
     creditBand: byCard ? 'Visa' : '',
     creditLastDigits: byCard ? '4242' : '',
     requestTaxInvoice: false,
@@ -374,7 +467,7 @@ export function orderDetailJson(order: TrackedOrder) {
     storeId: String(store.storeUid),
     storeName: store.nameEn,
     couponCode: null,
-    deliveryStatusDesc: order.orderMode === 'takeout' && step.code === 'delivered' ? 'Picked up' : step.en,
+    deliveryStatusDesc: status.text,
     totalSteps: ORDER_STEPS.length,
     progressBarStep: order.step,
     store: {
@@ -397,11 +490,11 @@ export function orderDetailJson(order: TrackedOrder) {
 }
 
 /** The lines of an order that the menu still sells, with the options chosen. */
-export function availableItemsJson(order: TrackedOrder) {
+export function availableItemsJson(order: TrackedOrder, language: AnswerLanguage = 'en') {
   return order.lines.flatMap((line, index) => {
     const item = itemOf(line.itemId);
     if (!item || !onMenu(line.itemId)) return [];
-    const chosen = line.options ?? [];
+    const chosen = chosenOf(line);
     return [
       {
         amount: line.amount,
@@ -409,7 +502,7 @@ export function availableItemsJson(order: TrackedOrder) {
         categoryName: item.categoryNameEn,
         entryId: index + 1,
         itemId: item.itemId,
-        name: item.name,
+        name: nameIn(item, language),
         nameEn: item.nameEn,
         posItemId: item.posItemId,
         price: item.price,
@@ -418,12 +511,12 @@ export function availableItemsJson(order: TrackedOrder) {
           minimum: slot.minimum,
           maximum: slot.maximum,
           displayType: slot.displayType,
-          options: options.map((option) => ({
+          options: options.map(({ option, amount }) => ({
             id: option.id,
             posItemId: option.posItemId,
-            amount: 1,
+            amount,
             price: option.price,
-            name: option.name,
+            name: nameIn(option, language),
             nameEn: option.nameEn,
           })),
         })),

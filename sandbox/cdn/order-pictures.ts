@@ -1,6 +1,7 @@
 /**
  * The sandbox's order-status pictures, one per delivery step, drawn here: a flat scene on a soft
- * background (a receipt, a cup being filled, a scooter, a bag at the door). Our own drawings.
+ * background (a receipt, a cup being filled, a scooter, a bag at the door, a receipt crossed out
+ * for an order stopped by its failed payment). Our own drawings.
  */
 
 const FRAME = (body: string, background: string) =>
@@ -40,9 +41,18 @@ const SCENES: Readonly<Record<string, string>> = {
 <circle cx="106" cy="66" r="20" fill="#2bb673"/><path d="M96 66l7 7 13-13" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
     '#ecf9f2',
   ),
+  canceled: FRAME(
+    `<path d="M140 40h80v120l-10-7-10 7-10-7-10 7-10-7-10 7-10-7-10 7z" fill="#fff" stroke="#9aa0a6" stroke-width="4" stroke-linejoin="round"/>
+<path d="M156 70h48M156 90h48M156 110h30" stroke="#9aa0a6" stroke-width="6" stroke-linecap="round"/>
+<circle cx="228" cy="58" r="18" fill="#e63238"/><path d="M221 51l14 14M235 51l-14 14" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+    '#fdeeee',
+  ),
 };
 
-/** The picture of a step code ("received", "preparing", "delivering", "delivered"), or null. */
+/**
+ * The picture of a step code ("received", "preparing", "delivering", "delivered") or of a stopped
+ * order ("canceled"), or null.
+ */
 export function orderStatusSvg(code: string): string | null {
   return SCENES[code] ?? null;
 }

@@ -54,6 +54,18 @@ export class EnvInfo {
     readonly sandbox: boolean,
   ) {}
 
+  /**
+   * Sandbox builds only: the address under which the sandbox serves its card and bank payment
+   * page, which the app opens in a window of its own as a phone opens a bank's page. It lies on the
+   * app's own origin (the sandbox profile gives its path), the one place such a window can reach
+   * the sandbox; null in any other build, which drops the reading altogether.
+   */
+  get sandboxPaymentPageUrl(): string | null {
+    return import.meta.env.VITE_SANDBOX === 'true'
+      ? onOwnOrigin(import.meta.env.VITE_SANDBOX_PAYMENT_PAGE_URL)
+      : null;
+  }
+
   get envName(): string {
     return environmentName(this.environment);
   }
@@ -98,6 +110,13 @@ export class EnvInfo {
       env.VITE_SANDBOX === 'true',
     );
   }
+}
+
+/** `path` as an address on the page's own origin; null without a path or a page. */
+function onOwnOrigin(path: string | undefined): string | null {
+  if (!path || typeof location === 'undefined') return null;
+  const url = new URL(path, location.origin);
+  return url.origin === location.origin ? url.href : null;
 }
 
 let instance: EnvInfo | undefined;

@@ -208,7 +208,7 @@ describe('CartBloc over the sandbox', () => {
       ],
     });
     expect(cart.cartItems.map((line) => [line.itemId, line.amount, line.price, line.total])).toEqual([
-      [102, 2, 129, 258],
+      [102, 2, 89, 258],
       [103, 1, 129.5, 129.5],
     ]);
     expect(cart.cartItems[0]?.variantString).toBe('Caramel sauce | Almonds');

@@ -163,7 +163,7 @@ describe('RestCartRepository over the sandbox', () => {
       grandTotal: 387.5,
     });
     expect(res.data?.items.map((i) => [i.itemId, i.amount, i.price, i.total])).toEqual([
-      [102, 2, 129, 258],
+      [102, 2, 89, 258],
       [103, 1, 129.5, 129.5],
     ]);
     const entryId = res.data?.items[0]?.entryId ?? null;

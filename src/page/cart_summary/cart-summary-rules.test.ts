@@ -194,7 +194,20 @@ describe('payment addresses opened outside the app', () => {
     ['file:///etc/passwd', false],
     ['tel:4343', false],
   ])('%s: %s', (address, allowed) => {
-    expect(isExternalPaymentAddress(new URL(address))).toBe(allowed);
+    expect(isExternalPaymentAddress(new URL(address), null)).toBe(allowed);
+  });
+
+  // A sandbox build's payment page is served on the app's own origin, plain http on a laptop.
+  it.each<[string, boolean]>([
+    ['http://localhost:5173/sandbox-pay/authorize/250001', true],
+    ['http://localhost:5173/sandbox-pay/', true],
+    ['http://localhost:5173/sandbox-payment/authorize/1', false],
+    ['http://localhost:5173/other/authorize/1', false],
+    ['http://localhost:4202/sandbox-pay/authorize/1', false],
+    ['http://user:pw@localhost:5173/sandbox-pay/authorize/1', false],
+    ['http://pay.frostine.test/authorize/1', false],
+  ])('in a sandbox build, %s: %s', (address, allowed) => {
+    expect(isExternalPaymentAddress(new URL(address), 'http://localhost:5173/sandbox-pay/')).toBe(allowed);
   });
 });
 
@@ -224,6 +237,17 @@ describe('what a cart line and the member card show', () => {
     ]);
     expect(optionTextOf(line)).toBe('Large,\nChocolate');
     expect(toppingLinesOf(line)).toEqual(['x2 Cheese']);
+  });
+
+  it('a topping listed without units was not chosen: no "x0" line', () => {
+    const line = lineWith([
+      { displayType: 'option', options: [option(1, 'Caramel sauce', 'option')] },
+      {
+        displayType: 'add-on',
+        options: [option(3, 'Almonds', 'add-on', 2), option(4, 'Cookie crumble', 'add-on', 0)],
+      },
+    ]);
+    expect(toppingLinesOf(line)).toEqual(['x2 Almonds']);
   });
 
   it('a line of add-ons only shows neither', () => {

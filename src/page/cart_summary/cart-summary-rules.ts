@@ -9,6 +9,7 @@ import {
   type CartItem,
   type CartState,
 } from '../../bloc/cart_bloc';
+import { envInfo } from '../../config/env-info';
 import type { AddressDetail } from '../../data/address_repository';
 import type { CartUpsell } from '../../data/cart_repository';
 import { SlotDisplayType } from '../../data/menu_repository';
@@ -172,12 +173,28 @@ const NOT_A_BANK_APP = new Set([
 
 /**
  * Whether a payment address from the server may be opened in another app: an https page with a
- * host and no user part, or a bank app's own scheme (letters, digits, "+", "-" and ".").
+ * host and no user part, or a bank app's own scheme (letters, digits, "+", "-" and "."). In a
+ * sandbox build, also the sandbox's payment page, which it serves on the app's own origin (plain
+ * http on a developer's machine).
  */
-export function isExternalPaymentAddress(uri: URL): boolean {
+export function isExternalPaymentAddress(
+  uri: URL,
+  sandboxPaymentPage: string | null = envInfo().sandboxPaymentPageUrl,
+): boolean {
+  if (sandboxPaymentPage !== null && isUnder(uri, new URL(sandboxPaymentPage))) return true;
   const scheme = uri.protocol.slice(0, -1).toLowerCase();
   if (scheme === 'https') return uri.hostname !== '' && uri.username === '' && uri.password === '';
   return /^[a-z][a-z\d+.-]+$/.test(scheme) && !NOT_A_BANK_APP.has(scheme);
+}
+
+/** Whether `uri` is `base` or a page below it, on the same origin and without a user part. */
+function isUnder(uri: URL, base: URL): boolean {
+  return (
+    uri.origin === base.origin &&
+    uri.username === '' &&
+    uri.password === '' &&
+    uri.pathname.startsWith(base.pathname)
+  );
 }
 
 /** A line's chosen options outside the add-ons, each on its own line; empty without any. */
@@ -189,12 +206,19 @@ export function optionTextOf(line: CartItem): string {
     .join(',\n');
 }
 
-/** A line's add-on toppings, "x2 Cheese" each, in slot order; none when the line shows no option text. */
+/**
+ * A line's add-on toppings, "x2 Cheese" each, in slot order; none when the line shows no option
+ * text. A topping listed without units was not chosen and is not shown.
+ */
 export function toppingLinesOf(line: CartItem): string[] {
   if (optionTextOf(line) === '') return [];
   return line.slots
     .filter((slot) => slot.displayType === SlotDisplayType.addOn)
-    .flatMap((slot) => slot.options.map((option) => `x${String(option.amount)} ${option.name}`));
+    .flatMap((slot) =>
+      slot.options
+        .filter((option) => option.amount > 0)
+        .map((option) => `x${String(option.amount)} ${option.name}`),
+    );
 }
 
 /** The number of the member card the summary shows: the default card's, else the first card's. */

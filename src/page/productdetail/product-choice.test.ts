@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { carts } from '../../../test/sandbox';
+import { CartItem } from '../../bloc/cart_bloc/model/cart-item';
 import { MenuOptionModel, MenuSlotModel, SelectedOption, SlotDisplayType } from '../../data/menu_repository';
 import { choicesOf, lineTotal, missingAddOnMinimum, variantText } from './product-choice';
 
@@ -83,5 +85,45 @@ describe('the choices of product detail', () => {
   it('writes the chosen options’ English names in list form', () => {
     const entry = new SelectedOption(502, [option(1, 5, 1), option(2, 5, 1)], SlotDisplayType.addOn);
     expect(variantText(new Map([[502, entry]]))).toBe('[O1, O2]');
+  });
+});
+
+// A line opened for editing becomes the page's item (its price) and choices; the page's price must
+// be the line's own, as the server priced it, with or without options.
+describe('the edit page of a cart line', () => {
+  type Slots = readonly { slotId: number; options: { id: number; amount: number }[] }[];
+  it.each<[string, number, number, Slots, number]>([
+    ['a plain item', 101, 3, [], 177],
+    ['an item priced in satang', 103, 2, [], 259],
+    [
+      'a waffle cone: an option with a surcharge',
+      1008,
+      2,
+      [{ slotId: 513, options: [{ id: 9032, amount: 1 }] }],
+      120,
+    ],
+    ['the free cone', 1008, 2, [{ slotId: 513, options: [{ id: 9031, amount: 1 }] }], 90],
+    [
+      'an option and toppings in units',
+      102,
+      2,
+      [
+        { slotId: 501, options: [{ id: 9002, amount: 1 }] },
+        {
+          slotId: 502,
+          options: [
+            { id: 9101, amount: 2 },
+            { id: 9102, amount: 1 },
+          ],
+        },
+      ],
+      298,
+    ],
+  ])('%s: "Update" shows the line’s own total', (_, itemId, amount, slots, total) => {
+    const cart = carts.create(null);
+    carts.addItems(cart, [{ itemId, categoryId: 10, amount, entryId: null, slots }]);
+    const line = CartItem.fromJson(carts.toJson(cart).items[0]);
+    expect(line.total).toBe(total);
+    expect(lineTotal(line.toMenuModel().price, line.amount, line.convertToSlotsMap())).toBe(line.total);
   });
 });

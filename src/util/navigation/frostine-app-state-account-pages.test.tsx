@@ -15,7 +15,7 @@ import { ChangeMobileValidateScreen } from '../../page/changemobile/change-mobil
 import { ChangePasswordScreen } from '../../page/changepassword/change-password-screen';
 import { EditProfileScreen } from '../../page/editprofile/edit-profile-screen';
 import { IntroductionScreen } from '../../page/introduction';
-import { LanguageScreen } from '../../page/language';
+import { LanguagePage } from '../../page/language/language-page';
 import { LoginScreen } from '../../page/login/login-screen';
 import { OtpScreenChangeMobileNumber } from '../../page/otp/otp-screen-change-mobile-number';
 import { OtpScreenDelete } from '../../page/otp/otp-screen-delete';
@@ -370,7 +370,7 @@ describe('the account, login, PIN and OTP pages', () => {
       'showLanguage',
       true,
       false,
-      LanguageScreen,
+      LanguagePage,
       {},
     ],
     [

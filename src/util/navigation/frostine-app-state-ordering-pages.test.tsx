@@ -42,6 +42,8 @@ describe('the tax-invoice page', () => {
     expect(page && isShownWhileLoggedOut(page)).toBe(false);
     const content = page?.content as ReactElement<Record<string, unknown>>;
     expect(isLazyScreen(content.type) ? content.type.loaded : content.type).toBe(TaxInvoiceScreen);
-    expect(content.props).toEqual(props);
+    const { onOpenAddressBook, ...rest } = content.props;
+    expect(rest).toEqual(props);
+    expect(typeof onOpenAddressBook).toBe('function');
   });
 });

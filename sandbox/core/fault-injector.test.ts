@@ -70,7 +70,7 @@ describe('faults on the wire', () => {
   it('loses the answer of a request the back-end acted on: the purchase is made all the same', async () => {
     const auth = bearer(sandbox.tokens.mintFor(SEEDED_MEMBER_IDS.demo));
     const cardCount = async () =>
-      ((await http.get<{ data: { cards: unknown[] } }>('/card', auth)).data.data.cards as unknown[]).length;
+      (await http.get<{ data: { cards: unknown[] } }>('/card', auth)).data.data.cards.length;
     const before = await cardCount();
     sandbox.faults.add({ method: 'POST', path: '/card/new', lost: true, once: true });
     const error = await axiosErrorOf(

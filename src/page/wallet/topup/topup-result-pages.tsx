@@ -9,6 +9,7 @@ import {
   TopUpEWalletPendingPayment,
   TopUpEWalletSuccess,
 } from '../../../modules/loyalty/loyalty-status';
+import { pendingPayments } from '../../../modules/payment/pending-payments';
 import { useMaybeStartUpPlatform } from '../../../start-up/start-up-values';
 import { FrostineTab, useNavigation } from '../../../util/navigation/navigation';
 import { PollingWidget, VantaPollingController } from '../../../vanta/common';
@@ -199,6 +200,9 @@ export function EWalletTopupPendingPaymentView() {
       <PollingWidget controller={poller}>
         <ResultFrame
           onClose={() => {
+            // The customer stops following the payment: a later start does not bring it back.
+            if (followed.reference !== null)
+              void pendingPayments.forget('walletTopUp', followed.reference).catch(() => undefined);
             backToTopUp(navigator);
           }}
         >

@@ -15,4 +15,9 @@ export const unconfirmedPaymentTexts = defineTexts({
     en: 'Nothing was charged. You can try again.',
     th: 'ยังไม่มีการตัดเงิน คุณสามารถลองอีกครั้งได้',
   },
+  orderPlacedTitle: { en: 'Your order was placed', th: 'คำสั่งซื้อของคุณสำเร็จแล้ว' },
+  orderPlaced: {
+    en: 'You will find it, with its payment, in Order.',
+    th: 'ดูคำสั่งซื้อและการชำระเงินได้ที่เมนูออเดอร์',
+  },
 });

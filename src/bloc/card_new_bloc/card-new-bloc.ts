@@ -177,7 +177,7 @@ type CardsBefore = ReadonlyMap<string, string | null>;
 interface LostPurchase {
   readonly type: BuyCardType;
   readonly memberCardNumber: string | null;
-  readonly before: CardsBefore | null;
+  readonly before: CardsBefore;
 }
 
 const cardsOf = (list: readonly CardDTO[] | null | undefined): Map<string, string | null> =>
@@ -276,7 +276,13 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
       paymentMethod: f.bankAlias,
       returnUri: f.authorizeUri,
     });
+    // The cards before, to look a lost answer up against; without them nothing is sent, as a
+    // purchase whose answer were lost could then never be known.
     const before = await this.cardsNow();
+    if (before === null) {
+      emit(new CardNewNotTaken());
+      return;
+    }
     let res: CardNewRes;
     try {
       res =
@@ -307,7 +313,7 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
   /**
    * Looks up a purchase whose answer was lost in the member's cards: the card it made means it was
    * paid (a success, as if the answer had come); no such card means it was not made; cards that
-   * cannot be read (or no list from before to compare with) leave it unknown.
+   * cannot be read leave it unknown.
    */
   private async lookUp(
     lost: LostPurchase,
@@ -321,7 +327,7 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
     } catch (error) {
       this.log.debug('The cards could not be read after a lost purchase answer.', error);
     }
-    if (now === null || lost.before === null) {
+    if (now === null) {
       emit(new CardNewUnconfirmed(false));
       return 'unknown';
     }

@@ -118,6 +118,16 @@ describe.each(roads)('buying $road when the answer goes wrong', (road) => {
     },
   );
 
+  it('cards that cannot be read before the purchase send nothing: its answer could never be looked up', async () => {
+    const { bloc, buy, purchases } = setUp(road);
+    sandbox.faults.add({ method: 'GET', path: '/card', drop: true, once: true });
+    expect(await buy()).toBeInstanceOf(CardNewNotTaken);
+    expect(purchases()).toBe(0);
+    expect(await buy()).toBeInstanceOf(CardNewSuccess);
+    expect(purchases()).toBe(1);
+    bloc.close();
+  });
+
   it('a lost answer whose look-up fails too stays unconfirmed: Pay looks again and sends nothing until it knows', async () => {
     const { bloc, buy, purchases, repository, whenPurchaseSent } = setUp(road);
     const before = (await repository.getCard()).data?.cards?.length ?? 0;

@@ -167,7 +167,10 @@ export class RewardRedeemBloc extends Bloc<RewardRedeemEvent, RewardRedeemState>
       requestETax: profile?.requestETax ?? false,
       clientDate: dateFormatOmise.format(this.now()),
     };
+    // The coupons before, to look a lost answer up against; without them nothing is charged, as
+    // a payment whose answer were lost could then never be known.
     const before = paid ? await this.ownedCouponIds() : null;
+    if (paid && before === null) return new RewardRedeemNotTaken();
     // Without a tag the header stays out: the word "null" is no tag.
     let confirm: CouponConfirmRes | FailedCall;
     try {

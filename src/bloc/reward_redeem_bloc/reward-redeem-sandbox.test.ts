@@ -152,6 +152,14 @@ describe('paying for a reward in baht when the answer goes wrong', () => {
     bloc.close();
   });
 
+  it('coupons that cannot be read before the payment charge nothing: its answer could never be looked up', async () => {
+    const { bloc, pay, payments } = setUp();
+    sandbox.faults.add({ method: 'GET', path: '/coupon/me', drop: true, once: true });
+    expect(await pay()).toBeInstanceOf(RewardRedeemNotTaken);
+    expect(payments()).toBe(0);
+    bloc.close();
+  });
+
   it('a lost answer whose look-up fails too stays unconfirmed; Pay looks first and charges nothing more', async () => {
     const { bloc, pay, owned, payments, whenConfirmSent } = setUp();
     const before = await owned();

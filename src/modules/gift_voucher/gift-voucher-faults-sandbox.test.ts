@@ -91,6 +91,13 @@ describe('buying gift vouchers when the answer goes wrong, against the sandbox',
     }
   });
 
+  it('vouchers that cannot be read before the purchase send nothing: its answer could never be looked up', async () => {
+    const { buy, purchases } = setUp();
+    sandbox.faults.add({ method: 'GET', path: '/coupon/me', drop: true, once: true });
+    expect(await buy()).toBeInstanceOf(VantaVoucherCouponPurchaseNotTakenStatus);
+    expect(purchases()).toBe(0);
+  });
+
   it('a lost answer whose look-up fails too stays unconfirmed; the next purchase looks first and sends nothing', async () => {
     const { buy, purchases, owned, whenPurchaseSent } = setUp();
     const before = await owned();

@@ -146,10 +146,10 @@ export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState
   private queue: Promise<unknown> = Promise.resolve();
   private polling = false;
   /**
-   * A purchase whose answer was lost and is not known yet, with the member's vouchers before it
-   * (null when they could not be read): the next purchase looks it up first.
+   * A purchase whose answer was lost and is not known yet, with the member's vouchers before it:
+   * the next purchase looks it up first.
    */
-  private lost: { readonly before: ReadonlySet<number> | null } | null = null;
+  private lost: { readonly before: ReadonlySet<number> } | null = null;
 
   constructor(
     private readonly repository: () => GiftVoucherRepository,
@@ -218,7 +218,15 @@ export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState
       // once the earlier one is known not to have been made.
       if (this.lost !== null && (await this.lookUp(this.lost.before)) !== 'notTaken') return;
       this.state = this.state.copyWith(new VantaVoucherCouponLoadingStatus());
+      // The vouchers before, to look a lost answer up against; without them nothing is sent, as a
+      // purchase whose answer were lost could then never be known.
       const before = await this.ownedVoucherIds();
+      if (before === null) {
+        this.state = this.state.copyWith(new VantaVoucherCouponPurchaseNotTakenStatus(), {
+          transactionId: null,
+        });
+        return;
+      }
       let answer: PurchaseGiftVoucherResponse | null;
       try {
         answer = await this.repository().purchaseVoucher(request);
@@ -266,14 +274,14 @@ export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState
   /**
    * Looks up a purchase whose answer was lost in the member's vouchers: a voucher that was not
    * there before means it was paid (a completed purchase, as if the answer had come); none means it
-   * was not made; vouchers that cannot be read (or none read before) leave it unknown.
+   * was not made; vouchers that cannot be read leave it unknown.
    */
-  private async lookUp(before: ReadonlySet<number> | null): Promise<'taken' | 'notTaken' | 'unknown'> {
+  private async lookUp(before: ReadonlySet<number>): Promise<'taken' | 'notTaken' | 'unknown'> {
     this.state = this.state.copyWith(new VantaVoucherCouponPurchaseUnconfirmedStatus(true), {
       transactionId: null,
     });
     const now = await this.ownedVoucherIds();
-    if (now === null || before === null) {
+    if (now === null) {
       this.state = this.state.copyWith(new VantaVoucherCouponPurchaseUnconfirmedStatus(false));
       return 'unknown';
     }

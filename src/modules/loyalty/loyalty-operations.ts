@@ -226,9 +226,10 @@ const balanceOf = (state: LoyaltyState): number | null =>
 
 /**
  * Looks at the wallet after a top-up whose answer was lost: a balance above the one before means
- * the top-up was taken (success); the same balance means nothing was (the payment needs the bank's
- * or the card's confirmation, which a lost answer never reached), so the top-up failed; a look that
- * fails too leaves it unconfirmed, and the next Top Up looks again instead of sending.
+ * the top-up was taken (success); the same balance (or none known from before) means nothing was
+ * (the payment needs the bank's or the card's confirmation, which a lost answer never reached), so
+ * the top-up failed; a look that fails too leaves it unconfirmed, and the next Top Up looks again
+ * instead of sending.
  */
 async function confirmLostTopUp(
   host: LoyaltyHost,
@@ -246,11 +247,13 @@ async function confirmLostTopUp(
     log.debug('wallet look after a lost top-up failed', describe(error));
   }
   if (!alive()) return 'unknown';
-  if (balance === null || balanceBefore === null) {
+  if (balance === null) {
     host.set({ status: new TopUpEWalletUnconfirmed(balanceBefore, amount, true) });
     return 'unknown';
   }
-  if (balance > balanceBefore) {
+  // Without a balance from before there is nothing to compare; the wallet answering is enough:
+  // a top-up is only taken once the member confirms it on the page its answer names.
+  if (balanceBefore !== null && balance > balanceBefore) {
     host.set({
       eWalletTopUpResponse: EWalletTopUpResponse.create({
         data: EWalletTopUpData.create({ amount, status: 'successful' }),

@@ -95,6 +95,16 @@ describe('a top-up under faults, against the sandbox', () => {
     expect(topUps(sent)).toBe(2);
   });
 
+  it('a lost answer with no balance known from before is settled once the wallet answers', async () => {
+    // The top-up page opened from the check-out: no wallet card loaded yet.
+    const { loyalty, sent } = controller();
+    sandbox.faults.add({ method: 'POST', path: TOP_UP, lost: true, once: true });
+    await loyalty.topUpEWallet('card', 500, { card: 'card_second_visa' });
+    expect(loyalty.state.status).toBeInstanceOf(TopUpEWalletFails);
+    expect(sent).toContain(`GET ${WALLET_CARD}`);
+    expect(topUps(sent)).toBe(1);
+  });
+
   it('a status check that fails is no failed payment; only the server’s own answer settles it', async () => {
     const { loyalty } = await withWallet();
     await loyalty.topUpEWallet('mobile_banking', 500, { bankingAlias: 'kbank' });

@@ -82,7 +82,7 @@ test('a reload while a bank-app top-up is awaited follows the same payment to "S
   await expect(page.locator('[data-key="WalletBalance"]')).toHaveText('฿500');
   await page.getByRole('button', { name: 'Top Up', exact: true }).click();
   await page.getByRole('button', { name: /Online Top-Up/ }).click();
-  await expect(page.getByRole('radio', { name: '100', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: '500', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: 'Mobile Banking' }).click();
   // The gateway's first checks say the bank has not confirmed yet: the wait stays on screen.
   const answer = page.waitForResponse(
@@ -99,12 +99,12 @@ test('a reload while a bank-app top-up is awaited follows the same payment to "S
   await sandboxBackEnd(page);
   await page.evaluate(
     ({ ref }) => {
-      window.__sandbox?.wallet.carryOverTopUp(ref, window.__sandbox.memberIds.second, 100);
+      window.__sandbox?.wallet.carryOverTopUp(ref, window.__sandbox.memberIds.second, 500);
     },
     { ref: data.payment_ref },
   );
   await expect(page.getByRole('heading', { name: 'Proceeding the top up...' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: /Sweet Success!/ })).toContainText('You’ve topped up ฿100', {
+  await expect(page.getByRole('heading', { name: /Sweet Success!/ })).toContainText('You’ve topped up ฿500', {
     timeout: 30_000,
   });
   expect(topUps).toHaveLength(1);

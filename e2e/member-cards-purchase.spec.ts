@@ -59,9 +59,10 @@ test('by saved card: "Pay (299 THB)" buys the card, "Close" opens the menu, and 
   await expect(done).toContainText(/Expiration date \d{2}\/\d{2}\/\d{2}/);
   await done.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Vanilla soft serve', exact: true })).toBeVisible();
-  await expect.poll(() => requests.filter((r) => r === 'GET /card').length).toBeGreaterThanOrEqual(2);
-  const after = requests.slice(requests.indexOf('POST /card/new'));
-  expect(after).toEqual(
+  // The cards are read before the purchase too (to look a lost answer up): the refresh is the read after it.
+  const after = () => requests.slice(requests.indexOf('POST /card/new'));
+  await expect.poll(() => after().includes('GET /card')).toBe(true);
+  expect(after()).toEqual(
     expect.arrayContaining(['PUT /user/default-membercard', 'GET /event/cart/', 'GET /card']),
   );
   await page.goBack();

@@ -6,6 +6,7 @@
 import type { AddressBook } from './brand-api/address-book';
 import { storeByUid } from './brand-api/cart-book';
 import { followPasswordResetLink } from './customer-gateway/identity-handlers';
+import { walletBook } from './customer-gateway/wallet-book';
 import { addressBook, carts, orderBook, sandbox } from './index';
 import { IndexedHandlers } from './indexed-handlers';
 
@@ -42,6 +43,13 @@ export interface SandboxWorldApi {
   deliverHome(memberId: string): void;
   /** The lines of a member's current cart, item id and amount each (none without a cart). */
   cartLinesOf(memberId: string): { itemId: number; amount: number }[];
+  readonly wallet: {
+    /**
+     * Tells the gateway of a pending top-up it took before the page was reloaded (the world lives
+     * in the page and begins again with it; a real gateway would still know the top-up).
+     */
+    carryOverTopUp(ref: string, memberId: string, amount: number): void;
+  };
   /** The customer's mailbox: what they do with the mails the back-ends "send". */
   readonly mail: {
     /**
@@ -81,6 +89,11 @@ export const worldApi: SandboxWorldApi = {
       itemId: line.item.itemId,
       amount: line.amount,
     })),
+  wallet: {
+    carryOverTopUp: (ref, memberId, amount) => {
+      walletBook.carryOver(ref, memberId, amount);
+    },
+  },
   mail: {
     followPasswordResetLink: (email, newPassword) => followPasswordResetLink(email, newPassword),
   },

@@ -233,6 +233,11 @@ function windowApi(): SandboxWindowApi {
       world().deliverHome(memberId);
     },
     cartLinesOf: (memberId) => world().cartLinesOf(memberId),
+    wallet: {
+      carryOverTopUp: (ref, memberId, amount) => {
+        world().wallet.carryOverTopUp(ref, memberId, amount);
+      },
+    },
     mail: {
       followPasswordResetLink: (email, newPassword) =>
         world().mail.followPasswordResetLink(email, newPassword),

@@ -12,13 +12,8 @@ import { mapTileHandlers } from './tiles';
 import { webHandlers } from './web';
 import { gameHandlers } from './web/game-page';
 
-/**
- * Every handler of the sandbox back-end: CORS preflights first (a fault never hits a preflight),
- * then the fault layer, then the areas. Every answer carries the CORS headers.
- */
-export const handlers: RequestHandler[] = [
-  corsPreflightHandler,
-  faultHandler(faults),
+/** The back-end's own areas, which the fault layer goes before (and lets act on a "lost" request). */
+const areaHandlers: RequestHandler[] = [
   ...brandApiHandlers,
   ...customerGatewayHandlers,
   ...placesHandlers,
@@ -28,4 +23,14 @@ export const handlers: RequestHandler[] = [
   ...gameHandlers,
   ...cdnHandlers,
   ...mapTileHandlers,
+];
+
+/**
+ * Every handler of the sandbox back-end: CORS preflights first (a fault never hits a preflight),
+ * then the fault layer, then the areas. Every answer carries the CORS headers.
+ */
+export const handlers: RequestHandler[] = [
+  corsPreflightHandler,
+  faultHandler(faults, () => areaHandlers),
+  ...areaHandlers,
 ].map(withCors);

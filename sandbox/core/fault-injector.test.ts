@@ -67,6 +67,21 @@ describe('faults on the wire', () => {
     expect(error.response).toBeUndefined();
   });
 
+  it('loses the answer of a request the back-end acted on: the purchase is made all the same', async () => {
+    const auth = bearer(sandbox.tokens.mintFor(SEEDED_MEMBER_IDS.demo));
+    const cardCount = async () =>
+      (await http.get<{ data: { cards: unknown[] } }>('/card', auth)).data.data.cards.length;
+    const before = await cardCount();
+    sandbox.faults.add({ method: 'POST', path: '/card/new', lost: true, once: true });
+    const error = await axiosErrorOf(
+      http.post('/card/new', { paymentMethod: 'credit', creditCardToken: 'card_demo_visa' }, auth),
+    );
+    expect(error.code).toBe('ERR_NETWORK');
+    expect(error.response).toBeUndefined();
+    expect(await cardCount()).toBe(before + 1);
+    expect(sandbox.faults.list()).toEqual([]);
+  });
+
   it('applies a one-shot fault once, then answers normally', async () => {
     sandbox.faults.add({ method: 'GET', path: '/server-time', status: 500, once: true });
     expect((await axiosErrorOf(http.get('/server-time'))).response?.status).toBe(500);
@@ -135,6 +150,7 @@ describe('parseFaults', () => {
     ['GET /server-time', [{ method: 'GET', path: '/server-time', status: 500 }]],
     ['post /customer-bff/*:delay=3000', [{ method: 'POST', path: '/customer-bff/*', delay: 3000 }]],
     ['* /user:drop,once', [{ path: '/user', drop: true, once: true }]],
+    ['POST /card/new:lost,once', [{ method: 'POST', path: '/card/new', lost: true, once: true }]],
     ['/user:malformed,status=502', [{ path: '/user', malformed: true, status: 502 }]],
     ['GET /user/:id:status=404', [{ method: 'GET', path: '/user/:id', status: 404 }]],
     [

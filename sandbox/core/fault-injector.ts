@@ -11,16 +11,20 @@
  *   GET /user:drop,once                               the next GET /user loses its connection
  *   * /customer-bff/*:malformed                       every gateway path answers invalid JSON
  *   GET /user:status=503,body={"message":"down"}      "body=" takes the rest of the entry: put it last
+ *   POST /card/new:lost,once                          the next purchase is made, then its answer is lost
  *
  * METHOD is an HTTP method or "*" (any; the default). PATH is matched against the whole pathname;
  * "*" stands for any characters (slashes included) and "/:name" for one path segment; the options
  * begin at the first ":" that does not follow a "/". OPTIONS:
- * delay=MS, status=CODE, body=JSON, drop, malformed, once, host=HOST. An entry with no effect
- * (no delay, status, drop or malformed) answers 500. A status without a body answers an error in the
+ * delay=MS, status=CODE, body=JSON, drop, lost, malformed, once, host=HOST. "drop" loses the
+ * connection before the back-end sees the request; "lost" lets the back-end act on it (a purchase
+ * is made, a payment taken) and loses the connection on the way back, the fault a retry must not
+ * turn into a second purchase. An entry with no effect (no delay, status, drop, lost or malformed)
+ * answers 500. A status without a body answers an error in the
  * shape of the back-end the request went to. The JSON form is one fault object or an array of them.
  * When several faults match a request, the one added last applies.
  */
-import { delay, http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
+import { delay, getResponse, http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 
 import { errorFor, reasonOf } from './envelopes';
 
@@ -38,8 +42,10 @@ export interface Fault {
   readonly status?: number;
   /** The JSON body of a status answer (default: an error in the back-end's shape). */
   readonly body?: JsonBodyType;
-  /** Lose the connection (the client sees a network error). */
+  /** Lose the connection before the back-end acts (the client sees a network error). */
   readonly drop?: boolean;
+  /** Let the back-end act, then lose its answer (the client sees a network error). */
+  readonly lost?: boolean;
   /** Answer text that is not JSON, labelled as JSON (status 200 unless `status` is given). */
   readonly malformed?: boolean;
   /** Apply to one request only, then clear. */
@@ -74,7 +80,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault given as plain data (from JSON or a test) and gives it back typed; throws when wrong. */
 export function normalizeFault(input: unknown): Fault {
   if (!isRecord(input)) throw new Error('A sandbox fault must be an object.');
-  const { method, path, host, delay: wait, status, body, drop, malformed, once } = input;
+  const { method, path, host, delay: wait, status, body, drop, lost, malformed, once } = input;
   if (typeof path !== 'string' || (!path.startsWith('/') && path !== '*')) {
     throw new Error('A sandbox fault needs a "path" starting with "/" (or "*").');
   }
@@ -93,6 +99,7 @@ export function normalizeFault(input: unknown): Fault {
   }
   for (const [name, flag] of [
     ['drop', drop],
+    ['lost', lost],
     ['malformed', malformed],
     ['once', once],
   ] as const) {
@@ -107,10 +114,12 @@ export function normalizeFault(input: unknown): Fault {
     ...(status !== undefined ? { status } : {}),
     ...(body !== undefined ? { body: body as JsonBodyType } : {}),
     ...(drop === true ? { drop } : {}),
+    ...(lost === true ? { lost } : {}),
     ...(malformed === true ? { malformed } : {}),
     ...(once === true ? { once } : {}),
   };
-  const hasEffect = fault.delay !== undefined || fault.status !== undefined || fault.drop || fault.malformed;
+  const hasEffect =
+    fault.delay !== undefined || fault.status !== undefined || fault.drop || fault.lost || fault.malformed;
   return hasEffect ? fault : { ...fault, status: 500 };
 }
 
@@ -148,6 +157,7 @@ function parseShortEntry(entry: string): Fault {
         fault.host = value;
         break;
       case 'drop':
+      case 'lost':
       case 'malformed':
       case 'once':
         fault[key] = value === undefined || value === 'true';
@@ -230,10 +240,22 @@ export class FaultInjector {
   }
 }
 
+/** The handlers a request with a "lost" fault still reaches before its answer is thrown away. */
+export type ActingHandlers = () => readonly RequestHandler[];
+
 /** The answer a fault gives; undefined when it only delays and the request goes on to its handler. */
-export async function applyFault(fault: Fault, request: Request): Promise<Response | undefined> {
+export async function applyFault(
+  fault: Fault,
+  request: Request,
+  acting: ActingHandlers = () => [],
+): Promise<Response | undefined> {
   if (fault.delay !== undefined && fault.delay > 0) await delay(fault.delay);
   if (fault.drop) return HttpResponse.error();
+  if (fault.lost) {
+    // The back-end does its work (and changes its world); only its answer never arrives.
+    await getResponse([...acting()], request.clone());
+    return HttpResponse.error();
+  }
   if (fault.malformed) {
     return new HttpResponse(MALFORMED_BODY, {
       status: fault.status ?? 200,
@@ -249,15 +271,16 @@ export async function applyFault(fault: Fault, request: Request): Promise<Respon
 }
 
 const delaysOnly = (fault: Fault): boolean =>
-  fault.status === undefined && fault.drop !== true && fault.malformed !== true;
+  fault.status === undefined && fault.drop !== true && fault.lost !== true && fault.malformed !== true;
 
 /**
- * The handler that goes first. It matches only requests a fault answers (a custom predicate), so a
+ * The handler that goes first; `acting` are the handlers behind it, which a "lost" fault lets act
+ * on the request before it throws their answer away. It matches only requests a fault answers (a custom predicate), so a
  * request without a fault stays unmatched here and an unhandled one is still reported as such. A
  * fault that only delays waits inside the predicate and then does not match: the request goes on
  * to its real handler, or stays unhandled.
  */
-export function faultHandler(injector: FaultInjector): RequestHandler {
+export function faultHandler(injector: FaultInjector, acting: ActingHandlers = () => []): RequestHandler {
   return http.all(
     async ({ request }) => {
       const fault = injector.match(request);
@@ -270,7 +293,7 @@ export function faultHandler(injector: FaultInjector): RequestHandler {
     async ({ request }) => {
       // Another request may have used up a one-shot fault meanwhile: then there is nothing to do.
       const fault = injector.take(request);
-      return fault ? applyFault(fault, request) : undefined;
+      return fault ? applyFault(fault, request, acting) : undefined;
     },
   );
 }

@@ -148,6 +148,14 @@ export class WalletBook implements WorldPart {
     return ref;
   }
 
+  /**
+   * A pending top-up the gateway took before this world began: the page (and the world in it) was
+   * reloaded, while a real gateway outlives the page.
+   */
+  carryOver(ref: string, memberId: string, amount: number): void {
+    if (!this.topUps.has(ref)) this.topUps.set(ref, { memberId, amount, polls: 0 });
+  }
+
   /** A top-up's poll: pending on its first two, successful (and credited) from its third. */
   poll(ref: string): 'pending' | 'successful' | null {
     const topUp = this.topUps.get(ref);

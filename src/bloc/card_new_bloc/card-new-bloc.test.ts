@@ -27,6 +27,8 @@ function setUp({ purchase = complete, polls = [] as CardNewRes[] } = {}) {
   const calls: string[] = [];
   const reports: unknown[] = [];
   const repository = {
+    // The member's cards, read before a purchase (a lost answer is looked up against them).
+    getCard: () => Promise.resolve({ success: true, data: { cards: [] } }),
     newCard: () => {
       calls.push('new');
       return Promise.resolve(purchase);

@@ -2,11 +2,13 @@ import { consoleLogger, type AppLogger } from '../../config/app-log';
 import {
   CardEventRequest,
   CardNewReq,
+  type CardDTO,
   type CardNewRes,
   type CardRepository,
 } from '../../data/card_repository';
 import { SaveKey, UserPreference } from '../../data/pam_client';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
+import { isAnswerLost } from '../../lib/http';
 import { parseIsoDate } from '../../model/card_model';
 import { brandCallFailure, failureText } from '../../model/error_message/brand-call-failure';
 import type { TaxInvoiceModel } from '../../model/tax_invoice/tax-invoice-model';
@@ -93,6 +95,23 @@ export class CardNewFailure extends CardNewState {
   }
 }
 
+/**
+ * The purchase's answer was lost: it may have been taken. `checking` while the member's cards are
+ * looked at; false when that look failed too, and Pay looks again before anything is sent.
+ */
+export class CardNewUnconfirmed extends CardNewState {
+  constructor(readonly checking: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.checking];
+  }
+}
+
+/** The purchase whose answer was lost was looked up and was not made: nothing was charged. */
+export class CardNewNotTaken extends CardNewState {}
+
 /** An event of {@link CardNewBloc}. */
 export abstract class CardNewEvent {}
 
@@ -151,6 +170,33 @@ export type CustomerIdSource = () => Promise<string | null | undefined>;
 
 const storedCustomerId: CustomerIdSource = () => UserPreference.getString(SaveKey.customerID);
 
+/** The member's cards before a purchase: what a lost answer is looked up against. */
+type CardsBefore = ReadonlyMap<string, string | null>;
+
+/** A purchase sent whose answer was lost: what it was and the cards before it. */
+interface LostPurchase {
+  readonly type: BuyCardType;
+  readonly memberCardNumber: string | null;
+  readonly before: CardsBefore;
+}
+
+const cardsOf = (list: readonly CardDTO[] | null | undefined): Map<string, string | null> =>
+  new Map(
+    (list ?? []).flatMap((card) => (card.cardNumber ? [[card.cardNumber, card.dateExpire ?? null]] : [])),
+  );
+
+/**
+ * The card a lost purchase made, read from the cards before and now: a new card's number is not
+ * among the ones before; a renewed card's expiry has moved. Null when it made none.
+ */
+function cardMadeBy(lost: LostPurchase, before: CardsBefore, now: readonly CardDTO[]): CardDTO | null {
+  if (lost.type === BuyCardType.RENEW) {
+    const renewed = now.find((card) => card.cardNumber === lost.memberCardNumber);
+    return renewed && renewed.dateExpire !== before.get(renewed.cardNumber ?? '') ? renewed : null;
+  }
+  return now.find((card) => card.cardNumber && !before.has(card.cardNumber)) ?? null;
+}
+
 /** The answer of a failed call, read as a refused one. */
 function failedAnswer(error: unknown, log: AppLogger): CardNewRes {
   const failure = brandCallFailure(error, log);
@@ -176,6 +222,8 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
   private pollingSince = 0;
   private price: number | null = null;
   private readonly reported = new Set<string>();
+  /** The purchase whose answer was lost and is not known yet: Pay looks it up first. */
+  private lost: LostPurchase | null = null;
 
   constructor(
     readonly cardRepository: CardRepository,
@@ -207,6 +255,12 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
     const f = event.fields;
     this.stopPolling();
     this.price = f.price ?? null;
+    // One purchase at a time: while an earlier one's outcome is unknown it is looked up, and a new
+    // one is sent only once the earlier one is known not to have been made.
+    if (this.lost !== null) {
+      emit(new CardNewInProgress());
+      if ((await this.lookUp(this.lost, emit)) !== 'notTaken') return;
+    }
     emit(new CardNewInProgress());
     const body = CardNewReq.create({
       creditCardToken: f.creditCardToken,
@@ -222,6 +276,13 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
       paymentMethod: f.bankAlias,
       returnUri: f.authorizeUri,
     });
+    // The cards before, to look a lost answer up against; without them nothing is sent, as a
+    // purchase whose answer were lost could then never be known.
+    const before = await this.cardsNow();
+    if (before === null) {
+      emit(new CardNewNotTaken());
+      return;
+    }
     let res: CardNewRes;
     try {
       res =
@@ -229,9 +290,76 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
           ? await this.cardRepository.newCard(body)
           : await this.cardRepository.renewCard(body);
     } catch (error) {
+      if (isAnswerLost(error)) {
+        this.lost = { type: f.type, memberCardNumber: f.memberCardNumber ?? null, before };
+        await this.lookUp(this.lost, emit);
+        return;
+      }
       res = failedAnswer(error, this.log);
     }
     this.mapAnswer(res, f.type, emit);
+  }
+
+  /** The member's cards now (number → expiry), or null when they cannot be read. */
+  private async cardsNow(): Promise<Map<string, string | null> | null> {
+    try {
+      const res = await this.cardRepository.getCard();
+      return res.success === false ? null : cardsOf(res.data?.cards);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Looks up a purchase whose answer was lost in the member's cards: the card it made means it was
+   * paid (a success, as if the answer had come); no such card means it was not made; cards that
+   * cannot be read leave it unknown.
+   */
+  private async lookUp(
+    lost: LostPurchase,
+    emit: Emitter<CardNewState>,
+  ): Promise<'taken' | 'notTaken' | 'unknown'> {
+    emit(new CardNewUnconfirmed(true));
+    let now: readonly CardDTO[] | null = null;
+    try {
+      const res = await this.cardRepository.getCard();
+      if (res.success !== false) now = res.data?.cards ?? [];
+    } catch (error) {
+      this.log.debug('The cards could not be read after a lost purchase answer.', error);
+    }
+    if (now === null) {
+      emit(new CardNewUnconfirmed(false));
+      return 'unknown';
+    }
+    this.lost = null;
+    const made = cardMadeBy(lost, lost.before, now);
+    if (!made) {
+      emit(new CardNewNotTaken());
+      return 'notTaken';
+    }
+    this.mapAnswer(
+      {
+        success: true,
+        data: {
+          cardGraphicURL: made.cardGraphicURL ?? null,
+          cardNumber: made.cardNumber ?? null,
+          cardStatus: made.cardStatus ?? null,
+          cardType: made.cardType ?? null,
+          dateExpire: made.dateExpire ?? null,
+          authorizeUri: null,
+          transactionId: null,
+          status: CardNewPaymentStatus.PAYMENT_COMPLETE,
+        },
+        statusCode: null,
+        message: null,
+        errorTitle: null,
+        timestamp: null,
+        path: null,
+      },
+      lost.type,
+      emit,
+    );
+    return 'taken';
   }
 
   private startPolling(event: StartCardNewAttempt, emit: Emitter<CardNewState>): void {

@@ -1,7 +1,7 @@
 import axios, { CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 
-import { carts, sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
+import { carts, orderBook, sandbox, SEEDED_MEMBER_IDS } from '../../../test/sandbox';
 import {
   AddressFormData,
   AddressWithLatlong,
@@ -32,7 +32,13 @@ import {
   CartUpdateQtyStackedItem,
   type CartEvent,
 } from './cart-event';
-import { CartCheckOuted, CartLoaded, CartUninitiated, type CartState } from './cart-state';
+import {
+  CartCheckOuted,
+  CartCheckOutUnconfirmed,
+  CartLoaded,
+  CartUninitiated,
+  type CartState,
+} from './cart-state';
 import { ItemAdd } from './model/cart-item';
 
 const NEAR_ASOK = new LatLong(13.738, 100.561);
@@ -549,6 +555,55 @@ describe('CartBloc over the sandbox', () => {
     );
     expect(noCard).toMatchObject({ message: CREDIT_CARD_TOKEN_IS_NULL, upsellCampaignProgress: null });
     expect(env.seen.map((s) => s.line)).not.toContain('POST /event/order/checkout');
+  });
+
+  describe('a check-out whose answer goes wrong', () => {
+    const CHECK_OUT = '/event/order/checkout';
+    const cash = () => new CartCheckOut({ requestTaxInvoice: false, paymentType: 'cash' });
+    const checkOuts = (seen: readonly Seen[]) => seen.filter((s) => s.line === `POST ${CHECK_OUT}`).length;
+    const orders = () => orderBook.ordersOf(SEEDED_MEMBER_IDS.demo, 100).length;
+
+    async function ready() {
+      const env = await setUp({ memberId: SEEDED_MEMBER_IDS.demo, user: PLOY });
+      await env.delivering();
+      await env.sendLoaded(new CartAddItem(vanilla, null, 1));
+      env.seen.length = 0;
+      return env;
+    }
+
+    it.each([
+      // The order was placed and its answer lost: the cart it sent is gone, so it was placed.
+      ['lost after the server acted', { lost: true }, 'placed', 1],
+      // Lost before the server, or unreadable: the cart is still there, nothing was ordered.
+      ['dropped before the server', { drop: true }, 'notPlaced', 0],
+      ['an unreadable answer', { malformed: true }, 'notPlaced', 0],
+    ])('%s: looked up through its cart, never ordered twice', async (_case, fault, outcome, placed) => {
+      const env = await ready();
+      const before = orders();
+      sandbox.faults.add({ method: 'POST', path: CHECK_OUT, once: true, ...fault });
+      const first = await env.send(cash());
+      expect(first).toBeInstanceOf(CartCheckOutUnconfirmed);
+      expect(first).toMatchObject({ outcome });
+      expect(orders()).toBe(before + placed);
+      if (placed === 0) {
+        expect(await env.send(cash())).toBeInstanceOf(CartCheckOuted);
+        expect(orders()).toBe(before + 1);
+      }
+      expect(checkOuts(env.seen)).toBe(placed === 0 ? 2 : 1);
+    });
+
+    it('a lost answer whose cart cannot be read stays unknown; Pay Now looks first and sends no second order', async () => {
+      const env = await ready();
+      const before = orders();
+      sandbox.faults.add({ method: 'POST', path: CHECK_OUT, lost: true, once: true });
+      sandbox.faults.add({ method: 'GET', path: '/event/cart/:cartId', drop: true, once: true });
+      expect(await env.send(cash())).toMatchObject({ outcome: 'unknown' });
+      const again = await env.send(cash());
+      expect(again).toBeInstanceOf(CartCheckOutUnconfirmed);
+      expect(again).toMatchObject({ outcome: 'placed' });
+      expect(checkOuts(env.seen)).toBe(1);
+      expect(orders()).toBe(before + 1);
+    });
   });
 
   it('offers the upsell items of today and now, by rank, and fetches again only after the cart changed', async () => {

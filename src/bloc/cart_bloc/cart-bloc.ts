@@ -24,6 +24,7 @@ import {
 } from '../../data/store_location_repository';
 import { userInfoFullName, type LocalUserRepository, type UserInfo } from '../../datasource/authentication';
 import { Bloc, sequential, type Emitter } from '../../lib/bloc';
+import { isAnswerLost, isAxiosError } from '../../lib/http';
 import { PaymentMethod } from '../../model/payment_method';
 import { LogEventTracking } from '../../util/event-tracking';
 import { cartDateTimeText, cartStoreOf, clientDateText, failureEnvelope, stateOfAnswer } from './cart-answer';
@@ -55,7 +56,7 @@ import {
   type CartEvent,
 } from './cart-event';
 import { cartItemReqFromCartItem, menuModelTransform } from './cart-request-lines';
-import { CartLoaded, CartUninitiated, type CartState } from './cart-state';
+import { CartLoaded, CartUninitiated, type CartState, type LostCheckOutOutcome } from './cart-state';
 import { CartUtil } from './cart-util';
 import { ItemAdd } from './model/cart-item';
 
@@ -112,6 +113,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private addressDetail: AddressDetail | null = null;
   /** Bumped when the cart is forgotten: runs begun before then are stale. */
   private generation = 0;
+  /** The cart of a check-out whose answer was lost and is not known yet. */
+  private lostCheckOut: string | null = null;
 
   constructor(private readonly deps: CartBlocDeps) {
     super(new CartUninitiated());
@@ -593,9 +596,20 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       );
       return;
     }
+    // While an earlier check-out's outcome is unknown it is looked up first: a second order is
+    // sent only once the first is known not to have been placed.
+    const sent = this.state;
+    if (this.lostCheckOut !== null && sent instanceof CartLoaded) {
+      const outcome = await this.lookUpCheckOut(this.lostCheckOut);
+      if (outcome !== 'notPlaced') {
+        run.emit(sent.asUnconfirmedCheckOut(outcome));
+        return;
+      }
+    }
     const tax = event.taxName;
-    const res = await this.send(() =>
-      this.repository.checkOut({
+    let res: CartRes;
+    try {
+      res = await this.repository.checkOut({
         authorizeUri: event.authorizeUri,
         bankAlias: event.bankAlias,
         clientDate: clientDateText(this.now()),
@@ -609,8 +623,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         taxEmail: tax?.email ?? null,
         taxName: tax?.name ?? null,
         trueWalletNumber: event.trueWalletNumber,
-      }),
-    );
+      });
+    } catch (error) {
+      if (isAnswerLost(error) && sent instanceof CartLoaded && sent.cartId) {
+        this.lostCheckOut = sent.cartId;
+        const outcome = await this.lookUpCheckOut(sent.cartId);
+        run.emit(sent.asUnconfirmedCheckOut(outcome));
+        return;
+      }
+      res = failureEnvelope(error);
+    }
     const cart = this.state;
     // Orders paid in a bank or wallet app are reported by the order detail once paid.
     if (
@@ -623,6 +645,24 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.reportPurchase(cart, res.data.orderId);
     }
     this.map(run, res, this.addressDetail, true);
+  }
+
+  /**
+   * Looks up a check-out whose answer was lost through the cart it sent: the server drops a cart
+   * once its order is placed, so "Cart not found" means placed and the same cart means not placed.
+   * Anything else (no answer again, another error) leaves it unknown.
+   */
+  private async lookUpCheckOut(cartId: string): Promise<LostCheckOutOutcome> {
+    let outcome: LostCheckOutOutcome = 'unknown';
+    try {
+      const res = await this.repository.getCartWithId();
+      if (res.success && res.data?.cartId === cartId) outcome = 'notPlaced';
+      else if (res.statusCode === 404) outcome = 'placed';
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 404) outcome = 'placed';
+    }
+    if (outcome !== 'unknown') this.lostCheckOut = null;
+    return outcome;
   }
 
   private reportPurchase(cart: CartLoaded, orderId: string): void {

@@ -242,6 +242,11 @@ export class CartLoaded extends CartState {
     return new CartLoaded({ ...this.fields(), ...patch });
   }
 
+  /** This cart as the one of a check-out whose answer was lost, with what its look-up found. */
+  asUnconfirmedCheckOut(outcome: LostCheckOutOutcome): CartCheckOutUnconfirmed {
+    return new CartCheckOutUnconfirmed(this.fields(), outcome);
+  }
+
   /** The saved address, else the address detail, else the temporary address. */
   get baseAddress(): BaseAddress | null {
     return this.address ?? this.addressDetail ?? this.tempAddress;
@@ -304,5 +309,26 @@ export class CartCheckOuted extends CartLoaded {
       authorizeUri: this.authorizeUri,
       ...patch,
     });
+  }
+}
+
+/** What the look-up of a check-out whose answer was lost found. */
+export type LostCheckOutOutcome = 'placed' | 'notPlaced' | 'unknown';
+
+/**
+ * A check-out whose answer was lost, looked up through its cart: gone means the order was placed,
+ * still there means it was not, and a cart that cannot be read leaves it unknown (the next Pay Now
+ * looks again before anything is sent). The cart shown is the one sent.
+ */
+export class CartCheckOutUnconfirmed extends CartLoaded {
+  constructor(
+    fields: CartLoadedFields,
+    readonly outcome: LostCheckOutOutcome,
+  ) {
+    super({ ...fields, isLoading: false, errorTitle: null, message: null, orderId: null });
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.outcome];
   }
 }

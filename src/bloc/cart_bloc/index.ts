@@ -44,6 +44,8 @@ export {
 export { cartItemReqFromCartItem, menuModelTransform } from './cart-request-lines';
 export {
   CartCheckOuted,
+  CartCheckOutUnconfirmed,
+  type LostCheckOutOutcome,
   CartLoaded,
   CartState,
   CartUninitiated,

@@ -7,7 +7,9 @@ export {
   RewardRedeemFailure,
   RewardRedeemIdle,
   RewardRedeemInProgress,
+  RewardRedeemNotTaken,
   RewardRedeemState,
   RewardRedeemSuccess,
+  RewardRedeemUnconfirmed,
   type RewardRedeemedFields,
 } from './reward-redeem-bloc';

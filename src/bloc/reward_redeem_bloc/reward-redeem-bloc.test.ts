@@ -38,6 +38,8 @@ function setUp(lookup: Answer<CouponLookupRes>, confirm: Answer<CouponConfirmRes
   const sent: { request: CouponConfirmReq; newsTags: string | null }[] = [];
   const repository = {
     lookup: () => lookup(),
+    // The member's coupons, read before a payment in baht (a lost answer is looked up against them).
+    ownedCouponIds: () => Promise.resolve(new Set<number>()),
     confirm: (request: CouponConfirmReq, newsTags: string | null) => {
       sent.push({ request, newsTags });
       return confirm();

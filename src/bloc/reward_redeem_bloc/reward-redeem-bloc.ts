@@ -1,6 +1,7 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
-import type { CouponConfirmReq, CouponRepository } from '../../data/coupon_repository';
+import type { CouponConfirmReq, CouponConfirmRes, CouponRepository } from '../../data/coupon_repository';
 import { Bloc, Equatable, sequential } from '../../lib/bloc';
+import { isAnswerLost } from '../../lib/http';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import type { TaxInvoiceModel } from '../../model/tax_invoice';
 import { dateFormatOmise } from '../../util/date-formats';
@@ -47,6 +48,23 @@ export class RewardRedeemFailure extends RewardRedeemState {
   }
 }
 
+/**
+ * A payment in baht whose answer was lost: it may have been taken. `checking` while the member's
+ * coupons are looked at; false when that look failed too (the next payment looks again first).
+ */
+export class RewardRedeemUnconfirmed extends RewardRedeemState {
+  constructor(readonly checking: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.checking];
+  }
+}
+
+/** The payment whose answer was lost was looked up and was not made: nothing was charged. */
+export class RewardRedeemNotTaken extends RewardRedeemState {}
+
 /** An event of {@link RewardRedeemBloc}. */
 export abstract class RewardRedeemEvent {}
 
@@ -87,6 +105,12 @@ export class RewardRedeemCanceled extends RewardRedeemEvent {
  * redemption waits for the first one's outcome.
  */
 export class RewardRedeemBloc extends Bloc<RewardRedeemEvent, RewardRedeemState> {
+  /**
+   * A payment in baht whose answer was lost and is not known yet, with the member's coupons before
+   * it (null when they could not be read): the next payment looks it up first.
+   */
+  private lost: { readonly before: ReadonlySet<number> | null } | null = null;
+
   /** Built from what the providers hand it; `now` is the phone's clock of the "clientDate". */
   constructor(
     readonly couponRepository: CouponRepository,
@@ -117,6 +141,14 @@ export class RewardRedeemBloc extends Bloc<RewardRedeemEvent, RewardRedeemState>
     emit: (state: RewardRedeemState) => void,
   ): Promise<RewardRedeemState> {
     emit(new RewardRedeemInProgress());
+    // A payment in baht (a saved card's token) is looked up when its answer is lost; while an
+    // earlier one is unknown it is looked up first, and a new one goes only once it was not made.
+    const paid = Boolean(fields.creditCardToken);
+    if (paid && this.lost !== null) {
+      const earlier = await this.lookUp(this.lost.before, emit);
+      if (!(earlier instanceof RewardRedeemNotTaken)) return earlier;
+      emit(new RewardRedeemInProgress());
+    }
     const lookup = await this.call(() =>
       this.couponRepository.lookup({ amount: fields.amount, shopProductID: fields.id }),
     );
@@ -135,11 +167,50 @@ export class RewardRedeemBloc extends Bloc<RewardRedeemEvent, RewardRedeemState>
       requestETax: profile?.requestETax ?? false,
       clientDate: dateFormatOmise.format(this.now()),
     };
+    // The coupons before, to look a lost answer up against; without them nothing is charged, as
+    // a payment whose answer were lost could then never be known.
+    const before = paid ? await this.ownedCouponIds() : null;
+    if (paid && before === null) return new RewardRedeemNotTaken();
     // Without a tag the header stays out: the word "null" is no tag.
-    const confirm = await this.call(() => this.couponRepository.confirm(request, fields.newsTags ?? null));
+    let confirm: CouponConfirmRes | FailedCall;
+    try {
+      confirm = await this.couponRepository.confirm(request, fields.newsTags ?? null);
+    } catch (error) {
+      if (paid && isAnswerLost(error)) {
+        this.lost = { before };
+        return this.lookUp(before, emit);
+      }
+      confirm = this.failedCall(error);
+    }
     const couponId = confirm.success === true ? confirm.data?.shopCartID : null;
     if (couponId === null || couponId === undefined) return failure(RedeemStep.confirm, confirm);
     return new RewardRedeemSuccess(couponId);
+  }
+
+  /** The member's coupons now, or null when they cannot be read. */
+  private async ownedCouponIds(): Promise<ReadonlySet<number> | null> {
+    try {
+      return await this.couponRepository.ownedCouponIds();
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Looks up a payment whose answer was lost in the member's coupons: a coupon that was not there
+   * before is the one it bought (a success); none means it was not made; coupons that cannot be
+   * read (or none read before) leave it unconfirmed.
+   */
+  private async lookUp(
+    before: ReadonlySet<number> | null,
+    emit: (state: RewardRedeemState) => void,
+  ): Promise<RewardRedeemState> {
+    emit(new RewardRedeemUnconfirmed(true));
+    const now = await this.ownedCouponIds();
+    if (now === null || before === null) return new RewardRedeemUnconfirmed(false);
+    this.lost = null;
+    const bought = [...now].filter((id) => !before.has(id));
+    return bought.length === 0 ? new RewardRedeemNotTaken() : new RewardRedeemSuccess(Math.min(...bought));
   }
 
   /** The envelope of a call, or one with only the failure's title and message. */
@@ -147,9 +218,13 @@ export class RewardRedeemBloc extends Bloc<RewardRedeemEvent, RewardRedeemState>
     try {
       return await send();
     } catch (error) {
-      const read = brandCallFailure(error, this.log);
-      return { success: false, data: null, errorTitle: read.title, message: read.message };
+      return this.failedCall(error);
     }
+  }
+
+  private failedCall(error: unknown): FailedCall {
+    const read = brandCallFailure(error, this.log);
+    return { success: false, data: null, errorTitle: read.title, message: read.message };
   }
 }
 

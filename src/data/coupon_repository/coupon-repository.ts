@@ -4,7 +4,7 @@ import { CouponRestClient } from './client/coupon-rest-client';
 import { LIST_REQUEST_WAIT_MS, timerWait, type ListWait } from './list-wait';
 import type { CouponDetailRes } from './model/coupon-detail-res';
 import type { CouponDiscountRes } from './model/coupon-discount-res';
-import type { CouponFilterParameter, CouponTypeParameter } from './model/coupon-parameters';
+import { CouponFilterParameter, CouponTypeParameter } from './model/coupon-parameters';
 import type {
   CouponConfirmReq,
   CouponConfirmRes,
@@ -37,7 +37,15 @@ export interface CouponRepository {
   confirm(req: CouponConfirmReq, newsTags: string | null, signal?: AbortSignal): Promise<CouponConfirmRes>;
   /** The points-to-discount offers. */
   discount(): Promise<CouponDiscountRes>;
+  /**
+   * The ids of every coupon and gift voucher the member holds (active ones), at once (no list
+   * wait): what a purchase whose answer was lost is looked up against. Throws when unreadable.
+   */
+  ownedCouponIds(): Promise<ReadonlySet<number>>;
 }
+
+/** The most pages of 100 coupons read for the ids. */
+const OWNED_PAGES = 5;
 
 /** `CouponRepository` over the coupon endpoints, on the shared brand HTTP client. */
 export class RestCouponRepository implements CouponRepository {
@@ -76,6 +84,26 @@ export class RestCouponRepository implements CouponRepository {
 
   confirm(req: CouponConfirmReq, newsTags: string | null, signal?: AbortSignal): Promise<CouponConfirmRes> {
     return this.client.confirm(req, newsTags, signal);
+  }
+
+  async ownedCouponIds(): Promise<ReadonlySet<number>> {
+    const ids = new Set<number>();
+    for (let page = 1; page <= OWNED_PAGES; page++) {
+      const res = await this.client.getCoupon(
+        page,
+        100,
+        CouponTypeParameter.Active,
+        CouponFilterParameter.purchase,
+      );
+      if (res.success === false || !res.data) throw new Error('No coupon list.');
+      for (const coupon of res.data.coupons ?? [])
+        if (typeof coupon.shopCartID === 'number') ids.add(coupon.shopCartID);
+      for (const category of res.data.vouchers ?? [])
+        for (const voucher of category.shopProduct)
+          if (typeof voucher.shopCartID === 'number') ids.add(voucher.shopCartID);
+      if (page >= (res.pagination?.totalPage ?? 1)) break;
+    }
+    return ids;
   }
 
   discount(): Promise<CouponDiscountRes> {

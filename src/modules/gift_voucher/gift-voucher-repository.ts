@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { CouponDTO } from '../../data/coupon_repository';
-import { isAxiosError } from '../../lib/http';
+import { isAnswerLost, isAxiosError } from '../../lib/http';
 import { ErrorResponse } from '../../vanta/common/error-response';
 import { GiftVouchersRestClientService } from './client/gift-vouchers-rest-client-service';
 import { FrVoucherShopProduct } from './fr-voucher-category';
@@ -32,7 +32,13 @@ export interface GiftVoucherRepository {
   getCouponById(id: number | null): Promise<BaseCouponVoucherResponse>;
   getMessageSuggestions(): Promise<MessageSuggestionMap>;
   /** The purchase's answer; a refusal over HTTP is read into one too. */
+  /**
+   * A refusal comes back as an answer; a call whose answer was lost (none came, or it cannot be
+   * read) throws, as its purchase may have been made.
+   */
   purchaseVoucher(request: PurchaseGiftVoucherRequest): Promise<PurchaseGiftVoucherResponse | null>;
+  /** The ids of the member's gift vouchers; throws when they cannot be read. */
+  ownedVoucherIds(): Promise<ReadonlySet<number>>;
   pollPurchaseStatus(transactionId: string): Promise<BasePurchaseStatusResponse>;
   postSharedStatus(id: number): Promise<void>;
 }
@@ -130,6 +136,7 @@ export class GiftVoucherRestRepository implements GiftVoucherRepository {
       return await this.client.purchaseVoucher(request);
     } catch (error) {
       this.logFailure('purchaseVoucher', error);
+      if (isAnswerLost(error)) throw error;
       if (!isAxiosError(error)) return null;
       const response = error.response;
       const body = (
@@ -147,6 +154,10 @@ export class GiftVoucherRestRepository implements GiftVoucherRepository {
         null,
       );
     }
+  }
+
+  ownedVoucherIds(): Promise<ReadonlySet<number>> {
+    return this.client.getOwnedVoucherIds();
   }
 
   async pollPurchaseStatus(transactionId: string): Promise<BasePurchaseStatusResponse> {

@@ -66,6 +66,8 @@ function setUp(repository: Partial<GiftVoucherRepository>) {
         getVouchers: () =>
           Promise.resolve(VantaGiftVoucherResponse.fromJson({ success: true, data: { vouchers: [] } })),
         purchaseVoucher: () => Promise.resolve(pending),
+        // The member's vouchers, read before a purchase (a lost answer is looked up against them).
+        ownedVoucherIds: () => Promise.resolve(new Set<number>()),
         ...repository,
         pollPurchaseStatus: (id: string) => {
           polls.push(id);

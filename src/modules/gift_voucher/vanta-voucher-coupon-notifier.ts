@@ -1,5 +1,5 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
-import { isAxiosError } from '../../lib/http';
+import { isAnswerLost, isAxiosError } from '../../lib/http';
 import { Notifier, notifierProvider, type Ref } from '../../lib/notifier';
 import { ErrorResponse } from '../../vanta/common/error-response';
 import type { FrVoucherShopProduct } from './fr-voucher-category';
@@ -10,9 +10,9 @@ import {
   ReceivePurchaseStatusResponse,
   VantaPurchaseStatus,
   type MessageSuggestionMap,
-  type PurchaseGiftVoucherData,
+  PurchaseGiftVoucherData,
   type PurchaseGiftVoucherRequest,
-  type PurchaseGiftVoucherResponse,
+  PurchaseGiftVoucherResponse,
   type VantaGiftVoucherResponse,
   type VantaMessageSuggestion,
 } from './model/gift-voucher-records';
@@ -45,6 +45,21 @@ export class VantaVoucherCouponPurchaseSuccessStatus extends VantaVoucherCouponW
 }
 export class VantaVoucherCouponPurchaseErrorStatus extends VantaVoucherCouponWithTransactionIdStatus {
   constructor(readonly error: ErrorResponse) {
+    super(null);
+  }
+}
+/**
+ * The purchase's answer was lost: it may have been made. `checking` while the member's vouchers are
+ * looked at; false when that look failed too (the next purchase looks again before sending).
+ */
+export class VantaVoucherCouponPurchaseUnconfirmedStatus extends VantaVoucherCouponWithTransactionIdStatus {
+  constructor(readonly checking: boolean) {
+    super(null);
+  }
+}
+/** The purchase whose answer was lost was looked up and was not made: nothing was charged. */
+export class VantaVoucherCouponPurchaseNotTakenStatus extends VantaVoucherCouponWithTransactionIdStatus {
+  constructor() {
     super(null);
   }
 }
@@ -108,12 +123,18 @@ export class VantaVoucherCouponState {
     return this.messageSuggestionMap?.[language] ?? [];
   }
 
+  /** An operation is under way (a lost purchase being looked up too). */
   get isLoading(): boolean {
-    return this.status instanceof VantaVoucherCouponLoadingStatus;
+    const status = this.status;
+    return (
+      status instanceof VantaVoucherCouponLoadingStatus ||
+      (status instanceof VantaVoucherCouponPurchaseUnconfirmedStatus && status.checking)
+    );
   }
 }
 
 const PURCHASE_FAILED = 'Error purchasing voucher';
+const PAYMENT_COMPLETE = 'PAYMENT_COMPLETE';
 
 /**
  * The one gift-voucher state holder of the run: the vouchers on sale, the message templates and the
@@ -124,6 +145,11 @@ const PURCHASE_FAILED = 'Error purchasing voucher';
 export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState> {
   private queue: Promise<unknown> = Promise.resolve();
   private polling = false;
+  /**
+   * A purchase whose answer was lost and is not known yet, with the member's vouchers before it:
+   * the next purchase looks it up first.
+   */
+  private lost: { readonly before: ReadonlySet<number> } | null = null;
 
   constructor(
     private readonly repository: () => GiftVoucherRepository,
@@ -188,10 +214,28 @@ export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState
   purchaseGiftVoucher(request: PurchaseGiftVoucherRequest): Promise<void> {
     return this.serially(async () => {
       this.state = this.state.copyWith(new VantaVoucherCouponLoadingStatus());
+      // While an earlier purchase's outcome is unknown it is looked up, and a new one is sent only
+      // once the earlier one is known not to have been made.
+      if (this.lost !== null && (await this.lookUp(this.lost.before)) !== 'notTaken') return;
+      this.state = this.state.copyWith(new VantaVoucherCouponLoadingStatus());
+      // The vouchers before, to look a lost answer up against; without them nothing is sent, as a
+      // purchase whose answer were lost could then never be known.
+      const before = await this.ownedVoucherIds();
+      if (before === null) {
+        this.state = this.state.copyWith(new VantaVoucherCouponPurchaseNotTakenStatus(), {
+          transactionId: null,
+        });
+        return;
+      }
       let answer: PurchaseGiftVoucherResponse | null;
       try {
         answer = await this.repository().purchaseVoucher(request);
       } catch (error) {
+        if (isAnswerLost(error)) {
+          this.lost = { before };
+          await this.lookUp(before);
+          return;
+        }
         const body: unknown = isAxiosError(error) ? error.response?.data : null;
         this.state = this.state.copyWith(
           new VantaVoucherCouponPurchaseErrorStatus(
@@ -212,6 +256,51 @@ export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState
             },
           );
     });
+  }
+
+  /** The member's vouchers now, or null when they cannot be read. */
+  private async ownedVoucherIds(): Promise<ReadonlySet<number> | null> {
+    try {
+      return await this.repository().ownedVoucherIds();
+    } catch (error) {
+      this.log.debug(
+        '[VantaVoucherCouponNotifier] the vouchers could not be read:',
+        error instanceof Error ? error.name : error,
+      );
+      return null;
+    }
+  }
+
+  /**
+   * Looks up a purchase whose answer was lost in the member's vouchers: a voucher that was not
+   * there before means it was paid (a completed purchase, as if the answer had come); none means it
+   * was not made; vouchers that cannot be read leave it unknown.
+   */
+  private async lookUp(before: ReadonlySet<number>): Promise<'taken' | 'notTaken' | 'unknown'> {
+    this.state = this.state.copyWith(new VantaVoucherCouponPurchaseUnconfirmedStatus(true), {
+      transactionId: null,
+    });
+    const now = await this.ownedVoucherIds();
+    if (now === null) {
+      this.state = this.state.copyWith(new VantaVoucherCouponPurchaseUnconfirmedStatus(false));
+      return 'unknown';
+    }
+    this.lost = null;
+    if (![...now].some((id) => !before.has(id))) {
+      this.state = this.state.copyWith(new VantaVoucherCouponPurchaseNotTakenStatus());
+      return 'notTaken';
+    }
+    const paid = new PurchaseGiftVoucherResponse(
+      true,
+      200,
+      null,
+      null,
+      this.now().toISOString(),
+      null,
+      new PurchaseGiftVoucherData(null, null, null, PAYMENT_COMPLETE, null),
+    );
+    this.state = this.state.copyWith(new VantaVoucherCouponPurchaseSuccessStatus(paid));
+    return 'taken';
   }
 
   /** One step of the payment's poller; skipped while the previous step is still waiting. */

@@ -22,6 +22,7 @@ const OPERATIONS = [
   'getEWalletAmount',
   'topUpEWallet',
   'pollingPaymentStatus',
+  'resumeTopUp',
   'getTopUPQRCode',
   'qrEarnAndPay',
 ] as const;
@@ -99,12 +100,13 @@ export class LoyaltyController extends Notifier<LoyaltyState> implements Loyalty
 
 // `getLoyaltyProfile()`, `activateWallet()`, `getEWalletCard()`, `getAllTransactionHistory()`,
 // `getEWalletAmount()`, `topUpEWallet(method, amount, { bankingAlias, card })`,
-// `pollingPaymentStatus()`, `getTopUPQRCode()` and `qrEarnAndPay({ forceRefresh })`: none throws.
+// `pollingPaymentStatus()` (what the check learnt), `resumeTopUp()` (whether there is a top-up to
+// follow), `getTopUPQRCode()` and `qrEarnAndPay({ forceRefresh })`: none throws.
 for (const name of OPERATIONS)
   Object.defineProperty(LoyaltyController.prototype, name, {
     value: async function (this: LoyaltyController, ...args: unknown[]) {
       const ops = await operations.load();
-      await (ops[name] as (host: LoyaltyHost, ...a: unknown[]) => Promise<void>)(this, ...args);
+      return (ops[name] as (host: LoyaltyHost, ...a: unknown[]) => Promise<unknown>)(this, ...args);
     },
   });
 

@@ -2,11 +2,13 @@
 // failures, so a caller never sees one and no status stays on "loading" after a failure.
 import { consoleLogger } from '../../config/app-log';
 import { envInfo } from '../../config/env-info';
-import { isAxiosError } from '../../lib/http';
+import { isAnswerLost, isAxiosError } from '../../lib/http';
 import { ErrorResponse } from '../../vanta/common/error-response';
+import { pendingPayments } from '../payment/pending-payments';
 import { CodeRefresher } from './code-refresher';
 import type { LoyaltyHost } from './loyalty-controller';
 import type { QRCodeData } from './loyalty-models';
+import { EWalletTopUpData, EWalletTopUpResponse } from './loyalty-records';
 import { LoyaltyState, type LoyaltyFields } from './loyalty-state';
 import {
   ActivateWalletFailed,
@@ -27,6 +29,7 @@ import {
   TopUpEWalletFails,
   TopUpEWalletPendingPayment,
   TopUpEWalletSuccess,
+  TopUpEWalletUnconfirmed,
   UnAuthenticatedStatus,
 } from './loyalty-status';
 
@@ -217,6 +220,52 @@ export async function getEWalletAmount(host: LoyaltyHost): Promise<void> {
   }
 }
 
+/** The wallet balance the state holds, null before the wallet card is loaded. */
+const balanceOf = (state: LoyaltyState): number | null =>
+  state.eWalletResponse?.data?.card?.credits?.creditAmount ?? null;
+
+/**
+ * Looks at the wallet after a top-up whose answer was lost: a balance above the one before means
+ * the top-up was taken (success); the same balance (or none known from before) means nothing was
+ * (the payment needs the bank's or the card's confirmation, which a lost answer never reached), so
+ * the top-up failed; a look that fails too leaves it unconfirmed, and the next Top Up looks again
+ * instead of sending.
+ */
+async function confirmLostTopUp(
+  host: LoyaltyHost,
+  alive: () => boolean,
+  balanceBefore: number | null,
+  amount: number,
+): Promise<'taken' | 'notTaken' | 'unknown'> {
+  host.set({ status: new TopUpEWalletUnconfirmed(balanceBefore, amount, false) });
+  let balance: number | null = null;
+  try {
+    const answer = await host.repository.getEWalletCard();
+    balance = answer?.data?.card.credits?.creditAmount ?? null;
+    if (alive() && answer?.data?.card.token != null) host.set({ eWalletResponse: answer });
+  } catch (error) {
+    log.debug('wallet look after a lost top-up failed', describe(error));
+  }
+  if (!alive()) return 'unknown';
+  if (balance === null) {
+    host.set({ status: new TopUpEWalletUnconfirmed(balanceBefore, amount, true) });
+    return 'unknown';
+  }
+  // Without a balance from before there is nothing to compare; the wallet answering is enough:
+  // a top-up is only taken once the member confirms it on the page its answer names.
+  if (balanceBefore !== null && balance > balanceBefore) {
+    host.set({
+      eWalletTopUpResponse: EWalletTopUpResponse.create({
+        data: EWalletTopUpData.create({ amount, status: 'successful' }),
+        success: true,
+      }),
+      status: new TopUpEWalletSuccess(),
+    });
+    return 'taken';
+  }
+  return 'notTaken';
+}
+
 export async function topUpEWallet(
   host: LoyaltyHost,
   method: string,
@@ -227,9 +276,19 @@ export async function topUpEWallet(
   }: { readonly bankingAlias?: string | null; readonly card?: string | null } = {},
 ): Promise<void> {
   const alive = sameMember(host);
+  const earlier = host.state.status;
   // The last top-up's answer goes first: a top-up that fails leaves no reference of an earlier one
   // for the pending page to follow (whose old success would pass for this one's).
   host.state = withoutTopUpAnswer(host.state, new LoadingTopupStatus());
+  // An earlier top-up whose answer was lost and could not be looked at yet is looked at first:
+  // a second one is sent only once the first is known not to have been taken.
+  if (earlier instanceof TopUpEWalletUnconfirmed && earlier.checked) {
+    const outcome = await confirmLostTopUp(host, alive, earlier.balanceBefore, earlier.amount);
+    if (outcome !== 'notTaken') return;
+    host.set({ status: new LoadingTopupStatus() });
+  }
+  const balanceBefore =
+    earlier instanceof TopUpEWalletUnconfirmed ? earlier.balanceBefore : balanceOf(host.state);
   try {
     const answer = await host.repository.topUpEWallet({
       credit_top_up_amount: amount,
@@ -240,6 +299,10 @@ export async function topUpEWallet(
     });
     if (!alive()) return;
     const status = answer.data?.status;
+    const ref = answer.data?.payment_ref;
+    // Kept so that a reload during the wait follows this payment instead of forgetting it.
+    if (status === 'pending' && ref) await keepPending(ref, amount);
+    if (!alive()) return;
     if (status === 'pending')
       host.set({
         eWalletTopUpResponse: answer,
@@ -251,6 +314,12 @@ export async function topUpEWallet(
     else host.set({ status: new TopUpEWalletFails(ErrorResponse.of({ note: status ?? null })) });
   } catch (error) {
     if (!alive()) return;
+    if (isAnswerLost(error)) {
+      const outcome = await confirmLostTopUp(host, alive, balanceBefore, amount);
+      if (outcome === 'notTaken')
+        host.set({ status: new TopUpEWalletFails(ErrorResponse.of({ note: describe(error) })) });
+      return;
+    }
     const body = isAxiosError(error)
       ? (error.response?.data as Record<string, unknown> | undefined)
       : undefined;
@@ -268,20 +337,67 @@ export async function topUpEWallet(
   }
 }
 
-export async function pollingPaymentStatus(host: LoyaltyHost): Promise<void> {
+async function keepPending(ref: string, amount: number): Promise<void> {
+  try {
+    await pendingPayments.keep('walletTopUp', ref, amount);
+  } catch (error) {
+    log.error('keeping the pending top-up failed', describe(error));
+  }
+}
+
+/** What one status check of the top-up learnt. */
+export type TopUpCheck = 'settled' | 'pending' | 'unanswered' | 'none';
+
+/**
+ * Asks for the status of the top-up the state holds. Only the server's own "successful" or
+ * "failed" settles it; a check that fails (no answer, an error, an unreadable one) says nothing
+ * about the payment, which may still be taken: it changes no status and is reported as unanswered,
+ * so that the caller asks again later.
+ */
+export async function pollingPaymentStatus(host: LoyaltyHost): Promise<TopUpCheck> {
   const ref = host.state.eWalletTopUpResponse?.data?.payment_ref;
-  if (!ref) return;
+  if (!ref) return 'none';
   const alive = sameMember(host);
   try {
     const answer = await host.repository.getEWalletTopupPaymentStatus(ref);
-    if (!alive()) return;
+    if (!alive()) return 'none';
+    if (answer.status !== 'successful' && answer.status !== 'failed') return 'pending';
+    await pendingPayments.forget('walletTopUp', ref).catch((error: unknown) => {
+      log.error('forgetting the settled top-up failed', describe(error));
+    });
+    if (!alive()) return 'none';
     if (answer.status === 'successful') host.set({ status: new TopUpEWalletSuccess() });
-    else if (answer.status === 'failed')
-      host.set({ status: new TopUpEWalletFails(ErrorResponse.of({ note: answer.message ?? null })) });
+    else host.set({ status: new TopUpEWalletFails(ErrorResponse.of({ note: answer.message ?? null })) });
+    return 'settled';
   } catch (error) {
-    log.error('wallet payment poll failed', describe(error));
-    if (alive()) host.set({ status: new TopUpEWalletFails(ErrorResponse.of({ note: describe(error) })) });
+    log.error('wallet payment check failed', describe(error));
+    return 'unanswered';
   }
+}
+
+/**
+ * After a reload: the top-up kept in wait becomes the one the state holds again, so its check
+ * resumes. True when the state holds a top-up to follow (it held one already, or one was kept).
+ */
+export async function resumeTopUp(host: LoyaltyHost): Promise<boolean> {
+  if (host.state.eWalletTopUpResponse?.data?.payment_ref) return true;
+  const alive = sameMember(host);
+  let kept = null;
+  try {
+    kept = await pendingPayments.read('walletTopUp');
+  } catch (error) {
+    log.error('reading the pending top-up failed', describe(error));
+  }
+  if (!kept || !alive() || host.state.eWalletTopUpResponse?.data?.payment_ref) {
+    return Boolean(host.state.eWalletTopUpResponse?.data?.payment_ref);
+  }
+  host.set({
+    eWalletTopUpResponse: EWalletTopUpResponse.create({
+      data: EWalletTopUpData.create({ payment_ref: kept.reference, amount: kept.amount, status: 'pending' }),
+      success: true,
+    }),
+  });
+  return true;
 }
 
 export async function getTopUPQRCode(host: LoyaltyHost): Promise<void> {

@@ -28,6 +28,24 @@ export class TopUpEWalletSuccess extends LoyaltyStatus {}
 export class TopUpEWalletPendingPayment extends LoyaltyStatus {}
 export class TopUpEWalletCreditCardPendingPayment extends LoyaltyStatus {}
 export class TopUpEWalletFails extends ErrorCarryingStatus {}
+/**
+ * The top-up's answer was lost: it may have been taken. `checked` false while the wallet is being
+ * looked at, true when that look failed too (the next Top Up looks again before sending anything).
+ * `balanceBefore` is the wallet balance the look compares with.
+ */
+export class TopUpEWalletUnconfirmed extends LoyaltyStatus {
+  constructor(
+    readonly balanceBefore: number | null,
+    readonly amount: number,
+    readonly checked: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.balanceBefore, this.amount, this.checked];
+  }
+}
 export class EWalletTopUpExceedLimit extends ErrorCarryingStatus {}
 export class QRTopUpSuccessLoyaltyStatus extends LoyaltyStatus {}
 export class LoadingEWalletTransactionHistoryStatus extends LoyaltyStatus {}

@@ -1,7 +1,7 @@
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 
 import { TAB_ICON_KINDS, TabIcon } from '../../assets/tabs/tab-icons';
-import { AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
+import { Authenticated, AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_bloc';
 import { InboxBloc } from '../../bloc/inbox_bloc';
 import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
@@ -56,6 +56,19 @@ export function AppShell({ appState }: AppShellProps) {
   const badgeId = useId();
 
   const isLoggedOut = authenticationState instanceof Unauthenticated;
+  const isLoggedIn = authenticationState instanceof Authenticated;
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (!isLoggedIn || resumed.current) return;
+    resumed.current = true;
+    // A top-up still awaited when the app was last closed (or reloaded) is followed again.
+    void import('../../modules/payment/pending-payments')
+      .then(({ pendingPayments }) => pendingPayments.read('walletTopUp'))
+      .then((kept) => {
+        if (kept) appState.showEWalletTopupPendingPaymentView();
+      })
+      .catch(() => undefined);
+  }, [isLoggedIn, appState]);
   const unread = inboxState.unread;
   const labels = [texts.home, texts.inbox, texts.order, texts.wallet, texts.more].map(text);
 

@@ -4,7 +4,9 @@ import {
   CardNewAttempting,
   CardNewFailure,
   CardNewInProgress,
+  CardNewNotTaken,
   CardNewSuccess,
+  CardNewUnconfirmed,
   type CardNewState,
 } from '../../bloc/card_new_bloc';
 import { SelectPaymentState } from '../../bloc/select_payment_cubit';
@@ -58,6 +60,14 @@ describe('purchaseReactionOf', () => {
     ],
     ['a purchase on its way', new CardNewInProgress(), true, { kind: 'none' }],
     ['a check waiting', new CardNewAttempting(), true, { kind: 'none' }],
+    ['a lost answer being looked up', new CardNewUnconfirmed(true), true, { kind: 'none' }],
+    [
+      'a lost answer that could not be looked up',
+      new CardNewUnconfirmed(false),
+      true,
+      { kind: 'unconfirmed' },
+    ],
+    ['a lost answer of a purchase not made', new CardNewNotTaken(), true, { kind: 'notTaken' }],
   ])('%s', (_name, state, mayStartCheck, expected) => {
     expect(purchaseReactionOf(state, mayStartCheck)).toMatchObject(expected as object);
   });

@@ -1,7 +1,9 @@
 import {
   CardNewFailure,
+  CardNewNotTaken,
   CardNewPaymentStatus,
   CardNewSuccess,
+  CardNewUnconfirmed,
   paymentStatusOf,
   type CardNewState,
 } from '../../bloc/card_new_bloc';
@@ -16,15 +18,22 @@ export type PurchaseReaction =
   | { readonly kind: 'authorize'; readonly id: string; readonly uri: string }
   | { readonly kind: 'check'; readonly transactionId: string }
   | { readonly kind: 'failure'; readonly title: string | null; readonly message: string }
+  /** The answer was lost and the cards could not be looked at: not known whether it was paid. */
+  | { readonly kind: 'unconfirmed' }
+  /** The answer was lost and the cards show it was not made. */
+  | { readonly kind: 'notTaken' }
   | { readonly kind: 'none' };
 
 /**
  * The page's reaction to a purchase state. Only a completed payment completes; a pending one goes
  * to the bank's address, or (without one) starts the status check unless a check runs or the
- * customer stopped it; a failed or unknown status is a failure, never a purchase.
+ * customer stopped it; a failed or unknown status is a failure, never a purchase. A lost answer is
+ * told as such (unconfirmed, or not taken once the cards show it), never as a failure.
  */
 export function purchaseReactionOf(state: CardNewState, mayStartCheck: boolean): PurchaseReaction {
   if (state instanceof CardNewFailure) return { kind: 'failure', title: state.title, message: state.message };
+  if (state instanceof CardNewUnconfirmed) return state.checking ? { kind: 'none' } : { kind: 'unconfirmed' };
+  if (state instanceof CardNewNotTaken) return { kind: 'notTaken' };
   if (!(state instanceof CardNewSuccess)) return { kind: 'none' };
   const status = paymentStatusOf(state.status);
   if (status === CardNewPaymentStatus.PAYMENT_COMPLETE)

@@ -14,6 +14,7 @@ import {
   CardNewBloc,
   CardNewInProgress,
   CardNewSuccess,
+  CardNewUnconfirmed,
   StartCardNewAttempt,
 } from '../../bloc/card_new_bloc';
 import {
@@ -74,6 +75,7 @@ import {
   showMobileBankWaiting,
   showPaymentWaiting,
 } from '../../modules/payment';
+import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useMaybeStartUpPlatform } from '../../start-up';
 import { LogEventTracking } from '../../util/event-tracking';
@@ -282,6 +284,23 @@ function BuyCardView({
     ).catch(() => undefined);
   };
 
+  /** A sheet that only tells: its button closes it and the customer stays on the page. */
+  const showNote = (title: string, message: string) => {
+    const navigator = host();
+    if (!navigator || own.purchase.isClosed) return;
+    void showDialogBottomSheet(
+      navigator,
+      message,
+      true,
+      () => {
+        navigator.pop();
+      },
+      title,
+      DialogType.INFO,
+      { positiveTitle: text(texts.failureClose) },
+    ).catch(() => undefined);
+  };
+
   const finishCheck = () => {
     pending.current = null;
     setChecking(false);
@@ -334,6 +353,12 @@ function BuyCardView({
         break;
       case 'failure':
         void showFailure(reaction.title, reaction.message);
+        break;
+      case 'unconfirmed':
+        showNote(text(unconfirmedPaymentTexts.title), text(unconfirmedPaymentTexts.unknown));
+        break;
+      case 'notTaken':
+        showNote(text(unconfirmedPaymentTexts.notTakenTitle), text(unconfirmedPaymentTexts.notTaken));
         break;
       case 'none':
         break;
@@ -411,7 +436,8 @@ function BuyCardView({
     methodsState instanceof PaymentMethodLoadFailure ||
     cardsState instanceof CreditCardLoadFailure ||
     banksState instanceof MobileBankingLoadFailure;
-  const busy = purchaseState instanceof CardNewInProgress || checking;
+  const lookingUp = purchaseState instanceof CardNewUnconfirmed && purchaseState.checking;
+  const busy = purchaseState instanceof CardNewInProgress || lookingUp || checking;
   const payable = pick.method !== null && price.kind === 'loaded' && !busy;
   const footerText =
     price.kind === 'loaded'
@@ -475,7 +501,7 @@ function BuyCardView({
       {price.kind === 'failed' && price.message === '' ? null : (
         <PurchaseFooter button={footerText} onPressed={payable ? () => void pay() : undefined} />
       )}
-      {purchaseState instanceof CardNewInProgress && <LoadingFullScreen position="fixed" />}
+      {(purchaseState instanceof CardNewInProgress || lookingUp) && <LoadingFullScreen position="fixed" />}
       <PaymentListFailures
         onFailure={(title, message) => {
           const navigator = host();

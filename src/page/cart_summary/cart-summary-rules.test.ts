@@ -162,6 +162,11 @@ describe('a cart state taken up', () => {
       { kind: 'failure', title: null, message: 'creditCardToken is null' },
     ],
     [
+      'a lost check-out answer: what its look-up found',
+      () => cartReactionOf(withLines({}).asUnconfirmedCheckOut('placed')),
+      { kind: 'unconfirmed', outcome: 'placed' },
+    ],
+    [
       'an answer that says "Success": nothing',
       () => cartReactionOf(withLines({ message: 'Success' })),
       { kind: 'none' },

@@ -4,6 +4,8 @@
 import type { MemberCard } from '../../bloc/card_bloc';
 import {
   CartCheckOuted,
+  CartCheckOutUnconfirmed,
+  type LostCheckOutOutcome,
   CartLoaded,
   type CartCheckOutFields,
   type CartItem,
@@ -122,11 +124,14 @@ export type CartReaction =
       readonly inApp: boolean;
     }
   | { readonly kind: 'failure'; readonly title: string | null; readonly message: string }
+  /** The check-out's answer was lost; what its look-up found. */
+  | { readonly kind: 'unconfirmed'; readonly outcome: LostCheckOutOutcome }
   | { readonly kind: 'close' }
   | { readonly kind: 'none' };
 
 /** The reaction to a cart state: a checked-out cart ends or goes on to its payment, a message shows, an empty cart closes. */
 export function cartReactionOf(state: CartState): CartReaction {
+  if (state instanceof CartCheckOutUnconfirmed) return { kind: 'unconfirmed', outcome: state.outcome };
   if (state instanceof CartCheckOuted) {
     const orderId = state.orderId ?? '';
     if (state.authorizeUri === null || state.authorizeUri === '')

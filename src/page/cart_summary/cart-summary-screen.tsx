@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import cashPicture from '../../assets/dialog_complete_cash.svg';
 import paidPicture from '../../assets/dialog_complete_credit.svg';
 import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { CartBloc, CartLoaded, type CartState } from '../../bloc/cart_bloc';
+import { CartBloc, CartLoaded, type CartState, type LostCheckOutOutcome } from '../../bloc/cart_bloc';
 import {
   CartCheckOut,
   CartGet,
@@ -49,6 +49,7 @@ import {
   PaymentAuthorizeTMNPrepare,
   showMobileBankWaiting,
 } from '../../modules/payment';
+import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
 import { openTrueMoneyCheckout } from '../../modules/true_money_wallet';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useMaybeStartUpPlatform } from '../../start-up';
@@ -189,6 +190,21 @@ function CartSummaryView({
     return showInfoSheet(host, title ?? text(commonTexts.error), message).catch(() => undefined);
   };
 
+  /** A check-out whose answer was lost, as its look-up found it; a placed order leaves the summary. */
+  const showUnconfirmed = (outcome: LostCheckOutOutcome) => {
+    const host = navigator();
+    if (!host) return;
+    const words = unconfirmedWordsOf(outcome);
+    const shown = showInfoSheet(host, text(words.title), text(words.message)).catch(() => undefined);
+    if (outcome !== 'placed') return;
+    finished.current = true;
+    orderList?.add(new OrderListLoaded());
+    void shown.then(() => {
+      closePage(context);
+      cartBloc.add(new CartGet());
+    });
+  };
+
   const runOpeningChecks = () => {
     const state = cartBloc.state;
     const problem = openingProblemOf(state, cartBloc.heldAddressDetail, new Date());
@@ -314,6 +330,9 @@ function CartSummaryView({
       }
       case 'failure':
         void showFailure(reaction.title, reaction.message);
+        break;
+      case 'unconfirmed':
+        showUnconfirmed(reaction.outcome);
         break;
       case 'close':
         finished.current = true;
@@ -617,4 +636,13 @@ function CartSummaryView({
       {(!authenticated || shown?.isLoading === true) && <LoadingFullScreen position="fixed" />}
     </section>
   );
+}
+
+/** The words of a check-out whose answer was lost, by what its look-up found. */
+function unconfirmedWordsOf(outcome: LostCheckOutOutcome) {
+  if (outcome === 'placed')
+    return { title: unconfirmedPaymentTexts.orderPlacedTitle, message: unconfirmedPaymentTexts.orderPlaced };
+  if (outcome === 'notPlaced')
+    return { title: unconfirmedPaymentTexts.notTakenTitle, message: unconfirmedPaymentTexts.notTaken };
+  return { title: unconfirmedPaymentTexts.title, message: unconfirmedPaymentTexts.unknown };
 }

@@ -7,7 +7,9 @@ import {
 } from '../../modules/gift_voucher/model/gift-voucher-records';
 import {
   VantaVoucherCouponPurchaseErrorStatus,
+  VantaVoucherCouponPurchaseNotTakenStatus,
   VantaVoucherCouponPurchaseSuccessStatus,
+  VantaVoucherCouponPurchaseUnconfirmedStatus,
   VantaVoucherTransactionPollingErrorStatus,
   VantaVoucherTransactionSuccessStatus,
   type VantaVoucherCouponStatus,
@@ -68,6 +70,10 @@ export type GiftVoucherReaction =
   | { readonly kind: 'poll'; readonly transactionId: string; readonly authorizeUri: string | null }
   | { readonly kind: 'failure'; readonly title: string | null; readonly message: string }
   | { readonly kind: 'pollingError'; readonly error: ErrorResponse | null }
+  /** The answer was lost and the vouchers could not be looked at: not known whether it was paid. */
+  | { readonly kind: 'unconfirmed' }
+  /** The answer was lost and the vouchers show it was not made. */
+  | { readonly kind: 'notTaken' }
   | { readonly kind: 'none' };
 
 export function giftVoucherReactionOf(status: VantaVoucherCouponStatus): GiftVoucherReaction {
@@ -76,6 +82,9 @@ export function giftVoucherReactionOf(status: VantaVoucherCouponStatus): GiftVou
     return { kind: 'pollingError', error: status.error };
   if (status instanceof VantaVoucherCouponPurchaseErrorStatus)
     return { kind: 'failure', title: status.error.title, message: status.error.message ?? '' };
+  if (status instanceof VantaVoucherCouponPurchaseUnconfirmedStatus)
+    return status.checking ? { kind: 'none' } : { kind: 'unconfirmed' };
+  if (status instanceof VantaVoucherCouponPurchaseNotTakenStatus) return { kind: 'notTaken' };
   if (!(status instanceof VantaVoucherCouponPurchaseSuccessStatus)) return { kind: 'none' };
   const { response } = status;
   const word = response.data?.status;

@@ -47,6 +47,7 @@ import {
   showMobileBankWaiting,
   showPaymentWaiting,
 } from '../../modules/payment';
+import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useMaybeStartUpPlatform } from '../../start-up';
 import { useNavigation } from '../../util/navigation/navigation';
@@ -225,6 +226,16 @@ export function PurchaseGiftVoucherView({
         break;
       case 'failure':
         failure(reaction.title, reaction.message);
+        break;
+      case 'unconfirmed':
+        infoSheet(text(unconfirmedPaymentTexts.title), text(unconfirmedPaymentTexts.unknown), text(texts.ok));
+        break;
+      case 'notTaken':
+        infoSheet(
+          text(unconfirmedPaymentTexts.notTakenTitle),
+          text(unconfirmedPaymentTexts.notTaken),
+          text(texts.ok),
+        );
         break;
       case 'pollingError': {
         const error = reaction.error;

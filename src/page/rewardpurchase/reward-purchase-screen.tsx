@@ -10,7 +10,9 @@ import {
   RewardRedeemed,
   RewardRedeemFailure,
   RewardRedeemInProgress,
+  RewardRedeemNotTaken,
   RewardRedeemSuccess,
+  RewardRedeemUnconfirmed,
 } from '../../bloc/reward_redeem_bloc';
 import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import type { CreditCardModel } from '../../data/payment_repository';
@@ -25,6 +27,7 @@ import {
 } from '../../lib/bloc';
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { Reward } from '../../model/reward';
+import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
@@ -154,6 +157,23 @@ export function RewardPurchaseScreen({
       );
     } else if (state instanceof RewardRedeemFailure) {
       sheet(state.message ?? '', state.title ?? text(commonTexts.error), DialogType.INFO, true, closeSheet);
+    } else if (state instanceof RewardRedeemUnconfirmed && !state.checking) {
+      // Pay now looks the payment up again before anything is charged.
+      sheet(
+        text(unconfirmedPaymentTexts.unknown),
+        text(unconfirmedPaymentTexts.title),
+        DialogType.INFO,
+        true,
+        closeSheet,
+      );
+    } else if (state instanceof RewardRedeemNotTaken) {
+      sheet(
+        text(unconfirmedPaymentTexts.notTaken),
+        text(unconfirmedPaymentTexts.notTakenTitle),
+        DialogType.INFO,
+        true,
+        closeSheet,
+      );
     }
   });
 
@@ -177,6 +197,9 @@ export function RewardPurchaseScreen({
 
   // No Pay without a card to charge or a price to count.
   const payable = card !== null && unitPrice !== null && unitPrice >= 0;
+  const busy =
+    redeemState instanceof RewardRedeemInProgress ||
+    (redeemState instanceof RewardRedeemUnconfirmed && redeemState.checking);
   return (
     <section className={styles.screen} aria-labelledby="reward-purchase-title">
       <TitleAppBar
@@ -209,14 +232,10 @@ export function RewardPurchaseScreen({
       <div data-key="RewardCouponFooter">
         <PurchaseFooter
           button={text(texts.pay(payable ? quantity * unitPrice : 0))}
-          onPressed={
-            payable && !(redeemState instanceof RewardRedeemInProgress) ? () => void pay() : undefined
-          }
+          onPressed={payable && !busy ? () => void pay() : undefined}
         />
       </div>
-      {redeemState instanceof RewardRedeemInProgress && (
-        <LoadingFullScreen position="fixed" text={text(texts.loading)} />
-      )}
+      {busy && <LoadingFullScreen position="fixed" text={text(texts.loading)} />}
     </section>
   );
 }

@@ -59,6 +59,27 @@ export class GiftVouchersRestClientService {
     return PurchaseGiftVoucherResponse.fromJson(data);
   }
 
+  /**
+   * GET "/coupon/me" (active): the ids of the member's gift vouchers, all of them (the list's pages
+   * count coupons only). Throws when the answer is not a list of them.
+   */
+  async getOwnedVoucherIds(): Promise<ReadonlySet<number>> {
+    const { data } = await sendRequest(this.http, {
+      method: 'GET',
+      url: '/coupon/me',
+      params: { pageNo: 1, pageSize: 1, couponType: 'Active', filter: 'purchase' },
+    });
+    const body = data as { success?: unknown; data?: { vouchers?: unknown } } | null;
+    const categories = body?.data?.vouchers;
+    if (body?.success !== true || !Array.isArray(categories)) throw new Error('No voucher list.');
+    const ids = new Set<number>();
+    for (const category of categories as { shopProduct?: unknown }[])
+      if (Array.isArray(category.shopProduct))
+        for (const voucher of category.shopProduct as { shopCartID?: unknown }[])
+          if (typeof voucher.shopCartID === 'number') ids.add(voucher.shopCartID);
+    return ids;
+  }
+
   /** POST "/voucher/shared/{id}"; the answer is not read. */
   async postSharedStatus(id: number): Promise<void> {
     await sendRequest(this.http, { method: 'POST', url: `/voucher/shared/${pathSegment(String(id))}` });

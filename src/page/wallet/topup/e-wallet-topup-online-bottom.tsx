@@ -9,10 +9,12 @@ import { PageRoute, useNavigator, type NavigatorHandle, type Route } from '../..
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { PaymentMethod } from '../../../model/payment_method';
 import { loyaltyControllerProvider, type LoyaltyController } from '../../../modules/loyalty';
+import { unconfirmedPaymentTexts } from '../../../modules/payment/unconfirmed-payment-texts';
 import { useNavigation, type FrostineNavigation } from '../../../util/navigation/navigation';
 import { CommonWebView, type UrlChange } from '../../../vanta/common/widgets/common-web-view';
 import { useDialogContext } from '../../../widget/dialog';
 import { closeRoute, openLoadingDialog, showWalletInfoSheet } from '../wallet-dialogs';
+import { backToTopUp } from './topup-result-pages';
 import { secureOutcomeOf, topUpReactionOf } from './topup-rules';
 import { topUpTexts as texts } from './topup-texts';
 import styles from './topup.module.css';
@@ -45,6 +47,15 @@ export function EWalletTopUpOnlineBottom({ amount }: { readonly amount: number |
     loading.current = null;
     if (reaction.kind === 'sheet') {
       if (dialogs) void showWalletInfoSheet(dialogs, reaction.title, reaction.message, reaction.dismissible);
+    } else if (reaction.kind === 'unconfirmed') {
+      // Back on the top-up page, whose "Top Up!" now looks at the wallet again before sending.
+      backToTopUp(navigator);
+      if (dialogs)
+        void showWalletInfoSheet(
+          dialogs,
+          text(unconfirmedPaymentTexts.title),
+          text(unconfirmedPaymentTexts.unknown),
+        );
     } else if (reaction.kind === 'failed') {
       navigation.showEWalletTopUpFailed();
     } else if (reaction.kind === 'verify') {

@@ -9,6 +9,7 @@ import {
   TopUpEWalletPendingPayment,
   TopUpEWalletSuccess,
 } from '../../../modules/loyalty/loyalty-status';
+import { pendingPayments } from '../../../modules/payment/pending-payments';
 import { useMaybeStartUpPlatform } from '../../../start-up/start-up-values';
 import { FrostineTab, useNavigation } from '../../../util/navigation/navigation';
 import { PollingWidget, VantaPollingController } from '../../../vanta/common';
@@ -118,8 +119,10 @@ export function EWalletTopupRedirectPaymentView() {
 
 /**
  * Waits for the top-up's result: asks for the status of this run's payment at once and every 3 s
- * while the page is seen, at most 500 times a run. Without a payment to follow it returns to the
- * top-up page; after 500 unanswered polls it says so, and its close returns there too.
+ * while the page is seen, at most 500 times a run, one check at a time; a check that gets no answer
+ * is asked again later and said so, never taken for a failed payment. Opened again after a reload,
+ * it follows the top-up kept in wait. Without a payment to follow it returns to the top-up page;
+ * after 500 unanswered polls it says so, and its close returns there too.
  */
 export function EWalletTopupPendingPaymentView() {
   const text = useText();
@@ -127,16 +130,23 @@ export function EWalletTopupPendingPaymentView() {
   const navigation = useNavigation();
   const dialogs = useDialogContext();
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
-  const [reference] = useState(() => loyalty.state.eWalletTopUpResponse?.data?.payment_ref ?? null);
+  // The payment this page follows: the state's, or after a reload the one kept in wait.
+  const [followed] = useState(() => ({
+    reference: loyalty.state.eWalletTopUpResponse?.data?.payment_ref ?? null,
+  }));
+  const [unanswered, setUnanswered] = useState(false);
   const [poller] = useState(
     () =>
       new VantaPollingController(
         topUpPollAction(
-          reference,
+          () => followed.reference,
           {
             currentReference: () => loyalty.state.eWalletTopUpResponse?.data?.payment_ref ?? null,
             poll: () => loyalty.pollingPaymentStatus(),
             isFinal: () => isFinal(loyalty.state.status),
+            onChecked: (answered) => {
+              setUnanswered(!answered);
+            },
           },
           () => {
             if (dialogs)
@@ -147,13 +157,28 @@ export function EWalletTopupPendingPaymentView() {
               );
           },
         ),
-        true,
+        followed.reference !== null,
       ),
   );
 
   useEffect(() => {
-    if (reference === null) backToTopUp(navigator);
-  }, [reference, navigator]);
+    if (followed.reference !== null) return;
+    // Opened from its address (a reload during the wait): the top-up kept in wait, if any.
+    let gone = false;
+    void loyalty.resumeTopUp().then((resumed) => {
+      if (gone) return;
+      followed.reference = loyalty.state.eWalletTopUpResponse?.data?.payment_ref ?? null;
+      if (!resumed || followed.reference === null) {
+        backToTopUp(navigator);
+        return;
+      }
+      poller.setWaiting();
+      poller.start();
+    });
+    return () => {
+      gone = true;
+    };
+  }, [followed, loyalty, navigator, poller]);
 
   useProviderListener(loyaltyControllerProvider, (next, previous) => {
     if (previous !== undefined && next.status.equals(previous.status)) return;
@@ -175,12 +200,20 @@ export function EWalletTopupPendingPaymentView() {
       <PollingWidget controller={poller}>
         <ResultFrame
           onClose={() => {
+            // The customer stops following the payment: a later start does not bring it back.
+            if (followed.reference !== null)
+              void pendingPayments.forget('walletTopUp', followed.reference).catch(() => undefined);
             backToTopUp(navigator);
           }}
         >
           <h1 className={styles.resultTitle}>{text(texts.proceeding)}</h1>
           <HourglassArt />
           <h2 className={styles.resultTitle}>{text(texts.wait)}</h2>
+          {unanswered && (
+            <p className={styles.resultText} role="status">
+              {text(texts.checkUnanswered)}
+            </p>
+          )}
         </ResultFrame>
       </PollingWidget>
     </PopScope>

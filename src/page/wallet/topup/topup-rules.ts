@@ -10,6 +10,7 @@ import {
   TopUpEWalletCreditCardPendingPayment,
   TopUpEWalletFails,
   TopUpEWalletSuccess,
+  TopUpEWalletUnconfirmed,
 } from '../../../modules/loyalty/loyalty-status';
 import type { ErrorResponse } from '../../../vanta/common/error-response';
 
@@ -86,6 +87,8 @@ export type TopUpReaction =
   | { readonly kind: 'failed' }
   | { readonly kind: 'verify'; readonly address: string }
   | { readonly kind: 'success' }
+  /** The answer was lost and the wallet could not be looked at: not known whether it was taken. */
+  | { readonly kind: 'unconfirmed' }
   | { readonly kind: 'none' };
 
 /**
@@ -105,6 +108,9 @@ export function topUpReactionOf(state: LoyaltyState): TopUpReaction {
     return address ? { kind: 'verify', address } : { kind: 'failed' };
   }
   if (status instanceof TopUpEWalletSuccess) return { kind: 'success' };
+  // While the wallet is being looked at, the loading dialog stays.
+  if (status instanceof TopUpEWalletUnconfirmed)
+    return status.checked ? { kind: 'unconfirmed' } : { kind: 'none' };
   return { kind: 'none' };
 }
 

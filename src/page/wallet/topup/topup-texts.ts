@@ -32,6 +32,10 @@ export const topUpTexts = defineTexts({
   },
   proceeding: { en: 'Proceeding the top up...', th: 'กำลังดำเนินการเติมเงิน...' },
   wait: { en: 'Good things come to those who wait...', th: 'อดใจรอสักครู่หนึ่งนะ...' },
+  checkUnanswered: {
+    en: 'We could not check your payment just now. We will check again in a moment.',
+    th: 'ขณะนี้ยังตรวจสอบการชำระเงินไม่ได้ เราจะตรวจสอบอีกครั้งในไม่ช้า',
+  },
   success: (amount: string) => ({
     en: `Sweet Success! \nYou’ve topped up ฿${amount} `,
     th: `เติมเงินสำเร็จ!\n${amount} บาท`,

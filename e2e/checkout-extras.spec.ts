@@ -49,5 +49,5 @@ test('over the delivery menu the bonus progress shows once the cart has a line',
   await page.getByRole('button', { name: 'Back' }).click();
   const progress = page.getByTestId('upsell-dashboard');
   await expect(progress).toHaveAttribute('data-shown', 'true');
-  await expect(progress).toContainText('Add ฿111.5 more, to get special bonus Free scoop');
+  await expect(progress).toContainText('Add ฿111.50 more, to get special bonus Free scoop');
 });

@@ -36,8 +36,8 @@ test('a member sees tier, points, card and perks on the home; a perk opens its d
   await logInFromMore(page);
   await homeTab(page).click();
   await expect(page.getByRole('heading', { name: 'Welcome 🍨' })).toHaveCount(0);
-  const points = page.getByRole('button', { name: /^Scoop/ });
-  await expect(points).toHaveText('Scoop35 Points (+40)');
+  const points = page.getByRole('button', { name: /^Gold/ });
+  await expect(points).toHaveText('Gold35 Points (+40)');
   await expect(page.getByRole('button', { name: /Member Card/ })).toContainText('Add Card');
   await expect(page.getByRole('button', { name: /Birthday scoop/ })).toBeVisible();
   await page.getByRole('button', { name: /Free topping/ }).click();

@@ -43,7 +43,7 @@ test('a member checks the cart out cash on delivery and finds the new order', as
   await expect(shown.getByText('Recipient Information')).toBeVisible();
   // Each line shows its name as the menu wrote it, and its total.
   await expect(shown.getByRole('listitem').filter({ hasText: '59 .-' })).toBeVisible();
-  await expect(shown.getByRole('listitem').filter({ hasText: '129.5 .-' })).toBeVisible();
+  await expect(shown.getByRole('listitem').filter({ hasText: '129.50 .-' })).toBeVisible();
   await expect(shown.getByText('Delivery Now')).toBeVisible();
   await expect(shown.getByTestId('payment-label')).toHaveText('Cash');
 

@@ -6,7 +6,7 @@ import { homeTab, logInFromMore, openPastIntroduction } from './support/walks';
 // "My point" with its history, and the "My Coupon" footer. The first customer has 35 points to
 // redeem, and a history of tier points only (which no tab lists).
 
-const homePoints = (page: Page) => page.getByRole('button', { name: /^Scoop/ });
+const homePoints = (page: Page) => page.getByRole('button', { name: /^Gold/ });
 const offersHead = (page: Page) => page.locator('[data-key="RewardListHeader"]');
 const myPoint = (page: Page) => page.getByRole('region', { name: 'My point' });
 const couponFooter = (page: Page) => page.locator('[data-key="CouponListBottom"]');
@@ -34,7 +34,7 @@ test('redeeming 10 of 35 points: the home, "Offers", "My point" and "My Coupon" 
   await openPastIntroduction(page);
   await logInFromMore(page);
   await homeTab(page).click();
-  await expect(homePoints(page)).toHaveText('Scoop35 Points (+40)');
+  await expect(homePoints(page)).toHaveText('Gold35 Points (+40)');
   await expectOffersAndMyCoupon(page, '35');
 
   // Tier points only: each tab says it has none.
@@ -60,7 +60,7 @@ test('redeeming 10 of 35 points: the home, "Offers", "My point" and "My Coupon" 
   await expect(rewardFooter(page)).toHaveText('Redeem Now');
   await back(page).click();
 
-  await expect(homePoints(page)).toHaveText('Scoop25 Points (+40)');
+  await expect(homePoints(page)).toHaveText('Gold25 Points (+40)');
   await expectOffersAndMyCoupon(page, '25');
   await homePoints(page).click();
   await expect(myPoint(page).getByText('25', { exact: true })).toBeVisible();

@@ -98,15 +98,18 @@ const perkPage = (title: string, reward: string, kind: string): Record<string, s
   titleMessageColor: '#3B2A20',
 });
 
-/** A new member: first tier, no points, no perks. */
+/**
+ * A new member: first tier, no points, no perks. The tier names are the brand's, one per level
+ * (0 Bronze, 1 Silver, 2 Gold), so the home's name and the tier pages' agree.
+ */
 function starter(): LoyaltyAccount {
   return {
-    accountLevel: 1,
-    accountType: 'Sprinkle',
-    accountLevelNext: 2,
-    accountTypeNext: 'Scoop',
-    accountLevelNextSpending: 1500,
-    accountLevelRemainTier: 1500,
+    accountLevel: 0,
+    accountType: 'Bronze',
+    accountLevelNext: 1,
+    accountTypeNext: 'Silver',
+    accountLevelNextSpending: 1000,
+    accountLevelRemainTier: 1000,
     dateExpire: null,
     consent: { email: false, notification: true, post: false, sms: false },
     credits: [points(0), rewardPoints(0)],
@@ -124,9 +127,10 @@ function seeded(): Map<string, LoyaltyAccount> {
       SEEDED_MEMBER_IDS.demo,
       {
         accountLevel: 2,
-        accountType: 'Scoop',
-        accountLevelNext: 3,
-        accountTypeNext: 'Sundae',
+        accountType: 'Gold',
+        // Gold is the top tier: nothing above it.
+        accountLevelNext: null,
+        accountTypeNext: null,
         accountLevelNextSpending: 5000,
         accountLevelRemainTier: 1820,
         dateExpire: '2027-03-31T00:00:00',

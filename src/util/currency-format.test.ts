@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatCurrency } from './currency-format';
+import { formatCurrency, formatPlainAmount } from './currency-format';
 
 describe('formatCurrency', () => {
   it.each([
@@ -15,5 +15,20 @@ describe('formatCurrency', () => {
     [0, 'en', ' Points', '0 Points'],
   ])('%d in %s with suffix %j gives %s', (value, locale, suffix, expected) => {
     expect(formatCurrency(value, locale, { suffix })).toBe(expected);
+  });
+});
+
+describe('formatPlainAmount', () => {
+  it.each([
+    [299, '299'],
+    [1250, '1250'],
+    [231.4, '231.40'],
+    [129.5, '129.50'],
+    [0.1 + 0.2, '0.30'],
+    [57.999, '58.00'],
+    [-50, '-50'],
+    [0, '0'],
+  ])('%d gives %s', (value, expected) => {
+    expect(formatPlainAmount(value)).toBe(expected);
   });
 });

@@ -35,5 +35,15 @@ export function formatCurrency(
   return `${formatter(language, decimals).format(value)}${suffix ?? ''}`;
 }
 
+/**
+ * A baht amount as the price views write it, before their " THB" / " บาท" (or after their "฿"):
+ * no grouping (1250), and, like `formatCurrency`, no decimals for a whole amount and exactly two
+ * otherwise (231.40, never 231.4). The server's amounts are whole baht; the two decimals only keep
+ * a stray fraction from reading as a different price.
+ */
+export function formatPlainAmount(value: number): string {
+  return value === Math.round(value) ? String(value) : value.toFixed(2);
+}
+
 /** Money amounts as the app shows them. */
-export const CurrencyFormat = { formatCurrency } as const;
+export const CurrencyFormat = { formatCurrency, formatPlainAmount } as const;

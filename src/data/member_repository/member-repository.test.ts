@@ -51,7 +51,11 @@ describe('RestMemberRepository over the sandbox', () => {
       pin: '111111',
     });
     const res = await clients('100777').repository.getMember();
-    expect(res.data).toMatchObject({ account: { accountLevel: 1, firstName: 'New' }, perk: [] });
+    // The first tier is Bronze, level 0.
+    expect(res.data).toMatchObject({
+      account: { accountLevel: 0, accountType: 'Bronze', firstName: 'New' },
+      perk: [],
+    });
   });
 
   it('reads the expiring points, with "status_code", and the history with its paging, asking for no page', async () => {

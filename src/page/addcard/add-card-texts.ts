@@ -1,4 +1,5 @@
 import { defineTexts } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of the ways to a member card. */
 export const addCardTexts = defineTexts({
@@ -9,7 +10,10 @@ export const addCardTexts = defineTexts({
   linkButton: { en: 'Link Card', th: 'ผูกบัตร' },
   buyTitle: { en: 'Buy New Card', th: 'ซื้อบัตรใหม่' },
   buyButton: { en: 'Buy', th: 'ซื้อบัตร' },
-  price: (total: number) => ({ en: `THB ${String(total)}`, th: `ราคา ${String(total)} บาท` }),
+  price: (total: number) => ({
+    en: `THB ${formatPlainAmount(total)}`,
+    th: `ราคา ${formatPlainAmount(total)} บาท`,
+  }),
   loading: { en: 'Loading...', th: 'Loading...' },
   digitalTitle: { en: "Buy New Digital Frostine's Card at Store", th: 'ซื้อบัตรดิจิทัลที่หน้าร้าน' },
   digitalSubtitle: { en: "Activate and link Frostine's Card to my account", th: 'เพิ่มบัตรในบัญชี' },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useText } from '../../l10n';
+import { formatInBuddhistCalendarThai } from '../../util/buddhist-calendar-formatter';
 import { dateFormatFull } from '../../util/date-formats';
 import { RefreshIcon } from '../../widget/icons';
 import { ClockPicture } from './barcode-pictures';
@@ -54,7 +55,7 @@ export function CountdownTimer({
 
 /** The server's clock, ticking each second (`diffMs` is the phone's lead over the server). */
 export function CurrentDateTime({ diffMs }: { readonly diffMs: number }) {
-  const now = () => dateFormatFull.format(new Date(Date.now() - diffMs));
+  const now = () => formatInBuddhistCalendarThai(dateFormatFull, new Date(Date.now() - diffMs));
   const [shown, setShown] = useState(now);
   useEffect(() => {
     const timer = setInterval(() => {

@@ -1,4 +1,5 @@
 import { defineTexts } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of buying and renewing a member card. */
 export const buyCardTexts = defineTexts({
@@ -19,7 +20,10 @@ export const buyCardTexts = defineTexts({
   requestTaxInvoice: { en: 'Request for Tax Invoice', th: 'ขอใบกำกับภาษี' },
   add: { en: 'Add', th: 'เพิ่ม' },
   change: { en: 'Change', th: 'เปลี่ยน' },
-  pay: (total: number) => ({ en: `Pay (${String(total)} THB)`, th: `ชำระเงิน (${String(total)} บาท)` }),
+  pay: (total: number) => ({
+    en: `Pay (${formatPlainAmount(total)} THB)`,
+    th: `ชำระเงิน (${formatPlainAmount(total)} บาท)`,
+  }),
   completeTitle: { en: 'Payment Complete', th: 'ชำระเงินเรียบร้อยแล้ว' },
   completeText: (dateExpire: string) => ({
     en: `The member card has been added to your account\nExpiration date ${dateExpire}`,

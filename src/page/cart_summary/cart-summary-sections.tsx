@@ -17,6 +17,8 @@ import { commonTexts, useText } from '../../l10n';
 import { useMaybeBlocState, useOptionalBloc } from '../../lib/bloc';
 import { PaymentMethod } from '../../model/payment_method';
 import type { TaxInvoiceModel } from '../../model/tax_invoice';
+import { formatInBuddhistCalendarThai } from '../../util/buddhist-calendar-formatter';
+import { formatPlainAmount } from '../../util/currency-format';
 import { dateFormatEddMMMyyyyHHmm } from '../../util/date-formats';
 import { ClockIcon, PersonIcon, PinIcon, ReceiptIcon } from '../../widget/icons';
 import { CircularThumbnail } from '../../widget/image/circular-thumbnail';
@@ -126,7 +128,9 @@ export function CartTime({ cart, onTap }: { readonly cart: CartLoaded; readonly 
           {when ? (
             <>
               <span className={styles.strong}>{text(texts.scheduleDelivery)}</span>
-              <span className={styles.sub}>{dateFormatEddMMMyyyyHHmm.format(when)}</span>
+              <span className={styles.sub}>
+                {formatInBuddhistCalendarThai(dateFormatEddMMMyyyyHHmm, when)}
+              </span>
             </>
           ) : (
             <span className={styles.strong}>{text(texts.deliveryNow)}</span>
@@ -308,7 +312,7 @@ export function CartPayment({
           <>
             <span>{text(texts.frostineWallet)}</span>
             <span className={styles.sub}>
-              {text(texts.currentBalance(walletBalance === null ? '-' : String(walletBalance)))}
+              {text(texts.currentBalance(walletBalance === null ? '-' : formatPlainAmount(walletBalance)))}
             </span>
           </>
         );

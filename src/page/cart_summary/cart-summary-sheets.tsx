@@ -1,6 +1,7 @@
 // The order summary's own sheets: the scheduled-order confirmation and the wallet top-up offer.
 import { commonTexts, useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
+import { formatInBuddhistCalendarThai } from '../../util/buddhist-calendar-formatter';
 import { dateFormatEddMMMyyyyHHmm } from '../../util/date-formats';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { showBottomSheet, type DialogHost } from '../../widget/dialog';
@@ -25,7 +26,7 @@ export function OrderConfirmBottomSheet({
         {text(texts.confirmScheduleTitle)}
       </h2>
       <p className={styles.sheetText}>
-        {text(texts.confirmScheduleText(dateFormatEddMMMyyyyHHmm.format(dateTime)))}
+        {text(texts.confirmScheduleText(formatInBuddhistCalendarThai(dateFormatEddMMMyyyyHHmm, dateTime)))}
       </p>
       <div className={styles.sheetButtons}>
         <FrButton

@@ -1,11 +1,18 @@
 import { defineTexts } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The order summary's own words: the page, its sections and its sheets. */
 export const cartSummaryTexts = defineTexts({
   title: { en: 'Order Summary', th: 'สั่งซื้อสินค้า' },
   total: { en: 'Total', th: 'ทั้งหมด' },
-  amount: (value: number) => ({ en: `${String(value)} THB`, th: `${String(value)} บาท` }),
-  discount: (value: number) => ({ en: `-${String(value)} THB`, th: `-${String(value)} บาท` }),
+  amount: (value: number) => ({
+    en: `${formatPlainAmount(value)} THB`,
+    th: `${formatPlainAmount(value)} บาท`,
+  }),
+  discount: (value: number) => ({
+    en: `-${formatPlainAmount(value)} THB`,
+    th: `-${formatPlainAmount(value)} บาท`,
+  }),
   payNow: { en: 'Pay Now', th: 'ชำระเงิน' },
   youMayAlsoLike: { en: 'You may also like', th: 'สินค้าที่คุณอาจสนใจ' },
   walletShort: {
@@ -35,8 +42,8 @@ export const cartSummaryTexts = defineTexts({
     th: 'ยอดเงินคงเหลืออาจไม่เพียงพอ ลองเติมเงิน หรือเปลี่ยนวิธีการชำระดูอีกครั้ง',
   },
   topUpAmount: (value: number) => ({
-    en: `Total payment: ฿${String(value)}`,
-    th: `ยอดชำระ: ฿${String(value)}`,
+    en: `Total payment: ฿${formatPlainAmount(value)}`,
+    th: `ยอดชำระ: ฿${formatPlainAmount(value)}`,
   }),
   topUpBalance: { en: 'Top up your balance', th: 'เติมเงินเลย' },
   changePaymentMethod: { en: 'Change payment method', th: 'เปลี่ยนวิธีการชำระเงิน' },
@@ -84,7 +91,10 @@ export const cartSummaryTexts = defineTexts({
   }),
   subtotal: { en: 'Subtotal', th: 'ราคาสินค้า' },
   deliveryFee: { en: 'Delivery Fee', th: 'ค่าจัดส่ง' },
-  lineTotal: (value: number) => ({ en: `${String(value)} .-`, th: `${String(value)} .-` }),
+  lineTotal: (value: number) => ({
+    en: `${formatPlainAmount(value)} .-`,
+    th: `${formatPlainAmount(value)} .-`,
+  }),
   confirmScheduleTitle: { en: 'Confirm Schedule Delivery', th: 'ยืนยันเวลาจัดส่ง' },
   confirmScheduleText: (when: string) => ({
     en: `Confirm to place order on scheduled data and time.\nYour order is scheduled at ${when}`,

@@ -1,4 +1,5 @@
 import { defineTexts } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of buying gift vouchers and buying a reward with a card. */
 export const purchaseGiftVoucherTexts = defineTexts({
@@ -34,7 +35,10 @@ export const purchaseGiftVoucherTexts = defineTexts({
   },
   payment: { en: 'Payment', th: 'ชำระเงิน' },
   choosePaymentMethod: { en: 'Choose Payment Method', th: 'เลือกวิธีชำระเงิน' },
-  pay: (total: number) => ({ en: `Pay (${String(total)} THB)`, th: `ชำระเงิน (${String(total)} บาท)` }),
+  pay: (total: number) => ({
+    en: `Pay (${formatPlainAmount(total)} THB)`,
+    th: `ชำระเงิน (${formatPlainAmount(total)} บาท)`,
+  }),
   receivedCoupon: { en: 'you have received the coupon', th: 'คุณได้รับคูปองเรียบร้อยแล้ว' },
   seeCoupon: { en: 'See Coupon', th: 'ดูคูปอง' },
   loading: { en: 'Loading', th: 'Loading' },

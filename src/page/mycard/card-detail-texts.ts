@@ -1,4 +1,5 @@
 import { defineTexts } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of the card detail panel. */
 export const cardDetailTexts = defineTexts({
@@ -15,9 +16,12 @@ export const cardDetailTexts = defineTexts({
   buyNew: { en: 'Buy new', th: 'ซื้อใหม่' },
   useAsDefault: { en: 'Use as default card', th: 'ตั้งเป็นบัตรหลักในการใช้งาน' },
   loading: { en: 'Loading...', th: 'Loading...' },
-  newPrice: (total: number) => ({ en: `${String(total)} THB`, th: `${String(total)} บาท` }),
+  newPrice: (total: number) => ({
+    en: `${formatPlainAmount(total)} THB`,
+    th: `${formatPlainAmount(total)} บาท`,
+  }),
   offer: (renew: number, price: number) => ({
-    en: `Only ${String(renew)} THB from ${String(price)} THB`,
-    th: `เพียง ${String(renew)} บาท ราคาปกติ ${String(price)} บาท`,
+    en: `Only ${formatPlainAmount(renew)} THB from ${formatPlainAmount(price)} THB`,
+    th: `เพียง ${formatPlainAmount(renew)} บาท ราคาปกติ ${formatPlainAmount(price)} บาท`,
   }),
 });

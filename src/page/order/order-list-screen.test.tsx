@@ -173,6 +173,7 @@ describe('OrderListScreen', () => {
     show(new OrderListLoadSuccess([order('FR-9')]));
     expect(screen.getByRole('heading', { name: 'รายการสั่งซื้อ' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'สั่งซื้อใหม่' })).toBeInTheDocument();
-    expect(screen.getByText('5 ม.ค. 2024 | 13 : 05')).toBeInTheDocument();
+    // Thai dates count their years in the Buddhist era, as every Thai date of the app does.
+    expect(screen.getByText('5 ม.ค. 2567 | 13 : 05')).toBeInTheDocument();
   });
 });

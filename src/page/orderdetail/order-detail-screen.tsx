@@ -30,6 +30,7 @@ import type { OrderDetail } from '../../model/order_detail';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useStartUpPlatform } from '../../start-up';
 import { afterFrame } from '../../util/after-frame';
+import { formatInBuddhistCalendarThai } from '../../util/buddhist-calendar-formatter';
 import { DateFormat } from '../../util/date-format';
 import { LogEventTracking } from '../../util/event-tracking';
 import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
@@ -110,7 +111,7 @@ function pickupText(dateTime: string, language: string): string {
     format = new DateFormat('dd MMM yyyy | HH:mm', language);
     pickupFormats.set(language, format);
   }
-  return format.format(date);
+  return formatInBuddhistCalendarThai(format, date);
 }
 
 function OrderDetailView({

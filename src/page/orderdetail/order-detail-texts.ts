@@ -1,4 +1,5 @@
 import { defineTexts, type Text } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The order detail page and its re-order run. */
 export const orderDetailTexts = defineTexts({
@@ -24,7 +25,10 @@ export const orderDetailTexts = defineTexts({
   trueMoney: { en: 'True Money', th: 'True Money' },
   frostineWallet: { en: "Frostine's Wallet", th: 'Frostine’s Wallet' },
   /** A whole amount, without digit grouping. */
-  amount: (value: number): Text => ({ en: `${String(value)} THB`, th: `${String(value)} บาท` }),
+  amount: (value: number): Text => ({
+    en: `${formatPlainAmount(value)} THB`,
+    th: `${formatPlainAmount(value)} บาท`,
+  }),
   /** What the step bar says to assistive technology. */
   step: (current: number, count: number): Text => ({
     en: `Step ${String(current)} of ${String(count)}`,

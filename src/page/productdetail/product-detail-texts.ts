@@ -1,4 +1,5 @@
 import { defineTexts } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of product detail, its variant list and the cart-line editor. */
 export const productDetailTexts = defineTexts({
@@ -11,12 +12,12 @@ export const productDetailTexts = defineTexts({
   change: { en: 'Change', th: 'เปลี่ยน' },
   addOnOptional: { en: 'Add-On (Optional)', th: 'สินค้าเพิ่มเติม (ไม่บังคับ)' },
   addToCart: (total: number) => ({
-    en: `Add to Cart (${String(total)} THB)`,
-    th: `เพิ่มสินค้า (${String(total)} บาท)`,
+    en: `Add to Cart (${formatPlainAmount(total)} THB)`,
+    th: `เพิ่มสินค้า (${formatPlainAmount(total)} บาท)`,
   }),
   update: (total: number) => ({
-    en: `Update (${String(total)} THB)`,
-    th: `อัพเดตสินค้า (${String(total)} บาท)`,
+    en: `Update (${formatPlainAmount(total)} THB)`,
+    th: `อัพเดตสินค้า (${formatPlainAmount(total)} บาท)`,
   }),
   remove: { en: 'Remove', th: 'ลบรายการสินค้า' },
   /** The add button while an add-on slot is short of its least total. */
@@ -27,7 +28,10 @@ export const productDetailTexts = defineTexts({
   optionsFailed: { en: 'The choices could not be loaded.', th: 'ไม่สามารถโหลดตัวเลือกได้' },
   retry: { en: 'Try again', th: 'ลองอีกครั้ง' },
   favorite: { en: 'Favorite', th: 'เมนูโปรด' },
-  unitPrice: (price: number) => ({ en: `${String(price)} THB`, th: `${String(price)} บาท` }),
+  unitPrice: (price: number) => ({
+    en: `${formatPlainAmount(price)} THB`,
+    th: `${formatPlainAmount(price)} บาท`,
+  }),
   confirm: { en: 'Confirm', th: 'ยืนยัน' },
   // The cart-line editor.
   addAnother: { en: '+ Add Another', th: '+ เพิ่ม' },

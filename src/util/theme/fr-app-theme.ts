@@ -33,6 +33,10 @@ export interface FrPalette {
   readonly textMuted: string;
   readonly icon: string;
   readonly divider: string;
+  /** Borders of outlined fields and chips on white. */
+  readonly outline: string;
+  /** The colour of drop shadows, mixed down to their opacity where they are drawn. */
+  readonly shadow: string;
   readonly disabled: string;
   readonly snackBar: string;
   readonly placeholder: string;
@@ -127,6 +131,8 @@ const palette: FrPalette = {
   textMuted: argb(0x851d1d1d),
   icon: argb(0x521d1d1d),
   divider: argb(0x1a1d1d1d),
+  outline: argb(0xffd6d6dc),
+  shadow: '#000000',
   disabled: argb(0x1a1d1d1d),
   snackBar: argb(0xff323232),
   placeholder: argb(0xffebebeb),

@@ -1,9 +1,13 @@
 import { defineTexts } from '../../l10n';
+import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of the menu tiles and the member-card dialog of the ordering screen. */
 export const menuTexts = defineTexts({
   /** A price in whole baht, without grouping or decimals. */
-  price: (price: number) => ({ en: `${String(price)} THB`, th: `${String(price)} บาท` }),
+  price: (price: number) => ({
+    en: `${formatPlainAmount(price)} THB`,
+    th: `${formatPlainAmount(price)} บาท`,
+  }),
   choose: { en: 'Choose', th: 'เลือก' },
   add: { en: 'Add', th: 'เพิ่ม' },
   /** The add button of an item the cart holds some of. */

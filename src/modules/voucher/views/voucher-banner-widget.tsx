@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 
 import { useText, useTextLanguage, type TextLanguage } from '../../../l10n';
+import { formatInBuddhistCalendarThai } from '../../../util/buddhist-calendar-formatter';
+import { formatPlainAmount } from '../../../util/currency-format';
 import { DateFormat } from '../../../util/date-format';
 import { CalendarIcon } from '../../../widget/icons';
 import type { VantaPackageViewModel } from '../vanta-voucher-controller';
@@ -16,13 +18,13 @@ export function packageName(entry: VantaPackageViewModel, language: TextLanguage
   return language === 'en' ? entry.nameEn : entry.nameTh;
 }
 
-/** An expiry date-time text as "d MMM yyyy"; "-" when absent or not a date. */
+/** An expiry date-time text as "d MMM yyyy" (the year in the Buddhist era in Thai); "-" when absent or not a date. */
 export function expiryText(expiryDate: string | null, language: TextLanguage): string {
   if (expiryDate === null) return NO_VALUE;
   const date = new Date(expiryDate);
   if (Number.isNaN(date.getTime())) return NO_VALUE;
   try {
-    return new DateFormat('d MMM yyyy', language).format(date);
+    return formatInBuddhistCalendarThai(new DateFormat('d MMM yyyy', language), date);
   } catch {
     // No month names of that language here: the English ones.
     return new DateFormat('d MMM yyyy', 'en').format(date);
@@ -104,7 +106,7 @@ export function UnPurchasedAmenities({ entry }: { readonly entry: VantaPackageVi
           key="price"
           label={text(t.price)}
           icon={<BahtCoin />}
-          value={`฿${valueOf(entry.price)}`}
+          value={`฿${entry.price === null ? NO_VALUE : formatPlainAmount(entry.price)}`}
         />,
         <VoucherAmenity
           key="count"

@@ -11,6 +11,7 @@ import {
 } from '../../../modules/loyalty/loyalty-status';
 import { pendingPayments } from '../../../modules/payment/pending-payments';
 import { useMaybeStartUpPlatform } from '../../../start-up/start-up-values';
+import { formatPlainAmount } from '../../../util/currency-format';
 import { FrostineTab, useNavigation } from '../../../util/navigation/navigation';
 import { PollingWidget, VantaPollingController } from '../../../vanta/common';
 import { useDialogContext } from '../../../widget/dialog';
@@ -229,8 +230,8 @@ export function EWalletTopUpSuccessView() {
   const navigator = useNavigator({ root: true });
   const navigation = useNavigation();
   const state = useProvider(loyaltyControllerProvider);
-  const amount = String(state.eWalletTopUpResponse?.data?.amount ?? 0);
-  const balance = String(walletBalance(state));
+  const amount = formatPlainAmount(state.eWalletTopUpResponse?.data?.amount ?? 0);
+  const balance = formatPlainAmount(walletBalance(state));
   return (
     <ResultFrame
       footer={

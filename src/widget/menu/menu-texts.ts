@@ -4,6 +4,8 @@ import { defineTexts } from '../../l10n';
 export const menuTexts = defineTexts({
   /** A price in whole baht, without grouping or decimals. */
   price: (price: number) => ({ en: `${String(price)} THB`, th: `${String(price)} บาท` }),
+  /** What an option adds to the item's price. */
+  extraPrice: (price: number) => ({ en: `+${String(price)} THB`, th: `+${String(price)} บาท` }),
   choose: { en: 'Choose', th: 'เลือก' },
   add: { en: 'Add', th: 'เพิ่ม' },
   /** The add button of an item the cart holds some of. */

@@ -145,3 +145,42 @@ test('with a newer version forced by remote config, the home shows "Update App?"
   await expect(prompt.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
   await expect(prompt.getByRole('button', { name: 'LATER' })).toHaveCount(0);
 });
+
+/** A finger on the home's header band moves `dy` px in ten steps and lifts, as the touchscreen sends it. */
+async function swipeFromBand(page: Page, dy: number): Promise<void> {
+  const box = (await page.getByRole('banner').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (step * dy) / 10 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger pulling the home down from the top refreshes it; a finger pushing it up scrolls it', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await expect(superDeal(page)).toBeVisible();
+  const news = () =>
+    page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/news'), { timeout: 10_000 });
+
+  const asked = news();
+  await swipeFromBand(page, 200);
+  await asked;
+  await expect(refreshing(page)).toHaveCount(0);
+
+  // Up from the top the browser keeps its own scrolling: the page moves and nothing is refreshed.
+  let refreshed = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/news')) refreshed = true;
+  });
+  await swipeFromBand(page, -300);
+  await expect(page.getByRole('banner')).not.toBeInViewport({ ratio: 1 });
+  expect(refreshed).toBe(false);
+});

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   logInFromMore,
   loginFromHome,
+  loginWithCart,
   openOrderSummaryWithItems,
   openPastIntroduction,
   tabButton,
@@ -66,20 +67,18 @@ test('a guest: "Skip", the home\'s "Login/Register", the login and registration 
   await expect(terms).toBeChecked();
 });
 
-test('a member: the product page\'s steppers, "Change" and heart; the summary\'s "Add Items", "Edit" and "Add"', async ({
-  page,
-}) => {
+test('a member\'s order summary: "Add Items", "Edit" and a suggestion\'s "Add"', async ({ page }) => {
   await openOrderSummaryWithItems(page);
   await expectFingerSized(page, [
     ['Add Items', page.getByRole('button', { name: 'Add Items' })],
     ['Edit', page.getByRole('button', { name: /^Edit / }).first()],
     ['Add', page.getByRole('button', { name: 'Add Thai tea frappe' })],
   ]);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page
-    .getByRole('tab', { name: /Sundaes/ })
-    .first()
-    .click();
+});
+
+test('a member\'s product page: the steppers, "Change" and the heart', async ({ page }) => {
+  await loginWithCart(page);
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
   await page.getByRole('button', { name: 'Strawberry sundae', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
   const plus = page.getByRole('button', { name: '+ Almonds' });
@@ -91,11 +90,9 @@ test('a member: the product page\'s steppers, "Change" and heart; the summary\'s
     ['Change', page.getByRole('button', { name: 'Change', exact: true })],
     ['Favorite', page.getByRole('button', { name: 'Favorite' })],
   ]);
-  // A finger above the 24 px plus still adds one almond portion (15 THB).
-  const addToCart = page.getByRole('button', { name: /^Add to Cart \(\d+ THB\)$/ });
-  const before = Number(/\d+/.exec((await addToCart.textContent()) ?? '')?.[0]);
+  // A finger above the 24 px plus still adds one almond portion: 89 + 15.
   await tapBeside(page, plus, 0, -20);
-  await expect(addToCart).toHaveText(`Add to Cart (${String(before + 15)} THB)`);
+  await expect(page.getByRole('button', { name: 'Add to Cart (104 THB)' })).toBeVisible();
 });
 
 test('a member without a wallet: the 16 px "I agree" circle takes a finger beside it', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   dropSession,
@@ -144,4 +144,77 @@ test('with a newer version forced by remote config, the home shows "Update App?"
   await expect(prompt).toBeVisible();
   await expect(prompt.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
   await expect(prompt.getByRole('button', { name: 'LATER' })).toHaveCount(0);
+});
+
+/** A finger on `target` moves `dy` px in ten steps and lifts, as the touchscreen sends it. */
+async function swipeFrom(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await swipeAt(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), dy);
+}
+
+/** A finger at (x, y) moves `dy` px in ten steps and lifts. */
+async function swipeAt(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (step * dy) / 10 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger pulling the home down from the top refreshes it; a finger pushing it up scrolls it', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await expect(superDeal(page)).toBeVisible();
+  const news = () =>
+    page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/news'), { timeout: 10_000 });
+
+  // From the header band, and from the sideways strip of deals.
+  for (const start of [page.getByRole('banner'), superDeal(page)]) {
+    const asked = news();
+    await swipeFrom(page, start, 200);
+    await asked;
+    await expect(refreshing(page)).toHaveCount(0);
+  }
+
+  // Up from the top the browser keeps its own scrolling: the page moves and nothing is refreshed.
+  let refreshed = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/news')) refreshed = true;
+  });
+  await swipeFrom(page, page.getByRole('banner'), -300);
+  await expect(page.getByRole('banner')).not.toBeInViewport({ ratio: 1 });
+  expect(refreshed).toBe(false);
+});
+
+test("a guest's finger pushing the news up past their end loads the next page", async ({ page }) => {
+  await openPastIntroduction(page);
+  const footer = page.getByText('Pull down to refresh');
+  await expect(footer).toBeVisible();
+  const nextPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/news') && url.searchParams.get('pageNo') === '2') nextPages.push(url.href);
+  });
+  // Up the list as a finger goes, letting each fling come to rest, until the list's end asks for more.
+  // (The list's heading stays while the footer's words give way to a spinner.)
+  const news = page.getByRole('heading', { name: 'News' });
+  const listTop = () => news.evaluate((node) => node.getBoundingClientRect().top);
+  for (let swipe = 0; swipe < 12 && nextPages.length === 0; swipe++) {
+    await swipeAt(page, 206, 600, -400);
+    let previous = Number.NaN;
+    await expect
+      .poll(async () => {
+        const now = await listTop();
+        const resting = now === previous;
+        previous = now;
+        return resting;
+      })
+      .toBe(true);
+  }
+  await expect.poll(() => nextPages.length).toBeGreaterThan(0);
 });

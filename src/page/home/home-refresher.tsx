@@ -34,6 +34,16 @@ export function footerText(
   }
 }
 
+/**
+ * The pans the browser may take over the home's list: all but the downward pull at the top and,
+ * when more can be loaded, the upward pull at the bottom (`pan-down` is the pan that scrolls down,
+ * a finger moving up).
+ */
+export function pullTouchAction(atTop: boolean, atBottom: boolean): string {
+  const vertical = atTop && atBottom ? '' : atTop ? ' pan-down' : atBottom ? ' pan-up' : ' pan-y';
+  return `pan-x${vertical} pinch-zoom`;
+}
+
 /** The element that scrolls `element` (the page it sits on), or null when none does. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
@@ -44,7 +54,7 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
 }
 
 /**
- * The home's pull to refresh: pulled down from the top (touch or mouse) and let go past the
+ * The home's pull to refresh: pulled down from the top (finger or mouse) and let go past the
  * threshold, it runs `onRefresh` and spins until the controller says the refresh has ended. With
  * `onLoading` (guests), pulled up at the bottom it loads more. The footer, always shown, reads the
  * controller's footer state. `scrollerRef` is set to the element that scrolls the list.
@@ -69,6 +79,7 @@ export function HomeRefresher({
   const root = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ onRefresh, onLoading });
+  const canLoad = onLoading !== null;
   useEffect(() => {
     latest.current = { onRefresh, onLoading };
   });
@@ -89,34 +100,49 @@ export function HomeRefresher({
     // The browser's own pull to refresh and bounce would fight ours.
     page.style.overscrollBehaviorY = 'contain';
     scrollerRef.current = page;
-    let start: { y: number; atTop: boolean; atBottom: boolean } | null = null;
+    const edges = () => ({
+      atTop: page.scrollTop <= 0,
+      atBottom: page.scrollTop + page.clientHeight >= page.scrollHeight - 1,
+    });
+    // A finger's pan belongs to the browser unless it says otherwise before the touch starts; once
+    // it scrolls, it cancels the pointer. So at the top the downward pull is kept from the browser
+    // (and at the bottom the upward one, where it loads more), and every other pan still scrolls.
+    const handOver = () => {
+      const { atTop, atBottom } = edges();
+      element.style.touchAction = pullTouchAction(atTop, atBottom && canLoad);
+    };
+    handOver();
+    let start: { y: number; pointerId: number; atTop: boolean; atBottom: boolean } | null = null;
     let distance = 0;
-    const begin = (y: number) => {
-      const atTop = page.scrollTop <= 0;
-      const atBottom = page.scrollTop + page.clientHeight >= page.scrollHeight - 1;
-      start = atTop || atBottom ? { y, atTop, atBottom } : null;
+    const onPointerDown = (event: PointerEvent) => {
+      if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      const { atTop, atBottom } = edges();
+      start = atTop || atBottom ? { y: event.clientY, pointerId: event.pointerId, atTop, atBottom } : null;
       distance = 0;
     };
-    const move = (y: number): boolean => {
-      if (!start) return false;
-      distance = y - start.y;
+    const onPointerMove = (event: PointerEvent) => {
+      if (!start || event.pointerId !== start.pointerId) return;
+      distance = event.clientY - start.y;
       if (start.atTop && distance > 0) {
         setPull(Math.min(PULL_MAX, distance / 1.5));
-        return true;
-      }
-      if (start.atBottom && distance < 0 && latest.current.onLoading) {
+        event.preventDefault();
+      } else if (start.atBottom && distance < 0 && latest.current.onLoading) {
         const footer = refresh.state.footer;
         if (footer !== 'loading' && footer !== 'noMore')
           refresh.setFooter(-distance > PULL_THRESHOLD ? 'canLoading' : 'idle');
-        return true;
+        event.preventDefault();
       }
-      return false;
     };
-    const end = () => {
-      if (!start) return;
+    const end = (event: PointerEvent) => {
+      if (!start || event.pointerId !== start.pointerId) return;
       const { atTop, atBottom } = start;
       start = null;
       setPull(0);
+      // A cancelled pointer is one the browser took for its own pan: nothing was pulled.
+      if (event.type === 'pointercancel') {
+        if (refresh.state.footer === 'canLoading') refresh.setFooter('idle');
+        return;
+      }
       if (atTop && distance / 1.5 > PULL_THRESHOLD && refresh.state.header !== 'refreshing') {
         latest.current.onRefresh();
       } else if (atBottom && refresh.state.footer === 'canLoading' && latest.current.onLoading) {
@@ -124,39 +150,23 @@ export function HomeRefresher({
         latest.current.onLoading();
       }
     };
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse' && move(event.clientY)) event.preventDefault();
-    };
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && event.touches.length === 1) begin(touch.clientY);
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) move(touch.clientY);
-    };
+    // The edges move with the scroll position and with the content's height (sections arriving).
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(handOver);
+    resized?.observe(element);
+    page.addEventListener('scroll', handOver, { passive: true });
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', end);
     window.addEventListener('pointercancel', end);
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: true });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
     return () => {
+      resized?.disconnect();
+      page.removeEventListener('scroll', handOver);
       element.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
     };
-  }, [refresh, scrollerRef]);
+  }, [refresh, scrollerRef, canLoad]);
 
   const refreshing = state.header === 'refreshing';
   const footer = footerText(state.footer, newsFailure, text);

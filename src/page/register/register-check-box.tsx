@@ -37,6 +37,8 @@ function CheckRow({ control, children }: { readonly control: string; readonly ch
   const id = `register-${control}`;
   return (
     <div className={styles.row}>
+      {/* The box is drawn at 20 px; this label gives a finger 48 × 48 around it. */}
+      <label className={styles.hit} htmlFor={id} aria-hidden="true" />
       <input
         id={id}
         type="checkbox"

@@ -163,7 +163,7 @@ const shapes: FrShapes = {
   ticketNotch: 6,
   buttonRadius: 48,
   commonButtonRadius: 40,
-  minTouchTarget: 44,
+  minTouchTarget: 48,
   tabMinHeight: 48,
   tabIndicatorWidth: 24,
   tabIndicatorHeight: 3,

@@ -7,7 +7,10 @@ import { MenuPicture } from './menu-picture';
 import { menuTexts } from './menu-texts';
 import styles from './menu-tiles.module.css';
 
-/** The option chosen in a slot: its round picture, its name and a button (product detail's "Change"). */
+/**
+ * The option chosen in a slot: its round picture, its name on up to two lines taking the room left,
+ * and a button as wide as its label (product detail's "Change").
+ */
 export function MenuItemSlot({
   option,
   actionText,
@@ -21,12 +24,21 @@ export function MenuItemSlot({
     <div className={styles.slot}>
       <CircularThumbnail url={option.imageUrl} size={48} />
       <p className={styles.name}>{option.name}</p>
-      <FrButton type={FrButtonType.outlined} text={actionText} height={32} onPressed={onTap} />
+      <FrButton
+        className={styles.slotAction}
+        type={FrButtonType.outlined}
+        text={actionText}
+        height={32}
+        onPressed={onTap}
+      />
     </div>
   );
 }
 
-/** One option of a variant list with its round tick; the list around it takes the taps. */
+/**
+ * One option of a variant list with its round tick, and what it adds to the price when it costs
+ * anything; the list around it takes the taps.
+ */
 export function MenuItemVariant({
   option,
   selected,
@@ -38,7 +50,10 @@ export function MenuItemVariant({
   return (
     <div className={styles.variant}>
       <MenuPicture url={option.imageUrl} />
-      <p className={styles.name}>{option.name}</p>
+      <div className={styles.variantText}>
+        <p className={styles.name}>{option.name}</p>
+        {option.price > 0 && <p className={styles.extraPrice}>{text(menuTexts.extraPrice(option.price))}</p>}
+      </div>
       <span
         className={styles.tick}
         data-selected={selected}

@@ -8,6 +8,11 @@ export const menuTexts = defineTexts({
     en: `${formatPlainAmount(price)} THB`,
     th: `${formatPlainAmount(price)} บาท`,
   }),
+  /** What an option adds to the item's price. */
+  extraPrice: (price: number) => ({
+    en: `+${formatPlainAmount(price)} THB`,
+    th: `+${formatPlainAmount(price)} บาท`,
+  }),
   choose: { en: 'Choose', th: 'เลือก' },
   add: { en: 'Add', th: 'เพิ่ม' },
   /** The add button of an item the cart holds some of. */

@@ -95,14 +95,16 @@ describe('menu item tiles', () => {
 });
 
 describe('option tiles', () => {
-  const option = new MenuOptionModel({
-    id: 105,
-    posItemId: 70105,
-    name: 'ไอศกรีมช็อกโกแลต',
-    description: '',
-    imageUrl: '',
-    price: 0,
-  });
+  const priced = (price: number) =>
+    new MenuOptionModel({
+      id: 105,
+      posItemId: 70105,
+      name: 'ไอศกรีมช็อกโกแลต',
+      description: '',
+      imageUrl: '',
+      price,
+    });
+  const option = priced(0);
 
   it('the slot row runs its action from its button', async () => {
     const onTap = vi.fn();
@@ -123,5 +125,15 @@ describe('option tiles', () => {
       locale,
     );
     expect(screen.getAllByRole('img', { name: selected })).toHaveLength(1);
+  });
+
+  it.each<[Language, number, string | null]>([
+    ['en', 10, '+10 THB'],
+    ['th', 10, '+10 บาท'],
+    ['en', 0, null],
+  ])('the variant card in %s of an option priced %i shows %s', (locale, price, extra) => {
+    show(<MenuItemVariant option={priced(price)} selected={false} />, locale);
+    const card = screen.getByText('ไอศกรีมช็อกโกแลต').closest('div')!;
+    expect(card.parentElement?.textContent).toBe(`ไอศกรีมช็อกโกแลต${extra ?? ''}`);
   });
 });

@@ -12,7 +12,8 @@ import styles from './upsell.module.css';
 
 /**
  * One suggestion: picture, name, price when it has one, and "Add". A plain item goes straight into
- * the cart as an upsell line; an item with choices opens its product page first.
+ * the cart as an upsell line; an item with choices opens its product page first. The picture opens
+ * the product page of any suggestion, where the customer sees it whole before adding it.
  */
 export function UpsellWidget({ item }: { readonly item: CartUpsell }) {
   const text = useText();
@@ -21,23 +22,27 @@ export function UpsellWidget({ item }: { readonly item: CartUpsell }) {
   const navigation = useNavigation();
   const name = upsellName(item, language);
   const price = item.dto.price ?? 0;
+  const open = () => {
+    navigation.showProductDetailUpsell(upsellMenuModel(item));
+  };
   const add = () => {
     if (item.dto.isCustomizable) {
-      navigation.showProductDetailUpsell(upsellMenuModel(item));
+      open();
       return;
     }
     cartBloc.add(new CartAddItem(upsellItemAdd(item), null, 1, true, true));
   };
   return (
     <article className={styles.tile} aria-label={name}>
-      <VantaImage
-        className={styles.tilePicture}
-        path={item.dto.imageUrl ?? ''}
-        type={VantaImageType.network}
-        fit="cover"
-        placeholder={<PlaceHolder />}
-        alt=""
-      />
+      <button type="button" className={styles.tilePicture} aria-label={name} onClick={open}>
+        <VantaImage
+          path={item.dto.imageUrl ?? ''}
+          type={VantaImageType.network}
+          fit="cover"
+          placeholder={<PlaceHolder />}
+          alt=""
+        />
+      </button>
       <div className={styles.tileBody}>
         <p className={styles.tileName}>{name}</p>
         {price > 0 && <p className={styles.tilePrice}>{text(upsellTexts.price(price))}</p>}

@@ -124,6 +124,15 @@ describe('UpsellListWidget', () => {
       isFavorite: false,
     });
   });
+  it.each([
+    ['a plain suggestion', {}],
+    ['a suggestion with choices', { isCustomizable: true }],
+  ])('opens the product page from the picture of %s, adding nothing yet', async (_, fields) => {
+    const { added, showProductDetailUpsell } = show(<UpsellListWidget items={[upsell(fields)]} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Thai tea frappe' }));
+    expect(added).not.toHaveBeenCalled();
+    expect(showProductDetailUpsell.mock.calls[0]?.[0]).toMatchObject({ itemId: 201, price: 75 });
+  });
 });
 
 describe('upsell progress', () => {

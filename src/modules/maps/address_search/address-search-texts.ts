@@ -8,4 +8,6 @@ export const addressSearchTexts = defineTexts({
     th: 'ไม่สามารถค้นหาได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง',
   },
   clear: { en: 'Clear', th: 'ล้าง' },
+  /** The box's spinner, from the keystroke until the places are in. */
+  searching: { en: 'Searching', th: 'กำลังค้นหา' },
 });

@@ -123,4 +123,31 @@ describe('VantaAddressSearchWidgetV2', () => {
     await first.wait(SEARCH_DEBOUNCE_MS);
     expect(first.asked).toEqual([]);
   });
+
+  it('shows the search running from the keystroke until the places are in, beside one clear button', async () => {
+    let answer: (places: AddressWithLatlong[]) => void = () => undefined;
+    const { box, user, wait } = await mount(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const spinner = () => screen.queryByRole('progressbar', { name: 'Searching' });
+    await user.type(box, 'Si');
+    // Two letters are never searched, so nothing is running.
+    expect(spinner()).toBeNull();
+    await user.type(box, 'a');
+    expect(spinner()).toBeVisible();
+    expect(screen.getAllByRole('button', { name: 'Clear' })).toHaveLength(1);
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(spinner()).toBeVisible();
+    act(() => {
+      answer([SIAM]);
+    });
+    await screen.findByRole('button', { name: /Siam Paragon/ });
+    expect(spinner()).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(box).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
 });

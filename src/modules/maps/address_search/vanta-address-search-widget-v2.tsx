@@ -40,7 +40,8 @@ export interface VantaAddressSearchWidgetV2Props {
 }
 
 /**
- * The keyword search for a delivery place: the box (searched 1.5 s after the last keystroke), a
+ * The keyword search for a delivery place: the box (searched 1.5 s after the last keystroke, its
+ * spinner turning from the keystroke until the places are in, and its one clear button), a
  * "Select from map" row, the places found and the device's own place when it is known. Choosing a
  * place hands it to the host, which moves the pin there; nothing is saved here.
  */
@@ -59,6 +60,9 @@ export function VantaAddressSearchWidgetV2({
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const [debounce] = useState(() => new Debounce(SEARCH_DEBOUNCE_MS));
+  // Words that will be searched once the typing pauses: the box shows the search running from the
+  // keystroke on, not only once the places service is asked.
+  const [waiting, setWaiting] = useState(false);
 
   useEffect(() => {
     // A new visit starts without the places of the last one.
@@ -73,8 +77,10 @@ export function VantaAddressSearchWidgetV2({
   }, [controller, debounce, argument.autoFocus]);
 
   const typed = (next: string) => {
+    const words = queryOf(next);
+    if (words !== null) setWaiting(true);
     debounce.run(() => {
-      const words = queryOf(next);
+      setWaiting(false);
       if (words !== null) controller.onQuery(words).catch(() => undefined);
     });
   };
@@ -92,6 +98,7 @@ export function VantaAddressSearchWidgetV2({
   const clear = () => {
     setQuery('');
     debounce.dispose();
+    setWaiting(false);
     controller.onClear();
     if (document.activeElement !== input.current) input.current?.focus();
   };
@@ -112,7 +119,7 @@ export function VantaAddressSearchWidgetV2({
     onChooseAddress(new AddressWithLatlong(device.displayAddress, device.displayName, device.latLong));
   };
 
-  const loading = search.status instanceof AddressSearchLoadingStatus;
+  const searching = waiting || search.status instanceof AddressSearchLoadingStatus;
   return (
     <div className={styles.search}>
       <div className={styles.bar} data-testid="search_bar_container">
@@ -137,19 +144,23 @@ export function VantaAddressSearchWidgetV2({
               }
             }}
           />
-          {loading ? (
-            <span className={styles.spinner} role="progressbar" aria-label={texts.searchHint} />
-          ) : (
-            query !== '' && (
-              <button
-                type="button"
-                className={styles.trailing}
-                aria-label={text(addressSearchTexts.clear)}
-                onClick={clear}
-              >
-                <CloseIcon size={18} />
-              </button>
-            )
+          {searching && (
+            <span
+              className={styles.spinner}
+              role="progressbar"
+              aria-label={text(addressSearchTexts.searching)}
+            />
+          )}
+          {/* Words can be cleared while they are searched too. */}
+          {query !== '' && (
+            <button
+              type="button"
+              className={styles.trailing}
+              aria-label={text(addressSearchTexts.clear)}
+              onClick={clear}
+            >
+              <CloseIcon size={18} />
+            </button>
           )}
         </label>
       </div>

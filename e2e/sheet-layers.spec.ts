@@ -53,6 +53,8 @@ test.describe('on the map', () => {
   test('"Schedule Delivery" and "Confirm changing delivery address?" are on top too, and take the taps meant for them', async ({
     page,
   }) => {
+    // A long walk: the login, an item, then three sheets each photographed twice.
+    test.slow();
     await loginWithCart(page);
     await page.getByRole('button', { name: 'Delivery', exact: true }).click();
     await page.getByRole('button', { name: 'Vanilla soft serve', exact: true }).click();

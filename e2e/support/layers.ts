@@ -8,6 +8,25 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // everything but the sheet hidden. A page part painted over the sheet makes the two differ.
 
 /**
+ * Waits until `dialog` has opened: its layer's cover, which takes the taps while it opens, has
+ * played out (a CSS animation of the layer's own).
+ */
+export async function waitUntilOpened(dialog: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      dialog.evaluate((element) =>
+        (element.parentElement?.getAnimations({ subtree: true }) ?? []).some(
+          (animation) =>
+            animation instanceof CSSAnimation &&
+            animation.animationName.includes('opening') &&
+            animation.playState === 'running',
+        ),
+      ),
+    )
+    .toBe(false);
+}
+
+/**
  * The sheet's box less its rounded top corners (where the page shows through by design) and a
  * pixel at each edge (where a fractional edge blends with what is beside it), in whole pixels.
  */
@@ -81,6 +100,7 @@ export async function expectPaintedOnTop(
   moving: readonly Locator[] = [],
 ): Promise<void> {
   await expect(dialog).toBeVisible();
+  await waitUntilOpened(dialog);
   const clip = await innerBox(dialog);
   expect(await hitsOnlyTheDialog(dialog, clip)).toEqual([]);
   const picture = () =>

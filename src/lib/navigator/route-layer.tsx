@@ -114,7 +114,7 @@ interface RouteLayerProps {
  * root navigator also carries an overlay above its page, where the dialogs and sheets of the
  * navigators nested in it are drawn (through a portal; they stay routes of their own navigator):
  * a sheet opened from a tab's screen covers the tab bar too. The root's own dialogs and sheets are
- * layers above the pages.
+ * layers above the pages. A dialog or sheet takes no taps until it has opened (its layer's style).
  */
 export function RouteLayer({ core, route, isTop, covered, animated, present, onExited }: RouteLayerProps) {
   const current = isTop && present;

@@ -22,6 +22,13 @@ export interface RouteScope {
 /** Set by each route's view for the content inside it. */
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 
+/**
+ * The overlay of the root navigator's route a view is in: the dialogs and sheets of navigators
+ * nested in that route are drawn there, above every part of the route (a shell's tab bar among
+ * them), rather than inside the nested navigator's own box. Null until the overlay has mounted.
+ */
+export const OverlayHostContext = createContext<HTMLElement | null>(null);
+
 export interface UseNavigatorOptions {
   /** The top-most navigator instead of the nearest one. */
   readonly root?: boolean;

@@ -315,6 +315,68 @@ describe('modal routes', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it("draws a nested navigator's sheet in its root route's overlay, over the route's bar, and keeps it the nested navigator's route", async () => {
+    const user = userEvent.setup();
+    const innerKey = new NavigatorKey();
+    const { nav } = renderPages([
+      page(
+        'shell',
+        'shell',
+        <>
+          <Navigator
+            navigatorKey={innerKey}
+            pages={[page('tab', 'tab', <Opener options={{ kind: 'sheet' }} />)]}
+          />
+          <nav>
+            <button type="button">Order</button>
+          </nav>
+        </>,
+      ),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    const dialog = screen.getByRole('dialog', { name: 'Flavours' });
+    const overlay = dialog.closest('[data-navigator-overlay]');
+    const bar = screen.getByRole('button', { name: 'Order', hidden: true }).closest('nav');
+    expect(overlay).not.toBeNull();
+    // Later in the same root route than the page holding the bar, so painted above it.
+    expect(bar!.compareDocumentPosition(overlay!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(overlay!.closest('[data-route="shell"]')).not.toBeNull();
+    expect(dialog.closest('[inert]')).toBeNull();
+    expect(innerKey.current!.routes).toHaveLength(2);
+    expect(names(nav())).toEqual(['shell']);
+
+    // Its own navigator pops it (from inside, through the portal) and the page comes back.
+    await user.click(screen.getByRole('button', { name: 'Vanilla' }));
+    expect(await screen.findByText('result: vanilla')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+
+  it('puts a nested sheet out of reach with its root route when the root covers that route', async () => {
+    const user = userEvent.setup();
+    const innerKey = new NavigatorKey();
+    const { nav } = renderPages([
+      page(
+        'shell',
+        'shell',
+        <Navigator
+          navigatorKey={innerKey}
+          pages={[page('tab', 'tab', <Opener options={{ kind: 'sheet' }} />)]}
+        />,
+      ),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    act(() => {
+      void nav().push(new PageRoute({ name: 'detail', content: <p>detail</p> }));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('dialog', { hidden: true }).closest('[inert]')).not.toBeNull();
+    act(() => {
+      nav().pop();
+    });
+    expect(screen.getByRole('dialog', { name: 'Flavours' })).toBeInTheDocument();
+  });
 });
 
 describe('useIsRouteOnStage', () => {

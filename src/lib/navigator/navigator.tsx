@@ -14,7 +14,7 @@ import { NavigatorCore } from './navigator-core';
 import { bindNavigatorKey, type NavigatorKey } from './navigator-key';
 import type { BackButtonSource, NavigatorObserver, OnPopPage } from './navigator-types';
 import styles from './navigator.module.css';
-import { routeInternals, type PageDescription } from './route';
+import { ModalRoute, routeInternals, type PageDescription } from './route';
 import { RouteLayer } from './route-layer';
 import { useRoutePresence } from './route-presence';
 import type { ScreenLoader } from './screen-loader';
@@ -130,8 +130,14 @@ export function Navigator(props: NavigatorProps) {
   const top = routes.at(-1);
   const layers = shown.map(({ route, present }) => {
     const index = routes.indexOf(route);
+    // A page coming in leaves what it covers painted until it has arrived; a nested navigator's
+    // dialog, drawn in the root route's overlay above every page of its navigator, goes at once.
+    const drawnAbove = !isRoot && route instanceof ModalRoute;
     const covered =
-      present && routes.slice(index + 1).some((above) => above.opaque && !routeInternals(above).entering);
+      present &&
+      routes
+        .slice(index + 1)
+        .some((above) => above.opaque && (drawnAbove || !routeInternals(above).entering));
     return (
       <RouteLayer
         key={routeInternals(route).id}

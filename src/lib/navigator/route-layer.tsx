@@ -9,8 +9,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 
-import { RouteScopeContext } from './navigator-context';
+import { OverlayHostContext, RouteScopeContext } from './navigator-context';
 import type { NavigatorCore } from './navigator-core';
 import styles from './navigator.module.css';
 import { ModalRoute, routeInternals, type Route } from './route';
@@ -94,6 +95,7 @@ interface RouteLayerProps {
   readonly core: NavigatorCore;
   readonly route: Route;
   readonly isTop: boolean;
+  /** Not painted: an opaque page lies above it (for a dialog of a nested navigator, one still coming in too). */
   readonly covered: boolean;
   readonly animated: boolean;
   /** False once the route has left the stack: it animates out, then calls `onExited`. */
@@ -106,16 +108,28 @@ interface RouteLayerProps {
  * assistive technology, and a route that is leaving (still animating out) is too. With animations
  * on, a route added after its navigator mounted slides or fades in (the Web Animations API), and a
  * route that leaves plays the reverse before it goes.
+ *
+ * Layers on the glass: every page is a stacking context of its own, so nothing a page raises with
+ * a z-index (a map's panels, a shell's tab bar, an app bar) can paint outside it. A route of the
+ * root navigator also carries an overlay above its page, where the dialogs and sheets of the
+ * navigators nested in it are drawn (through a portal; they stay routes of their own navigator):
+ * a sheet opened from a tab's screen covers the tab bar too. The root's own dialogs and sheets are
+ * layers above the pages. A dialog or sheet takes no taps until it has opened (its layer's style).
  */
 export function RouteLayer({ core, route, isTop, covered, animated, present, onExited }: RouteLayerProps) {
   const current = isTop && present;
   const focusTarget = useRef<HTMLDivElement>(null);
+  const motionTarget = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasCurrent = useRef<boolean | null>(null);
   const { addedLate } = routeInternals(route);
   const modal = route instanceof ModalRoute;
   const deferred = useDeferredWhileCovered(covered, addedLate);
+  const isRoot = core.parent === null;
+  // Where the dialogs of navigators nested in this route are drawn (a root route's only).
+  const [overlay, setOverlay] = useState<HTMLDivElement | null>(null);
+  const outerOverlay = useContext(OverlayHostContext);
 
   // A route that appears takes focus; a route that comes back to the top gets its focus back.
   useLayoutEffect(() => {
@@ -140,7 +154,7 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
           [barrier.current, BARRIER],
           [focusTarget.current, (route as ModalRoute).kind === 'sheet' ? SHEET : DIALOG],
         ]
-      : [[focusTarget.current, route.fullscreenDialog ? FULLSCREEN_DIALOG : PAGE]];
+      : [[motionTarget.current, route.fullscreenDialog ? FULLSCREEN_DIALOG : PAGE]];
     if (!present) {
       if (!animated) {
         onExited(route);
@@ -177,24 +191,32 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
   };
   const content: ReactNode = (
     <RouteScopeContext.Provider value={scope}>
-      {/* Navigators show routes once their screens are there; this only catches a screen still on its way. */}
-      <Suspense fallback={null}>{deferred ? null : route.buildContent()}</Suspense>
+      {/* A root route hands its own overlay to the navigators nested in it. */}
+      <OverlayHostContext.Provider value={isRoot ? overlay : outerOverlay}>
+        {/* Navigators show routes once their screens are there; this only catches a screen still on its way. */}
+        <Suspense fallback={null}>{deferred ? null : route.buildContent()}</Suspense>
+      </OverlayHostContext.Provider>
     </RouteScopeContext.Provider>
+  );
+  // Empty but for the dialogs of nested navigators; it lets every tap through to the route.
+  const overlayElement = isRoot && (
+    <div ref={setOverlay} className={styles.overlay} data-navigator-overlay="" />
   );
 
   if (!(route instanceof ModalRoute)) {
-    const className = [styles.page, covered ? styles.covered : ''].filter(Boolean).join(' ');
     return (
       <div
-        ref={focusTarget}
-        className={className}
+        ref={motionTarget}
+        className={[styles.routeBox, covered ? styles.covered : ''].filter(Boolean).join(' ')}
         inert={!current}
         aria-hidden={current ? undefined : true}
-        tabIndex={-1}
         data-route={route.name}
         onFocus={onFocus}
       >
-        {content}
+        <div ref={focusTarget} className={styles.page} tabIndex={-1}>
+          {content}
+        </div>
+        {overlayElement}
       </div>
     );
   }
@@ -209,7 +231,7 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
   };
   const { barrierLabel, label, labelledBy, className } = route.options;
   const labelledBarrier = route.barrierDismissible && barrierLabel !== undefined;
-  return (
+  const layer = (
     <div
       className={[styles.modalLayer, covered ? styles.covered : ''].filter(Boolean).join(' ')}
       inert={!current}
@@ -241,6 +263,9 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
       >
         {content}
       </div>
+      {overlayElement}
     </div>
   );
+  // A nested navigator's dialog is drawn in the overlay of the root route it is in.
+  return !isRoot && outerOverlay ? createPortal(layer, outerOverlay) : layer;
 }

@@ -1,11 +1,32 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 
 import type { ButtonAction } from '../button';
 import { resolveAssetUrl } from '../image/image-address';
 import { BottomSheetConfirmCancel, BottomSheetConfirmColumn, BottomSheetOk } from './bottom-sheet-buttons';
-import { BottomSheetCountdown } from './bottom-sheet-countdown';
+import type { BottomSheetCountdownProps } from './bottom-sheet-countdown';
 import { DialogType } from './dialog-type';
 import styles from './dialog.module.css';
+import { SheetButton } from './sheet-button';
+
+// The countdown shows only on a lock-out, so its code is not part of the first download: it loads
+// when such a sheet opens, a disabled button of the same size standing in meanwhile. Should it fail
+// to load, the sheet keeps its ordinary button, so it can still be closed.
+const BottomSheetCountdown = lazy(() =>
+  import('./bottom-sheet-countdown').then(
+    (module) => ({ default: module.BottomSheetCountdown }),
+    () => ({
+      default: ({ onPositive, positiveTitle, positiveIcon }: BottomSheetCountdownProps) => (
+        <BottomSheetOk onPositive={onPositive} positiveTitle={positiveTitle} positiveIcon={positiveIcon} />
+      ),
+    }),
+  ),
+);
+
+const waitingButton = (
+  <div className={styles.okRow}>
+    <SheetButton look="filled" label="" />
+  </div>
+);
 
 export interface DialogBottomSheetProps {
   readonly type: DialogType;
@@ -58,12 +79,14 @@ export function DialogBottomSheet({
     );
   } else {
     buttons = (
-      <BottomSheetCountdown
-        onPositive={onPositive}
-        positiveTitle={positiveTitle}
-        positiveIcon={positiveIcon}
-        timestampStr={timestampStr}
-      />
+      <Suspense fallback={waitingButton}>
+        <BottomSheetCountdown
+          onPositive={onPositive}
+          positiveTitle={positiveTitle}
+          positiveIcon={positiveIcon}
+          timestampStr={timestampStr}
+        />
+      </Suspense>
     );
   }
   return (

@@ -145,7 +145,7 @@ describe('showDialogBottomSheet', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
 
-  it('an INFO sheet with a time opens with the disabled countdown', () => {
+  it('an INFO sheet with a time opens with the disabled countdown', async () => {
     // Only the clock stands still, so the first second cannot tick by on a busy machine; the
     // timers stay real for the sheet's own rendering.
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -157,7 +157,9 @@ describe('showDialogBottomSheet', () => {
           timestampStr: String(Math.floor(Date.now() / 1000) + 90),
         }),
       );
-      const button = screen.getByRole('button');
+      // The countdown's code comes with the first such sheet; a disabled button stands in meanwhile.
+      expect(screen.getByRole('button')).toBeDisabled();
+      const button = await screen.findByRole('button', { name: '0:01:30' });
       expect(button).toBeDisabled();
       expect(button.textContent).toBe('0:01:30');
     } finally {

@@ -1,7 +1,7 @@
 import type { HttpExchange } from '../../config/http_inspector/http-inspector';
 
 /** A recorded body as text: JSON indented, text as it is, nothing as "". */
-export function bodyText(body: unknown): string {
+export function exchangeBodyText(body: unknown): string {
   if (body === undefined || body === null || body === '') return '';
   if (typeof body === 'string') {
     try {
@@ -21,7 +21,7 @@ export function bodyText(body: unknown): string {
 }
 
 /** Headers one a line, "name: value", in the order they were recorded. */
-export function headersText(headers: Readonly<Record<string, string>> | undefined): string {
+export function exchangeHeadersText(headers: Readonly<Record<string, string>> | undefined): string {
   return Object.entries(headers ?? {})
     .map(([name, value]) => `${name}: ${value}`)
     .join('\n');
@@ -60,9 +60,9 @@ export function exchangeAsText(exchange: HttpExchange): string {
   const section = (title: string, body: string) => {
     if (body !== '') lines.push('', `${title}:`, body);
   };
-  section('Request headers', headersText(exchange.requestHeaders));
-  section('Request body', bodyText(exchange.requestBody));
-  section('Response headers', headersText(exchange.responseHeaders));
-  section('Response body', bodyText(exchange.responseBody));
+  section('Request headers', exchangeHeadersText(exchange.requestHeaders));
+  section('Request body', exchangeBodyText(exchange.requestBody));
+  section('Response headers', exchangeHeadersText(exchange.responseHeaders));
+  section('Response body', exchangeBodyText(exchange.responseBody));
   return lines.join('\n');
 }

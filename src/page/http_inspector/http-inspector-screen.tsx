@@ -11,7 +11,13 @@ import { PopScope, useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { dateFormatHHmmss } from '../../util/date-formats';
 import { TitleAppBar } from '../../widget/app_bar';
-import { bodyText, exchangeAsText, headersText, statusKind, statusLabel } from './http-exchange-text';
+import {
+  exchangeBodyText,
+  exchangeAsText,
+  exchangeHeadersText,
+  statusKind,
+  statusLabel,
+} from './http-exchange-text';
 import styles from './http-inspector-screen.module.css';
 import { httpInspectorTexts as texts } from './http-inspector-texts';
 
@@ -161,10 +167,10 @@ function ExchangeDetail({
     ...(exchange.error !== undefined ? [[text(texts.error), exchange.error] as const] : []),
   ];
   const blocks: readonly (readonly [string, string])[] = [
-    [text(texts.requestHeaders), headersText(exchange.requestHeaders)],
-    [text(texts.requestBody), bodyText(exchange.requestBody)],
-    [text(texts.responseHeaders), headersText(exchange.responseHeaders)],
-    [text(texts.responseBody), bodyText(exchange.responseBody)],
+    [text(texts.requestHeaders), exchangeHeadersText(exchange.requestHeaders)],
+    [text(texts.requestBody), exchangeBodyText(exchange.requestBody)],
+    [text(texts.responseHeaders), exchangeHeadersText(exchange.responseHeaders)],
+    [text(texts.responseBody), exchangeBodyText(exchange.responseBody)],
   ];
 
   return (

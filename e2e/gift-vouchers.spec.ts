@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeTab, logInFromMore, openPastIntroduction } from './support/walks';
+import { confirmInBankApp, homeTab, logInFromMore, openPastIntroduction } from './support/walks';
 
 // Gift vouchers on sale as a member meets them on the home: the "Gift Vouchers" strip, a category's
 // vouchers, a voucher's page and its purchase, by saved card or in a bank app followed to its end.
@@ -78,9 +78,6 @@ test('by bank app: the redirect, the bank app, "Pending Payment" while the statu
   page,
 }) => {
   test.slow();
-  await page
-    .context()
-    .route('https://pay.frostine.sandbox/**', (route) => route.fulfill({ body: 'SCB Easy' }));
   const requests = brandRequests(page);
   await openPurchase(page, requests);
   await methodRow(page, 'Mobile Banking').click();
@@ -94,14 +91,7 @@ test('by bank app: the redirect, the bank app, "Pending Payment" while the statu
   const shownAt = Date.now();
   const opened = await bankApp;
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4000);
-  expect(opened.url()).toMatch(/^https:\/\/pay\.frostine\.sandbox\/voucher\//);
-  await page.bringToFront();
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible'] as const) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
+  await confirmInBankApp(page, opened, 'voucher');
   await expect(page.getByRole('alertdialog', { name: 'Pending Payment' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Payment Complete' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alertdialog', { name: 'Pending Payment' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInWithCartFromMore, openPastIntroduction, tabButton } from './support/walks';
+import { confirmInBankApp, logInWithCartFromMore, openPastIntroduction, tabButton } from './support/walks';
 
 // A member without a card buys one from the home: "Add Card", "Buy", a payment method and "Pay";
 // paid with a saved card at once, or in a bank app whose payment the app then follows.
@@ -74,9 +74,6 @@ test('by bank app: the redirect waits 5 s, the bank app opens, and back in the a
   page,
 }) => {
   test.slow();
-  await page
-    .context()
-    .route('https://pay.frostine.sandbox/**', (route) => route.fulfill({ body: 'SCB Easy' }));
   const requests = brandRequests(page);
   await openPurchase(page);
   await methodRow(page, 'Mobile Banking').click();
@@ -94,16 +91,8 @@ test('by bank app: the redirect waits 5 s, the bank app opens, and back in the a
   const shownAt = Date.now();
   const opened = await bankApp;
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4000);
-  expect(opened.url()).toMatch(/^https:\/\/pay\.frostine\.sandbox\/card\//);
   await expect(redirect).toHaveCount(0);
-  // Back from the bank app.
-  await page.bringToFront();
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible'] as const) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
+  await confirmInBankApp(page, opened, 'card');
   await expect(page.getByRole('alertdialog', { name: 'Pending Payment' })).toBeVisible();
   const done = page.getByRole('dialog', { name: 'Payment Complete' });
   await expect(done).toBeVisible({ timeout: 15_000 });

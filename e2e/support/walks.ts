@@ -122,6 +122,23 @@ export async function settlePaymentOutside(
 }
 
 /**
+ * In the bank app of a member card's or a gift voucher's payment, which the app opens in a window
+ * of its own and the sandbox serves on the app's origin: the page asks to confirm the payment, the
+ * customer closes it and is back in the app, which checks the payment as it comes to the front.
+ */
+export async function confirmInBankApp(page: Page, bankApp: Page, kind: 'card' | 'voucher'): Promise<void> {
+  await expect(bankApp.getByRole('heading', { name: 'Sandbox bank app' })).toBeVisible();
+  expect(new URL(bankApp.url()).pathname).toMatch(new RegExp(`^${SANDBOX_PAYMENT_PAGE}${kind}/`));
+  await expect(bankApp.getByText('Your bank app asks you to confirm this payment')).toBeVisible();
+  await expect(bankApp.getByRole('status')).toHaveText(
+    'The app checks the payment and completes it: you can close this window and go back to the app.',
+  );
+  await bankApp.close();
+  await page.bringToFront();
+  await hideAndShow(page);
+}
+
+/**
  * Deletes the stored session from the web secure store's IndexedDB, keeping the device id (as when
  * the session ran out). Runs in the page: `page.evaluate(dropSession)`.
  */

@@ -15,9 +15,6 @@ export const CARD_PICTURE_BASE = 'https://cdn.frostine.sandbox/member-card';
 export const NEW_CARD_PRICE = 299;
 export const RENEW_CARD_PRICE = 269;
 
-/** A payment app's page stands in for the bank app a phone would open. */
-export const CARD_PAY_HOST = 'https://pay.frostine.sandbox';
-
 /** How many status checks a bank-app payment stays pending before it completes on the next. */
 export const PENDING_POLLS = 2;
 

@@ -12,8 +12,8 @@ import { brandApiUrl } from '../core/base-urls';
 import { brandError, brandOk } from '../core/envelopes';
 import { readJsonObject, textField } from '../core/request-body';
 import { withMember } from '../core/with-member';
+import { paymentWindowBase } from '../web';
 import {
-  CARD_PAY_HOST,
   CARD_PICTURE_BASE,
   NEW_CARD_PRICE,
   RENEW_CARD_PRICE,
@@ -47,10 +47,11 @@ function purchaseJson(purchase: CardPurchase) {
     cardStatus: card.cardStatus,
     cardType: card.cardType,
     dateExpire: card.dateExpire,
-    // Only the first answer of a bank-app payment sends the member to the bank.
+    // Only the first answer of a bank-app payment sends the member to the bank, whose page (a
+    // window of its own) the sandbox serves on the app's origin.
     authorizeUri:
       pending && purchase.polls === 0
-        ? `${CARD_PAY_HOST}/card/${encodeURIComponent(purchase.transactionId)}`
+        ? `${paymentWindowBase()}/card/${encodeURIComponent(purchase.transactionId)}`
         : null,
     transactionId: purchase.transactionId,
     status: purchase.status,

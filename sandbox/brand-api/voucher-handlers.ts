@@ -14,9 +14,10 @@ import { brandError } from '../core/envelopes';
 import { readJsonObject, textField } from '../core/request-body';
 import { withMember } from '../core/with-member';
 import { VOUCHER_SALE_CATEGORIES, type RewardFixture } from '../fixtures/coupons';
+import { paymentWindowBase } from '../web';
 import { world, type WorldPart } from '../world';
 import { couponBook, couponPicture } from './coupon-book';
-import { CARD_PAY_HOST, PENDING_POLLS } from './member-card-book';
+import { PENDING_POLLS } from './member-card-book';
 import { BANKS, payments } from './payment-book';
 
 /** The most vouchers one purchase may take. */
@@ -91,10 +92,11 @@ function purchaseAnswer(request: Request, payment: VoucherPayment) {
     path: new URL(request.url).pathname,
     data: {
       dateExpire: null,
-      // Only the first answer of a bank-app payment sends the member to the bank.
+      // Only the first answer of a bank-app payment sends the member to the bank, whose page (a
+      // window of its own) the sandbox serves on the app's origin.
       authorizeUri:
         pending && payment.polls === 0
-          ? `${CARD_PAY_HOST}/voucher/${encodeURIComponent(payment.transactionId)}`
+          ? `${paymentWindowBase()}/voucher/${encodeURIComponent(payment.transactionId)}`
           : null,
       transactionId: payment.transactionId,
       status: payment.status,

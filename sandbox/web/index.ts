@@ -2,7 +2,8 @@
  * The brand's web pages the app opens in its web view: the affiliated companies page, the More
  * tab's FAQ, terms and privacy pages in both languages, and the campaign site's list of stores that
  * cannot issue electronic tax invoices. Also the payment page of an order, on the payment host
- * (drawn inside the app) and on the app's own origin (opened in a window of its own).
+ * (drawn inside the app) and on the app's own origin (opened in a window of its own), and there
+ * too the bank app's page of a member card's or a gift voucher's payment.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
@@ -160,6 +161,26 @@ function paymentPageHandlers(base: string): RequestHandler[] {
   ];
 }
 
+/**
+ * The bank app's page of a member card's or a gift voucher's payment, which the app opens in a
+ * window of its own as a phone opens the bank app. There is nothing to choose: the customer goes
+ * back to the app, whose status checks find the payment completed (on the third).
+ */
+const bankAppPage = (transactionId: string) =>
+  page(
+    'Sandbox bank app',
+    `<p>Your bank app asks you to confirm this payment (<strong>${escapeHtml(transactionId)}</strong>).</p>
+<p role="status">The app checks the payment and completes it: you can close this window and go back to the app.</p>`,
+  );
+
+/** The bank app's pages of member-card and gift-voucher payments under `base`. */
+const bankAppPageHandlers = (base: string): RequestHandler[] =>
+  ['card', 'voucher'].map((kind) =>
+    http.get(`${base}/${kind}/:transactionId`, ({ params }) =>
+      HttpResponse.html(bankAppPage(String(params.transactionId))),
+    ),
+  );
+
 /** The check-out's return address of a placed order, if it gave one. */
 function returnAddressOf(orderId: string): string | null {
   const order = carts.placedOrders().find((o) => o.orderId === orderId);
@@ -171,6 +192,7 @@ function returnAddressOf(orderId: string): string | null {
 export const webHandlers: RequestHandler[] = [
   ...paymentPageHandlers(SANDBOX_PAY_HOST),
   ...paymentPageHandlers(paymentWindowBase()),
+  ...bankAppPageHandlers(paymentWindowBase()),
   http.get(`${SANDBOX_WEBSITE}/affiliated-companies`, () => HttpResponse.html(affiliatedCompanies)),
   ...Object.entries(morePages).map(([path, title]) =>
     http.get(`${SANDBOX_WEBSITE}${path}`, () =>

@@ -40,7 +40,7 @@ describe('RestCardRepository against the sandbox', () => {
       CardNewReq.create({ paymentMethod: 'scb', returnUri: 'https://www.frostine.sandbox/my-card' }),
     );
     expect(bought.data?.status).toBe('PENDING_PAYMENT');
-    expect(bought.data?.authorizeUri).toMatch(/^https:\/\//);
+    expect(bought.data?.authorizeUri).toMatch(/^https?:\/\/[^/]+\/sandbox-pay\/card\/./);
     const id = bought.data?.transactionId ?? '';
     const statuses = [];
     for (let poll = 0; poll < 3; poll++) statuses.push((await repo.validatePaymentStatus(id)).data?.status);

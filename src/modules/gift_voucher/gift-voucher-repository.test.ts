@@ -93,7 +93,7 @@ describe('GiftVoucherRestRepository against the sandbox', () => {
   it('a bank-app payment is pending with its authorisation page, then completes on the third check', async () => {
     const repo = repository();
     const answer = await repo.purchaseVoucher(purchase({ paymentMethod: 'scb', creditCardToken: '' }));
-    expect(answer?.data?.authorizeUri).toMatch(/^https:\/\//);
+    expect(answer?.data?.authorizeUri).toMatch(/^https?:\/\/[^/]+\/sandbox-pay\/voucher\/./);
     const id = answer?.data?.transactionId ?? '';
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await repo.pollPurchaseStatus(id)).status);

@@ -69,3 +69,49 @@ test('"Delete Account ?": the terms, a wrong code, a new code, and the account i
   expect((await login).ok()).toBe(false);
   await expect(page.getByRole('dialog', { name: 'Wrong Username or Password' })).toBeVisible();
 });
+
+test('a mistyped deletion code empties the boxes, and the right one typed next deletes the account', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await page.getByRole('button', { name: 'Delete Account ?' }).click();
+  const terms = page.getByRole('dialog', { name: 'Account deletion terms and conditions' });
+  await terms.getByTestId('delete-terms-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const requested = page.waitForResponse((r) =>
+    r.url().endsWith('/customer-bff/profile/v1/auth/delete/request-otp'),
+  );
+  await terms.getByRole('button', { name: 'Confirm Account Deletion' }).click();
+  const reference = ((await (await requested).json()) as { data: { otp_reference: string } }).data
+    .otp_reference;
+  await expect(page.getByText(`Ref Code: ${reference}`)).toBeVisible();
+
+  const verifications: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/customer-bff/profile/v1/auth/delete/verify'))
+      verifications.push(request.postDataJSON());
+  });
+  const code = page.getByRole('textbox', { name: 'Verification code' });
+  await code.pressSequentially('000000');
+  const sheet = page.getByRole('dialog').filter({ hasText: 'The OTP is incorrect.' });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(code).toHaveValue('');
+  await expect(page.getByText(`Ref Code: ${reference}`)).toBeVisible();
+
+  // The same wrong code again is sent again (the boxes were emptied), then the right one.
+  await code.pressSequentially('000000');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(code).toHaveValue('');
+  await code.pressSequentially('123456');
+  await expect(page.getByRole('dialog').filter({ hasText: 'Your account has been deleted.' })).toBeVisible();
+  expect(verifications).toEqual([
+    { otp_reference: reference, otp_code: '000000', phone_number: '0812345678' },
+    { otp_reference: reference, otp_code: '000000', phone_number: '0812345678' },
+    { otp_reference: reference, otp_code: '123456', phone_number: '0812345678' },
+  ]);
+});

@@ -104,6 +104,35 @@ describe('OtpDeleteBloc', () => {
     expect((await outcome(event, answer)).state).toEqual(expected);
   });
 
+  it('keeps the sent reference through a refused code, and forgets it when a new code is asked for', async () => {
+    let createAnswer: unknown = { data: code };
+    const repository = {
+      getAuthorizationSession: () => Promise.resolve({ accessToken: 'access-1' }),
+      createOtp: () =>
+        createAnswer instanceof Error ? Promise.reject(createAnswer) : Promise.resolve(createAnswer),
+      verifyOtp: () => Promise.reject(httpError(400, { message: 'The OTP is incorrect.' }, 'Bad Request')),
+    } as unknown as AuthenticationRepository;
+    const bloc = new OtpDeleteBloc(repository);
+    const settled = () =>
+      vi.waitFor(() => {
+        expect(bloc.state).not.toBeInstanceOf(OtpDeleteLoadInProgress);
+      });
+    expect(bloc.otpReference).toBeNull();
+    bloc.add(new OtpCreateOtp());
+    await settled();
+    bloc.add(new OtpVerify('REF1', '000000', '0812345678'));
+    await vi.waitFor(() => {
+      expect(bloc.state).toBeInstanceOf(OtpDeleteVerifyFailure);
+    });
+    expect(bloc.otpReference).toBe('REF1');
+    createAnswer = new Error('boom');
+    bloc.add(new OtpCreateOtp());
+    await vi.waitFor(() => {
+      expect(bloc.state).toBeInstanceOf(OtpDeleteFailure);
+    });
+    expect(bloc.otpReference).toBeNull();
+  });
+
   it('the verification sends the bearer and the push registration, never the access token twice', async () => {
     const { verified } = await outcome(new OtpVerify('REF1', '123456', '0812345678'), 'deleted');
     expect(verified[0]?.slice(0, 2)).toEqual(['Bearer access-1', 'push-1']);

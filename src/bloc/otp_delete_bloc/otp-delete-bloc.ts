@@ -90,6 +90,12 @@ function ownMessage(error: unknown): string | null {
  * credential. Every failure becomes a state.
  */
 export class OtpDeleteBloc extends Bloc<OtpDeleteEvent, OtpDeleteState> {
+  /**
+   * The reference of the code last sent, kept through a refused verification: a mistyped code can be
+   * typed again against it (the gateway answers an expired one itself). A new request forgets it.
+   */
+  #reference: string | null = null;
+
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
     private readonly pushToken: () => Promise<string | null> = () => Promise.resolve(null),
@@ -110,12 +116,20 @@ export class OtpDeleteBloc extends Bloc<OtpDeleteEvent, OtpDeleteState> {
     return `Bearer ${session?.accessToken ?? ''}`;
   }
 
+  /** The reference a typed code is verified against, or null while none is usable. */
+  get otpReference(): string | null {
+    return this.#reference;
+  }
+
   private async create(emit: Emitter<OtpDeleteState>): Promise<void> {
+    this.#reference = null;
     emit(new OtpDeleteLoadInProgress());
     try {
       const res = await this.authenticationRepository.createOtp(await this.authorization());
-      if (res.data) emit(new OtpDeleteSuccess(res.data.otp_reference, res.data.otp_expires_at));
-      else emit(new OtpDeleteFailure(res.status_code ?? null, res.message || THERE_IS_A_PROBLEM));
+      if (res.data) {
+        this.#reference = res.data.otp_reference;
+        emit(new OtpDeleteSuccess(res.data.otp_reference, res.data.otp_expires_at));
+      } else emit(new OtpDeleteFailure(res.status_code ?? null, res.message || THERE_IS_A_PROBLEM));
     } catch (error) {
       emit(createFailure(error));
     }

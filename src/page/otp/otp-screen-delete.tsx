@@ -8,6 +8,7 @@ import {
   OtpDeleteVerifyFailure,
   OtpDeleteVerifySuccess,
   OtpVerify,
+  type OtpDeleteState,
 } from '../../bloc/otp_delete_bloc';
 import { LogoutType } from '../../datasource/authentication/force-logout';
 import { commonTexts, useText } from '../../l10n';
@@ -65,6 +66,11 @@ export function OtpScreenDelete({ value, onDone }: OtpScreenDeleteProps) {
   return bloc ? <DeletePage bloc={bloc} phone={phoneOf(value)} onDone={onDone} /> : null;
 }
 
+/** A completed code is verified once a code was sent, and again after a refused one. */
+function isTypable(state: OtpDeleteState): boolean {
+  return state instanceof OtpDeleteSuccess || state instanceof OtpDeleteVerifyFailure;
+}
+
 function DeletePage({
   bloc,
   phone,
@@ -80,10 +86,15 @@ function DeletePage({
   const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const code = usePinTextController();
+  // The code sent last, shown while a typed code is checked against it (after a refused one too).
+  const reference = isTypable(state) ? bloc.otpReference : null;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OtpDeleteVerifyFailure) {
       code.shake();
+      // The boxes empty so the code can be typed again, the same one included: completing them
+      // is what sends it.
+      code.clear();
       const [title, message] =
         next.statusCode === null
           ? [next.title ?? text(texts.error), next.message]
@@ -128,10 +139,10 @@ function DeletePage({
           {text(texts.codeTitle)}
         </h1>
         <p className={styles.grey}>{text(texts.typeCode)}</p>
-        {state instanceof OtpDeleteSuccess && (
+        {reference !== null && (
           <p className={styles.ref}>
             {text(texts.refCode)}
-            {state.otpReference}
+            {reference}
           </p>
         )}
         <VantaPinWidget
@@ -145,9 +156,8 @@ function DeletePage({
             decoration: { borderRadius: 10, border: '1px solid #d3d3d3' },
           }}
           onCompleted={(otp) => {
-            const current = bloc.state;
-            if (current instanceof OtpDeleteSuccess)
-              bloc.add(new OtpVerify(current.otpReference, otp, phone));
+            const current = bloc.otpReference;
+            if (isTypable(bloc.state) && current !== null) bloc.add(new OtpVerify(current, otp, phone));
           }}
         />
         <button

@@ -8,6 +8,7 @@ import {
   pinHeading,
   pinInput,
   tabButton,
+  watchProgressAfterTap,
 } from './support/walks';
 
 // The change of mobile number from Edit Profile: the new number, its OTP, a fresh profile page, and
@@ -82,4 +83,30 @@ test('a number of another account is refused with its sheet; a wrong code shakes
   ).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(code).toHaveValue('');
+});
+
+test('a slow code request shows progress at once, and a second tap meanwhile sends nothing', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await openChangeMobile(page);
+  await page.getByRole('textbox', { name: 'New Mobile no.' }).fill('0896666666');
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`${GATEWAY_PHONE}/request-otp`)) requests.push(request.method());
+  });
+  await page.evaluate(
+    (path) => window.__sandbox?.faults.add(`POST ${path}:delay=2500,once`),
+    `${GATEWAY_PHONE}/request-otp`,
+  );
+  const progressAfter = await watchProgressAfterTap(page);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).dblclick();
+  expect(await progressAfter()).toBeLessThan(300);
+  await expect(page.getByRole('heading', { name: 'Verify with OTP' })).toBeVisible();
+  await expect(page.getByText('We have sent an OTP to the number +66 896666666')).toBeVisible();
+  expect(requests).toEqual(['POST']);
+  // Back from the code page, the number can be sent again: the page is no longer waiting.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeEnabled();
 });

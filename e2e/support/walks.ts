@@ -329,3 +329,47 @@ export function sandboxCart(page: Page) {
     return cart.data;
   }, API);
 }
+
+/**
+ * Starts watching for the first progress indicator drawn after the next tap (a click anywhere);
+ * the returned function waits until one is drawn and gives the milliseconds between the two, as
+ * the page's own clock measured them.
+ */
+export async function watchProgressAfterTap(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __progressAfterTap?: number };
+    delete w.__progressAfterTap;
+    let tappedAt: number | null = null;
+    document.addEventListener(
+      'click',
+      () => {
+        tappedAt ??= performance.now();
+      },
+      { capture: true },
+    );
+    new MutationObserver((records, observer) => {
+      if (tappedAt === null) return;
+      const drawn = records.some((record) =>
+        [...record.addedNodes].some(
+          (node) =>
+            node instanceof Element &&
+            (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null),
+        ),
+      );
+      if (drawn) {
+        w.__progressAfterTap = performance.now() - tappedAt;
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __progressAfterTap?: number }).__progressAfterTap),
+      )
+      .toBeDefined();
+    return page.evaluate(
+      () => (window as unknown as { __progressAfterTap?: number }).__progressAfterTap ?? Infinity,
+    );
+  };
+}

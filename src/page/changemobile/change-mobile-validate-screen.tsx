@@ -1,5 +1,5 @@
 import { useForm, useSelector } from '@tanstack/react-form';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import {
   OtpChangeMobile,
@@ -15,6 +15,7 @@ import { formGroupValidator, Validators } from '../../util/validators';
 import { BackButton } from '../../widget/button';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
+import { LoadingFullScreen } from '../../widget/loading';
 import { changeMobileStatusSheet, changeMobileTexts as texts, errorTitleText } from './change-mobile-texts';
 import styles from './change-mobile.module.css';
 
@@ -35,7 +36,9 @@ const validate = formGroupValidator<{ tel: string }>({
 /**
  * The first page of the change of mobile number: the new number, and "Confirm", which asks the
  * gateway for an OTP on the router's `OtpChangeMobileBloc`. A sent OTP opens the OTP page; a
- * refusal shows its sheet.
+ * refusal shows its sheet. One tap sends one request: until its answer comes the overlay covers the
+ * page and a second tap sends nothing; later states of the shared bloc (the OTP page's resends) are
+ * not this page's answer.
  */
 export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeMobileValidateScreenProps) {
   const text = useText();
@@ -50,7 +53,16 @@ export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeM
   const valid = validate({ value: { tel } }) === undefined;
   const [digits] = useState(() => FilteringTextInputFormatter.allow(/[0-9]/));
 
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+  const settle = () => {
+    sendingRef.current = false;
+    setSending(false);
+  };
+
   useBlocListener(bloc, (state) => {
+    if (!sendingRef.current) return;
+    if (state instanceof OtpChangeMobileSuccess || state instanceof OtpChangeMobileFailure) settle();
     if (state instanceof OtpChangeMobileSuccess) {
       onNext(form.state.values.tel, isFromOTP === true);
     } else if (state instanceof OtpChangeMobileFailure) {
@@ -63,7 +75,9 @@ export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeM
   });
 
   const confirm = () => {
-    if (!valid) return;
+    if (!valid || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
     console.debug('change mobile: a new number was confirmed');
     bloc.add(new OtpChangeMobile(form.state.values.tel));
   };
@@ -103,10 +117,11 @@ export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeM
             }}
           />
         </FrostineFormProvider>
-        <button type="submit" className={styles.confirm} disabled={!valid}>
+        <button type="submit" className={styles.confirm} disabled={!valid || sending}>
           {text(texts.confirm)}
         </button>
       </form>
+      {sending && <LoadingFullScreen position="fixed" />}
     </section>
   );
 }

@@ -10,7 +10,8 @@ import {
 } from '../../data/cart_repository';
 import { Store } from '../../data/store_location_repository';
 import { isAxiosError, isCancel } from '../../lib/http';
-import { ErrorMessage } from '../../model/error_message';
+import { BadResponseError } from '../../lib/json';
+import { BRAND_PROBLEM_MESSAGE, ErrorMessage } from '../../model/error_message';
 import { paymentMethodOfCartWord } from '../../model/payment_method';
 import { CartCheckOuted, CartLoaded, CartUninitiated, type CartState } from './cart-state';
 import { CartDiscountDetail, CartItem } from './model/cart-item';
@@ -60,17 +61,20 @@ export function cartStoreOf(store: Store): CartStoreDto {
 /**
  * The unsuccessful envelope a failed request stands for: a cancelled request gives "Cancel" and the
  * cancellation's message; an HTTP failure the body's "errorTitle" and "message" (else the status
- * text); anything else (a bad answer, a failed store look-up) no texts at all.
+ * text). A request that failed without texts of its own (a lost connection, an answer that does
+ * not read, texts of another type) gives the standard problem text, so the customer is told that
+ * the change did not happen; a failure outside a request (a store look-up that found nothing, an
+ * address without a position) gives no texts.
  */
 export function failureEnvelope(error: unknown): CartRes {
   if (isCancel(error)) return failedCartRes((error as { message?: string }).message ?? null, 'Cancel');
+  if (error instanceof BadResponseError) return failedCartRes(BRAND_PROBLEM_MESSAGE);
   if (!isAxiosError(error)) return failedCartRes(null);
   try {
     const read = ErrorMessage.fromResponse(error.response);
-    return failedCartRes(read.message === '' ? null : read.message, read.errorTitle);
+    return failedCartRes(read.message ? read.message : BRAND_PROBLEM_MESSAGE, read.errorTitle);
   } catch {
-    // A body whose texts are of another type gives none.
-    return failedCartRes(null);
+    return failedCartRes(BRAND_PROBLEM_MESSAGE);
   }
 }
 

@@ -23,6 +23,7 @@ import {
   CartConvert,
   CartGetUpsell,
   CartGetWithId,
+  CartSetCouponCode,
   CartSetPaymentType,
   CartSetSelectedAddress,
   CartSetSelectedAddressWithDateTime,
@@ -247,8 +248,8 @@ describe('CartBloc over the sandbox', () => {
       'No more vanilla.',
     ],
     ['an HTTP error without texts', { status: 503, body: ['down'] }, null, 'Service Unavailable'],
-    ['a lost connection', { drop: true }, null, null],
-    ['a broken answer', { malformed: true }, null, null],
+    ['a lost connection', { drop: true }, null, 'There is a problem.'],
+    ['a broken answer', { malformed: true }, null, 'There is a problem.'],
     [
       'an unsuccessful envelope',
       { status: 200, body: { success: false, message: 'Try later' } },
@@ -263,6 +264,29 @@ describe('CartBloc over the sandbox', () => {
     expect(after).toMatchObject({ errorTitle, message, isLoading: false, cartId: before.cartId });
     expect(after.cartItems).toBe(before.cartItems);
     expect(ids.getCartId()).toBe(before.cartId);
+  });
+
+  // The customer's changes on the menu and the summary: whatever way the request fails, the cart
+  // stays as it was and carries a text to show; none of them fails without a word.
+  describe.each<[string, string, () => CartEvent]>([
+    ['add-to-cart', '/event/cart/add-item', () => new CartAddItem(vanilla, null, 1)],
+    ['the promo code', '/event/set-couponcode', () => new CartSetCouponCode('FROSTY20')],
+    ['the payment choice', '/event/set-payment-type', () => new CartSetPaymentType(PaymentMethod.cash)],
+  ])('%s under faults', (_road, path, event) => {
+    it.each<[string, Record<string, unknown>]>([
+      ['a server error', { status: 500 }],
+      ['a refused session', { status: 401 }],
+      ['a lost connection', { drop: true }],
+      ['an answer that does not read', { malformed: true }],
+    ])('%s leaves the cart with a text to show', async (_fault, fault) => {
+      const { delivering, sendLoaded } = await setUp();
+      const before = await delivering();
+      sandbox.faults.add({ method: 'POST', path, once: true, ...fault });
+      const after = await sendLoaded(event());
+      expect(after.message).toMatch(/\S/);
+      expect(after).toMatchObject({ isLoading: false, cartId: before.cartId, couponCode: before.couponCode });
+      expect([after.cartItems, after.paymentType]).toEqual([before.cartItems, before.paymentType]);
+    });
   });
 
   it('a delivery time moves the cart to a scheduled order; none brings it back to as soon as possible', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AddressDetail } from '../../data/address_repository';
 import { CartOrderMode, CartRes } from '../../data/cart_repository';
 import { MenuOptionModel, SelectedOption, SlotDisplayType } from '../../data/menu_repository';
+import { BadResponseError } from '../../lib/json';
 import { PaymentMethod } from '../../model/payment_method';
 import { cartDateTimeText, failureEnvelope, readCartDateTime, stateOfAnswer } from './cart-answer';
 import { CartCheckOut, CartSetCouponCode } from './cart-event';
@@ -265,9 +266,15 @@ describe('a failed request as an unsuccessful answer', () => {
       'No more',
     ],
     ['an HTTP error without texts', httpError(502, 'Bad Gateway', '<html>'), null, 'Bad Gateway'],
-    ['texts of another type', httpError(400, 'Bad Request', { message: 42 }), null, null],
-    ['no response', new AxiosError('Network Error', 'ERR_NETWORK'), null, null],
-    ['any other error', new Error('boom'), null, null],
+    ['texts of another type', httpError(400, 'Bad Request', { message: 42 }), null, 'There is a problem.'],
+    ['no response', new AxiosError('Network Error', 'ERR_NETWORK'), null, 'There is a problem.'],
+    [
+      'an answer that does not read',
+      new BadResponseError([{ code: 'invalid_type', path: 'data', message: 'missing' }]),
+      null,
+      'There is a problem.',
+    ],
+    ['a failure outside a request', new Error('boom'), null, null],
   ])('%s', (_name, error, errorTitle, message) => {
     expect(failureEnvelope(error)).toMatchObject({ success: false, errorTitle, message, data: null });
   });

@@ -4,6 +4,7 @@ import { CartBloc, CartLoaded, CartSetCouponCode } from '../../bloc/cart_bloc';
 import { CartCouponCodeType } from '../../data/cart_repository';
 import { useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
+import { cartMessageOf } from '../cart/cart-message';
 import { promoCodeInput } from './cart-discount-model';
 import { cartDiscountTexts as texts } from './cart-discount-texts';
 import styles from './cart-discount.module.css';
@@ -17,8 +18,11 @@ export interface CartApplyCodeProps {
 
 /**
  * The promo-code row: a field (letters, digits and hyphens, in upper case) with "Apply" over its
- * corner. The field always shows the code the cart holds once a cart answer comes; clearing it by
- * hand takes the code off the cart. While the cart has a code, its "COUPON" lines follow with the
+ * corner. The answer to an applied code puts the code the cart holds into the field (a refused code
+ * goes); a failed request keeps what was typed, and the cart's own failure sheet tells why. Other
+ * cart answers leave the field alone, so a code being typed is never wiped by an answer to
+ * something else. One tap sends one code: "Apply" waits for its answer. Clearing the field by hand
+ * takes the code off the cart. While the cart has a code, its "COUPON" lines follow with the
  * server's message and "Remove".
  */
 export function CartApplyCode({ couponCode, onRemove }: CartApplyCodeProps) {
@@ -29,12 +33,13 @@ export function CartApplyCode({ couponCode, onRemove }: CartApplyCodeProps) {
   const [value, setValue] = useState(couponCode ?? '');
   const previous = useRef(value);
   const input = useRef<HTMLInputElement>(null);
+  const applying = useRef(false);
+  const [waiting, setWaiting] = useState(false);
 
-  // Each settled cart answer puts the server's code back into the field (a refused code goes).
-  const settled = cart instanceof CartLoaded && !cart.isLoading ? cart : null;
-  const [synced, setSynced] = useState({ couponCode, settled });
-  if (synced.couponCode !== couponCode || (settled !== null && synced.settled !== settled)) {
-    setSynced({ couponCode, settled });
+  // A new code on the cart (from this row or elsewhere) is shown in the field.
+  const [synced, setSynced] = useState(couponCode);
+  if (synced !== couponCode) {
+    setSynced(couponCode);
     setValue(couponCode ?? '');
   }
   useEffect(() => {
@@ -51,8 +56,17 @@ export function CartApplyCode({ couponCode, onRemove }: CartApplyCodeProps) {
 
   const apply = () => {
     input.current?.blur();
-    if (value === '') return;
-    cartBloc.add(new CartSetCouponCode(value, CartCouponCodeType.static));
+    if (value === '' || applying.current) return;
+    applying.current = true;
+    setWaiting(true);
+    const event = new CartSetCouponCode(value, CartCouponCodeType.static);
+    cartBloc.add(event);
+    void event.handled.then(() => {
+      applying.current = false;
+      setWaiting(false);
+      const answer = cartBloc.state;
+      if (answer instanceof CartLoaded && cartMessageOf(answer) === null) setValue(answer.couponCode ?? '');
+    });
   };
 
   const lines =
@@ -84,7 +98,13 @@ export function CartApplyCode({ couponCode, onRemove }: CartApplyCodeProps) {
             if (event.key === 'Enter') event.preventDefault();
           }}
         />
-        <button type="button" className={styles.apply} disabled={value === ''} onClick={apply}>
+        <button
+          type="button"
+          className={styles.apply}
+          disabled={value === '' || waiting}
+          aria-busy={waiting}
+          onClick={apply}
+        >
           {text(texts.apply)}
         </button>
       </div>

@@ -81,7 +81,7 @@ describe('CartApplyCode', () => {
     expect(events).toEqual([new CartSetCouponCode(null, CartCouponCodeType.static)]);
   });
 
-  it('shows the server’s word on the code and puts the cart’s code back after each answer', async () => {
+  it('shows the server’s word on the code; an answer to something else leaves the typing alone', async () => {
     const onRemove = vi.fn();
     const lines = [discount('COUPON', 'FROSTY20', null, 'Spend 200 THB to use this code.', false)];
     const { cart, events } = mount(() => <CartApplyCode couponCode="FROSTY20" onRemove={onRemove} />, {
@@ -100,11 +100,49 @@ describe('CartApplyCode', () => {
         }),
       );
     });
-    expect(field()).toHaveValue('FROSTY20');
+    expect(field()).toHaveValue('FROSTY20X');
     await userEvent.click(screen.getByRole('button', { name: 'Remove' }));
     expect(onRemove).toHaveBeenCalledOnce();
     expect(field()).toHaveValue('');
     expect(events).toEqual([new CartSetCouponCode(null, CartCouponCodeType.static)]);
+  });
+});
+
+describe('CartApplyCode waits for the answer to its code', () => {
+  const loaded = (fields: Partial<CartLoadedFields>) =>
+    loadedCart(12, { cartId: 'cart-1', cartItems: [cartLine(101, 1)], ...fields });
+
+  it.each<[string, Partial<CartLoadedFields>, string]>([
+    ['a taken code shows the cart’s code', { couponCode: 'FROSTY20' }, 'FROSTY20'],
+    ['a code the cart did not keep goes', { couponCode: null }, ''],
+    [
+      'a failed request keeps what was typed',
+      { couponCode: null, message: 'There is a problem.', errorTitle: null },
+      'FROSTY20',
+    ],
+  ])('%s', async (_name, answer, shown) => {
+    const { cart, events } = mount(() => <CartApplyCode couponCode={null} onRemove={vi.fn()} />);
+    await userEvent.type(field(), 'frosty20');
+    await userEvent.click(apply());
+    expect(apply()).toBeDisabled();
+    await act(async () => {
+      cart.set(loaded(answer));
+      const sent = events[0];
+      if (!(sent instanceof CartSetCouponCode)) throw new Error('no code was sent');
+      sent.settle();
+      await sent.handled;
+    });
+    expect(field()).toHaveValue(shown);
+    expect(apply()).toHaveProperty('disabled', shown === '');
+  });
+
+  it('one tap sends one code: taps while it is on its way send nothing', async () => {
+    const { events } = mount(() => <CartApplyCode couponCode={null} onRemove={vi.fn()} />);
+    await userEvent.type(field(), 'FROSTY20');
+    await userEvent.dblClick(apply());
+    await userEvent.click(apply());
+    expect(events).toEqual([new CartSetCouponCode('FROSTY20', CartCouponCodeType.static)]);
+    expect(apply()).toHaveAttribute('aria-busy', 'true');
   });
 });
 

@@ -5,7 +5,7 @@ import { MenuBloc, MenuLoadInProgress, MenuLoadSuccess, type MenuState } from '.
 import type { MenuCategoryModel, MenuGroupModel, MenuModel } from '../../data/menu_repository';
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { showModal, useNavigator } from '../../lib/navigator';
+import { showModal, useIsCurrentRoute, useIsRouteOnStage, useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
 import {
   LoadingVantaAddressFlowStatus,
@@ -90,6 +90,13 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
     ((cart instanceof CartLoaded || cart instanceof CartUninitiated) && cart.isLoading) ||
     flowStatus instanceof LoadingVantaAddressFlowStatus;
 
+  const current = useIsCurrentRoute();
+  const onStage = useIsRouteOnStage();
+  const onTop = useRef(current && onStage);
+  useEffect(() => {
+    onTop.current = current && onStage;
+  }, [current, onStage]);
+
   const sheets = useMenuTapSheets();
   const storeNotReady = sheets.storeNotReady;
 
@@ -151,7 +158,8 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
 
   useBlocListener(cartBloc, (state) => {
     const problem = cartMessageOf(state);
-    if (problem && dialog) {
+    // The page above (the order summary, an item's page) tells its own cart failures: one sheet each.
+    if (problem && dialog && onTop.current) {
       void showInfoSheet(dialog, problem.title ?? text(commonTexts.error), problem.message).catch(
         () => undefined,
       );

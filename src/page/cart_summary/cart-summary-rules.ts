@@ -153,6 +153,14 @@ export function cartReactionOf(state: CartState): CartReaction {
   return { kind: 'close' };
 }
 
+/**
+ * The new grand total when the cart read again at "Pay Now" asks for another amount than the one
+ * shown, else null: the customer confirms a changed total before it is ordered.
+ */
+export function changedTotalOf(shown: CartLoaded, fresh: CartLoaded): number | null {
+  return fresh.grandTotal === shown.grandTotal ? null : fresh.grandTotal;
+}
+
 // Schemes of the web itself, of the phone's own apps and of what runs in the app: a bank app is
 // never reached through these, and a server must not make the phone open them.
 const NOT_A_BANK_APP = new Set([

@@ -23,8 +23,14 @@ import { CartSummaryScreen } from './cart-summary-screen';
 /** The app-wide cart of the page: its state is set by the test; it records what it is told. */
 class RecordingCart extends ScriptedCartBloc {
   readonly events: CartEvent[] = [];
+  /** What a reading of the cart ("Pay Now" reads it first) finds; by default the cart as it is. */
+  onRead: (() => void) | null = null;
   override add(event: CartEvent): void {
     this.events.push(event);
+    if (event instanceof CartGet) {
+      this.onRead?.();
+      event.settle();
+    }
   }
   checkOuts(): CartCheckOut[] {
     return this.events.filter((event): event is CartCheckOut => event instanceof CartCheckOut);
@@ -148,6 +154,50 @@ describe('CartSummaryScreen', () => {
     await waitFor(() => {
       expect(cart.checkOuts()).toHaveLength(2);
     });
+  });
+
+  it('"Pay Now" reads the cart first: a total changed meanwhile is confirmed before it is ordered', async () => {
+    const { cart } = mount(cartWithLines());
+    await screen.findByRole('heading', { name: 'Order Summary' });
+    cart.onRead = () => {
+      cart.set(cartWithLines({ cartItems: [cartLine(101, 3)], grandTotal: 218.5 }));
+    };
+    await userEvent.click(payNow());
+    let sheet = await screen.findByRole('dialog', { name: 'Your total has changed' });
+    expect(
+      within(sheet).getByText('Your cart was changed, and the total is now 218.5 THB. Pay this amount?'),
+    ).toBeInTheDocument();
+    expect(screen.getAllByText('218.5 THB')).toHaveLength(2);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
+    expect(cart.checkOuts()).toHaveLength(0);
+
+    // Read again, the total is the one shown now, and "Pay Now" orders it; a second change asks again.
+    cart.onRead = () => {
+      cart.set(cartWithLines({ cartItems: [cartLine(101, 4)], grandTotal: 248 }));
+    };
+    await userEvent.click(payNow());
+    sheet = await screen.findByRole('dialog', { name: 'Your total has changed' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Pay Now' }));
+    await waitFor(() => {
+      expect(cart.checkOuts()).toHaveLength(1);
+    });
+    expect(cart.checkOuts()[0]?.cartItems).toEqual([cartLine(101, 4)]);
+  });
+
+  it('a failed reading of the cart orders nothing: its failure is shown once', async () => {
+    const { cart } = mount(cartWithLines());
+    await screen.findByRole('heading', { name: 'Order Summary' });
+    cart.onRead = () => {
+      cart.set(cartWithLines({ errorTitle: null, message: 'There is a problem.' }));
+    };
+    await userEvent.click(payNow());
+    const sheet = await screen.findByRole('dialog', { name: 'Error' });
+    expect(within(sheet).getByText('There is a problem.')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(cart.checkOuts()).toHaveLength(0);
   });
 
   it('a cart still loading is not checked out: the failure sheet says so', async () => {

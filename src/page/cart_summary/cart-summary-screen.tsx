@@ -75,6 +75,7 @@ import { storeSheets } from '../delivery/delivery-store-sheets';
 import {
   analyticsItemsOf,
   cartReactionOf,
+  changedTotalOf,
   checkOutFieldsOf,
   discountLinesOf,
   isPaidOnCheckout,
@@ -437,13 +438,55 @@ function CartSummaryView({
     }
   };
 
-  const payNow = () => {
-    const state = cartBloc.state;
-    if (!(state instanceof CartLoaded) || state.isLoading || state.cartItems.length === 0) {
+  // "Pay Now" first reads the cart again: another device may have changed it since it was shown,
+  // and an order goes out only for a total the customer has seen.
+  const rereading = useRef(false);
+  const payNow = async () => {
+    const shown = cartBloc.state;
+    if (!(shown instanceof CartLoaded) || shown.isLoading || shown.cartItems.length === 0) {
       // A cart that is not there (or still loading) cannot be paid: say so instead of sticking.
       void showFailure(null, text(texts.cartNotReady));
       return;
     }
+    if (rereading.current || checkingOutRef.current) return;
+    rereading.current = true;
+    const reread = new CartGet();
+    cartBloc.add(reread);
+    await reread.handled;
+    rereading.current = false;
+    const fresh = cartBloc.state;
+    // A failed read has shown its sheet, an emptied cart has closed the page: nothing is paid. (The
+    // shown cart's own message, if any, was told already and says nothing of the read.)
+    if (finished.current || !(fresh instanceof CartLoaded)) return;
+    if (fresh !== shown && cartReactionOf(fresh).kind !== 'none') return;
+    const changed = changedTotalOf(shown, fresh);
+    const host = navigator();
+    if (changed === null || !host) {
+      proceed(fresh);
+      return;
+    }
+    void showDialogBottomSheet(
+      host,
+      text(texts.totalChangedText(changed)),
+      true,
+      () => {
+        host.pop();
+        proceed(fresh);
+      },
+      text(texts.totalChangedTitle),
+      DialogType.CONFIRMATION,
+      {
+        positiveTitle: text(texts.payNow),
+        negativeTitle: text(commonTexts.cancel),
+        onNegative: () => {
+          host.pop();
+        },
+      },
+    ).catch(() => undefined);
+  };
+
+  /** The steps of "Pay Now" once the cart is known to be the one shown. */
+  const proceed = (state: CartLoaded) => {
     const host = navigator();
     if (state.paymentType === PaymentMethod.truewallet) {
       onTrueMoney();
@@ -629,7 +672,13 @@ function CartSummaryView({
             type={FrButtonType.primary}
             height={48}
             text={text(texts.payNow)}
-            onPressed={checkingOut ? undefined : payNow}
+            onPressed={
+              checkingOut
+                ? undefined
+                : () => {
+                    void payNow();
+                  }
+            }
           />
         </footer>
       )}

@@ -14,6 +14,11 @@ export const cartSummaryTexts = defineTexts({
     th: `-${formatPlainAmount(value)} บาท`,
   }),
   payNow: { en: 'Pay Now', th: 'ชำระเงิน' },
+  totalChangedTitle: { en: 'Your total has changed', th: 'ยอดชำระมีการเปลี่ยนแปลง' },
+  totalChangedText: (value: number) => ({
+    en: `Your cart was changed, and the total is now ${String(value)} THB. Pay this amount?`,
+    th: `ตะกร้าสินค้าของคุณมีการเปลี่ยนแปลง ยอดชำระใหม่คือ ${String(value)} บาท ต้องการชำระยอดนี้หรือไม่`,
+  }),
   youMayAlsoLike: { en: 'You may also like', th: 'สินค้าที่คุณอาจสนใจ' },
   walletShort: {
     en: 'Could not process, please change payment or top up money',

@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { CartAddItem, CartBloc, CartLoaded, CartUninitiated, ItemAdd } from '../../bloc/cart_bloc';
-import { MenuBloc, MenuLoadInProgress, MenuLoadSuccess, type MenuState } from '../../bloc/menu_bloc';
+import {
+  MenuBloc,
+  MenuLoaded,
+  MenuLoadFailure,
+  MenuLoadInProgress,
+  MenuLoadSuccess,
+  type MenuState,
+} from '../../bloc/menu_bloc';
 import type { MenuCategoryModel, MenuGroupModel, MenuModel } from '../../data/menu_repository';
 import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
@@ -20,6 +27,7 @@ import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util
 import { SharedRoutes } from '../../util/shared-routes';
 import { CartFloatingActionButton, cartMessageOf, trackViewCart } from '../../widget/cart';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { FailureView } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { DialogButtonConfirmAndContinue } from '../../widget/menu';
 import { UpsellProgressBarDashboardWidget } from '../../widget/upsell';
@@ -261,6 +269,15 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
       <div className={styles.body} role="tabpanel" aria-label={categories[shownTab]?.name} {...swipe}>
         {contents[shownTab] && (
           <DeliveryCategoryScreen key={shownTab} groups={contents[shownTab].groupMenu} onTap={tapItem} />
+        )}
+        {menu instanceof MenuLoadFailure && categories.length === 0 && (
+          <FailureView
+            title={menu.title}
+            message={menu.message}
+            onRetry={() => {
+              menuBloc.add(new MenuLoaded(true, cart instanceof CartLoaded ? cart.store.storeUid : null));
+            }}
+          />
         )}
         {showsUpsell && <UpsellProgressBarDashboardWidget progress={cart.upsellCampaignProgress} />}
       </div>

@@ -142,6 +142,24 @@ describe('OrderListScreen', () => {
     expect(screen.queryAllByRole('listitem', { hidden: true })).toHaveLength(0);
   });
 
+  it.each([
+    [null, 'There is a problem.'],
+    ['Down for maintenance', 'Down for maintenance'],
+  ])(
+    'a failure with %j stays in the list’s place with "Try Again", which reloads',
+    async (message, shown) => {
+      const { show, history } = mount();
+      show(new OrderListLoadFailure(null, message));
+      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+      const failure = await screen.findByRole('alert');
+      expect(within(failure).getByRole('heading', { name: 'Error' })).toBeInTheDocument();
+      expect(within(failure).getByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText('Order to begin your dream ice cream journey')).not.toBeInTheDocument();
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try Again' }));
+      expect(history.events).toEqual([new OrderListLoaded()]);
+    },
+  );
+
   it('a pull down from the top reloads, with the indicator until the answer', () => {
     const { history, show } = mount();
     show(new OrderListLoadSuccess([order('FR-9')]));

@@ -10,7 +10,9 @@ import {
 } from '../../bloc/order_list_bloc';
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { failureText } from '../../model/error_message';
 import { useDialogContext, showInfoSheet } from '../../widget/dialog';
+import { FailureView } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { OrderHistoryRow } from './order-history-row';
@@ -57,7 +59,8 @@ function OrderList({ onOrder }: OrderListScreenProps) {
 
 /**
  * The member's orders behind a pull-down refresh. A reload clears the list under the loading
- * overlay; a failure leaves it empty and opens its sheet once, when it is new.
+ * overlay; a failure opens its sheet once, when it is new, and stays in the list's place with
+ * "Try Again" (coming back to the tab later shows it too, never a blank tab).
  */
 function MemberOrderList({ onOrder }: OrderListScreenProps) {
   const text = useText();
@@ -85,7 +88,15 @@ function MemberOrderList({ onOrder }: OrderListScreenProps) {
           bloc.add(new OrderListLoaded());
         }}
       >
-        {state instanceof OrderListLoadSuccess && orders.length === 0 ? (
+        {state instanceof OrderListLoadFailure ? (
+          <FailureView
+            title={state.title}
+            message={failureText(state.message)}
+            onRetry={() => {
+              bloc.add(new OrderListLoaded());
+            }}
+          />
+        ) : state instanceof OrderListLoadSuccess && orders.length === 0 ? (
           <OrderNoItem />
         ) : (
           <ul className={styles.list}>

@@ -65,16 +65,37 @@ test('a member reads a message: newest first, unread marked, the code copied, th
   await expect(page.getByRole('heading', { name: 'My Coupon', exact: true })).toBeVisible();
 });
 
-test('an inbox whose feed cannot be read is empty: "You have no new messages"', async ({ page }) => {
-  await openPastIntroduction(page);
-  await page.evaluate(() => {
-    window.__sandbox?.faults.add({ method: 'GET', path: '/api/app-notifications', status: 503 });
+for (const [name, fault] of [
+  ['a server error', 'status=503'],
+  ['a lost connection', 'drop'],
+] as const) {
+  test(`an inbox whose feed meets ${name} says so, never "You have no new messages"; "Try Again" reads it`, async ({
+    page,
+  }) => {
+    const feed = (url: string) => new URL(url).pathname === '/api/app-notifications';
+    // The feed is read at the login, before the tab is on the screen (so no sheet is opened).
+    const feedFailed = new Promise<void>((resolve) => {
+      page.on('requestfailed', (request) => {
+        if (feed(request.url())) resolve();
+      });
+      page.on('response', (response) => {
+        if (feed(response.url()) && response.status() >= 500) resolve();
+      });
+    });
+    await openPastIntroduction(page);
+    await page.evaluate((text) => window.__sandbox?.faults.add(text), `GET /api/app-notifications:${fault}`);
+    await logInFromMore(page);
+    await feedFailed;
+    await tabButton(page, 'Inbox').click();
+    const failure = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Try Again' }) });
+    await expect(failure.getByText('There is a problem.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'You have no new messages' })).toHaveCount(0);
+    await page.evaluate(() => window.__sandbox?.faults.clear());
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
-  await logInFromMore(page);
-  await tabButton(page, 'Inbox').click();
-  await expect(page.getByRole('heading', { name: 'You have no new messages' })).toBeVisible();
-  await expect(page.getByText('Here is one place you can find the hidden treasures')).toBeVisible();
-});
+}
 
 test('a member who refused every offer accepts them on the consent card, and the inbox reloads', async ({
   page,

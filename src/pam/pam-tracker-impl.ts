@@ -12,6 +12,9 @@ import { ConsentPermissionName } from '../data/pam_client';
 import { decodeTokenClaims } from '../datasource/authentication/model/user-dto';
 import type { PamSessionSource } from './pam-tracker';
 
+/** What a feed that could not be read fails with: the standard problem text the inbox shows. */
+const FEED_UNREAD = 'There is a problem.';
+
 /** Titles and addresses of the main tabs' page views, by tab index. */
 const mainTabPages: readonly (readonly [title: string, address: string])[] = [
   ['Main page', 'frostine:/'],
@@ -264,8 +267,9 @@ export class PamTrackerImpl {
   }
 
   /**
-   * The customer's app notifications: one list (empty when the feed could not be read), then the
-   * end. Without a customer it ends at once with no list; a malformed feed ends in an error.
+   * The customer's app notifications: one list, then the end. Without a customer it ends at once
+   * with no list; a feed that could not be read, or a malformed one, ends in an error (an empty
+   * list would tell the customer there are no messages).
    */
   static getNoti(_unused?: unknown): Observable<PamPushMessage[]> {
     return new Observable<PamPushMessage[]>((subscriber) => {
@@ -274,7 +278,12 @@ export class PamTrackerImpl {
           const pam = await loadPam();
           const customerId = await pam.getCustID();
           if (customerId !== undefined) {
-            subscriber.next((await pam.loadPushNotificationsFromCustomerID(customerId)) ?? []);
+            const messages = await pam.loadPushNotificationsFromCustomerID(customerId);
+            if (messages === undefined) {
+              subscriber.error(new Error(FEED_UNREAD));
+              return;
+            }
+            subscriber.next(messages);
           }
           subscriber.complete();
         } catch (error) {

@@ -415,10 +415,12 @@ describe('app notifications', () => {
     expect(lists.map((l) => l.length)).toEqual([2]);
   });
 
-  it('gives an empty list when the feed cannot be read, and ends without a list when nobody is logged in', async () => {
+  it('fails when the feed cannot be read, never giving it as empty; ends without a list when nobody is logged in', async () => {
     http.reply = () => ({ status: 503 });
     expect(await firstValueFrom(from(PamTracker.getNoti()).pipe(toArray()))).toEqual([]);
     store.values.set(SaveKey.customerID, 'cust-1');
+    await expect(firstValueFrom(from(PamTracker.getNoti()))).rejects.toThrow('There is a problem.');
+    http.reply = () => ({ status: 200, body: { items: [] } });
     expect(await firstValueFrom(from(PamTracker.getNoti()).pipe(toArray()))).toEqual([[]]);
   });
 

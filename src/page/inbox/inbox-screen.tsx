@@ -23,6 +23,7 @@ import { PamTracker } from '../../pam';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking } from '../../util/event-tracking';
 import { DialogType, showDialogBottomSheet, useDialogContext, DialogUtils } from '../../widget/dialog';
+import { FailureView } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { acceptConsent, showsConsentCard } from './accept-consent';
@@ -100,6 +101,17 @@ export function InboxScreen({ onMessage }: InboxScreenProps) {
     );
   else if (state instanceof InboxLoadInProgress && !refreshing)
     content = <LoadingFullScreen text={text(texts.loading)} />;
+  // A failed load is no empty inbox: it says so in the list's place, with "Try Again".
+  else if (state instanceof InboxLoadFailure)
+    content = (
+      <FailureView
+        title={text(texts.errorTitle)}
+        message={state.message}
+        onRetry={() => {
+          bloc.add(new InboxLoaded());
+        }}
+      />
+    );
   else content = <InboxNoItem headline={text(texts.emptyHeadline)} line={text(texts.emptyLine)} />;
 
   return (

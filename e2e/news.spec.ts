@@ -87,3 +87,27 @@ test('after switching to Thai the news start again at page 1, in Thai', async ({
   await expect(page.getByRole('heading', { name: 'รายละเอียดคูปอง' })).toBeVisible();
   await expect(page.locator('[data-key="NewsDetailDetail"]')).toContainText('มาแล้วที่ทุกสาขาในเดือนนี้');
 });
+
+for (const [name, fault] of [
+  ['a server error', 'status=500'],
+  ['a lost connection', 'drop'],
+  ['an answer that does not read', 'malformed'],
+] as const) {
+  test(`a news item whose body meets ${name} says so in the body's place, and "Try Again" brings it`, async ({
+    page,
+  }) => {
+    await openPastIntroduction(page);
+    await expect(tile(page, 'New: Mango Sticky Frost')).toBeVisible();
+    await page.evaluate((text) => window.__sandbox?.faults.add(text), `GET /news/701:${fault}`);
+    await tile(page, 'New: Mango Sticky Frost').click();
+    const body = page.locator('[data-key="NewsDetailDetail"]');
+    const failure = body.getByRole('alert');
+    await expect(failure.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    // The list's title stays above it.
+    await expect(page.getByRole('heading', { name: 'New: Mango Sticky Frost' })).toBeVisible();
+    await page.evaluate(() => window.__sandbox?.faults.clear());
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await expect(body).toContainText('Our new Mango Sticky Frost is in every store this month.');
+    await expect(failure).toHaveCount(0);
+  });
+}

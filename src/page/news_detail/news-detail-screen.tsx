@@ -1,13 +1,15 @@
 import { useState } from 'react';
 
-import type { News } from '../../data/news_repository';
-import { useText } from '../../l10n';
+import type { News, NewsDetail } from '../../data/news_repository';
+import { commonTexts, useText } from '../../l10n';
 import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { TitleAppBar } from '../../widget/app_bar';
+import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { FailureView } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { SafeHtml } from '../../widget/safe_html';
@@ -40,17 +42,26 @@ export function NewsDetailScreen({ newsId, news }: NewsDetailScreenProps) {
     return created;
   });
   const state = useBlocState(bloc);
+  const host = useDialogContext() ?? navigator;
   const [refreshing, setRefreshing] = useState(false);
+  // The last body that came: a pull-down that fails keeps it on the page and says why in a sheet.
+  const [kept, setKept] = useState<NewsDetail | null>(null);
   useBlocListener(bloc, (next) => {
-    if (next instanceof NewsDetailLoadSuccess)
+    if (next instanceof NewsDetailLoadSuccess) {
+      setKept(next.data);
       afterFrame(() => {
         setRefreshing(false);
       });
-    else if (next instanceof NewsDetailLoadFailure) setRefreshing(false);
+    } else if (next instanceof NewsDetailLoadFailure) {
+      setRefreshing(false);
+      if (kept) void showInfoSheet(host, next.title ?? text(commonTexts.error), next.message);
+    }
   });
 
   const item = isNews(news) ? news : null;
-  const loaded = state instanceof NewsDetailLoadSuccess ? state.data : null;
+  const loaded = state instanceof NewsDetailLoadSuccess ? state.data : kept;
+  // Nothing came at all: the failure in the body's place, with "Try Again".
+  const failed = state instanceof NewsDetailLoadFailure && !loaded ? state : null;
   const image = loaded?.image ?? item?.image ?? '';
   const title = loaded ? (loaded.title ?? '') : (item?.title ?? '');
   return (
@@ -73,7 +84,17 @@ export function NewsDetailScreen({ newsId, news }: NewsDetailScreenProps) {
       >
         <NewsDetailLayout id={newsId} image={image} header={<NewsDetailHeader id={newsId} title={title} />}>
           <div className={styles.bodyCard} data-key="NewsDetailDetail">
-            <SafeHtml html={loaded?.content ?? ''} />
+            {failed ? (
+              <FailureView
+                title={failed.title}
+                message={failed.message}
+                onRetry={() => {
+                  bloc.add(new NewsDetailLoaded(newsId, false));
+                }}
+              />
+            ) : (
+              <SafeHtml html={loaded?.content ?? ''} />
+            )}
           </div>
         </NewsDetailLayout>
       </PullToRefresh>

@@ -113,3 +113,44 @@ test('without a card or wallet: "Scan" opens "My QR Code" alone; a screenshot is
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => captureBlocked(page)).toBe(false);
 });
+
+const EARN_CODE = '/customer-bff/loyalty/v1.0/member/qrcode';
+
+test('"My QR Code" waits for a slow code without a countdown or reference', async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await homeTab(page).click();
+  await page.evaluate((path) => window.__sandbox?.faults.add(`GET ${path}:delay=1500,once`), EARN_CODE);
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  const shown = sheet(page);
+  await expect(shown.getByRole('progressbar', { name: 'Loading your QR Code' })).toBeVisible();
+  await expect(shown.getByRole('timer')).toHaveCount(0);
+  await expect(shown.getByText(/^Ref :/)).toHaveCount(0);
+  await expect(shown.getByRole('img', { name: 'QR code' })).toBeVisible();
+  await expect(shown.getByRole('timer')).toHaveAccessibleName(/^0[45]:\d{2}$/);
+});
+
+for (const [name, fault] of [
+  ['a server error', 'status=500'],
+  ['a lost connection', 'drop'],
+  ['an answer that does not read', 'malformed'],
+] as const) {
+  test(`an earn code that meets ${name} says so after its retries, and "Try Again" brings it`, async ({
+    page,
+  }) => {
+    await openPastIntroduction(page);
+    await logInFromMore(page);
+    await homeTab(page).click();
+    await page.evaluate((text) => window.__sandbox?.faults.add(text), `GET ${EARN_CODE}:${fault}`);
+    await page.getByRole('button', { name: 'Scan', exact: true }).click();
+    const shown = sheet(page);
+    const failure = shown.getByRole('alert');
+    await expect(failure.getByText('There is a problem.')).toBeVisible();
+    await expect(shown.getByRole('timer')).toHaveCount(0);
+    await expect(shown.getByRole('progressbar')).toHaveCount(0);
+    await page.evaluate(() => window.__sandbox?.faults.clear());
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await expect(shown.getByRole('img', { name: 'QR code' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}

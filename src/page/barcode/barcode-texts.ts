@@ -15,6 +15,8 @@ export const barcodeTexts = defineTexts({
   totalPoints: { en: 'Total Points', th: 'คะแนนสะสม' },
   availablePoints: { en: 'Available Points', th: 'คะแนนที่มี' },
   pointsLoading: { en: 'Loading', th: 'Loading' },
+  /** What the code block's waiting animation says to assistive technology. */
+  codeLoading: { en: 'Loading your QR Code', th: 'กำลังโหลด QR Code' },
   earnCaption: {
     en: 'Show this QR Code to our in-store cashier to redeem',
     th: 'แสดงคิวอาร์โค้ดให้พนักงานแสกน เพื่อรับสิทธิ์',

@@ -17,10 +17,12 @@ import {
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
+import { failureText } from '../../model/error_message';
 import { codeTextOf, gatewayLeadOf, loyaltyControllerProvider } from '../../modules/loyalty';
 import { LogEventTracking } from '../../util/event-tracking';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { FailureView } from '../../widget/failure';
 import { Loading } from '../../widget/loading';
 import { MemberCardPicture } from '../../widget/member_card';
 import { BarcodeArea, RefCode } from './barcode-area';
@@ -49,9 +51,21 @@ export function EarnPoint({ hasValidCard }: { readonly hasValidCard: boolean }) 
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
   const code = useProvider(loyaltyControllerProvider).qrCodeEarnAndPay;
   const [retryCount, setRetryCount] = useState(0);
+  // The block's requests for the code still on their way: with none left and no code, it failed.
+  const [asking, setAsking] = useState(1);
+  /** Sends a request counted in `asking` (which the caller has raised). */
+  const request = (options?: { readonly forceRefresh: boolean }) => {
+    void loyalty.qrEarnAndPay(options).finally(() => {
+      setAsking((count) => count - 1);
+    });
+  };
+  const ask = (options?: { readonly forceRefresh: boolean }) => {
+    setAsking((count) => count + 1);
+    request(options);
+  };
 
   useEffect(() => {
-    void loyalty.qrEarnAndPay({ forceRefresh: true });
+    request({ forceRefresh: true });
     // Reported once per showing of the tab, not per rebuild.
     void LogEventTracking.instance
       .logEvent('loyalty_points_earned', { parameters: { member_card: hasValidCard ? 'available' : 'none' } })
@@ -60,22 +74,39 @@ export function EarnPoint({ hasValidCard }: { readonly hasValidCard: boolean }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    if (code !== null || retryCount >= EARN_RETRIES) return;
+    // The state holds no code as null or as absent alike.
+    if (code || retryCount >= EARN_RETRIES) return;
     const timer = setTimeout(() => {
       setRetryCount((count) => count + 1);
-      void loyalty.qrEarnAndPay();
+      ask();
     }, 1000);
     return () => {
       clearTimeout(timer);
     };
+    // `ask` is made anew on each render; the retries follow the code and their own count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [code, retryCount, loyalty]);
 
-  if (code === null && retryCount >= EARN_RETRIES)
-    return (
-      <div className={styles.centred} role="progressbar" aria-label={text(t.pointsLoading)}>
+  // Until a code comes the block says it is loading (never a code of "00 : 00" without a reference);
+  // once the retries are spent and nothing is on its way, it says the code did not come.
+  if (!code) {
+    const failed = retryCount >= EARN_RETRIES && asking === 0;
+    return failed ? (
+      <div className={styles.centred}>
+        <FailureView
+          message={failureText(null)}
+          onRetry={() => {
+            setRetryCount(0);
+            ask({ forceRefresh: true });
+          }}
+        />
+      </div>
+    ) : (
+      <div className={styles.centred} role="progressbar" aria-label={text(t.codeLoading)}>
         <Loading />
       </div>
     );
+  }
   return (
     <div className={styles.earn}>
       <div className={styles.points}>
@@ -91,15 +122,15 @@ export function EarnPoint({ hasValidCard }: { readonly hasValidCard: boolean }) 
         <BarcodeArea code={codeTextOf(code)} isQr showLogo inset={16} caption={text(t.earnCaption)} />
         <p className={styles.expireStrip}>{text(t.expireIn)}</p>
         <CountdownTimer
-          key={code?.expiry.toISOString() ?? 'none'}
-          expiry={code?.expiry ?? new Date()}
-          leadMs={code ? gatewayLeadOf(code) : 0}
+          key={code.expiry.toISOString()}
+          expiry={code.expiry}
+          leadMs={gatewayLeadOf(code)}
           onRefresh={() => {
             void loyalty.qrEarnAndPay({ forceRefresh: true });
           }}
         />
       </div>
-      <RefCode label={text(t.ref)} code={code?.refCode ?? code?.reference ?? '-'} />
+      <RefCode label={text(t.ref)} code={code.refCode ?? code.reference ?? '-'} />
     </div>
   );
 }

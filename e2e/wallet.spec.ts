@@ -233,3 +233,30 @@ test('in Thai the top-up page is "เติมเงิน"', async ({ page }) =
   await page.getByRole('button', { name: /เติมเงินออนไลน์/ }).click();
   await expect(page.getByRole('tab', { name: 'เติมเงินออนไลน์' })).toHaveAttribute('aria-selected', 'true');
 });
+
+for (const [name, fault] of [
+  ['a server error', 'status=500'],
+  ['a lost connection', 'drop'],
+  ['an answer that does not read', 'malformed'],
+] as const) {
+  test(`a store top-up code that meets ${name} says so instead of spinning, and "Try Again" brings it`, async ({
+    page,
+  }) => {
+    await openPastIntroduction(page);
+    await logInWithWallet(page);
+    await tabButton(page, 'Wallet').click();
+    await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+    await page.evaluate(
+      (text) => window.__sandbox?.faults.add(text),
+      `GET /customer-bff/loyalty/v1.1/wallet/qrcode:${fault}`,
+    );
+    await page.getByRole('button', { name: /Top-Up at Store/ }).click();
+    const failure = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Try Again' }) });
+    await expect(failure.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.evaluate(() => window.__sandbox?.faults.clear());
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
+    await expect(page.getByText(/^Ref: \S+/)).toBeVisible();
+  });
+}

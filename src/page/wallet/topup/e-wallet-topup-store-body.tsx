@@ -4,12 +4,15 @@ import { useText } from '../../../l10n';
 import { ModalRoute, useNavigator, type Route } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { createScreenCapture, type ScreenCaptureListeners } from '../../../lib/platform/screen-capture';
+import { failureText } from '../../../model/error_message';
 import {
   codeTextOf,
   gatewayLeadOf,
   loyaltyControllerProvider,
   LoadingLoyaltyStatus,
 } from '../../../modules/loyalty';
+import { ErrorLoyaltyStatus } from '../../../modules/loyalty/loyalty-status';
+import { FailureView } from '../../../widget/failure';
 import { Loading } from '../../../widget/loading';
 import { BarcodeArea } from '../../barcode/barcode-area';
 import { CaptureWarningDialog } from '../../barcode/barcode-screen';
@@ -26,8 +29,8 @@ export const RECORDING_NOTICE_MS = 4000;
 
 /**
  * The store top-up tab: the balance and the wallet's rotating top-up code for the cashier, with its
- * reference and countdown on the gateway's clock. While it is shown screenshots are blocked and a
- * capture opens the warning; leaving it releases only its own block and its own listeners.
+ * reference and countdown on the gateway's clock; a code that does not come shows the failure with
+ * "Try Again". While it is shown screenshots are blocked and a capture opens the warning; leaving it releases only its own block and its own listeners.
  */
 export function EWalletTopUpStoreBody() {
   const text = useText();
@@ -37,9 +40,16 @@ export function EWalletTopUpStoreBody() {
   const [recording, setRecording] = useState(false);
   const loading = useRef<Route | null>(null);
   const code = state.qrTopUp;
+  // The tab's own request for the code is on its way; once it is back without a code, it failed.
+  const [asking, setAsking] = useState(true);
+  const request = () => {
+    void loyalty.getTopUPQRCode().finally(() => {
+      setAsking(false);
+    });
+  };
 
   useEffect(() => {
-    void loyalty.getTopUPQRCode();
+    request();
     const warn = () => {
       void navigator.push(
         new ModalRoute({
@@ -98,6 +108,18 @@ export function EWalletTopUpStoreBody() {
     }
   });
 
+  if (!code && !asking) {
+    const status = state.status;
+    return (
+      <FailureView
+        message={failureText(status instanceof ErrorLoyaltyStatus ? status.error?.message : null)}
+        onRetry={() => {
+          setAsking(true);
+          request();
+        }}
+      />
+    );
+  }
   if (!code)
     return (
       <div className={styles.storeLoading}>

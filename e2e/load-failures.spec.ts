@@ -45,3 +45,21 @@ for (const [name, fault] of FAULTS) {
     await expect(failure).toHaveCount(0);
   });
 }
+
+for (const [name, fault] of FAULTS) {
+  test(`the home's coupon strip that meets ${name} stays and says so, and "Try Again" brings the coupons`, async ({
+    page,
+  }) => {
+    await openPastIntroduction(page);
+    await sandboxBackEnd(page);
+    await page.evaluate((text) => window.__sandbox?.faults.add(text), `GET /coupon/me:${fault}`);
+    await logInFromMore(page);
+    const strip = page.getByRole('region', { name: 'My Coupons' });
+    const failure = strip.getByRole('alert');
+    await expect(failure.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await page.evaluate(() => window.__sandbox?.faults.clear());
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await expect(strip.getByRole('listitem').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}

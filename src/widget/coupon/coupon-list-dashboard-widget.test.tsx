@@ -1,11 +1,14 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { CouponListBloc, CouponListLoaded } from '../../bloc/coupon_list_bloc';
 import type { CouponListStore } from '../../data/coupon_cache_repository';
-import type { CouponRes } from '../../data/coupon_repository';
+import { CouponRes } from '../../data/coupon_repository';
 import { AppLocalizationsProvider } from '../../l10n';
 import { BlocProvider, RepositoryProvider } from '../../lib/bloc';
+import { BadResponseError } from '../../lib/json';
 import { couponAnswer, couponRecord, scriptedCouponRepository } from '../../testing/coupon-answers';
 import { NavigationToken, type FrostineNavigation } from '../../util/navigation/navigation';
 import { CouponListDashboardWidget } from './coupon-list-dashboard-widget';
@@ -76,4 +79,65 @@ describe('CouponListDashboardWidget', () => {
     expect(screen.queryByRole('heading', { name: 'My Coupons' })).toBeNull();
     expect(container.innerHTML).toBe('');
   });
+
+  const serverError = () => {
+    const config = { headers: new AxiosHeaders() };
+    return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+      status: 500,
+      statusText: 'Internal Server Error',
+      data: { success: false, message: 'Down for maintenance' },
+      headers: {},
+      config,
+    });
+  };
+  it.each<[string, () => Promise<CouponRes>, string]>([
+    ['a server error', () => Promise.reject(serverError()), 'Down for maintenance'],
+    [
+      'a lost connection',
+      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      'There is a problem.',
+    ],
+    [
+      'an answer that does not read',
+      () => Promise.reject(new BadResponseError([{ code: 'invalid_type', path: 'data', message: 'x' }])),
+      'There is a problem.',
+    ],
+    [
+      'an unsuccessful answer',
+      () => Promise.resolve(CouponRes.fromJson({ success: false, message: null })),
+      'There is a problem.',
+    ],
+  ])(
+    'a load that meets %s stays on the home and says so; "Try Again" loads again',
+    async (_name, failing, shown) => {
+      const scripted = scriptedCouponRepository([
+        failing,
+        couponAnswer([couponRecord(1, ['OFFLINE'], ['Dessert'])]),
+      ]);
+      const bloc = new CouponListBloc(scripted.repository, emptyStore, {
+        log: silent,
+        wait: () => Promise.resolve(),
+      });
+      blocs.push(bloc);
+      render(
+        <AppLocalizationsProvider locale="en">
+          <RepositoryProvider token={NavigationToken} value={{} as FrostineNavigation}>
+            <BlocProvider value={bloc}>
+              <CouponListDashboardWidget />
+            </BlocProvider>
+          </RepositoryProvider>
+        </AppLocalizationsProvider>,
+      );
+      act(() => {
+        bloc.add(new CouponListLoaded(false));
+      });
+      const failure = await screen.findByRole('alert');
+      expect(screen.getByRole('heading', { name: 'My Coupons' })).toBeDefined();
+      expect(within(failure).getByText(shown)).toBeDefined();
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('1 coupon')).toBeDefined();
+      expect(scripted.calls).toHaveLength(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -92,7 +92,7 @@ export function EarnPoint({ hasValidCard }: { readonly hasValidCard: boolean }) 
   if (!code) {
     const failed = retryCount >= EARN_RETRIES && asking === 0;
     return failed ? (
-      <div className={styles.centred}>
+      <div className={styles.codeCard}>
         <FailureView
           message={failureText(null)}
           onRetry={() => {
@@ -102,7 +102,11 @@ export function EarnPoint({ hasValidCard }: { readonly hasValidCard: boolean }) 
         />
       </div>
     ) : (
-      <div className={styles.centred} role="progressbar" aria-label={text(t.codeLoading)}>
+      <div
+        className={`${styles.codeCard} ${styles.centred}`}
+        role="progressbar"
+        aria-label={text(t.codeLoading)}
+      >
         <Loading />
       </div>
     );

@@ -44,6 +44,11 @@ function addFromAnotherDevice(page: Page): Promise<number> {
   }, API);
 }
 
+// Each test walks the whole road from the Home to the summary first.
+test.beforeEach(() => {
+  test.slow();
+});
+
 /** The total beside "Pay Now". */
 const totalRow = (page: Page) => page.locator('footer').getByText(/ THB$/);
 

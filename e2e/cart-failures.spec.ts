@@ -49,6 +49,9 @@ test.beforeEach(() => {
   test.slow();
 });
 
+/** An amount as the summary writes it: whole baht as they are, else with two decimals. */
+const amount = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
+
 /** The total beside "Pay Now". */
 const totalRow = (page: Page) => page.locator('footer').getByText(/ THB$/);
 
@@ -58,14 +61,14 @@ test('"Pay Now" after another device changed the cart asks to confirm the new to
   await openOrderSummaryWithItems(page);
   const shownTotal = (await totalRow(page).textContent()) ?? '';
   const total = await addFromAnotherDevice(page);
-  expect(`${String(total)} THB`).not.toBe(shownTotal);
+  expect(`${amount(total)} THB`).not.toBe(shownTotal);
   const checkOuts = countPosts(page, CHECKOUT);
 
   await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
   const changed = page.getByRole('dialog', { name: 'Your total has changed' });
-  await expect(changed.getByText(`the total is now ${String(total)} THB`)).toBeVisible();
+  await expect(changed.getByText(`the total is now ${amount(total)} THB`)).toBeVisible();
   // The summary beneath shows the cart as it now is.
-  await expect(totalRow(page)).toHaveText(`${String(total)} THB`);
+  await expect(totalRow(page)).toHaveText(`${amount(total)} THB`);
   await changed.getByRole('button', { name: 'Cancel' }).click();
   await expect(changed).toHaveCount(0);
   expect(checkOuts.count).toBe(0);

@@ -165,9 +165,9 @@ describe('CartSummaryScreen', () => {
     await userEvent.click(payNow());
     let sheet = await screen.findByRole('dialog', { name: 'Your total has changed' });
     expect(
-      within(sheet).getByText('Your cart was changed, and the total is now 218.5 THB. Pay this amount?'),
+      within(sheet).getByText('Your cart was changed, and the total is now 218.50 THB. Pay this amount?'),
     ).toBeInTheDocument();
-    expect(screen.getAllByText('218.5 THB')).toHaveLength(2);
+    expect(screen.getAllByText('218.50 THB')).toHaveLength(2);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

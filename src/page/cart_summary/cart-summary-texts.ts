@@ -17,8 +17,8 @@ export const cartSummaryTexts = defineTexts({
   totalChangedTitle: { en: 'Your total has changed', th: 'ยอดชำระมีการเปลี่ยนแปลง' },
   totalChangedText: (value: number) => ({
     // The amount keeps its unit on its line.
-    en: `Your cart was changed, and the total is now ${String(value)}\u00a0THB. Pay this amount?`,
-    th: `ตะกร้าสินค้าของคุณมีการเปลี่ยนแปลง ยอดชำระใหม่คือ ${String(value)}\u00a0บาท ต้องการชำระยอดนี้หรือไม่`,
+    en: `Your cart was changed, and the total is now ${formatPlainAmount(value)}\u00a0THB. Pay this amount?`,
+    th: `ตะกร้าสินค้าของคุณมีการเปลี่ยนแปลง ยอดชำระใหม่คือ ${formatPlainAmount(value)}\u00a0บาท ต้องการชำระยอดนี้หรือไม่`,
   }),
   youMayAlsoLike: { en: 'You may also like', th: 'สินค้าที่คุณอาจสนใจ' },
   walletShort: {

@@ -36,7 +36,7 @@ test('after a percentage code every amount of the summary reads whole or with tw
   await openOrderSummaryWithItems(page);
   const suggestions = page.getByRole('region', { name: 'You may also like' });
   await suggestions.getByRole('button', { name: 'Add Thai tea frappe' }).click();
-  await expect(page.getByRole('button', { name: 'Edit ชาไทยปั่น' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit Thai tea frappe' })).toBeVisible();
   await page.getByPlaceholder('Fill in promo code here').fill('FROSTY20');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Frosty 20% off')).toBeVisible();

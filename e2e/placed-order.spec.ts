@@ -75,7 +75,7 @@ test('a scheduled order with FROSTY20: its detail is the summary the customer co
   await expect(shown.getByText('Delivery Fee')).toBeVisible();
   // 59 + 129.50 + 75 = 263.50, 20 % off (52.70) and 30 for the delivery.
   await expect(page.getByText('Total', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText('240.8 THB').first()).toBeVisible();
+  await expect(page.getByText('240.80 THB').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
   await page

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { waitUntilOpened } from './support/layers';
 import { countPosts, dragDown, openLanguageFromMore, openPastIntroduction } from './support/walks';
 
 // The registration road against the sandbox: the form with its consents and legal texts, the
@@ -79,6 +80,8 @@ test.describe('registration', () => {
     await expect(terms).toHaveCount(0);
     await page.getByRole('button', { name: 'privacy policy' }).first().click();
     await expect(privacy).toBeVisible();
+    // A tap above the sheet lands once the sheet has opened (it takes none while it opens).
+    await waitUntilOpened(privacy);
     await page.mouse.click(200, 8);
     await expect(privacy).toHaveCount(0);
     await expect(page.locator('#register-consent1')).not.toBeChecked();

@@ -16,8 +16,8 @@ import {
  * Which of the points 23 px around the control's centre (left, right, up, down and the four corners)
  * a tap would reach it at; a label stands for the box it belongs to.
  */
-function reachedAround(control: Locator): Promise<boolean[]> {
-  return control.evaluate((element) => {
+function reachedAround(control: Locator, { besideLinks = false } = {}): Promise<boolean[]> {
+  return control.evaluate((element, linksKeepTheirTaps) => {
     const box = element.getBoundingClientRect();
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     const steps = [-23, 0, 23];
@@ -25,16 +25,25 @@ function reachedAround(control: Locator): Promise<boolean[]> {
       steps.map((dy) => {
         let hit = document.elementFromPoint(x + dx, y + dy);
         if (hit instanceof HTMLLabelElement && hit.control) hit = hit.control;
+        if (linksKeepTheirTaps && hit?.closest('a, button') && !element.contains(hit)) return true;
         return hit !== null && (hit === element || element.contains(hit));
       }),
     );
-  });
+  }, besideLinks);
 }
 
-async function expectFingerSized(page: Page, controls: readonly [string, Locator][]): Promise<void> {
+/**
+ * Each control is reached all around; with `besideLinks`, a point where a link or button of the
+ * text beside it lies counts too (those keep their own taps, as a check box's legal links do).
+ */
+async function expectFingerSized(
+  page: Page,
+  controls: readonly [string, Locator][],
+  options: { readonly besideLinks?: boolean } = {},
+): Promise<void> {
   for (const [name, control] of controls) {
     await control.scrollIntoViewIfNeeded();
-    expect(await reachedAround(control), `taps around ${name}`).toEqual(Array(9).fill(true));
+    expect(await reachedAround(control, options), `taps around ${name}`).toEqual(Array(9).fill(true));
   }
 }
 
@@ -101,7 +110,8 @@ test('a member without a wallet: the 16 px "I agree" circle takes a finger besid
   await tabButton(page, 'Wallet').click();
   const agree = page.getByRole('checkbox', { name: 'I agree' });
   await expect(agree).toBeVisible();
-  await expectFingerSized(page, [['I agree', agree]]);
+  // The consent's "Privacy Statement" link beside the circle keeps its own taps.
+  await expectFingerSized(page, [['I agree', agree]], { besideLinks: true });
   await tapBeside(page, agree, 20, -20);
   await expect(agree).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('button', { name: 'Activate Now!' })).toBeEnabled();

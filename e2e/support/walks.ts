@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { waitUntilOpened } from './layers';
+
 // The steps many walks share: past the first-start introduction, onto the login page, the demo
 // customer's logins, and the locators of the PIN view and the tab bar.
 
@@ -62,6 +64,9 @@ export const homeTab = (page: Page) => page.getByRole('navigation').getByText('H
 
 /** Grabs a sheet's `handle` once the sheet has stopped sliding up, and drags it 200 px down. */
 export async function dragDown(page: Page, handle: Locator): Promise<void> {
+  // A sheet takes no touch until it has opened; a raw drag does not wait for that by itself.
+  const dialog = handle.locator('xpath=ancestor-or-self::*[@role="dialog"][1]');
+  if ((await dialog.count()) > 0) await waitUntilOpened(dialog);
   let lastY = Number.NaN;
   await expect
     .poll(async () => {

@@ -49,6 +49,11 @@ export class EnvInfo {
     readonly voucherSiteUrl: string,
     /** The brand's campaign site, whose pages open inside the app from a notification. */
     readonly campaignSiteUrl: string,
+    /**
+     * The payment providers' page addresses (the wallet's checkout, the banks' card checks): with
+     * the brand's and the card gateway's hosts, the only pages that open inside the app.
+     */
+    readonly paymentProviderUrls: readonly string[],
     readonly sentryDsn: string,
     /** True only in sandbox builds: the fake back-end answers every request. */
     readonly sandbox: boolean,
@@ -106,6 +111,7 @@ export class EnvInfo {
       'Frostine',
       `${websiteBaseUrl}/voucher`,
       env.VITE_CAMPAIGN_SITE_URL,
+      addressList(env.VITE_PAYMENT_PROVIDER_URLS),
       env.VITE_SENTRY_DSN ?? '',
       env.VITE_SANDBOX === 'true',
     );
@@ -117,6 +123,11 @@ function onOwnOrigin(path: string | undefined): string | null {
   if (!path || typeof location === 'undefined') return null;
   const url = new URL(path, location.origin);
   return url.origin === location.origin ? url.href : null;
+}
+
+/** A build variable that lists addresses, separated by commas or white space. */
+function addressList(text: string | undefined): readonly string[] {
+  return (text ?? '').split(/[\s,]+/).filter((address) => address !== '');
 }
 
 let instance: EnvInfo | undefined;

@@ -10,9 +10,10 @@ import {
   PostCreditCardLoadSuccess,
 } from '../../bloc/post_credit_card_bloc';
 import { envInfo } from '../../config/env-info';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
+import { customerFailureTexts } from '../../model/error_message';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { FilteringTextInputFormatter, MaskTextInputFormatter } from '../../util/input-formatters';
 import { showInfoSheet } from '../../widget/dialog';
@@ -89,7 +90,8 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PostCreditCardLoadFailure) {
-      void showInfoSheet(navigator, state.title ?? text(commonTexts.error), state.message);
+      const shown = customerFailureTexts({ title: state.title, text: state.message }, language);
+      void showInfoSheet(navigator, shown.title, shown.text);
     } else if (state instanceof PostCreditCardLoadSuccess) {
       bloc.add(new PostCreditCardIdled());
       handedOver.current = true;

@@ -13,6 +13,7 @@ import { ChangeNotifier } from '../../lib/notifier';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import type { LogEventTracking } from '../event-tracking';
+import { SharedRoutes } from '../shared-routes';
 import type { CacheUserInfo } from './cache-user-info';
 import type { ClickActionData } from './click-action';
 import type { FrostinePage } from './frostine-page';
@@ -485,14 +486,29 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return this.run(orderingModule, 'cacheUserInfo', args).then((user) => user ?? null);
   }
 
-  /** Opens a web address with the platform's launcher; no page, no notification. */
+  /**
+   * Opens a web address with the platform's launcher: inside the app only an https page of the
+   * configured hosts, another https page in the system browser, anything else not at all (the
+   * customer is told). No page, no notification.
+   */
   async openInAppBrowser(address: string): Promise<void> {
     const launcher = this.services.urlLauncher;
     if (!launcher) {
       this.log.error('[FrostineAppState] no address launcher for the in-app browser');
       return;
     }
-    await launcher.launch(address, { mode: 'inApp' });
+    // The host rules load with the first page opened this way, not with the first screen.
+    const [{ openWebPage }, { inAppPageHosts }] = await Promise.all([
+      import('./web-page-opening'),
+      import('../../config/brand-hosts'),
+    ]);
+    await openWebPage(address, {
+      hosts: inAppPageHosts(this.services.env()),
+      launcher,
+      navigatorKey: SharedRoutes.navigatorKey,
+      language: this.language(),
+      log: this.log,
+    });
   }
 
   // ---- routes and notifications ----

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { bearerHosts, isHttpsOn } from '../../../config/brand-hosts';
+import { bearerHosts, inAppPageHosts, isHttpsOn, opensInApp } from '../../../config/brand-hosts';
 import { envInfo } from '../../../config/env-info';
 import { useText } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
@@ -36,21 +36,18 @@ export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 export const FETCHED_WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 
 /**
- * Whether the web view may load `address`: only https addresses, never the app's own origin (which
- * would let a framed page reach the app). `javascript:`, `data:`, `blob:`, `file:` and plain http never load.
+ * Whether the web view may load `address`: only https pages of the hosts that open inside the app
+ * (the brand's, the card gateway's and the payment providers', from the configuration), never the
+ * app's own origin (which would let a framed page reach the app). `javascript:`, `data:`, `blob:`,
+ * `file:`, plain http and look-alike hosts never load.
  */
 export function isLoadableWebAddress(
   address: URL | string,
   appOrigin: string | null = currentOrigin(),
+  hosts: ReadonlySet<string> = inAppPageHosts(),
 ): boolean {
-  let url: URL;
-  try {
-    url = typeof address === 'string' ? new URL(address) : address;
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
-  return appOrigin === null || url.origin !== appOrigin;
+  if (!opensInApp(address, hosts)) return false;
+  return appOrigin === null || new URL(address).origin !== appOrigin;
 }
 
 function currentOrigin(): string | null {

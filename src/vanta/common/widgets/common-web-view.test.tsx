@@ -230,6 +230,21 @@ describe('CommonWebView', () => {
     server.events.removeAllListeners();
   });
 
+  it.each([
+    [
+      'a JSON error body',
+      () => HttpResponse.json({ statusCode: 500, message: 'orderId is null' }, { status: 500 }),
+    ],
+    ['JSON with a success status', () => HttpResponse.json({ object: 'error', code: 'not_found' })],
+    ['an HTML error page', () => HttpResponse.html('<h1>502 Bad Gateway</h1>', { status: 502 })],
+  ])('shows the shared problem text, not %s', async (_name, answer) => {
+    server.use(http.get(PAGE, answer));
+    mount({ uri: PAGE, title: 'Check', headers: { Authorization: 'Bearer abc' } });
+    expect(await screen.findByRole('alert')).toHaveTextContent('There is a problem.');
+    expect(screen.queryByTitle('Check')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/orderId|statusCode|not_found|502/);
+  });
+
   it('does not follow a fetched page to a host outside the list', async () => {
     const seen: string[] = [];
     server.use(

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { consoleLogger } from '../../../config/app-log';
 import { bearerHosts, inAppPageHosts, isHttpsOn, opensInApp } from '../../../config/brand-hosts';
 import { envInfo } from '../../../config/env-info';
 import { useText } from '../../../l10n';
@@ -84,6 +85,13 @@ function fetchesFirstRequest(headers: Readonly<Record<string, string>>): boolean
   return Object.keys(headers).length > 0 || envInfo().sandbox;
 }
 
+/** Whether an answer is a page to show: a success whose body is HTML (or says nothing of its kind). */
+function isPage(response: Response): boolean {
+  if (!response.ok) return false;
+  const kind = response.headers.get('content-type')?.toLowerCase() ?? '';
+  return kind === '' || kind.includes('html');
+}
+
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The message a fetched page's navigation bridge posts to the web view. */
@@ -124,6 +132,8 @@ export function navigationRequestOf(data: unknown): string | null {
 
 type Content =
   | { readonly kind: 'pending' }
+  /** The page's server answered with something that is not a page (an error body, JSON). */
+  | { readonly kind: 'failed' }
   | { readonly kind: 'src'; readonly src: string }
   | { readonly kind: 'document'; readonly html: string; readonly address: string };
 
@@ -204,6 +214,12 @@ export function CommonWebView({
           setContent({ kind: 'src', src: request.address });
           return;
         }
+        if (!isPage(response)) {
+          // A server's error body or raw JSON is no page for the customer: the shared text instead.
+          consoleLogger.debug(`The web view's page answered ${String(response.status)} without a page`);
+          setContent({ kind: 'failed' });
+          return;
+        }
         const html = await response.text();
         const shown = response.url || request.address;
         setContent({ kind: 'document', html: documentWithBase(html, shown), address: shown });
@@ -280,7 +296,7 @@ export function CommonWebView({
         {title !== '' && <h1 className={styles.title}>{title}</h1>}
       </header>
       <div className={styles.body}>
-        {!loadable && (
+        {(!loadable || content.kind === 'failed') && (
           <p className={styles.refused} role="alert">
             {text(commonWebViewTexts.refused)}
           </p>

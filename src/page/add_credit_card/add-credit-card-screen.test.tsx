@@ -70,7 +70,7 @@ function mount({
       }),
     );
   });
-  return { sent, onSecurePage, onDispose };
+  return { sent, onSecurePage, onDispose, createToken: repository.createToken as ReturnType<typeof vi.fn> };
 }
 
 const LABELS = {
@@ -173,6 +173,22 @@ describe('AddCreditCardScreen', () => {
     expect(screen.getByText('Error')).toBeInTheDocument();
     expect(screen.queryByText(/Invalid type|Success/)).toBeNull();
     expect(onSecurePage).not.toHaveBeenCalled();
+  });
+
+  it('the holder’s name takes at most 26 characters, and those go to the gateway', async () => {
+    const { createToken } = mount();
+    await userEvent.type(field("Card's Number"), '4111111111111111');
+    await userEvent.click(field('Name'));
+    await userEvent.paste('Somchai Jaidee '.repeat(700));
+    expect(field('Name')).toHaveValue('Somchai Jaidee '.repeat(2).slice(0, 26));
+    await userEvent.type(field('Expiration Date'), expiryIn(24).replace('/', ''));
+    await userEvent.type(screen.getByLabelText('CVV', { selector: 'input' }), '123');
+    await userEvent.tab();
+    await userEvent.click(confirm());
+    await waitFor(() => {
+      expect(createToken).toHaveBeenCalledOnce();
+    });
+    expect(createToken.mock.calls[0]?.[0]).toMatchObject({ name: 'Somchai Jaidee '.repeat(2).slice(0, 26) });
   });
 
   it('keeps what was typed under the failure sheet, and reports false when left by Back', async () => {

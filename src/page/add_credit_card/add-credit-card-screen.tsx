@@ -15,6 +15,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { customerFailureTexts } from '../../model/error_message';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
+import { FIELD_LIMITS, withinLimit } from '../../util/field-limits';
 import { FilteringTextInputFormatter, MaskTextInputFormatter } from '../../util/input-formatters';
 import { showInfoSheet } from '../../widget/dialog';
 import { FrostineFormProvider, FrostineReactiveTextField, useFrostineControl } from '../../widget/form';
@@ -108,7 +109,7 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
     const { month, year } = expiryParts(current.expiry);
     bloc.add(
       new PostCreditCardLoaded({
-        name: current.name,
+        name: withinLimit(current.name, FIELD_LIMITS.cardHolderName),
         number: current.number,
         expirationMonth: month,
         expirationYear: year,
@@ -163,6 +164,7 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
             formControlName="name"
             label={text(texts.nameLabel)}
             hintText={text(texts.nameHint)}
+            maxLength={FIELD_LIMITS.cardHolderName}
             textInputAction="next"
             autocorrect={false}
             validationMessages={{

@@ -50,8 +50,9 @@ export class EnvInfo {
     /** The brand's campaign site, whose pages open inside the app from a notification. */
     readonly campaignSiteUrl: string,
     /**
-     * The payment providers' page addresses (the wallet's checkout, the banks' card checks): with
-     * the brand's and the card gateway's hosts, the only pages that open inside the app.
+     * The payment providers' page addresses (the wallet's checkout, the banks' card checks), from a
+     * comma-separated list: with the brand's and the card gateway's hosts, the only pages that open
+     * inside the app. An entry that is not an https address adds no host.
      */
     readonly paymentProviderUrls: readonly string[],
     readonly sentryDsn: string,
@@ -111,7 +112,7 @@ export class EnvInfo {
       'Frostine',
       `${websiteBaseUrl}/voucher`,
       env.VITE_CAMPAIGN_SITE_URL,
-      addressList(env.VITE_PAYMENT_PROVIDER_URLS),
+      (env.VITE_PAYMENT_PROVIDER_URLS ?? '').split(','),
       env.VITE_SENTRY_DSN ?? '',
       env.VITE_SANDBOX === 'true',
     );
@@ -123,11 +124,6 @@ function onOwnOrigin(path: string | undefined): string | null {
   if (!path || typeof location === 'undefined') return null;
   const url = new URL(path, location.origin);
   return url.origin === location.origin ? url.href : null;
-}
-
-/** A build variable that lists addresses, separated by commas or white space. */
-function addressList(text: string | undefined): readonly string[] {
-  return (text ?? '').split(/[\s,]+/).filter((address) => address !== '');
 }
 
 let instance: EnvInfo | undefined;

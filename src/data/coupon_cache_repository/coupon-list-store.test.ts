@@ -22,19 +22,18 @@ describe('SecureCouponListStore', () => {
     expect(await preferences.get(COUPON_LIST_STORE_KEY)).toBeNull();
   });
 
-  it('removes the clear copy an earlier version kept on its first read, and leaves other preferences', async () => {
+  it('removes the clear copy an earlier version kept when it reads, and leaves other preferences', async () => {
     const { store, preferences } = setUp();
     expect(await store.read()).toBeNull();
     expect(await preferences.keys()).toEqual(['language']);
   });
 
-  it('at logout forgets the answer in both places', async () => {
-    const { store, secureStore, preferences } = setUp();
+  it('at logout forgets the answer', async () => {
+    const { store, secureStore } = setUp();
     await store.write(ANSWER);
     store.clearAll();
     await vi.waitFor(async () => {
       expect(await secureStore.get(COUPON_LIST_STORE_KEY)).toBeNull();
     });
-    expect(await preferences.get(COUPON_LIST_STORE_KEY)).toBeNull();
   });
 });

@@ -20,11 +20,9 @@ export interface CouponListStore {
 /**
  * `CouponListStore` in the secure store: the answer holds the codes of the member's gift vouchers,
  * which are as good as money, so it never sits in the clear preferences. A copy an earlier version
- * left there is removed on the first read.
+ * left there is removed whenever the answer is read.
  */
 export class SecureCouponListStore implements CouponListStore {
-  private oldCopyGone: Promise<void> | null = null;
-
   constructor(
     private readonly secureStore: Pick<SecureStorePort, 'get' | 'set' | 'remove'>,
     private readonly log: Pick<AppLogger, 'error'>,
@@ -33,7 +31,7 @@ export class SecureCouponListStore implements CouponListStore {
   ) {}
 
   async read(): Promise<string | null> {
-    await this.removeOldCopy();
+    await this.preferences?.remove(COUPON_LIST_STORE_KEY).catch(() => undefined);
     return this.secureStore.get(COUPON_LIST_STORE_KEY);
   }
 
@@ -41,8 +39,8 @@ export class SecureCouponListStore implements CouponListStore {
     return this.secureStore.set(COUPON_LIST_STORE_KEY, text);
   }
 
-  async remove(): Promise<void> {
-    await Promise.all([this.secureStore.remove(COUPON_LIST_STORE_KEY), this.removeOldCopy()]);
+  remove(): Promise<void> {
+    return this.secureStore.remove(COUPON_LIST_STORE_KEY);
   }
 
   clearAll(): void {
@@ -52,18 +50,5 @@ export class SecureCouponListStore implements CouponListStore {
         error instanceof Error ? error.name : typeof error,
       );
     });
-  }
-
-  /** Removes the clear copy once; a failure is logged and tried again next time. */
-  private removeOldCopy(): Promise<void> {
-    if (this.preferences === null) return Promise.resolve();
-    this.oldCopyGone ??= this.preferences.remove(COUPON_LIST_STORE_KEY).catch((error: unknown) => {
-      this.oldCopyGone = null;
-      this.log.error(
-        'The coupon list an earlier version kept could not be removed',
-        error instanceof Error ? error.name : typeof error,
-      );
-    });
-    return this.oldCopyGone;
   }
 }

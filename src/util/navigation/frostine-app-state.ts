@@ -13,7 +13,6 @@ import { ChangeNotifier } from '../../lib/notifier';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import type { LogEventTracking } from '../event-tracking';
-import { SharedRoutes } from '../shared-routes';
 import type { CacheUserInfo } from './cache-user-info';
 import type { ClickActionData } from './click-action';
 import type { FrostinePage } from './frostine-page';
@@ -498,14 +497,10 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
       return;
     }
     // The host rules load with the first page opened this way, not with the first screen.
-    const [{ openWebPage }, { inAppPageHosts }] = await Promise.all([
-      import('./web-page-opening'),
-      import('../../config/brand-hosts'),
-    ]);
+    const { openWebPage } = await import('./web-page-opening');
     await openWebPage(address, {
-      hosts: inAppPageHosts(this.services.env()),
+      env: this.services.env(),
       launcher,
-      navigatorKey: SharedRoutes.navigatorKey,
       language: this.language(),
       log: this.log,
     });

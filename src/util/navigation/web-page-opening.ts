@@ -1,17 +1,16 @@
 import type { AppLogger } from '../../config/app-log';
-import { pageOpeningOf } from '../../config/brand-hosts';
+import { inAppPageHosts, pageOpeningOf } from '../../config/brand-hosts';
+import type { EnvInfo } from '../../config/env-info';
 import { commonTexts, textIn, type TextLanguage } from '../../l10n';
-import type { NavigatorKey } from '../../lib/navigator';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
 import { showInfoSheet } from '../../widget/dialog';
+import { SharedRoutes } from '../shared-routes';
 
 /** What opening a web page from outside (a notification, a deal, a link) reaches. */
 export interface WebPageOpeningDeps {
-  /** The hosts whose pages open inside the app. */
-  readonly hosts: ReadonlySet<string>;
+  /** The configuration, whose hosts' pages open inside the app. */
+  readonly env: EnvInfo;
   readonly launcher: Pick<UrlLauncherPort, 'launch'>;
-  /** The root navigator, over which a refusal is told. */
-  readonly navigatorKey: NavigatorKey;
   readonly language: TextLanguage;
   readonly log: AppLogger;
 }
@@ -23,13 +22,14 @@ export interface WebPageOpeningDeps {
  * the log's developer side, never on screen).
  */
 export async function openWebPage(address: string, deps: WebPageOpeningDeps): Promise<void> {
-  const opening = pageOpeningOf(address, deps.hosts);
+  const opening = pageOpeningOf(address, inAppPageHosts(deps.env));
   if (opening.kind !== 'refused') {
     await deps.launcher.launch(opening.url.href, { mode: opening.kind });
     return;
   }
   deps.log.error('A page was refused: it is not an https address of a web page');
-  const navigator = deps.navigatorKey.current;
+  // Told over the root navigator's top page.
+  const navigator = SharedRoutes.navigatorKey.current;
   if (navigator === null) return;
   await showInfoSheet(
     navigator,

@@ -49,11 +49,13 @@ describe('brand hosts', () => {
 });
 
 describe('the pages that open inside the app', () => {
-  it('are one list from the configuration: the brand, its campaign site, the card gateway, the payment providers', () => {
+  it('are one list from the configuration: the brand, its campaign site and game, the card gateway, the payment providers', () => {
     expect([...inAppPageHosts()].sort()).toEqual([
+      '.game.frostine.sandbox',
       '3ds.bank.frostine.sandbox',
       'campaign.frostine.sandbox',
       'cards.frostine.sandbox',
+      'game.frostine.sandbox',
       'landing.frostine.sandbox',
       'pay.frostine.sandbox',
       'www.frostine.sandbox',
@@ -76,11 +78,15 @@ describe('the pages that open inside the app', () => {
     ['the card gateway', 'https://cards.frostine.sandbox/payments/1/authorize', 'inApp'],
     ['the wallet and bank payment pages', 'https://pay.frostine.sandbox/authorize/1', 'inApp'],
     ['the card issuer’s check', 'https://3ds.bank.frostine.sandbox/3ds/card_1', 'inApp'],
+    ['the cross-brand game', 'https://game.frostine.sandbox/play?brand=frostine&memberCode=K5M1', 'inApp'],
+    ['a subdomain of the game', 'https://eu.game.frostine.sandbox/play', 'inApp'],
     ['a brand host in capitals', 'https://WWW.Frostine.Sandbox/a', 'inApp'],
     ['a brand host with its default port', 'https://www.frostine.sandbox:443/a', 'inApp'],
     // out to the system browser
     ['another site', 'https://example.org/page', 'external'],
     ['a look-alike ending', 'https://frostine.sandbox.evil.test/', 'external'],
+    ['a look-alike of the game', 'https://evilgame.frostine.sandbox/', 'external'],
+    ['the game host inside another', 'https://game.frostine.sandbox.evil.test/', 'external'],
     ['a look-alike of the website', 'https://www.frostine.sandbox.evil.test/', 'external'],
     ['a subdomain of the website', 'https://evil.www.frostine.sandbox/', 'external'],
     ['a look-alike in another script (xn-- form)', 'https://www.fr\u043estine.sandbox/', 'external'],

@@ -31,16 +31,26 @@ export function bearerHosts(env: EnvInfo = envInfo()): ReadonlySet<string> {
 }
 
 /**
- * The one list of hosts whose https pages open inside the app: the brand's web pages and its
- * campaign site, the card gateway's, and the payment providers' (wallet checkout, the banks'
- * payment and card-check pages), all read from the configuration record. Any other page opens in
+ * The one list of hosts whose https pages open inside the app: the brand's web pages, its campaign
+ * site and the cross-brand game, the card gateway's, and the payment providers' (wallet checkout,
+ * the banks' payment and card-check pages), all read from the configuration record. Any other page opens in
  * the system browser, where its address bar shows the customer where they are, or not at all.
  */
 export function inAppPageHosts(env: EnvInfo = envInfo()): ReadonlySet<string> {
+  const game = hostOf(env.crossBrandGameUrl);
   return new Set([
     ...brandWebHosts(env),
     ...hostSet([env.campaignSiteUrl, env.cardGatewayBaseUrl, ...env.paymentProviderUrls]),
+    // The cross-brand game answers on its host and on its subdomains.
+    ...(game === null ? [] : [game, `.${game}`]),
   ]);
+}
+
+/** Whether `host` is on `hosts`: listed itself, or under an entry written ".host" (its subdomains). */
+function isListed(host: string, hosts: ReadonlySet<string>): boolean {
+  if (hosts.has(host)) return true;
+  for (const entry of hosts) if (entry.startsWith('.') && host.endsWith(entry)) return true;
+  return false;
 }
 
 /**
@@ -85,7 +95,7 @@ export function pageOpeningOf(
   if (typeof address === 'string' && hidesCharacters(address)) return REFUSED;
   const url = httpsAddress(address);
   if (url === null || url.hostname === '') return REFUSED;
-  return hosts.has(url.host) ? { kind: 'inApp', url } : { kind: 'external', url };
+  return isListed(url.host, hosts) ? { kind: 'inApp', url } : { kind: 'external', url };
 }
 
 /** Whether `address` is an https page that may open inside the app. */

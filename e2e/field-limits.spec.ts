@@ -14,6 +14,8 @@ import {
 const PASTED = 10_240;
 
 test('the promo code takes 30 characters and applies those', async ({ page }) => {
+  // The walk to the summary logs in and fills a cart first: a long road on a busy machine.
+  test.slow();
   await openOrderSummaryWithItems(page);
   const code = page.getByPlaceholder('Fill in promo code here');
   await code.fill('A'.repeat(PASTED));

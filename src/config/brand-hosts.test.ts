@@ -64,7 +64,9 @@ describe('the pages that open inside the app', () => {
 
   it('a payment page host the configuration names is one of them; none is written in code', () => {
     const env = envWith({});
-    Object.assign(env, { paymentProviderUrls: ['https://checkout.wallet.example:8443/pay'] });
+    Object.assign(env, {
+      paymentProviderUrls: 'https://checkout.wallet.example:8443/pay, https://x.example/',
+    });
     expect(opensInApp('https://checkout.wallet.example:8443/pay/1', inAppPageHosts(env))).toBe(true);
     expect(opensInApp('https://pay.frostine.sandbox/authorize/1', inAppPageHosts(env))).toBe(false);
   });

@@ -40,7 +40,7 @@ export function inAppPageHosts(env: EnvInfo = envInfo()): ReadonlySet<string> {
   const game = hostOf(env.crossBrandGameUrl);
   return new Set([
     ...brandWebHosts(env),
-    ...hostSet([env.campaignSiteUrl, env.cardGatewayBaseUrl, ...env.paymentProviderUrls]),
+    ...hostSet([env.campaignSiteUrl, env.cardGatewayBaseUrl, ...env.paymentProviderUrls.split(',')]),
     // The cross-brand game answers on its host and on its subdomains.
     ...(game === null ? [] : [game, `.${game}`]),
   ]);

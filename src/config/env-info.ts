@@ -54,7 +54,7 @@ export class EnvInfo {
      * comma-separated list: with the brand's and the card gateway's hosts, the only pages that open
      * inside the app. An entry that is not an https address adds no host.
      */
-    readonly paymentProviderUrls: readonly string[],
+    readonly paymentProviderUrls: string,
     readonly sentryDsn: string,
     /** True only in sandbox builds: the fake back-end answers every request. */
     readonly sandbox: boolean,
@@ -112,7 +112,7 @@ export class EnvInfo {
       'Frostine',
       `${websiteBaseUrl}/voucher`,
       env.VITE_CAMPAIGN_SITE_URL,
-      (env.VITE_PAYMENT_PROVIDER_URLS ?? '').split(','),
+      env.VITE_PAYMENT_PROVIDER_URLS ?? '',
       env.VITE_SENTRY_DSN ?? '',
       env.VITE_SANDBOX === 'true',
     );

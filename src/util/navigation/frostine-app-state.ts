@@ -490,20 +490,9 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
    * configured hosts, another https page in the system browser, anything else not at all (the
    * customer is told). No page, no notification.
    */
-  async openInAppBrowser(address: string): Promise<void> {
-    const launcher = this.services.urlLauncher;
-    if (!launcher) {
-      this.log.error('[FrostineAppState] no address launcher for the in-app browser');
-      return;
-    }
+  openInAppBrowser(address: string): Promise<void> {
     // The host rules load with the first page opened this way, not with the first screen.
-    const { openWebPage } = await import('./web-page-opening');
-    await openWebPage(address, {
-      env: this.services.env(),
-      launcher,
-      language: this.language(),
-      log: this.log,
-    });
+    return import('./web-page-opening').then(({ openWebPage }) => openWebPage(address, this));
   }
 
   // ---- routes and notifications ----

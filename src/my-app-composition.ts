@@ -25,7 +25,7 @@ import { Orvane4343AddressRestClient, Orvane4343HttpClient } from './dakkoro/orv
 import { MemoryAddressCacheRepository, type RestAddressRepository } from './data/address_repository';
 import type { RestCardRepository } from './data/card_repository';
 import type { RestCartRepository } from './data/cart_repository';
-import { MemoryCouponCacheRepository, PreferencesCouponListStore } from './data/coupon_cache_repository';
+import { MemoryCouponCacheRepository, SecureCouponListStore } from './data/coupon_cache_repository';
 import { MemoryCouponDetailCacheRepository } from './data/coupon_detail_cache_repository';
 import type { RestCouponRepository } from './data/coupon_repository';
 import {
@@ -188,7 +188,7 @@ export interface AppComposition {
   /** The values that live for one login; the root's logged-out reaction resets them. */
   readonly sessionValues: SessionValues;
   /** The member's last coupon list answer in the preferences; the logged-out reaction empties it. */
-  readonly couponListStore: PreferencesCouponListStore;
+  readonly couponListStore: SecureCouponListStore;
   readonly appState: FrostineAppState;
   readonly routerDelegate: FrostineRouterDelegate;
   /** The delivery brand's geocode client: kept, never called. */
@@ -533,7 +533,7 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
     repositories,
     caches,
     sessionValues: new SessionValues(),
-    couponListStore: new PreferencesCouponListStore(platform.preferences, log),
+    couponListStore: new SecureCouponListStore(platform.secureStore, log, platform.preferences),
     appState: state,
     routerDelegate,
     orvane4343AddressDatasource,

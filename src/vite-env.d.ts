@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PRE_ORDER_COUPON_PAGE_URL: string;
   readonly VITE_CROSS_BRAND_GAME_URL: string;
   readonly VITE_CAMPAIGN_SITE_URL: string;
+  /** The payment providers' page addresses, separated by commas; only their hosts count. */
+  readonly VITE_PAYMENT_PROVIDER_URLS?: string;
   readonly VITE_WEBSITE_BASE_URL: string;
   readonly VITE_CUSTOMER_API_BASE_URL: string;
   readonly VITE_PAM_ANONYMOUS_DATABASE: string;

@@ -49,6 +49,12 @@ export class EnvInfo {
     readonly voucherSiteUrl: string,
     /** The brand's campaign site, whose pages open inside the app from a notification. */
     readonly campaignSiteUrl: string,
+    /**
+     * The payment providers' page addresses (the wallet's checkout, the banks' card checks), from a
+     * comma-separated list: with the brand's and the card gateway's hosts, the only pages that open
+     * inside the app. An entry that is not an https address adds no host.
+     */
+    readonly paymentProviderUrls: string,
     readonly sentryDsn: string,
     /** True only in sandbox builds: the fake back-end answers every request. */
     readonly sandbox: boolean,
@@ -106,6 +112,7 @@ export class EnvInfo {
       'Frostine',
       `${websiteBaseUrl}/voucher`,
       env.VITE_CAMPAIGN_SITE_URL,
+      env.VITE_PAYMENT_PROVIDER_URLS ?? '',
       env.VITE_SENTRY_DSN ?? '',
       env.VITE_SANDBOX === 'true',
     );

@@ -47,8 +47,24 @@ export async function openDeepLink(
       return;
     }
     opened = decoded;
+  } else if (!isOnWebsite(link, deps.websiteBaseUrl)) {
+    // Only the website's links name screens; a page elsewhere stays a page, in the browser.
+    await openInBrowser(link.href, deps);
+    return;
   }
   await dispatchDeepLink(target, opened, isLogin, deps);
+}
+
+/** Whether `link` is an https page of the website itself (its host, no credentials before it). */
+function isOnWebsite(link: URL, websiteBaseUrl: string): boolean {
+  const website = URL.parse(websiteBaseUrl);
+  return (
+    website !== null &&
+    link.protocol === 'https:' &&
+    link.username === '' &&
+    link.password === '' &&
+    link.origin === website.origin
+  );
 }
 
 /** Opens a web address in the browser; an address of any other scheme is not opened. */

@@ -114,6 +114,24 @@ describe('FrostineDynamicLinkService.onRetrieveDeepLink', () => {
     [`${SITE}/delivery`, [['pop'], ['selectedIndex', 2], ['remove', CATEGORY], ['set', CATEGORY, '-1']]],
     [`${SITE}/promotions/summer?x=1`, [['browser', `${SITE}/promotions/summer?x=1`, 'external']]],
     ['http://partner.example/deal', [['browser', 'http://partner.example/deal', 'external']]],
+    // Only the website's links name screens: the same path on any other host is a page, outside.
+    ['https://evil.example/member-card', [['browser', 'https://evil.example/member-card', 'external']]],
+    [
+      'https://www.frostine.sandbox.evil.example/rewards',
+      [['browser', 'https://www.frostine.sandbox.evil.example/rewards', 'external']],
+    ],
+    [
+      'https://www.frostine.sandbox@evil.example/rewards',
+      [['browser', 'https://www.frostine.sandbox@evil.example/rewards', 'external']],
+    ],
+    [
+      'http://www.frostine.sandbox/member-card',
+      [['browser', 'http://www.frostine.sandbox/member-card', 'external']],
+    ],
+    [
+      'https://landing.frostine.sandbox/rewards',
+      [['browser', 'https://landing.frostine.sandbox/rewards', 'external']],
+    ],
     // Only web links go to the browser.
     ['frostine://coupon/5', []],
     ['javascript:alert(1)', []],

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { PreferencesCouponListStore, COUPON_LIST_PREFERENCE_KEY } from '../../data/coupon_cache_repository';
+import { COUPON_LIST_STORE_KEY, SecureCouponListStore } from '../../data/coupon_cache_repository';
 import { CouponRes } from '../../data/coupon_repository';
-import { FakePreferences } from '../../lib/platform';
+import { FakePreferences, FakeSecureStore } from '../../lib/platform';
 import { Coupon, UseType } from '../../model/coupon';
 import {
   couponAnswer,
@@ -23,14 +23,14 @@ afterEach(() => {
 });
 
 function setUp(answers: Parameters<typeof scriptedCouponRepository>[0], stored: string | null = null) {
+  const secureStore = new FakeSecureStore();
   const preferences = new FakePreferences();
-  if (stored !== null) void preferences.set(COUPON_LIST_PREFERENCE_KEY, stored);
+  if (stored !== null) void secureStore.set(COUPON_LIST_STORE_KEY, stored);
   const scripted = scriptedCouponRepository(answers);
-  const bloc = new CouponListBloc(scripted.repository, new PreferencesCouponListStore(preferences, silent), {
-    log: silent,
-  });
+  const store = new SecureCouponListStore(secureStore, silent, preferences);
+  const bloc = new CouponListBloc(scripted.repository, store, { log: silent });
   blocs.push(bloc);
-  return { bloc, states: recordStates(bloc), preferences, ...scripted };
+  return { bloc, states: recordStates(bloc), secureStore, preferences, ...scripted };
 }
 
 const ids = (state: unknown) =>
@@ -82,7 +82,7 @@ describe('CouponListBloc', () => {
   });
 
   it('asks the server on a forced load, keeping "Coupon"s, "Redeem" headers and vouchers apart, and stores the answer', async () => {
-    const { bloc, states, calls, preferences } = setUp([fresh]);
+    const { bloc, states, calls, secureStore, preferences } = setUp([fresh]);
     bloc.add(new CouponListLoaded(true));
     const [state] = await settled(states, 1);
     expect(calls.map((call) => call.args)).toEqual([['Active', 'expired', 1, 9999]]);
@@ -94,10 +94,12 @@ describe('CouponListBloc', () => {
     ]).toEqual([[1, 2], [10], [9]]);
     expect(state.voucherCategories.map((c) => [c.shopProductTitle, c.quantity])).toEqual([['GV', 1]]);
     await vi.waitFor(async () => {
-      expect(
-        CouponRes.fromJson(JSON.parse((await preferences.get(COUPON_LIST_PREFERENCE_KEY)) ?? '{}')),
-      ).toEqual(fresh);
+      expect(CouponRes.fromJson(JSON.parse((await secureStore.get(COUPON_LIST_STORE_KEY)) ?? '{}'))).toEqual(
+        fresh,
+      );
     });
+    // The vouchers' codes are as good as money: nothing of the answer is in the clear preferences.
+    expect(await preferences.keys()).toEqual([]);
   });
 
   it('shows the stored answer only while it asks the server, and ends on the fresh answer', async () => {
@@ -111,12 +113,12 @@ describe('CouponListBloc', () => {
   });
 
   it('removes a stored answer that does not read, and asks the server', async () => {
-    const { bloc, states, preferences } = setUp([fresh], '{not json');
+    const { bloc, states, secureStore } = setUp([fresh], '{not json');
     bloc.add(new CouponListLoaded(false));
     await settled(states, 1);
     expect(states.map(ids)).toEqual([[1, 2]]);
     await vi.waitFor(async () => {
-      expect(await preferences.get(COUPON_LIST_PREFERENCE_KEY)).not.toBe('{not json');
+      expect(await secureStore.get(COUPON_LIST_STORE_KEY)).not.toBe('{not json');
     });
   });
 

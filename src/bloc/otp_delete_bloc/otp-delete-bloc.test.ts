@@ -1,7 +1,13 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AuthenticationRepository, OtpDeleteVerifyReq } from '../../datasource/authentication';
+import { identityWorld } from '../../../test/identity-world';
+import { sandbox, SANDBOX_OTP } from '../../../test/sandbox';
+import {
+  LoginReq,
+  type AuthenticationRepository,
+  type OtpDeleteVerifyReq,
+} from '../../datasource/authentication';
 import {
   OtpCreateOtp,
   OtpDeleteBloc,
@@ -136,5 +142,64 @@ describe('OtpDeleteBloc', () => {
   it('the verification sends the bearer and the push registration, never the access token twice', async () => {
     const { verified } = await outcome(new OtpVerify('REF1', '123456', '0812345678'), 'deleted');
     expect(verified[0]?.slice(0, 2)).toEqual(['Bearer access-1', 'push-1']);
+  });
+});
+
+describe('OtpDeleteBloc against the sandbox', () => {
+  const VERIFY = '/customer-bff/profile/v1/auth/delete/verify';
+
+  async function deleteUnder(fault: Parameters<typeof sandbox.faults.add>[0] | null) {
+    const { repo } = identityWorld();
+    await repo.login(
+      LoginReq.create({
+        grant_type: 'password',
+        username: 'demo@frostine.test',
+        password: 'Frostine1',
+        channel: 'Android',
+      }),
+    );
+    const bloc = new OtpDeleteBloc(repo, () => Promise.resolve('push-1'));
+    const states: OtpDeleteState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new OtpCreateOtp());
+    await vi.waitFor(() => {
+      expect(states.at(-1)).toBeInstanceOf(OtpDeleteSuccess);
+    });
+    const { otpReference } = states.at(-1) as OtpDeleteSuccess;
+    if (fault) sandbox.faults.add(fault);
+    bloc.add(new OtpVerify(otpReference, SANDBOX_OTP, '0812345678'));
+    await vi.waitFor(() => {
+      expect(states.at(-1)).not.toBeInstanceOf(OtpDeleteSuccess);
+      expect(states.at(-1)).not.toBeInstanceOf(OtpDeleteLoadInProgress);
+    });
+    bloc.close();
+    return states.at(-1);
+  }
+
+  it.each<[string, Parameters<typeof sandbox.faults.add>[0] | null, string]>([
+    ['a readable success', null, 'OtpDeleteVerifySuccess'],
+    // An answer that does not read is no proof the account went: never a success.
+    [
+      'a 200 whose body is cut off',
+      { method: 'POST', path: VERIFY, status: 200, malformed: true, once: true },
+      'OtpDeleteVerifyFailure',
+    ],
+    [
+      'a 200 with nothing in it',
+      { method: 'POST', path: VERIFY, status: 200, body: '', once: true },
+      'OtpDeleteVerifyFailure',
+    ],
+    ['a server failure', { method: 'POST', path: VERIFY, status: 500, once: true }, 'OtpDeleteVerifyFailure'],
+    [
+      'a dropped connection',
+      { method: 'POST', path: VERIFY, drop: true, once: true },
+      'OtpDeleteVerifyFailure',
+    ],
+  ])('%s', async (_name, fault, expected) => {
+    const last = await deleteUnder(fault);
+    expect(last?.constructor.name).toBe(expected);
+    if (last instanceof OtpDeleteVerifyFailure && fault?.status === 200) {
+      expect(last.message).toBe('There is a problem.');
+    }
   });
 });

@@ -18,7 +18,7 @@ import {
 
 const PASSPHRASE = 'k3y-Of_16-chars!';
 const BASE = 'https://www.frostine.sandbox/en/account/credit-cards/add-card/validate/';
-const SECURE_PAGE = 'https://3ds.bank.example/verify/1';
+const SECURE_PAGE = 'https://3ds.bank.frostine.sandbox/3ds/1';
 
 const answer = (fields: Partial<PostCreditCardRes>): PostCreditCardRes => ({
   success: true,
@@ -138,6 +138,23 @@ describe('PostCreditCardBloc', () => {
       },
       new PostCreditCardLoadFailure(null, 'There is a problem.'),
     ],
+    // The answer's own words said "Success": a refusal never reads as its opposite.
+    ...(
+      [
+        ['on a host outside the configured list', 'https://3ds.bank.example/verify/1'],
+        ['on a look-alike host', 'https://3ds.bank.frostine.sandbox.evil.test/3ds/1'],
+        ['over plain http', 'http://3ds.bank.frostine.sandbox/3ds/1'],
+      ] as const
+    ).map(([where, authorizeUri]): [string, Setup, PostCreditCardLoadFailure] => [
+      `a 3-D Secure page ${where}`,
+      {
+        post: () =>
+          Promise.resolve(
+            answer({ message: 'Success', errorTitle: 'Success', data: { creditCards: { authorizeUri } } }),
+          ),
+      },
+      new PostCreditCardLoadFailure(null, 'There is a problem.'),
+    ]),
     [
       'an HTTP error',
       {

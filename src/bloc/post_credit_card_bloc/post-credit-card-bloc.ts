@@ -1,3 +1,4 @@
+import { inAppPageHosts, opensInApp } from '../../config/brand-hosts';
 import { envInfo } from '../../config/env-info';
 import { OmiseException } from '../../data/card_gateway_client';
 import {
@@ -96,14 +97,9 @@ export class PostCreditCardFailed extends PostCreditCardEvent {
 /** Back to idle, once the form has handed the 3-D Secure page on. */
 export class PostCreditCardIdled extends PostCreditCardEvent {}
 
-/** Whether `address` is an https address the 3-D Secure page can open. */
-function isSecurePageAddress(address: string | null | undefined): boolean {
-  if (!address) return false;
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
+/** Whether the card check's page is one the app shows inside itself (an https page of `hosts`). */
+function isSecurePageAddress(address: string | null | undefined, hosts: ReadonlySet<string>): boolean {
+  return typeof address === 'string' && opensInApp(address, hosts);
 }
 
 /**
@@ -116,6 +112,8 @@ export class PostCreditCardBloc extends Bloc<PostCreditCardEvent, PostCreditCard
     readonly paymentRepository: PaymentRepository,
     readonly authenticationRepository: AuthenticationRepository,
     private readonly passphrase: string = envInfo().cardTokenPassphrase,
+    /** The hosts whose pages open inside the app, the card check's among them. */
+    private readonly inAppHosts: ReadonlySet<string> = inAppPageHosts(),
   ) {
     super(new PostCreditCardIdle());
     this.on(
@@ -164,9 +162,10 @@ export class PostCreditCardBloc extends Bloc<PostCreditCardEvent, PostCreditCard
         res.success === true && res.data
           ? CreditCardDataUrl.fromJson(CreditCardsDataDTO.toJson(res.data))
           : null;
-      if (res.success === true && !isSecurePageAddress(data?.creditCards?.authorizeUri)) {
-        // Registered, but with no page to verify it on: nothing the customer can finish.
-        emit(new PostCreditCardLoadFailure(res.errorTitle ?? null, res.message ?? BRAND_PROBLEM_MESSAGE));
+      if (res.success === true && !isSecurePageAddress(data?.creditCards?.authorizeUri, this.inAppHosts)) {
+        // Registered, but with no page the app may show to verify it on: nothing the customer can
+        // finish. The answer's own words ("Success") would say the opposite of what happened.
+        emit(new PostCreditCardLoadFailure(null, BRAND_PROBLEM_MESSAGE));
         return;
       }
       if (data) {

@@ -1,6 +1,2 @@
 export { MemoryCouponCacheRepository, type CouponCacheRepository } from './memory-coupon-cache-repository';
-export {
-  COUPON_LIST_PREFERENCE_KEY,
-  PreferencesCouponListStore,
-  type CouponListStore,
-} from './preferences-coupon-list-store';
+export { COUPON_LIST_STORE_KEY, SecureCouponListStore, type CouponListStore } from './coupon-list-store';

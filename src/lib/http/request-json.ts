@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method, ResponseType } from 'axios';
 import type { $ZodType } from 'zod/v4/core';
 
-import { parseOr } from '../json';
+import { BadResponseError, parseOr } from '../json';
 
 /** A value a query parameter or header may hold; null and undefined leave the entry out. */
 type Optional<T> = T | null | undefined;
@@ -95,4 +95,25 @@ export async function requestText(http: AxiosInstance, options: RequestOptions):
   const { data } = await sendRequest(http, options, 'text');
   if (data === null || data === undefined) return '';
   return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/**
+ * Sends one request whose success says only that it happened, and gives its body as text: the body
+ * must still read as a JSON object, so a cut-off or empty answer is a `BadResponseError`, never a
+ * success.
+ */
+export async function requestObjectText(http: AxiosInstance, options: RequestOptions): Promise<string> {
+  const text = await requestText(http, options);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new BadResponseError([
+      { code: 'invalid_type', path: '', message: 'the answer is not a JSON object' },
+    ]);
+  }
+  return text;
 }

@@ -6,3 +6,9 @@ export {
 } from './brand-failure';
 export { ErrorMessage, type ErrorResponseLike } from './error-message';
 export { brandCallFailure, failureText, type BrandCallFailure } from './brand-call-failure';
+export {
+  customerFailureTexts,
+  isTechnicalText,
+  type CustomerFailureTexts,
+  type FailureWords,
+} from './customer-failure-texts';

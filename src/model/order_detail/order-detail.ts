@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { CartDiscountDetail, CartItem } from '../../bloc/cart_bloc';
 import { Address } from '../../data/address_repository';
 import { OrderStore } from '../../data/order_tracking_repository';
+import { BadResponseError, formatPath, parseOr } from '../../lib/json';
 
 // The model is read from maps that the transfer record's writer or this model's own writer made,
 // so every number is already whole where the fields are integers.
@@ -47,6 +48,35 @@ const OrderDetailJson = z.object({
   statusId: optInt(),
   store: object().nullish(),
 });
+/**
+ * A part read by its own model's reader, whose schema error comes out as the typed bad-response
+ * error at the part's place in the detail (never the schema library's own error, nor a value).
+ */
+function readAt<T>(place: readonly PropertyKey[], read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof BadResponseError) {
+      throw new BadResponseError(
+        error.issues.map((issue) => ({
+          ...issue,
+          path: issue.path === '' ? formatPath(place) : `${formatPath(place)}.${issue.path}`,
+        })),
+      );
+    }
+    if (error instanceof z.ZodError) {
+      throw new BadResponseError(
+        error.issues.map((issue) => ({
+          code: issue.code,
+          path: formatPath([...place, ...issue.path]),
+          message: issue.message,
+        })),
+      );
+    }
+    throw error;
+  }
+}
+
 type Scalars = Omit<z.output<typeof OrderDetailJson>, 'address' | 'items' | 'discountDetail' | 'store'>;
 type Nullable<T> = { readonly [K in keyof T]-?: Exclude<T[K], undefined> };
 
@@ -86,9 +116,12 @@ export class OrderDetail {
     return this.fields.orderMode === 'takeout';
   }
 
-  /** Reads a map made by `OrderDetailDto`'s writer or by `toJson`; a map of another shape throws. */
+  /**
+   * Reads a map made by `OrderDetailDto`'s writer or by `toJson`; a map of another shape (a number
+   * beyond the safe integers among them) throws the typed `BadResponseError`, as every reader does.
+   */
   static fromJson(json: unknown): OrderDetail {
-    const d = OrderDetailJson.parse(json);
+    const d = parseOr(OrderDetailJson, json);
     const { address, items, discountDetail, store, ...scalars } = d;
     const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
     return new OrderDetail({
@@ -104,10 +137,12 @@ export class OrderDetail {
       totalSteps: orNull(d.totalSteps),
       progressBarStep: orNull(d.progressBarStep),
       statusId: orNull(d.statusId),
-      address: Address.fromJson(address),
-      items: items.map((item) => CartItem.fromJson(item)),
-      discountDetail: discountDetail.map((discount) => CartDiscountDetail.fromJson(discount)),
-      store: store ? OrderStore.fromJson(store) : null,
+      address: readAt(['address'], () => Address.fromJson(address)),
+      items: items.map((item, index) => readAt(['items', index], () => CartItem.fromJson(item))),
+      discountDetail: discountDetail.map((discount, index) =>
+        readAt(['discountDetail', index], () => CartDiscountDetail.fromJson(discount)),
+      ),
+      store: store ? readAt(['store'], () => OrderStore.fromJson(store)) : null,
     });
   }
 

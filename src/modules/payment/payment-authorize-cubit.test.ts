@@ -47,12 +47,12 @@ describe('PaymentAuthorizeCubit', () => {
   });
 
   it('opens the wallet app page in the app the same way', async () => {
-    const done = cubit.verifyAuthorizeTMNUri('ORDER2', 'https://wallet.frostine.sandbox/pay/2');
+    const done = cubit.verifyAuthorizeTMNUri('ORDER2', 'https://pay.frostine.sandbox/pay/2');
     await vi.runAllTimersAsync();
     await done;
     expect(states).toEqual([
       new PaymentAuthorizeTMNPrepare(),
-      new PaymentAuthorizeTMNExecute('ORDER2', new URL('https://wallet.frostine.sandbox/pay/2')),
+      new PaymentAuthorizeTMNExecute('ORDER2', new URL('https://pay.frostine.sandbox/pay/2')),
       new PaymentAuthorizeIdle(),
     ]);
   });
@@ -67,6 +67,32 @@ describe('PaymentAuthorizeCubit', () => {
     expect(names(states)).toEqual(expected);
     if (expected.length > 0)
       expect(states[0]).toEqual(new PaymentAuthorizeFailure(null, 'There is a problem.'));
+  });
+
+  it.each([
+    ['another https site', 'https://wallet.example/pay/2'],
+    ['a look-alike host', 'https://pay.frostine.sandbox.evil.test/pay/2'],
+    ['plain http on a payment host', 'http://pay.frostine.sandbox/pay/2'],
+    ['credentials before the host', 'https://pay.frostine.sandbox@evil.test/pay/2'],
+    ['a bank app link', 'scbeasy://payments/approve?ref=ORDER2'],
+  ])('refuses to show %s as the wallet page inside the app', async (_, address) => {
+    await cubit.verifyAuthorizeTMNUri('ORDER2', address);
+    await vi.runAllTimersAsync();
+    expect(states).toEqual([new PaymentAuthorizeFailure(null, 'There is a problem.')]);
+  });
+
+  it('the wallet page opens from a payment host the configuration names', async () => {
+    const own = new PaymentAuthorizeCubit(new Set(['checkout.wallet.example']));
+    const seen = recordStates(own);
+    const done = own.verifyAuthorizeTMNUri('ORDER2', 'https://checkout.wallet.example/pay/2');
+    await vi.runAllTimersAsync();
+    await done;
+    expect(names(seen)).toEqual([
+      'PaymentAuthorizeTMNPrepare',
+      'PaymentAuthorizeTMNExecute',
+      'PaymentAuthorizeIdle',
+    ]);
+    own.close();
   });
 
   it('a cancel during the wait ends it without the address', async () => {

@@ -1,3 +1,4 @@
+import { inAppPageHosts, opensInApp } from '../../config/brand-hosts';
 import { Cubit } from '../../lib/bloc';
 import { BRAND_PROBLEM_MESSAGE } from '../../model/error_message';
 import {
@@ -44,7 +45,8 @@ export class PaymentAuthorizeCubit extends Cubit<PaymentAuthorizeState> {
   /** Counts the authorisations started and the cancellations: a wait goes on only while it is the latest. */
   private run = 0;
 
-  constructor() {
+  /** `inAppHosts`: the hosts whose pages open inside the app (the configuration's by default). */
+  constructor(private readonly inAppHosts: ReadonlySet<string> = inAppPageHosts()) {
     super(new PaymentAuthorizeIdle());
   }
 
@@ -53,7 +55,10 @@ export class PaymentAuthorizeCubit extends Cubit<PaymentAuthorizeState> {
     return this.verify(id, authorizeUri, false);
   }
 
-  /** The same for the wallet app's page, which the listener opens in the app. */
+  /**
+   * The same for the wallet app's page, which the listener opens in the app: only an https page of
+   * the configured hosts; any other address is a failure with the shared problem text.
+   */
   verifyAuthorizeTMNUri(id: string, authorizeUri: string | null | undefined): Promise<void> {
     return this.verify(id, authorizeUri, true);
   }
@@ -81,7 +86,9 @@ export class PaymentAuthorizeCubit extends Cubit<PaymentAuthorizeState> {
     this.run += 1;
     const run = this.run;
     const uri = parseAuthorizeUri(authorizeUri);
-    if (uri === null) {
+    // A page shown inside the app comes only from the configured hosts; the bank apps' links that
+    // go out may be of any scheme they own.
+    if (uri === null || (inApp && !opensInApp(uri, this.inAppHosts))) {
       this.emit(new PaymentAuthorizeFailure(null, BRAND_PROBLEM_MESSAGE));
       return;
     }

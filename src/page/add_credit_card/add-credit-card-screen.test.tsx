@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PostCreditCardBloc, PostCreditCardLoaded } from '../../bloc/post_credit_card_bloc';
+import { UnknownTypeException } from '../../data/card_gateway_client';
 import type { PaymentRepository, PostCreditCardRes } from '../../data/payment_repository';
 import type { AuthenticationRepository } from '../../datasource/authentication';
 import { AppLocalizationsProvider, type AppLocale } from '../../l10n';
@@ -10,7 +11,7 @@ import { BlocProvider } from '../../lib/bloc';
 import { Navigator, NavigatorKey, PageRoute } from '../../lib/navigator';
 import { AddCreditCardScreen } from './add-credit-card-screen';
 
-const SECURE_PAGE = 'https://3ds.bank.example/verify/1';
+const SECURE_PAGE = 'https://3ds.bank.frostine.sandbox/3ds/1';
 const blocs: PostCreditCardBloc[] = [];
 afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.close();
@@ -35,9 +36,14 @@ function mount({
       errorTitle: null,
       timestamp: null,
     }),
-}: { readonly locale?: AppLocale; readonly post?: () => Promise<PostCreditCardRes> } = {}) {
+  token = (): Promise<Record<string, unknown>> => Promise.resolve({ id: 'tokn_1' }),
+}: {
+  readonly locale?: AppLocale;
+  readonly post?: () => Promise<PostCreditCardRes>;
+  readonly token?: () => Promise<Record<string, unknown>>;
+} = {}) {
   const repository = {
-    createToken: () => Promise.resolve({ id: 'tokn_1' }),
+    createToken: vi.fn(token),
     postCreditCard: vi.fn(post),
   } as unknown as PaymentRepository;
   const auth = {
@@ -64,7 +70,7 @@ function mount({
       }),
     );
   });
-  return { sent, onSecurePage, onDispose };
+  return { sent, onSecurePage, onDispose, createToken: repository.createToken as ReturnType<typeof vi.fn> };
 }
 
 const LABELS = {
@@ -139,6 +145,51 @@ describe('AddCreditCardScreen', () => {
       expect(screen.getByText('Card list')).toBeInTheDocument();
     },
   );
+
+  it.each<[string, Parameters<typeof mount>[0]]>([
+    [
+      'the gateway’s reader quoting its answer',
+      { token: () => Promise.reject(new UnknownTypeException('{"object":"token","card":{"name":"x"}}')) },
+    ],
+    [
+      'a registration whose check page may not open in the app, told as "Success"',
+      {
+        post: () =>
+          Promise.resolve({
+            success: true,
+            data: { creditCards: { authorizeUri: 'https://3ds.evil.test/3ds/1' } },
+            statusCode: 200,
+            message: 'Success',
+            errorTitle: null,
+            timestamp: null,
+          }),
+      },
+    ],
+  ])('shows the shared failure texts for %s', async (_, setup) => {
+    const { onSecurePage } = mount(setup);
+    await fill('4111111111111111');
+    await userEvent.click(confirm());
+    expect(await screen.findByText('There is a problem.')).toBeInTheDocument();
+    expect(screen.getByText('Error')).toBeInTheDocument();
+    expect(screen.queryByText(/Invalid type|Success/)).toBeNull();
+    expect(onSecurePage).not.toHaveBeenCalled();
+  });
+
+  it('the holder’s name takes at most 26 characters, and those go to the gateway', async () => {
+    const { createToken } = mount();
+    await userEvent.type(field("Card's Number"), '4111111111111111');
+    await userEvent.click(field('Name'));
+    await userEvent.paste('Somchai Jaidee '.repeat(700));
+    expect(field('Name')).toHaveValue('Somchai Jaidee '.repeat(2).slice(0, 26));
+    await userEvent.type(field('Expiration Date'), expiryIn(24).replace('/', ''));
+    await userEvent.type(screen.getByLabelText('CVV', { selector: 'input' }), '123');
+    await userEvent.tab();
+    await userEvent.click(confirm());
+    await waitFor(() => {
+      expect(createToken).toHaveBeenCalledOnce();
+    });
+    expect(createToken.mock.calls[0]?.[0]).toMatchObject({ name: 'Somchai Jaidee '.repeat(2).slice(0, 26) });
+  });
 
   it('keeps what was typed under the failure sheet, and reports false when left by Back', async () => {
     const { onDispose, onSecurePage } = mount({ post: () => Promise.reject(new Error('offline')) });

@@ -10,10 +10,12 @@ import {
   PostCreditCardLoadSuccess,
 } from '../../bloc/post_credit_card_bloc';
 import { envInfo } from '../../config/env-info';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
+import { customerFailureTexts } from '../../model/error_message';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
+import { FIELD_LIMITS, withinLimit } from '../../util/field-limits';
 import { FilteringTextInputFormatter, MaskTextInputFormatter } from '../../util/input-formatters';
 import { showInfoSheet } from '../../widget/dialog';
 import { FrostineFormProvider, FrostineReactiveTextField, useFrostineControl } from '../../widget/form';
@@ -89,7 +91,8 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PostCreditCardLoadFailure) {
-      void showInfoSheet(navigator, state.title ?? text(commonTexts.error), state.message);
+      const shown = customerFailureTexts({ title: state.title, text: state.message }, language);
+      void showInfoSheet(navigator, shown.title, shown.text);
     } else if (state instanceof PostCreditCardLoadSuccess) {
       bloc.add(new PostCreditCardIdled());
       handedOver.current = true;
@@ -106,7 +109,7 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
     const { month, year } = expiryParts(current.expiry);
     bloc.add(
       new PostCreditCardLoaded({
-        name: current.name,
+        name: withinLimit(current.name, FIELD_LIMITS.cardHolderName),
         number: current.number,
         expirationMonth: month,
         expirationYear: year,
@@ -161,6 +164,7 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
             formControlName="name"
             label={text(texts.nameLabel)}
             hintText={text(texts.nameHint)}
+            maxLength={FIELD_LIMITS.cardHolderName}
             textInputAction="next"
             autocorrect={false}
             validationMessages={{

@@ -20,7 +20,7 @@ vi.mock('../../vanta/common/widgets/common-web-view', () => ({
   },
 }));
 
-const SECURE_PAGE = 'https://3ds.bank.example/verify/1';
+const SECURE_PAGE = 'https://3ds.bank.frostine.sandbox/3ds/1';
 const RESULT = 'https://www.frostine.sandbox/en/account/credit-cards/add-card';
 
 const blocs: CreditCardBloc[] = [];
@@ -74,7 +74,7 @@ describe('WebViewCreditScreen', () => {
 
   it('reloads the cards at the success page and closes once, 3 s later', async () => {
     const { reloads, onDone, visit } = await mount();
-    visit('https://3ds.bank.example/verify/1?step=success');
+    visit('https://3ds.bank.frostine.sandbox/3ds/1?step=success');
     expect(reloads).not.toHaveBeenCalled();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     visit(`${RESULT}/success`);

@@ -5,6 +5,7 @@ import {
   type VantaAddress,
 } from '../../data/address_repository';
 import type { VantaFormAddressText } from '../../modules/maps/address-navigator';
+import { FIELD_LIMITS, withinLimit } from '../../util/field-limits';
 import type { ValidationErrors } from '../../util/validators';
 import type { ErrorResponse } from '../../vanta/common/error-response';
 
@@ -72,7 +73,8 @@ export function submittedAddressForm(
     addressName: values.addressName,
     recipientPhone: values.recipientPhone,
     recipientName: values.recipientName,
-    remark: values.remark,
+    // What the field took, never more: a note set from elsewhere is cut to the field's limit too.
+    remark: withinLimit(values.remark, FIELD_LIMITS.driverNote),
     label: '',
     location,
     intent: formData.intent,

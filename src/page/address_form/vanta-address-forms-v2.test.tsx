@@ -162,6 +162,17 @@ describe('VantaAddressFormsV2', () => {
     expect(events).not.toContain('addressDetailFormEndsComplete');
   });
 
+  it('the note to the driver takes at most 200 characters, and Save sends those', async () => {
+    const { fake } = await mount(editForm(OFFICE));
+    await userEvent.click(field('Note to Driver'));
+    await userEvent.paste('ประตู 2 '.repeat(2_000));
+    expect((field('Note to Driver') as HTMLInputElement).value).toHaveLength(200);
+    await userEvent.click(save());
+    await screen.findByText('Book');
+    const sent = fake.calls.find((call) => call.name === 'updatedAddress')?.argument as AddressFormData;
+    expect(sent.remark).toBe('ประตู 2 '.repeat(2_000).slice(0, 200));
+  });
+
   it('a failed save shows the server’s words and keeps the form with what was typed', async () => {
     const { fake } = await mount(editForm(OFFICE));
     fake.failWith('Address refused', 'Too far away');

@@ -15,6 +15,7 @@ import {
 } from '../../modules/maps/address_flow';
 import { trackEvent } from '../../modules/maps/track-event';
 import { afterFrame } from '../../util/after-frame';
+import { FIELD_LIMITS } from '../../util/field-limits';
 import { FilteringTextInputFormatter } from '../../util/input-formatters';
 import { vantaAnalytics } from '../../vanta/utils/analytics';
 import { FrButton, FrButtonType } from '../../widget/button';
@@ -255,6 +256,7 @@ function AddressFormV2({ argument }: { readonly argument: VantaAddressFormsArgum
               ariaLabel={texts.noteTitle}
               hintText={texts.noteHint}
               keyboardType="text"
+              maxLength={FIELD_LIMITS.driverNote}
               textInputAction="next"
             />
           </div>

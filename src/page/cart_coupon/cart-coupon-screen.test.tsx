@@ -25,13 +25,13 @@ import {
   type RewardRedeemState,
 } from '../../bloc/reward_redeem_bloc';
 import { CartCouponProductType } from '../../data/cart_repository';
-import { PreferencesCouponListStore } from '../../data/coupon_cache_repository';
+import { SecureCouponListStore } from '../../data/coupon_cache_repository';
 import { CouponDiscountRes, type CouponRepository } from '../../data/coupon_repository';
 import type { MemberRepository } from '../../data/member_repository';
 import { AppLocalizationsProvider, Language } from '../../l10n';
 import { BlocProvider, Cubit, MultiBlocProvider } from '../../lib/bloc';
 import { Navigator, NavigatorKey, PageRoute } from '../../lib/navigator';
-import { FakeAppLifecycle, FakePreferences } from '../../lib/platform';
+import { FakeAppLifecycle, FakeSecureStore } from '../../lib/platform';
 import { Coupon } from '../../model/coupon';
 import { StartUpValuesProvider } from '../../start-up';
 import { loadedCart, ScriptedCartBloc } from '../../testing/cart-states';
@@ -117,7 +117,7 @@ function mount(
   } as Partial<CouponRepository> as CouponRepository;
   const couponList = new CouponListBloc(
     couponRepository,
-    new PreferencesCouponListStore(new FakePreferences(), console),
+    new SecureCouponListStore(new FakeSecureStore(), console),
   );
   const listAdds = vi.spyOn(couponList, 'add').mockImplementation(() => undefined);
   const discounts = new CouponDiscountBloc(couponRepository);

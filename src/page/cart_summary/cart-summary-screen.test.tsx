@@ -134,27 +134,36 @@ describe('CartSummaryScreen', () => {
     expect(cart.events.some((event) => event instanceof CartGet)).toBe(true);
   });
 
-  it('a refused check-out shows its message under "Error" and "Pay Now" can be tapped again', async () => {
-    const { cart } = mount(cartWithLines());
-    await userEvent.click(await screen.findByRole('button', { name: 'Pay Now' }));
-    await waitFor(() => {
-      expect(cart.checkOuts()).toHaveLength(1);
-    });
-    act(() => {
-      cart.set(cartWithLines({ errorTitle: null, message: 'creditCardToken is null' }));
-      cart.checkOuts()[0]?.settle();
-    });
-    const sheet = await screen.findByRole('dialog', { name: 'Error' });
-    expect(within(sheet).getByText('creditCardToken is null')).toBeInTheDocument();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
-    await waitFor(() => {
-      expect(payNow()).toBeEnabled();
-    });
-    await userEvent.click(payNow());
-    await waitFor(() => {
-      expect(cart.checkOuts()).toHaveLength(2);
-    });
-  });
+  it.each([
+    ['the server’s own words', 'The store has just closed.', 'The store has just closed.'],
+    // The check-out's words for what is missing are no text for a customer.
+    ['a card missing', 'creditCardToken is null', 'There is a problem.'],
+    ['an order missing', 'orderId is null', 'There is a problem.'],
+  ])(
+    'a refused check-out (%s) shows its text under "Error" and "Pay Now" can be tapped again',
+    async (_name, message, shown) => {
+      const { cart } = mount(cartWithLines());
+      await userEvent.click(await screen.findByRole('button', { name: 'Pay Now' }));
+      await waitFor(() => {
+        expect(cart.checkOuts()).toHaveLength(1);
+      });
+      act(() => {
+        cart.set(cartWithLines({ errorTitle: null, message }));
+        cart.checkOuts()[0]?.settle();
+      });
+      const sheet = await screen.findByRole('dialog', { name: 'Error' });
+      expect(within(sheet).getByText(shown)).toBeInTheDocument();
+      expect(within(sheet).queryByText(/is null/)).toBeNull();
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+      await waitFor(() => {
+        expect(payNow()).toBeEnabled();
+      });
+      await userEvent.click(payNow());
+      await waitFor(() => {
+        expect(cart.checkOuts()).toHaveLength(2);
+      });
+    },
+  );
 
   it('"Pay Now" reads the cart first: a total changed meanwhile is confirmed before it is ordered', async () => {
     const { cart } = mount(cartWithLines());

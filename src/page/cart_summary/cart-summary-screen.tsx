@@ -37,6 +37,7 @@ import {
 } from '../../lib/bloc';
 import { PopScope, showModal, type NavigatorHandle, type Route } from '../../lib/navigator';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
+import { customerFailureTexts } from '../../model/error_message';
 import { PaymentMethod } from '../../model/payment_method';
 import { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
@@ -188,7 +189,9 @@ function CartSummaryView({
   const showFailure = (title: string | null, message: string): Promise<unknown> => {
     const host = navigator();
     if (!host) return Promise.resolve();
-    return showInfoSheet(host, title ?? text(commonTexts.error), message).catch(() => undefined);
+    // The check-out's own words for a missing order ("orderId is null") are not the customer's.
+    const shown = customerFailureTexts({ title, text: message }, language);
+    return showInfoSheet(host, shown.title, shown.text).catch(() => undefined);
   };
 
   /** A check-out whose answer was lost, as its look-up found it; a placed order leaves the summary. */

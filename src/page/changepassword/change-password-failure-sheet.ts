@@ -1,4 +1,5 @@
 import { commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
+import { customerFailureTexts } from '../../model/error_message';
 import type { ChangePasswordFailure } from './bloc/change-password-state';
 import { changePasswordTexts as texts } from './change-password-texts';
 
@@ -10,23 +11,30 @@ export interface ChangePasswordFailureSheet {
   readonly logout: boolean;
 }
 
-/** What the sheet says for `failure`: by the gateway's code when there is one, else its own words. */
+/**
+ * What the sheet says for `failure`: by the gateway's code when there is one, else its own words.
+ * Words that tell the customer nothing (none, "idToken is null") give way to the shared failure
+ * texts; a server failure says the system is unavailable, since the registration's wording for it
+ * ("Your registration is not complete.") reads wrong on a password change.
+ */
 export function changePasswordFailureSheet(
   failure: ChangePasswordFailure,
   language: TextLanguage,
 ): ChangePasswordFailureSheet {
   const say = (text: Text) => textIn(text, language);
-  if (failure.code === null) {
-    return { title: failure.title ?? say(commonTexts.error), text: failure.detail ?? '', logout: false };
-  }
+  const own = (title: string | null, text: string | null, logout = false) => ({
+    ...customerFailureTexts({ title, text }, language),
+    logout,
+  });
+  if (failure.code === null) return own(failure.title, failure.detail);
   switch (failure.code) {
     case 400:
       return { title: say(texts.denied), text: say(texts.deniedText), logout: false };
     case 401:
       return { title: say(texts.unauthorized), text: say(texts.unauthorizedText), logout: true };
     case 500:
-      return { title: say(texts.oops), text: say(texts.oopsText), logout: false };
+      return { title: say(texts.oops), text: say(commonTexts.systemUnavailable), logout: false };
     default:
-      return { title: say(commonTexts.error), text: failure.message ?? '', logout: false };
+      return own(say(commonTexts.error), failure.message);
   }
 }

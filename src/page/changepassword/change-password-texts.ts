@@ -27,8 +27,4 @@ export const changePasswordTexts = defineTexts({
     th: 'รายการนี้สามารถทำได้เฉพาะผู้ใช้ที่เป็นสมาชิกเท่านั้น',
   },
   oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
-  oopsText: {
-    en: 'Something went wrong. Your registration is not complete.',
-    th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',
-  },
 });

@@ -5,13 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponListBloc } from '../../bloc/coupon_list_bloc';
 import type { LanguageCubit } from '../../bloc/language_bloc';
 import { MemberBloc, MemberLoadSuccess, type MemberState } from '../../bloc/member_bloc';
-import { PreferencesCouponListStore } from '../../data/coupon_cache_repository';
+import { SecureCouponListStore } from '../../data/coupon_cache_repository';
 import type { CouponRes } from '../../data/coupon_repository';
 import type { MemberRepository } from '../../data/member_repository';
 import { AppLocalizationsProvider, Language } from '../../l10n';
 import { BlocProvider, Cubit, MultiBlocProvider, RepositoryProvider } from '../../lib/bloc';
 import { Navigator, NavigatorKey } from '../../lib/navigator';
-import { FakePreferences } from '../../lib/platform';
+import { FakeSecureStore } from '../../lib/platform';
 import {
   couponAnswer,
   couponRecord,
@@ -50,7 +50,7 @@ function mount(index: number | null, answers: CouponRes[] = [answer]) {
   const scripted = scriptedCouponRepository(answers);
   const list = new CouponListBloc(
     scripted.repository,
-    new PreferencesCouponListStore(new FakePreferences(), silent),
+    new SecureCouponListStore(new FakeSecureStore(), silent),
     { log: silent },
   );
   const language = new FakeLanguage();

@@ -24,7 +24,7 @@ import { SelectPaymentCubit } from '../../bloc/select_payment_cubit';
 import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { commonTexts, useText, useTextLanguage } from '../../l10n';
 import {
   useBloc,
   useBlocListener,
@@ -35,6 +35,7 @@ import {
 } from '../../lib/bloc';
 import type { Route } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
+import { customerFailureTexts } from '../../model/error_message';
 import type { Reward } from '../../model/reward';
 import { vantaVoucherCouponNotifierProvider } from '../../modules/gift_voucher/vanta-voucher-coupon-notifier';
 import {
@@ -92,6 +93,7 @@ export function PurchaseGiftVoucherView({
   callbacks: raw,
 }: PurchaseGiftVoucherViewProps) {
   const text = useText();
+  const language = useTextLanguage();
   const context = useDialogContext();
   const navigation = useNavigation();
   const platform = useMaybeStartUpPlatform();
@@ -188,7 +190,9 @@ export function PurchaseGiftVoucherView({
     own.authorizer.validateCancel();
     closeRoute(waitingRoute);
     closeRoute(validatingRoute);
-    infoSheet(title || text(commonTexts.error), message, text(texts.ok));
+    // A refusal without a title of its own reads "Error", not the purchase record's "Unknown".
+    const shown = customerFailureTexts({ title, text: message }, language);
+    infoSheet(shown.title, shown.text, text(texts.ok));
   };
 
   const success = () => {

@@ -129,13 +129,18 @@ describe('openScreenFromClickAction', () => {
     ['the coupon list', { clickAction: 'OPEN_COUPON_LIST' }, [['showCouponList']]],
     ['the card list', { clickAction: 'OPEN_MY_CARD' }, [['showMyCard']]],
     ['the vouchers', { clickAction: 'OPEN_VOUCHER' }, [['showVoucherList']]],
+    // The address goes as it came to the one place that decides where pages open.
     [
-      'a web address in the app',
+      'a web address',
       { clickAction: 'OPEN_URL', url: 'https://example.org/a' },
       [['openInAppBrowser', 'https://example.org/a']],
     ],
-    ['a script address', { clickAction: 'OPEN_URL', url: 'javascript:alert(1)' }, []],
-    ['a relative address', { clickAction: 'OPEN_URL', url: '/news/1' }, []],
+    [
+      'a script address',
+      { clickAction: 'OPEN_URL', url: 'javascript:alert(1)' },
+      [['openInAppBrowser', 'javascript:alert(1)']],
+    ],
+    ['an address that is not a text', { clickAction: 'OPEN_URL', url: 42 }, []],
     ['an unknown action', { clickAction: 'OPEN_SOMETHING' }, []],
     ['a clickAction that is not a text', { clickAction: ['OPEN_MY_CARD'] }, []],
     ['no known key', { title: 'Hello' }, []],

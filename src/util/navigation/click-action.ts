@@ -147,11 +147,11 @@ function openClickAction<T extends ClickActionTarget>(
     case 'OPEN_VOUCHER':
       target.showVoucherList();
       return;
-    case 'OPEN_URL': {
-      const url = typeof data.url === 'string' ? webAddress(data.url) : null;
-      if (url !== null) void target.openInAppBrowser(url.href);
+    case 'OPEN_URL':
+      // Which pages open inside the app, which go out and which are refused is decided where
+      // every in-app page opens, on the configured hosts.
+      if (typeof data.url === 'string') void target.openInAppBrowser(data.url);
       return;
-    }
     case 'OPEN_BROWSER':
       if (typeof data.url === 'string') openBrowserAddress(target, data.url, deps);
       return;

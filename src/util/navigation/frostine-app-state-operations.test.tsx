@@ -1066,12 +1066,43 @@ describe('operations that wait or decide first', () => {
     expect([state.selectedIndex, state.pages.length]).toEqual([3, 1]);
   });
 
-  it('openInAppBrowser hands the address to the launcher and changes no page', async () => {
+  it.each([
+    ['a brand page, in the app', 'https://www.frostine.sandbox/a', 'inApp'],
+    ['a payment provider’s page, in the app', 'https://pay.frostine.sandbox/authorize/1', 'inApp'],
+    ['another site, in the system browser', 'https://example.org/a', 'external'],
+    ['a look-alike host, in the system browser', 'https://www.frostine.sandbox.evil.test/a', 'external'],
+  ])('openInAppBrowser opens %s and changes no page', async (_name, address, mode) => {
     const urlLauncher = { launch: vi.fn(() => Promise.resolve(true)) };
     const { state, listener } = fixture({ urlLauncher });
-    await state.openInAppBrowser('https://www.frostine.sandbox/a');
-    expect(urlLauncher.launch).toHaveBeenCalledWith('https://www.frostine.sandbox/a', { mode: 'inApp' });
+    await state.openInAppBrowser(address);
+    expect(urlLauncher.launch.mock.calls).toEqual([[address, { mode }]]);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['plain http', 'http://www.frostine.sandbox/a', 'en', 'There is a problem.'],
+    [
+      'the brand host as user information',
+      'https://www.frostine.sandbox@evil.test/',
+      'en',
+      'There is a problem.',
+    ],
+    ['a script address', 'javascript:alert(1)', 'th', 'There is a problem.'],
+  ] as const)('openInAppBrowser refuses %s and says so', async (_name, address, language, message) => {
+    const urlLauncher = { launch: vi.fn(() => Promise.resolve(true)) };
+    const { state } = fixture({ urlLauncher, language: () => language });
+    render(<Navigator navigatorKey={SharedRoutes.navigatorKey} pages={[]} />);
+    let opening!: Promise<void>;
+    act(() => {
+      opening = state.openInAppBrowser(address);
+    });
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(screen.getByText(language === 'th' ? 'เกิดข้อผิดพลาด' : 'Error')).toBeVisible();
+    expect(urlLauncher.launch).not.toHaveBeenCalled();
+    act(() => {
+      SharedRoutes.navigatorKey.current?.pop();
+    });
+    await opening;
   });
 });
 

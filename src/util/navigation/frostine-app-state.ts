@@ -485,14 +485,14 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return this.run(orderingModule, 'cacheUserInfo', args).then((user) => user ?? null);
   }
 
-  /** Opens a web address with the platform's launcher; no page, no notification. */
-  async openInAppBrowser(address: string): Promise<void> {
-    const launcher = this.services.urlLauncher;
-    if (!launcher) {
-      this.log.error('[FrostineAppState] no address launcher for the in-app browser');
-      return;
-    }
-    await launcher.launch(address, { mode: 'inApp' });
+  /**
+   * Opens a web address with the platform's launcher: inside the app only an https page of the
+   * configured hosts, another https page in the system browser, anything else not at all (the
+   * customer is told). No page, no notification.
+   */
+  openInAppBrowser(address: string): Promise<void> {
+    // The host rules load with the first page opened this way, not with the first screen.
+    return import('./web-page-opening').then(({ openWebPage }) => openWebPage(address, this));
   }
 
   // ---- routes and notifications ----

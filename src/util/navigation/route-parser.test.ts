@@ -162,6 +162,12 @@ describe('parseRoute', () => {
     expect(parseRoute(location)).toStrictEqual(expected);
   });
 
+  it('a web route opens only the website: not the landing pages nor a look-alike', () => {
+    expect(parseRoute(`${envInfo().preOrderCouponPageUrl}?open=web`)).toStrictEqual(home);
+    expect(parseRoute('https://www.frostine.sandbox.evil.test/a?open=web')).toStrictEqual(home);
+    expect(parseRoute('https://www.frostine.sandbox@evil.test/a?open=web')).toStrictEqual(home);
+  });
+
   it('opens web pages of the hosts it is given', () => {
     const hosts = new Set(['help.frostine.example']);
     expect(parseRoute('https://help.frostine.example/faq?open=web', { webHosts: hosts })).toStrictEqual(

@@ -1,4 +1,4 @@
-import { brandWebHosts, httpsAddress } from '../../config/brand-hosts';
+import { deepLinkHosts, httpsAddress } from '../../config/brand-hosts';
 import {
   FrostineAddCardPath,
   FrostineAddCreditCardPath,
@@ -160,20 +160,20 @@ interface RouteParts {
 
 /** Where route information may open a web page. */
 export interface RouteParseOptions {
-  /** The hosts whose https pages "open=web" may open; the brand's configured web hosts by default. */
+  /** The hosts whose https pages "open=web" may open; the brand's website by default. */
   readonly webHosts?: ReadonlySet<string>;
 }
 
 /**
  * Reads a route location (relative like "/reward/5/purchase?count=2", or an absolute link) into its
  * route path. Never throws: an unknown, malformed or oversized location gives `FrostineHomePath`,
- * and so does an "open=web" route that is not an https page of the brand's own hosts.
+ * and so does an "open=web" route that is not an https page of the brand's website.
  */
 export function parseRoute(location: string | URL, options: RouteParseOptions = {}): FrostineRoutePath {
   const text = typeof location === 'string' ? location : location.href;
   const parts = text.length > MAX_ROUTE_LOCATION_LENGTH ? null : splitRoute(text);
   if (parts === null) return new FrostineHomePath();
-  if (parts.query.get('open') === 'web') return webPathOf(text, options.webHosts ?? brandWebHosts());
+  if (parts.query.get('open') === 'web') return webPathOf(text, options.webHosts ?? deepLinkHosts());
   return pathOf(parts) ?? new FrostineHomePath();
 }
 
@@ -355,7 +355,7 @@ function locationOf(path: FrostineRoutePath): string {
 }
 
 function hasWellFormedIds(path: FrostineRoutePath): boolean {
-  if (path instanceof FrostineWebPath) return webPathOf(path.uri, brandWebHosts()).equals(path);
+  if (path instanceof FrostineWebPath) return webPathOf(path.uri, deepLinkHosts()).equals(path);
   if (path instanceof FrostineTrackerDetailPath || path instanceof FrostineOrderDetailPath) {
     return isOrderId(path.orderId);
   }

@@ -4,6 +4,7 @@ import { CartBloc, CartLoaded, CartSetCouponCode } from '../../bloc/cart_bloc';
 import { CartCouponCodeType } from '../../data/cart_repository';
 import { useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
+import { FIELD_LIMITS } from '../../util/field-limits';
 import { cartMessageOf } from '../cart/cart-message';
 import { promoCodeInput } from './cart-discount-model';
 import { cartDiscountTexts as texts } from './cart-discount-texts';
@@ -89,6 +90,7 @@ export function CartApplyCode({ couponCode, onRemove }: CartApplyCodeProps) {
           placeholder={text(texts.promoCodeHint)}
           autoCapitalize="characters"
           autoComplete="off"
+          maxLength={FIELD_LIMITS.promoCode}
           enterKeyHint="next"
           value={value}
           onChange={(event) => {

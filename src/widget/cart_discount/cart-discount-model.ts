@@ -4,10 +4,11 @@ import {
   type CartDiscountDetail,
   type CartState,
 } from '../../bloc/cart_bloc';
+import { FIELD_LIMITS, withinLimit } from '../../util/field-limits';
 
-/** Keeps the letters, digits and hyphens of a typed promo code, in upper case. */
+/** Keeps the letters, digits and hyphens of a typed promo code, in upper case, up to its limit. */
 export function promoCodeInput(typed: string): string {
-  return typed.replace(/[^a-zA-Z0-9-]/g, '').toUpperCase();
+  return withinLimit(typed.replace(/[^a-zA-Z0-9-]/g, '').toUpperCase(), FIELD_LIMITS.promoCode);
 }
 
 /**

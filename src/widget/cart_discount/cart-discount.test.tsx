@@ -73,6 +73,15 @@ describe('CartApplyCode', () => {
     expect(events).toEqual([new CartSetCouponCode('FR-OSTY20', CartCouponCodeType.static)]);
   });
 
+  it('takes at most 30 characters of a pasted code and applies only those', async () => {
+    const { events } = mount(() => <CartApplyCode couponCode={null} onRemove={vi.fn()} />);
+    await userEvent.click(field());
+    await userEvent.paste('A'.repeat(10_240));
+    expect(field()).toHaveValue('A'.repeat(30));
+    await userEvent.click(apply());
+    expect(events).toEqual([new CartSetCouponCode('A'.repeat(30), CartCouponCodeType.static)]);
+  });
+
   it('takes the code off the cart once when the field is emptied by hand', async () => {
     const { events } = mount(() => <CartApplyCode couponCode="FROSTY20" onRemove={vi.fn()} />);
     expect(field()).toHaveValue('FROSTY20');

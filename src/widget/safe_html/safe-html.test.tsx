@@ -40,6 +40,12 @@ describe('sanitizeHtml', () => {
     ['  JavaScript:alert(1)', null],
     ['https://frostine.test/deal', 'https://frostine.test/deal'],
     ['tel:021234567', 'tel:021234567'],
+    // Plain http goes over https to the same host and path, however it is spelt.
+    ['http://frostine.test/deal?a=1#b', 'https://frostine.test/deal?a=1#b'],
+    ['HTTP://Frostine.Test/deal', 'https://frostine.test/deal'],
+    ['  http://frostine.test/', 'https://frostine.test/'],
+    ['http:frostine.test/deal', 'https://frostine.test/deal'],
+    ['http://', null],
   ])('a link to %s keeps href %s and opens apart', (href, kept) => {
     const holder = document.createElement('div');
     holder.innerHTML = sanitizeHtml(`<a href="${href}">go</a>`);

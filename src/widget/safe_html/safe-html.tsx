@@ -8,12 +8,28 @@ import styles from './safe-html.module.css';
  * HTML written by the chain's marketing back-office (coupon conditions, news bodies, message terms)
  * is shown inside the app, so it is treated as untrusted: scripts, event handlers, forms and frames
  * go, and pictures, video and audio load only from https so an old http address can neither track
- * the reader on the open network nor mix insecure content into the page.
+ * the reader on the open network nor mix insecure content into the page; a plain http link is
+ * upgraded to https.
  */
 
 const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
 const MEDIA_ADDRESS_ATTRIBUTES = ['src', 'poster'] as const;
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
+
+/**
+ * A plain http link goes over https to the same host and path, never in the clear; one that does
+ * not read as an address loses its target.
+ */
+function upgradePlainHttp(link: Element, href: string): void {
+  if (!/^http:/i.test(href.trim())) return;
+  const url = URL.parse(href.trim());
+  if (url === null || url.hostname === '') {
+    link.removeAttribute('href');
+    return;
+  }
+  url.protocol = 'https:';
+  link.setAttribute('href', url.href);
+}
 
 function isHttps(value: string): boolean {
   return /^https:\/\//i.test(value.trim());
@@ -40,6 +56,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       if (href === null || !LINK_SCHEMES.test(href.trim())) {
         node.removeAttribute('href');
       } else {
+        upgradePlainHttp(node, href);
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
       }

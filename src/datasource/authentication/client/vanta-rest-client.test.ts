@@ -12,6 +12,7 @@ import {
   LoginConfirmNewDeviceReq,
   LoginReq,
   OtpDeleteVerifyReq,
+  PasswordChangeReq,
   PasswordForgotConfirmReq,
   PasswordForgotReq,
   PinConfirmReq,
@@ -198,6 +199,52 @@ describe('logging in against the sandbox', () => {
     await expect(
       new VantaRestClient(http, gatewayBase).checkExistingPhone('0812345678', 'pin'),
     ).rejects.toBeInstanceOf(BadResponseError);
+  });
+});
+
+describe('a success that only says it happened', () => {
+  const client = (data: unknown) =>
+    new VantaRestClient(
+      axios.create({
+        adapter: () =>
+          Promise.resolve({ data, status: 200, statusText: 'OK', headers: {}, config: {} as never }),
+      }),
+      gatewayBase,
+    );
+  const calls = [
+    [
+      'the password change',
+      (c: VantaRestClient) =>
+        c.changePassword('Bearer t', PasswordChangeReq.create({ old_password: 'a', new_password: 'b' })),
+    ],
+    [
+      'the account deletion',
+      (c: VantaRestClient) =>
+        c.verifyOtp(
+          'Bearer t',
+          null,
+          OtpDeleteVerifyReq.create({ otp_reference: 'R', otp_code: '1', phone_number: '0812345678' }),
+        ),
+    ],
+  ] as const;
+
+  describe.each(calls)('%s', (_call, send) => {
+    it.each([
+      ['a cut-off body', '{"status_code": 200, "mess'],
+      ['an empty body', ''],
+      ['no body', null],
+      ['a plain word', 'OK'],
+      ['a JSON list', '[]'],
+      ['a JSON text', '"done"'],
+    ])('fails on %s rather than taking it as done', async (_name, data) => {
+      await expect(send(client(data))).rejects.toBeInstanceOf(BadResponseError);
+    });
+
+    it('gives the text of a readable answer', async () => {
+      await expect(send(client('{"status_code":200,"message":"Done"}'))).resolves.toBe(
+        '{"status_code":200,"message":"Done"}',
+      );
+    });
   });
 });
 

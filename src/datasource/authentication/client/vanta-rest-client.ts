@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { requestJson, requestText, sendRequest } from '../../../lib/http';
+import { requestJson, requestObjectText, sendRequest } from '../../../lib/http';
 import {
   OtpChangeMobileCreateOtpRes,
   OtpChangeMobileVerifyRes,
@@ -207,13 +207,13 @@ export class VantaRestClient {
     });
   }
 
-  /** PUT "/customer-bff/auth/v1/password/change" with "Authorization"; the answer body as text. */
+  /** PUT "/customer-bff/auth/v1/password/change" with "Authorization"; the answer body as text (a JSON object). */
   changePassword(
     authorization: string | null,
     body: PasswordChangeReq,
     signal?: AbortSignal,
   ): Promise<string> {
-    return requestText(this.http, {
+    return requestObjectText(this.http, {
       method: 'PUT',
       url: '/customer-bff/auth/v1/password/change',
       data: PasswordChangeReq.toJson(body),
@@ -338,14 +338,14 @@ export class VantaRestClient {
     });
   }
 
-  /** POST "/customer-bff/profile/v1/auth/delete/verify" with "Authorization" and "Firebase-Token"; text. */
+  /** POST "/customer-bff/profile/v1/auth/delete/verify" with "Authorization" and "Firebase-Token"; text (a JSON object). */
   verifyOtp(
     authorization: string | null,
     firebaseToken: string | null,
     body: OtpDeleteVerifyReq,
     signal?: AbortSignal,
   ): Promise<string> {
-    return requestText(this.http, {
+    return requestObjectText(this.http, {
       method: 'POST',
       url: '/customer-bff/profile/v1/auth/delete/verify',
       data: OtpDeleteVerifyReq.toJson(body),

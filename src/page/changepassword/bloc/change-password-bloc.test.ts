@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AuthenticationRepository } from '../../../datasource/authentication';
+import { identityWorld } from '../../../../test/identity-world';
+import { sandbox } from '../../../../test/sandbox';
+import { LoginReq, type AuthenticationRepository } from '../../../datasource/authentication';
 import { ChangePasswordBloc, NO_SESSION_TITLE } from './change-password-bloc';
 import { ChangePasswordRequest } from './change-password-event';
 import {
@@ -90,5 +92,60 @@ describe('ChangePasswordBloc', () => {
 
   it("never writes the passwords in the request's text form", () => {
     expect(String(new ChangePasswordRequest('Old1pass', 'New1pass'))).not.toMatch(/Old1pass|New1pass/);
+  });
+});
+
+describe('ChangePasswordBloc against the sandbox', () => {
+  const CHANGE = '/customer-bff/auth/v1/password/change';
+
+  async function changeUnder(fault: Parameters<typeof sandbox.faults.add>[0] | null) {
+    const { repo } = identityWorld();
+    await repo.login(
+      LoginReq.create({
+        grant_type: 'password',
+        username: 'demo@frostine.test',
+        password: 'Frostine1',
+        channel: 'Android',
+      }),
+    );
+    if (fault) sandbox.faults.add(fault);
+    const bloc = new ChangePasswordBloc(repo);
+    const states: ChangePasswordState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(new ChangePasswordRequest('Frostine1', 'Frostine2'));
+    await vi.waitFor(() => {
+      expect(states.at(-1)).not.toBeInstanceOf(ChangePasswordLoading);
+      expect(states).not.toHaveLength(0);
+    });
+    bloc.close();
+    return states.at(-1);
+  }
+
+  it.each<[string, Parameters<typeof sandbox.faults.add>[0] | null, ChangePasswordState]>([
+    ['a readable success', null, new ChangePasswordSuccess()],
+    // An answer that does not read is no proof of a change: never a success.
+    [
+      'a 200 whose body is cut off',
+      { method: 'PUT', path: CHANGE, status: 200, malformed: true, once: true },
+      new ChangePasswordFailure('call api error', null, null, null),
+    ],
+    [
+      'a 200 with nothing in it',
+      { method: 'PUT', path: CHANGE, status: 200, body: '', once: true },
+      new ChangePasswordFailure('call api error', null, null, null),
+    ],
+    [
+      'a server failure',
+      { method: 'PUT', path: CHANGE, status: 500, once: true },
+      new ChangePasswordFailure(null, null, 500, 'Injected fault: 500 Internal Server Error.'),
+    ],
+    [
+      'a dropped connection',
+      { method: 'PUT', path: CHANGE, drop: true, once: true },
+      new ChangePasswordFailure(null, 'There is a problem.', null, null),
+    ],
+  ])('%s', async (_name, fault, expected) => {
+    const last = await changeUnder(fault);
+    expect(last).toEqual(expected);
   });
 });

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 
 import { ServerTimeLoaded } from '../../../bloc/server_time_bloc/server-time-event';
-import { brandWebHosts, httpsAddress } from '../../../config/brand-hosts';
+import { deepLinkHosts, httpsAddress } from '../../../config/brand-hosts';
 import type { CreditCardModel, MobileBankModel } from '../../../data/payment_repository';
 import { showModal } from '../../../lib/navigator';
 import { PamTracker } from '../../../pam';
@@ -596,7 +596,7 @@ const BARCODE_PAGE_VIEWS: Readonly<Record<BarcodeScreenType, readonly [string, s
  */
 async function openPerkLink(state: FrostineAppState, link: string): Promise<void> {
   const url = httpsAddress(link);
-  if (url === null || !brandWebHosts().has(url.host)) return;
+  if (url === null || !deepLinkHosts().has(url.host)) return;
   const path = await state.routeInformationParser.parseRouteInformation({ location: url.href });
   // Unknown paths read as the home; only the site's root names the home itself.
   if (path instanceof FrostineHomePath && url.pathname !== '/') return;

@@ -1,6 +1,6 @@
-import { defineTexts } from '../../../l10n';
+import { commonTexts, defineTexts } from '../../../l10n';
 
-/** What the in-app web view says instead of a page it refuses to open. */
+/** What the in-app web view says instead of a page it refuses to open: the shared problem text. */
 export const commonWebViewTexts = defineTexts({
-  refused: { en: 'This page cannot be opened.', th: 'ไม่สามารถเปิดหน้านี้ได้' },
+  refused: commonTexts.thereIsAProblem,
 });

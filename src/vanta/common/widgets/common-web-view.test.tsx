@@ -32,19 +32,29 @@ function mount(props: CommonWebViewProps) {
 }
 
 describe('isLoadableWebAddress', () => {
+  const hosts = new Set(['www.frostine.sandbox', 'pay.frostine.sandbox', 'app.frostine.test']);
   it.each([
     ['https://www.frostine.sandbox/terms', true],
-    ['https://example.com/a?b=1#c', true],
-    ['http://example.com/', false],
+    ['https://pay.frostine.sandbox/authorize/1?b=1#c', true],
+    ['https://example.com/a', false],
+    ['https://www.frostine.sandbox.evil.test/', false],
+    ['http://www.frostine.sandbox/', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
-    ['blob:https://example.com/1', false],
+    ['blob:https://www.frostine.sandbox/1', false],
     ['file:///etc/passwd', false],
-    ['https://user:secret@example.com/', false],
+    ['https://user:secret@www.frostine.sandbox/', false],
     ['not an address', false],
+    // A listed host that is the app's own origin would let the page reach the app.
     ['https://app.frostine.test/', false],
   ])('%s → %s', (address, expected) => {
-    expect(isLoadableWebAddress(address, 'https://app.frostine.test')).toBe(expected);
+    expect(isLoadableWebAddress(address, 'https://app.frostine.test', hosts)).toBe(expected);
+  });
+
+  it('reads the hosts from the configuration: the brand, the card gateway, the payment providers', () => {
+    expect(isLoadableWebAddress('https://pay.frostine.sandbox/authorize/1', null)).toBe(true);
+    expect(isLoadableWebAddress('https://3ds.bank.frostine.sandbox/3ds/1', null)).toBe(true);
+    expect(isLoadableWebAddress('https://pay.partner.example/3ds', null)).toBe(false);
   });
 });
 
@@ -163,9 +173,9 @@ describe('CommonWebView', () => {
     expect(navigationRequestOf(null)).toBeNull();
   });
 
-  it('sends another site the other headers but not the bearer token', async () => {
+  it('sends a payment provider the other headers but not the bearer token', async () => {
     const seen: { authorization: string | null; channel: string | null }[] = [];
-    const other = 'https://pay.partner.example/3ds';
+    const other = 'https://pay.frostine.sandbox/3ds';
     server.use(
       http.get(other, ({ request }) => {
         seen.push({
@@ -204,10 +214,68 @@ describe('CommonWebView', () => {
     expect(elsewhere).toEqual([]);
   });
 
-  it('refuses an address that is not https and loads nothing', () => {
-    mount({ uri: 'javascript:alert(1)', title: 'Bad' });
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened.');
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a look-alike host', 'https://www.frostine.sandbox.evil.test/'],
+    ['a host outside the list', 'https://pay.partner.example/3ds'],
+  ])('refuses %s with the shared problem text and loads nothing', (_name, address) => {
+    let requests = 0;
+    server.events.on('request:start', () => {
+      requests += 1;
+    });
+    mount({ uri: address, title: 'Bad', headers: { Authorization: 'Bearer abc' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('There is a problem.');
     expect(screen.queryByTitle('Bad')).toBeNull();
+    expect(requests).toBe(0);
+    server.events.removeAllListeners();
+  });
+
+  it.each([
+    [
+      'a JSON error body',
+      () => HttpResponse.json({ statusCode: 500, message: 'orderId is null' }, { status: 500 }),
+    ],
+    ['JSON with a success status', () => HttpResponse.json({ object: 'error', code: 'not_found' })],
+    ['an HTML error page', () => HttpResponse.html('<h1>502 Bad Gateway</h1>', { status: 502 })],
+  ])('shows the shared problem text, not %s', async (_name, answer) => {
+    server.use(http.get(PAGE, answer));
+    mount({ uri: PAGE, title: 'Check', headers: { Authorization: 'Bearer abc' } });
+    expect(await screen.findByRole('alert')).toHaveTextContent('There is a problem.');
+    expect(screen.queryByTitle('Check')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/orderId|statusCode|not_found|502/);
+  });
+
+  it('does not follow a fetched page to a host outside the list', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.get(PAGE, () => HttpResponse.html('<html><head></head><body>First</body></html>')),
+      http.get('https://pay.partner.example/next', ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.html('<p>Elsewhere</p>');
+      }),
+      http.get('https://www.frostine.sandbox/done', () => HttpResponse.html('<p>Done</p>')),
+    );
+    mount({ uri: PAGE, title: 'Card', headers: { Authorization: 'Bearer abc' } });
+    const frame = await waitFor(() => {
+      const element = screen.getByTitle<HTMLIFrameElement>('Card');
+      expect(element.getAttribute('srcdoc')).toContain('First');
+      return element;
+    });
+    for (const address of ['https://pay.partner.example/next', 'https://www.frostine.sandbox/done']) {
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { [NAVIGATION_MESSAGE_KEY]: address },
+            source: frame.contentWindow,
+          }),
+        );
+      });
+    }
+    // The listed page that came after it opens; the other was never asked for.
+    await waitFor(() => {
+      expect(frame.getAttribute('srcdoc')).toContain('Done');
+    });
+    expect(seen).toEqual([]);
   });
 
   it('with an empty title shows no title but keeps the back button, which closes the page', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { bearerHosts, isHttpsOn } from '../../../config/brand-hosts';
+import { consoleLogger } from '../../../config/app-log';
+import { bearerHosts, inAppPageHosts, isHttpsOn, opensInApp } from '../../../config/brand-hosts';
 import { envInfo } from '../../../config/env-info';
 import { useText } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
@@ -36,21 +37,18 @@ export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 export const FETCHED_WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 
 /**
- * Whether the web view may load `address`: only https addresses, never the app's own origin (which
- * would let a framed page reach the app). `javascript:`, `data:`, `blob:`, `file:` and plain http never load.
+ * Whether the web view may load `address`: only https pages of the hosts that open inside the app
+ * (the brand's, the card gateway's and the payment providers', from the configuration), never the
+ * app's own origin (which would let a framed page reach the app). `javascript:`, `data:`, `blob:`,
+ * `file:`, plain http and look-alike hosts never load.
  */
 export function isLoadableWebAddress(
   address: URL | string,
   appOrigin: string | null = currentOrigin(),
+  hosts: ReadonlySet<string> = inAppPageHosts(),
 ): boolean {
-  let url: URL;
-  try {
-    url = typeof address === 'string' ? new URL(address) : address;
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
-  return appOrigin === null || url.origin !== appOrigin;
+  if (!opensInApp(address, hosts)) return false;
+  return appOrigin === null || new URL(address).origin !== appOrigin;
 }
 
 function currentOrigin(): string | null {
@@ -85,6 +83,13 @@ function isRedirect(response: Response): boolean {
  */
 function fetchesFirstRequest(headers: Readonly<Record<string, string>>): boolean {
   return Object.keys(headers).length > 0 || envInfo().sandbox;
+}
+
+/** Whether an answer is a page to show: a success whose body is HTML (or says nothing of its kind). */
+function isPage(response: Response): boolean {
+  if (!response.ok) return false;
+  const kind = response.headers.get('content-type')?.toLowerCase() ?? '';
+  return kind === '' || kind.includes('html');
 }
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -127,6 +132,8 @@ export function navigationRequestOf(data: unknown): string | null {
 
 type Content =
   | { readonly kind: 'pending' }
+  /** The page's server answered with something that is not a page (an error body, JSON). */
+  | { readonly kind: 'failed' }
   | { readonly kind: 'src'; readonly src: string }
   | { readonly kind: 'document'; readonly html: string; readonly address: string };
 
@@ -207,6 +214,12 @@ export function CommonWebView({
           setContent({ kind: 'src', src: request.address });
           return;
         }
+        if (!isPage(response)) {
+          // A server's error body or raw JSON is no page for the customer: the shared text instead.
+          consoleLogger.debug(`The web view's page answered ${String(response.status)} without a page`);
+          setContent({ kind: 'failed' });
+          return;
+        }
         const html = await response.text();
         const shown = response.url || request.address;
         setContent({ kind: 'document', html: documentWithBase(html, shown), address: shown });
@@ -283,7 +296,7 @@ export function CommonWebView({
         {title !== '' && <h1 className={styles.title}>{title}</h1>}
       </header>
       <div className={styles.body}>
-        {!loadable && (
+        {(!loadable || content.kind === 'failed') && (
           <p className={styles.refused} role="alert">
             {text(commonWebViewTexts.refused)}
           </p>

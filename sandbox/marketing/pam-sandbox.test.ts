@@ -90,9 +90,9 @@ describe('the app against the sandbox marketing platform', () => {
     expect(again[0]!.isOpen).toBe(true);
   });
 
-  it('gives an empty inbox when the feed is down', async () => {
+  it('ends the inbox feed in an error when the feed is down, not in an empty inbox', async () => {
     store.values.set(SaveKey.customerID, 'member-7');
     sandbox.faults.add({ method: 'GET', path: '/api/app-notifications', status: 503 });
-    expect(await firstValueFrom(from(PamTracker.getNoti()))).toEqual([]);
+    await expect(firstValueFrom(from(PamTracker.getNoti()))).rejects.toThrow();
   });
 });

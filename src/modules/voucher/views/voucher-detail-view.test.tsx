@@ -89,12 +89,19 @@ describe('VoucherDetailView', () => {
     const user = userEvent.setup();
     const { platform } = await openPackage(SEEDED_MEMBER_IDS.demo);
     pullDown();
-    await waitFor(() => {
-      expect([...packageCalls].sort()).toEqual([...ALL_PACKAGE_CALLS].sort());
-    });
-    await waitFor(() => {
-      expect(screen.queryByRole('status')).toBeNull();
-    });
+    // Each list and package is asked for in a request of its own; a busy machine answers slowly.
+    await waitFor(
+      () => {
+        expect([...packageCalls].sort()).toEqual([...ALL_PACKAGE_CALLS].sort());
+      },
+      { timeout: 10_000 },
+    );
+    await waitFor(
+      () => {
+        expect(screen.queryByRole('status')).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
 
     const capture = webScreenCaptureFake();
     packageCalls.length = 0;

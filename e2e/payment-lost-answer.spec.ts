@@ -69,9 +69,6 @@ test('a reload while a bank-app top-up is awaited follows the same payment to "S
   page,
 }) => {
   test.slow();
-  await page
-    .context()
-    .route('https://pay.frostine.sandbox/**', (route) => route.fulfill({ body: 'Bank app' }));
   const topUps: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/customer-bff/loyalty/v1.1/credit/topup') topUps.push(r.url());
@@ -91,7 +88,7 @@ test('a reload while a bank-app top-up is awaited follows the same payment to "S
   const bankApp = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Top Up!' }).click();
   const { data } = (await (await answer).json()) as { data: { payment_ref: string } };
-  await bankApp;
+  await (await bankApp).close();
   await expect(page.getByRole('heading', { name: 'Proceeding the top up...' })).toBeVisible();
 
   await page.reload();

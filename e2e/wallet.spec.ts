@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  confirmInBankApp,
   enterPhone,
   homeTab,
   loginByEmail,
@@ -124,9 +125,6 @@ test('a card top-up: the amount, the saved card, the card\'s verification page, 
 test('a bank-app top-up: "Redirecting to mobile banking application", the bank app, then the wait ends in success', async ({
   page,
 }) => {
-  await page
-    .context()
-    .route('https://pay.frostine.sandbox/**', (route) => route.fulfill({ body: 'Bank app' }));
   await openPastIntroduction(page);
   await logInWithWallet(page);
   await openOnlineTopUp(page);
@@ -140,7 +138,8 @@ test('a bank-app top-up: "Redirecting to mobile banking application", the bank a
   await expect(
     page.getByRole('heading', { name: 'Redirecting to mobile banking application' }),
   ).toBeVisible();
-  expect((await bankApp).url()).toMatch(/^https:\/\/pay\.frostine\.sandbox\/authorize\/TU/);
+  // The sandbox's bank app opens in a window of its own, on the app's origin.
+  await confirmInBankApp(page, await bankApp, 'wallet');
   await expect(page.getByRole('heading', { name: /Sweet Success!/ })).toContainText('You’ve topped up ฿500');
 });
 

@@ -131,7 +131,11 @@ export async function settlePaymentOutside(
  * of its own and the sandbox serves on the app's origin: the page asks to confirm the payment, the
  * customer closes it and is back in the app, which checks the payment as it comes to the front.
  */
-export async function confirmInBankApp(page: Page, bankApp: Page, kind: 'card' | 'voucher'): Promise<void> {
+export async function confirmInBankApp(
+  page: Page,
+  bankApp: Page,
+  kind: 'card' | 'voucher' | 'wallet',
+): Promise<void> {
   await expect(bankApp.getByRole('heading', { name: 'Sandbox bank app' })).toBeVisible();
   expect(new URL(bankApp.url()).pathname).toMatch(new RegExp(`^${SANDBOX_PAYMENT_PAGE}${kind}/`));
   await expect(bankApp.getByText('Your bank app asks you to confirm this payment')).toBeVisible();

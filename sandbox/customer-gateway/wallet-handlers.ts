@@ -8,6 +8,7 @@ import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw'
 import { gatewayUrl } from '../core/base-urls';
 import { gatewayError, loyaltyError, loyaltyOk } from '../core/envelopes';
 import { withMember } from '../core/with-member';
+import { paymentWindowBase } from '../web';
 import { CODE_LIFETIME_MS, WALLET_LIMIT, walletBook, type SandboxWallet } from './wallet-book';
 
 const v11 = (path: string) => gatewayUrl(`/customer-bff/loyalty/v1.1${path}`);
@@ -146,7 +147,12 @@ export const walletHandlers: RequestHandler[] = [
           currency: 'THB',
           amount,
           status: 'pending',
-          authorize_uri: `https://pay.frostine.sandbox/authorize/${ref}`,
+          // A bank app's payment opens in a window of its own, which only the app's own origin
+          // can serve; a card's verification page is drawn inside the app.
+          authorize_uri:
+            method === 'mobile_banking'
+              ? `${paymentWindowBase()}/wallet/${ref}`
+              : `https://pay.frostine.sandbox/authorize/${ref}`,
         },
         status: 200,
         success: true,

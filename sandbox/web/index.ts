@@ -3,7 +3,7 @@
  * tab's FAQ, terms and privacy pages in both languages, and the campaign site's list of stores that
  * cannot issue electronic tax invoices. Also the payment page of an order, on the payment host
  * (drawn inside the app) and on the app's own origin (opened in a window of its own), and there
- * too the bank app's page of a member card's or a gift voucher's payment.
+ * too the bank app's page of a member card's, a gift voucher's or a wallet top-up's payment.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
@@ -162,7 +162,7 @@ function paymentPageHandlers(base: string): RequestHandler[] {
 }
 
 /**
- * The bank app's page of a member card's or a gift voucher's payment, which the app opens in a
+ * The bank app's page of a member card's, a gift voucher's or a wallet top-up's payment, which the app opens in a
  * window of its own as a phone opens the bank app. There is nothing to choose: the customer goes
  * back to the app, whose status checks find the payment completed (on the third).
  */
@@ -173,9 +173,9 @@ const bankAppPage = (transactionId: string) =>
 <p role="status">The app checks the payment and completes it: you can close this window and go back to the app.</p>`,
   );
 
-/** The bank app's pages of member-card and gift-voucher payments under `base`. */
+/** The bank app's pages of member-card, gift-voucher and wallet top-up payments under `base`. */
 const bankAppPageHandlers = (base: string): RequestHandler[] =>
-  ['card', 'voucher'].map((kind) =>
+  ['card', 'voucher', 'wallet'].map((kind) =>
     http.get(`${base}/${kind}/:transactionId`, ({ params }) =>
       HttpResponse.html(bankAppPage(String(params.transactionId))),
     ),

@@ -158,7 +158,12 @@ describe('isLaunchableAddress', () => {
     ['intent://pay#Intent;end', false],
     ['data:text/html,hi', false],
     ['', false],
+    // a sandbox build's bank-app stand-in on the app's own origin, and nothing else there
+    ['http://localhost:5173/sandbox-pay/wallet/TU1', true],
+    ['http://localhost:5173/sandbox-payx/wallet/TU1', false],
+    ['http://user@localhost:5173/sandbox-pay/wallet/TU1', false],
+    ['http://localhost:5174/sandbox-pay/wallet/TU1', false],
   ])('%s: %s', (address, allowed) => {
-    expect(isLaunchableAddress(address)).toBe(allowed);
+    expect(isLaunchableAddress(address, 'http://localhost:5173/sandbox-pay/')).toBe(allowed);
   });
 });

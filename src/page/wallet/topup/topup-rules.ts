@@ -1,6 +1,7 @@
 // The online top-up's rules, apart from its views: what a chosen card or bank app sends, which method
 // a lit radio picks, the amount chooser, what the button bar does on each status, and how the card
 // verification page and a bank app's address are judged.
+import { envInfo } from '../../../config/env-info';
 import type { CreditCardModel, MobileBankModel } from '../../../data/payment_repository';
 import type { LoyaltyState, PaymentDetail } from '../../../modules/loyalty';
 import {
@@ -136,7 +137,10 @@ export function secureOutcomeOf(address: string | null, returnBase: string): 'co
 }
 
 /** A bank app's address may leave the app only as https or an app's own scheme (never script or files). */
-export function isLaunchableAddress(address: string): boolean {
+export function isLaunchableAddress(
+  address: string,
+  sandboxPaymentPage: string | null = envInfo().sandboxPaymentPageUrl,
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -144,6 +148,8 @@ export function isLaunchableAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
+  // A sandbox build's stand-in for the bank app: a page on the app's own origin.
+  if (sandboxPaymentPage !== null && isSandboxPaymentPage(url, new URL(sandboxPaymentPage))) return true;
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   return /^[a-z][a-z0-9+.-]*$/.test(scheme) && !BLOCKED_SCHEMES.has(scheme);
 }
@@ -163,3 +169,13 @@ const BLOCKED_SCHEMES: ReadonlySet<string> = new Set([
   'ftp',
   'intent',
 ]);
+
+/** Whether `url` lies under the sandbox's payment pages, on their origin, without a user part. */
+function isSandboxPaymentPage(url: URL, base: URL): boolean {
+  return (
+    url.origin === base.origin &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname.startsWith(base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`)
+  );
+}

@@ -34,11 +34,9 @@ export const FIRST_SCREEN_MARK = 'first-screen';
 /** The User Timing mark of a member's home with its greeting and points drawn, their answers in. */
 export const HOME_READY_MARK = 'home-ready';
 
-/** Sets a User Timing mark once per app run; a browser without the API just goes without. */
+/** Sets a User Timing mark once per app run (every web view the app runs in has the API). */
 export function markTimeline(name: string): void {
-  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-  if (performance.getEntriesByName(name, 'mark').length > 0) return;
-  performance.mark(name);
+  if (performance.getEntriesByName(name).length === 0) performance.mark(name);
 }
 
 /** Hands the root's signal to the screens under it. */

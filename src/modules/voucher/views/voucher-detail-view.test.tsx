@@ -88,6 +88,15 @@ describe('VoucherDetailView', () => {
   it('a pull reloads both lists and each package; Redeem Now shows the code on a guarded page; closing it reloads once', async () => {
     const user = userEvent.setup();
     const { platform } = await openPackage(SEEDED_MEMBER_IDS.demo);
+    // The customer pulls once the page has loaded: a pull while its first loads run joins them.
+    await screen.findByRole('heading', { name: 'Scoop Sundae Pack' }, { timeout: 10_000 });
+    await waitFor(
+      () => {
+        expect(screen.queryByRole('status')).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
+    packageCalls.length = 0;
     pullDown();
     // Each list and package is asked for in a request of its own; a busy machine answers slowly.
     await waitFor(

@@ -72,7 +72,7 @@ describe('VoucherDetailView', () => {
   ])('a package %s shows its facts and its condition', async (_case, memberId, facts, buttons) => {
     await openPackage(memberId);
     const page = screen.getByRole('region', { name: 'Detail' });
-    expect(within(page).getByRole('heading', { name: 'Scoop Sundae Pack' })).toBeVisible();
+    expect(within(page).getByRole('heading', { name: 'Gold Sundae Pack' })).toBeVisible();
     for (const fact of facts) expect(within(page).getByText(fact)).toBeVisible();
     expect(within(page).getByRole('heading', { name: 'Usage Condition' })).toBeVisible();
     // A purchase leads nowhere yet, and an unknown count of coupons left is not shown.
@@ -89,7 +89,7 @@ describe('VoucherDetailView', () => {
     const user = userEvent.setup();
     const { platform } = await openPackage(SEEDED_MEMBER_IDS.demo);
     // The customer pulls once the page has loaded: a pull while its first loads run joins them.
-    await screen.findByRole('heading', { name: 'Scoop Sundae Pack' }, { timeout: 10_000 });
+    await screen.findByRole('heading', { name: 'Gold Sundae Pack' }, { timeout: 10_000 });
     await waitFor(
       () => {
         expect(screen.queryByRole('status')).toBeNull();
@@ -116,7 +116,7 @@ describe('VoucherDetailView', () => {
     packageCalls.length = 0;
     await user.click(screen.getByRole('button', { name: 'Redeem Now' }));
     const sheet = await screen.findByRole('region', { name: 'Redeem Coupon' });
-    expect(within(sheet).getByText('Scoop Sundae Pack')).toBeVisible();
+    expect(within(sheet).getByText('Gold Sundae Pack')).toBeVisible();
     expect(within(sheet).getByText('REF:', { exact: false }).textContent).toBe('REF: ');
     await waitFor(() => {
       expect(sheet.querySelector('[data-code="PKG-SCOOP-7201"]')).not.toBeNull();
@@ -160,7 +160,7 @@ describe('VoucherDetailView', () => {
     sandbox.faults.add({ method: 'GET', path: '/voucher/package', status: 500, once: true });
     pullDown();
     expect(await screen.findByRole('alert')).toHaveTextContent('Error: Please try again');
-    expect(screen.getByRole('heading', { name: 'Scoop Sundae Pack' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Gold Sundae Pack' })).toBeVisible();
     pullDown();
     await waitFor(() => {
       expect(screen.queryByRole('alert')).toBeNull();

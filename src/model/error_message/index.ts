@@ -7,8 +7,10 @@ export {
 export { ErrorMessage, type ErrorResponseLike } from './error-message';
 export { brandCallFailure, failureText, type BrandCallFailure } from './brand-call-failure';
 export {
-  customerFailureTexts,
+  failureSheetOf,
+  failureSheetTextsIn,
   isTechnicalText,
-  type CustomerFailureTexts,
-  type FailureWords,
-} from './customer-failure-texts';
+  type FailureSheet,
+  type FailureSheetTexts,
+  type ShownFailure,
+} from './failure-sheet';

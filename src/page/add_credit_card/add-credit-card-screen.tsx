@@ -13,11 +13,11 @@ import { envInfo } from '../../config/env-info';
 import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
-import { customerFailureTexts } from '../../model/error_message';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { FIELD_LIMITS, withinLimit } from '../../util/field-limits';
 import { FilteringTextInputFormatter, MaskTextInputFormatter } from '../../util/input-formatters';
 import { showInfoSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField, useFrostineControl } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import { InfoIcon } from '../../widget/payment/card-logos';
@@ -57,6 +57,7 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
   const text = useText();
   const language = useTextLanguage();
   const navigator = useNavigator();
+  const showFailure = useFailureSheet();
   const bloc = useBloc(PostCreditCardBloc);
   const busy = useBlocState(bloc, (state) => state instanceof PostCreditCardLoadInProgress);
   const [numberMask] = useState(() => new MaskTextInputFormatter({ mask: '0000 0000 0000 0000 000' }));
@@ -91,8 +92,7 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PostCreditCardLoadFailure) {
-      const shown = customerFailureTexts({ title: state.title, text: state.message }, language);
-      void showInfoSheet(navigator, shown.title, shown.text);
+      void showFailure({ title: state.title, message: state.message }, { host: navigator });
     } else if (state instanceof PostCreditCardLoadSuccess) {
       bloc.add(new PostCreditCardIdled());
       handedOver.current = true;

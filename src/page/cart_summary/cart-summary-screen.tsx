@@ -37,7 +37,6 @@ import {
 } from '../../lib/bloc';
 import { PopScope, showModal, type NavigatorHandle, type Route } from '../../lib/navigator';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
-import { customerFailureTexts } from '../../model/error_message';
 import { PaymentMethod } from '../../model/payment_method';
 import { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
@@ -70,6 +69,7 @@ import {
   useDialogContext,
   type DialogContext,
 } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { CheckoutUpsellProgressBar, UpsellListWidget } from '../../widget/upsell';
 import { storeSheets } from '../delivery/delivery-store-sheets';
@@ -185,14 +185,9 @@ function CartSummaryView({
   const opened = useRef(false);
 
   const navigator = () => context?.navigator ?? null;
-
-  const showFailure = (title: string | null, message: string): Promise<unknown> => {
-    const host = navigator();
-    if (!host) return Promise.resolve();
-    // The check-out's own words for a missing order ("orderId is null") are not the customer's.
-    const shown = customerFailureTexts({ title, text: message }, language);
-    return showInfoSheet(host, shown.title, shown.text).catch(() => undefined);
-  };
+  // The check-out's own words for a missing order ("orderId is null") are not the customer's: the
+  // failure sheet puts the shared ones in their place.
+  const showFailure = useFailureSheet();
 
   /** A check-out whose answer was lost, as its look-up found it; a placed order leaves the summary. */
   const showUnconfirmed = (outcome: LostCheckOutOutcome) => {
@@ -333,7 +328,7 @@ function CartSummaryView({
         break;
       }
       case 'failure':
-        void showFailure(reaction.title, reaction.message);
+        void showFailure(reaction);
         break;
       case 'unconfirmed':
         showUnconfirmed(reaction.outcome);
@@ -396,7 +391,7 @@ function CartSummaryView({
           state instanceof PaymentAuthorizeFailure || !isExternalPaymentAddress(state.uri)
             ? false
             : ((await platform?.urlLauncher.launch(state.uri.href, { mode: 'external' })) ?? false);
-        if (!launched) await showFailure(null, text(texts.launchFailed));
+        if (!launched) await showFailure({ message: text(texts.launchFailed) });
         const orderId = id ?? (cartBloc.state instanceof CartLoaded ? cartBloc.state.orderId : null);
         if (orderId) handOver(orderId);
         else {
@@ -448,7 +443,7 @@ function CartSummaryView({
     const shown = cartBloc.state;
     if (!(shown instanceof CartLoaded) || shown.isLoading || shown.cartItems.length === 0) {
       // A cart that is not there (or still loading) cannot be paid: say so instead of sticking.
-      void showFailure(null, text(texts.cartNotReady));
+      void showFailure({ message: text(texts.cartNotReady) });
       return;
     }
     if (rereading.current || checkingOutRef.current) return;

@@ -1,5 +1,5 @@
 import { commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
-import { customerFailureTexts } from '../../model/error_message';
+import { failureSheetOf, failureSheetTextsIn, type FailureSheet } from '../../model/error_message';
 import type { ChangePasswordFailure } from './bloc/change-password-state';
 import { changePasswordTexts as texts } from './change-password-texts';
 
@@ -17,13 +17,15 @@ export interface ChangePasswordFailureSheet {
  * texts; a server failure says the system is unavailable, since the registration's wording for it
  * ("Your registration is not complete.") reads wrong on a password change.
  */
+const textsOf = ({ title, message }: FailureSheet) => ({ title, text: message });
+
 export function changePasswordFailureSheet(
   failure: ChangePasswordFailure,
   language: TextLanguage,
 ): ChangePasswordFailureSheet {
   const say = (text: Text) => textIn(text, language);
   const own = (title: string | null, text: string | null, logout = false) => ({
-    ...customerFailureTexts({ title, text }, language),
+    ...textsOf(failureSheetOf({ title, message: text }, failureSheetTextsIn(language))),
     logout,
   });
   if (failure.code === null) return own(failure.title, failure.detail);

@@ -24,7 +24,7 @@ import { SelectPaymentCubit } from '../../bloc/select_payment_cubit';
 import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { commonTexts, useText } from '../../l10n';
 import {
   useBloc,
   useBlocListener,
@@ -35,7 +35,7 @@ import {
 } from '../../lib/bloc';
 import type { Route } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
-import { customerFailureTexts } from '../../model/error_message';
+import { failureSheetOf } from '../../model/error_message';
 import type { Reward } from '../../model/reward';
 import { vantaVoucherCouponNotifierProvider } from '../../modules/gift_voucher/vanta-voucher-coupon-notifier';
 import {
@@ -58,6 +58,7 @@ import { VantaPollingController } from '../../vanta/common/widgets/polling/vanta
 import { vantaAnalytics } from '../../vanta/utils/analytics/vanta-analytics';
 import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheetTexts } from '../../widget/failure';
 import { FallbackImage, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
@@ -93,7 +94,7 @@ export function PurchaseGiftVoucherView({
   callbacks: raw,
 }: PurchaseGiftVoucherViewProps) {
   const text = useText();
-  const language = useTextLanguage();
+  const failureTexts = useFailureSheetTexts();
   const context = useDialogContext();
   const navigation = useNavigation();
   const platform = useMaybeStartUpPlatform();
@@ -191,8 +192,8 @@ export function PurchaseGiftVoucherView({
     closeRoute(waitingRoute);
     closeRoute(validatingRoute);
     // A refusal without a title of its own reads "Error", not the purchase record's "Unknown".
-    const shown = customerFailureTexts({ title, text: message }, language);
-    infoSheet(shown.title, shown.text, text(texts.ok));
+    const shown = failureSheetOf({ title, message }, failureTexts);
+    infoSheet(shown.title, shown.message, text(texts.ok));
   };
 
   const success = () => {

@@ -1,3 +1,6 @@
-// The failure view a screen shows in place of content that did not load. Import from here.
+// How a screen shows a failure: the view in place of content that did not load, and the sheet for a
+// request that failed. Import from here.
 export { FailureView } from './failure-view';
 export type { FailureViewProps } from './failure-view';
+export { useFailureSheet, useFailureSheetTexts } from './use-failure-sheet';
+export type { ShowFailure, ShowFailureOptions } from './use-failure-sheet';

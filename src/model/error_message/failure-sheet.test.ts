@@ -1,36 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { silentLogger } from '../../config/app-log';
-import { customerFailureTexts } from './customer-failure-texts';
+import { failureSheetOf, failureSheetTextsIn } from './failure-sheet';
 
-const SHARED = { title: 'Error', text: 'There is a problem.' };
+const EN = failureSheetTextsIn('en');
+const SHARED = { title: 'Error', message: 'There is a problem.', button: 'Close' };
 
-describe('customerFailureTexts', () => {
-  it.each<[string, string | null, string | null, { title: string; text: string }]>([
+describe('failureSheetOf', () => {
+  it.each<[string, string | null, string | null, { title: string; message: string; button: string }]>([
     // the customer's own words stay as they are
     [
       'a server refusal',
       'Promo code',
       'This code has expired.',
-      { title: 'Promo code', text: 'This code has expired.' },
+      { title: 'Promo code', message: 'This code has expired.', button: 'Close' },
     ],
     [
       'a shared title with its text',
       'Error',
       'Please try again',
-      { title: 'Error', text: 'Please try again' },
+      { title: 'Error', message: 'Please try again', button: 'Close' },
     ],
     [
       'a title with a leading blank',
       ' ไม่สามารถดำเนินการตามคำขอได้',
       'x y',
-      { title: ' ไม่สามารถดำเนินการตามคำขอได้', text: 'x y' },
+      { title: ' ไม่สามารถดำเนินการตามคำขอได้', message: 'x y', button: 'Close' },
     ],
     [
       'the card gateway refusing a number',
       null,
       'Invalid request: invalid_card: number is invalid.',
-      { title: 'Error', text: 'Invalid request: invalid_card: number is invalid.' },
+      { title: 'Error', message: 'Invalid request: invalid_card: number is invalid.', button: 'Close' },
     ],
     // missing or technical words take the shared ones
     ['nothing', null, null, SHARED],
@@ -44,7 +45,12 @@ describe('customerFailureTexts', () => {
     ],
     ['a missing order', null, 'orderId is null', SHARED],
     ['a missing session as the title', 'idToken is null', null, SHARED],
-    ['"Unknown" as the title', 'Unknown', 'Out of stock', { title: 'Error', text: 'Out of stock' }],
+    [
+      '"Unknown" as the title',
+      'Unknown',
+      'Out of stock',
+      { title: 'Error', message: 'Out of stock', button: 'Close' },
+    ],
     ['"Unknown" as the text', null, 'Unknown', SHARED],
     ['a success told as a failure', null, 'Success', SHARED],
     ['a raw JSON body', null, '{"statusCode":500,"message":"boom"}', SHARED],
@@ -54,26 +60,40 @@ describe('customerFailureTexts', () => {
     ['a lost connection', null, 'Network Error', SHARED],
     ['a script error', null, 'TypeError: cannot read properties of undefined', SHARED],
     // the app's own word for an exception it cannot name is its own text, not a server's
-    ['the catch-all exception text', null, 'call api error', { title: 'Error', text: 'call api error' }],
+    [
+      'the catch-all exception text',
+      null,
+      'call api error',
+      { title: 'Error', message: 'call api error', button: 'Close' },
+    ],
   ])('%s', (_name, title, text, expected) => {
-    expect(customerFailureTexts({ title, text }, 'en', silentLogger)).toEqual(expected);
+    expect(failureSheetOf({ title, message: text }, EN, silentLogger)).toEqual(expected);
   });
 
   it('speaks Thai in Thai', () => {
-    expect(customerFailureTexts({ title: null, text: 'orderId is null' }, 'th', silentLogger)).toEqual({
-      title: 'เกิดข้อผิดพลาด',
-      text: 'There is a problem.',
-    });
+    expect(
+      failureSheetOf({ title: null, message: 'orderId is null' }, failureSheetTextsIn('th'), silentLogger),
+    ).toEqual({ title: 'เกิดข้อผิดพลาด', message: 'There is a problem.', button: 'ปิด' });
+  });
+
+  it.each<[string, string | null | undefined, string]>([
+    ['its own button', 'Try again', 'Try again'],
+    ['no button', undefined, 'Close'],
+    ['a blank button', '  ', 'Close'],
+  ])('keeps a failure with %s on a button that says something', (_name, button, expected) => {
+    expect(failureSheetOf({ title: 'Promo', message: 'Expired', button }, EN, silentLogger).button).toBe(
+      expected,
+    );
   });
 
   it('tells the developer log what it replaced, with long digit runs masked', () => {
     const log = { debug: vi.fn(), error: vi.fn() };
-    customerFailureTexts({ title: 'Unknown', text: 'Invalid type: card 4242424242424242' }, 'en', log);
+    failureSheetOf({ title: 'Unknown', message: 'Invalid type: card 4242424242424242' }, EN, log);
     const [line] = log.debug.mock.calls[0] as [string];
     expect(line).toContain('Unknown');
     expect(line).toContain('Invalid type');
     expect(line).not.toContain('4242424242424242');
-    customerFailureTexts({ title: 'Promo', text: 'Expired' }, 'en', log);
+    failureSheetOf({ title: 'Promo', message: 'Expired' }, EN, log);
     expect(log.debug).toHaveBeenCalledTimes(1);
   });
 });

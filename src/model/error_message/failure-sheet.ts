@@ -1,16 +1,38 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { commonTexts, textIn, type TextLanguage } from '../../l10n';
 
-/** What a failure sheet shows the customer. */
-export interface CustomerFailureTexts {
-  readonly title: string;
-  readonly text: string;
+/** What a failed request carries into the failure sheet; any of it may be missing. */
+export interface ShownFailure {
+  readonly title?: string | null;
+  readonly message?: string | null;
+  /** The sheet's button, where the failure names one ("Try again"); else the shared "Close". */
+  readonly button?: string | null;
 }
 
-/** A failure's own words, as its state carries them; either may be missing. */
-export interface FailureWords {
-  readonly title?: string | null;
-  readonly text?: string | null;
+/** The shared words a failure sheet falls back on, in the customer's language. */
+export interface FailureSheetTexts {
+  /** The title of a failure without one: "Error". */
+  readonly error: string;
+  /** The text of a failure without one: "There is a problem.". */
+  readonly thereIsAProblem: string;
+  /** The button of a failure without one: "Close". */
+  readonly close: string;
+}
+
+/** What the failure sheet shows: never blank, never the program's insides. */
+export interface FailureSheet {
+  readonly title: string;
+  readonly message: string;
+  readonly button: string;
+}
+
+/** The shared words of `language`, for code outside the view tree. */
+export function failureSheetTextsIn(language: TextLanguage): FailureSheetTexts {
+  return {
+    error: textIn(commonTexts.error, language),
+    thereIsAProblem: textIn(commonTexts.thereIsAProblem, language),
+    close: textIn(commonTexts.close, language),
+  };
 }
 
 // Words that tell of the program's insides, not of what happened to the customer: a reader's
@@ -45,28 +67,29 @@ function forLog(text: string): string {
 }
 
 /**
- * The texts a failure shows the customer: its own title and text where they say something, the
- * shared ones where they are missing or technical ("Error" and "There is a problem."). What was
- * replaced goes to the developer log, never on screen.
+ * How every screen shows a failed request: the failure's own title, text and button where they say
+ * something, the shared ones where they are missing or technical ("Error", "There is a problem.",
+ * "Close"). What was replaced goes to the developer log, never on screen.
  */
-export function customerFailureTexts(
-  failure: FailureWords,
-  language: TextLanguage,
+export function failureSheetOf(
+  failure: ShownFailure,
+  texts: FailureSheetTexts,
   log: AppLogger = consoleLogger,
-): CustomerFailureTexts {
+): FailureSheet {
   // Kept words stay as they are written (some shared titles start with a blank on purpose).
   const replaced: string[] = [];
   let title = failure.title ?? '';
   if (isEmptyTitle(title)) {
     if (title.trim() !== '') replaced.push(title);
-    title = textIn(commonTexts.error, language);
+    title = texts.error;
   }
-  let text = failure.text ?? '';
-  if (isTechnicalText(text)) {
-    if (text.trim() !== '') replaced.push(text);
-    text = textIn(commonTexts.thereIsAProblem, language);
+  let message = failure.message ?? '';
+  if (isTechnicalText(message)) {
+    if (message.trim() !== '') replaced.push(message);
+    message = texts.thereIsAProblem;
   }
+  const button = failure.button?.trim() ? failure.button : texts.close;
   if (replaced.length > 0)
     log.debug(`A failure's own words were not shown: ${replaced.map(forLog).join(' / ')}`);
-  return { title, text };
+  return { title, message, button };
 }

@@ -1,6 +1,29 @@
 import type { PamPushMessage } from '../../data/pam_client';
 import { Equatable } from '../../lib/bloc';
 
+/** A JSON object's field as text, or null (absent or of another kind). */
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+const objectOf = (value: unknown): Readonly<Record<string, unknown>> | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+/** A time written as microseconds since 1970 (as the messages' "created_at" is), or null. */
+function timeOfMicros(value: unknown): Date | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const time = new Date(Math.trunc(value / 1000));
+  return Number.isNaN(time.getTime()) ? null : time;
+}
+
+const microsOf = (time: Date | null): number | null => (time === null ? null : time.getTime() * 1000);
+
+/** The JSON form of a text in both languages. */
+export interface LanguageJson {
+  readonly en: string | null;
+  readonly th: string | null;
+}
+
 /** A text in both languages; either may be absent. */
 export class LanguageModel extends Equatable {
   constructor(
@@ -15,13 +38,28 @@ export class LanguageModel extends Equatable {
     return (language === 'th' ? this.th : this.en) ?? '';
   }
 
+  toJson(): LanguageJson {
+    return { en: this.en, th: this.th };
+  }
+
+  /** Reads {"en", "th"}; a text of another kind is absent. */
+  static fromJson(json: unknown): LanguageModel {
+    const object = objectOf(json);
+    return new LanguageModel(textOf(object?.en), textOf(object?.th));
+  }
+
   override get props(): readonly unknown[] {
     return [this.en, this.th];
   }
 }
 
 /** The transfer form of {@link LanguageModel}. */
-export class LanguageDTO extends LanguageModel {}
+export class LanguageDTO extends LanguageModel {
+  static override fromJson(json: unknown): LanguageDTO {
+    const object = objectOf(json);
+    return new LanguageDTO(textOf(object?.en), textOf(object?.th));
+  }
+}
 
 /** One inbox message as the screens show it. */
 export class InboxItemModel extends Equatable {
@@ -49,6 +87,35 @@ export class InboxItemModel extends Equatable {
       this.createdAt,
       this.data,
       isNew,
+    );
+  }
+
+  /** The JSON form, "created_at" in microseconds since 1970. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      to: this.to,
+      imageUrl: this.imageUrl,
+      title: this.title?.toJson() ?? null,
+      body: this.body?.toJson() ?? null,
+      created_at: microsOf(this.createdAt),
+      data: this.data,
+      isNew: this.isNew,
+    };
+  }
+
+  /** Reads the JSON form; a field of another kind is absent. */
+  static fromJson(json: unknown): InboxItemModel {
+    const object = objectOf(json) ?? {};
+    return new InboxItemModel(
+      textOf(object.id),
+      textOf(object.to),
+      textOf(object.imageUrl),
+      objectOf(object.title) ? LanguageModel.fromJson(object.title) : null,
+      objectOf(object.body) ? LanguageModel.fromJson(object.body) : null,
+      timeOfMicros(object.created_at),
+      objectOf(object.data),
+      typeof object.isNew === 'boolean' ? object.isNew : null,
     );
   }
 
@@ -87,6 +154,20 @@ export class NotificationDTO extends Equatable {
     readonly isSeen: boolean,
   ) {
     super();
+  }
+
+  /** The JSON form, in the delivered order of its keys; "created_at" in microseconds since 1970. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      to: this.to,
+      imageUrl: this.imageUrl,
+      title: this.title.toJson(),
+      body: this.body.toJson(),
+      created_at: microsOf(this.createdAt),
+      data: this.data,
+      isSeen: this.isSeen,
+    };
   }
 
   override get props(): readonly unknown[] {

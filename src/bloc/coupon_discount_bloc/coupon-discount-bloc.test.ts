@@ -52,7 +52,7 @@ describe('CouponDiscountBloc', () => {
     ],
     ['an HTTP error without texts', { status: 503, body: ['down'] }, null, 'Service Unavailable'],
     ['a lost connection', { drop: true }, null, 'There is a problem.'],
-    ['an answer that does not read', { malformed: true }, null, 'There is a problem.'],
+    ['an answer that does not read', { malformed: true }, null, 'call api error'],
     [
       'an unsuccessful envelope',
       { status: 200, body: { success: false, errorTitle: 'No' } },

@@ -108,6 +108,11 @@ test('a card top-up: the amount, the saved card, the card\'s verification page, 
   await expect(page.locator('output')).toHaveText('1000');
   await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
   await expect(topUp).toBeEnabled();
+  // Lighting the radio opens the card tile a moment later; choosing a saved card closes it again.
+  const savedCard = page.getByRole('checkbox', { name: /\*\*\* \*\*\*/ }).first();
+  await expect(savedCard).toBeChecked();
+  await savedCard.click();
+  await expect(page.getByRole('button', { name: /Add new credit card/ })).toBeHidden();
   const request = page.waitForRequest(
     (r) => new URL(r.url()).pathname === '/customer-bff/loyalty/v1.1/credit/topup',
   );

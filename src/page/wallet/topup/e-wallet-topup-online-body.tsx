@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
   CreditCardBloc,
@@ -67,6 +67,9 @@ function BrandMark({ brand }: { readonly brand: string | null }) {
  * again on entry; lighting a kind's radio chooses that kind's remembered or first method, so what
  * is lit is always what is charged.
  */
+/** How long after a choice its method tile opens or closes. */
+const TILE_MOTION_DELAY_MS = 100;
+
 export function EWalletTopupOnlineBody() {
   const text = useText();
   const navigation = useNavigation();
@@ -83,6 +86,21 @@ export function EWalletTopupOnlineBody() {
   const [choice, setChoice] = useState<AmountChoice>(() => amountChoiceOf(amounts));
   const [shownAmounts, setShownAmounts] = useState(amounts);
   const [open, setOpen] = useState<Kind | null>(null);
+  // A choice opens or closes its tile a moment later, so the lit radio or the ticked row is seen
+  // before the list moves under the finger.
+  const tileMotion = useRef<number | undefined>(undefined);
+  const moveTileSoon = (kind: Kind | null) => {
+    window.clearTimeout(tileMotion.current);
+    tileMotion.current = window.setTimeout(() => {
+      setOpen(kind);
+    }, TILE_MOTION_DELAY_MS);
+  };
+  useEffect(
+    () => () => {
+      window.clearTimeout(tileMotion.current);
+    },
+    [],
+  );
   const chosen: PaymentDetail | null = state.paymentData?.id ? state.paymentData : null;
 
   // A new list of amounts lights its first amount again: a tile never charges an amount not shown.
@@ -122,7 +140,7 @@ export function EWalletTopupOnlineBody() {
       const { card, bank } = payment.state;
       choose(methodOfKind(kind, { card, bank }, cards, banks));
     }
-    setOpen(kind);
+    moveTileSoon(kind);
   };
 
   const refresh = () => {
@@ -189,6 +207,7 @@ export function EWalletTopupOnlineBody() {
             light('credit');
           }}
           onToggle={() => {
+            window.clearTimeout(tileMotion.current);
             setOpen(open === 'credit' ? null : 'credit');
           }}
         >
@@ -198,7 +217,7 @@ export function EWalletTopupOnlineBody() {
               ticked={chosen?.id === card.cardId}
               onChoose={() => {
                 choose(paymentDetailOfCard(card));
-                setOpen(null);
+                moveTileSoon(null);
               }}
             >
               <BrandMark brand={card.brand} />
@@ -240,6 +259,7 @@ export function EWalletTopupOnlineBody() {
               light('mobilebanking');
             }}
             onToggle={() => {
+              window.clearTimeout(tileMotion.current);
               setOpen(open === 'mobilebanking' ? null : 'mobilebanking');
             }}
           >
@@ -249,7 +269,7 @@ export function EWalletTopupOnlineBody() {
                 ticked={chosen?.id === bank.id}
                 onChoose={() => {
                   choose(paymentDetailOfBank(bank));
-                  setOpen(null);
+                  moveTileSoon(null);
                 }}
               >
                 <BankIcon address={bank.iconAppURL} />

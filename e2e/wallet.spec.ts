@@ -78,6 +78,15 @@ test('with a wallet: the balance and the latest movements; "View all  >" opens t
   await expect(
     page.getByRole('tabpanel', { name: 'Top Up' }).locator('[data-key="EWalletTransactionItem"]').first(),
   ).toBeVisible();
+  // A swipe to the right across the list shows the tab before.
+  const box = (await page.getByRole('tabpanel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y + 8, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Payment' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Payment' })).toBeVisible();
 });
 
 /** From the dashboard: "Top Up", "Online Top-Up", the amounts loaded. */

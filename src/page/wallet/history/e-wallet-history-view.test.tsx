@@ -70,3 +70,41 @@ describe('EWalletHistoryView, a tab by what its list holds', () => {
     expect(within(screen.getByRole('tabpanel', { name: 'Top Up' })).getByText(INVITATION)).toBeVisible();
   });
 });
+
+describe('EWalletHistoryView, swiping between tabs', () => {
+  const swipe = (panel: HTMLElement, dx: number, dy: number) => {
+    fireEvent.pointerDown(panel, { clientX: 200, clientY: 300, pointerId: 1, isPrimary: true });
+    fireEvent.pointerUp(panel, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1, isPrimary: true });
+  };
+  const selected = () => screen.getByRole('tab', { selected: true });
+
+  it.each<[string, [number, number][], string]>([
+    ['a swipe to the left shows the next tab', [[-120, 10]], 'Payment'],
+    [
+      'two swipes to the left reach the last tab and go no further',
+      [
+        [-120, 0],
+        [-120, 0],
+        [-120, 0],
+      ],
+      'Top Up',
+    ],
+    ['a swipe to the right on the first tab stays there', [[120, 0]], 'All'],
+    [
+      'a swipe left then right comes back',
+      [
+        [-120, 0],
+        [120, 0],
+      ],
+      'All',
+    ],
+    ['a move more down than across is the list’s scroll', [[-80, 60]], 'All'],
+    ['a short move is a tap, not a swipe', [[-30, 0]], 'All'],
+  ])('%s', async (_case, moves, tab) => {
+    mount(history([topUp]));
+    await screen.findByRole('tabpanel', { name: 'All' });
+    for (const [dx, dy] of moves) swipe(screen.getByRole('tabpanel'), dx, dy);
+    expect(selected()).toHaveTextContent(tab);
+    expect(screen.getByRole('tabpanel', { name: tab })).toBeInTheDocument();
+  });
+});

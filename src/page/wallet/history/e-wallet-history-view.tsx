@@ -6,6 +6,7 @@ import { useProvider, useProviderNotifier } from '../../../lib/notifier';
 import { loyaltyControllerProvider, type LoyaltyState } from '../../../modules/loyalty';
 import { TitleAppBar } from '../../../widget/app_bar';
 import { PullToRefresh } from '../../../widget/refresh';
+import { useSwipeBetweenTabs } from '../../../widget/tab';
 import { WalletArt } from '../wallet-art';
 import { EWalletTransactionItemWidget } from './e-wallet-transaction-item-widget';
 import { walletHistoryTexts as texts } from './wallet-history-texts';
@@ -26,6 +27,14 @@ export function EWalletHistoryView() {
   const navigator = useNavigator();
   const state = useProvider(loyaltyControllerProvider);
   const [tab, setTab] = useState(0);
+  // Which side the shown tab came in from, so its list slides in the way the finger moved.
+  const [from, setFrom] = useState<'left' | 'right' | null>(null);
+  const show = (next: number) => {
+    if (next === tab) return;
+    setFrom(next > tab ? 'right' : 'left');
+    setTab(next);
+  };
+  const swipe = useSwipeBetweenTabs(TABS.length, tab, show);
   const shown = TABS[tab] ?? TABS[0];
   return (
     <section className={styles.screen} aria-labelledby="wallet-history-title">
@@ -46,7 +55,7 @@ export function EWalletHistoryView() {
               className={styles.tab}
               aria-selected={tab === position}
               onClick={() => {
-                setTab(position);
+                show(position);
               }}
             >
               {text(entry.label)}
@@ -55,8 +64,15 @@ export function EWalletHistoryView() {
         </div>
       </div>
       {shown && (
-        <div className={styles.body} role="tabpanel" aria-label={text(shown.label)}>
-          <TransactionGroupListWidget key={tab} transactions={shown.pick(state)} />
+        <div
+          className={styles.body}
+          role="tabpanel"
+          aria-label={text(shown.label)}
+          data-from={from ?? undefined}
+          key={tab}
+          {...swipe}
+        >
+          <TransactionGroupListWidget transactions={shown.pick(state)} />
         </div>
       )}
     </section>

@@ -66,6 +66,23 @@ test('a plastic card: "Link Card", the barcode read, its expiry typed, and "Link
   await done.getByRole('button', { name: 'Close' }).click();
   await expect(done).toHaveCount(0);
   await expect(myCards(page)).toBeVisible();
+
+  // Two valid cards now: on the in-store code sheet a swipe of the carousel chooses the card that
+  // comes to rest in its centre, and the bar code follows it.
+  await myCards(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Earn & Pay', exact: true }).click();
+  const cards = page.getByRole('listbox', { name: 'Member cards' });
+  await expect(cards.getByRole('option')).toHaveCount(2);
+  await expect(cards.getByRole('option', { name: '7000100020003001' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await cards.evaluate((strip) => {
+    strip.scrollBy({ left: strip.clientWidth });
+  });
+  await expect(cards.getByRole('option', { name: 'ABC1234567890' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('img', { name: 'Bar code' })).toBeVisible();
+  await expect(page.getByText('ABC1234567890', { exact: true }).first()).toBeVisible();
 });
 
 test('"Enter the information manually" opens the page empty; the fields say what is wrong', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { CardBloc } from '../../bloc/card_bloc';
 import { CardLoadSuccess, type MemberCard } from '../../bloc/card_bloc/card-state';
@@ -170,6 +170,74 @@ function useServerTimeFailureSheet(): ServerTimeState {
   return useBlocState(bloc);
 }
 
+/** How long the carousel rests before the card in its centre counts as chosen. */
+const CAROUSEL_SETTLE_MS = 120;
+
+/** The horizontal middle of an element on the screen (a scaled slide's too). */
+function middleOf(element: Element): number {
+  const box = element.getBoundingClientRect();
+  return box.left + box.width / 2;
+}
+
+/**
+ * The card carousel: the chosen card slides to the centre (at once when motion is reduced), and a
+ * swipe that comes to rest chooses the card in the centre. A slide made by the code ends on the
+ * chosen card, so it chooses nothing new.
+ */
+function CardCarousel({
+  index,
+  label,
+  onCentred,
+  children,
+}: {
+  readonly index: number;
+  readonly label: string;
+  readonly onCentred: (position: number) => void;
+  readonly children: React.ReactNode;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  const settle = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const element = strip.current;
+    const slide = element?.children[index] as HTMLElement | undefined;
+    if (!element || !slide || typeof element.scrollTo !== 'function') return;
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    element.scrollTo({
+      left: element.scrollLeft + middleOf(slide) - middleOf(element),
+      behavior: still ? 'auto' : 'smooth',
+    });
+  }, [index]);
+  useEffect(
+    () => () => {
+      window.clearTimeout(settle.current);
+    },
+    [],
+  );
+  const onScroll = () => {
+    window.clearTimeout(settle.current);
+    settle.current = window.setTimeout(() => {
+      const element = strip.current;
+      if (!element) return;
+      const middle = middleOf(element);
+      let nearest = -1;
+      let distance = Number.POSITIVE_INFINITY;
+      [...element.children].forEach((child, position) => {
+        const away = Math.abs(middleOf(child) - middle);
+        if (away < distance) {
+          distance = away;
+          nearest = position;
+        }
+      });
+      if (nearest >= 0) onCentred(nearest);
+    }, CAROUSEL_SETTLE_MS);
+  };
+  return (
+    <div ref={strip} className={styles.carousel} role="listbox" aria-label={label} onScroll={onScroll}>
+      {children}
+    </div>
+  );
+}
+
 /** The member-card block: a carousel of the valid cards over the chosen card's Code 128 and the server clock. */
 export function BarcodeCardWidget({
   selectedCardNumber,
@@ -206,7 +274,14 @@ export function BarcodeCardWidget({
     <div className={styles.cardBlock}>
       <div className={styles.cardPanel}>
         {loaded ? (
-          <div className={styles.carousel} role="listbox" aria-label={text(t.memberCards)}>
+          <CardCarousel
+            index={index}
+            label={text(t.memberCards)}
+            onCentred={(position) => {
+              const card = valid[position];
+              if (card && card !== chosen) onSelect(card);
+            }}
+          >
             {valid.map((card, position) => (
               <button
                 key={`${card.cardNumber ?? ''}-${position}`}
@@ -222,7 +297,7 @@ export function BarcodeCardWidget({
                 <MemberCardPicture imageUrl={card.cardGraphicURL ?? null} insets="24px 0 12px" />
               </button>
             ))}
-          </div>
+          </CardCarousel>
         ) : (
           <div className={styles.carouselLoading}>
             <Loading />

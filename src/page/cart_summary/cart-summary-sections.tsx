@@ -20,7 +20,7 @@ import type { TaxInvoiceModel } from '../../model/tax_invoice';
 import { formatInBuddhistCalendarThai } from '../../util/buddhist-calendar-formatter';
 import { formatPlainAmount } from '../../util/currency-format';
 import { dateFormatEddMMMyyyyHHmm } from '../../util/date-formats';
-import { ClockIcon, PersonIcon, PinIcon, ReceiptIcon } from '../../widget/icons';
+import { ClockIcon, HistoryClockIcon, PersonIcon, PinIcon, ReceiptIcon } from '../../widget/icons';
 import { CircularThumbnail } from '../../widget/image/circular-thumbnail';
 import { FallbackImage } from '../../widget/image/fallback-image';
 import { isAbsoluteImageAddress } from '../../widget/image/image-address';
@@ -121,9 +121,7 @@ export function CartTime({ cart, onTap }: { readonly cart: CartLoaded; readonly 
         <span className={styles.sectionTitle}>{text(texts.deliveryTime)}</span>
       </span>
       <span className={styles.iconRow} data-top={when ? true : undefined}>
-        <span className={styles.roundIcon}>
-          <ClockIcon />
-        </span>
+        <span className={styles.roundIcon}>{when ? <HistoryClockIcon /> : <ClockIcon />}</span>
         <span className={styles.grow}>
           {when ? (
             <>
@@ -257,7 +255,11 @@ function TrueMoneyIcon() {
 /** The network picture of a method or bank, when its address is absolute. */
 function NetworkIcon({ url }: { readonly url: string | null | undefined }) {
   if (!url || !isAbsoluteImageAddress(url)) return null;
-  return <FallbackImage src={url} alt="" fit="contain" placeholder={null} />;
+  return (
+    <span className={styles.netIcon}>
+      <FallbackImage src={url} alt="" fit="contain" placeholder={null} />
+    </span>
+  );
 }
 
 /** The way the order is paid; a tap changes it. */

@@ -1,6 +1,9 @@
 // The order summary's own sheets: the scheduled-order confirmation and the wallet top-up offer.
+import { useRef } from 'react';
+
+import { consoleLogger } from '../../config/app-log';
 import { commonTexts, useText } from '../../l10n';
-import { useNavigator } from '../../lib/navigator';
+import { PopScope, useNavigator } from '../../lib/navigator';
 import { formatInBuddhistCalendarThai } from '../../util/buddhist-calendar-formatter';
 import { dateFormatEddMMMyyyyHHmm } from '../../util/date-formats';
 import { FrButton, FrButtonType } from '../../widget/button';
@@ -20,34 +23,45 @@ export function OrderConfirmBottomSheet({
 }) {
   const text = useText();
   const navigator = useNavigator();
+  // Its own buttons close it quietly; a back press or a tap outside is written to the log.
+  const ownButton = useRef(false);
+  const close = () => {
+    ownButton.current = true;
+    navigator.pop();
+  };
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle} id={titleId}>
-        {text(texts.confirmScheduleTitle)}
-      </h2>
-      <p className={styles.sheetText}>
-        {text(texts.confirmScheduleText(formatInBuddhistCalendarThai(dateFormatEddMMMyyyyHHmm, dateTime)))}
-      </p>
-      <div className={styles.sheetButtons}>
-        <FrButton
-          type={FrButtonType.outlined}
-          height={48}
-          text={text(texts.confirmScheduleClose)}
-          onPressed={() => {
-            navigator.pop();
-          }}
-        />
-        <FrButton
-          type={FrButtonType.primary}
-          height={48}
-          text={text(commonTexts.confirm)}
-          onPressed={() => {
-            navigator.pop();
-            onConfirm();
-          }}
-        />
+    <PopScope
+      canPop
+      onPopInvoked={() => {
+        if (!ownButton.current) consoleLogger.debug('OrderConfirmBottomSheet pop');
+      }}
+    >
+      <div className={styles.sheet}>
+        <h2 className={styles.sheetTitle} id={titleId}>
+          {text(texts.confirmScheduleTitle)}
+        </h2>
+        <p className={styles.sheetText}>
+          {text(texts.confirmScheduleText(formatInBuddhistCalendarThai(dateFormatEddMMMyyyyHHmm, dateTime)))}
+        </p>
+        <div className={styles.sheetButtons}>
+          <FrButton
+            type={FrButtonType.outlined}
+            height={48}
+            text={text(texts.confirmScheduleClose)}
+            onPressed={close}
+          />
+          <FrButton
+            type={FrButtonType.primary}
+            height={48}
+            text={text(commonTexts.confirm)}
+            onPressed={() => {
+              close();
+              onConfirm();
+            }}
+          />
+        </div>
       </div>
-    </div>
+    </PopScope>
   );
 }
 
@@ -64,6 +78,7 @@ export function showOrderConfirmBottomSheet(
   return showBottomSheet(host, {
     name: 'OrderConfirmBottomSheet',
     dismissible: true,
+    draggable: false,
     labelledBy: titleId,
     builder: () => <OrderConfirmBottomSheet dateTime={dateTime} onConfirm={onConfirm} titleId={titleId} />,
   });

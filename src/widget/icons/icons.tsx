@@ -73,6 +73,17 @@ export function ClockIcon({ size = 18, className }: IconProps) {
   );
 }
 
+/** A clock face drawn by a turning arrow: a time set for later. */
+export function HistoryClockIcon({ size = 18, className }: IconProps) {
+  return (
+    <LineIcon size={size} className={className} strokeWidth={2}>
+      <path d="M4.5 9.5A8 8 0 1 1 4 12" strokeLinecap="round" />
+      <path d="M2 8l2.5 2 2-2.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M12 8v4l3 2" strokeLinecap="round" />
+    </LineIcon>
+  );
+}
+
 /** A circling arrow: send again. */
 export function RefreshIcon({ size = 16, className }: IconProps) {
   return (

@@ -5,6 +5,7 @@ export {
   CheckIcon,
   CloseIcon,
   ClockIcon,
+  HistoryClockIcon,
   EyeIcon,
   LineIcon,
   ExclamationIcon,

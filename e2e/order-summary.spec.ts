@@ -73,6 +73,11 @@ test('a member checks the cart out cash on delivery and finds the new order', as
   await expect(shown.getByText('Tax ID: 1234567890123')).toBeVisible();
 
   await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
+  // The confirmation cannot be dragged away: it draws no handle, where a drag would start.
+  await expect(page.getByRole('dialog', { name: 'Confirm Schedule Delivery' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Confirm Schedule Delivery' }).locator('[data-sheet-handle]'),
+  ).toBeHidden();
   await page
     .getByRole('dialog', { name: 'Confirm Schedule Delivery' })
     .getByRole('button', { name: 'Confirm' })

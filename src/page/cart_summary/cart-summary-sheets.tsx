@@ -78,7 +78,8 @@ export function showOrderConfirmBottomSheet(
   return showBottomSheet(host, {
     name: 'OrderConfirmBottomSheet',
     dismissible: true,
-    draggable: false,
+    // A tap outside or the back button closes it, but not a drag: the sheet has no handle.
+    className: styles.undraggable,
     labelledBy: titleId,
     builder: () => <OrderConfirmBottomSheet dateTime={dateTime} onConfirm={onConfirm} titleId={titleId} />,
   });

@@ -22,22 +22,20 @@ export interface DialogBottomSheetOptions {
 
 let nextTitleId = 0;
 
-/**
- * The sheet's shell: the drag handle and drag-to-close when dismissible and draggable, else a plain
- * frame, guarded against the back button when not dismissible.
- */
+/** The sheet's shell: the drag handle and drag-to-close when dismissible, else a back guard. */
 function SheetFrame({
   dismissible,
-  draggable = dismissible,
   children,
 }: {
   readonly dismissible: boolean;
-  readonly draggable?: boolean;
   readonly children: ReactNode;
 }) {
-  if (!draggable) {
-    const frame = <div className={styles.frame}>{children}</div>;
-    return dismissible ? frame : <PopScope canPop={false}>{frame}</PopScope>;
+  if (!dismissible) {
+    return (
+      <PopScope canPop={false}>
+        <div className={styles.frame}>{children}</div>
+      </PopScope>
+    );
   }
   return (
     <DragToClose
@@ -66,8 +64,6 @@ export interface BottomSheetOptions {
   readonly name: string;
   /** With the drag handle, a tap outside and Escape closing it; else only its own actions close it. */
   readonly dismissible: boolean;
-  /** False: a dismissible sheet without the drag handle, which a drag does not close. */
-  readonly draggable?: boolean;
   /** Id of the sheet's title element, for its accessible name. */
   readonly labelledBy?: string;
   /** An extra class of the sheet container (a height limit, say). */
@@ -89,11 +85,7 @@ export function showBottomSheet<T = unknown>(
     barrierDismissible: options.dismissible,
     labelledBy: options.labelledBy,
     className: options.className === undefined ? styles.sheet : `${styles.sheet} ${options.className}`,
-    builder: () => (
-      <SheetFrame dismissible={options.dismissible} draggable={options.draggable}>
-        {options.builder()}
-      </SheetFrame>
-    ),
+    builder: () => <SheetFrame dismissible={options.dismissible}>{options.builder()}</SheetFrame>,
   });
 }
 

@@ -1,10 +1,8 @@
 import { useId } from 'react';
 
-import { useText } from '../../l10n';
-import { failureSheetOf } from '../../model/error_message';
+import { commonTexts, useText } from '../../l10n';
 import { failureTexts } from './failure-texts';
 import styles from './failure-view.module.css';
-import { useFailureSheetTexts } from './use-failure-sheet';
 
 export interface FailureViewProps {
   /** The failure's title; "Error" in the current language when there is none. */
@@ -61,14 +59,13 @@ function FailurePicture() {
 export function FailureView({ title, message, onRetry, compact = false }: FailureViewProps) {
   const text = useText();
   const titleId = useId();
-  const shown = failureSheetOf({ title, message }, useFailureSheetTexts());
   return (
     <section className={styles.failure} data-compact={compact} role="alert" aria-labelledby={titleId}>
       {!compact && <FailurePicture />}
       <h2 id={titleId} className={styles.title}>
-        {shown.title}
+        {title ?? text(commonTexts.error)}
       </h2>
-      <p className={styles.message}>{shown.message}</p>
+      <p className={styles.message}>{message}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {text(failureTexts.tryAgain)}
       </button>

@@ -1,26 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
-import { commonTexts, useText } from '../../l10n';
 import {
   failureSheetOf,
   type FailureSheet,
-  type FailureSheetTexts,
   type ShownFailure,
-} from '../../model/error_message';
+} from '../../model/error_message/failure-sheet';
 import { showInfoSheet, useDialogContext, type DialogBottomSheetOptions, type DialogHost } from '../dialog';
-
-/** The shared words a failure falls back on, in the current language. */
-export function useFailureSheetTexts(): FailureSheetTexts {
-  const text = useText();
-  return useMemo(
-    () => ({
-      error: text(commonTexts.error),
-      thereIsAProblem: text(commonTexts.thereIsAProblem),
-      close: text(commonTexts.close),
-    }),
-    [text],
-  );
-}
+import { useFailureSheetTexts } from './use-failure-sheet-texts';
 
 /** Where and how the failure sheet opens, beyond the failure itself. */
 export interface ShowFailureOptions extends Omit<DialogBottomSheetOptions, 'positiveTitle'> {

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+
+import { UrlPolicy } from './url-policy';
+
+describe('the schemes the app launches by default', () => {
+  const policy = new UrlPolicy();
+
+  it.each<[string, boolean]>([
+    ['scbeasy://payment/authorize?ref=abc123', true],
+    ['kplus://transfer?id=1', true],
+    ['KTBNEXT://pay?id=1', true],
+    ['bualuangmbanking://payment?token=x', true],
+    ['kma://pay?id=1', true],
+    ['https://pay.example.com/authorize/1', true],
+    ['tel:021234567', true],
+    ['frostine://delivery', true],
+    // a bank the payment methods do not offer, and schemes that are never launched
+    ['otherbank://pay?id=1', false],
+    ['intent://pay#Intent;scheme=scbeasy;end', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/secrets', false],
+    [' scbeasy://pay', false],
+  ])('%s → %s', (url, accepted) => {
+    expect(policy.allows(url)).toBe(accepted);
+  });
+});

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { withBankAppSchemes } from './bank-app-schemes';
 import { UrlPolicy } from './url-policy';
 
-describe('the schemes the app launches by default', () => {
-  const policy = new UrlPolicy();
+describe('the schemes the phone launches', () => {
+  const policy = new UrlPolicy(withBankAppSchemes({}));
 
   it.each<[string, boolean]>([
     ['scbeasy://payment/authorize?ref=abc123', true],
@@ -22,5 +23,13 @@ describe('the schemes the app launches by default', () => {
     [' scbeasy://pay', false],
   ])('%s → %s', (url, accepted) => {
     expect(policy.allows(url)).toBe(accepted);
+  });
+
+  it('keeps the schemes a caller configures, and the browser without the bank apps', () => {
+    expect(new UrlPolicy(withBankAppSchemes({ allowedSchemes: ['https'] })).allows('tel:021234567')).toBe(
+      false,
+    );
+    expect(new UrlPolicy(withBankAppSchemes({ allowedSchemes: ['https'] })).allows('kplus://pay')).toBe(true);
+    expect(new UrlPolicy().allows('scbeasy://pay')).toBe(false);
   });
 });

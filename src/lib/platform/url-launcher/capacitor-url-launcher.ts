@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 
+import { withBankAppSchemes } from './bank-app-schemes';
 import type { LaunchOptions, UrlLauncherPort } from './url-launcher-port';
 import { UrlPolicy, type UrlPolicyOptions } from './url-policy';
 
@@ -10,14 +11,14 @@ function isWebAddress(url: URL): boolean {
 
 /**
  * Android's launcher: web addresses in the in-app browser or in another app; every other accepted
- * scheme (dialler, mail, the app's own links) always goes to the app that handles it.
+ * scheme (dialler, mail, the app's own links, the bank apps') always goes to the app that handles it.
  */
 export class CapacitorUrlLauncher implements UrlLauncherPort {
   private readonly policy: UrlPolicy;
 
   /** Builds the launcher with its scheme policy. */
   constructor(options: UrlPolicyOptions = {}) {
-    this.policy = new UrlPolicy(options);
+    this.policy = new UrlPolicy(withBankAppSchemes(options));
   }
 
   /** Opens the normalised address; false when refused or when the plugin fails. */

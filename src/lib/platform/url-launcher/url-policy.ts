@@ -2,20 +2,8 @@
 export const ANDROID_APP_ID = 'com.frostine4343.frostine';
 /** The app's own link scheme unless start-up passes another. */
 export const DEFAULT_OWN_SCHEME = 'frostine';
-/**
- * The link schemes of the bank apps that a mobile-banking payment hands the customer to (SCB Easy,
- * K PLUS, Krungthai NEXT, Bangkok Bank, Krungsri KMA): the payment answer's address opens the bank's
- * own app with one of these, so a bank added to the payment methods is added here, once.
- */
-export const BANK_APP_SCHEMES: readonly string[] = ['scbeasy', 'kplus', 'ktbnext', 'bualuangmbanking', 'kma'];
-/** The schemes launched besides the app's own: the web's, the phone's and the bank apps'. */
-export const DEFAULT_ALLOWED_SCHEMES: readonly string[] = [
-  'http',
-  'https',
-  'tel',
-  'mailto',
-  ...BANK_APP_SCHEMES,
-];
+/** The schemes launched besides the app's own. */
+export const DEFAULT_ALLOWED_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'mailto'];
 
 // Schemes that run code, read local files or hand a crafted intent to the OS are never launched,
 // whatever a caller puts in its list.

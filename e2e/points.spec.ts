@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   brandRequests,
@@ -14,6 +14,15 @@ import {
 const myPoint = (page: Page, title = 'My point') => page.getByRole('region', { name: title });
 const rowsOf = (page: Page, tab: string) =>
   myPoint(page).getByRole('tabpanel', { name: tab }).getByRole('listitem');
+
+/** The selected tab carries the shared mark: a bar 24 × 3, centred on the tab's bottom edge. */
+async function expectTabMark(tab: Locator): Promise<void> {
+  const bar = (await tab.locator('[data-tab-indicator]').boundingBox())!;
+  const box = (await tab.boundingBox())!;
+  expect([Math.round(bar.width), Math.round(bar.height)]).toEqual([24, 3]);
+  expect(Math.abs(bar.x + bar.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
+  expect(Math.abs(bar.y + bar.height - (box.y + box.height))).toBeLessThan(1);
+}
 
 async function openMyPoint(page: Page): Promise<void> {
   await openPastIntroduction(page);
@@ -43,6 +52,7 @@ test('"My point": points with the pending ones, their expiry, the tier, the way 
   ]);
   await header.getByRole('tab', { name: 'Earned Points' }).click();
   await expect(rowsOf(page, 'Earned Points')).toHaveText([/\+ 60/, /\+ 90/]);
+  await expectTabMark(header.getByRole('tab', { name: 'Earned Points' }));
   await header.getByRole('tab', { name: 'Redemption' }).click();
   await expect(rowsOf(page, 'Redemption')).toHaveText([/Reward: Waffle cone\s*- 30/]);
   await expect(rowsOf(page, 'Redemption').first()).toContainText('28 Nov 2026 | 09:15:00');
@@ -62,6 +72,7 @@ test('"Privileges" opens the tier benefits: the current tier, and the points tha
   await myPoint(page).getByRole('button', { name: 'Privileges', exact: true }).click();
   const benefits = page.getByRole('region', { name: 'Privileges' });
   await expect(benefits.getByRole('tab', { name: 'BRONZE' })).toHaveAttribute('aria-selected', 'true');
+  await expectTabMark(benefits.getByRole('tab', { name: 'BRONZE' }));
   await expect(benefits.getByText('Your current tier')).toBeVisible();
   await expect(benefits.getByText('Earn 1 point for every 25 THB spending')).toBeVisible();
   for (const [tab, points] of [

@@ -24,6 +24,7 @@ import { BackButton } from '../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
+import { FrostineTabLabel } from '../../widget/tab';
 import { headerInputOf, tierProgressOf, type HeaderPointInput } from './point-history-rules';
 import { pointHistoryTexts as texts } from './point-history-texts';
 import styles from './point-history.module.css';
@@ -99,19 +100,16 @@ export function PointHistoryScreen({ tabIndex, onTierBenefit }: PointHistoryScre
         </div>
         <div className={styles.tabBar} role="tablist">
           {TABS.map((entry, position) => (
-            <button
+            <FrostineTabLabel
               key={entry.key}
-              type="button"
-              role="tab"
-              data-key={entry.key}
+              dataKey={entry.key}
               className={styles.tab}
-              aria-selected={tab === position}
-              onClick={() => {
+              text={text(entry.label)}
+              selected={tab === position}
+              onSelect={() => {
                 setTab(position);
               }}
-            >
-              {text(entry.label)}
-            </button>
+            />
           ))}
         </div>
         <div className={styles.panel} role="tabpanel" aria-label={text(current.label)}>

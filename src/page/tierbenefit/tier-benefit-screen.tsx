@@ -8,6 +8,7 @@ import { Tier, tierColour, tierName, tierOf, TIERS } from '../../model/point_his
 import { BackButton } from '../../widget/button';
 import { useDialogContext } from '../../widget/dialog';
 import { LockIcon } from '../../widget/icons';
+import { FrostineTabLabel } from '../../widget/tab';
 import { TierBenefitPicture } from './tier-benefit-pictures';
 import { tierHeadOf } from './tier-benefit-rules';
 import { TIER_BENEFITS, tierBenefitTexts as texts } from './tier-benefit-texts';
@@ -64,19 +65,16 @@ export function TierBenefitScreen({ tabIndex }: TierBenefitScreenProps) {
       </header>
       <div className={styles.tabBar} role="tablist">
         {TIERS.map((tier, position) => (
-          <button
+          <FrostineTabLabel
             key={tier}
-            type="button"
-            role="tab"
-            data-key={tierName(tier).toLowerCase()}
+            dataKey={tierName(tier).toLowerCase()}
             className={styles.tab}
-            aria-selected={tab === position}
-            onClick={() => {
+            text={tierName(tier).toUpperCase()}
+            selected={tab === position}
+            onSelect={() => {
               setTab(position);
             }}
-          >
-            {tierName(tier).toUpperCase()}
-          </button>
+          />
         ))}
       </div>
       {loggedIn && (

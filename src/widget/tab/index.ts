@@ -5,3 +5,5 @@ export type { DynamicLengthTabControllerWidgetProps } from './dynamic-length-tab
 export { TAB_SCROLL_DURATION_MS, TabController } from './tab-controller';
 export { SWIPE_DISTANCE_PX, useSwipeBetweenTabs } from './use-swipe-between-tabs';
 export type { SwipeBetweenTabsHandlers } from './use-swipe-between-tabs';
+export { FrostineTabIndicator, FrostineTabLabel } from './frostine-tab';
+export type { FrostineTabLabelProps } from './frostine-tab';

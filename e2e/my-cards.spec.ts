@@ -68,6 +68,21 @@ test('"Manage" settles on the default card: its detail, the default switch, the 
   await expect(privileges(page).getByRole('button', { name: /^Get 1 free scoop/ })).toBeInViewport();
   await handle.click();
   await expect(handle).toHaveAttribute('aria-expanded', 'false');
+  // Dragging the list up is dragging the sheet: it rises to the full height; its heading lowers it.
+  const drag = async (from: Locator, dy: number) => {
+    const box = (await from.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 20);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  await drag(privileges(page).getByRole('listitem').first(), -800);
+  await expect(privileges(page)).toHaveAttribute('data-fraction', '1.00');
+  await expect(handle).toHaveAttribute('aria-expanded', 'true');
+  await drag(privileges(page).getByRole('heading', { name: 'Privileges' }), 2000);
+  await expect(privileges(page)).toHaveAttribute('data-fraction', '0.20');
 
   const useAsDefault = cards.getByRole('switch', { name: 'Use as default card' });
   await expect(useAsDefault).toBeChecked();

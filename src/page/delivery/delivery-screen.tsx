@@ -30,6 +30,7 @@ import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { FailureView } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { DialogButtonConfirmAndContinue } from '../../widget/menu';
+import { useHorizontalSwipe } from '../../widget/tab';
 import { UpsellProgressBarDashboardWidget } from '../../widget/upsell';
 import { openProductDetailDialogFromCartState } from '../productdetail/update-item-dialog';
 import { AddressToolbar } from './address-toolbar';
@@ -39,7 +40,6 @@ import { storeSheets } from './delivery-store-sheets';
 import { deliveryTexts } from './delivery-texts';
 import styles from './delivery.module.css';
 import { useMenuTapSheets } from './menu-tap-sheets';
-import { useHorizontalSwipe } from './use-horizontal-swipe';
 
 /** What the delivery menu is handed: the app state's ways on. */
 export interface DeliveryScreenProps {

@@ -20,11 +20,11 @@ import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { Transaction } from '../../model/point_history/point-models';
 import { Tier, tierColour, tierName } from '../../model/point_history/tier';
 import { RepositoryTokens } from '../../repository/repository-tokens';
+import { FrostineTabLabel } from '../../util/theme';
 import { BackButton } from '../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
-import { FrostineTabLabel } from '../../widget/tab';
 import { headerInputOf, tierProgressOf, type HeaderPointInput } from './point-history-rules';
 import { pointHistoryTexts as texts } from './point-history-texts';
 import styles from './point-history.module.css';
@@ -100,16 +100,23 @@ export function PointHistoryScreen({ tabIndex, onTierBenefit }: PointHistoryScre
         </div>
         <div className={styles.tabBar} role="tablist">
           {TABS.map((entry, position) => (
-            <FrostineTabLabel
+            <button
               key={entry.key}
-              dataKey={entry.key}
+              type="button"
+              role="tab"
+              data-key={entry.key}
               className={styles.tab}
-              text={text(entry.label)}
-              selected={tab === position}
-              onSelect={() => {
+              aria-selected={tab === position}
+              onClick={() => {
                 setTab(position);
               }}
-            />
+            >
+              <FrostineTabLabel
+                text={text(entry.label)}
+                selected={tab === position}
+                indicatorColor="var(--fr-color-primary)"
+              />
+            </button>
           ))}
         </div>
         <div className={styles.panel} role="tabpanel" aria-label={text(current.label)}>

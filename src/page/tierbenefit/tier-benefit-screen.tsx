@@ -5,10 +5,10 @@ import { MemberBloc, MemberLoadInProgress, MemberLoadSuccess } from '../../bloc/
 import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { Tier, tierColour, tierName, tierOf, TIERS } from '../../model/point_history/tier';
+import { FrostineTabLabel } from '../../util/theme';
 import { BackButton } from '../../widget/button';
 import { useDialogContext } from '../../widget/dialog';
 import { LockIcon } from '../../widget/icons';
-import { FrostineTabLabel } from '../../widget/tab';
 import { TierBenefitPicture } from './tier-benefit-pictures';
 import { tierHeadOf } from './tier-benefit-rules';
 import { TIER_BENEFITS, tierBenefitTexts as texts } from './tier-benefit-texts';
@@ -65,16 +65,23 @@ export function TierBenefitScreen({ tabIndex }: TierBenefitScreenProps) {
       </header>
       <div className={styles.tabBar} role="tablist">
         {TIERS.map((tier, position) => (
-          <FrostineTabLabel
+          <button
             key={tier}
-            dataKey={tierName(tier).toLowerCase()}
+            type="button"
+            role="tab"
+            data-key={tierName(tier).toLowerCase()}
             className={styles.tab}
-            text={tierName(tier).toUpperCase()}
-            selected={tab === position}
-            onSelect={() => {
+            aria-selected={tab === position}
+            onClick={() => {
               setTab(position);
             }}
-          />
+          >
+            <FrostineTabLabel
+              text={tierName(tier).toUpperCase()}
+              selected={tab === position}
+              indicatorColor="var(--fr-color-primary)"
+            />
+          </button>
         ))}
       </div>
       {loggedIn && (

@@ -24,5 +24,5 @@ export function FrostineTabLabel({
 /** The tab indicator: a 24 × 3 rounded bar centred at the foot of its tab. */
 export function FrostineTabIndicator({ color }: { readonly color: string }) {
   const style: CSSProperties = { background: color };
-  return <span aria-hidden="true" className={styles.tabIndicator} style={style} />;
+  return <span aria-hidden="true" className={styles.tabIndicator} style={style} data-tab-indicator="" />;
 }

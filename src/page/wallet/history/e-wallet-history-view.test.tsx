@@ -73,8 +73,8 @@ describe('EWalletHistoryView, a tab by what its list holds', () => {
 
 describe('EWalletHistoryView, swiping between tabs', () => {
   const swipe = (panel: HTMLElement, dx: number, dy: number) => {
-    fireEvent.pointerDown(panel, { clientX: 200, clientY: 300, pointerId: 1, isPrimary: true });
-    fireEvent.pointerUp(panel, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1, isPrimary: true });
+    fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
   };
   const selected = () => screen.getByRole('tab', { selected: true });
 

@@ -6,7 +6,7 @@ import { useProvider, useProviderNotifier } from '../../../lib/notifier';
 import { loyaltyControllerProvider, type LoyaltyState } from '../../../modules/loyalty';
 import { TitleAppBar } from '../../../widget/app_bar';
 import { PullToRefresh } from '../../../widget/refresh';
-import { useSwipeBetweenTabs } from '../../../widget/tab';
+import { useHorizontalSwipe } from '../../../widget/tab';
 import { WalletArt } from '../wallet-art';
 import { EWalletTransactionItemWidget } from './e-wallet-transaction-item-widget';
 import { walletHistoryTexts as texts } from './wallet-history-texts';
@@ -34,7 +34,10 @@ export function EWalletHistoryView() {
     setFrom(next > tab ? 'right' : 'left');
     setTab(next);
   };
-  const swipe = useSwipeBetweenTabs(TABS.length, tab, show);
+  const swipe = useHorizontalSwipe((step) => {
+    const next = tab + step;
+    if (next >= 0 && next < TABS.length) show(next);
+  });
   const shown = TABS[tab] ?? TABS[0];
   return (
     <section className={styles.screen} aria-labelledby="wallet-history-title">

@@ -33,12 +33,12 @@ describe('brandCallFailure', () => {
       'Bad Gateway',
       false,
     ],
-    // A body of the wrong shape says no more than the status: it is read as having no texts.
+    // A body that holds something else where a text belongs cannot be read: any other failure.
     [
       'an HTTP error whose body holds no text where one belongs',
       httpError({ errorTitle: 7, message: { text: 'x' } }, { statusText: 'Bad Gateway' }),
       null,
-      'Bad Gateway',
+      'call api error',
       false,
     ],
     ['a request without an answer', noAnswer('ERR_NETWORK'), null, null, false],
@@ -47,7 +47,7 @@ describe('brandCallFailure', () => {
       'an answer that cannot be read',
       new BadResponseError([{ code: 'invalid_type', path: 'data', message: 'missing' }]),
       null,
-      'There is a problem.',
+      'call api error',
       false,
     ],
     ['any other exception', new TypeError('x is undefined'), null, 'call api error', false],
@@ -55,9 +55,11 @@ describe('brandCallFailure', () => {
     expect(brandCallFailure(error)).toEqual({ title, message, timedOut });
   });
 
-  it('gives a caller its own text for any other exception, and only for that', () => {
-    expect(brandCallFailure(new Error('boom'), null, 'Call api error').message).toBe('Call api error');
-    expect(brandCallFailure(httpError({ message: 'Down' }), null, 'Call api error').message).toBe('Down');
+  it('gives a caller its own text for any other failure, and only for that', () => {
+    const own = (error: unknown) => brandCallFailure(error, null, 'Call api error').message;
+    expect(own(new Error('boom'))).toBe('Call api error');
+    expect(own(httpError({ message: 42 }))).toBe('Call api error');
+    expect(own(httpError({ message: 'Down' }))).toBe('Down');
   });
 
   it('writes an HTTP failure’s status to the log it is given, and nothing else', () => {

@@ -1,7 +1,6 @@
 import type { AppLogger } from '../../config/app-log';
 import { commonTexts } from '../../l10n';
 import { isAxiosError, isCancel } from '../../lib/http';
-import { BadResponseError } from '../../lib/json';
 import { ErrorMessage } from './error-message';
 
 /** The message of a failure, or of an unsuccessful answer, that brings none (the same in both languages). */
@@ -23,17 +22,17 @@ export interface BrandFailure {
 
 const TIME_OUT_CODES: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
-/** The text of a failure that is neither an HTTP failure nor an unreadable answer. */
+/** The text of a failure that is not an HTTP failure with a readable body. */
 const CALL_API_ERROR = 'call api error';
 
 /**
  * Reads a failed brand-API call, the one way every brand-API state does: a cancelled request gives
  * "Cancel" and the cancellation's own text; another HTTP failure the body's "errorTitle" and
- * "message" (else the status text), a body whose fields are not texts read as having none; an
- * answer that cannot be read the standard problem text; any other exception `otherMessage` ("call
- * api error" unless the caller writes it otherwise). A missing text stays missing: the failure
- * state puts the problem text in its place (`failureText`). With a `log`, an HTTP failure's status
- * goes to its debug line.
+ * "message" (else the status text); any other failure `otherMessage` ("call api error" unless the
+ * caller writes it otherwise). A body whose "errorTitle" or "message" is not a text cannot be
+ * read, and an answer that does not fit its record is no HTTP failure: both are "any other
+ * failure". A missing text stays missing: the failure state puts the problem text in its place
+ * (`failureText`). With a `log`, an HTTP failure's status goes to its debug line.
  */
 export function brandCallFailure(
   error: unknown,
@@ -47,20 +46,14 @@ export function brandCallFailure(
   if (isAxiosError(error)) {
     const response = error.response;
     log?.debug(`Got error : ${String(response?.status ?? null)} -> ${response?.statusText ?? 'null'}`);
-    let texts: ErrorMessage;
+    const timedOut = TIME_OUT_CODES.has(error.code ?? '');
     try {
-      texts = ErrorMessage.fromResponse(response);
+      const texts = ErrorMessage.fromResponse(response);
+      return { title: texts.errorTitle, message: texts.message, timedOut };
     } catch {
-      texts = new ErrorMessage(null, response?.statusText ?? null);
+      return { title: null, message: otherMessage, timedOut };
     }
-    return {
-      title: texts.errorTitle,
-      message: texts.message,
-      timedOut: TIME_OUT_CODES.has(error.code ?? ''),
-    };
   }
-  if (error instanceof BadResponseError)
-    return { title: null, message: BRAND_PROBLEM_MESSAGE, timedOut: false };
   return { title: null, message: otherMessage, timedOut: false };
 }
 

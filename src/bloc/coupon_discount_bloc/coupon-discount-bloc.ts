@@ -2,7 +2,6 @@ import { consoleLogger, type AppLogger } from '../../config/app-log';
 import type { CouponRepository } from '../../data/coupon_repository';
 import { Bloc, sequential, type Emitter } from '../../lib/bloc';
 import { isCancel } from '../../lib/http';
-import { BadResponseError } from '../../lib/json';
 import { brandCallFailure, failureText } from '../../model/error_message';
 import { CouponDiscountEvent, CouponDiscountFailed, CouponDiscountLoaded } from './coupon-discount-event';
 import {
@@ -46,11 +45,6 @@ export class CouponDiscountBloc extends Bloc<CouponDiscountEvent, CouponDiscount
             typeof message === 'string' && message ? message : 'Unknown error',
           ),
         );
-        return;
-      }
-      // An answer that does not read is no HTTP failure: like any other error it says "call api error".
-      if (error instanceof BadResponseError) {
-        emit(new CouponDiscountFailure(null, 'call api error'));
         return;
       }
       const failure = brandCallFailure(error, this.log);

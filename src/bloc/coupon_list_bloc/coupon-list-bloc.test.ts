@@ -160,7 +160,7 @@ describe('CouponListBloc', () => {
         Promise.resolve(
           couponAnswer([couponRecord(1, ['OFFLINE'], ['Dessert'], { shopProductUseType: [{ type: 3 }] })]),
         ),
-      new CouponListLoadFailure(null, 'There is a problem.'),
+      new CouponListLoadFailure(null, 'call api error'),
     ],
   ])('ends %s in a failure', async (_name, answer, failure) => {
     const { bloc, states } = setUp([answer]);

@@ -1,6 +1,6 @@
 import { CreditCardData, type PaymentRepository } from '../../data/payment_repository';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
-import { brandFailureOf, brandFailureOfAnswer } from '../../model/error_message';
+import { brandCallFailure, brandFailureOfAnswer, failureText } from '../../model/error_message';
 
 /** A state of {@link CreditCardBloc}; states compare by value. */
 export abstract class CreditCardState extends Equatable {}
@@ -91,8 +91,8 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
       this.kept = CreditCardData.fromJson({ creditCards: res.data.creditCards ?? [] });
       emit(new CreditCardLoadSuccess(this.kept));
     } catch (e) {
-      const failure = brandFailureOf(e, 'call api error');
-      emit(new CreditCardLoadFailure(failure.title, failure.message));
+      const failure = brandCallFailure(e, null, 'call api error');
+      emit(new CreditCardLoadFailure(failure.title, failureText(failure.message)));
     }
   }
 }

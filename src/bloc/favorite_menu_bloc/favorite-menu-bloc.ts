@@ -1,7 +1,6 @@
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { MenuModel, type FavoriteMenuRepository, type FavoriteMenuRes } from '../../data/menu_repository';
 import { Bloc, sequential, type Emitter, type Subscription } from '../../lib/bloc';
-import { BadResponseError } from '../../lib/json';
 import { brandCallFailure } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';
 import {
@@ -24,7 +23,6 @@ export function favoriteFailureOf(
   error: unknown,
   log: AppLogger = consoleLogger,
 ): { title: string | null; message: string | null } {
-  if (error instanceof BadResponseError) return { title: null, message: 'call api error' };
   const { title, message } = brandCallFailure(error, log);
   return { title, message };
 }

@@ -91,7 +91,7 @@ describe('FlashDealBloc', () => {
       async (w) => {
         sandbox.faults.add({ method: 'GET', path: '/menu/flashdeal', malformed: true, once: true });
         await w.cart(loadedCart(12));
-        expect(w.bloc.state).toEqual(new FlashDealLoadFailure(null, 'There is a problem.'));
+        expect(w.bloc.state).toEqual(new FlashDealLoadFailure(null, 'call api error'));
         await w.cart(loadedCart(12));
       },
       ['en /menu/flashdeal?storeUid=12', 'en /menu/flashdeal?storeUid=12'],

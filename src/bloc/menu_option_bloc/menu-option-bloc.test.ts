@@ -69,11 +69,7 @@ describe('MenuOptionBloc', () => {
       new MenuOptionLoadFailure(null, 'There is a problem.'),
     ],
     ['an unknown item', { status: 404 }, new MenuOptionLoadFailure('Not Found', 'Internal fault')],
-    [
-      'an answer that cannot be read',
-      { malformed: true },
-      new MenuOptionLoadFailure(null, 'There is a problem.'),
-    ],
+    ['an answer that cannot be read', { malformed: true }, new MenuOptionLoadFailure(null, 'call api error')],
   ])('turns %s into the failure state', async (_, fault, failure) => {
     const { bloc, seen } = setUp();
     const body =

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { MobileBankingRes } from '../../data/payment_repository';
+import { BadResponseError } from '../../lib/json';
 import {
   fakePaymentRepository,
   httpFailure,
@@ -65,6 +66,11 @@ describe('MobileBankingBloc', () => {
       'an HTTP error',
       httpFailure(503, { message: 'Banks are down' }),
       new MobileBankingLoadFailure(null, 'Banks are down'),
+    ],
+    [
+      'an answer that cannot be read',
+      new BadResponseError([{ code: 'invalid_type', path: 'data', message: 'missing' }]),
+      new MobileBankingLoadFailure(null, 'Call api error'),
     ],
     ['any other failure', new TypeError('bad body'), new MobileBankingLoadFailure(null, 'Call api error')],
   ])('turns %s into a failure', async (_, failure, expected) => {

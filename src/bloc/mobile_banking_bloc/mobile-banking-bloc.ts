@@ -1,6 +1,6 @@
 import { MobileBankingApp, MobileBankModel, type PaymentRepository } from '../../data/payment_repository';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
-import { brandFailureOf, brandFailureOfAnswer } from '../../model/error_message';
+import { brandCallFailure, brandFailureOfAnswer, failureText } from '../../model/error_message';
 
 /** A state of {@link MobileBankingBloc}; states compare by value. */
 export abstract class MobileBankingState extends Equatable {}
@@ -104,8 +104,8 @@ export class MobileBankingBloc extends Bloc<MobileBankingEvent, MobileBankingSta
         items: apps.map((app) => MobileBankModel.fromJson(MobileBankingApp.toJson(app))),
       });
     } catch (e) {
-      const failure = brandFailureOf(e, 'Call api error');
-      emit(new MobileBankingLoadFailure(failure.title, failure.message));
+      const failure = brandCallFailure(e, null, 'Call api error');
+      emit(new MobileBankingLoadFailure(failure.title, failureText(failure.message)));
     }
   }
 }

@@ -135,13 +135,8 @@ describe('OrderDetailBloc loads', () => {
     ['another exception', new Error('boom'), null, 'call api error'],
     ['an unsuccessful answer', OrderDetailRes.fromJson({ success: false, message: 'No' }), null, 'No'],
     ['success without data', OrderDetailRes.fromJson({ success: true }), null, null],
-    // The detail's reader refuses it as any bad answer: the shared problem text, no schema error.
-    [
-      'a total beyond the safe integers',
-      orderDetailRes({ grandTotal: 2 ** 53 + 2 }),
-      null,
-      'There is a problem.',
-    ],
+    // The detail's reader refuses it as any bad answer: any other failure's text, no schema error.
+    ['a total beyond the safe integers', orderDetailRes({ grandTotal: 2 ** 53 + 2 }), null, 'call api error'],
   ])('%s fails with its texts', async (_case, answer, title, message) => {
     const { bloc } = made({ answers: [answer] });
     bloc.add(new OrderDetailLoaded('FR-1', false));

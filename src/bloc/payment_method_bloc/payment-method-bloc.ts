@@ -6,7 +6,7 @@ import {
   type PaymentRepository,
 } from '../../data/payment_repository';
 import { Bloc, Equatable, sequential, type Emitter, type Subscription } from '../../lib/bloc';
-import { brandFailureOf, brandFailureOfAnswer } from '../../model/error_message';
+import { brandCallFailure, brandFailureOfAnswer, failureText } from '../../model/error_message';
 import type { LanguageCubit } from '../language_bloc';
 
 type MethodList = readonly PaymentMethodModel[];
@@ -177,8 +177,8 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
         items: methods.map((method) => PaymentMethodModel.fromJson(PaymentMethodDto.toJson(method))),
       });
     } catch (e) {
-      const failure = brandFailureOf(e, 'Call api error');
-      emit(new PaymentMethodLoadFailure(failure.title, failure.message));
+      const failure = brandCallFailure(e, null, 'Call api error');
+      emit(new PaymentMethodLoadFailure(failure.title, failureText(failure.message)));
     }
   }
 

@@ -9,7 +9,12 @@ import {
 } from '../../data/payment_repository';
 import type { AuthenticationRepository } from '../../datasource/authentication';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
-import { brandFailureOf, brandFailureOfAnswer, BRAND_PROBLEM_MESSAGE } from '../../model/error_message';
+import {
+  brandCallFailure,
+  brandFailureOfAnswer,
+  BRAND_PROBLEM_MESSAGE,
+  failureText,
+} from '../../model/error_message';
 import { wrappedAccessToken } from '../../modules/payment/token-wrapping';
 
 /** A state of {@link PostCreditCardBloc}. */
@@ -175,8 +180,8 @@ export class PostCreditCardBloc extends Bloc<PostCreditCardEvent, PostCreditCard
       const failure = brandFailureOfAnswer(res);
       emit(new PostCreditCardLoadFailure(failure.title, failure.message));
     } catch (e) {
-      const failure = brandFailureOf(e, 'call api error');
-      emit(new PostCreditCardLoadFailure(failure.title, failure.message));
+      const failure = brandCallFailure(e, null, 'call api error');
+      emit(new PostCreditCardLoadFailure(failure.title, failureText(failure.message)));
     }
   }
 }

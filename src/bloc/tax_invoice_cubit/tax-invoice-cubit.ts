@@ -1,7 +1,12 @@
 import type { AuthenticationRepository, UserRepository } from '../../datasource/authentication';
 import { TaxInvoiceDto, type TaxInvoiceReq } from '../../datasource/authentication/model/tax-invoice-res';
 import { Cubit } from '../../lib/bloc';
-import { BRAND_PROBLEM_MESSAGE, brandFailureOf, type BrandFailure } from '../../model/error_message';
+import {
+  BRAND_PROBLEM_MESSAGE,
+  brandCallFailure,
+  failureText,
+  type BrandFailure,
+} from '../../model/error_message';
 import { TaxInvoiceModel } from '../../model/tax_invoice';
 
 /** How a save of the profile ended: saved, or the failure the form shows. */
@@ -49,7 +54,8 @@ export class TaxInvoiceCubit extends Cubit<TaxInvoiceModel | null> {
       }
       return { saved: false, title: null, message: res.message ?? BRAND_PROBLEM_MESSAGE };
     } catch (e) {
-      return { saved: false, ...brandFailureOf(e, 'call api error') };
+      const failure = brandCallFailure(e, null, 'call api error');
+      return { saved: false, title: failure.title, message: failureText(failure.message) };
     }
   }
 }

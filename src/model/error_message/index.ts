@@ -1,11 +1,12 @@
+export { ErrorMessage, type ErrorResponseLike } from './error-message';
 export {
   BRAND_PROBLEM_MESSAGE,
-  brandFailureOf,
+  brandCallFailure,
   brandFailureOfAnswer,
+  failureText,
+  type BrandCallFailure,
   type BrandFailure,
-} from './brand-failure';
-export { ErrorMessage, type ErrorResponseLike } from './error-message';
-export { brandCallFailure, failureText, type BrandCallFailure } from './brand-call-failure';
+} from './brand-call-failure';
 export {
   failureSheetOf,
   failureSheetTextsIn,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CartBloc, CartSetPaymentType } from '../../bloc/cart_bloc';
 import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { PaymentMethod } from '../../model/payment_method';
@@ -11,7 +11,7 @@ import { LogEventTracking } from '../../util/event-tracking';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { TitleAppBar } from '../../widget/app_bar';
 import { FrButton, FrButtonType } from '../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { walletCheckOut } from './true-money-check-out';
 import { TrueMoneyLogo } from './true-money-logo';
 import { trueMoneyTexts as texts } from './true-money-wallet-texts';
@@ -26,7 +26,7 @@ import { WALLET_PHONE } from './wallet-completion';
 export function TrueMoneyWalletView() {
   const text = useText();
   const navigator = useNavigator();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const cartBloc = useBloc(CartBloc);
   const taxInvoice = useBloc(TaxInvoiceCubit);
   const [phone, setPhone] = useState('');
@@ -51,9 +51,7 @@ export function TrueMoneyWalletView() {
     });
     if (!checkOut) {
       // A cart that is not loaded cannot be checked out: say so instead of failing silently.
-      if (dialog) {
-        void showInfoSheet(dialog, text(commonTexts.error), text(texts.cartNotReady)).catch(() => undefined);
-      }
+      void showFailure({ message: text(texts.cartNotReady) });
       return;
     }
     void LogEventTracking.instance

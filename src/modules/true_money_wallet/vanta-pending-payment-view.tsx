@@ -11,6 +11,7 @@ import {
 import { useText } from '../../l10n';
 import { useBloc, useBlocListener } from '../../lib/bloc';
 import { PopScope, useNavigator } from '../../lib/navigator';
+import { failureSheetOf } from '../../model/error_message';
 import { PollingWidget } from '../../vanta/common/widgets/polling/polling-widget';
 import { VantaPollingController } from '../../vanta/common/widgets/polling/vanta-polling-controller';
 import { TitleAppBar } from '../../widget/app_bar';
@@ -81,16 +82,22 @@ export function VantaPendingPaymentView({ orderId, onOrderDetail }: VantaPending
     ) {
       failureShown.current = true;
       sheetOpen.current = true;
+      // The failure sheet's rule with the payment's own words where the failure has none to say.
+      const shown = failureSheetOf(state, {
+        error: text(texts.unsuccessful),
+        thereIsAProblem: text(texts.unsuccessfulMessage),
+        close: text(texts.close),
+      });
       void showDialogBottomSheet(
         dialog,
-        state.message ?? text(texts.unsuccessfulMessage),
+        shown.message,
         false,
         () => {
           DialogUtils.pop(dialog);
         },
-        state.title ?? text(texts.unsuccessful),
+        shown.title,
         DialogType.CONFIRMATION,
-        { positiveTitle: text(texts.close) },
+        { positiveTitle: shown.button },
       )
         .catch(() => undefined)
         .finally(() => {

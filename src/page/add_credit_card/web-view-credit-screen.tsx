@@ -7,7 +7,7 @@ import { useBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { CommonWebView, type UrlChange } from '../../vanta/common/widgets/common-web-view';
-import { showInfoSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { addCreditCardTexts as texts } from './add-credit-card-texts';
 import { securePageResultOf } from './secure-page-result';
 
@@ -30,6 +30,7 @@ export interface WebViewCreditScreenProps {
 export function WebViewCreditScreen({ address, onDone }: WebViewCreditScreenProps) {
   const text = useText();
   const navigator = useNavigator();
+  const showFailure = useFailureSheet();
   const cards = useBloc(CreditCardBloc);
   const authentication = useRepository(RepositoryTokens.authenticationRepository);
   const [headers, setHeaders] = useState<Record<string, string> | null>(null);
@@ -73,7 +74,10 @@ export function WebViewCreditScreen({ address, onDone }: WebViewCreditScreenProp
       timer.current = setTimeout(close, SECURE_PAGE_CLOSE_MS);
       return;
     }
-    void showInfoSheet(navigator, text(texts.notAddedTitle), text(texts.notAddedMessage)).then(close);
+    void showFailure(
+      { title: text(texts.notAddedTitle), message: text(texts.notAddedMessage) },
+      { host: navigator },
+    ).then(close);
   };
 
   if (headers === null) return null;

@@ -21,8 +21,7 @@ import { failureText } from '../../model/error_message';
 import { codeTextOf, gatewayLeadOf, loyaltyControllerProvider } from '../../modules/loyalty';
 import { LogEventTracking } from '../../util/event-tracking';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
-import { FailureView } from '../../widget/failure';
+import { FailureView, useFailureSheet } from '../../widget/failure';
 import { Loading } from '../../widget/loading';
 import { MemberCardPicture } from '../../widget/member_card';
 import { BarcodeArea, RefCode } from './barcode-area';
@@ -158,14 +157,10 @@ export function selectedCardIndex(
 
 /** Opens the server-time failure's sheet (once per failure state) over the sheet. */
 function useServerTimeFailureSheet(): ServerTimeState {
-  const text = useText();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const bloc = useBloc(ServerTimeBloc);
   useBlocListener(bloc, (state) => {
-    if (state instanceof ServerTimeLoadFailure && dialog)
-      void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message).catch(
-        () => undefined,
-      );
+    if (state instanceof ServerTimeLoadFailure) void showFailure(state);
   });
   return useBlocState(bloc);
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { ServerTimeBloc, ServerTimeLoadFailure, ServerTimeLoadSuccess } from '../../bloc/server_time_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { CouponUseModel } from '../../model/coupon';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
 import { Loading } from '../../widget/loading';
 import { BarcodeArea, RefCode } from './barcode-area';
@@ -55,14 +55,11 @@ export function CouponWidget({
   readonly showRefCode: boolean;
 }) {
   const text = useText();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const bloc = useBloc(ServerTimeBloc);
   const serverTime = useBlocState(bloc);
   useBlocListener(bloc, (state) => {
-    if (state instanceof ServerTimeLoadFailure && dialog)
-      void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message).catch(
-        () => undefined,
-      );
+    if (state instanceof ServerTimeLoadFailure) void showFailure(state);
   });
   const expiry = couponUseModel.qrcodeExpiryDate as Date | null;
   const [remaining, setRemaining] = useState(() => couponRemainingMs(expiry, serverTime));

@@ -64,6 +64,7 @@ import {
   useRepository,
 } from '../../lib/bloc';
 import type { Route } from '../../lib/navigator';
+import { failureSheetOf } from '../../model/error_message';
 import {
   PaymentAuthorizeCubit,
   PaymentAuthorizeExecute,
@@ -84,6 +85,7 @@ import { BuyCardType, useNavigation } from '../../util/navigation/navigation';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { BackButton } from '../../widget/button';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheetTexts } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { CardInfoIcon, MemberCardPicture } from '../../widget/member_card';
 import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
@@ -169,6 +171,7 @@ function BuyCardView({
   callbacks,
 }: BuyCardScreenProps & { readonly type: BuyCardType }) {
   const text = useText();
+  const failureTexts = useFailureSheetTexts();
   const context = useDialogContext();
   const navigation = useNavigation();
   const platform = useMaybeStartUpPlatform();
@@ -255,7 +258,7 @@ function BuyCardView({
     own.purchase.add(new StartCardNewAttempt(transactionId, type));
   };
 
-  const showFailure = async (title: string | null, message: string) => {
+  const purchaseFailed = async (title: string | null, message: string) => {
     finishCheck();
     // Whether the member holds a card decides where the sheet's button leads; a failed look-up
     // still shows the sheet, whose button then only closes it.
@@ -270,17 +273,18 @@ function BuyCardView({
     closeRoute(validatingRoute);
     const navigator = host();
     if (!navigator || own.purchase.isClosed) return;
+    const shown = failureSheetOf({ title, message, button: text(texts.failureClose) }, failureTexts);
     void showDialogBottomSheet(
       navigator,
-      message,
+      shown.message,
       true,
       () => {
         navigator.pop();
         if (!hasCards) navigation.showAddCardBottomSheet({ closeAll: true });
       },
-      title ?? text(commonTexts.error),
+      shown.title,
       DialogType.INFO,
-      { positiveTitle: text(texts.failureClose) },
+      { positiveTitle: shown.button },
     ).catch(() => undefined);
   };
 
@@ -352,7 +356,7 @@ function BuyCardView({
         startCheck(reaction.transactionId);
         break;
       case 'failure':
-        void showFailure(reaction.title, reaction.message);
+        void purchaseFailed(reaction.title, reaction.message);
         break;
       case 'unconfirmed':
         showNote(text(unconfirmedPaymentTexts.title), text(unconfirmedPaymentTexts.unknown));
@@ -378,7 +382,7 @@ function BuyCardView({
           ? ((await platform?.urlLauncher.launch(state.uri.href, { mode: 'external' })) ?? false)
           : false;
         closeRoute(waitingRoute);
-        if (!launched) await showFailure(null, text(texts.launchFailed));
+        if (!launched) await purchaseFailed(null, text(texts.launchFailed));
       })();
     } else if (state instanceof PaymentAuthorizeValidating) {
       if (validatingRoute.current && navigator.routes.includes(validatingRoute.current)) return;
@@ -505,16 +509,18 @@ function BuyCardView({
       <PaymentListFailures
         onFailure={(title, message) => {
           const navigator = host();
+          const shown = failureSheetOf({ title, message }, failureTexts);
           if (navigator)
             void showDialogBottomSheet(
               navigator,
-              message,
+              shown.message,
               true,
               () => {
                 navigator.pop();
               },
-              title ?? text(commonTexts.error),
+              shown.title,
               DialogType.INFO,
+              { positiveTitle: shown.button },
             ).catch(() => undefined);
         }}
       />

@@ -8,17 +8,12 @@ import {
 import { MemberBloc } from '../../bloc/member_bloc';
 import { RewardRedeemBloc, RewardRedeemed } from '../../bloc/reward_redeem_bloc';
 import type { CouponDiscount } from '../../data/coupon_repository';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { useMemberPointsText } from '../../widget/cart_discount';
-import {
-  DialogUtils,
-  showBottomSheet,
-  showInfoSheet,
-  useDialogContext,
-  type DialogHost,
-} from '../../widget/dialog';
+import { DialogUtils, showBottomSheet, useDialogContext, type DialogHost } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { SmallThumbnail } from '../../widget/image';
 import { cartCouponTexts as texts } from './cart-coupon-texts';
 import styles from './cart-coupon.module.css';
@@ -31,13 +26,13 @@ import styles from './cart-coupon.module.css';
 export function CartCouponDiscountCard() {
   const text = useText();
   const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const bloc = useBloc(CouponDiscountBloc);
   const redeem = useBloc(RewardRedeemBloc);
   const member = useBloc(MemberBloc);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof CouponDiscountFailure) || !dialog) return;
-    void showInfoSheet(dialog, next.title ?? text(commonTexts.error), next.message).catch(() => undefined);
+    if (next instanceof CouponDiscountFailure) void showFailure(next);
   });
   if (!(state instanceof CouponDiscountSuccess) || !state.data.couponToDisplay) return null;
   const teaser = state.data.couponToDisplay;

@@ -34,7 +34,7 @@ import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-
 import { TitleAppBar } from '../../widget/app_bar';
 import { useMemberPointsText } from '../../widget/cart_discount';
 import { CouponListBottom, CouponListEmpty } from '../../widget/coupon';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { CartCouponDiscountCard } from './cart-coupon-discount-card';
@@ -68,7 +68,7 @@ const usableOnline = (list: readonly Coupon[]) => list.filter((coupon) => coupon
 export function CartCouponScreen({ kind, onRewardList, onCouponDetail }: CartCouponScreenProps) {
   const text = useText();
   const navigator = useNavigator();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const platform = useStartUpPlatform();
   const cartBloc = useBloc(CartBloc);
   const couponList = useBloc(CouponListBloc);
@@ -129,10 +129,8 @@ export function CartCouponScreen({ kind, onRewardList, onCouponDetail }: CartCou
       discounts.add(new CouponDiscountLoaded());
       member.add(new MemberLoaded(true));
       selection.toggle(String(state.couponId));
-    } else if (state instanceof RewardRedeemFailure && dialog) {
-      void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message ?? '').catch(
-        () => undefined,
-      );
+    } else if (state instanceof RewardRedeemFailure) {
+      void showFailure(state);
     }
   });
 

@@ -17,7 +17,8 @@ import { LogEventTracking } from '../../util/event-tracking';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { TitleAppBar } from '../../widget/app_bar';
 import { CouponTypeTag } from '../../widget/coupon';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PurchaseFooter } from '../../widget/purchase';
@@ -114,6 +115,7 @@ export function CouponDetailScreen({
   const navigator = useNavigator();
   const navigation = useNavigation();
   const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const repository = useRepository(RepositoryTokens.couponRepository);
   const detailCache = useRepository(RepositoryTokens.couponDetailCacheRepository);
   const listCache = useRepository(RepositoryTokens.couponCacheRepository);
@@ -141,9 +143,9 @@ export function CouponDetailScreen({
   useBlocListener(bloc, (next) => {
     if (next instanceof CouponDetailLoadSuccess || next instanceof CouponDetailLoadFailure)
       setRefreshing(false);
-    if (next instanceof CouponDetailLoadFailure && dialog) {
+    if (next instanceof CouponDetailLoadFailure) {
       consoleLogger.debug('CouponDetailLoadFailure');
-      void showInfoSheet(dialog, next.title ?? text(commonTexts.error), next.message).catch(() => undefined);
+      void showFailure(next);
     }
   });
 
@@ -168,9 +170,7 @@ export function CouponDetailScreen({
     const outcome = await showCouponRedeemBottomSheet(dialog, couponId, redeemBloc);
     if (outcome === undefined) return;
     if (outcome instanceof CouponRedeemFailure) {
-      void showInfoSheet(dialog, outcome.title ?? text(commonTexts.error), outcome.message).catch(
-        () => undefined,
-      );
+      void showFailure(outcome);
       return;
     }
     const model = outcome.couponId;

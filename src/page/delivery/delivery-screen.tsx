@@ -10,7 +10,7 @@ import {
   type MenuState,
 } from '../../bloc/menu_bloc';
 import type { MenuCategoryModel, MenuGroupModel, MenuModel } from '../../data/menu_repository';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { showModal, useIsCurrentRoute, useIsRouteOnStage, useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
@@ -26,8 +26,7 @@ import { DELIVERY_DEEPLINK_PREFERENCE_KEY, FLAG_SKIP_PREFERENCE_KEY } from '../.
 import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { SharedRoutes } from '../../util/shared-routes';
 import { CartFloatingActionButton, cartMessageOf, trackViewCart } from '../../widget/cart';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
-import { FailureView } from '../../widget/failure';
+import { FailureView, useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { DialogButtonConfirmAndContinue } from '../../widget/menu';
 import { useHorizontalSwipe } from '../../widget/tab';
@@ -78,7 +77,7 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
   const language = useTextLanguage();
   const navigation = useNavigation();
   const navigator = useNavigator();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const menuBloc = useBloc(MenuBloc);
   const cartBloc = useBloc(CartBloc);
   const menu = useBlocState(menuBloc);
@@ -167,11 +166,7 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
   useBlocListener(cartBloc, (state) => {
     const problem = cartMessageOf(state);
     // The page above (the order summary, an item's page) tells its own cart failures: one sheet each.
-    if (problem && dialog && onTop.current) {
-      void showInfoSheet(dialog, problem.title ?? text(commonTexts.error), problem.message).catch(
-        () => undefined,
-      );
-    }
+    if (problem && onTop.current) void showFailure(problem);
     storeNotReady(state);
     if (
       state instanceof CartLoaded &&

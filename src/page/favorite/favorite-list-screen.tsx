@@ -15,7 +15,7 @@ import { useMaybeNavigator } from '../../lib/navigator';
 import { useNavigation } from '../../util/navigation/navigation';
 import { BackButton } from '../../widget/button';
 import { CartFloatingActionButton } from '../../widget/cart';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { MenuItemNormal } from '../../widget/menu';
 import { PullToRefresh } from '../../widget/refresh';
@@ -38,7 +38,7 @@ export function FavoriteListScreen({ onCart }: FavoriteListScreenProps) {
   const text = useText();
   const navigation = useNavigation();
   const navigator = useMaybeNavigator();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const favoriteBloc = useBloc(FavoriteMenuBloc);
   const cartBloc = useBloc(CartBloc);
   const favorites = useBlocState(favoriteBloc);
@@ -65,8 +65,7 @@ export function FavoriteListScreen({ onCart }: FavoriteListScreenProps) {
       setRefreshing(false);
       const own = asked.current;
       asked.current = false;
-      if (own && dialog)
-        void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message ?? '');
+      if (own) void showFailure(state);
     }
   });
 

@@ -24,7 +24,7 @@ import { SelectPaymentCubit } from '../../bloc/select_payment_cubit';
 import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
 import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import {
   useBloc,
   useBlocListener,
@@ -247,11 +247,11 @@ export function PurchaseGiftVoucherView({
         stopPolling();
         closeRoute(waitingRoute);
         closeRoute(validatingRoute);
-        infoSheet(
-          error?.title || error?.error || text(commonTexts.error),
-          error?.message || error?.description || text(texts.unavailable),
-          text(texts.ok),
+        const shown = failureSheetOf(
+          { title: error?.title || error?.error, message: error?.message || error?.description },
+          { ...failureTexts, thereIsAProblem: text(texts.unavailable) },
         );
+        infoSheet(shown.title, shown.message, text(texts.ok));
         break;
       }
       case 'none':
@@ -367,7 +367,8 @@ export function PurchaseGiftVoucherView({
           onFailure={(title, message) => {
             own.authorizer.validateCancel();
             closeRoute(validatingRoute);
-            infoSheet(title ?? text(commonTexts.error), message, text(texts.close));
+            const shown = failureSheetOf({ title, message }, failureTexts);
+            infoSheet(shown.title, shown.message, text(texts.close));
           }}
         />
       </section>

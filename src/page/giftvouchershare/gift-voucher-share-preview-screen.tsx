@@ -17,7 +17,7 @@ import {
 } from '../../modules/gift_voucher/views/voucher-code-cubit';
 import { voucherDialogTexts as failureTexts } from '../../modules/gift_voucher/views/voucher-dialog-texts';
 import { afterFrame } from '../../util/after-frame';
-import { showInfoSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { Loading } from '../../widget/loading';
 import { captureAsPng, whenDrawn } from './capture-view';
 import {
@@ -72,6 +72,7 @@ function SharePreview({ argument }: { readonly argument: GiftVoucherScreenshotAr
   const language = useTextLanguage();
   const navigator = useNavigator();
   const route = useRoute();
+  const showFailure = useFailureSheet();
   const repository = useProvider(giftVoucherRepositoryProvider);
   const notifier = useProviderNotifier(vantaVoucherCouponNotifierProvider);
   const couponList = useOptionalBloc(CouponListBloc);
@@ -87,13 +88,14 @@ function SharePreview({ argument }: { readonly argument: GiftVoucherScreenshotAr
   const closePreview = () => {
     if (navigator.routes.at(-1) === route) navigator.pop();
   };
-  const showFailure = () => {
+  const failed = () => {
     afterFrame(() => {
       if (!shown()) return;
       // However the sheet closes, the preview goes with it: it has nothing left to show.
-      void showInfoSheet(navigator, text(failureTexts.errorTitle), text(failureTexts.errorMessage))
-        .catch(() => undefined)
-        .then(closePreview);
+      void showFailure(
+        { title: text(failureTexts.errorTitle), message: text(failureTexts.errorMessage) },
+        { host: navigator },
+      ).then(closePreview);
     });
   };
 
@@ -113,7 +115,7 @@ function SharePreview({ argument }: { readonly argument: GiftVoucherScreenshotAr
   }, [sharing, codeState]);
 
   useBlocListener(code, (next) => {
-    if (next instanceof VoucherCodeFailure) showFailure();
+    if (next instanceof VoucherCodeFailure) failed();
   });
 
   useBlocListener(sharing, (next) => {
@@ -125,7 +127,7 @@ function SharePreview({ argument }: { readonly argument: GiftVoucherScreenshotAr
         navigator.popUntil((top) => top === navigator.routes[0] || RETURN_PAGES.has(top.name));
       });
     } else if (next instanceof GiftVoucherShareDismissed) closePreview();
-    else if (next instanceof GiftVoucherShareFailure) showFailure();
+    else if (next instanceof GiftVoucherShareFailure) failed();
   });
 
   return (

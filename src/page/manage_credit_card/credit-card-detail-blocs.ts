@@ -11,7 +11,12 @@ import {
 } from '../../bloc/credit_card_bloc';
 import { DefaultCreditCardReq, type PaymentRepository } from '../../data/payment_repository';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
-import { brandFailureOf, brandFailureOfAnswer, type BrandFailure } from '../../model/error_message';
+import {
+  brandCallFailure,
+  brandFailureOfAnswer,
+  failureText,
+  type BrandFailure,
+} from '../../model/error_message';
 import { PaymentMethod } from '../../model/payment_method';
 
 /** The states both requests go through. */
@@ -69,7 +74,8 @@ async function request(
     if (res.success === true) return true;
     emit(CardRequestFailure.of(brandFailureOfAnswer(res)));
   } catch (e) {
-    emit(CardRequestFailure.of(brandFailureOf(e, 'call api error')));
+    const failure = brandCallFailure(e, null, 'call api error');
+    emit(new CardRequestFailure(failure.title, failureText(failure.message)));
   }
   return false;
 }

@@ -100,7 +100,7 @@ describe('CouponListDashboardWidget', () => {
     [
       'an answer that does not read',
       () => Promise.reject(new BadResponseError([{ code: 'invalid_type', path: 'data', message: 'x' }])),
-      'There is a problem.',
+      'call api error',
     ],
     [
       'an unsuccessful answer',

@@ -9,7 +9,8 @@ import { useProviderNotifier } from '../../../lib/notifier';
 import { CouponUseModel, readIsoDate } from '../../../model/coupon';
 import { BarcodeDialog, type BarcodeDialogProps } from '../../../page/barcode/barcode-screen';
 import { PamTracker } from '../../../pam';
-import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
+import { useDialogContext } from '../../../widget/dialog';
+import { useFailureSheet } from '../../../widget/failure';
 import { Loading } from '../../../widget/loading';
 import type { FrVoucherShopProduct } from '../fr-voucher-category';
 import { giftVoucherRepositoryProvider } from '../gift-voucher-providers';
@@ -57,6 +58,7 @@ export function VoucherDialogV2({
 }: VoucherDialogV2Props) {
   const text = useText();
   const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const repository = useProviderNotifier(giftVoucherRepositoryProvider);
   const serverTime = useBloc(ServerTimeBloc);
   const cubit = useOwnedBloc(() => new VoucherCodeCubit(repository, shopCartID));
@@ -71,14 +73,12 @@ export function VoucherDialogV2({
   useEffect(() => {
     if (!(state instanceof VoucherCodeFailure) || warned.current || !dialog) return;
     warned.current = true;
-    void showInfoSheet(dialog, text(texts.errorTitle), text(texts.errorMessage))
-      .catch(() => undefined)
-      .finally(() => {
-        // Nothing to show without the code: the sheet goes too, unless the member already left it.
-        const { navigator, route } = dialog;
-        if (route !== null && navigator.routes.at(-1) === route) navigator.pop();
-      });
-  }, [state, dialog, text]);
+    void showFailure({ title: text(texts.errorTitle), message: text(texts.errorMessage) }).finally(() => {
+      // Nothing to show without the code: the sheet goes too, unless the member already left it.
+      const { navigator, route } = dialog;
+      if (route !== null && navigator.routes.at(-1) === route) navigator.pop();
+    });
+  }, [state, dialog, text, showFailure]);
 
   if (state instanceof VoucherCodeLoaded)
     return (

@@ -1,13 +1,14 @@
 import { RegisterBloc, RegisterFailure } from '../../../bloc/register_bloc';
 import type { PreRegisterReq } from '../../../datasource/authentication';
-import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
+import { useAppLocalizations, useText } from '../../../l10n';
 import { useBloc, useBlocListener } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { useNavigation } from '../../../util/navigation/navigation';
 import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { FrButton, FrButtonType } from '../../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
+import { useDialogContext } from '../../../widget/dialog';
+import { useFailureSheet } from '../../../widget/failure';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
 import {
   BiometricErrorStatus,
@@ -35,11 +36,10 @@ export function useRegistrationFailureSheet(): void {
   const navigator = useNavigator();
   const dialog = useDialogContext();
   const registerBloc = useBloc(RegisterBloc);
+  const showFailure = useFailureSheet();
   useBlocListener(registerBloc, (state) => {
     if (!(state instanceof RegisterFailure)) return;
-    const host = dialog ?? navigator;
-    const { title, text } = pinRegisterFailureTexts(state, isThai);
-    void showInfoSheet(host, title, text);
+    void showFailure(pinRegisterFailureTexts(state, isThai), { host: dialog ?? navigator });
   });
 }
 
@@ -51,6 +51,7 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
   const dialog = useDialogContext();
   const appState = useNavigation();
   const pinController = useProviderNotifier(vantaPinControllerProvider);
+  const showFailure = useFailureSheet();
   useRegistrationFailureSheet();
   const host = dialog ?? navigator;
 
@@ -69,11 +70,7 @@ export function VantaBiometricView({ preRegisterReq = null }: VantaBiometricView
       });
     } else if (status instanceof VerifyPinErrorStatus) {
       // Its detail names a local fault of the phone's store: for the log, not for the customer.
-      void showInfoSheet(
-        host,
-        text(commonTexts.error),
-        status.refused ? status.detail : text(commonTexts.thereIsAProblem),
-      );
+      void showFailure({ message: status.refused ? status.detail : null }, { host });
     }
   });
 

@@ -9,14 +9,15 @@ import {
 } from '../../../bloc/register_bloc';
 import { ChangePinConfirmReq, PinConfirmReq } from '../../../datasource/authentication';
 import type { PreRegisterReq } from '../../../datasource/authentication';
-import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
+import { useAppLocalizations, useText } from '../../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { afterFrame } from '../../../util/after-frame';
 import { useNavigation } from '../../../util/navigation/navigation';
-import { DialogType, DialogUtils, showDialogBottomSheet, showInfoSheet } from '../../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet } from '../../../widget/dialog';
+import { useFailureSheet } from '../../../widget/failure';
 import { vantaOtpVerificationControllerProvider } from '../controller/vanta-otp-verification-controller';
 import {
   OtpVerificationErrorStatus,
@@ -103,10 +104,11 @@ export function VantaConfirmPinView({
     otpController.status instanceof OtpVerificationLoadingStatus ||
     registerBloc.state instanceof RegisterInProgress;
 
-  /** The failure sheet of a request that did not get through; the cells empty for a retry. */
-  const showFailure = (message: string) => {
+  const showFailure = useFailureSheet();
+  /** A request that did not get through: its failure sheet, and the cells empty for a retry. */
+  const requestFailed = (message: string | null = null) => {
     controller.clear();
-    void showInfoSheet(navigator, text(commonTexts.error), message);
+    void showFailure({ message }, { host: navigator });
   };
 
   const confirmPin = async (pin: string) => {
@@ -178,13 +180,13 @@ export function VantaConfirmPinView({
     } else if (status instanceof CreatePinErrorStatus || status instanceof ForgotPinErrorStatus) {
       // A refusal is the server's to explain; a server or network failure is nobody's mistake.
       if (status.refused) setError(pinRefusalText(status.detail, isThai));
-      else showFailure(text(commonTexts.thereIsAProblem));
+      else requestFailed();
     } else if (previous?.status.equals(status) !== true) {
       if (status instanceof VerifyPinErrorStatus) {
         if (status.refused) {
           setError(mismatch);
           controller.clear();
-        } else showFailure(text(commonTexts.thereIsAProblem));
+        } else requestFailed();
       } else if (status instanceof VerifyPinSuccessStatus) {
         startFlow(status.pin ?? entered.current);
         setError('');
@@ -198,7 +200,7 @@ export function VantaConfirmPinView({
     if (status instanceof OtpVerificationErrorStatus && session.openOtpScreens === 0) {
       // The PIN confirmed at once with the login's authorization: no OTP screen is there to tell,
       // so this view shows the failure and the customer retypes the PIN to try again.
-      showFailure(status.refused ? status.detail : text(commonTexts.thereIsAProblem));
+      requestFailed(status.refused ? status.detail : null);
       return;
     }
     // A wrong code is the OTP screen's to show: the customer stays there and no new code is asked for.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { RegisterFailure } from '../../../bloc/register_bloc';
+import { failureSheetOf, failureSheetTextsIn } from '../../../model/error_message';
 import { minutesFromDate, pinRefusalText } from './pin-view-support';
 import { pinRegisterErrorTexts, pinRegisterFailureTexts } from './registration-error-texts';
 
@@ -45,17 +46,18 @@ describe('registration failure texts', () => {
     [502, 'Injected fault: 502 Bad Gateway.', 'Oops!'],
     [418, 'Teapot', 'Error'],
   ])('code %i with %j is titled %j', (code, message, title) => {
-    expect(pinRegisterErrorTexts(code, message, false).title).toBe(title);
+    const sheet = failureSheetOf(pinRegisterErrorTexts(code, message, false), failureSheetTextsIn('en'));
+    expect(sheet.title).toBe(title);
   });
 
   it('uses the server message for an unknown 409 and the failure own texts without a code', () => {
-    expect(pinRegisterErrorTexts(409, 'Something else', false).text).toBe('Something else');
+    expect(pinRegisterErrorTexts(409, 'Something else', false).message).toBe('Something else');
     const failure = new RegisterFailure({
       title: 'Own title',
       detail: 'Own detail',
       code: null,
       message: '',
     });
-    expect(pinRegisterFailureTexts(failure, false)).toEqual({ title: 'Own title', text: 'Own detail' });
+    expect(pinRegisterFailureTexts(failure, false)).toEqual({ title: 'Own title', message: 'Own detail' });
   });
 });

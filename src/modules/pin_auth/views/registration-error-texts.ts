@@ -1,49 +1,45 @@
 import type { RegisterFailure } from '../../../bloc/register_bloc';
-import { commonTexts, languageOf, textIn, type Text } from '../../../l10n';
+import { languageOf, textIn, type Text } from '../../../l10n';
+import type { ShownFailure } from '../../../model/error_message';
 import {
   registerConflictTexts,
   registerFailureSheetTexts as texts,
 } from '../../../page/register/register-screen-texts';
 import { pinViewsTexts } from './pin-views-texts';
 
-/** A sheet's title and text. */
-export interface SheetTexts {
-  readonly title: string;
-  readonly text: string;
-}
-
 /**
- * Title and text of a registration the PIN views sent and the gateway refused, by its status code
- * and the server's message.
+ * The failure of a registration the PIN views sent and the gateway refused, by its status code and
+ * the server's message: the registration's own title and text for the codes that have them, else
+ * the server's message under the failure sheet's shared title.
  */
-export function pinRegisterErrorTexts(code: number, message: string, isThai: boolean): SheetTexts {
+export function pinRegisterErrorTexts(code: number, message: string, isThai: boolean): ShownFailure {
   const language = languageOf(isThai);
-  const sheet = (title: Text, text: Text | string): SheetTexts => ({
+  const own = (title: Text, text: Text): ShownFailure => ({
     title: textIn(title, language),
-    text: typeof text === 'string' ? text : textIn(text, language),
+    message: textIn(text, language),
   });
   switch (code) {
     case 400:
-      return sheet(texts.requestDeniedTitle, texts.requestDeniedText);
+      return own(texts.requestDeniedTitle, texts.requestDeniedText);
     case 401:
-      return sheet(texts.error401, texts.otpAlreadySent(3));
+      return own(texts.error401, texts.otpAlreadySent(3));
     case 403:
-      return sheet(texts.invalidInformationTitle, texts.invalidInformationText);
+      return own(texts.invalidInformationTitle, texts.invalidInformationText);
     case 409: {
       const known = registerConflictTexts.get(message);
-      return known ? sheet(known.title, known.text) : sheet(commonTexts.error, message);
+      return known ? own(known.title, known.text) : { message };
     }
     default:
-      if (code < 500) return sheet(commonTexts.error, message);
+      if (code < 500) return { message };
       // Every server failure reads as the 500 one: its own text is technical.
-      return sheet(texts.oops, texts.notComplete);
+      return own(texts.oops, texts.notComplete);
   }
 }
 
-/** The sheet texts of a registration failure: by its code when it has one, else its own title and detail. */
-export function pinRegisterFailureTexts(failure: RegisterFailure, isThai: boolean): SheetTexts {
+/** The failure of a registration: by its code when it has one, else its own title and detail. */
+export function pinRegisterFailureTexts(failure: RegisterFailure, isThai: boolean): ShownFailure {
   if (failure.code !== null) return pinRegisterErrorTexts(failure.code, failure.message, isThai);
-  return { title: failure.title ?? textIn(commonTexts.error, languageOf(isThai)), text: failure.detail };
+  return { title: failure.title, message: failure.detail };
 }
 
 /** The text for a platform error met while switching biometrics on. */

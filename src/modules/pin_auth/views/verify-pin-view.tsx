@@ -10,7 +10,8 @@ import { useNavigation } from '../../../util/navigation/navigation';
 import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../../util/shared-routes';
 import { BackButton } from '../../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
+import { useDialogContext } from '../../../widget/dialog';
+import { useFailureSheet } from '../../../widget/failure';
 import { LockIcon } from '../../../widget/icons';
 import { Loading } from '../../../widget/loading';
 import { vantaPinControllerProvider } from '../controller/vanta-pin-controller';
@@ -73,6 +74,7 @@ export function VantaVerifyPinView({
   const navigator = useNavigator();
   const dialogContext = useDialogContext();
   const host = dialogContext ?? SharedRoutes.navigatorKey;
+  const showFailure = useFailureSheet();
   const [cachedPhone, setCachedPhone] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const biometricFailed = useRef(false);
@@ -122,13 +124,9 @@ export function VantaVerifyPinView({
       if (status.refused) {
         pin.shake();
         setError(text(commonTexts.wrongPin));
-      } else void showInfoSheet(host, text(commonTexts.error), text(commonTexts.thereIsAProblem));
+      } else void showFailure({}, { host });
     } else if (status instanceof CreatePinErrorStatus) {
-      void showInfoSheet(
-        host,
-        text(commonTexts.error),
-        status.refused ? text(commonTexts.wrongPin) : text(commonTexts.thereIsAProblem),
-      );
+      void showFailure({ message: status.refused ? text(commonTexts.wrongPin) : null }, { host });
     } else if (status instanceof BiometricErrorStatus) {
       void showBiometricErrorSheet(host, status.errorCode, isThai, () => {
         popToFirst(SharedRoutes.navigatorKey.current ?? navigator);

@@ -12,7 +12,7 @@ import { useText, useTextLanguage } from '../../../l10n';
 import { useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { afterFrame } from '../../../util/after-frame';
 import { LogEventTracking } from '../../../util/event-tracking';
-import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
+import { useFailureSheet } from '../../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';
 import type { HomeRefreshController } from '../home-refresh';
 import { homeSectionTexts as texts } from './home-section-texts';
@@ -52,7 +52,7 @@ function MainDealPageView({
   refresh,
 }: MainDealProps & { readonly bloc: SuperDealBloc }) {
   const text = useText();
-  const host = useDialogContext();
+  const showFailure = useFailureSheet();
   const state = useBlocState(bloc);
   const [stored, setStored] = useState(0);
   useBlocListener(bloc, (next) => {
@@ -66,9 +66,9 @@ function MainDealPageView({
       afterFrame(() => {
         refresh?.setFooter('failed');
       });
-    else if (next instanceof SuperDealServiceDown && host)
+    else if (next instanceof SuperDealServiceDown)
       afterFrame(() => {
-        void showInfoSheet(host, errorTitle, errorText);
+        void showFailure({ title: errorTitle, message: errorText });
       });
   });
   const deals = state instanceof SuperDealLoadSuccess ? state.superdeals : [];

@@ -14,7 +14,7 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../.
 import { afterFrame } from '../../../util/after-frame';
 import { LogEventTracking } from '../../../util/event-tracking';
 import { useNavigation } from '../../../util/navigation/navigation';
-import { showInfoSheet, useDialogContext } from '../../../widget/dialog';
+import { useFailureSheet } from '../../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../../widget/image';
 import { menuTapOf } from '../../delivery/delivery-menu-tap';
 import { useMenuTapSheets } from '../../delivery/menu-tap-sheets';
@@ -68,7 +68,7 @@ function FlashDeals({
   errorText,
 }: MainFlashDealProps & { readonly bloc: FlashDealBloc }) {
   const text = useText();
-  const host = useDialogContext();
+  const showFailure = useFailureSheet();
   const state = useBlocState(bloc);
   const english = useTextLanguage() === 'en';
   const navigation = useNavigation();
@@ -85,9 +85,9 @@ function FlashDeals({
       afterFrame(() => {
         refresh.setFooter('failed');
       });
-    else if (next instanceof FlashDealServiceDown && host)
+    else if (next instanceof FlashDealServiceDown)
       afterFrame(() => {
-        void showInfoSheet(host, errorTitle, errorText).catch(() => undefined);
+        void showFailure({ title: errorTitle, message: errorText });
       });
   });
 

@@ -16,7 +16,7 @@ import {
 } from '../../../bloc/member_bloc';
 import { commonTexts, useText } from '../../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
-import { showInfoSheet, useDialogContext, type DialogHost } from '../../../widget/dialog';
+import { useFailureSheet } from '../../../widget/failure';
 import { ExclamationIcon } from '../../../widget/icons';
 import { FallbackImage, PlaceHolder } from '../../../widget/image';
 import { homeSectionTexts as texts } from './home-section-texts';
@@ -62,19 +62,14 @@ function PointsIcon() {
   );
 }
 
-function showFailure(host: DialogHost | null, title: string | null, message: string, fallback: string) {
-  if (host) void showInfoSheet(host, title || fallback, message);
-}
-
 /** The tier and the points; a failed member load other than a lapsed session shows its sheet. */
 export function MainMemberPoint({ onPoints }: { readonly onPoints: () => void }) {
   const text = useText();
-  const host = useDialogContext();
+  const showFailure = useFailureSheet();
   const bloc = useBloc(MemberBloc);
   const state: MemberState = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof MemberLoadFailure && next.code !== 401)
-      showFailure(host, next.title, next.message ?? '', text(commonTexts.error));
+    if (next instanceof MemberLoadFailure && next.code !== 401) void showFailure(next);
   });
   if (state instanceof MemberLoadInProgress)
     return (
@@ -101,7 +96,7 @@ export function MainMemberPoint({ onPoints }: { readonly onPoints: () => void })
 /** The member's card: its picture, a badge for no card or an expired one, and where a tap leads. */
 export function MainMemberCard({ onMyCards, onAddCard, onCardSettled }: MainMemberProps) {
   const text = useText();
-  const host = useDialogContext();
+  const showFailure = useFailureSheet();
   const state: CardState = useBlocState(useBloc(CardBloc));
   const settled = !(state instanceof CardLoadInProgress);
   useEffect(() => {
@@ -115,7 +110,7 @@ export function MainMemberCard({ onMyCards, onAddCard, onCardSettled }: MainMemb
           className={styles.errorDisc}
           aria-label={text(commonTexts.error)}
           onClick={() => {
-            showFailure(host, state.title, state.message, text(commonTexts.error));
+            void showFailure(state);
           }}
         >
           <ExclamationIcon size={20} />

@@ -119,7 +119,6 @@ export function ShopProductListView({ products, onDone }: ShopProductListViewPro
         className={styles.appBar}
         title={text(texts.giftVoucher)}
         titleId="shop-product-list-title"
-        raised
         onBack={() => {
           navigator.pop();
         }}

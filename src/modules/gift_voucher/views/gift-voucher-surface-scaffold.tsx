@@ -35,6 +35,7 @@ export function GiftVoucherSurfaceScaffold({
     <section className={styles.scaffold} style={style} aria-labelledby={showAppBar ? titleId : undefined}>
       {showAppBar && (
         <TitleAppBar
+          className={styles.appBar}
           title={title}
           titleId={titleId}
           raised={elevation > 0}

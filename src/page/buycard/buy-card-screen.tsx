@@ -83,7 +83,7 @@ import { LogEventTracking } from '../../util/event-tracking';
 import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
 import { BuyCardType, useNavigation } from '../../util/navigation/navigation';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { useFailureSheetTexts } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -120,22 +120,16 @@ export function BuyCardScreen(props: BuyCardScreenProps) {
   if (props.type === null) {
     return (
       <section className={styles.screen} aria-labelledby="buy-card-title">
-        <AppBar onBack={() => void context?.navigator.maybePop()} title={text(texts.title)} />
+        <TitleAppBar
+          title={text(texts.title)}
+          titleId="buy-card-title"
+          titleAt="start"
+          onBack={() => void context?.navigator.maybePop()}
+        />
       </section>
     );
   }
   return <BuyCardView {...props} type={props.type} />;
-}
-
-function AppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
-  return (
-    <header className={styles.appBar}>
-      <BackButton className={styles.back} onBack={onBack} />
-      <h1 id="buy-card-title" className={styles.title}>
-        {title}
-      </h1>
-    </header>
-  );
 }
 
 /** The shown price of the purchase: loaded, failed (its message) or still loading. */
@@ -453,7 +447,12 @@ function BuyCardView({
 
   return (
     <section className={styles.screen} aria-labelledby="buy-card-title">
-      <AppBar onBack={() => void context?.navigator.maybePop()} title={text(texts.title)} />
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="buy-card-title"
+        titleAt="start"
+        onBack={() => void context?.navigator.maybePop()}
+      />
       <div className={styles.body}>
         <MemberCardPicture
           isLocked

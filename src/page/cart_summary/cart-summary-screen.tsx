@@ -59,7 +59,8 @@ import { LogEventTracking } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
 import type { CartSummaryScreenProps } from '../../util/navigation/pages/ordering-pages';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
-import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
+import { FrButton, FrButtonType } from '../../widget/button';
 import { CartApplyCode, CartCoupon, CartVoucherHeader, CartVoucherItem } from '../../widget/cart_discount';
 import {
   DialogType,
@@ -519,19 +520,17 @@ function CartSummaryView({
 
   return (
     <section className={styles.screen} aria-labelledby="cart-summary-title">
-      <header className={styles.appBar}>
-        {context?.navigator.canPop() === true && (
-          <BackButton
-            className={styles.back}
-            onBack={() => {
-              void context.navigator.maybePop();
-            }}
-          />
-        )}
-        <h1 id="cart-summary-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="cart-summary-title"
+        onBack={
+          context?.navigator.canPop() === true
+            ? () => {
+                void context.navigator.maybePop();
+              }
+            : undefined
+        }
+      />
       <div
         className={styles.body}
         onPointerDown={(event) => {

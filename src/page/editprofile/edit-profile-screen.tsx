@@ -20,7 +20,7 @@ import { LogEventTracking } from '../../util/event-tracking';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '../../util/input-formatters';
 import { formGroupValidator, Validators, type ControlValidator } from '../../util/validators';
 import { EmailMaskUtil } from '../../vanta/utils/email-mask-util';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import {
   FrostineFormProvider,
@@ -199,7 +199,12 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
       {shown ? (
         <EditProfileForm key={revisionOf(shown)} {...props} profile={shown} pinEnabled={pin.enabled} />
       ) : (
-        <AppBar title={text(texts.title)} onBack={() => void navigator.maybePop()} />
+        <TitleAppBar
+          className={styles.appBar}
+          title={text(texts.title)}
+          titleId="edit-profile-title"
+          onBack={() => void navigator.maybePop()}
+        />
       )}
       {!shown && <LoadingFullScreen position="fixed" text={text(commonTexts.loadingOverlay)} />}
     </section>
@@ -218,17 +223,6 @@ function revisionOf(value: object): number {
     revisions.set(value, revision);
   }
   return revision;
-}
-
-function AppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
-  return (
-    <header className={styles.appBar}>
-      <BackButton className={styles.back} onBack={onBack} />
-      <h1 id="edit-profile-title" className={styles.title}>
-        {title}
-      </h1>
-    </header>
-  );
 }
 
 function EditProfileForm({
@@ -303,7 +297,12 @@ function EditProfileForm({
         if (!didPop) void askToLeave();
       }}
     >
-      <AppBar title={text(texts.title)} onBack={() => void navigator.maybePop()} />
+      <TitleAppBar
+        className={styles.appBar}
+        title={text(texts.title)}
+        titleId="edit-profile-title"
+        onBack={() => void navigator.maybePop()}
+      />
       <div className={styles.body}>
         <FrostineFormProvider form={form}>
           <EditProfileTextField

@@ -13,7 +13,7 @@ import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useMaybeNavigator } from '../../lib/navigator';
 import { useNavigation } from '../../util/navigation/navigation';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { CartFloatingActionButton } from '../../widget/cart';
 import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -80,19 +80,17 @@ export function FavoriteListScreen({ onCart }: FavoriteListScreenProps) {
   const items = favorites instanceof FavoriteMenuLoadSuccess ? favorites.menus : [];
   return (
     <section className={styles.screen} aria-labelledby="favorite-title">
-      <header className={styles.appBar}>
-        {navigator?.canPop() === true && (
-          <BackButton
-            className={styles.back}
-            onBack={() => {
-              void navigator.maybePop();
-            }}
-          />
-        )}
-        <h1 id="favorite-title" className={styles.title}>
-          {text(favoriteTexts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(favoriteTexts.title)}
+        titleId="favorite-title"
+        onBack={
+          navigator?.canPop() === true
+            ? () => {
+                void navigator.maybePop();
+              }
+            : undefined
+        }
+      />
       <PullToRefresh
         className={styles.list}
         refreshing={refreshing}

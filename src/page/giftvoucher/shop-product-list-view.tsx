@@ -13,6 +13,7 @@ import styles from '../../modules/gift_voucher/views/gift-voucher-sale.module.cs
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
 import { vantaAnalytics } from '../../vanta/utils/analytics/vanta-analytics';
+import { TitleAppBar } from '../../widget/app_bar';
 import { FallbackImage } from '../../widget/image';
 import {
   RewardDetailBloc,
@@ -114,20 +115,14 @@ export function ShopProductListView({ products, onDone }: ShopProductListViewPro
   const navigator = useNavigator();
   return (
     <div className={styles.productPage}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.backButton}
-          aria-label={text(texts.back)}
-          onClick={() => {
-            navigator.pop();
-          }}
-        >
-          ←
-        </button>
-        <h1>{text(texts.giftVoucher)}</h1>
-        <span />
-      </header>
+      <TitleAppBar
+        className={styles.appBar}
+        title={text(texts.giftVoucher)}
+        titleId="shop-product-list-title"
+        onBack={() => {
+          navigator.pop();
+        }}
+      />
       <div className={styles.productWrap}>
         {(products as readonly VantaGiftVoucherShopProduct[]).map((product, index) => (
           <GiftVoucherShopProductCard

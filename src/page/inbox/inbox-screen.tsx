@@ -22,6 +22,7 @@ import type { InboxItemModel } from '../../model/inbox/inbox-models';
 import { PamTracker } from '../../pam';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking } from '../../util/event-tracking';
+import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet, useDialogContext, DialogUtils } from '../../widget/dialog';
 import { FailureView } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -116,11 +117,12 @@ export function InboxScreen({ onMessage }: InboxScreenProps) {
 
   return (
     <section className={styles.screen} aria-labelledby="inbox-title">
-      <header className={styles.appBar}>
-        <h1 id="inbox-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="inbox-title"
+        titleAt="start"
+        colour="var(--fr-color-primary)"
+      />
       <div className={styles.panel}>
         <PullToRefresh
           className={styles.scroller}

@@ -2,7 +2,7 @@ import { LanguageCubit } from '../../bloc/language_bloc';
 import { useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useMaybeNavigator } from '../../lib/navigator';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { LanguageItem } from './language-item';
 import styles from './language-screen.module.css';
 import { languageTexts } from './language-texts';
@@ -34,19 +34,17 @@ export function LanguageScreen({ onLanguageChanged }: LanguageScreenProps) {
 
   return (
     <section className={styles.screen} aria-labelledby="language-screen-title">
-      <header className={styles.appBar}>
-        {navigator?.canPop() === true && (
-          <BackButton
-            className={styles.back}
-            onBack={() => {
-              void navigator.maybePop();
-            }}
-          />
-        )}
-        <h1 id="language-screen-title" className={styles.title}>
-          {text(languageTexts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(languageTexts.title)}
+        titleId="language-screen-title"
+        onBack={
+          navigator?.canPop() === true
+            ? () => {
+                void navigator.maybePop();
+              }
+            : undefined
+        }
+      />
       <ul className={styles.list}>
         <LanguageItem
           title={text(languageTexts.thai)}

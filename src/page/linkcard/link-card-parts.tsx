@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { CardBloc, CardLoadInProgress, CardLoadSuccess } from '../../bloc/card_bloc';
 import { useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { useDialogContext } from '../../widget/dialog';
 import { useFrostineForm } from '../../widget/form';
 import { CardInfoIcon, MemberCardPicture } from '../../widget/member_card';
@@ -29,12 +29,12 @@ export function LinkCardFrame({
   const cards = useBlocState(useBloc(CardBloc));
   return (
     <section className={styles.screen} aria-labelledby="link-card-title">
-      <header className={styles.appBar}>
-        <BackButton className={styles.back} onBack={() => void context?.navigator.maybePop()} />
-        <h1 id="link-card-title" className={styles.title}>
-          {title}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={title}
+        titleId="link-card-title"
+        titleAt="start"
+        onBack={() => void context?.navigator.maybePop()}
+      />
       <div className={styles.body}>
         <MemberCardPicture
           isLocked

@@ -20,7 +20,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { afterFrame } from '../../util/after-frame';
 import { useNavigation, type BuyCardType } from '../../util/navigation/navigation';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { PlusIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -149,15 +149,24 @@ export function MyCardScreen({ onBuyCard }: MyCardScreenProps) {
   const loaded = cardState instanceof CardLoadSuccess ? cardState : null;
   return (
     <section className={styles.screen} aria-labelledby="my-card-title">
-      <header className={`${styles.appBar} ${atTop ? '' : styles.raised}`} data-raised={String(!atTop)}>
-        <BackButton className={styles.back} onBack={() => void context?.navigator.maybePop()} />
-        <h1 id="my-card-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-        <button type="button" className={styles.plus} aria-label={text(texts.addCard)} onClick={openAddCard}>
-          <PlusIcon />
-        </button>
-      </header>
+      <TitleAppBar
+        className={styles.appBar}
+        title={text(texts.title)}
+        titleId="my-card-title"
+        titleAt="start"
+        raised={!atTop}
+        onBack={() => void context?.navigator.maybePop()}
+        action={
+          <button
+            type="button"
+            className={styles.plus}
+            aria-label={text(texts.addCard)}
+            onClick={openAddCard}
+          >
+            <PlusIcon />
+          </button>
+        }
+      />
       <div className={styles.body}>
         <PullToRefresh
           className={styles.scroller}

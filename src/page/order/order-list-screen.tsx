@@ -11,6 +11,7 @@ import {
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { failureText } from '../../model/error_message';
+import { TitleAppBar } from '../../widget/app_bar';
 import { useDialogContext, showInfoSheet } from '../../widget/dialog';
 import { FailureView } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -31,11 +32,7 @@ export function OrderListScreen({ onOrder }: OrderListScreenProps) {
   const text = useText();
   return (
     <section className={styles.screen} aria-labelledby="order-list-title">
-      <header className={styles.appBar}>
-        <h1 id="order-list-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar title={text(texts.title)} titleId="order-list-title" />
       <OrderList onOrder={onOrder} />
     </section>
   );

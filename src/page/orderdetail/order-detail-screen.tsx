@@ -37,7 +37,7 @@ import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
 import { useNavigation } from '../../util/navigation/navigation';
 // Straight from their files: the barrels load with the app, and these pieces should not.
 import { DashLine } from '../../util/theme/dash-line';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { showInfoSheet } from '../../widget/dialog';
 import { PersonIcon, PhoneIcon, PinIcon, ReceiptIcon, ShopIcon, CalendarIcon } from '../../widget/icons';
 import { FallbackImage } from '../../widget/image/fallback-image';
@@ -210,29 +210,30 @@ function OrderDetailView({
 
   return (
     <section className={styles.screen} aria-labelledby="order-detail-title">
-      <header className={styles.appBar}>
-        {pageNavigator?.canPop() === true && (
-          <BackButton
-            className={styles.back}
-            onBack={() => {
-              void pageNavigator.maybePop();
+      <TitleAppBar
+        className={styles.appBar}
+        title={text(texts.title)}
+        titleId="order-detail-title"
+        onBack={
+          pageNavigator?.canPop() === true
+            ? () => {
+                void pageNavigator.maybePop();
+              }
+            : undefined
+        }
+        action={
+          <button
+            type="button"
+            className={styles.call}
+            onClick={() => {
+              void platform.urlLauncher.launch(CALL_CENTRE);
             }}
-          />
-        )}
-        <h1 id="order-detail-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-        <button
-          type="button"
-          className={styles.call}
-          onClick={() => {
-            void platform.urlLauncher.launch(CALL_CENTRE);
-          }}
-        >
-          <PhoneIcon size={18} />
-          {text(texts.callCentreNumber)}
-        </button>
-      </header>
+          >
+            <PhoneIcon size={18} />
+            {text(texts.callCentreNumber)}
+          </button>
+        }
+      />
       <PullToRefresh
         className={styles.scroller}
         label={text(commonTexts.refreshing)}

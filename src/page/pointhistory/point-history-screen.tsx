@@ -21,7 +21,7 @@ import type { Transaction } from '../../model/point_history/point-models';
 import { Tier, tierColour, tierName } from '../../model/point_history/tier';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { FrostineTabLabel } from '../../util/theme';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
@@ -88,12 +88,13 @@ export function PointHistoryScreen({ tabIndex, onTierBenefit }: PointHistoryScre
   const rows = shown ? shown[current.list] : [];
   return (
     <section className={styles.screen} aria-labelledby="point-history-title">
-      <header className={styles.appBar} style={{ background: colour }}>
-        <BackButton className={styles.back} onBack={() => void context?.navigator.maybePop()} />
-        <h1 id="point-history-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="point-history-title"
+        titleAt="start"
+        colour={colour}
+        onBack={() => void context?.navigator.maybePop()}
+      />
       <div className={styles.scroller}>
         <div className={styles.band} style={{ background: colour }}>
           <HeaderPoint input={input} onPrivilegesPressed={onTierBenefit} />

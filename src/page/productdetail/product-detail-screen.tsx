@@ -32,7 +32,8 @@ import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking } from '../../util/event-tracking';
 import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
-import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
+import { FrButton, FrButtonType } from '../../widget/button';
 import { cartMessageOf } from '../../widget/cart';
 import { showInfoSheet, useDialogContext } from '../../widget/dialog';
 import { HeartIcon } from '../../widget/icons';
@@ -225,29 +226,28 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
 
   return (
     <section className={styles.screen} aria-labelledby="product-detail-title">
-      <header className={styles.appBar} data-elevated={!isTop}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-        <h1 id="product-detail-title" className={styles.title}>
-          {text(productDetailTexts.title)}
-        </h1>
-        {showFavorite && (
-          <button
-            type="button"
-            className={styles.heart}
-            data-favorite={isFavorite}
-            aria-label={text(productDetailTexts.favorite)}
-            aria-pressed={isFavorite}
-            onClick={toggleFavorite}
-          >
-            <HeartIcon filled={isFavorite} />
-          </button>
-        )}
-      </header>
+      <TitleAppBar
+        title={text(productDetailTexts.title)}
+        titleId="product-detail-title"
+        raised={!isTop}
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+        action={
+          showFavorite ? (
+            <button
+              type="button"
+              className={styles.heart}
+              data-favorite={isFavorite}
+              aria-label={text(productDetailTexts.favorite)}
+              aria-pressed={isFavorite}
+              onClick={toggleFavorite}
+            >
+              <HeartIcon filled={isFavorite} />
+            </button>
+          ) : undefined
+        }
+      />
       <div
         className={styles.content}
         onScroll={(event) => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { MenuOptionModel } from '../../data/menu_repository';
 import { useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { BottomSheetOk } from '../../widget/dialog';
 import { MenuItemVariant } from '../../widget/menu';
 import { productDetailTexts } from './product-detail-texts';
@@ -27,17 +27,13 @@ export function ProductDetailVariantListScreen({
   const [marked, setMarked] = useState(selected);
   return (
     <section className={styles.variantScreen} aria-labelledby="variant-list-title">
-      <header className={styles.appBar}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            navigator.pop();
-          }}
-        />
-        <h1 id="variant-list-title" className={styles.title}>
-          {title}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={title}
+        titleId="variant-list-title"
+        onBack={() => {
+          navigator.pop();
+        }}
+      />
       <ul className={styles.variants} aria-label={title}>
         {options.map((option) => (
           <li key={option.id}>

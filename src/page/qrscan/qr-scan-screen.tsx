@@ -9,7 +9,8 @@ import {
   type ScanSession,
 } from '../../lib/platform/barcode-scanner';
 import { useMaybeStartUpPlatform } from '../../start-up';
-import { BackButton, FrButton, FrButtonType } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
+import { FrButton, FrButtonType } from '../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { DigitalCardSteps } from '../mycard/inactive-card-bar';
 import { cardNumberOf, HYPHEN_FLAG, pickedPicture } from './qr-scan-rules';
@@ -166,12 +167,13 @@ export function QrScanScreen({
       }}
     >
       <section className={styles.screen} aria-labelledby="qr-scan-title">
-        <header className={styles.appBar} data-scanner-keep>
-          <BackButton className={styles.back} onBack={() => void context?.navigator.maybePop()} />
-          <h1 id="qr-scan-title" className={styles.title}>
-            {title}
-          </h1>
-        </header>
+        <div className={styles.appBar} data-scanner-keep>
+          <TitleAppBar
+            title={title}
+            titleId="qr-scan-title"
+            onBack={() => void context?.navigator.maybePop()}
+          />
+        </div>
         <div className={styles.body}>
           <video ref={video} className={styles.camera} muted playsInline aria-hidden="true" />
           <div className={`${styles.mask} ${barcodeMode ? styles.barcodeWindow : ''}`} aria-hidden="true">

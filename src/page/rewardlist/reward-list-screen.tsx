@@ -6,7 +6,7 @@ import { useNavigator } from '../../lib/navigator';
 import { tierColour } from '../../model/point_history/tier';
 import { GiftVoucherItemsWidget } from '../../modules/gift_voucher/views/gift-voucher-items-widget';
 import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { RewardItem } from '../../widget/reward/reward-item';
@@ -63,12 +63,12 @@ export function RewardListScreen({ firstTab, onRewardDetail, onCoupons }: Reward
 
   return (
     <section className={styles.screen} style={{ background: colour }} aria-labelledby="reward-list-title">
-      <header className={styles.appBar} style={{ background: colour }}>
-        <BackButton className={styles.back} onBack={() => void navigator.maybePop()} />
-        <h1 id="reward-list-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="reward-list-title"
+        colour={colour}
+        onBack={() => void navigator.maybePop()}
+      />
       <PullToRefresh
         className={styles.scroller}
         refreshing={refreshing}

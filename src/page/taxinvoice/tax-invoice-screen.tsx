@@ -10,7 +10,8 @@ import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib
 import { PageRoute, useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
-import { BackButton, FrButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
+import { FrButton } from '../../widget/button';
 import { showInfoSheet } from '../../widget/dialog';
 import { FrostineFormProvider, FrostineReactiveTextField, useFrostineControl } from '../../widget/form';
 import {
@@ -210,17 +211,13 @@ function TaxInvoiceForm({
 
   return (
     <section className={styles.screen} aria-labelledby="tax-invoice-title">
-      <header className={styles.appBar}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-        <h1 id="tax-invoice-title" className={styles.title}>
-          {text(isReceipt ? texts.titleReceipt : texts.titleTaxInvoice)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(isReceipt ? texts.titleReceipt : texts.titleTaxInvoice)}
+        titleId="tax-invoice-title"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <FrostineFormProvider form={form}>
         <form
           className={styles.form}

@@ -6,7 +6,7 @@ import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { Tier, tierColour, tierName, tierOf, TIERS } from '../../model/point_history/tier';
 import { FrostineTabLabel } from '../../util/theme';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { useDialogContext } from '../../widget/dialog';
 import { LockIcon } from '../../widget/icons';
 import { TierBenefitPicture } from './tier-benefit-pictures';
@@ -57,12 +57,12 @@ export function TierBenefitScreen({ tabIndex }: TierBenefitScreenProps) {
   const shownTier = TIERS[tab] ?? Tier.MEMBER;
   return (
     <section className={styles.screen} aria-labelledby="tier-benefit-title">
-      <header className={styles.appBar}>
-        <BackButton className={styles.back} onBack={() => void context?.navigator.maybePop()} />
-        <h1 id="tier-benefit-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="tier-benefit-title"
+        titleAt="start"
+        onBack={() => void context?.navigator.maybePop()}
+      />
       <div className={styles.tabBar} role="tablist">
         {TIERS.map((tier, position) => (
           <button

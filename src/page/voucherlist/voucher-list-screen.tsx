@@ -3,7 +3,7 @@ import { commonTexts, useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { tierColour, tierName } from '../../model/point_history/tier';
 import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { RewardItem } from '../../widget/reward/reward-item';
@@ -34,12 +34,12 @@ export function VoucherListScreen({ onRewardDetail, onCoupons }: VoucherListScre
   const vouchers = success?.vouchers ?? [];
   return (
     <section className={styles.screen} style={{ background: colour }} aria-labelledby="voucher-list-title">
-      <header className={styles.appBar}>
-        <BackButton className={styles.back} onBack={() => void navigator.maybePop()} />
-        <h1 id="voucher-list-title" className={styles.title}>
-          {text(texts.title)}
-        </h1>
-      </header>
+      <TitleAppBar
+        title={text(texts.title)}
+        titleId="voucher-list-title"
+        colour={colour}
+        onBack={() => void navigator.maybePop()}
+      />
       <div className={styles.band}>
         <span className={styles.tierName}>{tierName(tier).toUpperCase()}</span>
         <button type="button" className={styles.myCoupon} onClick={onCoupons}>

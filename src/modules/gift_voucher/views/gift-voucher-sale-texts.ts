@@ -6,6 +6,5 @@ export const giftVoucherSaleTexts = defineTexts({
   seeAll: { en: 'See all', th: 'ดูทั้งหมด' },
   giftVoucher: { en: 'Gift Voucher', th: 'บัตรของขวัญ' },
   validOneYear: { en: 'Valid for 1 year after purchase', th: 'มีอายุ 1 ปีหลังจากวันที่ซื้อ' },
-  back: { en: 'Back', th: 'กลับ' },
   page: { en: 'Page', th: 'หน้า' },
 });

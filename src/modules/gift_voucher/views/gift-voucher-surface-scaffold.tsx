@@ -1,7 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 
 import { useMaybeNavigator } from '../../../lib/navigator';
-import { BackButton } from '../../../widget/button';
+import { TitleAppBar } from '../../../widget/app_bar';
 import styles from './gift-voucher-surface-scaffold.module.css';
 
 export interface GiftVoucherSurfaceScaffoldProps {
@@ -34,17 +34,15 @@ export function GiftVoucherSurfaceScaffold({
   return (
     <section className={styles.scaffold} style={style} aria-labelledby={showAppBar ? titleId : undefined}>
       {showAppBar && (
-        <header className={styles.appBar} data-elevated={elevation > 0 ? 'true' : undefined}>
-          <BackButton
-            className={styles.back}
-            onBack={() => {
-              void navigator?.maybePop();
-            }}
-          />
-          <h1 id={titleId} className={styles.title}>
-            {title}
-          </h1>
-        </header>
+        <TitleAppBar
+          className={styles.appBar}
+          title={title}
+          titleId={titleId}
+          raised={elevation > 0}
+          onBack={() => {
+            void navigator?.maybePop();
+          }}
+        />
       )}
       <div className={styles.body}>{body}</div>
       {footer !== undefined && <div className={styles.footer}>{footer}</div>}

@@ -11,6 +11,7 @@ import {
   type LoyaltyState,
 } from '../../../modules/loyalty';
 import { useNavigation } from '../../../util/navigation/navigation';
+import { TitleAppBar } from '../../../widget/app_bar';
 import { BarcodeArea } from '../../barcode/barcode-area';
 import { CountdownTimer } from '../../barcode/countdowns';
 import { bahtText, walletBalance } from '../wallet-values';
@@ -67,9 +68,7 @@ export function TopUpQrView() {
 
   return (
     <section className={styles.pay} aria-labelledby="wallet-pay-title">
-      <header className={styles.payBar}>
-        <h1 id="wallet-pay-title">{text(texts.payTitle)}</h1>
-      </header>
+      <TitleAppBar className={styles.payBar} title={text(texts.payTitle)} titleId="wallet-pay-title" />
       <div className={styles.payScroll}>
         <h2 className={styles.payHeadline}>{text(texts.payHeadline)}</h2>
         <p className={styles.storeHint}>{text(texts.payShow)}</p>

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
 import { consoleLogger } from '../../../config/app-log';
 import { bearerHosts, inAppPageHosts, isHttpsOn, opensInApp } from '../../../config/brand-hosts';
 import { envInfo } from '../../../config/env-info';
 import { useText } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
-import { BackButton } from '../../../widget/button';
+import { TitleAppBar } from '../../../widget/app_bar';
 import { commonWebViewTexts } from './common-web-view-texts';
 import styles from './common-web-view.module.css';
 
@@ -284,17 +284,17 @@ export function CommonWebView({
     callbacks.current.onPageFinished?.(current ?? lastAddress.current ?? first.address);
   };
 
+  const titleId = useId();
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <BackButton
-          className={styles.back}
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-        {title !== '' && <h1 className={styles.title}>{title}</h1>}
-      </header>
+      <TitleAppBar
+        title={title}
+        titleId={titleId}
+        raised
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <div className={styles.body}>
         {(!loadable || content.kind === 'failed') && (
           <p className={styles.refused} role="alert">

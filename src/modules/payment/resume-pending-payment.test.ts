@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakePreferences } from '../../lib/platform';
-import type { Reward } from '../../model/reward';
 import { BuyCardType } from '../../util/navigation/navigation';
 import { PendingPayments } from './pending-payments';
 import { resumePendingPayment } from './resume-pending-payment';
@@ -48,23 +47,15 @@ describe('resumePendingPayment', () => {
     else expect(navigation.showBuyCard).not.toHaveBeenCalled();
   });
 
-  it('opens a gift voucher purchase drawn from its kept detail', async () => {
-    const detail = {
-      shopProductId: 9206,
-      title: 'Gift Voucher 500 THB',
-      image: 'https://img/1.png',
-      unitPrice: 500,
-      quantity: 2,
-    };
-    const { navigation, run } = setUp({ giftVoucher: { reference: 'GV-TX-1', since: NOW, detail } });
-    expect(await run()).toBe('giftVoucher');
-    const [reward, quantity] = navigation.showGiftVoucherPurchasePage.mock.calls[0] as [Reward, number];
-    expect(quantity).toBe(2);
-    expect(reward).toMatchObject({
-      shopProductID: 9206,
-      shopProductTitle: 'Gift Voucher 500 THB',
-      image: 'https://img/1.png',
-      shopProductUnitPrice: { price: 500 },
+  it('opens a gift voucher purchase with its kept count, the page drawing the voucher', async () => {
+    const { navigation, run } = setUp({
+      giftVoucher: {
+        reference: 'GV-TX-1',
+        since: NOW,
+        detail: { title: 'Gift Voucher 500 THB', quantity: 2 },
+      },
     });
+    expect(await run()).toBe('giftVoucher');
+    expect(navigation.showGiftVoucherPurchasePage).toHaveBeenCalledWith(null, 2);
   });
 });

@@ -1,5 +1,3 @@
-import { Reward } from '../../model/reward';
-import { UnitPrice } from '../../model/reward/unit-price';
 import { BuyCardType, type FrostineNavigation } from '../../util/navigation/navigation';
 import {
   pendingPayments as appPendingPayments,
@@ -16,27 +14,6 @@ export type ResumeNavigation = Pick<
 /** The member-card purchase a kept payment was for: a new card or a renewal. */
 export const buyCardTypeOf = (payment: PendingPayment): BuyCardType =>
   payment.detail?.type === BuyCardType.RENEW ? BuyCardType.RENEW : BuyCardType.NEW;
-
-/** The gift voucher a kept payment was for, as its purchase page draws it, and how many. */
-export function giftVoucherOf(payment: PendingPayment): {
-  readonly reward: Reward;
-  readonly quantity: number;
-} {
-  const detail = payment.detail ?? {};
-  const text = (key: string) => (typeof detail[key] === 'string' ? detail[key] : null);
-  const int = (key: string) => (Number.isInteger(detail[key]) ? (detail[key] as number) : null);
-  const unitPrice = int('unitPrice');
-  return {
-    reward: new Reward({
-      shopProductID: int('shopProductId'),
-      shopProductTitle: text('title'),
-      image: text('image'),
-      shopProductType: 'Voucher',
-      shopProductUnitPrice: unitPrice === null ? null : new UnitPrice(unitPrice, 'EX_MONEY'),
-    }),
-    quantity: int('quantity') ?? 1,
-  };
-}
 
 /**
  * At start: the newest payment still awaited when the app was last closed (or reloaded) has its
@@ -59,8 +36,9 @@ export async function resumePendingPayment(
       void navigation.showBuyCard(buyCardTypeOf(kept.payment), null, null);
       break;
     case 'giftVoucher': {
-      const { reward, quantity } = giftVoucherOf(kept.payment);
-      navigation.showGiftVoucherPurchasePage(reward, quantity);
+      // The page draws the voucher from what was kept with the payment.
+      const quantity = kept.payment.detail?.quantity;
+      navigation.showGiftVoucherPurchasePage(null, typeof quantity === 'number' ? quantity : 1);
       break;
     }
   }

@@ -35,6 +35,7 @@ import { LoadingFullScreen } from '../../widget/loading';
 import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
 import { PurchaseFooter, PurchasePaymentRows } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
+import { keptDetailOf, keptGiftVoucherOf } from './kept-gift-voucher';
 import { canConfirm, giftVoucherReactionOf, purchaseRequestOf } from './purchase-gift-voucher-rules';
 import { purchaseGiftVoucherTexts as texts } from './purchase-gift-voucher-texts';
 import styles from './purchase.module.css';
@@ -70,7 +71,9 @@ export function PurchaseGiftVoucherView({
   const navigation = useNavigation();
   const platform = useMaybeStartUpPlatform();
   const callbacks = raw as unknown as PurchaseGiftVoucherCallbacks;
-  const reward = given as Reward | null;
+  // Opened again after a reload, the page draws the voucher from what its kept payment says.
+  const [keptReward, setKeptReward] = useState<Reward | null>(null);
+  const reward = (given as Reward | null) ?? keptReward;
   const notifier = useProviderNotifier(vantaVoucherCouponNotifierProvider);
   const voucherState = useProvider(vantaVoucherCouponNotifierProvider);
   const analytics = useProvider(vantaAnalytics);
@@ -102,8 +105,12 @@ export function PurchaseGiftVoucherView({
   } = usePurchasePayment('giftVoucher', {
     // A payment still awaited from before a reload: "Pending Payment" again while it is checked.
     onResume: (kept) => {
-      if (followed.current !== null) return;
+      const voucher = keptGiftVoucherOf(kept);
+      // Opened for another voucher, the page leaves the kept payment to the next start.
+      const opened = given as Reward | null | undefined;
+      if (followed.current !== null || (opened && opened.shopProductID !== voucher.shopProductID)) return;
       followed.current = kept.reference;
+      if (!opened) setKeptReward(voucher);
       void notifier.resumePayment(kept.reference).then(() => {
         poller.setWaiting();
         poller.start();
@@ -182,13 +189,7 @@ export function PurchaseGiftVoucherView({
         // The payment now waits for the bank: kept, so that a reload follows it instead of forgetting it.
         if (reaction.transactionId && followed.current !== reaction.transactionId) {
           followed.current = reaction.transactionId;
-          keepPending(reaction.transactionId, total, {
-            shopProductId: reward?.shopProductID ?? null,
-            title: reward?.shopProductTitle ?? null,
-            image: reward?.image ?? null,
-            unitPrice,
-            quantity,
-          });
+          keepPending(reaction.transactionId, total, keptDetailOf(reward, quantity));
         }
         own.poller.setWaiting();
         own.poller.start();

@@ -5,6 +5,8 @@
  */
 import type { AddressBook } from './brand-api/address-book';
 import { storeByUid } from './brand-api/cart-book';
+import { memberCards } from './brand-api/member-card-book';
+import { voucherPayments } from './brand-api/voucher-handlers';
 import { followPasswordResetLink } from './customer-gateway/identity-handlers';
 import { walletBook } from './customer-gateway/wallet-book';
 import { addressBook, carts, orderBook, sandbox } from './index';
@@ -50,6 +52,16 @@ export interface SandboxWorldApi {
      */
     carryOverTopUp(ref: string, memberId: string, amount: number): void;
   };
+  /** The same for a member card bought, and gift vouchers paid, in a bank app. */
+  readonly purchases: {
+    carryOverCardPurchase(transactionId: string, memberId: string): void;
+    carryOverVoucherPayment(
+      transactionId: string,
+      memberId: string,
+      shopProductId: number,
+      amount: number,
+    ): void;
+  };
   /** The customer's mailbox: what they do with the mails the back-ends "send". */
   readonly mail: {
     /**
@@ -92,6 +104,14 @@ export const worldApi: SandboxWorldApi = {
   wallet: {
     carryOverTopUp: (ref, memberId, amount) => {
       walletBook.carryOver(ref, memberId, amount);
+    },
+  },
+  purchases: {
+    carryOverCardPurchase: (transactionId, memberId) => {
+      memberCards.carryOverPurchase(transactionId, memberId);
+    },
+    carryOverVoucherPayment: (transactionId, memberId, shopProductId, amount) => {
+      voucherPayments.carryOver(transactionId, memberId, shopProductId, amount);
     },
   },
   mail: {

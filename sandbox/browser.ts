@@ -238,6 +238,14 @@ function windowApi(): SandboxWindowApi {
         world().wallet.carryOverTopUp(ref, memberId, amount);
       },
     },
+    purchases: {
+      carryOverCardPurchase: (transactionId, memberId) => {
+        world().purchases.carryOverCardPurchase(transactionId, memberId);
+      },
+      carryOverVoucherPayment: (transactionId, memberId, shopProductId, amount) => {
+        world().purchases.carryOverVoucherPayment(transactionId, memberId, shopProductId, amount);
+      },
+    },
     mail: {
       followPasswordResetLink: (email, newPassword) =>
         world().mail.followPasswordResetLink(email, newPassword),

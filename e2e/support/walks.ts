@@ -382,3 +382,40 @@ export async function watchProgressAfterTap(page: Page): Promise<() => Promise<n
     );
   };
 }
+
+/** The purchase pages of a member card and of gift vouchers: both are a region named "Buy". */
+export const purchasePage = (page: Page) => page.getByRole('region', { name: 'Buy' });
+
+/** Picks "Mobile Banking" on a purchase page and confirms the bank the sandbox offers first. */
+export async function chooseMobileBanking(page: Page): Promise<void> {
+  await purchasePage(page)
+    .getByRole('button', { name: /^Mobile Banking/ })
+    .click();
+  await page
+    .getByRole('region', { name: 'Select mobile banking' })
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .click();
+  await expect(purchasePage(page).getByRole('button', { name: /^Mobile Banking/ })).toContainText('SCB Easy');
+}
+
+/** From the home's member card (a member without one): "Add Card", then its "Buy". */
+export async function openCardPurchaseFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Member Card/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Add Card' })
+    .getByRole('button', { name: 'Buy', exact: true })
+    .click();
+  await expect(purchasePage(page).getByText("Frostine's Card")).toBeVisible();
+}
+
+/** From the home's "Gift Vouchers" strip: the first category, its 500 THB voucher, then "Buy". */
+export async function openGiftVoucherPurchaseFromHome(page: Page): Promise<void> {
+  await homeTab(page).click();
+  const strip = page.getByRole('region', { name: 'Gift Vouchers' });
+  await strip.getByRole('button', { name: 'Frostine Gift Voucher' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: /Gift Voucher 500 THB/ }).click();
+  const buy = page.locator('[data-key="RewardCouponFooter"]').getByRole('button');
+  await expect(buy).toHaveText('Buy Gift Voucher (500 Baht)');
+  await buy.click();
+  await expect(purchasePage(page).getByRole('heading', { name: 'Buy' })).toBeVisible();
+}

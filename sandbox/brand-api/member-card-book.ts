@@ -234,6 +234,17 @@ export class MemberCardBook implements WorldPart {
     return purchase;
   }
 
+  /**
+   * A bank-app purchase of a new card the service took before this world began: the page (and the
+   * world in it) was reloaded, while a real service outlives the page.
+   */
+  carryOverPurchase(transactionId: string, memberId: string): void {
+    if (this.purchases.has(transactionId)) return;
+    const purchase = this.startPurchase(memberId, 'NEW', null, false, null);
+    this.purchases.delete(purchase.transactionId);
+    this.purchases.set(transactionId, { ...purchase, transactionId });
+  }
+
   /** The member's purchase of that transaction, or undefined. */
   purchaseOf(memberId: string, transactionId: string): CardPurchase | undefined {
     const purchase = this.purchases.get(transactionId);

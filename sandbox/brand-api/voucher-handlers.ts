@@ -57,6 +57,23 @@ class VoucherPayments implements WorldPart {
     return payment;
   }
 
+  /**
+   * A bank-app payment the service took before this world began: the page (and the world in it)
+   * was reloaded, while a real service outlives the page.
+   */
+  carryOver(transactionId: string, memberId: string, shopProductId: number, amount: number): void {
+    const reward = couponBook.rewards().find((each) => each.shopProductID === shopProductId);
+    if (!reward || this.payments.has(transactionId)) return;
+    this.payments.set(transactionId, {
+      transactionId,
+      memberId,
+      reward,
+      amount,
+      status: 'PENDING_PAYMENT',
+      polls: 0,
+    });
+  }
+
   poll(payment: VoucherPayment): VoucherPayment {
     payment.polls += 1;
     if (payment.status === 'PENDING_PAYMENT' && payment.polls > PENDING_POLLS) this.complete(payment);

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { silentLogger } from '../../config/app-log';
 import { CardNewRes, type CardRepository } from '../../data/card_repository';
+import { BadResponseError } from '../../lib/json';
+import { PAYMENT_CHECK_BACKOFF_MS } from '../../modules/payment/payment-check-backoff';
 import { BuyCardType } from '../../util/navigation/navigation';
 import {
   CancelAttempt,
@@ -13,6 +15,7 @@ import {
   CardNewFailure,
   CardNewInProgress,
   CardNewSuccess,
+  CardNewUnconfirmed,
   StartCardNewAttempt,
   type CardNewState,
 } from './card-new-bloc';
@@ -23,7 +26,7 @@ const answer = (data: Record<string, unknown> | null, extra: Record<string, unkn
 const pending = answer({ ...card, status: 'PENDING_PAYMENT' });
 const complete = answer({ ...card, status: 'PAYMENT_COMPLETE' });
 
-function setUp({ purchase = complete, polls = [] as CardNewRes[] } = {}) {
+function setUp({ purchase = complete, polls = [] as (CardNewRes | Error)[] } = {}) {
   const calls: string[] = [];
   const reports: unknown[] = [];
   const repository = {
@@ -39,7 +42,8 @@ function setUp({ purchase = complete, polls = [] as CardNewRes[] } = {}) {
     },
     validatePaymentStatus: (id: string) => {
       calls.push(`status ${id}`);
-      return Promise.resolve(polls.shift() ?? pending);
+      const next = polls.shift() ?? pending;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     },
     cardEventPurchased: (body: unknown) => {
       reports.push(body);
@@ -96,17 +100,40 @@ describe('CardNewBloc', () => {
     ]);
   });
 
+  // A payment followed again (after a reload, or back from the bank app): only the service's own
+  // final word ends the wait; a check without a usable answer is asked again, later each time.
   it.each([
-    ['a failed payment', answer({ ...card, status: 'PAYMENT_FAIL' })],
-    ['an unknown status', answer({ ...card, status: 'WHAT' })],
-    ['a refusal', CardNewRes.fromJson({ success: false, message: 'Declined' })],
-  ])('stops polling after %s', async (_name, final) => {
+    ['taken', complete, 'PAYMENT_COMPLETE'],
+    ['failed', answer({ ...card, status: 'PAYMENT_FAIL' }), 'PAYMENT_FAIL'],
+  ])('a check that finds the payment %s settles it', async (_name, final, status) => {
     const { bloc, calls } = setUp({ polls: [final] });
     bloc.add(new StartCardNewAttempt('T1', BuyCardType.NEW));
     await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_MS * 3);
     expect(calls).toEqual(['status T1']);
+    expect(bloc.state).toBeInstanceOf(CardNewSuccess);
+    expect(bloc.state).toMatchObject({ status });
     expect(bloc.isPolling).toBe(false);
   });
+
+  it.each([
+    ['still pending', pending, CARD_PAYMENT_POLL_MS],
+    ['unreadable', new BadResponseError([]), PAYMENT_CHECK_BACKOFF_MS],
+    ['unanswered', new Error('Network Error'), PAYMENT_CHECK_BACKOFF_MS],
+    ['refused', CardNewRes.fromJson({ success: false, message: 'Not found' }), PAYMENT_CHECK_BACKOFF_MS],
+    ['in an unknown status', answer({ ...card, status: 'WHAT' }), PAYMENT_CHECK_BACKOFF_MS],
+  ])(
+    'a check that finds the payment %s goes on waiting, next asked after %s ms',
+    async (_name, first, next) => {
+      const { bloc, states, calls } = setUp({ polls: [first] });
+      bloc.add(new StartCardNewAttempt('T1', BuyCardType.NEW));
+      await vi.advanceTimersByTimeAsync(next - 1);
+      expect(calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toHaveLength(2);
+      expect(states.some((state) => state instanceof CardNewFailure)).toBe(false);
+      expect(bloc.state).toBeInstanceOf(CardNewAttempting);
+    },
+  );
 
   it('CancelAttempt stops polling and keeps the state', async () => {
     const { bloc, states, calls } = setUp();
@@ -119,11 +146,11 @@ describe('CardNewBloc', () => {
     expect(states.at(-1)).toBe(shown);
   });
 
-  it('gives up after ten minutes still pending, with a failure', async () => {
+  it('gives up after ten minutes still pending, unconfirmed rather than failed', async () => {
     const { bloc, states } = setUp();
     bloc.add(new StartCardNewAttempt('T1', BuyCardType.NEW));
     await vi.advanceTimersByTimeAsync(CARD_PAYMENT_POLL_LIMIT_MS + CARD_PAYMENT_POLL_MS);
-    expect(states.at(-1)).toEqual(new CardNewFailure(null, 'There is a problem.'));
+    expect(states.at(-1)).toEqual(new CardNewUnconfirmed(false));
     expect(bloc.isPolling).toBe(false);
   });
 

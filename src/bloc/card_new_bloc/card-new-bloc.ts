@@ -12,6 +12,7 @@ import { isAnswerLost } from '../../lib/http';
 import { parseIsoDate } from '../../model/card_model';
 import { brandCallFailure, failureText } from '../../model/error_message/brand-call-failure';
 import type { TaxInvoiceModel } from '../../model/tax_invoice/tax-invoice-model';
+import { PaymentCheckBackOff } from '../../modules/payment/payment-check-backoff';
 import { dateFormatDDMMYY, dateFormatOmise } from '../../util/date-formats';
 import { BuyCardType } from '../../util/navigation/navigation';
 
@@ -213,13 +214,16 @@ function failedAnswer(error: unknown, log: AppLogger): CardNewRes {
 
 /**
  * Buys a new member card or renews one, then follows a bank-app payment by asking for its status
- * every 3 s. Polling ends at a final status, a failure, `CancelAttempt`, a new purchase, the close
- * of the bloc, or after ten minutes (a failure then). Each completed purchase is reported to the
+ * every 3 s, one check at a time. Only the service's "PAYMENT_COMPLETE" or "PAYMENT_FAIL" settles
+ * it; a check without a usable answer is asked again after 6 s, 12 s … at most a minute. Polling
+ * ends at a final status, `CancelAttempt`, a new purchase, the close of the bloc, or after ten
+ * minutes (unconfirmed then, never failed). Each completed purchase is reported to the
  * service once, with the price its page showed.
  */
 export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private pollingSince = 0;
+  private readonly backOff = new PaymentCheckBackOff();
   private price: number | null = null;
   private readonly reported = new Set<string>();
   /** The purchase whose answer was lost and is not known yet: Pay looks it up first. */
@@ -366,6 +370,7 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
     emit(new CardNewAttempting());
     this.stopPolling();
     this.pollingSince = Date.now();
+    this.backOff.reset();
     this.add(new CardNewAttempt(event.transactionId, event.type));
     this.timer = setInterval(() => {
       if (!this.isClosed) this.add(new CardNewAttempt(event.transactionId, event.type));
@@ -380,20 +385,42 @@ export class CardNewBloc extends Bloc<CardNewEvent, CardNewState> {
     }
     if (!(state instanceof CardNewAttempting)) return;
     if (Date.now() - this.pollingSince >= CARD_PAYMENT_POLL_LIMIT_MS) {
+      // Still not known after all this time: the payment may yet be taken, so it is not called failed.
       this.stopPolling();
-      emit(new CardNewFailure(null, failureText(null)));
+      emit(new CardNewUnconfirmed(false));
       return;
     }
+    // After checks that got no answer, the ticks in between ask nothing.
+    if (!this.backOff.due) return;
     let res: CardNewRes;
     try {
       res = await this.cardRepository.validatePaymentStatus(event.transactionId);
     } catch (error) {
-      res = failedAnswer(error, this.log);
+      this.log.debug('A card payment check got no answer; it is asked again later.', error);
+      this.backOff.note('unanswered');
+      return;
     }
-    const shown = this.mapAnswer(res, event.type, emit);
-    const status = shown ? paymentStatusOf(shown.status) : null;
-    if (status === CardNewPaymentStatus.PENDING_PAYMENT && this.timer !== null) emit(new CardNewAttempting());
-    else this.stopPolling();
+    const status = res.success === true ? paymentStatusOf(res.data?.status) : null;
+    const readable = Boolean(res.data?.cardNumber && res.data.cardType && res.data.dateExpire);
+    // Only the service's own final word settles the payment; a refusal, a status it does not name
+    // or a paid answer without its card is asked again, never taken for a failed payment.
+    if (
+      status === CardNewPaymentStatus.PAYMENT_FAIL ||
+      (status === CardNewPaymentStatus.PAYMENT_COMPLETE && readable)
+    ) {
+      this.backOff.note('settled');
+      this.stopPolling();
+      this.mapAnswer(res, event.type, emit);
+      return;
+    }
+    if (status !== CardNewPaymentStatus.PENDING_PAYMENT) {
+      this.backOff.note('unanswered');
+      return;
+    }
+    this.backOff.note('pending');
+    // A pending answer with its card is shown (it may carry the bank's address again).
+    if (readable) this.mapAnswer(res, event.type, emit);
+    if (this.timer !== null && !(this.state instanceof CardNewAttempting)) emit(new CardNewAttempting());
   }
 
   /**

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { silentLogger } from '../../config/app-log';
+import { BadResponseError } from '../../lib/json';
+import { ErrorResponse } from '../../vanta/common/error-response';
 import type { GiftVoucherRepository } from './gift-voucher-repository';
 import {
   ErrorPurchaseStatusResponse,
@@ -41,6 +43,10 @@ const pending = new PurchaseGiftVoucherResponse(
 );
 const status = (word: VantaPurchaseStatus) =>
   new ReceivePurchaseStatusResponse(new PurchaseGiftVoucherData(null, null, 'TX-1', word, null), word, null);
+const failed = new ErrorPurchaseStatusResponse(
+  new PurchaseGiftVoucherData(null, null, 'TX-1', 'PAYMENT_FAIL', null),
+  ErrorResponse.of({ message: 'Declined by the bank' }),
+);
 const request = new PurchaseGiftVoucherRequest({
   clientDate: '2024-01-05 13:05:09',
   requestTaxInvoice: false,
@@ -108,12 +114,7 @@ describe('VantaVoucherCouponNotifier', () => {
   });
 
   it.each([
-    [
-      'a failed payment',
-      new ErrorPurchaseStatusResponse(null, null),
-      VantaVoucherTransactionPollingErrorStatus,
-    ],
-    ['a word it does not know', status(VantaPurchaseStatus.error), VantaVoucherTransactionPollingErrorStatus],
+    ['a failed payment', failed, VantaVoucherTransactionPollingErrorStatus],
     ['a completed payment', status(VantaPurchaseStatus.success), VantaVoucherTransactionSuccessStatus],
   ])('%s ends the following: the next step has no payment', async (_case, result, final) => {
     const { notifier, polls } = setUp({ pollPurchaseStatus: () => Promise.resolve(result) });
@@ -125,5 +126,36 @@ describe('VantaVoucherCouponNotifier', () => {
     const after = notifier.state.status;
     if (!(after instanceof VantaVoucherTransactionPollingErrorStatus)) throw new Error('no polling error');
     expect(after.error?.note).toBe('no transaction id');
+  });
+
+  // A payment kept over a reload is followed again: only the server's final word ends the wait.
+  const cases: [string, BasePurchaseStatusResponse | Error, string, new (...args: never[]) => unknown][] = [
+    ['taken', status(VantaPurchaseStatus.success), 'settled', VantaVoucherTransactionSuccessStatus],
+    ['failed', failed, 'settled', VantaVoucherTransactionPollingErrorStatus],
+    ['still pending', status(VantaPurchaseStatus.pending), 'pending', VantaVoucherTransactionPollingStatus],
+    [
+      'in a word it does not know',
+      status(VantaPurchaseStatus.error),
+      'pending',
+      VantaVoucherTransactionPollingStatus,
+    ],
+    [
+      'unreadable',
+      new ErrorPurchaseStatusResponse(null, null),
+      'unanswered',
+      VantaVoucherTransactionPollingStatus,
+    ],
+    ['unanswered', new BadResponseError([]), 'unanswered', VantaVoucherTransactionPollingStatus],
+  ];
+  it.each(cases)('a resumed payment found %s', async (_case, result, check, shown) => {
+    const { notifier, polls } = setUp({
+      pollPurchaseStatus: () => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)),
+    });
+    await notifier.resumePayment('TX-1');
+    expect(await notifier.pollingPaymentStatus()).toBe(check);
+    expect(polls).toEqual(['TX-1']);
+    expect(notifier.state.status).toBeInstanceOf(shown);
+    // Still followed unless settled.
+    expect(notifier.state.transactionId).toBe(check === 'settled' ? null : 'TX-1');
   });
 });

@@ -2,11 +2,11 @@ import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { isAnswerLost, isAxiosError } from '../../lib/http';
 import { Notifier, notifierProvider, type Ref } from '../../lib/notifier';
 import { ErrorResponse } from '../../vanta/common/error-response';
+import type { PaymentCheck } from '../payment/payment-check-backoff';
 import type { FrVoucherShopProduct } from './fr-voucher-category';
 import { giftVoucherRepositoryProvider } from './gift-voucher-providers';
 import type { GiftVoucherRepository } from './gift-voucher-repository';
 import {
-  ErrorPurchaseStatusResponse,
   ReceivePurchaseStatusResponse,
   VantaPurchaseStatus,
   type MessageSuggestionMap,
@@ -15,6 +15,7 @@ import {
   PurchaseGiftVoucherResponse,
   type VantaGiftVoucherResponse,
   type VantaMessageSuggestion,
+  PaymentStatusWord,
 } from './model/gift-voucher-records';
 
 /** What the gift-voucher screens are told about the last operation. */
@@ -303,20 +304,40 @@ export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState
     return 'taken';
   }
 
-  /** One step of the payment's poller; skipped while the previous step is still waiting. */
-  pollingPaymentStatus(): Promise<void> {
-    if (this.polling) return Promise.resolve();
+  /**
+   * Follows a payment kept from before a reload: its status checks go on from here, as if its
+   * purchase had just answered "pending".
+   */
+  resumePayment(transactionId: string): Promise<void> {
+    return this.serially(() => {
+      this.state = this.state.copyWith(new VantaVoucherTransactionPollingStatus(transactionId, this.now()), {
+        transactionId,
+      });
+      return Promise.resolve();
+    });
+  }
+
+  /**
+   * One step of the payment's poller; skipped while the previous step is still waiting. Says what
+   * the check learnt: only the server's "PAYMENT_COMPLETE" or "PAYMENT_FAIL" settles the payment; a
+   * check without a usable answer (no connection, an error, no data, an unreadable body) changes
+   * no status and is reported unanswered, so that the poller asks again later.
+   */
+  async pollingPaymentStatus(): Promise<PaymentCheck> {
+    if (this.polling) return 'none';
     this.polling = true;
-    return this.serially(async () => {
+    let check: PaymentCheck = 'none';
+    await this.serially(async () => {
       try {
-        await this.pollOnce();
+        check = await this.pollOnce();
       } finally {
         this.polling = false;
       }
     });
+    return check;
   }
 
-  private async pollOnce(): Promise<void> {
+  private async pollOnce(): Promise<PaymentCheck> {
     const id = this.state.transactionId;
     if (!id) {
       this.state = this.state.copyWith(
@@ -326,37 +347,34 @@ export class VantaVoucherCouponNotifier extends Notifier<VantaVoucherCouponState
           ErrorResponse.of({ note: 'no transaction id' }),
         ),
       );
-      return;
+      return 'settled';
     }
     let next: VantaVoucherCouponStatus;
     try {
       const result = await this.repository().pollPurchaseStatus(id);
-      if (
-        result instanceof ErrorPurchaseStatusResponse ||
-        result.status === VantaPurchaseStatus.error ||
-        !result.data
-      )
+      const word = result.data?.status;
+      if (word === PaymentStatusWord.fail)
         next = new VantaVoucherTransactionPollingErrorStatus(id, this.now(), result.error);
-      else if (!(result instanceof ReceivePurchaseStatusResponse))
-        next = new VantaVoucherTransactionPollingErrorStatus(
-          id,
-          this.now(),
-          ErrorResponse.of({ note: 'Incorrect result type' }),
-        );
-      else if (result.status === VantaPurchaseStatus.pending)
+      else if (!(result instanceof ReceivePurchaseStatusResponse) || !result.data) {
+        this.log.debug('[VantaVoucherCouponNotifier] a payment check got no answer; asked again later');
+        return 'unanswered';
+      } else if (result.status === VantaPurchaseStatus.success)
+        next = new VantaVoucherTransactionSuccessStatus(result.data, id);
+      else
+        // Pending, or a word the app does not know: still waiting for the bank.
         next = new VantaVoucherTransactionPollingStatus(id, this.now());
-      else next = new VantaVoucherTransactionSuccessStatus(result.data, id);
     } catch (error) {
-      next = new VantaVoucherTransactionPollingErrorStatus(
-        id,
-        this.now(),
-        ErrorResponse.of({ note: String(error) }),
+      this.log.debug(
+        '[VantaVoucherCouponNotifier] a payment check failed; asked again later:',
+        error instanceof Error ? error.name : error,
       );
+      return 'unanswered';
     }
     // An answer for a payment that is no longer followed (it ended, or another began) is dropped.
-    if (this.state.transactionId !== id) return;
+    if (this.state.transactionId !== id) return 'none';
     const final = !(next instanceof VantaVoucherTransactionPollingStatus);
     this.state = this.state.copyWith(next, final ? { transactionId: null } : {});
+    return final ? 'settled' : 'pending';
   }
 
   onShareProduct(id: number): Promise<void> {

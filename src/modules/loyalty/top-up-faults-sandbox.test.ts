@@ -139,6 +139,8 @@ describe('a top-up under faults, against the sandbox', () => {
     const checks = [];
     for (let i = 0; i < 3; i++) checks.push(await loyalty.pollingPaymentStatus());
     expect(checks).toEqual(['pending', 'pending', 'settled']);
+    // Taken: the resumed top-up ends as the success its page shows, and is kept no more.
+    expect(loyalty.state.status).toBeInstanceOf(TopUpEWalletSuccess);
     expect(await pendingPayments.read('walletTopUp')).toBeNull();
     expect(await controller().loyalty.resumeTopUp()).toBe(false);
   });

@@ -21,7 +21,12 @@ describe('PendingPayments', () => {
     const { store } = setUp();
     await store.keep('walletTopUp', 'TU1', 500);
     await store.keep('giftVoucher', 'GV1');
-    expect(await store.read('walletTopUp')).toEqual({ reference: 'TU1', amount: 500, since: 1_000_000_000 });
+    expect(await store.read('walletTopUp')).toEqual({
+      reference: 'TU1',
+      amount: 500,
+      since: 1_000_000_000,
+      detail: null,
+    });
     // Another reference's settlement leaves the kept one alone; its own forgets it.
     await store.forget('walletTopUp', 'TU0');
     expect((await store.read('walletTopUp'))?.reference).toBe('TU1');
@@ -43,5 +48,24 @@ describe('PendingPayments', () => {
     const { store, preferences } = setUp();
     await preferences.set('pendingPayment.walletTopUp', text);
     expect(await store.read('walletTopUp')).toBeNull();
+  });
+
+  it('keeps a page detail of flat values only, and names the newest kept payment', async () => {
+    const { store, preferences, clock } = setUp();
+    await store.keep('memberCard', 'CT1', 299, { type: 'RENEW', screenLocation: null });
+    clock.now += 1000;
+    await preferences.set(
+      'pendingPayment.giftVoucher',
+      JSON.stringify({
+        reference: 'GV1',
+        since: clock.now,
+        detail: { title: 'Gift', list: [1], nan: 'x', n: 2 },
+      }),
+    );
+    expect((await store.read('memberCard'))?.detail).toEqual({ type: 'RENEW', screenLocation: null });
+    expect((await store.read('giftVoucher'))?.detail).toEqual({ title: 'Gift', nan: 'x', n: 2 });
+    expect(await store.newest()).toMatchObject({ kind: 'giftVoucher', payment: { reference: 'GV1' } });
+    await store.forget('giftVoucher');
+    expect(await store.newest()).toMatchObject({ kind: 'memberCard', payment: { reference: 'CT1' } });
   });
 });

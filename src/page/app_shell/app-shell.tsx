@@ -61,12 +61,10 @@ export function AppShell({ appState }: AppShellProps) {
   useEffect(() => {
     if (!isLoggedIn || resumed.current) return;
     resumed.current = true;
-    // A top-up still awaited when the app was last closed (or reloaded) is followed again.
-    void import('../../modules/payment/pending-payments')
-      .then(({ pendingPayments }) => pendingPayments.read('walletTopUp'))
-      .then((kept) => {
-        if (kept) appState.showEWalletTopupPendingPaymentView();
-      })
+    // A payment still awaited when the app was last closed (or reloaded) is followed again: a
+    // top-up, a member card or gift vouchers, on the page the customer waited on.
+    void import('../../modules/payment/resume-pending-payment')
+      .then(({ resumePendingPayment }) => resumePendingPayment(appState))
       .catch(() => undefined);
   }, [isLoggedIn, appState]);
   const unread = inboxState.unread;

@@ -31,42 +31,14 @@ import {
 } from '../../bloc/card_renew_price_bloc';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartGet } from '../../bloc/cart_bloc/cart-event';
-import {
-  CreditCardBloc,
-  CreditCardLoaded,
-  CreditCardLoadFailure,
-  CreditCardLoadSuccess,
-} from '../../bloc/credit_card_bloc';
-import {
-  MobileBankingBloc,
-  MobileBankingLoaded,
-  MobileBankingLoadFailure,
-  MobileBankingLoadSuccess,
-} from '../../bloc/mobile_banking_bloc';
-import { PaymentCubit } from '../../bloc/payment_cubit';
-import {
-  PaymentMethodBloc,
-  PaymentMethodLoaded,
-  PaymentMethodLoadFailure,
-  PaymentMethodLoadSuccess,
-} from '../../bloc/payment_method_bloc';
-import { SelectPaymentCubit } from '../../bloc/select_payment_cubit';
-import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
-import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
+import type { CreditCardModel, MobileBankModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
-import {
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useMaybeBlocState,
-  useOptionalBloc,
-  useRepository,
-} from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
+import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { Route } from '../../lib/navigator';
 import { failureSheetOf } from '../../model/error_message';
 import {
-  PaymentAuthorizeCubit,
   PaymentAuthorizeExecute,
   PaymentAuthorizeFailure,
   PaymentAuthorizeIdle,
@@ -76,7 +48,9 @@ import {
   showMobileBankWaiting,
   showPaymentWaiting,
 } from '../../modules/payment';
+import { buyCardTypeOf } from '../../modules/payment/resume-pending-payment';
 import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
+import { usePurchasePayment } from '../../modules/payment/use-purchase-payment';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { useMaybeStartUpPlatform } from '../../start-up';
 import { LogEventTracking } from '../../util/event-tracking';
@@ -170,79 +144,57 @@ function BuyCardView({
   const navigation = useNavigation();
   const platform = useMaybeStartUpPlatform();
   const cardRepository = useRepository(RepositoryTokens.cardRepository);
-  const localCache = useRepository(RepositoryTokens.localCacheRepository);
   const cardBloc = useBloc(CardBloc);
   const cards = useBlocState(cardBloc);
   const cart = useOptionalBloc(CartBloc);
-  const creditCards = useBloc(CreditCardBloc);
-  const banks = useBloc(MobileBankingBloc);
-  const methods = useBloc(PaymentMethodBloc);
-  const taxInvoiceCubit = useOptionalBloc(TaxInvoiceCubit);
-  const taxInvoice = useMaybeBlocState(taxInvoiceCubit) ?? null;
-  const cardsState = useBlocState(creditCards);
-  const banksState = useBlocState(banks);
-  const methodsState = useBlocState(methods);
   const price = usePrice(type);
 
-  // The page's own blocs, closed with it (a late answer or poll then changes nothing).
-  const [own] = useState(() => {
-    const purchase = new CardNewBloc(cardRepository);
-    const payment = new PaymentCubit(null, creditCards, localCache, banks);
-    const pick = new SelectPaymentCubit(
-      payment.getPaymentMethod(PaymentJourney.Card),
-      payment.state.card,
-      payment.state.bank,
-    );
-    return { purchase, payment, pick, authorizer: new PaymentAuthorizeCubit() };
-  });
-  useEffect(
-    () => () => {
-      own.purchase.close();
-      own.payment.close();
-      own.pick.close();
-      own.authorizer.close();
-    },
-    [own],
-  );
-  const purchaseState = useBlocState(own.purchase);
-  const pick = useBlocState(own.pick);
-  const [requestTax, setRequestTax] = useState(false);
+  // The page's own purchase bloc, closed with it (a late answer or poll then changes nothing).
+  const purchase = useOwnedBloc(() => new CardNewBloc(cardRepository));
   // The status is being checked; off again once the customer closes "Pending Payment".
   const [checking, setChecking] = useState(false);
   // The customer closed "Pending Payment": the page starts no check of its own until Pay is tapped.
   const stopped = useRef(false);
   // The purchase whose payment is still open: Pay checks it again instead of buying once more.
   const pending = useRef<string | null>(null);
+  // The payment kept for a reload to follow, until its final status.
+  const kept = useRef<string | null>(null);
+  // Where a purchase followed again after a reload was first opened from (its completion event).
+  const resumedLocation = useRef<string | null>(null);
   const finished = useRef(false);
   const waitingRoute = useRef<Route | null>(null);
   const validatingRoute = useRef<Route | null>(null);
-
-  useEffect(() => {
-    void taxInvoiceCubit?.getTaxInvoice();
-    creditCards.add(new CreditCardLoaded(false));
-    banks.add(new MobileBankingLoaded(false));
-    methods.add(new PaymentMethodLoaded(false, PaymentJourney.Card));
-    void SharedPrefsUtil.getBool(IS_REQUEST_TAX_INVOICE_KEY).then((stored) => {
-      setRequestTax(stored === true);
-    });
-    // The page opens once; later renders repeat nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The pick follows the payment chosen for the member-card journey (the remembered one at first).
-  useBlocListener(own.payment, (state) => {
-    own.pick.selectMethod(state.paymentMethodMemberCard, { card: state.card, bank: state.bank });
+  const {
+    pickCubit,
+    pick,
+    authorizer,
+    taxInvoice,
+    requestTax,
+    setRequestTax,
+    listsLoaded,
+    listsFailed,
+    host,
+    closeRoute,
+    savePick,
+    keepPending,
+    forgetPending,
+  } = usePurchasePayment('memberCard', {
+    // A payment of this purchase still awaited from before a reload is checked again at once.
+    onResume: (payment) => {
+      if (buyCardTypeOf(payment) !== type || finished.current || pending.current) return;
+      const location = payment.detail?.screenLocation;
+      resumedLocation.current = typeof location === 'string' ? location : null;
+      kept.current = payment.reference;
+      pending.current = payment.reference;
+      startCheck(payment.reference);
+    },
   });
+  const own = { purchase, pick: pickCubit, authorizer };
+  const purchaseState = useBlocState(own.purchase);
 
-  const host = () => context?.navigator ?? null;
-  const closeRoute = (ref: { current: Route | null }) => {
-    const navigator = host();
-    const route = ref.current;
-    ref.current = null;
-    if (navigator && route && navigator.routes.includes(route)) {
-      navigator.popUntil((top) => top === route);
-      navigator.pop();
-    }
+  const forgetKept = () => {
+    if (kept.current !== null) forgetPending(kept.current);
+    kept.current = null;
   };
 
   const startCheck = (transactionId: string) => {
@@ -254,6 +206,7 @@ function BuyCardView({
 
   const purchaseFailed = async (title: string | null, message: string) => {
     finishCheck();
+    forgetKept();
     // Whether the member holds a card decides where the sheet's button leads; a failed look-up
     // still shows the sheet, whose button then only closes it.
     let hasCards = true;
@@ -306,10 +259,11 @@ function BuyCardView({
 
   const complete = async (number: string, dateExpire: string) => {
     finishCheck();
+    forgetKept();
     finished.current = true;
     own.authorizer.validateComplete();
     closeRoute(validatingRoute);
-    const event = completionEventOf(screenLocation);
+    const event = completionEventOf(screenLocation ?? resumedLocation.current);
     if (event) void LogEventTracking.instance.logEvent(event.name, { parameters: event.parameters });
     cardBloc.add(new CardSetDefault(number));
     cart?.add(new CartGet());
@@ -336,8 +290,17 @@ function BuyCardView({
 
   useBlocListener(own.purchase, (state) => {
     if (finished.current) return;
-    if (state instanceof CardNewSuccess && state.transactionId && state.status === 'PENDING_PAYMENT')
+    if (state instanceof CardNewSuccess && state.transactionId && state.status === 'PENDING_PAYMENT') {
       pending.current = state.transactionId;
+      // The payment now waits for the bank: kept, so that a reload follows it instead of forgetting it.
+      if (kept.current !== state.transactionId) {
+        kept.current = state.transactionId;
+        keepPending(state.transactionId, price.kind === 'loaded' ? price.total : null, {
+          type,
+          screenLocation: screenLocation ?? resumedLocation.current,
+        });
+      }
+    }
     const reaction = purchaseReactionOf(state, !own.purchase.isPolling && !stopped.current);
     switch (reaction.kind) {
       case 'complete':
@@ -353,6 +316,10 @@ function BuyCardView({
         void purchaseFailed(reaction.title, reaction.message);
         break;
       case 'unconfirmed':
+        // A check that never got its answer ends the wait; Pay looks at the same payment again.
+        setChecking(false);
+        own.authorizer.validateCancel();
+        closeRoute(validatingRoute);
         showNote(text(unconfirmedPaymentTexts.title), text(unconfirmedPaymentTexts.unknown));
         break;
       case 'notTaken':
@@ -386,6 +353,8 @@ function BuyCardView({
         stopped.current = true;
         setChecking(false);
         own.purchase.add(new CancelAttempt());
+        // Not followed any more: a later start does not bring it back.
+        forgetKept();
       });
       validatingRoute.current = navigator.routes.at(-1) ?? null;
     } else if (state instanceof PaymentAuthorizeIdle || state instanceof PaymentAuthorizeValidateComplete) {
@@ -420,20 +389,9 @@ function BuyCardView({
         price: price.total,
       }),
     );
-    void own.payment.savePaymentMethod(PaymentJourney.Card, pick.method, {
-      card: pick.card,
-      bank: pick.bank,
-    });
+    savePick();
   };
 
-  const listsLoaded =
-    methodsState instanceof PaymentMethodLoadSuccess &&
-    cardsState instanceof CreditCardLoadSuccess &&
-    banksState instanceof MobileBankingLoadSuccess;
-  const listsFailed =
-    methodsState instanceof PaymentMethodLoadFailure ||
-    cardsState instanceof CreditCardLoadFailure ||
-    banksState instanceof MobileBankingLoadFailure;
   const lookingUp = purchaseState instanceof CardNewUnconfirmed && purchaseState.checking;
   const busy = purchaseState instanceof CardNewInProgress || lookingUp || checking;
   const payable = pick.method !== null && price.kind === 'loaded' && !busy;

@@ -1,45 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import paidPicture from '../../assets/dialog_complete_credit.svg';
-import {
-  CreditCardBloc,
-  CreditCardLoaded,
-  CreditCardLoadFailure,
-  CreditCardLoadSuccess,
-} from '../../bloc/credit_card_bloc';
-import {
-  MobileBankingBloc,
-  MobileBankingLoaded,
-  MobileBankingLoadFailure,
-  MobileBankingLoadSuccess,
-} from '../../bloc/mobile_banking_bloc';
-import { PaymentCubit } from '../../bloc/payment_cubit';
-import {
-  PaymentMethodBloc,
-  PaymentMethodLoaded,
-  PaymentMethodLoadFailure,
-  PaymentMethodLoadSuccess,
-} from '../../bloc/payment_method_bloc';
-import { SelectPaymentCubit } from '../../bloc/select_payment_cubit';
-import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
-import { PaymentJourney, type CreditCardModel, type MobileBankModel } from '../../data/payment_repository';
+import type { CreditCardModel, MobileBankModel } from '../../data/payment_repository';
 import { useText } from '../../l10n';
-import {
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useMaybeBlocState,
-  useOptionalBloc,
-  useRepository,
-} from '../../lib/bloc';
+import { useBlocListener } from '../../lib/bloc';
 import type { Route } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
 import { failureSheetOf } from '../../model/error_message';
 import type { Reward } from '../../model/reward';
 import { vantaVoucherCouponNotifierProvider } from '../../modules/gift_voucher/vanta-voucher-coupon-notifier';
 import {
-  PaymentAuthorizeCubit,
   PaymentAuthorizeExecute,
   PaymentAuthorizeIdle,
   PaymentAuthorizePrepare,
@@ -48,11 +19,11 @@ import {
   showMobileBankWaiting,
   showPaymentWaiting,
 } from '../../modules/payment';
+import { paymentCheckAction } from '../../modules/payment/payment-check-backoff';
 import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
-import { RepositoryTokens } from '../../repository/repository-tokens';
+import { usePurchasePayment } from '../../modules/payment/use-purchase-payment';
 import { useMaybeStartUpPlatform } from '../../start-up';
 import { useNavigation } from '../../util/navigation/navigation';
-import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { PollingWidget } from '../../vanta/common/widgets/polling/polling-widget';
 import { VantaPollingController } from '../../vanta/common/widgets/polling/vanta-polling-controller';
 import { vantaAnalytics } from '../../vanta/utils/analytics/vanta-analytics';
@@ -64,6 +35,7 @@ import { LoadingFullScreen } from '../../widget/loading';
 import { PaymentListFailures } from '../../widget/payment/payment-list-failures';
 import { PurchaseFooter, PurchasePaymentRows } from '../../widget/purchase';
 import { isExternalPaymentAddress } from '../cart_summary/cart-summary-rules';
+import { keptDetailOf, keptGiftVoucherOf } from './kept-gift-voucher';
 import { canConfirm, giftVoucherReactionOf, purchaseRequestOf } from './purchase-gift-voucher-rules';
 import { purchaseGiftVoucherTexts as texts } from './purchase-gift-voucher-texts';
 import styles from './purchase.module.css';
@@ -99,72 +71,60 @@ export function PurchaseGiftVoucherView({
   const navigation = useNavigation();
   const platform = useMaybeStartUpPlatform();
   const callbacks = raw as unknown as PurchaseGiftVoucherCallbacks;
-  const reward = given as Reward | null;
-  const localCache = useRepository(RepositoryTokens.localCacheRepository);
-  const creditCards = useBloc(CreditCardBloc);
-  const banks = useBloc(MobileBankingBloc);
-  const methods = useBloc(PaymentMethodBloc);
-  const taxInvoiceCubit = useOptionalBloc(TaxInvoiceCubit);
-  const taxInvoice = useMaybeBlocState(taxInvoiceCubit) ?? null;
-  const cardsState = useBlocState(creditCards);
-  const banksState = useBlocState(banks);
-  const methodsState = useBlocState(methods);
+  // Opened again after a reload, the page draws the voucher from what its kept payment says.
+  const [keptReward, setKeptReward] = useState<Reward | null>(null);
+  const reward = (given as Reward | null) ?? keptReward;
   const notifier = useProviderNotifier(vantaVoucherCouponNotifierProvider);
   const voucherState = useProvider(vantaVoucherCouponNotifierProvider);
   const analytics = useProvider(vantaAnalytics);
-  const [requestTax, setRequestTax] = useState(false);
   const waitingRoute = useRef<Route | null>(null);
   const validatingRoute = useRef<Route | null>(null);
-
-  const [own] = useState(() => {
-    const payment = new PaymentCubit(null, creditCards, localCache, banks);
-    const pick = new SelectPaymentCubit(
-      payment.getPaymentMethod(PaymentJourney.Card),
-      payment.state.card,
-      payment.state.bank,
-    );
-    const poller = new VantaPollingController(() => {
-      void notifier.pollingPaymentStatus();
-      return Promise.resolve();
-    }, false);
-    return { payment, pick, authorizer: new PaymentAuthorizeCubit(), poller };
-  });
-  useEffect(
-    () => () => {
-      own.payment.close();
-      own.pick.close();
-      own.authorizer.close();
-    },
-    [own],
+  // The payment this page follows, kept for a reload to follow too until its final status.
+  const followed = useRef<string | null>(null);
+  const [poller] = useState(
+    () =>
+      new VantaPollingController(
+        paymentCheckAction(() => notifier.pollingPaymentStatus()),
+        false,
+      ),
   );
-  const pick = useBlocState(own.pick);
-
-  useEffect(() => {
-    void taxInvoiceCubit?.getTaxInvoice();
-    creditCards.add(new CreditCardLoaded(false));
-    banks.add(new MobileBankingLoaded(false));
-    methods.add(new PaymentMethodLoaded(false, PaymentJourney.Card));
-    void SharedPrefsUtil.getBool(IS_REQUEST_TAX_INVOICE_KEY).then((stored) => {
-      setRequestTax(stored === true);
-    });
-    // The page opens once; later renders repeat nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useBlocListener(own.payment, (state) => {
-    own.pick.selectMethod(state.paymentMethodMemberCard, { card: state.card, bank: state.bank });
+  const {
+    pickCubit,
+    pick,
+    authorizer,
+    taxInvoice,
+    requestTax,
+    setRequestTax,
+    listsLoaded,
+    listsFailed,
+    host,
+    closeRoute,
+    savePick,
+    keepPending,
+    forgetPending,
+  } = usePurchasePayment('giftVoucher', {
+    // A payment still awaited from before a reload: "Pending Payment" again while it is checked.
+    onResume: (kept) => {
+      const voucher = keptGiftVoucherOf(kept);
+      // Opened for another voucher, the page leaves the kept payment to the next start.
+      const opened = given as Reward | null | undefined;
+      if (followed.current !== null || (opened && opened.shopProductID !== voucher.shopProductID)) return;
+      followed.current = kept.reference;
+      if (!opened) setKeptReward(voucher);
+      void notifier.resumePayment(kept.reference).then(() => {
+        poller.setWaiting();
+        poller.start();
+        void authorizer.validatePayment(kept.reference);
+      });
+    },
   });
+  const own = { pick: pickCubit, authorizer, poller };
+  const unitPrice = reward?.shopProductUnitPrice?.price ?? 0;
+  const total = quantity * unitPrice;
 
-  const host = () => context?.navigator ?? null;
-  /** Closes a dialog the page opened, when it is still up. */
-  const closeRoute = (ref: { current: Route | null }) => {
-    const navigator = host();
-    const route = ref.current;
-    ref.current = null;
-    if (navigator && route && navigator.routes.includes(route)) {
-      navigator.popUntil((top) => top === route);
-      navigator.pop();
-    }
+  const forgetFollowed = () => {
+    if (followed.current !== null) forgetPending(followed.current);
+    followed.current = null;
   };
   const stopPolling = () => {
     own.poller.temporaryStop();
@@ -188,6 +148,7 @@ export function PurchaseGiftVoucherView({
 
   const failure = (title: string | null, message: string) => {
     stopPolling();
+    forgetFollowed();
     own.authorizer.validateCancel();
     closeRoute(waitingRoute);
     closeRoute(validatingRoute);
@@ -198,6 +159,7 @@ export function PurchaseGiftVoucherView({
 
   const success = () => {
     stopPolling();
+    forgetFollowed();
     own.authorizer.validateComplete();
     closeRoute(validatingRoute);
     const navigator = host();
@@ -224,6 +186,11 @@ export function PurchaseGiftVoucherView({
         success();
         break;
       case 'poll':
+        // The payment now waits for the bank: kept, so that a reload follows it instead of forgetting it.
+        if (reaction.transactionId && followed.current !== reaction.transactionId) {
+          followed.current = reaction.transactionId;
+          keepPending(reaction.transactionId, total, keptDetailOf(reward, quantity));
+        }
         own.poller.setWaiting();
         own.poller.start();
         if (reaction.authorizeUri)
@@ -245,6 +212,8 @@ export function PurchaseGiftVoucherView({
       case 'pollingError': {
         const error = reaction.error;
         stopPolling();
+        // The server's failed status: the payment is over.
+        forgetFollowed();
         closeRoute(waitingRoute);
         closeRoute(validatingRoute);
         const shown = failureSheetOf(
@@ -280,8 +249,6 @@ export function PurchaseGiftVoucherView({
     }
   });
 
-  const unitPrice = reward?.shopProductUnitPrice?.price ?? 0;
-  const total = quantity * unitPrice;
   const confirm = () => {
     const request = purchaseRequestOf({
       pick,
@@ -296,20 +263,8 @@ export function PurchaseGiftVoucherView({
     if (!request) return;
     void analytics.giftVoucherShopPurchased({ toJson: () => request.toAnalyticsJson() });
     void notifier.purchaseGiftVoucher(request);
-    void own.payment.savePaymentMethod(PaymentJourney.Card, pick.method, {
-      card: pick.card,
-      bank: pick.bank,
-    });
+    savePick();
   };
-
-  const listsLoaded =
-    methodsState instanceof PaymentMethodLoadSuccess &&
-    cardsState instanceof CreditCardLoadSuccess &&
-    banksState instanceof MobileBankingLoadSuccess;
-  const listsFailed =
-    methodsState instanceof PaymentMethodLoadFailure ||
-    cardsState instanceof CreditCardLoadFailure ||
-    banksState instanceof MobileBankingLoadFailure;
 
   return (
     <PollingWidget controller={own.poller}>

@@ -26,9 +26,9 @@ import type { accountOperations } from './pages/account-operations';
 import { corePages } from './pages/core-pages';
 import { introductionPage as buildIntroductionPage } from './pages/first-screens';
 import type { identityOperations } from './pages/identity-operations';
-import type { membershipOperations } from './pages/membership-operations';
+import type { membershipOperations } from './pages/membership';
 import type { newsOperations } from './pages/news-operations';
-import type { orderingOperations } from './pages/ordering-operations';
+import type { orderingOperations } from './pages/ordering';
 import type { LazyPageModule } from './pages/page-builder';
 import {
   accountModule,
@@ -605,7 +605,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   }
 
   // ---- the operations that give something back (the rest are handed on as they are, see
-  // FORWARDED): the ordering pages' (pages/ordering-operations.ts) ----
+  // FORWARDED): the ordering pages' (pages/ordering/) ----
 
   showSelectCreditCard(...args: Args<Ordering, 'showSelectCreditCard'>): Promise<CreditCardModel | null> {
     return this.run(orderingModule, 'showSelectCreditCard', args).then((chosen) => chosen ?? null);
@@ -621,7 +621,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     return this.run(orderingModule, 'showFormAddressFromAddressResult', args).then(() => undefined);
   }
 
-  // ---- and the membership pages' (pages/membership-operations.ts) ----
+  // ---- and the membership pages' (pages/membership/) ----
 
   showLinkCardOnline(...args: Args<Membership, 'showLinkCardOnline'>): Promise<void> {
     return this.run(membershipModule, 'showLinkCardOnline', args).then(() => undefined);

@@ -9,7 +9,7 @@ import {
 } from '../../../bloc/reward_redeem_bloc';
 import type { BlocBase } from '../../../lib/bloc';
 import type { RouterBlocDeps } from '../router-bloc-deps';
-import { membershipBlocs } from './membership-blocs';
+import { membershipBlocs } from './membership/membership-blocs';
 
 const closables: { close(): void }[] = [];
 afterEach(() => {

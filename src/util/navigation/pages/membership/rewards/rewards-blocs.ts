@@ -3,8 +3,8 @@ import type { MemberEvent } from '../../../../../bloc/member_bloc';
 import { RewardBloc, RewardLoaded } from '../../../../../bloc/reward_bloc';
 import { RewardRedeemBloc } from '../../../../../bloc/reward_redeem_bloc';
 import type { BlocBase } from '../../../../../lib/bloc';
+import { reloadMemberAfterRedemptions } from '../../../../root_reactions/member-points-reactions';
 import { lazyRouterBloc as lazy, type RouterBlocDeps } from '../../../router-bloc-deps';
-import { reloadMemberAfterRedemptions } from '../../member-points-reactions';
 
 /** The page size of the reward catalogue the router asks for: all rewards at once. */
 export const REWARD_CATALOGUE_PAGE_SIZE = 9999;

@@ -33,6 +33,21 @@ module.exports = {
       from: { path: '^src/', pathNot: '^src/(data/([^/]+)/|util/navigation/root-bloc-modules\\.ts$)' },
       to: { path: '^src/data/[^/]+/.+', pathNot: '^src/data/[^/]+/index\\.ts$' },
     },
+    {
+      name: 'root-never-imports-screens',
+      comment:
+        'Root, navigation and shell code names a screen by type or through import() only: a static import of a screen brings it (and all it imports) into the first download or the shell.',
+      severity: 'error',
+      from: {
+        path: '^src/(my-app[^/]*\\.tsx?|main\\.tsx|start-up/|util/navigation/|util/root_reactions/|page/app_shell/)',
+        pathNot: '\\.test\\.tsx?$',
+      },
+      to: {
+        path: '^src/(page/.+-(screen|page|view)\\.tsx|modules/[^/]+/views/.+\\.tsx)$',
+        pathNot: '^src/page/app_shell/',
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -20,9 +20,9 @@ import { useStartUpPlatform, useStartUpValues } from './start-up';
 import { LogEventTracking } from './util/event-tracking';
 import { NavigationToken } from './util/navigation/navigation';
 import { FirstScreenDrawn, FirstScreenDrawnContext } from './util/navigation/root-first-screen';
-import { RootReactionsView } from './util/navigation/root-reactions-view';
 import { RootFeatureBlocsToken } from './util/navigation/router-bloc-deps';
 import { StoreCheckToken } from './util/navigation/store-check-token';
+import { RootReactionsView } from './util/root_reactions/root-reactions-view';
 import { FrThemeStyle } from './util/theme/fr-theme-style';
 import { AppLifecycleScope } from './vanta/common/widgets/visibility-detector';
 

@@ -30,7 +30,7 @@ import { useNavigator } from '../../lib/navigator';
 import type { Coupon } from '../../model/coupon';
 import { useStartUpPlatform } from '../../start-up';
 import { useLifecycleEventHandler } from '../../util/lifecycle-event-handler';
-import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
+import type { CouponDetailCallback } from '../../util/navigation/pages/membership/coupons/coupons-pages';
 import { TitleAppBar } from '../../widget/app_bar';
 import { useMemberPointsText } from '../../widget/cart_discount';
 import { CouponListBottom, CouponListEmpty } from '../../widget/coupon';

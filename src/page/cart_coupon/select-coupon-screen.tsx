@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
-import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
+import type { CouponDetailCallback } from '../../util/navigation/pages/membership/coupons/coupons-pages';
 import { TitleAppBar } from '../../widget/app_bar';
 import { cartCouponTexts as texts } from './cart-coupon-texts';
 import styles from './cart-coupon.module.css';

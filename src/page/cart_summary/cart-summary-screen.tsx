@@ -57,7 +57,7 @@ import { afterFrame } from '../../util/after-frame';
 import { AppRating } from '../../util/app_rating/app-rating';
 import { LogEventTracking } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
-import type { CartSummaryScreenProps } from '../../util/navigation/pages/ordering-pages';
+import type { CartSummaryScreenProps } from '../../util/navigation/pages/ordering/cart/cart-pages';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { TitleAppBar } from '../../widget/app_bar';
 import { FrButton, FrButtonType } from '../../widget/button';
@@ -103,7 +103,7 @@ import { showModalTopUpBottomSheet, showOrderConfirmBottomSheet } from './cart-s
 import { cartSummaryTexts as texts } from './cart-summary-texts';
 import styles from './cart-summary.module.css';
 
-export type { CartSummaryScreenProps } from '../../util/navigation/pages/ordering-pages';
+export type { CartSummaryScreenProps } from '../../util/navigation/pages/ordering/cart/cart-pages';
 
 /** Where the past-time sheet's "See Our Menu" returns to. */
 const MENU_ROUTE_NAME = 'Delivery';

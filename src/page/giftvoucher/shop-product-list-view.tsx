@@ -11,7 +11,7 @@ import { BrokenPicture } from '../../modules/gift_voucher/views/gift-voucher-ite
 import { giftVoucherSaleTexts as texts } from '../../modules/gift_voucher/views/gift-voucher-sale-texts';
 import styles from '../../modules/gift_voucher/views/gift-voucher-sale.module.css';
 import { RepositoryTokens } from '../../repository/repository-tokens';
-import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
+import type { RewardDetailCallback } from '../../util/navigation/pages/membership/rewards/rewards-pages';
 import { vantaAnalytics } from '../../vanta/utils/analytics/vanta-analytics';
 import { TitleAppBar } from '../../widget/app_bar';
 import { FallbackImage } from '../../widget/image';

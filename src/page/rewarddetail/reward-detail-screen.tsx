@@ -17,7 +17,7 @@ import { RepositoryTokens } from '../../repository/repository-tokens';
 import { formatCurrency } from '../../util/currency-format';
 import { LogEventTracking } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
-import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
+import type { CouponDetailCallback } from '../../util/navigation/pages/membership/coupons/coupons-pages';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
 import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet } from '../../widget/dialog';

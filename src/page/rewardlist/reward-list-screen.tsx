@@ -5,7 +5,7 @@ import { commonTexts, useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { tierColour } from '../../model/point_history/tier';
 import { GiftVoucherItemsWidget } from '../../modules/gift_voucher/views/gift-voucher-items-widget';
-import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
+import type { RewardDetailCallback } from '../../util/navigation/pages/membership/rewards/rewards-pages';
 import { TitleAppBar } from '../../widget/app_bar';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';

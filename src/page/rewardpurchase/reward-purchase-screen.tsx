@@ -29,7 +29,7 @@ import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { Reward } from '../../model/reward';
 import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
 import { RepositoryTokens } from '../../repository/repository-tokens';
-import type { CouponDetailCallback } from '../../util/navigation/pages/ordering-pages';
+import type { CouponDetailCallback } from '../../util/navigation/pages/membership/coupons/coupons-pages';
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';

@@ -12,7 +12,7 @@ import { creditCardTypeOf, type CreditCardModel } from '../../data/payment_repos
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
-import type { PickerScreenProps } from '../../util/navigation/pages/ordering-pages';
+import type { PickerScreenProps } from '../../util/navigation/pages/ordering/payments/payments-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
 import { NoCreditCard } from '../../widget/payment/no-credit-card';
 import { PaymentBorderAddItem, PaymentBorderItem } from '../../widget/payment/payment-border-item';

@@ -10,7 +10,7 @@ import type { MobileBankModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
-import type { PickerScreenProps } from '../../util/navigation/pages/ordering-pages';
+import type { PickerScreenProps } from '../../util/navigation/pages/ordering/payments/payments-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
 import { PaymentBorderItem } from '../../widget/payment/payment-border-item';
 import { mobileBankingLoadEnd } from '../../widget/payment/payment-list-ends';

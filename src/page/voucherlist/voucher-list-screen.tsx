@@ -2,7 +2,7 @@ import { RewardLoadSuccess } from '../../bloc/reward_bloc';
 import { commonTexts, useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { tierColour, tierName } from '../../model/point_history/tier';
-import type { RewardDetailCallback } from '../../util/navigation/pages/membership-pages';
+import type { RewardDetailCallback } from '../../util/navigation/pages/membership/rewards/rewards-pages';
 import { TitleAppBar } from '../../widget/app_bar';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';

@@ -2,8 +2,8 @@ import type { AppLogger } from '../../config/app-log';
 import { isHostOrSubdomain, type NotificationLinkHosts } from '../../config/brand-hosts';
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
+import { FORCE_LOGOUT_CODE } from '../root_reactions/push-codes';
 import type { FrostineNavigation } from './navigation';
-import { FORCE_LOGOUT_CODE } from './push-codes';
 
 /** The data of a notification or a deal: its keys as the sender wrote them. */
 export type ClickActionData = Readonly<Record<string, unknown>>;

@@ -20,7 +20,7 @@ import { FrostineAppState, type AppStateServices } from './frostine-app-state';
 import { HIDDEN_WHILE_LOGGED_OUT, SHOWN_WHILE_LOGGED_OUT, type FrostinePage } from './frostine-page';
 import { BarcodeScreenType, BuyCardType } from './navigation';
 import { loadAllPageScreens } from './pages';
-import { membershipScreens } from './pages/membership-pages';
+import { walletScreens as membershipScreens } from './pages/membership/wallet/wallet-pages';
 import { FrostineRouteInformationParser } from './route-rules';
 
 // The pages' screens load on first use; loaded up front, every opening happens at once.

@@ -2,7 +2,6 @@ import type { CartEvent } from '../../bloc/cart_bloc/cart-event-base';
 import type { ServerTimeEvent } from '../../bloc/server_time_bloc/server-time-event';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { envInfo, type EnvInfo } from '../../config/env-info';
-import type { CreditCardModel, MobileBankModel } from '../../data/payment_repository';
 import type { LocalUserRepository } from '../../datasource/authentication/local-user-repository';
 import type { UserRepository } from '../../datasource/authentication/user-repository';
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
@@ -13,7 +12,6 @@ import { ChangeNotifier } from '../../lib/notifier';
 import type { UrlLauncherPort } from '../../lib/platform/url-launcher/url-launcher-port';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import type { LogEventTracking } from '../event-tracking';
-import type { CacheUserInfo } from './cache-user-info';
 import type { ClickActionData } from './click-action';
 import type { FrostinePage } from './frostine-page';
 import {
@@ -22,13 +20,14 @@ import {
   type LoggedInExtra,
   type PrefetchableOpening,
 } from './navigation';
-import type { accountOperations } from './pages/account-operations';
+import {
+  NAVIGATION_OPERATIONS,
+  type Args,
+  type NavigationOperations,
+  type Result,
+} from './navigation-operations';
 import { corePages } from './pages/core-pages';
 import { introductionPage as buildIntroductionPage } from './pages/first-screens';
-import type { identityOperations } from './pages/identity-operations';
-import type { membershipOperations } from './pages/membership-operations';
-import type { newsOperations } from './pages/news-operations';
-import type { orderingOperations } from './pages/ordering-operations';
 import type { LazyPageModule } from './pages/page-builder';
 import {
   accountModule,
@@ -84,138 +83,6 @@ const NO_LAUNCHER: Pick<UrlLauncherPort, 'launch'> = { launch: () => Promise.res
 /** Told that the app state changed; read the state from the app state itself. */
 export type AppStateListener = () => void;
 
-type Identity = typeof identityOperations;
-type Account = typeof accountOperations;
-type Ordering = typeof orderingOperations;
-type Membership = typeof membershipOperations;
-type News = typeof newsOperations;
-/** The arguments of the operation `K` of a page module's operations `O`. */
-type Args<O, K extends keyof O> = O[K] extends (...args: infer A) => unknown ? A : never;
-type Result<O, K extends keyof O> = O[K] extends (...args: never[]) => infer R ? R : never;
-
-/**
- * The operations handed on as they are, by page module: each runs the module's operation of the
- * same name with the arguments given, and gives nothing back. The others are methods below.
- */
-const FORWARDED = {
-  identity: [
-    'showLogin',
-    'showRegister',
-    'showResetPassword',
-    'showResetPasswordPhone',
-    'showResetPasswordSet',
-    'showResetPasswordEmail',
-    'showOtpScreenForgotPassword',
-    'showOtpVerificationScreen',
-    'showCreatePinView',
-    'showConfirmPinView',
-    'showCreatePinOnboardingView',
-    'showVerifyPinView',
-    'showBiometricView',
-    'showRegisterComplete',
-  ],
-  account: [
-    'showChangePassword',
-    'showEditProfile',
-    'showValidateMobile',
-    'showChangeMobileValidateOtpScreen',
-    'showOtpScreenDeleteAccount',
-    'showLanguage',
-    'showDeveloperPanel',
-    'showHttpInspector',
-  ],
-  ordering: [
-    'showTaxInvoice',
-    'showDelivery',
-    'showFavoriteList',
-    'showProductDetailCreateNewOrder',
-    'showEditProductDetail',
-    'showProductDetailUpsell',
-    'showProductDetailDeeplink',
-    'showCartSummary',
-    'showCartCoupon',
-    'showSelectCoupon',
-    'showCartContact',
-    'showSelectPayment',
-    'showAddCreditCard',
-    'showWebViewPage',
-    'showManageCreditCard',
-    'showCreditCardDetail',
-    'showTrueMoneyWalletSendOTP',
-    'showDeliveredTime',
-    'showOrderDetail',
-    'showMaps',
-    'showMapsCreateAddress',
-    'showSelectAddressScreen',
-    'showAddressList',
-    'showFormAddressFromAddressDetail',
-  ],
-  membership: [
-    'showCouponDetailFromShopProductCode',
-    'showEWalletTopupRedirectPaymentView',
-    'showMyCard',
-    'showQrScan',
-    'showQrScanWithCompleter',
-    'showAddCard',
-    'showAddCardBottomSheet',
-    'showChangeCard',
-    'showHowToGetPoint',
-    'showPointHistory',
-    'showTierBenefit',
-    'showPerkDetail',
-    'showOptionsTopup',
-    'showEWalletTopup',
-    'showEWalletTopupPendingPaymentView',
-    'showEWalletTopUpSuccess',
-    'showEWalletTopUpFailed',
-    'showEWalletQRView',
-    'showWalletHistory',
-    'showEarnPoint',
-    'showDefaultMemberCard',
-    'showCouponList',
-    'showCouponListFromUse',
-    'showCouponListWithClear',
-    'showCouponHistory',
-    'showExpiredCoupons',
-    'showCouponDetail',
-    'showNewsHeaderDetail',
-    'showRewardList',
-    'showGiftCouponList',
-    'showVoucherList',
-    'showRewardDetail',
-    'showRewardPurchase',
-    'showGiftVoucherPurchasePage',
-    'showGiftVoucherShopProductList',
-    'showCustomizeGiftVoucher',
-    'showGiftVoucherSharePreview',
-    'showFrVoucherList',
-    'showFrVoucherDetail',
-    'showPackageDetailView',
-  ],
-  news: [
-    'showNewsDetail',
-    'showMessageDetail',
-    'showMessageDetailWithBackground',
-    'openCrossBrandGame',
-    'showGameWebView',
-  ],
-} as const satisfies {
-  readonly identity: readonly (keyof Identity)[];
-  readonly account: readonly (keyof Account)[];
-  readonly ordering: readonly (keyof Ordering)[];
-  readonly membership: readonly (keyof Membership)[];
-  readonly news: readonly (keyof News)[];
-};
-
-/** Operations of `O` named `K`, each taking its arguments and giving nothing back. */
-type Forwarded<O, K extends keyof O> = { [N in K]: (...args: Args<O, N>) => void };
-
-type ForwardedOperations = Forwarded<Identity, (typeof FORWARDED.identity)[number]> &
-  Forwarded<Account, (typeof FORWARDED.account)[number]> &
-  Forwarded<Ordering, (typeof FORWARDED.ordering)[number]> &
-  Forwarded<Membership, (typeof FORWARDED.membership)[number]> &
-  Forwarded<News, (typeof FORWARDED.news)[number]>;
-
 /** The address navigator's members: the steps of the flow, and the texts its pages read. */
 const ADDRESS_NAVIGATOR_MEMBERS = {
   closeAddressFlow: 'step',
@@ -260,16 +127,15 @@ const ACCOUNT_OPENINGS: ReadonlySet<PrefetchableOpening> = new Set<PrefetchableO
   'showEditProfile',
 ]);
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the handed-on operations are installed below the class
-export interface FrostineAppState extends ForwardedOperations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the listed operations are installed below the class
+export interface FrostineAppState extends NavigationOperations {}
 
 /**
  * The one mutable navigation state: the pages above the tab shell (the last one on top), the
  * selected tab, and `loggedInExtra`. Screens open other screens through its operations; each
  * operation changes the list and notifies once. The operations' code comes with their subsystem's
- * page module (`pages/<subsystem>-operations.ts`), loaded with the first of its pages: each
- * operation here hands its arguments on to its module, those that give nothing back by their names
- * in `FORWARDED`.
+ * page module (`pages/<subsystem>/`), loaded with the first of its pages: each operation listed in
+ * `NAVIGATION_OPERATIONS` is a method here that hands its arguments on to its module.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class FrostineAppState extends ChangeNotifier implements FrostineNavigation {
@@ -480,11 +346,6 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
     this.notifyListeners();
   }
 
-  /** The cached customer's name and phone, or null when there is none or it cannot be read. */
-  cacheUserInfo(...args: Args<Ordering, 'cacheUserInfo'>): Promise<CacheUserInfo | null> {
-    return this.run(orderingModule, 'cacheUserInfo', args).then((user) => user ?? null);
-  }
-
   /**
    * Opens a web address with the platform's launcher: inside the app only an https page of the
    * configured hosts, another https page in the system browser, anything else not at all (the
@@ -604,41 +465,6 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
       .then((shown) => shown && added);
   }
 
-  // ---- the operations that give something back (the rest are handed on as they are, see
-  // FORWARDED): the ordering pages' (pages/ordering-operations.ts) ----
-
-  showSelectCreditCard(...args: Args<Ordering, 'showSelectCreditCard'>): Promise<CreditCardModel | null> {
-    return this.run(orderingModule, 'showSelectCreditCard', args).then((chosen) => chosen ?? null);
-  }
-
-  showSelectMobileBank(...args: Args<Ordering, 'showSelectMobileBank'>): Promise<MobileBankModel | null> {
-    return this.run(orderingModule, 'showSelectMobileBank', args).then((chosen) => chosen ?? null);
-  }
-
-  showFormAddressFromAddressResult(
-    ...args: Args<Ordering, 'showFormAddressFromAddressResult'>
-  ): Promise<void> {
-    return this.run(orderingModule, 'showFormAddressFromAddressResult', args).then(() => undefined);
-  }
-
-  // ---- and the membership pages' (pages/membership-operations.ts) ----
-
-  showLinkCardOnline(...args: Args<Membership, 'showLinkCardOnline'>): Promise<void> {
-    return this.run(membershipModule, 'showLinkCardOnline', args).then(() => undefined);
-  }
-
-  showLinkCard(...args: Args<Membership, 'showLinkCard'>): Promise<void> {
-    return this.run(membershipModule, 'showLinkCard', args).then(() => undefined);
-  }
-
-  showBuyCard(...args: Args<Membership, 'showBuyCard'>): Promise<void> {
-    return this.run(membershipModule, 'showBuyCard', args).then(() => undefined);
-  }
-
-  showBarcodeBottomSheet(...args: Args<Membership, 'showBarcodeBottomSheet'>): Promise<void> {
-    return this.run(membershipModule, 'showBarcodeBottomSheet', args).then(() => undefined);
-  }
-
   /**
    * Runs the operation `name` of a page module: at once when the module is there and no opening
    * waits, else once it has loaded, in turn with the other openings (the screen loader keeps the
@@ -668,7 +494,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   }
 }
 
-const FORWARDING_MODULES = {
+const MODULES = {
   identity: identityModule,
   account: accountModule,
   ordering: orderingModule,
@@ -676,19 +502,40 @@ const FORWARDING_MODULES = {
   news: newsModule,
 } as const;
 
-// Each handed-on operation, as a method of every app state.
-for (const [subsystem, names] of Object.entries(FORWARDED)) {
-  const module = FORWARDING_MODULES[subsystem as keyof typeof FORWARDED] as LazyPageModule<
-    Record<string, unknown>
-  >;
-  for (const name of names)
-    Object.defineProperty(FrostineAppState.prototype, name, {
-      value: function (this: FrostineAppState, ...args: unknown[]): void {
+// Each listed operation, as a method of every app state that runs it through its page module.
+for (const [subsystem, kinds] of Object.entries(NAVIGATION_OPERATIONS)) {
+  const module = MODULES[subsystem as keyof typeof MODULES] as LazyPageModule<Record<string, unknown>>;
+  const install = (names: readonly string[] | undefined, method: (name: string) => unknown) => {
+    for (const name of names ?? [])
+      Object.defineProperty(FrostineAppState.prototype, name, {
+        value: method(name),
+        writable: true,
+        configurable: true,
+      });
+  };
+  const listed: { opens?: readonly string[]; awaits?: readonly string[]; answers?: readonly string[] } =
+    kinds;
+  install(
+    listed.opens,
+    (name) =>
+      function (this: FrostineAppState, ...args: unknown[]): void {
         void this['run'](module, name, args as never);
       },
-      writable: true,
-      configurable: true,
-    });
+  );
+  install(
+    listed.awaits,
+    (name) =>
+      function (this: FrostineAppState, ...args: unknown[]): Promise<void> {
+        return this['run'](module, name, args as never).then(() => undefined);
+      },
+  );
+  install(
+    listed.answers,
+    (name) =>
+      function (this: FrostineAppState, ...args: unknown[]): Promise<unknown> {
+        return this['run'](module, name, args as never).then((answer: unknown) => answer ?? null);
+      },
+  );
 }
 
 /** A page's name read as a route; the route rules must be there (the address bar waits for them). */

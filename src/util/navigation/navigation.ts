@@ -1,23 +1,10 @@
-import type {
-  AddressDetail,
-  AddressFlowIntent,
-  AddressWithLatlong,
-  VantaAddress,
-} from '../../data/address_repository';
-import type { CartCouponProductType } from '../../data/cart_repository';
-import type { MenuModel } from '../../data/menu_repository';
-import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../data/payment_repository';
 import type { PreRegisterReq } from '../../datasource/authentication';
 import type { RegisterType } from '../../datasource/authentication/model/identity-type';
 import type { DynamicLinkService } from '../../dynamiclink_service/dynamic-link-service';
 import { repositoryToken, useRepository } from '../../lib/bloc';
-import type { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
-import type {
-  AddressNavigator,
-  VantaFormAddressText,
-  VantaMapsViewArgumentV2,
-} from '../../modules/maps/address-navigator';
+import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import type { FrostinePage } from './frostine-page';
+import type { NavigationOperations } from './navigation-operations';
 import type { FrostineRoutePath } from './route-paths';
 
 /** The tabs of the shell, by their index. */
@@ -133,8 +120,10 @@ export enum BuyCardType {
  * What screens may do with the app's navigation: read the page list, hear of its changes, and open
  * the destinations. The app state implements it; screens reach it through `useNavigation()` and
  * never through the app state's class, so no screen module needs the module that lists every page.
+ * An opening of a page module is written once, as its subsystem's operation, and named once in
+ * `NAVIGATION_OPERATIONS`; its signature here comes from the operation.
  */
-export interface FrostineNavigation {
+export interface FrostineNavigation extends NavigationOperations {
   /** The pages above the tab shell, last on top. */
   readonly pages: readonly FrostinePage[];
   /** The selected tab (see `FrostineTab`). */
@@ -155,154 +144,15 @@ export interface FrostineNavigation {
   /** Gives the map left for after login once, then forgets it. */
   retrieveLoggedInExtra(): Record<string, unknown> | null;
 
+  // The app state's own openings; the page modules' operations come from `NavigationOperations`.
   showHomeScreen(): void;
   showEwalletTab(): void;
-  showLogin(options?: ShowLoginOptions): void;
-  showCartSummary(): void;
-  showTaxInvoice(isFromCart: boolean, options?: ShowTaxInvoiceOptions): void;
-  showRegister(options?: ShowRegisterOptions): void;
-  showResetPassword(): void;
-  showResetPasswordPhone(): void;
-  showResetPasswordSet(mobileNumber: string): void;
-  showResetPasswordEmail(): void;
-  showOtpScreenForgotPassword(mobileNumber: string): void;
-  showChangePassword(): void;
-  showEditProfile(): void;
-  showValidateMobile(options?: ShowValidateMobileOptions): void;
-  showChangeMobileValidateOtpScreen(mobileNumber: string, isFromOTP: boolean): void;
-  showOtpScreenDeleteAccount(value: unknown): void;
-  showOtpVerificationScreen(
-    mobileNumber: string | null | undefined,
-    onVerify: OtpCallback,
-    otpReference: string,
-    options?: ShowOtpVerificationOptions,
-  ): void;
-  showCreatePinView(options?: ShowCreatePinOptions): void;
-  showConfirmPinView(
-    authorization?: string | null,
-    enableBiometric?: boolean | null,
-    isForgotPin?: boolean | null,
-    phone?: string | null,
-    preRegisterReq?: PreRegisterReq | null,
-  ): void;
-  showCreatePinOnboardingView(options?: { readonly authorization?: string | null }): void;
-  showVerifyPinView(
-    onPin: (pin: string) => void,
-    phone?: string | null,
-    options?: ShowVerifyPinOptions,
-  ): void;
-  showBiometricView(options?: { readonly preRegisterReq?: PreRegisterReq | null }): void;
-  showRegisterComplete(): void;
   showIntroduction(): void;
-  showLanguage(): void;
-  showDeveloperPanel(): void;
-  /** The HTTP traffic inspector's log (builds with the inspector on). */
-  showHttpInspector(): void;
   showEWalletTermAndCondition(): void;
-
-  // Menu, product, cart and payment.
-  showDelivery(): void;
-  showFavoriteList(): void;
-  showProductDetailCreateNewOrder(item: MenuModel): void;
-  showEditProductDetail(argument: EditProductDetailArgument): void;
-  showProductDetailUpsell(item: MenuModel): void;
-  showProductDetailDeeplink(categoryId: number, itemId: number): void;
-  showCartCoupon(kind: CartCouponProductType): void;
-  showSelectCoupon(): void;
-  showCartContact(): void;
-  showSelectPayment(journey: PaymentJourney): void;
-  showSelectCreditCard(chosen?: CreditCardModel | null): Promise<CreditCardModel | null>;
-  showSelectMobileBank(chosen?: MobileBankModel | null): Promise<MobileBankModel | null>;
-  showAddCreditCard(
-    afterSecurePage: () => void,
-    options?: { readonly onDispose?: (success: boolean | null) => void },
-  ): void;
-  showWebViewPage(address: string, onDone: () => void): void;
-  showManageCreditCard(): void;
-  showCreditCardDetail(card: CreditCardModel): void;
-  showTrueMoneyWalletSendOTP(): void;
-  showDeliveredTime(): void;
-
-  // Orders, member cards and points.
-  showOrderDetail(orderId: string, options?: ShowOrderDetailOptions): void;
-  showMyCard(): void;
+  showVoucherPurchasePage(): void;
   /** Removes the member-card list pages without notifying. */
   removePage(): void;
-  showQrScan(): void;
-  showQrScanWithCompleter(onAnswer: (code: string | null) => void): void;
-  showLinkCardOnline(code: string, source: string): Promise<void>;
-  showLinkCard(cardNumber?: string | null): Promise<void>;
-  showBuyCard(
-    type?: BuyCardType | null,
-    cardNumber?: string | null,
-    screenLocation?: string | null,
-  ): Promise<void>;
-  showAddCard(): void;
-  /** The ways to a card in a sheet over the current page; `closeAll` also closes every page after its close control. */
-  showAddCardBottomSheet(options?: { readonly closeAll?: boolean }): void;
-  showChangeCard(): void;
-  showHowToGetPoint(): void;
-  showPointHistory(options?: TabOptions): void;
-  showTierBenefit(options?: TabOptions): void;
-  showPerkDetail(perkId: number, perkType: string): void;
-
-  // Loyalty wallet and in-store codes.
-  showOptionsTopup(): void;
-  showEWalletTopup(options?: TabOptions): void;
-  showEWalletTopupPendingPaymentView(): void;
-  showEWalletTopupRedirectPaymentView(): void;
-  showEWalletTopUpSuccess(): void;
-  showEWalletTopUpFailed(): void;
-  showEWalletQRView(): void;
-  showWalletHistory(): void;
-  showEarnPoint(): void;
-  showDefaultMemberCard(): void;
-  /**
-   * Opens the in-store code sheet over the top page, with a fresh server clock; `type` names the
-   * page view reported (the sheet opens on its first available tab). Resolves once it is closed.
-   */
-  showBarcodeBottomSheet(type: BarcodeScreenType, options?: ShowBarcodeOptions): Promise<void>;
-
-  // Coupons, rewards and gift vouchers.
-  showCouponList(options?: { readonly index?: number | null }): void;
-  showCouponListFromUse(): void;
-  showCouponListWithClear(): void;
-  showCouponHistory(): void;
-  showExpiredCoupons(): void;
-  showCouponDetail(couponId: number, coupon?: unknown, source?: string | null): void;
-  showCouponDetailFromShopProductCode(code: string): void;
-  showNewsHeaderDetail(id: number, header: unknown, kind: string, coupon: unknown, source: string): void;
-  showRewardList(): void;
-  showGiftCouponList(): void;
-  showVoucherList(): void;
-  showRewardDetail(rewardId: number, reward?: unknown, source?: string | null): void;
-  showRewardPurchase(rewardId: number, reward: unknown, quantity: number): void;
-  showGiftVoucherPurchasePage(reward: unknown, quantity: number): void;
-  showVoucherPurchasePage(): void;
-  showGiftVoucherShopProductList(products: readonly unknown[], onDone: (...args: unknown[]) => void): void;
-  showCustomizeGiftVoucher(argument: unknown): void;
-  showGiftVoucherSharePreview(result: unknown, product: unknown): void;
-  showFrVoucherList(category: unknown, texts: unknown): void;
-  showFrVoucherDetail(argument: unknown): void;
-  showPackageDetailView(voucherPackage: unknown): void;
-
-  // News, inbox, address, web and game.
-  showNewsDetail(newsId: number, news?: unknown): void;
-  showMessageDetail(data: Readonly<Record<string, unknown>>, imageUrl: string, title: string): void;
-  showMessageDetailWithBackground(
-    data: Readonly<Record<string, unknown>>,
-    imageUrl: string,
-    title: string,
-  ): void;
-  showMaps(argument: VantaMapsViewArgumentV2): void;
-  showMapsCreateAddress(intent: AddressFlowIntent): void;
-  showSelectAddressScreen(intent: AddressFlowIntent): void;
-  showAddressList(onSelect: (address: VantaAddress) => void): void;
-  showFormAddressFromAddressDetail(detail: AddressDetail, texts: VantaFormAddressText): void;
-  showFormAddressFromAddressResult(location: AddressWithLatlong, texts: VantaFormAddressText): Promise<void>;
   openInAppBrowser(address: string): Promise<void>;
-  openCrossBrandGame(options?: { readonly baseUrl?: string | null }): void;
-  showGameWebView(address: string): void;
 
   // Routes and notifications.
   /** Where the address screens lead. */

@@ -1,6 +1,6 @@
 import { useProvider } from '../../../lib/notifier';
 import { useNavigation } from '../../../util/navigation/navigation';
-import type { RewardDetailCallback } from '../../../util/navigation/pages/membership-pages';
+import type { RewardDetailCallback } from '../../../util/navigation/pages/membership/rewards/rewards-pages';
 import { vantaAnalytics } from '../../../vanta/utils/analytics/vanta-analytics';
 import type { VantaGiftVoucher } from '../model/gift-voucher-records';
 import {

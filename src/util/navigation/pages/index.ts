@@ -1,7 +1,8 @@
 // Every subsystem's page registration. A new subsystem adds its page module (`x-pages.ts` with its
-// screens and builders, `x-operations.ts` with the app state's operations) and one entry to
-// `PAGE_MODULES` in page-modules.ts; its pages load with their module, its screens as chunks of
-// their own. Only the first download's pages are re-exported here: a lazily loaded page module is
+// screens and builders, `x-operations.ts` with the app state's operations, or a folder of parts
+// as membership/ and ordering/ have), one entry to `PAGE_MODULES` in page-modules.ts, and its
+// operations' names to `NAVIGATION_OPERATIONS`; its pages load with their module, its screens as
+// chunks of their own. Only the first download's pages are re-exported here: a lazily loaded page module is
 // imported by its own file, never through this barrel.
 export { corePages, tabScreens } from './core-pages';
 export { shellScreen } from './shell-screen';

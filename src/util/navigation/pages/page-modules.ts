@@ -43,8 +43,8 @@ function byName(name: string): PageModule {
 
 export const membershipModule = subsystem(
   'membership',
-  () => import('./membership-operations').then((m) => m.membershipPageModule),
-  () => import('./membership-blocs').then((m) => m.membershipBlocs),
+  () => import('./membership/index').then((m) => m.membershipPageModule),
+  () => import('./membership/membership-blocs').then((m) => m.membershipBlocs),
 );
 
 export const accountModule = subsystem(
@@ -61,8 +61,8 @@ export const identityModule = subsystem(
 
 export const orderingModule = subsystem(
   'ordering',
-  () => import('./ordering-operations').then((m) => m.orderingPageModule),
-  () => import('./ordering-blocs').then((m) => m.orderingBlocs),
+  () => import('./ordering/index').then((m) => m.orderingPageModule),
+  () => import('./ordering/ordering-blocs').then((m) => m.orderingBlocs),
 );
 
 export const newsModule = subsystem('news', () => import('./news-operations').then((m) => m.newsPageModule));

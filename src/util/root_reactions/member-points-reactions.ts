@@ -1,7 +1,7 @@
 // What the member's points follow while a member is logged in.
-import { MemberLoaded, type MemberEvent } from '../../../bloc/member_bloc';
-import { RewardRedeemSuccess, type RewardRedeemState } from '../../../bloc/reward_redeem_bloc';
-import type { Listenable, Subscription } from '../../../lib/bloc';
+import { MemberLoaded, type MemberEvent } from '../../bloc/member_bloc';
+import { RewardRedeemSuccess, type RewardRedeemState } from '../../bloc/reward_redeem_bloc';
+import type { Listenable, Subscription } from '../../lib/bloc';
 
 /**
  * Reads the member again after every reward that became a coupon: a redemption spends points and a

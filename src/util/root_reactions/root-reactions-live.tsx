@@ -25,10 +25,10 @@ import { loyaltyControllerProvider } from '../../modules/loyalty';
 import { resetVoucherPackages } from '../../modules/voucher';
 import { appsFlyerSdk } from '../../vanta/utils/analytics/vanta-app-flyers';
 import { afterFrame } from '../after-frame';
+import type { FrostineNavigation } from '../navigation/navigation';
 import type { AddressFlowReactions } from './address-flow-reactions';
 import type { AddressFlowRootSource } from './address-flow-root';
 import { MainWrapperReactions } from './main-wrapper-reactions';
-import type { FrostineNavigation } from './navigation';
 import { PushMessaging, type PushMessagingDeps } from './push-messaging';
 import { RootReactions, type RootReactionsDeps } from './root-reactions';
 

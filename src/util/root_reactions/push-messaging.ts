@@ -9,7 +9,7 @@ import {
   type PushMessage,
   type PushMessagesPort,
 } from '../../lib/platform';
-import type { ClickActionData } from './click-action';
+import type { ClickActionData } from '../navigation/click-action';
 import { FORCE_LOGOUT_CODE } from './push-codes';
 
 /** The channel (and its name) a message without its own is shown on, as the server's pushes name it. */

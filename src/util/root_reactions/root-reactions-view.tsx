@@ -11,9 +11,9 @@ import {
   type PushMessagesPort,
 } from '../../lib/platform';
 import { afterFrame, type NextFrame } from '../after-frame';
+import { loadRootBlocModules } from '../navigation/root-bloc-modules';
+import type { FirstScreenDrawn } from '../navigation/root-first-screen';
 import { FLAG_SKIP_PREFERENCE_KEY } from '../preference-keys';
-import { loadRootBlocModules } from './root-bloc-modules';
-import type { FirstScreenDrawn } from './root-first-screen';
 import type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';
 
 export type { RootReactionsSource, RootReactionsViewProps } from './root-reactions-live';

@@ -1,7 +1,7 @@
 // Adding a card on the way to paying: the card purchase, the gift-voucher purchase and the
 // payment-method choice share it, so it loads with the first of their page modules.
-import type { CreditCardModel } from '../../../data/payment_repository';
-import type { FrostineAppState } from '../frostine-app-state';
+import type { CreditCardModel } from '../../../../../data/payment_repository';
+import type { FrostineAppState } from '../../../frostine-app-state';
 
 /**
  * Adding a card before choosing one: gives the card chosen in a picker opened after the 3-D

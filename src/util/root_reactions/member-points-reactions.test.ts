@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { MemberBloc, MemberLoadSuccess } from '../../../bloc/member_bloc';
+import { MemberBloc, MemberLoadSuccess } from '../../bloc/member_bloc';
 import {
   RewardRedeemBloc,
   RewardRedeemed,
   RewardRedeemFailure,
   RewardRedeemSuccess,
-} from '../../../bloc/reward_redeem_bloc';
-import type { BlocBase } from '../../../lib/bloc';
-import type { RouterBlocDeps } from '../router-bloc-deps';
-import { membershipBlocs } from './membership-blocs';
+} from '../../bloc/reward_redeem_bloc';
+import type { BlocBase } from '../../lib/bloc';
+import { membershipBlocs } from '../navigation/pages/membership/membership-blocs';
+import type { RouterBlocDeps } from '../navigation/router-bloc-deps';
 
 const closables: { close(): void }[] = [];
 afterEach(() => {

@@ -1,0 +1,7 @@
+// How the ordering pages stand while logged out, shared by its parts.
+
+/** A member page. */
+export const member = { shownWhileLoggedOut: false } as const;
+
+/** A page visible while logged out. */
+export const guest = { shownWhileLoggedOut: true } as const;

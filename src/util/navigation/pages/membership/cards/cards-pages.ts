@@ -11,7 +11,7 @@ import type { QrScanScreenProps } from '../../../../../page/qrscan/qr-scan-scree
 import type { TierBenefitScreenProps } from '../../../../../page/tierbenefit/tier-benefit-screen';
 import type { FrostinePage } from '../../../frostine-page';
 import { pageBuilder } from '../../page-builder';
-import { member } from '../page-kinds';
+import { member } from '../../page-kinds';
 
 /** The screens of member cards and points. */
 export const cardsScreens = {

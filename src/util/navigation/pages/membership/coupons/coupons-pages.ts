@@ -6,7 +6,7 @@ import type { CouponListScreenProps } from '../../../../../page/couponlist/coupo
 import type { NewsHeaderDetailScreenProps } from '../../../../../page/news_header_detail/news-header-detail-screen';
 import type { FrostinePage } from '../../../frostine-page';
 import { pageBuilder } from '../../page-builder';
-import { member } from '../page-kinds';
+import { member } from '../../page-kinds';
 
 /** Opens a coupon's detail from a list: its id and, when the list has it, the coupon. */
 export type CouponDetailCallback = (couponId: number, coupon?: unknown) => void;

@@ -14,8 +14,8 @@ import type { RewardPurchaseScreenProps } from '../../../../../page/rewardpurcha
 import type { VoucherListScreenProps } from '../../../../../page/voucherlist/voucher-list-screen';
 import { createPage, type FrostinePage } from '../../../frostine-page';
 import { pageBuilder } from '../../page-builder';
+import { member } from '../../page-kinds';
 import type { CouponDetailCallback } from '../coupons/coupons-pages';
-import { member } from '../page-kinds';
 
 /** Opens a reward's detail from a list: its id, the reward when the list has it, and a value it ignores. */
 export type RewardDetailCallback = (rewardId: number, reward?: unknown, ignored?: unknown) => void;

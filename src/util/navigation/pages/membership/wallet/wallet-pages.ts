@@ -4,7 +4,8 @@ import type { BarcodeDialogProps } from '../../../../../page/barcode/barcode-scr
 import type { AutoLoadDefaultMemberCardProps } from '../../../../../page/wallet/membercode/auto-load-default-member-card';
 import type { EWalletTopUPViewProps } from '../../../../../page/wallet/topup/topup-pages';
 import { pageBuilder } from '../../page-builder';
-import { member, walletPage } from '../page-kinds';
+import { member } from '../../page-kinds';
+import { walletPage } from '../page-kinds';
 
 /** The screens of the wallet and the in-store codes. */
 export const walletScreens = {

@@ -8,7 +8,7 @@ import type {
 } from '../../../../../modules/maps/address-navigator';
 import { HIDDEN_WHILE_LOGGED_OUT } from '../../../frostine-page';
 import { pageBuilder } from '../../page-builder';
-import { guest, member } from '../page-kinds';
+import { guest, member } from '../../page-kinds';
 
 /** The address screens. */
 export const addressScreens = {

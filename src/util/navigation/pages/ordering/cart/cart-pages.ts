@@ -6,7 +6,7 @@ import type { TaxInvoiceScreenProps } from '../../../../../page/taxinvoice/tax-i
 import type { ShowOrderDetailOptions } from '../../../navigation';
 import type { CouponDetailCallback } from '../../membership/coupons/coupons-pages';
 import { pageBuilder } from '../../page-builder';
-import { member } from '../page-kinds';
+import { member } from '../../page-kinds';
 
 /** What the cart summary hands on, in the screen's order. */
 export interface CartSummaryScreenProps {

@@ -5,7 +5,7 @@ import type { FavoriteListScreenProps } from '../../../../../page/favorite/favor
 import type { ProductDetailScreenProps } from '../../../../../page/productdetail/product-detail-screen';
 import type { ProductDetailWithIdScreenProps } from '../../../../../page/productdetail/product-detail-with-id-screen';
 import { pageBuilder } from '../../page-builder';
-import { guest, member } from '../page-kinds';
+import { guest, member } from '../../page-kinds';
 
 /** The menu screens. */
 export const menuScreens = {

@@ -3,7 +3,7 @@ import { lazyScreen } from '../../../../../lib/navigator';
 import type { OrderDetailScreenProps } from '../../../../../page/orderdetail/order-detail-screen';
 import type { FrostinePage } from '../../../frostine-page';
 import { pageBuilder } from '../../page-builder';
-import { member } from '../page-kinds';
+import { member } from '../../page-kinds';
 
 /** The order screens. */
 export const ordersScreens = {

@@ -9,7 +9,7 @@ import type { SelectCreditCardScreenProps } from '../../../../../page/select_pay
 import type { SelectPaymentScreenProps } from '../../../../../page/select_payment/select-payment-screen';
 import type { FrostinePage } from '../../../frostine-page';
 import { pageBuilder } from '../../page-builder';
-import { member } from '../page-kinds';
+import { member } from '../../page-kinds';
 
 /** A picker's screen: the value chosen so far, and its two ways out. */
 export interface PickerScreenProps<T> {

@@ -1,4 +1,4 @@
-// How the ordering pages stand while logged out, shared by its parts.
+// How the pages of a page module stand while logged out, shared by its parts.
 
 /** A member page. */
 export const member = { shownWhileLoggedOut: false } as const;

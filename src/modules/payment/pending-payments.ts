@@ -29,6 +29,13 @@ export const PENDING_PAYMENT_KEPT_MS = 60 * 60 * 1000;
 
 const keyOf = (kind: PendingPaymentKind) => `pendingPayment.${kind}`;
 
+/** Where each kind's kept payment is stored: a logout removes them, as they are the member's. */
+export const PENDING_PAYMENT_KEYS: readonly string[] = [
+  keyOf('walletTopUp'),
+  keyOf('giftVoucher'),
+  keyOf('memberCard'),
+];
+
 /** The detail's flat entries; any other value (a list, an object, a non-finite number) is left out. */
 function detailOf(value: unknown): PendingPaymentDetail | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;

@@ -135,10 +135,13 @@ describe('RootReactions', () => {
     (_name, state, expected) => {
       const t = setUp();
       t.preferences.values.set('homePerkCount', '3');
+      t.preferences.values.set('pendingPayment.memberCard', '{"reference":"TX-1"}');
       t.reactions.onAuthenticationState(state);
       t.runFrames();
-      // The home's remembered perk room belongs to the member who just left.
-      expect(t.preferences.values.get('homePerkCount')).toBe(expected.cleared.length > 0 ? undefined : '3');
+      // The home's remembered perk room and the payment waits belong to the member who just left.
+      const loggedOut = expected.cleared.length > 0;
+      expect(t.preferences.values.get('homePerkCount')).toBe(loggedOut ? undefined : '3');
+      expect(t.preferences.values.has('pendingPayment.memberCard')).toBe(!loggedOut);
       expect(t.cart).toHaveLength(expected.cart);
       t.cart.forEach((event) => {
         expect(event).toBeInstanceOf(CartConvert);

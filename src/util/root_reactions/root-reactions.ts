@@ -14,6 +14,7 @@ import { LogoutType } from '../../datasource/authentication';
 import { languageOf, textIn } from '../../l10n';
 import type { StateStreamable } from '../../lib/bloc';
 import { describeError, type PreferencesPort } from '../../lib/platform';
+import { PENDING_PAYMENT_KEYS } from '../../modules/payment/pending-payments';
 import { PamTracker, type PamSessionSource } from '../../pam';
 import { type DialogHost, showInfoSheet } from '../../widget/dialog';
 import { afterFrame, type NextFrame } from '../after-frame';
@@ -165,10 +166,12 @@ export class RootReactions {
       this.deps.couponListStore.clearAll();
       caches.addressList.clearAll();
       caches.orderDetail.clear();
-      // The next customer's home must not keep room for the last one's perks.
-      this.deps.preferences.remove(HOME_PERK_COUNT_PREFERENCE_KEY).catch((error: unknown) => {
-        this.log.error('Could not forget the home perk count', describeError(error));
-      });
+      // The next customer's home must not keep room for the last one's perks, nor open the last
+      // one's payment waits at the next start.
+      for (const key of [HOME_PERK_COUNT_PREFERENCE_KEY, ...PENDING_PAYMENT_KEYS])
+        this.deps.preferences.remove(key).catch((error: unknown) => {
+          this.log.error(`Could not forget ${key}`, describeError(error));
+        });
       // The one place a session's values end, whichever road led to the logout.
       this.deps.sessionValues.reset();
       this.deps.inboxBloc.add(new InboxLoaded());

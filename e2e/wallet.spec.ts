@@ -56,6 +56,27 @@ test('without a wallet: the welcome, the consent, "Activate Now!" and "Top up no
   await expect(balance(page)).toHaveText('฿0');
 });
 
+test('an activation the server fails says "Something went wrong"; its "Close" closes it, and a retry activates', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await page.evaluate(
+    (entry) => window.__sandbox?.faults.add(entry),
+    'POST /customer-bff/loyalty/v1.1/wallet:status=500,once',
+  );
+  await tabButton(page, 'Wallet').click();
+  await page.getByRole('checkbox', { name: 'I agree' }).click();
+  const activate = page.getByRole('button', { name: 'Activate Now!' });
+  await activate.click();
+  const sheet = page.getByRole('dialog', { name: 'Something went wrong' });
+  await expect(sheet).toContainText('The system is currently unavailable. Please try again later.');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await activate.click();
+  await expect(page.getByRole('heading', { name: /is now activated!/ })).toBeVisible();
+});
+
 test('with a wallet: the balance and the latest movements; "View all  >" opens the history by day in three tabs', async ({
   page,
 }) => {

@@ -13,10 +13,11 @@ import { useNavigator } from '../../lib/navigator';
 import { FilteringTextInputFormatter } from '../../util/input-formatters';
 import { formGroupValidator, Validators } from '../../util/validators';
 import { BackButton } from '../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
-import { changeMobileStatusSheet, changeMobileTexts as texts, errorTitleText } from './change-mobile-texts';
+import { changeMobileStatusSheet, changeMobileTexts as texts } from './change-mobile-texts';
 import styles from './change-mobile.module.css';
 
 /** What the mobile-change page is opened with. */
@@ -44,6 +45,7 @@ export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeM
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const bloc = useBloc(OtpChangeMobileBloc);
   const form = useForm({
     defaultValues: { tel: '' },
@@ -68,9 +70,9 @@ export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeM
     } else if (state instanceof OtpChangeMobileFailure) {
       const [title, message] =
         state.status === null
-          ? [state.title ?? text(errorTitleText), state.message]
+          ? [state.title, state.message]
           : (([t, m]) => [text(t), m ? text(m) : state.message])(changeMobileStatusSheet(state.status));
-      void showInfoSheet(host, title, message);
+      void showFailure({ title, message }, { host });
     }
   });
 

@@ -11,6 +11,7 @@ import { formGroupValidator, Validators, type ValidationErrors } from '../../uti
 import { TitleAppBar } from '../../widget/app_bar';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactivePasswordField } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import passwordChangedImage from './assets/password-changed.svg';
@@ -72,6 +73,7 @@ function ChangePasswordBody({ onDone }: ChangePasswordScreenProps) {
   const text = useText();
   const language = useTextLanguage();
   const navigator = useNavigator();
+  const showFailure = useFailureSheet();
   const bloc = useBloc(ChangePasswordBloc);
   const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
@@ -102,16 +104,7 @@ function ChangePasswordBody({ onDone }: ChangePasswordScreenProps) {
       });
     } else if (next instanceof ChangePasswordFailure) {
       const sheet = changePasswordFailureSheet(next, language);
-      void showDialogBottomSheet(
-        navigator,
-        sheet.text,
-        true,
-        () => {
-          DialogUtils.pop(navigator);
-        },
-        sheet.title,
-        DialogType.INFO,
-      ).then(() => {
+      void showFailure({ title: sheet.title, message: sheet.text }, { host: navigator }).then(() => {
         // A lapsed session ends however the sheet went: the customer is logged out.
         if (!sheet.logout) return;
         onDone();

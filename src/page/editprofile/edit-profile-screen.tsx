@@ -14,6 +14,7 @@ import { commonTexts, useText, type Text } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { PopScope, useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
+import { failureSheetOf } from '../../model/error_message';
 import { vantaPinRepositoryProvider } from '../../modules/pin_auth';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking } from '../../util/event-tracking';
@@ -22,6 +23,7 @@ import { formGroupValidator, Validators, type ControlValidator } from '../../uti
 import { EmailMaskUtil } from '../../vanta/utils/email-mask-util';
 import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheetTexts } from '../../widget/failure';
 import {
   FrostineFormProvider,
   FrostineReactiveDateTextField,
@@ -141,6 +143,7 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const failureTexts = useFailureSheetTexts();
   const bloc = useBloc(ProfileEditBloc);
   const member = useOptionalBloc(MemberBloc);
   const state = useBlocState(bloc);
@@ -164,16 +167,19 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ProfileEditLoadFailure) {
+      // Its button reads the profile again, so the sheet is built here with the shared words.
+      const sheet = failureSheetOf({ title: next.title, message: next.detail }, failureTexts);
       void showDialogBottomSheet(
         host,
-        next.detail,
+        sheet.message,
         true,
         () => {
           bloc.add(new ProfileEditLoaded());
           DialogUtils.pop(host);
         },
-        next.title ?? text(texts.errorTitle),
+        sheet.title,
         DialogType.INFO,
+        { positiveTitle: sheet.button },
       );
     } else if (next instanceof ProfileEditSetSuccess) {
       member?.add(new MemberLoaded(true));

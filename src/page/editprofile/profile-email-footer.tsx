@@ -2,8 +2,10 @@ import { useText } from '../../l10n';
 import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
+import { failureSheetOf } from '../../model/error_message';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheetTexts } from '../../widget/failure';
 import { useFrostineControl } from '../../widget/form';
 import emailSentImage from './assets/dialog-email-sent.svg';
 import styles from './edit-profile-screen.module.css';
@@ -76,6 +78,7 @@ function EmailFooter({
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const failureTexts = useFailureSheetTexts();
   const control = useFrostineControl('email');
   const idle = useBlocState(bloc) instanceof VerifyEmailResendIdle;
   useBlocListener(bloc, (next) => {
@@ -84,14 +87,11 @@ function EmailFooter({
       DialogUtils.pop(host);
     };
     if (next instanceof VerifyEmailResendFailure) {
-      void showDialogBottomSheet(
-        host,
-        next.message,
-        true,
-        reset,
-        next.title ?? text(texts.errorTitle),
-        DialogType.INFO,
-      );
+      // Its button readies another resend, so the sheet is built here with the shared words.
+      const sheet = failureSheetOf({ title: next.title, message: next.message }, failureTexts);
+      void showDialogBottomSheet(host, sheet.message, true, reset, sheet.title, DialogType.INFO, {
+        positiveTitle: sheet.button,
+      });
     } else if (next instanceof VerifyEmailResendSuccess) {
       void showDialogBottomSheet(
         host,

@@ -23,8 +23,8 @@ import { PamTracker } from '../../pam';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking } from '../../util/event-tracking';
 import { TitleAppBar } from '../../widget/app_bar';
-import { DialogType, showDialogBottomSheet, useDialogContext, DialogUtils } from '../../widget/dialog';
-import { FailureView } from '../../widget/failure';
+import { useDialogContext } from '../../widget/dialog';
+import { FailureView, useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { acceptConsent, showsConsentCard } from './accept-consent';
@@ -60,6 +60,7 @@ export function InboxScreen({ onMessage }: InboxScreenProps) {
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const bloc = useBloc(InboxBloc);
   const state = useBlocState(bloc);
   const [refreshing, setRefreshing] = useState(false);
@@ -67,16 +68,7 @@ export function InboxScreen({ onMessage }: InboxScreenProps) {
     if (next instanceof InboxLoadFailure) {
       afterFrame(() => {
         setRefreshing(false);
-        void showDialogBottomSheet(
-          host,
-          next.message,
-          true,
-          () => {
-            DialogUtils.pop(host);
-          },
-          text(texts.errorTitle),
-          DialogType.INFO,
-        );
+        void showFailure({ message: next.message }, { host });
       });
     } else if (next instanceof InboxLoadSuccess) {
       afterFrame(() => {
@@ -106,7 +98,6 @@ export function InboxScreen({ onMessage }: InboxScreenProps) {
   else if (state instanceof InboxLoadFailure)
     content = (
       <FailureView
-        title={text(texts.errorTitle)}
         message={state.message}
         onRetry={() => {
           bloc.add(new InboxLoaded());
@@ -205,6 +196,7 @@ function InboxAcceptConsent({ customer }: { readonly customer: InboxCustomer }) 
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const profile = useBloc(ProfileEditBloc);
   const inbox = useBloc(InboxBloc);
   const state = useBlocState(profile);
@@ -212,17 +204,6 @@ function InboxAcceptConsent({ customer }: { readonly customer: InboxCustomer }) 
   useBlocListener(profile, (next) => {
     if (next instanceof ProfileEditSetSuccess) inbox.add(new InboxLoaded());
   });
-  const fail = (message: string) =>
-    void showDialogBottomSheet(
-      host,
-      message,
-      true,
-      () => {
-        DialogUtils.pop(host);
-      },
-      text(texts.errorTitle),
-      DialogType.INFO,
-    );
   if (state instanceof ProfileEditLoadInProgress || busy)
     return <LoadingFullScreen text={text(texts.loading)} />;
   return (
@@ -238,11 +219,11 @@ function InboxAcceptConsent({ customer }: { readonly customer: InboxCustomer }) 
             .then((save) => {
               setBusy(false);
               if (save) profile.add(save);
-              else fail(text(texts.profileMissing));
+              else void showFailure({ message: text(texts.profileMissing) }, { host });
             })
             .catch(() => {
               setBusy(false);
-              fail(text(texts.profileMissing));
+              void showFailure({ message: text(texts.profileMissing) }, { host });
             });
         }}
       >

@@ -13,13 +13,8 @@ import { MaskTextInputFormatter, UpperCaseTextFormatter } from '../../util/input
 import { useNavigation } from '../../util/navigation/navigation';
 import { SharedRoutes } from '../../util/shared-routes';
 import { formGroupValidator } from '../../util/validators';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showInfoSheet,
-  useDialogContext,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
 import { CalendarIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -74,6 +69,7 @@ export function useCardNumberMessages() {
 export function LinkCardScreen({ cardNumber }: LinkCardScreenProps) {
   const text = useText();
   const context = useDialogContext();
+  const showFailure = useFailureSheet();
   const navigation = useNavigation();
   const repository = useRepository(RepositoryTokens.cardRepository);
   const cardBloc = useBloc(CardBloc);
@@ -91,9 +87,10 @@ export function LinkCardScreen({ cardNumber }: LinkCardScreenProps) {
   useBlocListener(bloc, (next) => {
     if (!context) return;
     if (next instanceof CardLinkFailure) {
-      void showInfoSheet(context, next.title ?? text(texts.error), next.message, {
-        imagePath: cantLinkPicture,
-      });
+      void showFailure(
+        { title: next.title, message: next.message },
+        { host: context, imagePath: cantLinkPicture },
+      );
     } else if (next instanceof CardLinkSuccess) {
       cardBloc.add(new CardLoaded(true));
       void LogEventTracking.instance.logEvent('loyalty_card_link_success');

@@ -12,7 +12,8 @@ import { RepositoryTokens } from '../../repository/repository-tokens';
 import { LogEventTracking } from '../../util/event-tracking';
 import { UpperCaseTextFormatter } from '../../util/input-formatters';
 import { formGroupValidator } from '../../util/validators';
-import { DialogUtils, showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { DialogUtils, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
 import { CloseIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
@@ -48,6 +49,7 @@ const validate = formGroupValidator<{ card_number: string }>({ card_number: CARD
 export function LinkCardOnlineScreen({ code, source, onMyCard }: LinkCardOnlineScreenProps) {
   const text = useText();
   const context = useDialogContext();
+  const showFailure = useFailureSheet();
   const repository = useRepository(RepositoryTokens.cardRepository);
   const cardBloc = useBloc(CardBloc);
   const bloc = useOwnedBloc(() => new CardLinkBloc(repository));
@@ -66,9 +68,10 @@ export function LinkCardOnlineScreen({ code, source, onMyCard }: LinkCardOnlineS
   useBlocListener(bloc, (next) => {
     if (!context) return;
     if (next instanceof CardLinkFailure) {
-      void showInfoSheet(context, text(texts.onlineFailureTitle), next.message, {
-        imagePath: cantLinkPicture,
-      });
+      void showFailure(
+        { title: text(texts.onlineFailureTitle), message: next.message },
+        { host: context, imagePath: cantLinkPicture },
+      );
     } else if (next instanceof CardLinkSuccess) {
       cardBloc.add(new CardLoaded(true));
       void LogEventTracking.instance.logEvent('loyalty_digitalcard_link');

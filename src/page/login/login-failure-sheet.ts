@@ -3,12 +3,12 @@ import {
   joinedDetail,
   LoginFailure,
   textOrNull,
-  THERE_IS_A_PROBLEM,
   ValidateCustomerFailure,
 } from '../../bloc/login_bloc';
 import { readIdentityErrorBody, RegisterType } from '../../datasource/authentication';
 import { commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
 import { isAxiosError } from '../../lib/http';
+import { failureSheetOf, failureSheetTextsIn, type ShownFailure } from '../../model/error_message';
 import { loginTexts } from './login-texts';
 
 /** What the sheet's button does besides closing the sheet. */
@@ -85,7 +85,7 @@ function codedFailureTexts(
 /**
  * The login screen's answer to a failed login: the sheet's title, text, button and action, from
  * the failure, the form shown, the language and the clock. A coded failure reads the code's
- * texts; one without a code shows its own title (else "Error") and detail.
+ * texts, one without a code its own title and detail; both through the failure sheet's rule.
  */
 export function loginFailureSheet(
   failure: LoginFailure,
@@ -104,15 +104,13 @@ export function loginFailureSheet(
     buttonTitle = say(commonTexts.register);
     action = { kind: 'register', username: failure.username };
   }
-  let title: string;
-  let text: string;
+  let own: ShownFailure = { title: failure.title, message: failure.detail };
   if (failure.code !== null) {
-    ({ title, text } = codedFailureTexts(failure, type, language, nowMs));
+    const coded = codedFailureTexts(failure, type, language, nowMs);
+    own = { title: coded.title, message: coded.text };
     buttonTitle = say(commonTexts.close);
-  } else {
-    title = failure.title ?? say(commonTexts.error);
-    text = failure.detail ?? '';
   }
+  const { title, message: text } = failureSheetOf(own, failureSheetTextsIn(language));
   const countdownTo = failure.retryAfter === null ? null : String(failure.retryAfter);
   if (countdownTo !== null) buttonTitle = say(commonTexts.close);
   return { kind: 'sheet', title, text, buttonTitle, countdownTo, action };
@@ -127,14 +125,17 @@ export function afterLoginCheckFailure(
   error: unknown,
   language: TextLanguage,
 ): { readonly title: string; readonly text: string } {
-  const generic = { title: textIn(commonTexts.error, language), text: THERE_IS_A_PROBLEM };
   console.warn(`LoginScreen: the after-login check failed (${describeFailure(error)})`);
   const response = isAxiosError(error) ? error.response : undefined;
-  if (!response || response.status >= 500) return generic;
-  const body = readIdentityErrorBody(response.data);
-  if (!body) return generic;
-  return {
-    title: textOrNull(body.title) ?? textOrNull(body.errorTitle) ?? generic.title,
-    text: textOrNull(joinedDetail(body.detail)) ?? textOrNull(body.message) ?? generic.text,
-  };
+  const body = response && response.status < 500 ? readIdentityErrorBody(response.data) : null;
+  const { title, message } = failureSheetOf(
+    body
+      ? {
+          title: textOrNull(body.title) ?? textOrNull(body.errorTitle),
+          message: textOrNull(joinedDetail(body.detail)) ?? textOrNull(body.message),
+        }
+      : {},
+    failureSheetTextsIn(language),
+  );
+  return { title, text: message };
 }

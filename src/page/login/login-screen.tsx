@@ -39,6 +39,7 @@ import { useNavigation } from '../../util/navigation/navigation';
 import { popToFirst } from '../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../util/shared-routes';
 import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { LoginRegisterSliverAppBar } from '../../widget/profile_text_field';
 import { createPinCheck } from './create-pin-check';
@@ -102,6 +103,7 @@ function LoginView({
   const navigator = useMaybeNavigator();
   const canClose = navigator?.canPop() ?? false;
   const host: DialogHost = rootNavigator ?? SharedRoutes.navigatorKey;
+  const showFailure = useFailureSheet();
   const [registerType, setRegisterType] = useState(RegisterType.pin);
   // The after-login check runs: the screen stays covered until it has decided.
   const [checking, setChecking] = useState(false);
@@ -137,7 +139,8 @@ function LoginView({
     DialogUtils.pop(host);
   };
 
-  const showFailure = (failure: LoginFailure) => {
+  // A failed login has its own sheet: its button may switch the form or open registration.
+  const answerFailure = (failure: LoginFailure) => {
     const outcome = loginFailureSheet(failure, registerType, language, Date.now());
     if (outcome.kind === 'createPin') {
       // An account without a PIN yet: start its creation, which sends the login-time OTP.
@@ -201,7 +204,7 @@ function LoginView({
         { pin: kept.current.pin },
       );
     } else if (state instanceof LoginFailure) {
-      showFailure(state);
+      answerFailure(state);
     }
   });
 
@@ -225,14 +228,7 @@ function LoginView({
         status.refCode ?? '',
       );
     } else if (status instanceof CreatePinErrorStatus) {
-      void infoSheet(
-        text(commonTexts.error),
-        status.detail,
-        () => {
-          DialogUtils.pop(host);
-        },
-        { positiveTitle: text(commonTexts.close) },
-      );
+      void showFailure({ message: status.detail }, { host });
     }
   });
 
@@ -271,9 +267,7 @@ function LoginView({
         const { title, text: message } = afterLoginCheckFailure(error, language);
         // The sheet must not sit under the loading cover.
         setChecking(false);
-        await infoSheet(title, message, () => {
-          DialogUtils.pop(host);
-        });
+        await showFailure({ title, message }, { host });
       } finally {
         setChecking(false);
       }

@@ -7,14 +7,15 @@ import {
   CreditCardLoadSuccess,
 } from '../../bloc/credit_card_bloc';
 import type { CreditCardModel } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { FrButton } from '../../widget/button';
-import { DialogType, DialogUtils, showDialogBottomSheet, showInfoSheet } from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { BrandLogo } from '../../widget/payment/card-logos';
 import { paymentTexts } from '../../widget/payment/payment-texts';
@@ -63,20 +64,18 @@ export function CreditCardDetailScreen({ card }: CreditCardDetailScreenProps) {
   const defaultBusy = useBlocState(defaultBloc, (state) => state instanceof CardRequestInProgress);
   const deleteBusy = useBlocState(deleteBloc, (state) => state instanceof CardRequestInProgress);
 
-  const showFailure = (title: string | null, message: string) => {
-    void showInfoSheet(navigator, title ?? text(commonTexts.error), message);
-  };
+  const showFailure = useFailureSheet();
   useBlocListener(cards, (state) => {
-    if (state instanceof CreditCardLoadFailure) showFailure(state.title, state.message);
+    if (state instanceof CreditCardLoadFailure) void showFailure(state, { host: navigator });
   });
   useBlocListener(defaultBloc, (state) => {
     if (state instanceof CardRequestSuccess) cards.add(new CreditCardLoaded(true));
-    else if (state instanceof CardRequestFailure) showFailure(state.title, state.message);
+    else if (state instanceof CardRequestFailure) void showFailure(state, { host: navigator });
   });
   useBlocListener(deleteBloc, (state) => {
     // The bloc has reloaded the list already.
     if (state instanceof CardRequestSuccess) navigator.pop();
-    else if (state instanceof CardRequestFailure) showFailure(state.title, state.message);
+    else if (state instanceof CardRequestFailure) void showFailure(state, { host: navigator });
   });
 
   // While a reload runs the list it had stays on show beneath the overlay.

@@ -31,9 +31,10 @@ import {
   DialogType,
   DialogUtils,
   showDialogBottomSheet,
-  showInfoSheet,
   useDialogContext,
+  type DialogHost,
 } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LockIcon } from '../../widget/icons';
 import { MainHeaderNotLoggedIn } from '../home/sections/main-header-not-logged-in';
 import { MoreFooter } from './more-footer';
@@ -88,6 +89,7 @@ function MoreLayout({
   const navigator = useNavigator();
   const rootNavigator = useNavigator({ root: true });
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const appState = useNavigation();
   const authentication = useBloc(AuthenticationBloc);
   const language = useBlocState(useBloc(LanguageCubit));
@@ -138,7 +140,7 @@ function MoreLayout({
     }
     const phone = await cachedPhone();
     if (!phone) {
-      void showInfoSheet(host, text(texts.errorTitle), text(texts.missingPhone));
+      void showFailure({ message: text(texts.missingPhone) }, { host });
       return;
     }
     if (pinEnabled) {
@@ -302,19 +304,11 @@ export function MoreHeaderLoggedIn({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
-function MemberNameLine({
-  bloc,
-  host,
-}: {
-  readonly bloc: MemberBloc;
-  readonly host: Parameters<typeof showInfoSheet>[0];
-}) {
-  const text = useText();
+function MemberNameLine({ bloc, host }: { readonly bloc: MemberBloc; readonly host: DialogHost }) {
+  const showFailure = useFailureSheet();
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof MemberLoadFailure) {
-      void showInfoSheet(host, next.title ?? text(texts.errorTitle), next.message ?? '');
-    }
+    if (next instanceof MemberLoadFailure) void showFailure(next, { host });
   });
   const account = state instanceof MemberLoadSuccess ? state.memberAccount : null;
   const name = account ? memberName(account.firstName, account.lastName) : '';

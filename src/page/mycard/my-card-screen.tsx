@@ -21,7 +21,8 @@ import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { afterFrame } from '../../util/after-frame';
 import { useNavigation, type BuyCardType } from '../../util/navigation/navigation';
 import { TitleAppBar } from '../../widget/app_bar';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { PlusIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
 import { MemberCardPicture } from '../../widget/member_card';
@@ -57,6 +58,7 @@ const PRIVILEGES_PEEK = 0.2;
 export function MyCardScreen({ onBuyCard }: MyCardScreenProps) {
   const text = useText();
   const context = useDialogContext();
+  const showFailure = useFailureSheet();
   const navigation = useNavigation();
   const cardBloc = useBloc(CardBloc);
   const statusBloc = useBloc(CardStatusBloc);
@@ -112,12 +114,13 @@ export function MyCardScreen({ onBuyCard }: MyCardScreenProps) {
     if (!(state instanceof CardLoadFailure)) return;
     // A failed pull ends its indicator too: the member may pull again.
     setRefreshing(false);
-    if (context) void showInfoSheet(context, text(texts.loadFailureTitle), state.message);
+    // Its title is "Error" in both languages.
+    void showFailure({ title: text(texts.loadFailureTitle), message: state.message });
   });
 
   useBlocListener(statusBloc, (state) => {
     if (state instanceof CardStatusFailure) {
-      if (context) void showInfoSheet(context, state.title ?? text(texts.error), state.message);
+      void showFailure(state);
     } else if (state instanceof CardStatusSuccess && state.card?.cardStatus === 'Active') {
       // The card is active now: the bar goes, and the list is read again so its picture follows.
       setBars((current) => ({ ...current, showInactiveCard: false, showPrivilege: true }));
@@ -142,8 +145,7 @@ export function MyCardScreen({ onBuyCard }: MyCardScreenProps) {
     if (!context) return;
     const outcome = await showDialogDeleteCardBottomSheet(context, card.cardNumber ?? '');
     if (outcome instanceof CardDeleteSuccess) cardBloc.add(new CardLoaded(true));
-    else if (outcome instanceof CardDeleteFailure)
-      void showInfoSheet(context, outcome.title ?? text(texts.error), outcome.message);
+    else if (outcome instanceof CardDeleteFailure) void showFailure(outcome);
   };
 
   const loaded = cardState instanceof CardLoadSuccess ? cardState : null;

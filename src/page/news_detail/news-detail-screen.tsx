@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
 import type { News, NewsDetail } from '../../data/news_repository';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { TitleAppBar } from '../../widget/app_bar';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
-import { FailureView } from '../../widget/failure';
+import { useDialogContext } from '../../widget/dialog';
+import { FailureView, useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { SafeHtml } from '../../widget/safe_html';
@@ -43,6 +43,7 @@ export function NewsDetailScreen({ newsId, news }: NewsDetailScreenProps) {
   });
   const state = useBlocState(bloc);
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const [refreshing, setRefreshing] = useState(false);
   // The last body that came: a pull-down that fails keeps it on the page and says why in a sheet.
   const [kept, setKept] = useState<NewsDetail | null>(null);
@@ -54,7 +55,7 @@ export function NewsDetailScreen({ newsId, news }: NewsDetailScreenProps) {
       });
     } else if (next instanceof NewsDetailLoadFailure) {
       setRefreshing(false);
-      if (kept) void showInfoSheet(host, next.title ?? text(commonTexts.error), next.message);
+      if (kept) void showFailure(next, { host });
     }
   });
 

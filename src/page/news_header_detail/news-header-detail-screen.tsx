@@ -27,6 +27,7 @@ import { useNavigation } from '../../util/navigation/navigation';
 import { TitleAppBar } from '../../widget/app_bar';
 import { CouponTypeTag } from '../../widget/coupon/coupon-type-tag';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PurchaseFooter } from '../../widget/purchase';
 import { PullToRefresh } from '../../widget/refresh';
@@ -75,6 +76,7 @@ export function NewsHeaderDetailScreen({
   const navigator = useNavigator();
   const navigation = useNavigation();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const repository = useRepository(RepositoryTokens.newsRepository);
   const cache = useRepository(RepositoryTokens.newsDetailCacheRepository);
   const bloc = useOwnedBloc(() => {
@@ -127,18 +129,6 @@ export function NewsHeaderDetailScreen({
   const points = member instanceof MemberLoadSuccess ? (member.memberRewardPoint ?? 0) : null;
   const canRedeem = creditCode === CreditCode.POINT && points !== null && points >= Math.max(price, 0);
 
-  const failureSheet = (title: string | null, message: string | null) =>
-    void showDialogBottomSheet(
-      host,
-      message ?? '',
-      true,
-      () => {
-        DialogUtils.pop(host);
-      },
-      title ?? text(texts.errorTitle),
-      DialogType.INFO,
-    );
-
   const redeem = async () => {
     if (!authenticated) {
       navigation.showLogin();
@@ -189,7 +179,7 @@ export function NewsHeaderDetailScreen({
         },
       );
     } else if (outcome instanceof RewardRedeemFailure) {
-      failureSheet(outcome.title, outcome.message);
+      void showFailure(outcome, { host });
     }
   };
 

@@ -12,8 +12,7 @@ import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { failureText } from '../../model/error_message';
 import { TitleAppBar } from '../../widget/app_bar';
-import { useDialogContext, showInfoSheet } from '../../widget/dialog';
-import { FailureView } from '../../widget/failure';
+import { FailureView, useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
 import { OrderHistoryRow } from './order-history-row';
@@ -63,14 +62,13 @@ function MemberOrderList({ onOrder }: OrderListScreenProps) {
   const text = useText();
   const bloc = useBloc(OrderListBloc);
   const state = useBlocState(bloc);
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const [refreshing, setRefreshing] = useState(false);
 
   useBlocListener(bloc, (current) => {
     // The pull's indicator goes once the reload it started has come back, either way.
     if (!(current instanceof OrderListLoadInProgress)) setRefreshing(false);
-    if (!(current instanceof OrderListLoadFailure) || !dialog) return;
-    void showInfoSheet(dialog, current.title ?? text(commonTexts.error), current.message ?? '');
+    if (current instanceof OrderListLoadFailure) void showFailure(current);
   });
 
   const orders = state instanceof OrderListLoadSuccess ? state.orders : [];

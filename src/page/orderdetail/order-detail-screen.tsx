@@ -38,7 +38,7 @@ import { useNavigation } from '../../util/navigation/navigation';
 // Straight from their files: the barrels load with the app, and these pieces should not.
 import { DashLine } from '../../util/theme/dash-line';
 import { TitleAppBar } from '../../widget/app_bar';
-import { showInfoSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { PersonIcon, PhoneIcon, PinIcon, ReceiptIcon, ShopIcon, CalendarIcon } from '../../widget/icons';
 import { FallbackImage } from '../../widget/image/fallback-image';
 import { isAbsoluteImageAddress } from '../../widget/image/image-address';
@@ -127,6 +127,7 @@ function OrderDetailView({
   const cart = useBloc(CartBloc);
   const history = useOptionalBloc(OrderListBloc);
   const navigator = useNavigator();
+  const showFailure = useFailureSheet();
   const pageNavigator = useMaybeNavigator();
   const navigation = useNavigation();
   const platform = useStartUpPlatform();
@@ -174,7 +175,7 @@ function OrderDetailView({
       }
     }
     if (current instanceof OrderDetailLoadFailure) {
-      void showInfoSheet(navigator, current.title ?? text(commonTexts.error), current.message ?? '');
+      void showFailure(current, { host: navigator });
     }
     if (
       current instanceof ReorderValidateSuccess ||
@@ -184,6 +185,7 @@ function OrderDetailView({
     ) {
       void runReorder(current, {
         host: navigator,
+        showFailure,
         cart,
         text,
         toast: setToast,

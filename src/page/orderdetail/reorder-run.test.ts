@@ -10,6 +10,7 @@ import {
 import { ReorderValidateSomeSuccess } from '../../bloc/order_detail_bloc';
 import { OrderItem } from '../../data/order_tracking_repository';
 import { textIn, type Text } from '../../l10n';
+import type { ShownFailure } from '../../model/error_message';
 import { reorderLineData } from '../../testing/order-details';
 import { runReorder, type ReorderRunDeps } from './reorder-run';
 
@@ -17,10 +18,6 @@ const sheets = vi.hoisted(() => ({ confirm: true, info: [] as string[][] }));
 vi.mock('../../widget/dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../widget/dialog')>()),
   showDialogBottomSheet: () => Promise.resolve(sheets.confirm),
-  showInfoSheet: (_host: unknown, title: string, message: string) => {
-    sheets.info.push([title, message]);
-    return Promise.resolve();
-  },
 }));
 
 /** A cart with a delivery address that answers each change a turn later, refusing the lines named. */
@@ -52,6 +49,10 @@ const line = (itemId: number) => OrderItem.fromJson(reorderLineData(itemId));
 function deps(cart: CartBloc) {
   const run = {
     host: {} as never,
+    showFailure: (failure: ShownFailure) => {
+      sheets.info.push([failure.title ?? '', failure.message ?? '']);
+      return Promise.resolve();
+    },
     cart,
     text: (t: Text) => textIn(t, 'en'),
     toast: vi.fn(),

@@ -7,19 +7,16 @@ import {
   type OrderDetailState,
 } from '../../bloc/order_detail_bloc';
 import { commonTexts, type Text } from '../../l10n';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showInfoSheet,
-  type DialogHost,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
+import type { ShowFailure } from '../../widget/failure';
 import { orderDetailTexts as texts } from './order-detail-texts';
 import { reorderAddition } from './reorder-lines';
 
 /** What the re-order run works with. */
 export interface ReorderRunDeps {
   readonly host: DialogHost;
+  /** The failure sheet (a failed check, a cart that would not empty, refused lines). */
+  readonly showFailure: ShowFailure;
   readonly cart: CartBloc;
   readonly text: (text: Text) => string;
   /** Shows a short note over the page. */
@@ -78,9 +75,9 @@ function askForLocation({ host, text, chooseLocation }: ReorderRunDeps): void {
  * delivery address is checked before anything is emptied, and refused lines are reported.
  */
 export async function runReorder(state: OrderDetailState, deps: ReorderRunDeps): Promise<void> {
-  const { text } = deps;
+  const { text, host, showFailure } = deps;
   if (state instanceof ReorderValidateFailure) {
-    await showInfoSheet(deps.host, state.title ?? text(commonTexts.error), state.message ?? '');
+    await showFailure(state, { host });
     deps.reload();
     return;
   }
@@ -112,16 +109,16 @@ export async function runReorder(state: OrderDetailState, deps: ReorderRunDeps):
     deps.setBusy(false);
   }
   if (notCleared) {
-    await showInfoSheet(deps.host, notCleared.title ?? text(commonTexts.error), notCleared.message ?? '');
+    await showFailure(notCleared, { host });
     return;
   }
   if (refused.length === state.orderItems.length) {
-    await showInfoSheet(deps.host, text(texts.noneAdded), refused[0]?.message ?? '');
+    await showFailure({ title: text(texts.noneAdded), message: refused[0]?.message }, { host });
     return;
   }
   if (refused.length > 0) {
     const reasons = [...new Set(refused.map((refusal) => refusal.message ?? ''))].filter(Boolean);
-    await showInfoSheet(deps.host, text(texts.someRefused), reasons.join('\n'));
+    await showFailure({ title: text(texts.someRefused), message: reasons.join('\n') }, { host });
   }
   deps.onCart?.();
 }

@@ -18,23 +18,18 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc, useRepository 
 import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
 import { useProviderNotifier } from '../../lib/notifier';
+import type { ShownFailure } from '../../model/error_message';
 import { vantaPinControllerProvider } from '../../modules/pin_auth';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { BackButton } from '../../widget/button';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showInfoSheet,
-  useDialogContext,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { RefreshIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
 import {
   changeMobileOtpStatusSheet,
   changeMobileOtpTexts as texts,
-  errorTitleText,
   shownNewNumber,
 } from '../changemobile/change-mobile-texts';
 import styles from '../changemobile/change-mobile.module.css';
@@ -85,6 +80,7 @@ function OtpPage({
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const router = useBloc(OtpChangeMobileBloc);
   const routerState = useBlocState(router);
   const ownState = useBlocState(own);
@@ -95,12 +91,11 @@ function OtpPage({
     routerState instanceof OtpChangeMobileSuccess ? routerState.otpReference : '',
   );
 
-  const failureSheet = (status: number | null, title: string | null, message: string | null) => {
-    if (status !== null) {
-      const [sheetTitle, sheetText] = changeMobileOtpStatusSheet(status);
-      return showInfoSheet(host, text(sheetTitle), sheetText ? text(sheetText) : (message ?? ''));
-    }
-    return showInfoSheet(host, title ?? text(errorTitleText), message ?? '');
+  // A refusal with a status has the page's own words for it; else the failure's own.
+  const failureOf = (status: number | null, title: string | null, message: string | null): ShownFailure => {
+    if (status === null) return { title, message };
+    const [sheetTitle, sheetText] = changeMobileOtpStatusSheet(status);
+    return { title: text(sheetTitle), message: sheetText ? text(sheetText) : message };
   };
 
   useBlocListener(router, (state) => {
@@ -111,10 +106,10 @@ function OtpPage({
     if (state instanceof OtpChangeMobileResendSuccess) {
       setReference(state.otpReference);
     } else if (state instanceof OtpChangeMobileFailure) {
-      void failureSheet(state.status, state.title, state.message);
+      void showFailure(failureOf(state.status, state.title, state.message), { host });
     } else if (state instanceof OtpChangeMobileVerifyFailure) {
       code.shake();
-      void failureSheet(state.statusCode, state.title, state.message);
+      void showFailure(failureOf(state.statusCode, state.title, state.message), { host });
       code.clear();
     } else if (state instanceof OtpChangeMobileVerifySuccess) {
       profile?.add(new ProfileEditLoaded());

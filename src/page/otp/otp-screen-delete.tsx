@@ -18,13 +18,8 @@ import { useNavigator } from '../../lib/navigator';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showInfoSheet,
-  useDialogContext,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { CloseIcon, RefreshIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
 import { deleteAccountTexts as texts, deleteVerifyStatusSheet } from '../editprofile/delete-account-texts';
@@ -83,6 +78,7 @@ function DeletePage({
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const code = usePinTextController();
@@ -97,11 +93,11 @@ function DeletePage({
       code.clear();
       const [title, message] =
         next.statusCode === null
-          ? [next.title ?? text(texts.error), next.message]
+          ? [next.title, next.message]
           : (([t, m]) => [text(t), m ? text(m) : next.message])(deleteVerifyStatusSheet(next.statusCode));
-      void showInfoSheet(host, title, message);
+      void showFailure({ title, message }, { host });
     } else if (next instanceof OtpDeleteFailure) {
-      void showInfoSheet(host, next.title ?? text(texts.error), next.message);
+      void showFailure(next, { host });
     } else if (next instanceof OtpDeleteVerifySuccess) {
       void showDialogBottomSheet(
         host,

@@ -3,16 +3,12 @@ import { useEffect, useRef } from 'react';
 import { commonTexts, useText } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
+import { failureSheetOf } from '../../model/error_message';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showInfoSheet,
-  useDialogContext,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet, useFailureSheetTexts } from '../../widget/failure';
 import { CloseIcon, RefreshIcon } from '../../widget/icons';
 import passwordChangedImage from '../changepassword/assets/password-changed.svg';
 import {
@@ -69,6 +65,8 @@ function ForgetPasswordCodePage({ mobileNumber }: OtpScreenForgetPasswordProps) 
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
+  const failureTexts = useFailureSheetTexts();
   const resetBloc = useBloc(PasswordResetBloc);
   const resetState = useBlocState(resetBloc);
   const bloc = useBloc(PasswordRecoveryBloc);
@@ -80,23 +78,26 @@ function ForgetPasswordCodePage({ mobileNumber }: OtpScreenForgetPasswordProps) 
 
   useBlocListener(resetBloc, (next) => {
     if (next instanceof PasswordResetFailure) {
-      void showInfoSheet(host, next.title ?? text(commonTexts.error), next.detail);
+      void showFailure({ title: next.title, message: next.detail }, { host });
     }
   });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PasswordRecoveryFailure) {
       code.shake();
+      // Its button also readies the page for another code (a tap outside only closes the sheet).
+      const sheet = failureSheetOf({ title: next.title, message: next.detail }, failureTexts);
       void showDialogBottomSheet(
         host,
-        next.detail,
+        sheet.message,
         true,
         () => {
           bloc.add(new PasswordRecoveryIdling());
           DialogUtils.pop(host);
         },
-        next.title ?? text(commonTexts.error),
+        sheet.title,
         DialogType.INFO,
+        { positiveTitle: sheet.button },
       );
     } else if (next instanceof PasswordRecoverySuccess) {
       resetBloc.dropNewPassword();

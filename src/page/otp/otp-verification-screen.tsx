@@ -16,10 +16,11 @@ import {
   RegisterVerifyFailure,
 } from '../../bloc/register_bloc';
 import type { PreRegisterReq } from '../../datasource/authentication';
-import { commonTexts, useAppLocalizations, useText } from '../../l10n';
+import { useAppLocalizations, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
+import { failureSheetOf } from '../../model/error_message';
 import {
   ChangeBiometricStatus,
   CreatePinErrorStatus,
@@ -47,14 +48,8 @@ import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { useNavigation } from '../../util/navigation/navigation';
 import { popToFirst } from '../../util/navigation/pop-to-first';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showInfoSheet,
-  useDialogContext,
-  type DialogBottomSheetOptions,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet, useFailureSheetTexts } from '../../widget/failure';
 import { ClockIcon, RefreshIcon } from '../../widget/icons';
 import styles from './otp-verification-screen.module.css';
 import { loginErrorTexts, otpTexts, registerVerifyFailureText, shownPhone } from './otp-verification-texts';
@@ -141,15 +136,18 @@ export function OtpVerificationScreen({
   }, [users]);
 
   const host = dialog ?? navigator;
-  const infoSheet = (title: string, message: string, options: DialogBottomSheetOptions = {}) =>
-    showInfoSheet(host, title, message, options);
+  const showFailure = useFailureSheet();
+  const failureTexts = useFailureSheetTexts();
 
   /** Shows the too-many-requests sheet when the detail names a time; says whether it did. */
   const showTooMany = (detail: string): boolean => {
     const time = retryAfterTime(detail);
     if (time === null) return false;
     setError('');
-    void infoSheet(t(otpTexts.unableToProcess), tooManyOtpText(minutesFromDate(time), isThai));
+    void showFailure(
+      { title: t(otpTexts.unableToProcess), message: tooManyOtpText(minutesFromDate(time), isThai) },
+      { host },
+    );
     return true;
   };
 
@@ -164,7 +162,7 @@ export function OtpVerificationScreen({
   const showProblem = () => {
     setError('');
     code.clear();
-    void infoSheet(t(commonTexts.error), t(commonTexts.thereIsAProblem));
+    void showFailure({}, { host });
   };
 
   const currentPhone = async (): Promise<string | null> => {
@@ -244,7 +242,7 @@ export function OtpVerificationScreen({
     } else if (status instanceof CreatePinSuccessStatus) {
       if (status.refCode !== null) setReference(status.refCode);
     } else if (status instanceof CreatePinErrorStatus) {
-      void infoSheet(t(otpTexts.error), status.refused ? status.detail : t(commonTexts.thereIsAProblem));
+      void showFailure({ message: status.refused ? status.detail : null }, { host });
     } else if (status instanceof ChangeBiometricStatus && preRegisterReq === null) {
       // On the registration road the biometric offer goes on to the completion page instead.
       popToFirst(navigator);
@@ -259,7 +257,7 @@ export function OtpVerificationScreen({
     } else if (state instanceof RegisterVerifyFailure) {
       // The boxes empty so the code can be typed again, whoever failed.
       code.clear();
-      void infoSheet(t(otpTexts.error), registerVerifyFailureText(state, isThai));
+      void showFailure({ message: registerVerifyFailureText(state, isThai) }, { host });
     }
   });
 
@@ -281,14 +279,16 @@ export function OtpVerificationScreen({
     } else if (state instanceof LoginSuccess) {
       authenticationBloc.add(new LoggedIn(state.idToken, true));
     } else if (state instanceof LoginFailure) {
-      const { title, text } =
-        state.code !== null
-          ? loginErrorTexts(state, isThai)
-          : { title: state.title ?? t(otpTexts.error), text: state.detail ?? '' };
+      const coded = state.code !== null ? loginErrorTexts(state, isThai) : null;
+      // Its button sends a new code once a lock ends, so the sheet is built here.
+      const { title, message } = failureSheetOf(
+        coded ? { title: coded.title, message: coded.text } : { title: state.title, message: state.detail },
+        failureTexts,
+      );
       const retryAfter = state.retryAfterText;
       void showDialogBottomSheet(
         host,
-        text,
+        message,
         true,
         () => {
           DialogUtils.pop(host);

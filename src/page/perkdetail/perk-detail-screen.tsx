@@ -4,7 +4,8 @@ import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { TicketRoundedRectangleBorder } from '../../util/theme';
 import { BackButton } from '../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import {
@@ -39,6 +40,7 @@ const isShownPicture = (address: string | null): address is string =>
 export function PerkDetailScreen({ perkId, perkType, onLink }: PerkDetailScreenProps) {
   const text = useText();
   const context = useDialogContext();
+  const showFailure = useFailureSheet();
   const members = useRepository(RepositoryTokens.memberRepository);
   const bloc = useOwnedBloc(() => {
     const created = new PerkDetailBloc(members);
@@ -47,8 +49,7 @@ export function PerkDetailScreen({ perkId, perkType, onLink }: PerkDetailScreenP
   });
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof PerkDetailLoadFailure && context)
-      void showInfoSheet(context, next.title ?? text(texts.error), next.message);
+    if (next instanceof PerkDetailLoadFailure) void showFailure(next);
   });
   const perk = state instanceof PerkDetailLoadSuccess ? state.data : EMPTY_PERK_DETAIL;
   const link = perk.forwardLinkCommand;

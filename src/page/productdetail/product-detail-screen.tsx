@@ -23,7 +23,7 @@ import {
   type MenuSlotModel,
   type SlotMap,
 } from '../../data/menu_repository';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { PageRoute, useNavigator } from '../../lib/navigator';
 import { EditProductDetailArgument, type ProductDetailArgument } from '../../model/product_detail_argument';
@@ -35,7 +35,7 @@ import { NAME_CATEGORY_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util
 import { TitleAppBar } from '../../widget/app_bar';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { cartMessageOf } from '../../widget/cart';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { HeartIcon } from '../../widget/icons';
 import { LoadingFullScreen } from '../../widget/loading';
 import { MenuItemSlot, MenuPicture } from '../../widget/menu';
@@ -82,7 +82,7 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
   const { menu } = argument;
   const text = useText();
   const navigator = useNavigator();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const optionBloc = useBloc(MenuOptionBloc);
   const cartBloc = useBloc(CartBloc);
   const menuBloc = useBloc(MenuBloc);
@@ -111,9 +111,7 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
         ? choicesOf(options.menuSlots, argument.selectedSlotMap)
         : argument.selectedSlotMap,
     );
-    if (options instanceof MenuOptionLoadFailure && dialog) {
-      void showInfoSheet(dialog, options.title ?? text(commonTexts.error), options.message);
-    }
+    if (options instanceof MenuOptionLoadFailure) void showFailure(options);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new option state rebuilds
   }, [options]);
 
@@ -128,7 +126,7 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
     pendingFavorite.current = null;
     setFavorite(!asked);
     menuBloc.add(new MenuItemFavoriteSet(menu.itemId, !asked));
-    if (dialog) void showInfoSheet(dialog, state.title ?? text(commonTexts.error), state.message ?? '');
+    void showFailure(state);
   });
 
   useBlocListener(cartBloc, (cart) => {
@@ -139,8 +137,7 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
       return;
     }
     const problem = cartMessageOf(cart);
-    if (problem && dialog)
-      void showInfoSheet(dialog, problem.title ?? text(commonTexts.error), problem.message);
+    if (problem) void showFailure(problem);
   });
 
   const showFavorite = (!edit || edit.showFavorite) && !argument.unwrapSlots && member;

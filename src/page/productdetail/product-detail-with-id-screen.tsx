@@ -4,14 +4,15 @@ import { AuthenticationBloc, Unauthenticated } from '../../bloc/authentication_b
 import { CartBloc, CartLoaded, CartUninitiated, type CartState } from '../../bloc/cart_bloc';
 import { MenuBloc, MenuLoaded, MenuLoadSuccess, type MenuState } from '../../bloc/menu_bloc';
 import type { MenuModel } from '../../data/menu_repository';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { MenuProductDetailArgument } from '../../model/product_detail_argument';
 import { popToFirst } from '../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../util/shared-routes';
 import { cartMessageOf } from '../../widget/cart';
-import { DialogType, showDialogBottomSheet, showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { DialogType, showDialogBottomSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { LoadingFullScreen } from '../../widget/loading';
 import { ProductDetailScreenV2 } from './product-detail-screen';
 import { productDetailTexts } from './product-detail-texts';
@@ -46,7 +47,7 @@ const storeMayCome = (cart: CartState) =>
 export function ProductDetailScreenWithIdV2({ categoryId, itemId }: ProductDetailWithIdScreenProps) {
   const text = useText();
   const navigator = useNavigator();
-  const dialog = useDialogContext();
+  const showFailure = useFailureSheet();
   const menuBloc = useBloc(MenuBloc);
   const cartBloc = useBloc(CartBloc);
   const authBloc = useBloc(AuthenticationBloc);
@@ -89,8 +90,7 @@ export function ProductDetailScreenWithIdV2({ categoryId, itemId }: ProductDetai
 
   useBlocListener(cartBloc, (cart) => {
     const problem = item ? null : cartMessageOf(cart);
-    if (problem && dialog)
-      void showInfoSheet(dialog, problem.title ?? text(commonTexts.error), problem.message);
+    if (problem) void showFailure(problem);
   });
 
   // No store to look the item up in, once the login state is settled for a member.

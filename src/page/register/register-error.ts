@@ -1,4 +1,5 @@
-import { languageOf, textIn, type Text } from '../../l10n';
+import { languageOf, textIn, type Text, type TextLanguage } from '../../l10n';
+import { failureSheetOf, failureSheetTextsIn, type ShownFailure } from '../../model/error_message';
 import {
   registerConflictTexts,
   registerFailureSheetTexts as texts,
@@ -18,6 +19,12 @@ const CONFLICTS: ReadonlyMap<string, ConflictTexts> = new Map([
   ...registerConflictTexts,
   [OTP_ALREADY_SENT.en, { title: texts.error409, text: OTP_ALREADY_SENT }],
 ]);
+
+/** A failure's words through the failure sheet's rule: the shared ones where its own say nothing. */
+function shown(failure: ShownFailure, language: TextLanguage): RegisterErrorTexts {
+  const { title, message } = failureSheetOf(failure, failureSheetTextsIn(language));
+  return { title, text: message };
+}
 
 /**
  * The title and text of a failed registration request with a code, in the app language: fixed texts
@@ -41,13 +48,13 @@ export function registerErrorTexts(code: number, message: string, isThai: boolea
       return known ? sheet(known.title, known.text) : sheet(texts.phoneBeingDeleted, message);
     }
     default:
-      if (code < 500) return sheet(texts.error, message);
+      if (code < 500) return shown({ message }, language);
       // Every server failure reads as the 500 one: its own text is technical.
       return sheet(texts.oops, texts.notComplete);
   }
 }
 
-/** The sheet of a failure: by code when it has one, else its own title (or "Error") and detail. */
+/** The sheet of a failure: by code when it has one, else its own title and detail. */
 export function registerFailureTexts(
   failure: {
     readonly code: number | null;
@@ -57,8 +64,8 @@ export function registerFailureTexts(
   },
   isThai: boolean,
 ): RegisterErrorTexts {
-  if (failure.code !== null) return registerErrorTexts(failure.code, failure.message, isThai);
-  const title =
-    failure.title !== null && failure.title !== '' ? failure.title : textIn(texts.error, languageOf(isThai));
-  return { title, text: failure.detail };
+  const language = languageOf(isThai);
+  if (failure.code === null) return shown({ title: failure.title, message: failure.detail }, language);
+  const coded = registerErrorTexts(failure.code, failure.message, isThai);
+  return shown({ title: coded.title, message: coded.text }, language);
 }

@@ -20,7 +20,7 @@ import { afterFrame } from '../../util/after-frame';
 import { useNavigation } from '../../util/navigation/navigation';
 import { formGroupValidator, type ControlValidator } from '../../util/validators';
 import { CommonButton, CommonButtonType } from '../../vanta/common/widgets/common-button';
-import { showInfoSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import {
@@ -129,6 +129,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
   const authenticationBloc = useBloc(AuthenticationBloc);
   const appState = useNavigation();
   const navigator = useNavigator();
+  const showFailure = useFailureSheet();
   const registerState = useBlocState(registerBloc);
   // The validator reads the ref (it runs outside render); the render reads the state.
   const rejections = useRef<Rejections>({});
@@ -179,7 +180,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
       });
     } else if (state instanceof RegisterFailure) {
       const { title, text } = registerFailureTexts(state, isThai);
-      void showInfoSheet(navigator, title, text);
+      void showFailure({ title, message: text }, { host: navigator });
     }
   });
 

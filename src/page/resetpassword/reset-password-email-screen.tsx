@@ -6,13 +6,8 @@ import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { formGroupValidator, Validators } from '../../util/validators';
 import { BackButton } from '../../widget/button';
-import {
-  DialogType,
-  DialogUtils,
-  showDialogBottomSheet,
-  showInfoSheet,
-  useDialogContext,
-} from '../../widget/dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import emailSentImage from '../editprofile/assets/dialog-email-sent.svg';
@@ -43,6 +38,7 @@ function ResetPasswordEmailBody() {
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const bloc = useBloc(PasswordResetBloc);
   const state = useBlocState(bloc);
   const form = useForm({
@@ -52,7 +48,7 @@ function ResetPasswordEmailBody() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PasswordResetFailure) {
-      void showInfoSheet(host, next.title ?? text(commonTexts.error), text(emailFailureText(next.status)));
+      void showFailure({ title: next.title, message: text(emailFailureText(next.status)) }, { host });
     } else if (next instanceof PasswordResetSuccess) {
       void showDialogBottomSheet(
         host,

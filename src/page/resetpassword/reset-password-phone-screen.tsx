@@ -1,7 +1,7 @@
 import { useForm } from '@tanstack/react-form';
 import { useState } from 'react';
 
-import { readGatewayFailure, THERE_IS_A_PROBLEM } from '../../bloc/login_bloc/gateway-failure';
+import { readGatewayFailure } from '../../bloc/login_bloc/gateway-failure';
 import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
@@ -9,7 +9,8 @@ import { RepositoryTokens } from '../../repository/repository-tokens';
 import { FilteringTextInputFormatter } from '../../util/input-formatters';
 import { formGroupValidator, Validators } from '../../util/validators';
 import { BackButton } from '../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PasswordResetBloc, PasswordResetLoading } from './bloc/password_reset_bloc';
@@ -36,6 +37,7 @@ export function ResetPasswordPhoneScreen({ onNext }: ResetPasswordPhoneScreenPro
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const repository = useRepository(RepositoryTokens.authenticationRepository);
   const resetState = useBlocState(useBloc(PasswordResetBloc));
   const [checking, setChecking] = useState(false);
@@ -47,23 +49,22 @@ export function ResetPasswordPhoneScreen({ onNext }: ResetPasswordPhoneScreenPro
 
   const send = async () => {
     const tel = form.state.values.tel;
-    const error = text(commonTexts.error);
     setChecking(true);
     try {
       const validation = await repository.validateCustomer(
         text(texts.incorrect),
-        error,
+        text(commonTexts.error),
         text(texts.pinAccount),
         tel,
       );
       const refusal = phoneCheckText(validation.identityType);
       if (refusal === null) onNext(tel);
-      else void showInfoSheet(host, error, text(refusal));
+      else void showFailure({ message: text(refusal) }, { host });
     } catch (failure) {
       // The check itself failed (no connection, an error answer): say so, and keep the number.
       const read = readGatewayFailure(failure);
       const detail = read.kind === 'http' && read.status !== null ? read.text : null;
-      void showInfoSheet(host, error, detail ?? THERE_IS_A_PROBLEM);
+      void showFailure({ message: detail }, { host });
     } finally {
       setChecking(false);
     }

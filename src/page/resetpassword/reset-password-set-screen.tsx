@@ -6,7 +6,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useIsCurrentRoute, useNavigator } from '../../lib/navigator';
 import { formGroupValidator, Validators, type ValidationErrors } from '../../util/validators';
 import { BackButton } from '../../widget/button';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
 import { LoadingFullScreen } from '../../widget/loading';
 import {
@@ -53,6 +54,7 @@ export function ResetPasswordSetScreen({ onNext, mobileNumber }: ResetPasswordSe
   const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const bloc = useBloc(PasswordResetBloc);
   const state = useBlocState(bloc);
   const isCurrent = useIsCurrentRoute();
@@ -68,7 +70,7 @@ export function ResetPasswordSetScreen({ onNext, mobileNumber }: ResetPasswordSe
   useBlocListener(bloc, (next) => {
     // The code page above shows the same failure itself; one sheet is enough.
     if (next instanceof PasswordResetFailure && onTop.current) {
-      void showInfoSheet(host, next.title ?? text(commonTexts.error), next.detail);
+      void showFailure({ title: next.title, message: next.detail }, { host });
     }
   });
 

@@ -7,7 +7,7 @@ import { MemberBloc, MemberLoadSuccess } from '../../bloc/member_bloc';
 import { RewardRedeemBloc, RewardRedeemFailure, RewardRedeemSuccess } from '../../bloc/reward_redeem_bloc';
 import { envInfo } from '../../config/env-info';
 import { CreditCode } from '../../data/card_repository';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocState, useMaybeBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
 import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { PageRoute, useNavigator } from '../../lib/navigator';
@@ -21,6 +21,7 @@ import type { CouponDetailCallback } from '../../util/navigation/pages/membershi
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
 import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PurchaseFooter } from '../../widget/purchase';
@@ -65,6 +66,7 @@ export function RewardDetailScreen({
   const text = useText();
   const language = useTextLanguage();
   const navigator = useNavigator();
+  const showFailure = useFailureSheet();
   const navigation = useNavigation();
   const rewards = useRepository(RepositoryTokens.rewardRepository);
   const cache = useRepository(RepositoryTokens.rewardDetailCacheRepository);
@@ -169,16 +171,7 @@ export function RewardDetailScreen({
         { imagePath: couponCompletePicture, positiveTitle: text(texts.seeCoupon) },
       ).catch(() => undefined);
     } else if (outcome instanceof RewardRedeemFailure) {
-      void showDialogBottomSheet(
-        navigator,
-        outcome.message ?? '',
-        true,
-        () => {
-          navigator.pop();
-        },
-        outcome.title ?? text(commonTexts.error),
-        DialogType.INFO,
-      ).catch(() => undefined);
+      void showFailure(outcome, { host: navigator });
     }
   };
 

@@ -14,10 +14,10 @@ import {
   RewardLoadSuccess,
   type RewardState,
 } from '../../bloc/reward_bloc';
-import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
-import { showInfoSheet, useDialogContext } from '../../widget/dialog';
+import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 
 /** The catalogue loads whole: every sender asks for this page size. */
 const CATALOGUE_PAGE_SIZE = 9999;
@@ -37,13 +37,13 @@ export interface RewardCatalogue {
 
 /**
  * The reward pages' common ground: the kept catalogue (or its first load) when the page opens, a
- * pull that reloads it from the server and ends with its answer, and the member's failure in a
- * sheet, titled "Error" when it has no title.
+ * pull that reloads it from the server and ends with its answer, and the member's failure in the
+ * failure sheet.
  */
 export function useRewardCatalogue(): RewardCatalogue {
-  const text = useText();
   const navigator = useNavigator();
   const host = useDialogContext() ?? navigator;
+  const showFailure = useFailureSheet();
   const rewards = useBloc(RewardBloc);
   const members = useBloc(MemberBloc);
   const rewardState = useBlocState(rewards);
@@ -59,8 +59,7 @@ export function useRewardCatalogue(): RewardCatalogue {
     if (next instanceof RewardLoadSuccess || next instanceof RewardLoadFailure) setRefreshing(false);
   });
   useBlocListener(members, (next) => {
-    if (next instanceof MemberLoadFailure)
-      void showInfoSheet(host, next.title ?? text(commonTexts.error), next.message ?? '');
+    if (next instanceof MemberLoadFailure) void showFailure(next, { host });
   });
 
   return {

@@ -16,7 +16,7 @@ import {
 } from '../../bloc/reward_redeem_bloc';
 import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import type { CreditCardModel } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import {
   useBloc,
   useBlocListener,
@@ -33,6 +33,7 @@ import type { CouponDetailCallback } from '../../util/navigation/pages/membershi
 import { IS_REQUEST_TAX_INVOICE_KEY, SharedPrefsUtil } from '../../util/shared-prefs-util';
 import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PurchaseFooter, PurchaseHeader, TaxInvoiceChoice } from '../../widget/purchase';
@@ -81,6 +82,7 @@ export function RewardPurchaseScreen({
 }: RewardPurchaseScreenProps) {
   const text = useText();
   const context = useDialogContext();
+  const showFailure = useFailureSheet();
   const reward = given as Reward | null;
   const rewards = useRepository(RepositoryTokens.rewardRepository);
   const cache = useRepository(RepositoryTokens.rewardDetailCacheRepository);
@@ -136,8 +138,7 @@ export function RewardPurchaseScreen({
   };
 
   useBlocListener(detailBloc, (state) => {
-    if (state instanceof RewardDetailLoadFailure)
-      sheet(state.message, state.title ?? text(commonTexts.error), DialogType.INFO, true, closeSheet);
+    if (state instanceof RewardDetailLoadFailure) void showFailure(state);
   });
 
   useBlocListener(redeem, (state) => {
@@ -156,7 +157,7 @@ export function RewardPurchaseScreen({
         { imagePath: paidPicture, positiveTitle: text(texts.seeCoupon) },
       );
     } else if (state instanceof RewardRedeemFailure) {
-      sheet(state.message ?? '', state.title ?? text(commonTexts.error), DialogType.INFO, true, closeSheet);
+      void showFailure(state);
     } else if (state instanceof RewardRedeemUnconfirmed && !state.checking) {
       // Pay now looks the payment up again before anything is charged.
       sheet(

@@ -5,14 +5,14 @@ import { CartBloc, CartLoaded } from '../../bloc/cart_bloc';
 import { CartTaxInvoiceAddressCubit } from '../../bloc/cart_tax_invoice_address_cubit';
 import { TaxInvoiceCubit } from '../../bloc/tax_invoice_cubit';
 import { envInfo } from '../../config/env-info';
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { PageRoute, useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
 import { TitleAppBar } from '../../widget/app_bar';
 import { FrButton } from '../../widget/button';
-import { showInfoSheet } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField, useFrostineControl } from '../../widget/form';
 import {
   taxInvoiceErrors,
@@ -140,6 +140,7 @@ function TaxInvoiceForm({
 }: TaxInvoiceScreenProps) {
   const text = useText();
   const navigator = useNavigator();
+  const showFailure = useFailureSheet();
   const taxInvoice = useBloc(TaxInvoiceCubit);
   const cartState = useBlocState(useBloc(CartBloc));
   const mode: TaxInvoiceFormMode = { canRequestETax: canRequestTaxInvoice, isReceipt };
@@ -181,7 +182,7 @@ function TaxInvoiceForm({
       void navigator.maybePop();
       return;
     }
-    void showInfoSheet(navigator, result.title ?? text(commonTexts.error), result.message);
+    void showFailure(result, { host: navigator });
   };
 
   const openETaxBranches = () => {

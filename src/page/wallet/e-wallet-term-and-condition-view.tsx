@@ -13,11 +13,11 @@ import {
 } from '../../modules/loyalty/loyalty-status';
 import { useNavigation } from '../../util/navigation/navigation';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
-import { useDialogContext } from '../../widget/dialog';
+import { useFailureSheet } from '../../widget/failure';
 import { termsTexts as texts } from './terms/terms-texts';
 import styles from './terms/terms.module.css';
 import { PerkIcon, WelcomeArt, type PerkKind } from './wallet-art';
-import { closeRoute, openLoadingDialog, showWalletInfoSheet } from './wallet-dialogs';
+import { closeRoute, openLoadingDialog } from './wallet-dialogs';
 
 /** What the wallet welcome and activation page is opened with. */
 export interface EWalletTermAndConditionViewProps {
@@ -55,7 +55,7 @@ export function EWalletTermAndConditionView({
   const text = useText();
   const language = useTextLanguage();
   const navigator = useNavigator();
-  const dialogs = useDialogContext();
+  const showFailure = useFailureSheet();
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
   const [isAccepted, setAccepted] = useState(false);
   const activation = useRef<{ loading: Route | null; succeeded: boolean } | null>(null);
@@ -70,7 +70,7 @@ export function EWalletTermAndConditionView({
   }, [navigator]);
 
   const showError = () => {
-    if (dialogs) void showWalletInfoSheet(dialogs, text(texts.errorTitle), text(texts.errorMessage));
+    void showFailure({ title: text(texts.errorTitle), message: text(texts.errorMessage) });
   };
 
   useProviderListener(loyaltyControllerProvider, (next, previous) => {

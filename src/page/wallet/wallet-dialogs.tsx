@@ -1,5 +1,4 @@
 import { ModalRoute, PopScope, type NavigatorHandle, type Route } from '../../lib/navigator';
-import { DialogType, showDialogBottomSheet, type DialogHost } from '../../widget/dialog';
 import { Loading } from '../../widget/loading';
 import styles from './wallet-dialogs.module.css';
 
@@ -28,16 +27,4 @@ export function openLoadingDialog(navigator: NavigatorHandle, name = 'WalletLoad
 /** Closes `route` when it is the top route of `navigator`; whatever else is on top stays. */
 export function closeRoute(navigator: NavigatorHandle, route: Route | null): void {
   if (route !== null && navigator.routes.at(-1) === route) navigator.pop();
-}
-
-/** The one-button information sheet of the wallet's failures. */
-export function showWalletInfoSheet(
-  host: DialogHost,
-  title: string,
-  message: string,
-  dismissible = true,
-): Promise<unknown> {
-  return showDialogBottomSheet(host, message, dismissible, undefined, title, DialogType.INFO).catch(
-    () => undefined,
-  );
 }

@@ -2,6 +2,6 @@
 // request that failed. Import from here.
 export { FailureView } from './failure-view';
 export type { FailureViewProps } from './failure-view';
-export { useFailureSheet } from './use-failure-sheet';
+export { showFailureSheet, useFailureSheet } from './use-failure-sheet';
 export { useFailureSheetTexts } from './use-failure-sheet-texts';
 export type { ShowFailure, ShowFailureOptions } from './use-failure-sheet';

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import { AppLocalizationsProvider, type AppLocale } from '../../l10n';
 import { Navigator, NavigatorKey } from '../../lib/navigator';
 import type { ShownFailure } from '../../model/error_message';
-import { useFailureSheet, type ShowFailure } from './use-failure-sheet';
+import { useFailureSheet, type ShowFailure, type ShowFailureOptions } from './use-failure-sheet';
 
 function Probe({ onShow }: { onShow: (show: ShowFailure) => void }) {
   onShow(useFailureSheet());
@@ -22,10 +22,10 @@ function setUp(locale: AppLocale) {
       />
     </AppLocalizationsProvider>,
   );
-  return (failure: ShownFailure) => {
+  return (failure: ShownFailure, options?: ShowFailureOptions) => {
     let closed!: Promise<void>;
     act(() => {
-      closed = show(failure);
+      closed = show(failure, options);
     });
     return closed;
   };
@@ -56,4 +56,15 @@ describe('useFailureSheet', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
+
+  it('a sheet that is not dismissible stays on Escape; its button closes it', async () => {
+    const show = setUp('en');
+    const closed = show({ title: 'Top-up limit', message: 'Over the limit.' }, { dismissible: false });
+    const sheet = await screen.findByRole('dialog', { name: 'Top-up limit' });
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    expect(screen.getByRole('dialog', { name: 'Top-up limit' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -16,9 +16,11 @@ import {
   type NavigatorKey,
   type Route,
 } from '../../lib/navigator';
+import { failureSheetTextsIn } from '../../model/error_message';
 import type { AddressNavigator } from '../../modules/maps/address-navigator';
 import { cartMessageOf } from '../cart/cart-message';
-import { DialogType, DialogUtils, showDialogBottomSheet, showInfoSheet } from '../dialog';
+import { DialogType, DialogUtils, showDialogBottomSheet } from '../dialog';
+import { showFailureSheet } from '../failure';
 import { LoadingFullScreen } from '../loading';
 import {
   StoreCloseResponse,
@@ -185,10 +187,10 @@ export class FrStoreCheckDialogs {
       if (navigator && overlay) removeOverlay(navigator, overlay);
       if (navigator) {
         const language = this.deps.language();
-        void showInfoSheet(
+        void showFailureSheet(
           navigatorKey,
-          textIn(commonTexts.error, language),
-          textIn(commonTexts.systemUnavailable, language),
+          { message: textIn(commonTexts.systemUnavailable, language) },
+          failureSheetTextsIn(language),
         );
       }
     }

@@ -12,8 +12,8 @@ import { loyaltyControllerProvider, type LoyaltyController } from '../../../modu
 import { unconfirmedPaymentTexts } from '../../../modules/payment/unconfirmed-payment-texts';
 import { useNavigation, type FrostineNavigation } from '../../../util/navigation/navigation';
 import { CommonWebView, type UrlChange } from '../../../vanta/common/widgets/common-web-view';
-import { useDialogContext } from '../../../widget/dialog';
-import { closeRoute, openLoadingDialog, showWalletInfoSheet } from '../wallet-dialogs';
+import { useFailureSheet } from '../../../widget/failure';
+import { closeRoute, openLoadingDialog } from '../wallet-dialogs';
 import { backToTopUp } from './topup-result-pages';
 import { secureOutcomeOf, topUpReactionOf } from './topup-rules';
 import { topUpTexts as texts } from './topup-texts';
@@ -28,7 +28,7 @@ export function EWalletTopUpOnlineBottom({ amount }: { readonly amount: number |
   const text = useText();
   const navigator = useNavigator({ root: true });
   const navigation = useNavigation();
-  const dialogs = useDialogContext();
+  const showFailure = useFailureSheet();
   const state = useProvider(loyaltyControllerProvider);
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
   const payment = useBloc(PaymentCubit);
@@ -46,16 +46,14 @@ export function EWalletTopUpOnlineBottom({ amount }: { readonly amount: number |
     closeRoute(navigator, loading.current);
     loading.current = null;
     if (reaction.kind === 'sheet') {
-      if (dialogs) void showWalletInfoSheet(dialogs, reaction.title, reaction.message, reaction.dismissible);
+      void showFailure(reaction, { dismissible: reaction.dismissible });
     } else if (reaction.kind === 'unconfirmed') {
       // Back on the top-up page, whose "Top Up!" now looks at the wallet again before sending.
       backToTopUp(navigator);
-      if (dialogs)
-        void showWalletInfoSheet(
-          dialogs,
-          text(unconfirmedPaymentTexts.title),
-          text(unconfirmedPaymentTexts.unknown),
-        );
+      void showFailure({
+        title: text(unconfirmedPaymentTexts.title),
+        message: text(unconfirmedPaymentTexts.unknown),
+      });
     } else if (reaction.kind === 'failed') {
       navigation.showEWalletTopUpFailed();
     } else if (reaction.kind === 'verify') {

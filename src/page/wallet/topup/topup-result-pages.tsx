@@ -15,7 +15,7 @@ import { formatPlainAmount } from '../../../util/currency-format';
 import { FrostineTab, useNavigation } from '../../../util/navigation/navigation';
 import { PollingWidget, VantaPollingController } from '../../../vanta/common';
 import { useDialogContext } from '../../../widget/dialog';
-import { showWalletInfoSheet } from '../wallet-dialogs';
+import { useFailureSheet } from '../../../widget/failure';
 import { walletBalance } from '../wallet-values';
 import { topUpPollAction } from './topup-poll';
 import { isLaunchableAddress } from './topup-rules';
@@ -63,13 +63,13 @@ export function EWalletTopupRedirectPaymentView() {
   const text = useText();
   const navigator = useNavigator({ root: true });
   const navigation = useNavigation();
-  const dialogs = useDialogContext();
+  const showFailure = useFailureSheet();
   const platform = useMaybeStartUpPlatform();
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
   const launched = useRef(false);
 
   const unable = () => {
-    if (dialogs) void showWalletInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage));
+    void showFailure({ title: text(texts.unableTitle), message: text(texts.unableMessage) });
   };
   const handOver = async (address: string | null | undefined) => {
     if (!address || !isLaunchableAddress(address)) {
@@ -130,6 +130,7 @@ export function EWalletTopupPendingPaymentView() {
   const navigator = useNavigator({ root: true });
   const navigation = useNavigation();
   const dialogs = useDialogContext();
+  const showFailure = useFailureSheet();
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
   // The payment this page follows: the state's, or after a reload the one kept in wait.
   const [followed] = useState(() => ({
@@ -151,7 +152,7 @@ export function EWalletTopupPendingPaymentView() {
           },
           () => {
             if (dialogs)
-              void showWalletInfoSheet(dialogs, text(texts.unableTitle), text(texts.unableMessage)).then(
+              void showFailure({ title: text(texts.unableTitle), message: text(texts.unableMessage) }).then(
                 () => {
                   backToTopUp(navigator);
                 },

@@ -1,8 +1,10 @@
 import { useId } from 'react';
 
-import { commonTexts, useText } from '../../l10n';
+import { useText } from '../../l10n';
+import { failureSheetOf } from '../../model/error_message/failure-sheet';
 import { failureTexts } from './failure-texts';
 import styles from './failure-view.module.css';
+import { useFailureSheetTexts } from './use-failure-sheet-texts';
 
 export interface FailureViewProps {
   /** The failure's title; "Error" in the current language when there is none. */
@@ -59,13 +61,15 @@ function FailurePicture() {
 export function FailureView({ title, message, onRetry, compact = false }: FailureViewProps) {
   const text = useText();
   const titleId = useId();
+  // The same words as the failure sheet: its own where they say something, the shared ones else.
+  const shown = failureSheetOf({ title, message }, useFailureSheetTexts());
   return (
     <section className={styles.failure} data-compact={compact} role="alert" aria-labelledby={titleId}>
       {!compact && <FailurePicture />}
       <h2 id={titleId} className={styles.title}>
-        {title ?? text(commonTexts.error)}
+        {shown.title}
       </h2>
-      <p className={styles.message}>{message}</p>
+      <p className={styles.message}>{shown.message}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {text(failureTexts.tryAgain)}
       </button>

@@ -7,6 +7,7 @@
  * - Handlers get `emit.signal` (aborted on restart or close) for requests; a thrown error goes to
  *   `onError` and `Bloc.observer.onError`, and the bloc keeps working.
  * - Views: `BlocProvider` (`create` owns and closes, `value` does not), `useBloc(Class)`,
+ *   `useOwnedBloc(create)` for a bloc a screen builds and closes itself (safe under StrictMode),
  *   `useBlocState(bloc, select?)`, `useBlocListener`, `BlocBuilder`; `RepositoryProvider` and
  *   `useRepository(ClassOrToken)` for services.
  * - `stream` is our own small stream (`subscribe(next | observer)` → `unsubscribe()`); lazily loaded
@@ -59,3 +60,4 @@ export {
 } from './transformers';
 export { useBlocListener } from './use-bloc-listener';
 export { useBlocState, useBuiltState, useMaybeBlocState } from './use-bloc-state';
+export { useOwnedBloc } from './use-owned-instance';

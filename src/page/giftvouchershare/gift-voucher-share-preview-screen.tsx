@@ -99,9 +99,14 @@ function SharePreview({ argument }: { readonly argument: GiftVoucherScreenshotAr
   };
 
   useEffect(() => {
+    // A frame that comes after the cleanup loads nothing: StrictMode's rehearsal would ask twice.
+    let live = true;
     afterFrame(() => {
-      void code.load();
+      if (live) void code.load();
     });
+    return () => {
+      live = false;
+    };
   }, [code]);
 
   useEffect(() => {

@@ -63,4 +63,4 @@ export {
 export { useBlocListener } from './use-bloc-listener';
 export { useBlocState, useBuiltState, useMaybeBlocState } from './use-bloc-state';
 export { useLifetimeEffect } from './use-lifetime-effect';
-export { useOwnedBloc } from './use-owned-instance';
+export { useOwnedBloc } from './use-owned-bloc';

@@ -8,7 +8,9 @@ import { server } from '../sandbox/node';
 
 // findBy… and waitFor wait for their condition up to five seconds: with every core busy, the first
 // import of a lazily loaded screen alone can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// Every render runs under StrictMode, as the app does: effects run, clean up and run again on mount,
+// so a screen that closes its own bloc in a plain effect cleanup fails its tests instead of shipping.
+configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
 // vi.waitFor keeps its own default of one second, less than a loaded CI machine sometimes needs:
 // it gets the same five seconds unless a test names its own time-out.
 const vitestWaitFor = vi.waitFor.bind(vi);

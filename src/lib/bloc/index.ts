@@ -7,12 +7,15 @@
  * - Handlers get `emit.signal` (aborted on restart or close) for requests; a thrown error goes to
  *   `onError` and `Bloc.observer.onError`, and the bloc keeps working.
  * - Views: `BlocProvider` (`create` owns and closes, `value` does not), `useBloc(Class)`,
+ *   `useOwnedBloc(create)` for a bloc a screen builds and closes itself (safe under StrictMode;
+ *   `useLifetimeEffect` for other work done once for a component's life),
  *   `useBlocState(bloc, select?)`, `useBlocListener`, `BlocBuilder`; `RepositoryProvider` and
  *   `useRepository(ClassOrToken)` for services.
  * - `stream` is our own small stream (`subscribe(next | observer)` → `unsubscribe()`); lazily loaded
  *   code that wants rxjs's operators wraps it with `from(bloc.stream)`.
  * - Tests: drive a bloc directly (`bloc.add(...)`, then read `bloc.state` or collect `bloc.stream`),
- *   and `close()` it at the end; in components wrap with `<BlocProvider value={fake}>`.
+ *   and `close()` it at the end; in components wrap with `<BlocProvider value={fake}>`. Component
+ *   tests render under StrictMode, so a bloc closed by StrictMode's rehearsal unmount fails them.
  */
 export { Bloc, type EventHandler, type EventType } from './bloc';
 export { BlocBase, type Change, type StateStreamable } from './bloc-base';
@@ -59,3 +62,5 @@ export {
 } from './transformers';
 export { useBlocListener } from './use-bloc-listener';
 export { useBlocState, useBuiltState, useMaybeBlocState } from './use-bloc-state';
+export { useLifetimeEffect } from './use-lifetime-effect';
+export { useOwnedBloc } from './use-owned-bloc';

@@ -384,8 +384,9 @@ describe('useIsRouteOnStage', () => {
     const seen: boolean[] = [];
     function TabBody() {
       const onStage = useIsRouteOnStage();
+      // Each value once as it changes (StrictMode runs the first effect twice).
       useEffect(() => {
-        seen.push(onStage);
+        if (seen.at(-1) !== onStage) seen.push(onStage);
       }, [onStage]);
       return 'tab body';
     }

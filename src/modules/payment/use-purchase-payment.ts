@@ -29,9 +29,9 @@ import {
   useBlocState,
   useMaybeBlocState,
   useOptionalBloc,
+  useOwnedBloc,
   useRepository,
 } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { NavigatorHandle, Route } from '../../lib/navigator';
 import type { TaxInvoiceModel } from '../../model/tax_invoice/tax-invoice-model';
 import { RepositoryTokens } from '../../repository/repository-tokens';

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { envInfo } from '../../config/env-info';
 import { useText } from '../../l10n';
+import { useLifetimeEffect } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useStartUpPlatform } from '../../start-up';
 import { CommonWebView } from '../../vanta/common/widgets/common-web-view';
@@ -57,7 +58,9 @@ export function TrueMoneyCheckoutPage({ uri, onComplete }: TrueMoneyCheckoutPage
     [],
   );
 
-  useEffect(() => {
+  // One web view for the page's life, StrictMode's rehearsal unmount included: the plugin has one
+  // web view, and closing a first one late would close the second.
+  useLifetimeEffect(() => {
     if (!inAppBrowser.opensOverApp) return;
     let session: { close(): Promise<void> } | null = null;
     let gone = false;
@@ -83,9 +86,7 @@ export function TrueMoneyCheckoutPage({ uri, onComplete }: TrueMoneyCheckoutPage
       gone = true;
       void session?.close();
     };
-    // One web view for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!inAppBrowser.opensOverApp) {
     return (

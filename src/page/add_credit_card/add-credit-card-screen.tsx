@@ -11,7 +11,7 @@ import {
 } from '../../bloc/post_credit_card_bloc';
 import { envInfo } from '../../config/env-info';
 import { useText, useTextLanguage } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocState, useLifetimeEffect } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { FIELD_LIMITS, withinLimit } from '../../util/field-limits';
@@ -83,12 +83,10 @@ export function AddCreditCardScreen({ onSecurePage, onDispose }: AddCreditCardSc
   useEffect(() => {
     dispose.current = onDispose;
   });
-  useEffect(
-    () => () => {
-      if (!handedOver.current) dispose.current?.(false);
-    },
-    [],
-  );
+  // Not on StrictMode's rehearsal unmount: the opener must not hear false while the form is open.
+  useLifetimeEffect(() => () => {
+    if (!handedOver.current) dispose.current?.(false);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PostCreditCardLoadFailure) {

@@ -13,13 +13,24 @@ afterEach(() => {
 describe('FadeThrough', () => {
   it('starts transparent and a little smaller while page animations are on', () => {
     setNavigatorAnimations(true);
-    const animate = vi.fn((_frames: Keyframe[], _options: KeyframeAnimationOptions) => ({ cancel: vi.fn() }));
+    const fades: { cancel: () => void; cancelled: boolean }[] = [];
+    const animate = vi.fn((_frames: Keyframe[], _options: KeyframeAnimationOptions) => {
+      const fade = {
+        cancelled: false,
+        cancel: () => {
+          fade.cancelled = true;
+        },
+      };
+      fades.push(fade);
+      return fade;
+    });
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     render(<FadeThrough>tab</FadeThrough>);
     const page = screen.getByText('tab');
-    expect(animate).toHaveBeenCalledOnce();
-    expect(animate.mock.contexts[0]).toBe(page);
-    const [frames, options] = animate.mock.calls[0] ?? [];
+    // One fade left running: StrictMode's rehearsal cancels the one it started first.
+    expect(fades.filter((fade) => !fade.cancelled)).toHaveLength(1);
+    expect(animate.mock.contexts.at(-1)).toBe(page);
+    const [frames, options] = animate.mock.calls.at(-1) ?? [];
     const first = frames?.[0];
     expect(Number(first?.opacity)).toBeLessThan(0.1);
     expect(first?.transform).toMatch(/scale\(0\.9\d*\)/);

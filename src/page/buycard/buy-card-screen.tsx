@@ -34,8 +34,14 @@ import { CartGet } from '../../bloc/cart_bloc/cart-event';
 import { envInfo } from '../../config/env-info';
 import type { CreditCardModel, MobileBankModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+  useOwnedBloc,
+  useRepository,
+} from '../../lib/bloc';
 import type { Route } from '../../lib/navigator';
 import { failureSheetOf } from '../../model/error_message';
 import {

@@ -197,7 +197,9 @@ describe('CartCouponScreen', () => {
         line('REWARD', '99'),
       ],
     });
-    expect(view.listAdds.mock.calls.map(([e]) => e)).toEqual([new CouponListLoaded(false)]);
+    // Opening reads the list without forcing it (once per run of the opening effect).
+    expect(view.listAdds).toHaveBeenCalledWith(new CouponListLoaded(false));
+    expect(view.listAdds).not.toHaveBeenCalledWith(new CouponListLoaded(true));
     view.setList(listOf([coupon(11, 'RW-11'), coupon(12, 'RW-12'), coupon(13, 'RW-13', false)], []));
     // 99 is no longer owned; 13 cannot be used online and is not listed.
     expect(
@@ -269,8 +271,10 @@ describe('CartCouponScreen', () => {
 
   it('reloads the member, the coupons and the offers when the app comes back', async () => {
     const view = mount();
+    // One offers request per run of the opening effect (StrictMode runs it twice).
+    const opening = view.listAdds.mock.calls.length;
     await waitFor(() => {
-      expect(view.couponRepository.discount).toHaveBeenCalledOnce();
+      expect(view.couponRepository.discount).toHaveBeenCalledTimes(opening);
     });
     act(() => {
       view.lifecycle.resume();
@@ -278,7 +282,7 @@ describe('CartCouponScreen', () => {
     expect(view.listAdds.mock.calls.at(-1)?.[0]).toEqual(new CouponListLoaded(true));
     expect(view.memberAdds.mock.calls.at(-1)?.[0]).toEqual(new MemberLoaded(true));
     await waitFor(() => {
-      expect(view.couponRepository.discount).toHaveBeenCalledTimes(2);
+      expect(view.couponRepository.discount).toHaveBeenCalledTimes(opening + 1);
     });
   });
 });

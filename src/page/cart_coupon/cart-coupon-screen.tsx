@@ -24,8 +24,7 @@ import {
 } from '../../bloc/reward_redeem_bloc';
 import { CartCouponProductType } from '../../data/cart_repository';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import type { Coupon } from '../../model/coupon';
 import { useStartUpPlatform } from '../../start-up';
@@ -52,10 +51,6 @@ export interface CartCouponScreenProps {
   readonly onCouponDetail: CouponDetailCallback;
 }
 
-const closeCubit = (cubit: CartCouponSelectorCubit) => {
-  cubit.close();
-};
-
 /** The coupons of the member that the cart can use online. */
 const usableOnline = (list: readonly Coupon[]) => list.filter((coupon) => coupon.canUseOnline);
 
@@ -81,19 +76,18 @@ export function CartCouponScreen({ kind, onRewardList, onCouponDetail }: CartCou
   const [tab, setTab] = useState<CartCouponProductType>(kind);
   const [refreshing, setRefreshing] = useState(false);
 
-  const couponSelection = useOwnedInstance(() => {
+  const couponSelection = useOwnedBloc(() => {
     const cart = cartBloc.state;
     const ids =
       cart instanceof CartLoaded
         ? CartUtil.getCoupons(cart).flatMap((line) => (line.shopCartID === null ? [] : [line.shopCartID]))
         : [];
     return new CartCouponSelectorCubit(ids);
-  }, closeCubit);
-  const voucherSelection = useOwnedInstance(() => {
+  });
+  const voucherSelection = useOwnedBloc(() => {
     const cart = cartBloc.state;
     return new CartCouponSelectorCubit(cart instanceof CartLoaded ? CartUtil.getVouchers(cart) : []);
-  }, closeCubit);
-  if (!couponSelection || !voucherSelection) throw new Error('The discount screen owns its two choices.');
+  });
   const selection = tab === CartCouponProductType.Coupon ? couponSelection : voucherSelection;
   const chosen = useBlocState(selection);
 

@@ -78,7 +78,8 @@ describe('CouponHistoryScreen', () => {
   });
 
   it('without past coupons each tab says so above the reminder', async () => {
-    mount(0, [couponAnswer([])]);
+    // An empty history is not kept, so each run of the opening effect asks (StrictMode runs it twice).
+    mount(0, [couponAnswer([]), couponAnswer([])]);
     for (const [label, message] of [
       ['Used', 'There is no coupon used history'],
       ['Expired', 'There is no expired coupon history'],

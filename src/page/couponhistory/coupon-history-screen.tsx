@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ServerTimeBloc } from '../../bloc/server_time_bloc/server-time-bloc';
 import { commonTexts, useText, type Text } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import type { Coupon } from '../../model/coupon';
 import { RepositoryTokens } from '../../repository/repository-tokens';

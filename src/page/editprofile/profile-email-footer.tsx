@@ -1,6 +1,5 @@
 import { useText } from '../../l10n';
-import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
+import { useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { failureSheetOf } from '../../model/error_message';
 import { RepositoryTokens } from '../../repository/repository-tokens';
@@ -61,13 +60,8 @@ export function ProfileEmailSuffixIcon({ hasVerifyEmail, start }: ProfileEmailPr
  */
 export function ProfileEmailFooter(props: ProfileEmailProps) {
   const users = useRepository(RepositoryTokens.userRepository);
-  const bloc = useOwnedInstance(
-    () => new VerifyEmailResendBloc(users),
-    (owned) => {
-      owned.close();
-    },
-  );
-  return bloc ? <EmailFooter {...props} bloc={bloc} /> : null;
+  const bloc = useOwnedBloc(() => new VerifyEmailResendBloc(users));
+  return <EmailFooter {...props} bloc={bloc} />;
 }
 
 function EmailFooter({

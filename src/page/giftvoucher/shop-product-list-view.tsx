@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { useText } from '../../l10n';
-import { useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
 import { Reward, UnitPrice } from '../../model/reward';

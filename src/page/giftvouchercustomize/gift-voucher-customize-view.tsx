@@ -113,13 +113,16 @@ function CustomizeForm({ argument }: { readonly argument: GiftVoucherCustomizeVi
   const messageId = `${id}-message`;
 
   useEffect(() => {
+    // A frame that comes after the cleanup asks nothing: StrictMode's rehearsal would ask twice.
+    let live = true;
     afterFrame(() => {
-      void notifier.fetchMessageSuggestions();
+      if (live) void notifier.fetchMessageSuggestions();
     });
     const focus = setTimeout(() => {
       focusField(nameId);
     }, FIRST_FOCUS_DELAY_MS);
     return () => {
+      live = false;
       clearTimeout(focus);
     };
   }, [notifier, nameId]);

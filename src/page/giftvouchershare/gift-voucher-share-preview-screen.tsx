@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CouponListBloc, CouponShared } from '../../bloc/coupon_list_bloc';
 import { consoleLogger } from '../../config/app-log';
 import { useText, useTextLanguage } from '../../l10n';
-import { useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBlocListener, useBlocState, useOptionalBloc, useOwnedBloc } from '../../lib/bloc';
 import { useNavigator, useRoute } from '../../lib/navigator';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
 import { createShare } from '../../lib/platform/share';
@@ -100,9 +99,14 @@ function SharePreview({ argument }: { readonly argument: GiftVoucherScreenshotAr
   };
 
   useEffect(() => {
+    // A frame that comes after the cleanup loads nothing: StrictMode's rehearsal would ask twice.
+    let live = true;
     afterFrame(() => {
-      void code.load();
+      if (live) void code.load();
     });
+    return () => {
+      live = false;
+    };
   }, [code]);
 
   useEffect(() => {

@@ -8,8 +8,7 @@ import {
 } from '../../bloc/credit_card_bloc';
 import type { CreditCardModel } from '../../data/payment_repository';
 import { useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { RepositoryTokens } from '../../repository/repository-tokens';

@@ -7,8 +7,7 @@ import {
   type CardDeleteState,
 } from '../../bloc/card_delete_bloc';
 import { useText } from '../../l10n';
-import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { PopScope } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import {

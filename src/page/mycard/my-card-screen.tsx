@@ -16,8 +16,7 @@ import {
   CardStatusSuccess,
 } from '../../bloc/card_status_bloc';
 import { commonTexts, useText } from '../../l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import { afterFrame } from '../../util/after-frame';
 import { useNavigation, type BuyCardType } from '../../util/navigation/navigation';
 import { TitleAppBar } from '../../widget/app_bar';

@@ -2,8 +2,7 @@ import { useState } from 'react';
 
 import type { News, NewsDetail } from '../../data/news_repository';
 import { useText } from '../../l10n';
-import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';

@@ -14,9 +14,9 @@ import {
   useBlocState,
   useMaybeBlocState,
   useOptionalBloc,
+  useOwnedBloc,
   useRepository,
 } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import { useNavigator } from '../../lib/navigator';
 import { PamTracker } from '../../pam';
 import { RepositoryTokens } from '../../repository/repository-tokens';

@@ -14,8 +14,14 @@ import {
 } from '../../bloc/otp_change_mobile_bloc';
 import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
-import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+  useOwnedBloc,
+  useRepository,
+} from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProviderNotifier } from '../../lib/notifier';
 import type { ShownFailure } from '../../model/error_message';
@@ -57,13 +63,8 @@ export function OtpScreenChangeMobileNumber({
   isFromOTP,
 }: OtpScreenChangeMobileNumberProps) {
   const authentication = useRepository(RepositoryTokens.authenticationRepository);
-  const own = useOwnedInstance(
-    () => new OtpChangeMobileBloc(authentication),
-    (bloc) => {
-      bloc.close();
-    },
-  );
-  return own ? <OtpPage onDone={onDone} tel={mobileNumber} isFromOTP={isFromOTP} own={own} /> : null;
+  const own = useOwnedBloc(() => new OtpChangeMobileBloc(authentication));
+  return <OtpPage onDone={onDone} tel={mobileNumber} isFromOTP={isFromOTP} own={own} />;
 }
 
 function OtpPage({

@@ -12,8 +12,7 @@ import {
 } from '../../bloc/otp_delete_bloc';
 import { LogoutType } from '../../datasource/authentication/force-logout';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedInstance } from '../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
 import { RepositoryTokens } from '../../repository/repository-tokens';
@@ -48,17 +47,12 @@ export function phoneOf(value: unknown): string {
 export function OtpScreenDelete({ value, onDone }: OtpScreenDeleteProps) {
   const authentication = useRepository(RepositoryTokens.authenticationRepository);
   const ports = useRepository(RepositoryTokens.appPorts);
-  const bloc = useOwnedInstance(
-    () => {
-      const created = new OtpDeleteBloc(authentication, () => ports.push.getToken());
-      created.add(new OtpCreateOtp());
-      return created;
-    },
-    (owned) => {
-      owned.close();
-    },
-  );
-  return bloc ? <DeletePage bloc={bloc} phone={phoneOf(value)} onDone={onDone} /> : null;
+  const bloc = useOwnedBloc(() => {
+    const created = new OtpDeleteBloc(authentication, () => ports.push.getToken());
+    created.add(new OtpCreateOtp());
+    return created;
+  });
+  return <DeletePage bloc={bloc} phone={phoneOf(value)} onDone={onDone} />;
 }
 
 /** A completed code is verified once a code was sent, and again after a refused one. */

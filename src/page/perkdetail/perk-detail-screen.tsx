@@ -1,6 +1,5 @@
 import { useText } from '../../l10n';
-import { useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { TicketRoundedRectangleBorder } from '../../util/theme';
 import { BackButton } from '../../widget/button';

@@ -15,8 +15,7 @@ import {
   PointHistoryLoadSuccess,
 } from '../../bloc/point_history_bloc';
 import { commonTexts, useText, type Text } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import type { Transaction } from '../../model/point_history/point-models';
 import { Tier, tierColour, tierName } from '../../model/point_history/tier';
 import { RepositoryTokens } from '../../repository/repository-tokens';

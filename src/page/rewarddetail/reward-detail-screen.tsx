@@ -8,8 +8,14 @@ import { RewardRedeemBloc, RewardRedeemFailure, RewardRedeemSuccess } from '../.
 import { envInfo } from '../../config/env-info';
 import { CreditCode } from '../../data/card_repository';
 import { useText, useTextLanguage } from '../../l10n';
-import { useBloc, useBlocState, useMaybeBlocState, useOptionalBloc, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import {
+  useBloc,
+  useBlocState,
+  useMaybeBlocState,
+  useOptionalBloc,
+  useOwnedBloc,
+  useRepository,
+} from '../../lib/bloc';
 import { PageRoute, useNavigator } from '../../lib/navigator';
 import { Reward, type RewardDetail } from '../../model/reward';
 import { PamTracker } from '../../pam';

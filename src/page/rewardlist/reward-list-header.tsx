@@ -5,8 +5,7 @@ import {
   PointExpiryLoadSuccess,
 } from '../../bloc/point_expiry_bloc';
 import { useText } from '../../l10n';
-import { useBlocState, useRepository } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { Tier, tierColour, tierName } from '../../model/point_history/tier';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { rewardListTexts as texts } from './reward-list-texts';

@@ -23,9 +23,9 @@ import {
   useBlocState,
   useMaybeBlocState,
   useOptionalBloc,
+  useOwnedBloc,
   useRepository,
 } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
 import type { Reward } from '../../model/reward';
 import { unconfirmedPaymentTexts } from '../../modules/payment/unconfirmed-payment-texts';
 import { RepositoryTokens } from '../../repository/repository-tokens';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { useLifetimeEffect } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { ConfirmBar } from '../../widget/payment/confirm-bar';
@@ -26,12 +27,10 @@ export function PickerPage<T>({
   useEffect(() => {
     close.current = onClose;
   });
-  useEffect(
-    () => () => {
-      close.current();
-    },
-    [],
-  );
+  // Not on StrictMode's rehearsal unmount: the opener would hear "none" while the page is open.
+  useLifetimeEffect(() => () => {
+    close.current();
+  });
   return (
     <GiftVoucherSurfaceScaffold
       title={title}

@@ -106,10 +106,12 @@ describe('SelectCreditCardScreen', () => {
     });
     expect(confirm()).toBeDisabled();
     await userEvent.click(tile('4444'));
+    // The page is open: its opener has heard nothing yet.
+    expect(onClose).not.toHaveBeenCalled();
     await userEvent.click(confirm());
     expect(onChoose).toHaveBeenCalledWith(MASTER);
     await waitFor(() => {
-      expect(onClose).toHaveBeenCalled();
+      expect(onClose).toHaveBeenCalledOnce();
     });
     expect(screen.queryByRole('heading', { name: 'Credit Card' })).toBeNull();
   });

@@ -10,8 +10,7 @@ import {
 import { savedCardOf, SelectCreditCardCubit } from '../../bloc/select_payment_cubit';
 import { creditCardTypeOf, type CreditCardModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocState } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import type { PickerScreenProps } from '../../util/navigation/pages/ordering/payments/payments-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
 import { NoCreditCard } from '../../widget/payment/no-credit-card';

@@ -8,8 +8,7 @@ import {
 import { SelectMobileBankCubit } from '../../bloc/select_payment_cubit';
 import type { MobileBankModel } from '../../data/payment_repository';
 import { commonTexts, useText } from '../../l10n';
-import { useBloc, useBlocState } from '../../lib/bloc';
-import { useOwnedBloc } from '../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import type { PickerScreenProps } from '../../util/navigation/pages/ordering/payments/payments-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
 import { PaymentBorderItem } from '../../widget/payment/payment-border-item';

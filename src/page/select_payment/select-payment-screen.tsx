@@ -9,7 +9,7 @@ import { PaymentMethodBloc, PaymentMethodLoaded } from '../../bloc/payment_metho
 import { savedCardOf, SelectPaymentCubit, SelectPaymentState } from '../../bloc/select_payment_cubit';
 import { PaymentJourney } from '../../data/payment_repository';
 import { useText } from '../../l10n';
-import { useBloc, useBlocState } from '../../lib/bloc';
+import { useBloc, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
 import { PaymentMethod } from '../../model/payment_method';
@@ -65,14 +65,8 @@ export function SelectPaymentScreen({ journey, ...callbacks }: SelectPaymentScre
   const cards = useBloc(CreditCardBloc);
   const banks = useBloc(MobileBankingBloc);
   const loyalty = useProvider(loyaltyControllerProvider);
-  const [cubit] = useState(
+  const cubit = useOwnedBloc(
     () => new SelectPaymentCubit(payment.getPaymentMethod(journey), payment.state.card, payment.state.bank),
-  );
-  useEffect(
-    () => () => {
-      cubit.close();
-    },
-    [cubit],
   );
   useEffect(() => {
     methods.add(new PaymentMethodLoaded(false, journey));

@@ -28,9 +28,12 @@ describe('Splash', () => {
   it('asks for the location permission on every render and ignores a refusal', async () => {
     const request = vi.fn(() => Promise.reject(new Error('denied')));
     const { rerender } = render(<Splash message="Authenticating..." requestLocationPermission={request} />);
+    // As many asks as the first render's effect ran (StrictMode runs it twice), then one more.
+    const first = request.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
     rerender(<Splash message="Loading language..." requestLocationPermission={request} />);
     await Promise.resolve();
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(first + 1);
     expect(screen.getByRole('status')).toHaveTextContent('Loading language...');
   });
 

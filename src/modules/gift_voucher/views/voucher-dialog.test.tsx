@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ServerTimeBloc } from '../../../bloc/server_time_bloc';
+import { ServerTimeBloc, ServerTimeLoaded } from '../../../bloc/server_time_bloc';
 import type { ServerTimeRepository } from '../../../data/server_time_repository';
 import { AppLocalizationsProvider } from '../../../l10n';
 import { BlocProvider } from '../../../lib/bloc';
@@ -106,7 +106,8 @@ describe('the use-at-store sheet of an owned voucher', () => {
     open(voucher(1));
     await answer(1, new CouponVoucherSuccessResponse(null, voucher(1)));
     expect(await screen.findByText('code GV-1 of 1')).toBeVisible();
-    expect(reload).toHaveBeenCalledOnce();
+    // Opening asks the server's clock afresh (once per run of the opening effect).
+    expect(reload).toHaveBeenCalledWith(new ServerTimeLoaded(true));
     closeTop();
 
     // A's second fetch is slow; its sheet is closed before it answers, and B's opens.

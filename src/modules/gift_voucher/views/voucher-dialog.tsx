@@ -2,8 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 
 import { ServerTimeBloc, ServerTimeLoaded } from '../../../bloc/server_time_bloc';
 import { commonTexts, useText } from '../../../l10n';
-import { useBloc, useBlocState } from '../../../lib/bloc';
-import { useOwnedBloc } from '../../../lib/bloc/use-owned-instance';
+import { useBloc, useBlocState, useOwnedBloc } from '../../../lib/bloc';
 import { showModal, type NavigatorHandle } from '../../../lib/navigator';
 import { useProviderNotifier } from '../../../lib/notifier';
 import { CouponUseModel, readIsoDate } from '../../../model/coupon';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AddressWithLatlong, AddressFlowIntent, type AddressResult } from '../../../data/address_repository';
 import { useText } from '../../../l10n';
+import { useLifetimeEffect } from '../../../lib/bloc';
 import { PopScope } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { afterFrame } from '../../../util/after-frame';
@@ -70,13 +71,18 @@ export function VantaMapsViewV2({ argument, search, tileUrl }: VantaMapsViewV2Pr
   });
 
   useEffect(() => {
+    let live = true;
     afterFrame(() => {
-      maps.initialize().catch(() => undefined);
+      if (live) maps.initialize().catch(() => undefined);
     });
     return () => {
-      chooser.dispose();
+      live = false;
     };
-  }, [maps, chooser]);
+  }, [maps]);
+  // Not on StrictMode's rehearsal unmount: a disposed chooser never reports the pin's place.
+  useLifetimeEffect(() => () => {
+    chooser.dispose();
+  });
 
   useProviderListener(vantaMapsControllerProvider, (next, previous) => {
     const status = next.status;

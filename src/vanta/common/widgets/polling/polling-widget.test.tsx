@@ -95,10 +95,12 @@ describe('PollingWidget', () => {
     expect(indices).toEqual([0, 0]);
   });
 
-  it('disposes of the controller when it goes', () => {
+  it('disposes of the controller when it goes', async () => {
     const { controller, lifecycle, view } = renderPolling();
     view.unmount();
-    expect(controller.isDisposed).toBe(true);
+    await vi.waitFor(() => {
+      expect(controller.isDisposed).toBe(true);
+    });
     expect(lifecycle.listenerCount).toBe(0);
   });
 });

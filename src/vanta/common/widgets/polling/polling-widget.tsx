@@ -35,11 +35,17 @@ export function PollingWidget({ controller, children }: PollingWidgetProps) {
   useEffect(() => {
     if (onStage && foreground.current) controller.start();
   });
-  useEffect(
-    () => () => {
-      controller.dispose();
-    },
-    [controller],
-  );
+  // StrictMode runs this cleanup and the setup again back to back: only a controller not taken up
+  // again by then is disposed, so a rehearsal unmount never stops a live wait.
+  const live = useRef<VantaPollingController | null>(null);
+  useEffect(() => {
+    live.current = controller;
+    return () => {
+      live.current = null;
+      queueMicrotask(() => {
+        if (live.current !== controller) controller.dispose();
+      });
+    };
+  }, [controller]);
   return <>{children}</>;
 }

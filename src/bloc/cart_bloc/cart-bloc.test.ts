@@ -51,9 +51,9 @@ const PLOY = UserInfo.create({
   email: 'demo@frostine.test',
 });
 
-const vanilla = new ItemAdd(101, 70101, 10, 59);
-const mango = new ItemAdd(103, 70103, 11, 129.5);
-const sundae = new ItemAdd(102, 70102, 10, 89);
+const vanilla = new ItemAdd({ itemId: 101, posItemId: 70101, categoryId: 10, price: 59 });
+const mango = new ItemAdd({ itemId: 103, posItemId: 70103, categoryId: 11, price: 129.5 });
+const sundae = new ItemAdd({ itemId: 102, posItemId: 70102, categoryId: 10, price: 89 });
 const option = (id: number, posItemId: number, price: number, amount = 1) =>
   new MenuOptionModel({ id, posItemId, price, name: '', description: '', imageUrl: '', amount });
 const sundaeChoice = (sauce: number, sauceFee: number, almonds: number) =>
@@ -197,8 +197,8 @@ describe('CartBloc over the sandbox', () => {
     const { bloc, seen, delivering, sendLoaded } = await setUp();
     await delivering();
     const cart = await sendLoaded(
-      new CartAddItem(sundae, sundaeChoice(9002, 10, 2), 2),
-      new CartAddItem(mango, null, 1),
+      new CartAddItem({ itemAdd: sundae, selectedSlotMap: sundaeChoice(9002, 10, 2), amount: 2 }),
+      new CartAddItem({ itemAdd: mango, amount: 1 }),
     );
     expect(seen.map((s) => s.line)).toEqual(['POST /event/cart/add-item', 'POST /event/cart/add-item']);
     expect(seen[0]?.body).toMatchObject({
@@ -233,7 +233,7 @@ describe('CartBloc over the sandbox', () => {
 
   it('with an empty box an id-bound change answers "cartId is null" and sends nothing', async () => {
     const { seen, send } = await setUp();
-    expect(await send(new CartAddItem(vanilla, null, 1))).toEqual(
+    expect(await send(new CartAddItem({ itemAdd: vanilla, amount: 1 }))).toEqual(
       new CartUninitiated(null, CART_ID_IS_NULL, false, null),
     );
     expect(seen).toEqual([]);
@@ -260,7 +260,7 @@ describe('CartBloc over the sandbox', () => {
     const { delivering, sendLoaded, ids } = await setUp();
     const before = await delivering();
     sandbox.faults.add({ method: 'POST', path: '/event/cart/add-item', once: true, ...fault });
-    const after = await sendLoaded(new CartAddItem(vanilla, null, 1));
+    const after = await sendLoaded(new CartAddItem({ itemAdd: vanilla, amount: 1 }));
     expect(after).toMatchObject({ errorTitle, message, isLoading: false, cartId: before.cartId });
     expect(after.cartItems).toBe(before.cartItems);
     expect(ids.getCartId()).toBe(before.cartId);
@@ -269,7 +269,7 @@ describe('CartBloc over the sandbox', () => {
   // The customer's changes on the menu and the summary: whatever way the request fails, the cart
   // stays as it was and carries a text to show; none of them fails without a word.
   describe.each<[string, string, () => CartEvent]>([
-    ['add-to-cart', '/event/cart/add-item', () => new CartAddItem(vanilla, null, 1)],
+    ['add-to-cart', '/event/cart/add-item', () => new CartAddItem({ itemAdd: vanilla, amount: 1 })],
     ['the promo code', '/event/set-couponcode', () => new CartSetCouponCode('FROSTY20')],
     ['the payment choice', '/event/set-payment-type', () => new CartSetPaymentType(PaymentMethod.cash)],
   ])('%s under faults', (_road, path, event) => {
@@ -334,7 +334,7 @@ describe('CartBloc over the sandbox', () => {
     const { bloc, delivering, send, cancelNext } = await setUp();
     await delivering();
     cancelNext();
-    expect(await send(new CartAddItem(vanilla, null, 1))).toMatchObject({
+    expect(await send(new CartAddItem({ itemAdd: vanilla, amount: 1 }))).toMatchObject({
       errorTitle: 'Cancel',
       message: 'The customer left',
     });
@@ -356,7 +356,7 @@ describe('CartBloc over the sandbox', () => {
         },
       },
     });
-    expect(await send(new CartAddItem(vanilla, null, 1))).toEqual(
+    expect(await send(new CartAddItem({ itemAdd: vanilla, amount: 1 }))).toEqual(
       new CartUninitiated(null, null, false, bloc.heldAddressDetail),
     );
   });
@@ -370,8 +370,8 @@ describe('CartBloc over the sandbox', () => {
       status: 409,
       body: { success: false, errorTitle: 'Sold out', message: 'No more cones' },
     });
-    const refused = new CartAddItem(vanilla, null, 1);
-    const accepted = new CartAddItem(vanilla, null, 1);
+    const refused = new CartAddItem({ itemAdd: vanilla, amount: 1 });
+    const accepted = new CartAddItem({ itemAdd: vanilla, amount: 1 });
     bloc.add(refused);
     bloc.add(accepted);
     expect(await refused.handled).toEqual({ title: 'Sold out', message: 'No more cones' });
@@ -382,7 +382,10 @@ describe('CartBloc over the sandbox', () => {
     const { delivering, sendLoaded, states } = await setUp();
     await delivering();
     sandbox.faults.add({ method: 'POST', path: '/event/cart/add-item', delay: 150, once: true });
-    const cart = await sendLoaded(new CartAddItem(vanilla, null, 1), new CartAddItem(mango, null, 1));
+    const cart = await sendLoaded(
+      new CartAddItem({ itemAdd: vanilla, amount: 1 }),
+      new CartAddItem({ itemAdd: mango, amount: 1 }),
+    );
     expect(cart.cartItems.map((line) => line.itemId)).toEqual([101, 103]);
     const lineCounts = states
       .filter((s): s is CartLoaded => s instanceof CartLoaded && !s.isLoading)
@@ -395,7 +398,7 @@ describe('CartBloc over the sandbox', () => {
     const cart = await delivering();
     const removals = vi.spyOn(ids, 'removeCartId');
     sandbox.faults.add({ method: 'POST', path: '/event/cart/add-item', delay: 150, once: true });
-    bloc.add(new CartAddItem(vanilla, null, 1));
+    bloc.add(new CartAddItem({ itemAdd: vanilla, amount: 1 }));
     await vi.waitFor(() => {
       expect(seen).toHaveLength(1);
     });
@@ -413,10 +416,18 @@ describe('CartBloc over the sandbox', () => {
   it('an edit takes the old line away, then adds the new one; when the new one is refused the old line comes back', async () => {
     const { delivering, sendLoaded, seen } = await setUp();
     await delivering();
-    const before = await sendLoaded(new CartAddItem(sundae, sundaeChoice(9001, 0, 1), 1));
+    const before = await sendLoaded(
+      new CartAddItem({ itemAdd: sundae, selectedSlotMap: sundaeChoice(9001, 0, 1), amount: 1 }),
+    );
     const line = before.cartItems[0];
     if (!line) throw new Error('no line');
-    const old = new ItemAdd(102, 70102, 10, 89, line.entryId);
+    const old = new ItemAdd({
+      itemId: 102,
+      posItemId: 70102,
+      categoryId: 10,
+      price: 89,
+      entryId: line.entryId,
+    });
     const edited = await sendLoaded(
       new CartUpdateItem(old, line.convertToSlotsMap(), 1, sundae, sundaeChoice(9002, 10, 2), 1),
     );
@@ -428,7 +439,7 @@ describe('CartBloc over the sandbox', () => {
     // 9999 is no sauce of this sundae: the server refuses the edited line.
     const refused = await sendLoaded(
       new CartUpdateItem(
-        new ItemAdd(102, 70102, 10, 89, current.entryId),
+        new ItemAdd({ itemId: 102, posItemId: 70102, categoryId: 10, price: 89, entryId: current.entryId }),
         current.convertToSlotsMap(),
         1,
         sundae,
@@ -451,7 +462,10 @@ describe('CartBloc over the sandbox', () => {
   it('quantity updates go one after another and stop at the first failure, then reload', async () => {
     const { delivering, sendLoaded, seen } = await setUp();
     await delivering();
-    const cart = await sendLoaded(new CartAddItem(vanilla, null, 1), new CartAddItem(mango, null, 2));
+    const cart = await sendLoaded(
+      new CartAddItem({ itemAdd: vanilla, amount: 1 }),
+      new CartAddItem({ itemAdd: mango, amount: 2 }),
+    );
     seen.length = 0;
     const amounts = new Map(cart.cartItems.map((l) => [l.lineKey, l.amount + 2]));
     const more = await sendLoaded(new CartUpdateQtyStackedItem(cart.cartItems, amounts));
@@ -476,7 +490,7 @@ describe('CartBloc over the sandbox', () => {
   it('logs in: the guest cart goes to the member with the held place, after reading the profile when no name is cached', async () => {
     const env = await setUp();
     await env.delivering();
-    const guest = await env.sendLoaded(new CartAddItem(vanilla, null, 2));
+    const guest = await env.sendLoaded(new CartAddItem({ itemAdd: vanilla, amount: 2 }));
     env.login(SEEDED_MEMBER_IDS.demo);
     env.seen.length = 0;
     const member = await env.sendLoaded(new CartConvert());
@@ -512,7 +526,7 @@ describe('CartBloc over the sandbox', () => {
       recipientPhone: '0812345678',
       remark: 'Lobby',
     });
-    await env.sendLoaded(new CartSetSelectedAddress(form), new CartAddItem(vanilla, null, 2));
+    await env.sendLoaded(new CartSetSelectedAddress(form), new CartAddItem({ itemAdd: vanilla, amount: 2 }));
     env.seen.length = 0;
     const done = await env.send(new CartCheckOut({ requestTaxInvoice: false, paymentType: 'cash' }));
     expect(env.seen.map((s) => s.line)).toEqual([
@@ -557,7 +571,7 @@ describe('CartBloc over the sandbox', () => {
   it('a failed cash check-out reports nothing; a card check-out without a card sends nothing', async () => {
     const env = await setUp({ memberId: SEEDED_MEMBER_IDS.demo, user: PLOY });
     await env.delivering();
-    await env.sendLoaded(new CartAddItem(vanilla, null, 1));
+    await env.sendLoaded(new CartAddItem({ itemAdd: vanilla, amount: 1 }));
     sandbox.faults.add({ method: 'POST', path: '/event/order/checkout', status: 500, once: true });
     const failed = await env.sendLoaded(new CartCheckOut({ requestTaxInvoice: false, paymentType: 'cash' }));
     expect(failed).toBeInstanceOf(CartLoaded);
@@ -590,7 +604,7 @@ describe('CartBloc over the sandbox', () => {
     async function ready() {
       const env = await setUp({ memberId: SEEDED_MEMBER_IDS.demo, user: PLOY });
       await env.delivering();
-      await env.sendLoaded(new CartAddItem(vanilla, null, 1));
+      await env.sendLoaded(new CartAddItem({ itemAdd: vanilla, amount: 1 }));
       env.seen.length = 0;
       return env;
     }
@@ -638,7 +652,7 @@ describe('CartBloc over the sandbox', () => {
     const withList = loadedOf(await until((s) => s instanceof CartLoaded && s.cartUpsell !== null));
     expect(withList.cartUpsell?.map((u) => u.dto.itemId)).toEqual([201, 105, 106]);
     bloc.add(new CartGetUpsell());
-    bloc.add(new CartAddItem(vanilla, null, 1));
+    bloc.add(new CartAddItem({ itemAdd: vanilla, amount: 1 }));
     await until((s) => s instanceof CartLoaded && !s.isLoading && s.cartItems.length === 1);
     bloc.add(new CartGetUpsell());
     await vi.waitFor(() => {

@@ -58,7 +58,6 @@ import {
 import { cartItemReqFromCartItem, menuModelTransform } from './cart-request-lines';
 import { CartLoaded, CartUninitiated, type CartState, type LostCheckOutOutcome } from './cart-state';
 import { CartUtil } from './cart-util';
-import { ItemAdd } from './model/cart-item';
 
 /** The name an address without one is shown by. */
 export const CURRENT_LOCATION = 'Current location';
@@ -323,8 +322,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.map(run, added);
       return;
     }
-    const old = event.oldItemAdd;
-    const again = new ItemAdd(old.itemId, old.posItemId, old.categoryId, old.price, null, old.isHaveSlots);
+    const again = event.oldItemAdd.asNewLine();
     const putBack = menuModelTransform(event.oldAmount, again, event.oldSelectedSlotMap, false);
     const restored = await this.send(() => this.repository.addItem([putBack]));
     if (!restored.success)

@@ -63,15 +63,33 @@ export class CartConvert extends CartChange {}
 
 /** Add an item with its choice of options. */
 export class CartAddItem extends CartChange {
-  constructor(
-    readonly itemAdd: ItemAdd,
-    readonly selectedSlotMap: SlotMap | null,
-    readonly amount: number,
-    readonly unwrapSlots = false,
-    readonly addUpsell = false,
-  ) {
+  readonly itemAdd: ItemAdd;
+  /** None: the item has no slots chosen. */
+  readonly selectedSlotMap: SlotMap | null;
+  /** Negative: takes that many units away from the line. */
+  readonly amount: number;
+  /** A wrapper item with one slot chosen is added as the chosen option itself. */
+  readonly unwrapSlots: boolean;
+  /** The upsell list is fetched again once the item is in. */
+  readonly addUpsell: boolean;
+
+  constructor(fields: CartAddItemFields) {
     super();
+    this.itemAdd = fields.itemAdd;
+    this.selectedSlotMap = fields.selectedSlotMap ?? null;
+    this.amount = fields.amount;
+    this.unwrapSlots = fields.unwrapSlots ?? false;
+    this.addUpsell = fields.addUpsell ?? false;
   }
+}
+
+/** What `CartAddItem` is built from; a missing slot map is none, a missing flag false. */
+export interface CartAddItemFields {
+  readonly itemAdd: ItemAdd;
+  readonly selectedSlotMap?: SlotMap | null;
+  readonly amount: number;
+  readonly unwrapSlots?: boolean;
+  readonly addUpsell?: boolean;
 }
 
 /** Replace a line by its edited form. */

@@ -6,12 +6,13 @@ import { CartOrderMode, CartRes } from '../../data/cart_repository';
 import { MenuOptionModel, SelectedOption, SlotDisplayType } from '../../data/menu_repository';
 import { BadResponseError } from '../../lib/json';
 import { PaymentMethod } from '../../model/payment_method';
+import { menuItem } from '../../testing/menu-items';
 import { cartDateTimeText, failureEnvelope, readCartDateTime, stateOfAnswer } from './cart-answer';
 import { CartCheckOut, CartSetCouponCode } from './cart-event';
 import { menuModelTransform } from './cart-request-lines';
 import { CartCheckOuted, CartLoaded, CartUninitiated, type CartState } from './cart-state';
 import { CartUtil } from './cart-util';
-import { CartDiscountDetail, CartItem, ItemAdd } from './model/cart-item';
+import { CartDiscountDetail, CartItem, CartOption, CartSlot, ItemAdd } from './model/cart-item';
 
 const option = (id: number, nameEn: string, amount: number) => ({
   id,
@@ -88,6 +89,85 @@ describe('cart lines', () => {
     expect(() => CartItem.fromJson(lineJson({ amount: '1' }))).toThrow();
   });
 
+  it('writes a line with the keys in the server’s order, empty ones as null, and reads it back equal', () => {
+    const bare = { id: 9, posItemId: 70009, name: 'n', description: '', imageUrl: '', price: 5, amount: 1 };
+    const line = CartItem.fromJson(lineJson({ slots: [{ slotId: 7, options: [bare] }] }));
+    expect(JSON.stringify(line.toJson())).toBe(
+      JSON.stringify({
+        itemId: 102,
+        entryId: 1,
+        posItemId: 70102,
+        categoryId: 10,
+        categoryNameEn: null,
+        total: 99.5,
+        amount: 1,
+        name: 'ซันเด',
+        nameEn: 'Sundae',
+        description: '',
+        imageUrl: '',
+        price: 99.5,
+        isCustomizable: true,
+        slots: [
+          {
+            slotId: 7,
+            options: [
+              {
+                id: 9,
+                posItemId: 70009,
+                name: 'n',
+                nameEn: null,
+                description: '',
+                imageUrl: '',
+                price: 5,
+                amount: 1,
+                displayType: 'unknown',
+              },
+            ],
+            displayType: 'unknown',
+            minimum: null,
+            maximum: null,
+          },
+        ],
+        isHaveSlots: true,
+      }),
+    );
+    const again = CartItem.fromJson(line.toJson());
+    expect(again.equals(line)).toBe(true);
+    expect(again.slots[0]).toBeInstanceOf(CartSlot);
+    expect(again.slots[0]?.options[0]).toBeInstanceOf(CartOption);
+  });
+
+  it('writes a discount line as name, code, amount, isValid, message, type, shopCartID', () => {
+    const discount = CartDiscountDetail.fromJson({
+      shopCartID: 'GV-1',
+      type: 'COUPON',
+      amount: 20,
+      name: 'Gift',
+    });
+    expect(JSON.stringify(discount.toJson())).toBe(
+      '{"name":"Gift","code":null,"amount":20,"isValid":null,"message":null,"type":"COUPON","shopCartID":"GV-1"}',
+    );
+  });
+
+  it.each([
+    ['a menu item', () => ItemAdd.ofMenuItem(menuItem()), () => ItemAdd.fromJson(menuItem().toJson())],
+    [
+      'a plain cart line',
+      () => ItemAdd.ofCartLine(CartItem.fromJson(lineJson({ entryId: 4, isHaveSlots: false }))),
+      () => ItemAdd.fromJson(CartItem.fromJson(lineJson({ entryId: 4, isHaveSlots: false })).toJson()),
+    ],
+  ])('builds the item to add of %s as reading its JSON did', (_name, built, read) => {
+    expect(built()).toEqual(read());
+    expect(Object.keys(built().toJson())).toEqual([
+      'itemId',
+      'posItemId',
+      'categoryId',
+      'price',
+      'entryId',
+      'isHaveSlots',
+    ]);
+  });
+
   it('shows the first option of each slot, commas as " | ", and skips a slot without options', () => {
     const line = CartItem.fromJson(lineJson());
     expect(line.variantString).toBe('Salted | caramel | Almonds');
@@ -96,7 +176,12 @@ describe('cart lines', () => {
     // An add-on slot whose options are all at 0 stays in the map with no options …
     expect(map.get(502)?.options).toEqual([]);
     // … and sends no slot.
-    const req = menuModelTransform(1, new ItemAdd(102, 70102, 10, 89), map, false);
+    const req = menuModelTransform(
+      1,
+      new ItemAdd({ itemId: 102, posItemId: 70102, categoryId: 10, price: 89 }),
+      map,
+      false,
+    );
     expect(req.slots.map((s) => [s.slotId, s.options.map((o) => [o.id, o.amount, o.displayType])])).toEqual([
       [501, [[9002, 1, 'option']]],
     ]);
@@ -127,7 +212,7 @@ describe('cart lines', () => {
     [true, 1, true, 301],
     [false, 1, false, 301],
   ])('unwrap %s, amount %s, isHaveSlots %s: the line is item %s', (unwrap, amount, isHaveSlots, itemId) => {
-    const wrapper = new ItemAdd(301, 70301, 13, 49, null, isHaveSlots);
+    const wrapper = new ItemAdd({ itemId: 301, posItemId: 70301, categoryId: 13, price: 49, isHaveSlots });
     const req = menuModelTransform(amount, wrapper, wrapperChoice, unwrap);
     expect([req.itemId, req.price, req.categoryId]).toEqual([itemId, 49, 13]);
     expect(req.slots).toHaveLength(itemId === 105 ? 0 : 1);
@@ -203,9 +288,15 @@ describe('CartUtil', () => {
   it("the coupons are the discount lines that are not the server's own, lines without a type included", () => {
     const cart = loadedFrom(cartData({ k5mShopCartId: ['GV-1'] })).copyAsLoaded({
       discountDetail: [
-        new CartDiscountDetail('Auto', 30, true, null, 'AUTO', null, null),
-        new CartDiscountDetail('Promo', 10, true, 'FROSTY20', 'COUPON', null, null),
-        new CartDiscountDetail('Untyped', 5, null, null, null, null, null),
+        new CartDiscountDetail({ name: 'Auto', amount: 30, isValid: true, type: 'AUTO' }),
+        new CartDiscountDetail({
+          name: 'Promo',
+          amount: 10,
+          isValid: true,
+          code: 'FROSTY20',
+          type: 'COUPON',
+        }),
+        new CartDiscountDetail({ name: 'Untyped', amount: 5 }),
       ],
     });
     expect(CartUtil.getCoupons(cart).map((d) => d.name)).toEqual(['Promo', 'Untyped']);

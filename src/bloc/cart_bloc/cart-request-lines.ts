@@ -67,13 +67,5 @@ export function menuModelTransform(
 
 /** The request line that adds `amount` units (negative: takes them away) to an existing line. */
 export function cartItemReqFromCartItem(line: CartItem, amount: number): CartItemReq {
-  const itemAdd = new ItemAdd(
-    line.itemId,
-    line.posItemId,
-    line.categoryId,
-    line.price,
-    line.entryId,
-    line.isHaveSlots,
-  );
-  return menuModelTransform(amount, itemAdd, line.convertToSlotsMap(), false);
+  return menuModelTransform(amount, ItemAdd.ofCartLine(line), line.convertToSlotsMap(), false);
 }

@@ -38,6 +38,7 @@ export {
   CartUpdateQty,
   CartUpdateQtySingleItem,
   CartUpdateQtyStackedItem,
+  type CartAddItemFields,
   type CartChangeRefusal,
   type CartCheckOutFields,
 } from './cart-event';
@@ -60,4 +61,5 @@ export {
   CartSlot,
   ItemAdd,
   type CartItemFields,
+  type ItemAddFields,
 } from './model/cart-item';

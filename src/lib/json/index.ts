@@ -3,7 +3,8 @@
  *
  * - `wireRecord(shape)`: a record as plain values — its schema, `fromJson` (a bad body throws
  *   `BadResponseError`), `toJson` (every key in order, nulls included), `create` and `copyWith`.
- * - `wireClass(shape)`: the same record as a class to extend, for values held as named instances.
+ * - `wireClass(shape)`: the same record as a class to extend, for values held as named instances;
+ *   `wireClassExtending(Base, shape)` when the class must extend another (`Equatable`).
  * - `wire.*`: the field kinds (text, bool, int, date, any, nested records and record classes).
  * - `parseOr(schema, data)`: parses with any schema, or throws a `BadResponseError` carrying the
  *   first bad field's path (never the body or its values); `parseTextOr` for a JSON text.
@@ -12,6 +13,7 @@
 export { BadResponseError, formatPath, type BadResponseIssue } from './bad-response-error';
 export { decodeJsonText } from './json-text';
 export { parseOr, parseTextOr } from './parse-or';
+export { wireClassExtending } from './wire-class-extending';
 export {
   wire,
   wireClass,

@@ -126,8 +126,8 @@ export function wireRecord<S extends WireShape>(shape: S, options: WireRecordOpt
 }
 
 /** The class form of a record: named fields on an instance, `toJson()` on it, `fromJson` on the class. */
-export interface WireClass<S extends WireShape> {
-  new (fields: WireFields<S>): WireModel<S>;
+export interface WireClass<S extends WireShape, B extends object = object> {
+  new (fields: WireFields<S>): WireModel<S> & B;
   /** The record behind the class. */
   readonly record: WireRecord<S>;
   /** Reads a JSON object into an instance; a bad body throws `BadResponseError`. */

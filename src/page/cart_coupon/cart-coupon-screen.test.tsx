@@ -65,7 +65,7 @@ const listOf = (coupons: Coupon[], vouchers: Coupon[]) =>
   new CouponListLoadSuccess(coupons, [], [], coupons, vouchers, [], [], new Set(), new Set(), []);
 
 const line = (type: string, shopCartID: string | null, code: string | null = shopCartID) =>
-  new CartDiscountDetail(type, 10, true, code, type, '', shopCartID);
+  new CartDiscountDetail({ name: type, amount: 10, isValid: true, code, type, message: '', shopCartID });
 
 const offer = (shopProductId: number, point: number) => ({
   title: null,

@@ -211,7 +211,7 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
           });
         return;
       case 'add':
-        cartBloc.add(new CartAddItem(ItemAdd.fromJson(item.toJson()), null, 1, false, false));
+        cartBloc.add(new CartAddItem({ itemAdd: ItemAdd.ofMenuItem(item), amount: 1 }));
         void LogEventTracking.instance
           .logAddToCart([{ ...analytics, price: item.price, quantity: 1 }], item.price)
           .catch(() => undefined);

@@ -74,7 +74,7 @@ export function FavoriteListScreen({ onCart }: FavoriteListScreenProps) {
       void openProductDetailDialogFromCartState(cartBloc.state, item, navigation);
       return;
     }
-    cartBloc.add(new CartAddItem(ItemAdd.fromJson(item.toJson()), null, 1, false, false));
+    cartBloc.add(new CartAddItem({ itemAdd: ItemAdd.ofMenuItem(item), amount: 1 }));
   };
 
   const items = favorites instanceof FavoriteMenuLoadSuccess ? favorites.menus : [];

@@ -28,13 +28,13 @@ export function reorderAddition(item: OrderItem): CartAddItem {
     );
     slotMap.set(slot.slotId, new SelectedOption(slot.slotId, options, kind, slot));
   }
-  const itemAdd = new ItemAdd(
-    item.itemId,
-    item.posItemId,
-    item.categoryId,
-    Math.trunc(item.price),
-    item.entryId,
-    slots.length > 0,
-  );
-  return new CartAddItem(itemAdd, slotMap, item.amount, false, false);
+  const itemAdd = new ItemAdd({
+    itemId: item.itemId,
+    posItemId: item.posItemId,
+    categoryId: item.categoryId,
+    price: Math.trunc(item.price),
+    entryId: item.entryId,
+    isHaveSlots: slots.length > 0,
+  });
+  return new CartAddItem({ itemAdd, selectedSlotMap: slotMap, amount: item.amount });
 }

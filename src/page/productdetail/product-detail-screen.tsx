@@ -172,22 +172,22 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
     closing.current = true;
     if (!edit) {
       cartBloc.add(
-        new CartAddItem(
-          ItemAdd.fromJson(menu.toJson()),
-          choices,
-          quantity,
-          argument.unwrapSlots,
-          argument.addUpsell,
-        ),
+        new CartAddItem({
+          itemAdd: ItemAdd.ofMenuItem(menu),
+          selectedSlotMap: choices,
+          amount: quantity,
+          unwrapSlots: argument.unwrapSlots,
+          addUpsell: argument.addUpsell,
+        }),
       );
     } else if (quantity > 0) {
       const line = edit.cartItem;
       cartBloc.add(
         new CartUpdateItem(
-          ItemAdd.fromJson(line.toJson()),
+          ItemAdd.ofCartLine(line),
           line.convertToSlotsMap(),
           line.amount,
-          ItemAdd.fromJson(menu.toJson()),
+          ItemAdd.ofMenuItem(menu),
           choices,
           quantity,
         ),
@@ -195,13 +195,12 @@ function ProductDetailBody({ argument }: ProductDetailScreenProps) {
     } else {
       const line = edit.cartItem;
       cartBloc.add(
-        new CartAddItem(
-          ItemAdd.fromJson(line.toJson()),
-          argument.selectedSlotMap,
-          -line.amount,
-          false,
-          argument.addUpsell,
-        ),
+        new CartAddItem({
+          itemAdd: ItemAdd.ofCartLine(line),
+          selectedSlotMap: argument.selectedSlotMap,
+          amount: -line.amount,
+          addUpsell: argument.addUpsell,
+        }),
       );
     }
     trackAddToCart(menu.itemId, menu.nameEn, menu.price, quantity, choices).catch(() => undefined);

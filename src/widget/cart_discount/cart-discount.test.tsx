@@ -37,7 +37,16 @@ const discount = (
   shopCartID: string | null,
   message = '',
   isValid = true,
-) => new CartDiscountDetail(`${type} ${String(code)}`, 20, isValid, code, type, message, shopCartID);
+) =>
+  new CartDiscountDetail({
+    name: `${type} ${String(code)}`,
+    amount: 20,
+    isValid,
+    code,
+    type,
+    message,
+    shopCartID,
+  });
 
 function mount(view: (cart: ScriptedCartBloc) => React.ReactNode, fields: Partial<CartLoadedFields> = {}) {
   const cart = new ScriptedCartBloc();

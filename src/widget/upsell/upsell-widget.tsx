@@ -30,7 +30,9 @@ export function UpsellWidget({ item }: { readonly item: CartUpsell }) {
       open();
       return;
     }
-    cartBloc.add(new CartAddItem(upsellItemAdd(item), null, 1, true, true));
+    cartBloc.add(
+      new CartAddItem({ itemAdd: upsellItemAdd(item), amount: 1, unwrapSlots: true, addUpsell: true }),
+    );
   };
   return (
     <article className={styles.tile} aria-label={name}>

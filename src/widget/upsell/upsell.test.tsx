@@ -96,7 +96,14 @@ describe('UpsellListWidget', () => {
     const event = added.mock.calls[0]?.[0] as CartAddItem;
     expect(event).toBeInstanceOf(CartAddItem);
     expect([event.itemAdd, event.selectedSlotMap, event.amount, event.unwrapSlots, event.addUpsell]).toEqual([
-      new ItemAdd(201, 70201, 20, 75, null, true),
+      new ItemAdd({
+        itemId: 201,
+        posItemId: 70201,
+        categoryId: 20,
+        price: 75,
+        entryId: null,
+        isHaveSlots: true,
+      }),
       null,
       1,
       true,

@@ -4,21 +4,16 @@ import { cartLog } from '../../../data/cart_repository';
 import {
   MenuModel,
   MenuOptionModel,
-  optionJson,
   parseSlotDisplayType,
   SelectedOption,
   SlotDisplayType,
 } from '../../../data/menu_repository';
 import { Equatable } from '../../../lib/bloc';
-
-type Json = Readonly<Record<string, unknown>>;
+import { wire, wireClass, wireClassExtending, type WireFields } from '../../../lib/json';
 
 // Readers of the cart's app models: a missing required key or a value of another type fails.
-const int = () => z.number().transform(Math.trunc);
-const optInt = () => z.number().transform(Math.trunc).nullish();
 /** Money keeps its decimals. */
 const money = () => z.number();
-const optText = () => z.string().nullish();
 // An order's lines carry no kind on their options (and may lack one on a slot): absent is unknown.
 const displayType = () => z.unknown().optional().transform(parseSlotDisplayType);
 const trueWhenAbsent = () =>
@@ -26,51 +21,26 @@ const trueWhenAbsent = () =>
     .boolean()
     .nullish()
     .transform((flag) => flag ?? true);
+/** A list that must be there, each element read as an instance of the record class `cls`. */
+const instances = <M>(cls: {
+  readonly record: { readonly schema: z.core.$ZodType<object> };
+  new (fields: never): M;
+}) =>
+  z.array(cls.record.schema).transform((list): readonly M[] => list.map((value) => new cls(value as never)));
 
-const OptionJson = z.object({
-  id: int(),
-  posItemId: int(),
-  name: z.string(),
-  nameEn: optText(),
-  description: z.string(),
-  imageUrl: z.string(),
+/** One option of a cart line's slot; written with the menu option's keys, so each reads the other. */
+export class CartOption extends wireClassExtending(Equatable, {
+  id: wire.reqInt(),
+  posItemId: wire.reqInt(),
+  name: wire.reqText(),
+  nameEn: wire.text(),
+  description: wire.reqText(),
+  imageUrl: wire.reqText(),
   price: money(),
-  amount: int(),
+  amount: wire.reqInt(),
   displayType: displayType(),
-});
-
-/** One option of a cart line's slot. */
-export class CartOption extends Equatable {
-  constructor(
-    readonly id: number,
-    readonly posItemId: number,
-    readonly name: string,
-    readonly nameEn: string | null,
-    readonly description: string,
-    readonly imageUrl: string,
-    readonly price: number,
-    readonly amount: number,
-    readonly displayType: SlotDisplayType,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): CartOption {
-    const o = OptionJson.parse(json);
-    return new CartOption(
-      o.id,
-      o.posItemId,
-      o.name,
-      o.nameEn ?? null,
-      o.description,
-      o.imageUrl,
-      o.price,
-      o.amount,
-      o.displayType,
-    );
-  }
-
-  get props(): readonly unknown[] {
+}) {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.posItemId,
@@ -84,138 +54,59 @@ export class CartOption extends Equatable {
     ];
   }
 
-  toJson(): { [key: string]: string | number | null } {
-    return optionJson(this);
-  }
-
   /** The option as the menu's option model, read from this option's own JSON. */
   toMenuOptionModel(): MenuOptionModel {
     return MenuOptionModel.fromJson(this.toJson());
   }
 }
 
-const SlotJson = z.object({
-  slotId: int(),
-  options: z.array(z.unknown()),
-  displayType: displayType(),
-  minimum: optInt(),
-  maximum: optInt(),
-});
-
 /** One slot of a cart line. */
-export class CartSlot extends Equatable {
-  constructor(
-    readonly slotId: number,
-    readonly options: readonly CartOption[],
-    readonly displayType: SlotDisplayType,
-    readonly minimum: number | null,
-    readonly maximum: number | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): CartSlot {
-    const s = SlotJson.parse(json);
-    return new CartSlot(
-      s.slotId,
-      s.options.map((option) => CartOption.fromJson(option)),
-      s.displayType,
-      s.minimum ?? null,
-      s.maximum ?? null,
-    );
-  }
-
-  get props(): readonly unknown[] {
+export class CartSlot extends wireClassExtending(Equatable, {
+  slotId: wire.reqInt(),
+  options: instances(CartOption),
+  displayType: displayType(),
+  minimum: wire.int(),
+  maximum: wire.int(),
+}) {
+  override get props(): readonly unknown[] {
     return [this.slotId, this.options, this.displayType, this.minimum, this.maximum];
-  }
-
-  toJson(): { [key: string]: unknown } {
-    return {
-      slotId: this.slotId,
-      options: this.options.map((option) => option.toJson()),
-      displayType: this.displayType,
-      minimum: this.minimum,
-      maximum: this.maximum,
-    };
   }
 }
 
-const ItemJson = z.object({
-  itemId: int(),
-  entryId: int(),
-  posItemId: int(),
-  categoryId: int(),
-  categoryNameEn: optText(),
+const cartItemShape = {
+  itemId: wire.reqInt(),
+  entryId: wire.reqInt(),
+  posItemId: wire.reqInt(),
+  categoryId: wire.reqInt(),
+  categoryNameEn: wire.text(),
   total: money(),
-  amount: int(),
-  name: z.string(),
-  nameEn: z.string(),
-  description: z.string(),
-  imageUrl: z.string(),
+  amount: wire.reqInt(),
+  name: wire.reqText(),
+  nameEn: wire.reqText(),
+  description: wire.reqText(),
+  imageUrl: wire.reqText(),
   price: money(),
-  isCustomizable: z.boolean(),
-  slots: z.array(z.unknown()),
+  isCustomizable: wire.reqBool(),
+  slots: instances(CartSlot),
   isHaveSlots: trueWhenAbsent(),
-});
-
-/** The fields of a cart line. */
-export type CartItemFields = Omit<z.output<typeof ItemJson>, 'slots' | 'categoryNameEn'> & {
-  readonly categoryNameEn: string | null;
-  readonly slots: readonly CartSlot[];
 };
 
+/** The fields of a cart line. */
+export type CartItemFields = WireFields<typeof cartItemShape>;
+
 /** One line of the cart. Two lines that differ only in their entry id are equal. */
-export class CartItem extends Equatable {
-  readonly itemId: number;
-  readonly entryId: number;
-  readonly posItemId: number;
-  readonly categoryId: number;
-  readonly categoryNameEn: string | null;
-  readonly total: number;
-  readonly amount: number;
-  readonly name: string;
-  readonly nameEn: string;
-  readonly description: string;
-  readonly imageUrl: string;
-  readonly price: number;
-  readonly isCustomizable: boolean;
-  readonly slots: readonly CartSlot[];
-  readonly isHaveSlots: boolean;
+export class CartItem extends wireClassExtending(Equatable, cartItemShape) {
   /** Names this line of this answer; the quantity editor keys its new amounts by it. */
   readonly lineKey: string;
 
   constructor(fields: CartItemFields) {
-    super();
-    this.itemId = fields.itemId;
-    this.entryId = fields.entryId;
-    this.posItemId = fields.posItemId;
-    this.categoryId = fields.categoryId;
-    this.categoryNameEn = fields.categoryNameEn;
-    this.total = fields.total;
-    this.amount = fields.amount;
-    this.name = fields.name;
-    this.nameEn = fields.nameEn;
-    this.description = fields.description;
-    this.imageUrl = fields.imageUrl;
-    this.price = fields.price;
-    this.isCustomizable = fields.isCustomizable;
-    this.slots = fields.slots;
-    this.isHaveSlots = fields.isHaveSlots;
+    super(fields);
     this.lineKey =
       `itemId#${String(this.itemId)},entryId#${String(this.entryId)},posItemId#${String(this.posItemId)}` +
       `,categoryId#${String(this.categoryId)},amount#${String(this.amount)}`;
   }
 
-  static fromJson(json: unknown): CartItem {
-    const i = ItemJson.parse(json);
-    return new CartItem({
-      ...i,
-      categoryNameEn: i.categoryNameEn ?? null,
-      slots: i.slots.map((slot) => CartSlot.fromJson(slot)),
-    });
-  }
-
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.itemId,
       this.posItemId,
@@ -232,26 +123,6 @@ export class CartItem extends Equatable {
       this.slots,
       this.isHaveSlots,
     ];
-  }
-
-  toJson(): { [key: string]: unknown } {
-    return {
-      itemId: this.itemId,
-      entryId: this.entryId,
-      posItemId: this.posItemId,
-      categoryId: this.categoryId,
-      categoryNameEn: this.categoryNameEn,
-      total: this.total,
-      amount: this.amount,
-      name: this.name,
-      nameEn: this.nameEn,
-      description: this.description,
-      imageUrl: this.imageUrl,
-      price: this.price,
-      isCustomizable: this.isCustomizable,
-      slots: this.slots.map((slot) => slot.toJson()),
-      isHaveSlots: this.isHaveSlots,
-    };
   }
 
   /** The English names of each slot's first option, joined by " | " (a comma in a name too). */
@@ -308,87 +179,54 @@ export class CartItem extends Equatable {
   }
 }
 
-const DiscountJson = z.object({
-  name: z.string(),
-  amount: money(),
-  isValid: z.boolean().nullish(),
-  code: optText(),
-  type: optText(),
-  message: optText(),
-  shopCartID: optText(),
-});
-
 /** One discount of the cart; type "AUTO" marks one the server applied by itself. */
-export class CartDiscountDetail {
-  constructor(
-    readonly name: string,
-    readonly amount: number,
-    readonly isValid: boolean | null,
-    readonly code: string | null,
-    readonly type: string | null,
-    readonly message: string | null,
-    readonly shopCartID: string | null,
-  ) {}
+export class CartDiscountDetail extends wireClass({
+  name: wire.reqText(),
+  code: wire.text(),
+  amount: money(),
+  isValid: wire.bool(),
+  message: wire.text(),
+  type: wire.text(),
+  shopCartID: wire.text(),
+}) {}
 
-  static fromJson(json: unknown): CartDiscountDetail {
-    const d = DiscountJson.parse(json);
-    return new CartDiscountDetail(
-      d.name,
-      d.amount,
-      d.isValid ?? null,
-      d.code ?? null,
-      d.type ?? null,
-      d.message ?? null,
-      d.shopCartID ?? null,
-    );
-  }
-
-  toJson(): { [key: string]: string | number | boolean | null } {
-    return {
-      name: this.name,
-      code: this.code,
-      amount: this.amount,
-      isValid: this.isValid,
-      message: this.message,
-      type: this.type,
-      shopCartID: this.shopCartID,
-    };
-  }
-}
-
-const ItemAddJson = z.object({
-  itemId: int(),
-  posItemId: int(),
-  categoryId: int(),
+const itemAddShape = {
+  itemId: wire.reqInt(),
+  posItemId: wire.reqInt(),
+  categoryId: wire.reqInt(),
   price: money(),
-  entryId: optInt(),
+  entryId: wire.int(),
   isHaveSlots: trueWhenAbsent(),
-});
+};
 
-/** What a screen hands the cart to add: read from the JSON of a menu item, a cart line or an upsell item. */
-export class ItemAdd {
-  constructor(
-    readonly itemId: number,
-    readonly posItemId: number,
-    readonly categoryId: number,
-    readonly price: number,
-    readonly entryId: number | null = null,
-    readonly isHaveSlots = true,
-  ) {}
+/** The fields of an item to add; without `isHaveSlots` it has slots, as when read. */
+export type ItemAddFields = Omit<WireFields<typeof itemAddShape>, 'isHaveSlots'> & {
+  readonly isHaveSlots?: boolean | null;
+};
 
-  static fromJson(json: Json): ItemAdd {
-    const a = ItemAddJson.parse(json);
-    return new ItemAdd(a.itemId, a.posItemId, a.categoryId, a.price, a.entryId ?? null, a.isHaveSlots);
+/**
+ * What a screen hands the cart to add: a menu item or a cart line by its named constructor, an
+ * upsell item read from its JSON.
+ */
+export class ItemAdd extends wireClass(itemAddShape) {
+  constructor(fields: ItemAddFields) {
+    super({ ...fields, isHaveSlots: fields.isHaveSlots ?? true });
   }
 
-  toJson(): { [key: string]: number | boolean | null } {
-    return {
-      itemId: this.itemId,
-      posItemId: this.posItemId,
-      categoryId: this.categoryId,
-      price: this.price,
-      entryId: this.entryId,
-      isHaveSlots: this.isHaveSlots,
-    };
+  /** A menu item to add as a new line (no entry id). */
+  static ofMenuItem(item: MenuModel): ItemAdd {
+    const { itemId, posItemId, categoryId, price, isHaveSlots } = item;
+    return new ItemAdd({ itemId, posItemId, categoryId, price, isHaveSlots });
+  }
+
+  /** The same item as a new line (no entry id). */
+  asNewLine(): ItemAdd {
+    return new ItemAdd(ItemAdd.record.copyWith(this, { entryId: null }));
+  }
+
+  /** An existing cart line, named by its entry id, to add to or take from. */
+  static ofCartLine(line: CartItem): ItemAdd {
+    const { itemId, posItemId, categoryId, price, entryId, isHaveSlots } = line;
+    return new ItemAdd({ itemId, posItemId, categoryId, price, entryId, isHaveSlots });
   }
 }

@@ -91,7 +91,7 @@ describe('OrderDetailBloc loads', () => {
     bloc.add(new OrderDetailLoaded('FR-1', false));
     await flush();
     expect(kinds(states)).toEqual(['OrderDetailLoadSuccess', 'OrderDetailLoadSuccess']);
-    expect(states.map((s) => s.orderDetail?.fields.deliveryStatus)).toEqual(['delivering', 'delivered']);
+    expect(states.map((s) => s.orderDetail?.deliveryStatus)).toEqual(['delivering', 'delivered']);
     expect(detailCalls).toEqual(['FR-1']);
   });
 

@@ -165,7 +165,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       return;
     }
     const { detail } = fetched;
-    const payment = detail.fields.paymentStatus;
+    const payment = detail.paymentStatus;
     if (payment === 'success') emit(new PollingOrderSuccess(detail));
     else if (payment === 'fail' || event.isLast) emit(new PollingOrderFail(detail));
     else emit(new PollingOrderPending(detail));
@@ -191,8 +191,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
     }
     const available = res.data.items ?? [];
     if (available.length === 0) emit(new ReorderValidateEmptySuccess(shown));
-    else if (shown?.fields.items.length === available.length)
-      emit(new ReorderValidateSuccess(available, shown));
+    else if (shown?.items.length === available.length) emit(new ReorderValidateSuccess(available, shown));
     else emit(new ReorderValidateSomeSuccess(available, shown));
   }
 

@@ -48,9 +48,9 @@ describe('RestOrderRepository against the sandbox', () => {
       totalSteps: 4,
     });
     const detail = OrderDetail.fromJson(OrderDetailRes.toJson(res).data);
-    expect(detail.fields.address.remark).toBeNull();
-    expect(detail.fields.items[0]?.slots.map((slot) => slot.displayType)).toEqual(['option', 'add-on']);
-    expect(detail.fields.store?.nameEn).toBe('Frostine Asok');
+    expect(detail.address.remark).toBeNull();
+    expect(detail.items[0]?.slots.map((slot) => slot.displayType)).toEqual(['option', 'add-on']);
+    expect(detail.store?.nameEn).toBe('Frostine Asok');
     expect(OrderDetail.fromJson(detail.toJson())).toEqual(detail);
   });
 

@@ -5,7 +5,8 @@
  *   `BadResponseError`), `toJson` (every key in order, nulls included), `create` and `copyWith`.
  * - `wireClass(shape)`: the same record as a class to extend, for values held as named instances;
  *   `wireClassExtending(Base, shape)` when the class must extend another (`Equatable`).
- * - `wire.*`: the field kinds (text, bool, int, date, any, nested records and record classes).
+ * - `wire.*`: the field kinds (text, bool, int, date, any, nested records and record classes);
+ *   `reqModelList(cls)` for a list of record-class instances that must be there.
  * - `parseOr(schema, data)`: parses with any schema, or throws a `BadResponseError` carrying the
  *   first bad field's path (never the body or its values); `parseTextOr` for a JSON text.
  * - `decodeJsonText(text)`: a JSON text's value, or a `BadResponseError` when it is not JSON.
@@ -14,6 +15,7 @@ export { BadResponseError, formatPath, type BadResponseIssue } from './bad-respo
 export { decodeJsonText } from './json-text';
 export { parseOr, parseTextOr } from './parse-or';
 export { wireClassExtending } from './wire-class-extending';
+export { reqModelList } from './wire-model-list';
 export {
   wire,
   wireClass,

@@ -40,8 +40,26 @@ describe('OrderDetail.fromJson', () => {
     }
   });
 
+  it('an address of another shape fails the same typed way, at its place', () => {
+    const map = mapOf({});
+    const address = { ...(map.address as Readonly<Record<string, unknown>>), lat: 'north' };
+    expect(() => OrderDetail.fromJson({ ...map, address })).toThrow(
+      expect.objectContaining({ path: 'address' }),
+    );
+  });
+
+  it('writes the 34 keys, "statusId" before "store", an absent one as null, and reads them back equal', () => {
+    const map = mapOf({ couponCode: null });
+    const detail = OrderDetail.fromJson(map);
+    const json = detail.toJson();
+    expect(Object.keys(json)).toEqual([...Object.keys(map).filter((key) => key !== 'store'), 'store']);
+    expect(Object.keys(json)).toHaveLength(34);
+    expect(json.couponCode).toBeNull();
+    expect(OrderDetail.fromJson(json)).toEqual(detail);
+  });
+
   it('reads the largest safe integer as it is', () => {
-    expect(OrderDetail.fromJson(mapOf({ grandTotal: Number.MAX_SAFE_INTEGER })).fields.grandTotal).toBe(
+    expect(OrderDetail.fromJson(mapOf({ grandTotal: Number.MAX_SAFE_INTEGER })).grandTotal).toBe(
       Number.MAX_SAFE_INTEGER,
     );
   });

@@ -78,7 +78,7 @@ export function OrderDetailScreen(props: OrderDetailScreenProps) {
 
 /** Reports the purchase of an order whose payment was just seen to go through. */
 function logPurchase(detail: OrderDetail): void {
-  const f = detail.fields;
+  const f = detail;
   void LogEventTracking.instance.logPurchase(
     f.discountDetail.map((discount) => ({ name: discount.name, isValid: discount.isValid ?? true })),
     f.items.map((item) => ({
@@ -163,8 +163,8 @@ function OrderDetailView({
   useBlocListener(bloc, (current, previous) => {
     if (!(current instanceof OrderDetailLoadInProgress)) setPulling(false);
     if (current instanceof OrderDetailLoadSuccess) {
-      const before = previous.orderDetail?.fields.paymentStatus;
-      if (before === 'pending' && current.orderDetail.fields.paymentStatus === 'success') {
+      const before = previous.orderDetail?.paymentStatus;
+      if (before === 'pending' && current.orderDetail.paymentStatus === 'success') {
         logPurchase(current.orderDetail);
         history?.add(new OrderListLoaded());
       }
@@ -202,7 +202,7 @@ function OrderDetailView({
   });
 
   const d = state.orderDetail;
-  const f = d?.fields;
+  const f = d;
   const amount = (value: number | undefined) => text(texts.amount(value ?? 0));
   const color = statusColor(f?.deliveryStatusColor);
   const steps = f && (f.totalSteps ?? 0) > 0 && f.progressBarStep !== null ? f : null;

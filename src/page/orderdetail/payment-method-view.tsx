@@ -36,7 +36,7 @@ export function cardLogo(brand: string): { readonly letters: string; readonly co
 /** How the order was paid: an icon and a text by the payment word; nothing for an unknown word. */
 export function PaymentMethodView({ detail }: { readonly detail: OrderDetail | null }) {
   const text = useText();
-  const f = detail?.fields;
+  const f = detail;
   const method = Object.values(PaymentMethod).find((value) => (value as string) === f?.paymentType);
   if (!f || !method) return <span className={styles.payment} />;
   let icon;

@@ -9,7 +9,7 @@ import {
   SlotDisplayType,
 } from '../../../data/menu_repository';
 import { Equatable } from '../../../lib/bloc';
-import { wire, wireClass, wireClassExtending, type WireFields } from '../../../lib/json';
+import { reqModelList, wire, wireClass, wireClassExtending, type WireFields } from '../../../lib/json';
 
 // Readers of the cart's app models: a missing required key or a value of another type fails.
 /** Money keeps its decimals. */
@@ -21,13 +21,6 @@ const trueWhenAbsent = () =>
     .boolean()
     .nullish()
     .transform((flag) => flag ?? true);
-/** A list that must be there, each element read as an instance of the record class `cls`. */
-const instances = <M>(cls: {
-  readonly record: { readonly schema: z.core.$ZodType<object> };
-  new (fields: never): M;
-}) =>
-  z.array(cls.record.schema).transform((list): readonly M[] => list.map((value) => new cls(value as never)));
-
 /** One option of a cart line's slot; written with the menu option's keys, so each reads the other. */
 export class CartOption extends wireClassExtending(Equatable, {
   id: wire.reqInt(),
@@ -63,7 +56,7 @@ export class CartOption extends wireClassExtending(Equatable, {
 /** One slot of a cart line. */
 export class CartSlot extends wireClassExtending(Equatable, {
   slotId: wire.reqInt(),
-  options: instances(CartOption),
+  options: reqModelList(CartOption),
   displayType: displayType(),
   minimum: wire.int(),
   maximum: wire.int(),
@@ -87,7 +80,7 @@ const cartItemShape = {
   imageUrl: wire.reqText(),
   price: money(),
   isCustomizable: wire.reqBool(),
-  slots: instances(CartSlot),
+  slots: reqModelList(CartSlot),
   isHaveSlots: trueWhenAbsent(),
 };
 

@@ -172,12 +172,23 @@ describe('MenuBloc', () => {
 
   describe('favourite marks', () => {
     const item = (itemId: number) => menuItem({ itemId, posItemId: itemId });
-    const group = (...ids: number[]) => new MenuGroupModel(10, 'g', 'g', true, false, ids.map(item));
+    const group = (...ids: number[]) =>
+      new MenuGroupModel({
+        categoryId: 10,
+        categoryName: 'g',
+        categoryNameEn: 'g',
+        isVertical: true,
+        isBigLayout: false,
+        menus: ids.map(item),
+      });
     /** Item 101 twice in the first group and once in the second. */
     async function withMenu() {
       const world = setUp();
       await world.steps.cart(loadedCart(12));
-      const shown = new MenuLoadSuccess([], [new MenuByCategoryModel([group(101, 101, 102), group(101)])]);
+      const shown = new MenuLoadSuccess(
+        [],
+        [new MenuByCategoryModel({ groupMenu: [group(101, 101, 102), group(101)] })],
+      );
       world.bloc.add(new MenuUpdateFavorite(shown));
       await vi.waitFor(() => {
         expect(world.bloc.state).toBe(shown);
@@ -233,7 +244,9 @@ describe('log texts of the menu and deal states', () => {
     [new MenuItemFavoriteSet(12, true), 'MenuItemFavoriteSet{itemId: 12, isFavorite: true}'],
     [new FlashDealLoaded(false, 7), 'FlashDealLoaded{forceRefresh: false, storeUid: 7}'],
     [
-      new MenuOptionLoadSuccess([new MenuSlotModel(1, [], SlotDisplayType.option)]),
+      new MenuOptionLoadSuccess([
+        new MenuSlotModel({ slotId: 1, options: [], displayType: SlotDisplayType.option }),
+      ]),
       'MenuOptionLoadSuccess{menuSlots: [...]}',
     ],
     [new MenuLoadFailure(null, 'Store shut'), 'MenuLoadFailure{title: null, message: Store shut}'],

@@ -13,7 +13,6 @@ export {
   MenuOptionModel,
   MenuSlotModel,
   MutableMenuOptionModel,
-  optionJson,
   parseSlotDisplayType,
   SelectedOption,
   SlotDisplayType,

@@ -17,19 +17,29 @@ const option = (id: number, price: number, amount = 0, displayType = SlotDisplay
     amount,
     displayType,
   });
-const flavours = new MenuSlotModel(
-  501,
-  [option(9001, 0, 0, SlotDisplayType.option), option(9002, 10, 0, SlotDisplayType.option)],
-  SlotDisplayType.option,
-  1,
-  1,
-);
-const toppings = new MenuSlotModel(502, [option(9101, 15), option(9102, 20)], SlotDisplayType.addOn, 0, 3);
+const flavours = new MenuSlotModel({
+  slotId: 501,
+  options: [option(9001, 0, 0, SlotDisplayType.option), option(9002, 10, 0, SlotDisplayType.option)],
+  displayType: SlotDisplayType.option,
+  minimum: 1,
+  maximum: 1,
+});
+const toppings = new MenuSlotModel({
+  slotId: 502,
+  options: [option(9101, 15), option(9102, 20)],
+  displayType: SlotDisplayType.addOn,
+  minimum: 0,
+  maximum: 3,
+});
 
 describe('the choices of product detail', () => {
   it('starts a new order on each option slot’s first option and no add-on, in the answer’s order', () => {
     const choices = choicesOf(
-      [flavours, toppings, new MenuSlotModel(503, [], SlotDisplayType.option)],
+      [
+        flavours,
+        toppings,
+        new MenuSlotModel({ slotId: 503, options: [], displayType: SlotDisplayType.option }),
+      ],
       new Map(),
     );
     expect([...choices.keys()]).toEqual([501, 502]);

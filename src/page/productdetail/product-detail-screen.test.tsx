@@ -206,8 +206,29 @@ describe('ProductDetailScreenV2', () => {
 
 describe('ProductDetailScreenWithIdV2', () => {
   const loaded = new MenuLoadSuccess(
-    [new MenuCategoryModel(1, 'Soft serve', 'Soft serve', '', '')],
-    [new MenuByCategoryModel([new MenuGroupModel(10, 'Cups', 'Cups', true, false, [menuItem()])])],
+    [
+      new MenuCategoryModel({
+        categoryId: 1,
+        name: 'Soft serve',
+        nameEn: 'Soft serve',
+        description: '',
+        imageUrl: '',
+      }),
+    ],
+    [
+      new MenuByCategoryModel({
+        groupMenu: [
+          new MenuGroupModel({
+            categoryId: 10,
+            categoryName: 'Cups',
+            categoryNameEn: 'Cups',
+            isVertical: true,
+            isBigLayout: false,
+            menus: [menuItem()],
+          }),
+        ],
+      }),
+    ],
   );
 
   it('shows the linked item of the loaded menu in product detail', async () => {

@@ -63,7 +63,11 @@ describe('menu models', () => {
   });
 
   it('reads every model back from its own writing, a slot without bounds included', () => {
-    const slot = new MenuSlotModel(501, [MenuOptionModel.fromJson(optionJson)], SlotDisplayType.addOn);
+    const slot = new MenuSlotModel({
+      slotId: 501,
+      options: [MenuOptionModel.fromJson(optionJson)],
+      displayType: SlotDisplayType.addOn,
+    });
     expect(slot.toJson()).toMatchObject({ minimum: null, maximum: null });
     const group = MenuGroupModel.fromJson({
       categoryId: 10,
@@ -78,8 +82,14 @@ describe('menu models', () => {
       MenuOptionModel.fromJson(optionJson),
       MenuModel.fromJson(itemJson),
       group,
-      new MenuByCategoryModel([group]),
-      new MenuCategoryModel(1, 'ซอฟต์เสิร์ฟ', 'Soft serve', '', ''),
+      new MenuByCategoryModel({ groupMenu: [group] }),
+      new MenuCategoryModel({
+        categoryId: 1,
+        name: 'ซอฟต์เสิร์ฟ',
+        nameEn: 'Soft serve',
+        description: '',
+        imageUrl: '',
+      }),
     ];
     for (const record of records) {
       const reader = record.constructor as unknown as { fromJson(json: unknown): typeof record };
@@ -92,6 +102,19 @@ describe('menu models', () => {
       maximum: null,
       isAddOn: true,
     });
+  });
+
+  it('writes every key in the order it is read, an empty one as null', () => {
+    const { amount: _a, nameEn: _n, displayType: _d, ...bare } = optionJson;
+    expect(JSON.stringify(MenuOptionModel.fromJson(bare).toJson())).toBe(
+      '{"id":9001,"posItemId":79001,"name":"ซอสช็อกโกแลต","nameEn":null,"description":"","imageUrl":"",' +
+        '"price":10,"amount":0,"displayType":"unknown"}',
+    );
+    expect(Object.keys(MenuModel.fromJson(MENU_ITEM_JSON).toJson())).toEqual([
+      ...Object.keys(MENU_ITEM_JSON),
+      'isHaveSlots',
+    ]);
+    expect(MenuModel.fromJson(MENU_ITEM_JSON).toJson().isHaveSlots).toBe(true);
   });
 
   it('changes a mutable copy without touching the option it came from', () => {

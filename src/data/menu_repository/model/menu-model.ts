@@ -1,4 +1,6 @@
-import { z } from 'zod';
+// The functional build of zod, as the record toolkit's: blocs that the root loads (the favourite
+// list's) read these models, and would otherwise wait for the full library too.
+import * as z from 'zod/mini';
 
 import { reqModelList, wire, wireClass, type WireFields } from '../../../lib/json';
 
@@ -26,7 +28,7 @@ export function parseSlotDisplayType(value: unknown): SlotDisplayType {
 /** Money keeps its decimals. */
 const money = () => z.number();
 /** The display type's member; any other value, a missing one too, is unknown. */
-const displayType = () => z.unknown().optional().transform(parseSlotDisplayType);
+const displayType = () => z.pipe(z.optional(z.unknown()), z.transform(parseSlotDisplayType));
 
 const menuOptionShape = {
   id: wire.reqInt(),
@@ -38,10 +40,10 @@ const menuOptionShape = {
   imageUrl: wire.reqText(),
   price: money(),
   /** The chosen quantity; absent or null reads as 0. */
-  amount: z
-    .number()
-    .nullish()
-    .transform((amount) => Math.trunc(amount ?? 0)),
+  amount: z.pipe(
+    z.nullish(z.number()),
+    z.transform((amount) => Math.trunc(amount ?? 0)),
+  ),
   displayType: displayType(),
 };
 
@@ -144,10 +146,10 @@ const menuShape = {
   price: money(),
   rank: wire.reqInt(),
   /** The item's cart lines carry slot choices; absent or null reads as true. */
-  isHaveSlots: z
-    .boolean()
-    .nullish()
-    .transform((flag) => flag ?? true),
+  isHaveSlots: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((flag) => flag ?? true),
+  ),
 };
 
 /** The fields of one menu item; without `isHaveSlots` it has slots, as when read. */

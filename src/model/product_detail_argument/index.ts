@@ -1,5 +1,6 @@
 export {
   EditProductDetailArgument,
+  type EditProductDetailFields,
   MenuProductDetailArgument,
   MenuProductDetailUpsellArgument,
   ProductDetailArgument,

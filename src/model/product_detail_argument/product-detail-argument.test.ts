@@ -52,7 +52,7 @@ describe('EditProductDetailArgument', () => {
       isHaveSlots: true,
     });
     const menu = line.tryParseToMenuModel() ?? MenuModel.fromJson({});
-    const argument = new EditProductDetailArgument(line, menu, 2, true, false);
+    const argument = new EditProductDetailArgument({ cartItem: line, menu, amount: 2, showFavorite: true });
     expect([...argument.selectedSlotMap.keys()]).toEqual([502, 501]);
     expect(argument.selectedSlotMap.get(502)?.options.map((o) => [o.id, o.amount])).toEqual([
       [9102, 2],

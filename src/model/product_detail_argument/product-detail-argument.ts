@@ -54,18 +54,32 @@ export class MenuProductDetailUpsellArgument extends ProductDetailArgument {
   }
 }
 
+/** What an edit of a cart line is opened with; without `addUpsell` the upsell list is not fetched again. */
+export interface EditProductDetailFields {
+  readonly cartItem: CartItem;
+  readonly menu: MenuModel;
+  /** The line's amount. */
+  readonly amount: number;
+  /** Whether the page shows the favourite mark. */
+  readonly showFavorite: boolean;
+  readonly addUpsell?: boolean;
+}
+
 /** A change of an existing cart line, starting from the line's own choices. */
 export class EditProductDetailArgument extends ProductDetailArgument {
-  constructor(
-    readonly cartItem: CartItem,
-    menu: MenuModel,
-    /** The line's amount. */
-    readonly amount: number,
-    /** Whether the page shows the favourite mark. */
-    readonly showFavorite: boolean,
-    private readonly upsell: boolean,
-  ) {
-    super(menu, cartItem.convertToSlotsMap());
+  readonly cartItem: CartItem;
+  /** The line's amount. */
+  readonly amount: number;
+  /** Whether the page shows the favourite mark. */
+  readonly showFavorite: boolean;
+  private readonly upsell: boolean;
+
+  constructor(fields: EditProductDetailFields) {
+    super(fields.menu, fields.cartItem.convertToSlotsMap());
+    this.cartItem = fields.cartItem;
+    this.amount = fields.amount;
+    this.showFavorite = fields.showFavorite;
+    this.upsell = fields.addUpsell ?? false;
   }
 
   get editMode(): boolean {

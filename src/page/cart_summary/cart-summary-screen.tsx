@@ -577,7 +577,12 @@ function CartSummaryView({
                     const menu = line.tryParseToMenuModel();
                     if (!menu) return;
                     navigation.showEditProductDetail(
-                      new EditProductDetailArgument(line, menu, line.amount, true, false),
+                      new EditProductDetailArgument({
+                        cartItem: line,
+                        menu,
+                        amount: line.amount,
+                        showFavorite: true,
+                      }),
                     );
                   }}
                 />

@@ -183,7 +183,9 @@ describe('ProductDetailScreenV2', () => {
   it('removes an edited line at quantity 0 with its own choices', async () => {
     const user = userEvent.setup();
     const line = cartLine(101, 1, { optionIds: [9001] });
-    const { cart } = mount(new EditProductDetailArgument(line, menuItem(), 1, true, false));
+    const { cart } = mount(
+      new EditProductDetailArgument({ cartItem: line, menu: menuItem(), amount: 1, showFavorite: true }),
+    );
     await user.click(await screen.findByRole('button', { name: 'Less' }));
     await user.click(button('Remove'));
     const event = cart.told[0] as CartAddItem;

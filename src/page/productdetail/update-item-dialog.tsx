@@ -153,7 +153,12 @@ export function UpdateItemDialog({
             onEdit={() => {
               close();
               navigation.showEditProductDetail(
-                new EditProductDetailArgument(line, menu, line.amount, true, false),
+                new EditProductDetailArgument({
+                  cartItem: line,
+                  menu,
+                  amount: line.amount,
+                  showFavorite: true,
+                }),
               );
             }}
             onChanged={(next) => {

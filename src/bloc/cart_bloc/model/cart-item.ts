@@ -21,6 +21,7 @@ const trueWhenAbsent = () =>
     .boolean()
     .nullish()
     .transform((flag) => flag ?? true);
+
 /** One option of a cart line's slot; written with the menu option's keys, so each reads the other. */
 export class CartOption extends wireClassExtending(Equatable, {
   id: wire.reqInt(),
@@ -212,14 +213,14 @@ export class ItemAdd extends wireClass(itemAddShape) {
     return new ItemAdd({ itemId, posItemId, categoryId, price, isHaveSlots });
   }
 
-  /** The same item as a new line (no entry id). */
-  asNewLine(): ItemAdd {
-    return new ItemAdd(ItemAdd.record.copyWith(this, { entryId: null }));
-  }
-
   /** An existing cart line, named by its entry id, to add to or take from. */
   static ofCartLine(line: CartItem): ItemAdd {
     const { itemId, posItemId, categoryId, price, entryId, isHaveSlots } = line;
     return new ItemAdd({ itemId, posItemId, categoryId, price, entryId, isHaveSlots });
+  }
+
+  /** The same item as a new line (no entry id). */
+  asNewLine(): ItemAdd {
+    return new ItemAdd(ItemAdd.record.copyWith(this, { entryId: null }));
   }
 }

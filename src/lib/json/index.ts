@@ -3,10 +3,9 @@
  *
  * - `wireRecord(shape)`: a record as plain values — its schema, `fromJson` (a bad body throws
  *   `BadResponseError`), `toJson` (every key in order, nulls included), `create` and `copyWith`.
- * - `wireClass(shape)`: the same record as a class to extend, for values held as named instances;
- *   `wireClassExtending(Base, shape)` when the class must extend another (`Equatable`).
- * - `wire.*`: the field kinds (text, bool, int, date, any, nested records and record classes);
- *   `reqModelList(cls)` for a list of record-class instances that must be there.
+ * - `wireClass(shape)`: the same record as a class to extend, for values held as named instances
+ *   (`{ base: Equatable }` for one that compares by value).
+ * - `wire.*`: the field kinds (text, bool, int, date, any, nested records and record classes).
  * - `parseOr(schema, data)`: parses with any schema, or throws a `BadResponseError` carrying the
  *   first bad field's path (never the body or its values); `parseTextOr` for a JSON text.
  * - `decodeJsonText(text)`: a JSON text's value, or a `BadResponseError` when it is not JSON.
@@ -14,8 +13,6 @@
 export { BadResponseError, formatPath, type BadResponseIssue } from './bad-response-error';
 export { decodeJsonText } from './json-text';
 export { parseOr, parseTextOr } from './parse-or';
-export { wireClassExtending } from './wire-class-extending';
-export { reqModelList } from './wire-model-list';
 export {
   wire,
   wireClass,
@@ -23,6 +20,7 @@ export {
   type JsonObject,
   type JsonValue,
   type WireClass,
+  type WireClassOptions,
   type WireFields,
   type WireModel,
   type WireOf,

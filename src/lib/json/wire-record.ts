@@ -140,15 +140,29 @@ export type WireModel<S extends WireShape> = WireValue<S> & {
   toJson(): JsonObject;
 };
 
+/** What a record class does beyond its record. */
+export interface WireClassOptions<S extends WireShape, B extends object> extends WireRecordOptions<S> {
+  /**
+   * The class the record's class extends, built without arguments: `Equatable` for a value that
+   * states compare by value.
+   */
+  readonly base?: abstract new () => B;
+}
+
 /**
  * A record as a class to extend, for records that screens and blocs hold as named instances
  * (`class Account extends wireClass({...}) {}`): built from named fields, never positional ones.
  */
-export function wireClass<S extends WireShape>(shape: S, options: WireRecordOptions<S> = {}): WireClass<S> {
+export function wireClass<S extends WireShape, B extends object = object>(
+  shape: S,
+  options: WireClassOptions<S, B> = {},
+): WireClass<S, B> {
   const record = wireRecord(shape, options);
-  class Model {
+  const Base = (options.base ?? Object) as new () => object;
+  class Model extends Base {
     static readonly record = record;
     constructor(fields: WireFields<S>) {
+      super();
       Object.assign(this, record.create(fields));
     }
     static fromJson<T>(this: new (fields: WireFields<S>) => T, json: unknown): T {
@@ -158,7 +172,7 @@ export function wireClass<S extends WireShape>(shape: S, options: WireRecordOpti
       return record.toJson(this as unknown as WireValue<S>);
     }
   }
-  return Model as unknown as WireClass<S>;
+  return Model as unknown as WireClass<S, B>;
 }
 
 type AnyWireClass<M> = { readonly record: { readonly schema: AnySchema }; new (fields: never): M };
@@ -218,6 +232,12 @@ export const wire = {
         ),
       ),
     ) as z.ZodMiniType<readonly M[] | null | undefined>,
+  /** A list of record-class instances that must be there; a missing list or element fails the read. */
+  reqModels: <M>(cls: AnyWireClass<M>) =>
+    z.pipe(
+      z.array(cls.record.schema),
+      z.transform((list: unknown[]): readonly M[] => list.map(instanceOf(cls))),
+    ) as z.ZodMiniType<readonly M[]>,
 } as const;
 
 function isoDate() {

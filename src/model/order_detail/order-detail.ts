@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { CartDiscountDetail, CartItem } from '../../bloc/cart_bloc';
 import { Address } from '../../data/address_repository';
 import { OrderStore } from '../../data/order_tracking_repository';
-import { reqModelList, wire, wireClass, type WireFields } from '../../lib/json';
+import { wire, wireClass, type WireFields } from '../../lib/json';
 
 // The model is read from maps that the transfer record's writer or this model's own writer made,
 // so every number is already whole where the fields are integers.
@@ -34,11 +34,11 @@ const orderDetailShape = {
   paymentType: wire.reqText(),
   address: address(),
   cartTotal: int(),
-  items: reqModelList(CartItem),
+  items: wire.reqModels(CartItem),
   discountTotal: int(),
   deliveryFeeTotal: int(),
   grandTotal: int(),
-  discountDetail: reqModelList(CartDiscountDetail),
+  discountDetail: wire.reqModels(CartDiscountDetail),
   deliveryStatus: wire.reqText(),
   deliveryImageDisplay: wire.reqText(),
   taxId: wire.reqText(),

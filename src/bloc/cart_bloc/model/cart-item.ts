@@ -9,7 +9,7 @@ import {
   SlotDisplayType,
 } from '../../../data/menu_repository';
 import { Equatable } from '../../../lib/bloc';
-import { reqModelList, wire, wireClass, wireClassExtending, type WireFields } from '../../../lib/json';
+import { wire, wireClass, type WireFields } from '../../../lib/json';
 
 // Readers of the cart's app models: a missing required key or a value of another type fails.
 /** Money keeps its decimals. */
@@ -23,17 +23,20 @@ const trueWhenAbsent = () =>
     .transform((flag) => flag ?? true);
 
 /** One option of a cart line's slot; written with the menu option's keys, so each reads the other. */
-export class CartOption extends wireClassExtending(Equatable, {
-  id: wire.reqInt(),
-  posItemId: wire.reqInt(),
-  name: wire.reqText(),
-  nameEn: wire.text(),
-  description: wire.reqText(),
-  imageUrl: wire.reqText(),
-  price: money(),
-  amount: wire.reqInt(),
-  displayType: displayType(),
-}) {
+export class CartOption extends wireClass(
+  {
+    id: wire.reqInt(),
+    posItemId: wire.reqInt(),
+    name: wire.reqText(),
+    nameEn: wire.text(),
+    description: wire.reqText(),
+    imageUrl: wire.reqText(),
+    price: money(),
+    amount: wire.reqInt(),
+    displayType: displayType(),
+  },
+  { base: Equatable },
+) {
   override get props(): readonly unknown[] {
     return [
       this.id,
@@ -55,13 +58,16 @@ export class CartOption extends wireClassExtending(Equatable, {
 }
 
 /** One slot of a cart line. */
-export class CartSlot extends wireClassExtending(Equatable, {
-  slotId: wire.reqInt(),
-  options: reqModelList(CartOption),
-  displayType: displayType(),
-  minimum: wire.int(),
-  maximum: wire.int(),
-}) {
+export class CartSlot extends wireClass(
+  {
+    slotId: wire.reqInt(),
+    options: wire.reqModels(CartOption),
+    displayType: displayType(),
+    minimum: wire.int(),
+    maximum: wire.int(),
+  },
+  { base: Equatable },
+) {
   override get props(): readonly unknown[] {
     return [this.slotId, this.options, this.displayType, this.minimum, this.maximum];
   }
@@ -81,7 +87,7 @@ const cartItemShape = {
   imageUrl: wire.reqText(),
   price: money(),
   isCustomizable: wire.reqBool(),
-  slots: reqModelList(CartSlot),
+  slots: wire.reqModels(CartSlot),
   isHaveSlots: trueWhenAbsent(),
 };
 
@@ -89,7 +95,7 @@ const cartItemShape = {
 export type CartItemFields = WireFields<typeof cartItemShape>;
 
 /** One line of the cart. Two lines that differ only in their entry id are equal. */
-export class CartItem extends wireClassExtending(Equatable, cartItemShape) {
+export class CartItem extends wireClass(cartItemShape, { base: Equatable }) {
   /** Names this line of this answer; the quantity editor keys its new amounts by it. */
   readonly lineKey: string;
 

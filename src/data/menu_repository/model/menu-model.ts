@@ -2,7 +2,7 @@
 // list's) read these models, and would otherwise wait for the full library too.
 import * as z from 'zod/mini';
 
-import { reqModelList, wire, wireClass, type WireFields } from '../../../lib/json';
+import { wire, wireClass, type WireFields } from '../../../lib/json';
 
 /**
  * The app's menu records: categories, their groups and items, an item's option slots and the
@@ -113,7 +113,7 @@ export type SlotMap = ReadonlyMap<number, SelectedOption>;
 /** One option slot of an item, from the item's option answer. */
 export class MenuSlotModel extends wireClass({
   slotId: wire.reqInt(),
-  options: reqModelList(MenuOptionModel),
+  options: wire.reqModels(MenuOptionModel),
   displayType: displayType(),
   /** Least total quantity (add-on slots); none when the answer has no bound. */
   minimum: wire.int(),
@@ -176,7 +176,7 @@ export class MenuGroupModel extends wireClass({
   isVertical: wire.reqBool(),
   isBigLayout: wire.reqBool(),
   /** In answer order. */
-  menus: reqModelList(MenuModel),
+  menus: wire.reqModels(MenuModel),
 }) {}
 
 /** One top category: one tab of the menu. */
@@ -190,4 +190,4 @@ export class MenuCategoryModel extends wireClass({
 }) {}
 
 /** The groups of one top category; the i-th content of a menu belongs to its i-th category. */
-export class MenuByCategoryModel extends wireClass({ groupMenu: reqModelList(MenuGroupModel) }) {}
+export class MenuByCategoryModel extends wireClass({ groupMenu: wire.reqModels(MenuGroupModel) }) {}

@@ -8,6 +8,7 @@ import { AppLocalizationsProvider, type AppLocale } from '../../l10n';
 import { BlocProvider, RepositoryProvider } from '../../lib/bloc';
 import { Navigator } from '../../lib/navigator';
 import { ProviderScope } from '../../lib/notifier';
+import { EditProductDetailArgument } from '../../model/product_detail_argument/product-detail-argument';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
 import {
@@ -96,6 +97,14 @@ function mount(state: CartState, locale: AppLocale = 'en') {
 const payNow = (name = 'Pay Now') => screen.getByRole('button', { name, exact: true } as never);
 
 describe('CartSummaryScreen', () => {
+  it('"Edit" on a line opens its edit page without the heart, asking for suggestions after the edit', async () => {
+    const { navigation } = mount(cartWithLines());
+    await userEvent.click((await screen.findAllByRole('button', { name: /^Edit / }))[0]!);
+    expect(navigation.showEditProductDetail).toHaveBeenCalledTimes(1);
+    const [argument] = navigation.showEditProductDetail.mock.calls[0] as [EditProductDetailArgument];
+    expect(argument).toMatchObject({ showFavorite: false, addUpsell: true, editMode: true, amount: 2 });
+  });
+
   it('"Pay Now" sends one cash check-out, stays off while it runs, and ends in "Order Received" and the order', async () => {
     const { cart, props } = mount(cartWithLines());
     expect(await screen.findByRole('heading', { name: 'Order Summary' })).toBeInTheDocument();

@@ -581,7 +581,10 @@ function CartSummaryView({
                         cartItem: line,
                         menu,
                         amount: line.amount,
-                        showFavorite: true,
+                        // From the summary the edit page shows no heart, and an edit asks the
+                        // cart's suggestions again.
+                        showFavorite: false,
+                        addUpsell: true,
                       }),
                     );
                   }}

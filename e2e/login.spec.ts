@@ -25,6 +25,15 @@ test.describe('login', () => {
     // The account has a PIN and this browser has no unlock on record, so home asks for it.
     await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
+    // The six cells fit the phone's width and keep one size as they fill.
+    await typePin(page, '12');
+    const cells = await page
+      .locator('[data-pin-cells] > div')
+      .evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cells).toHaveLength(6);
+    const width = page.viewportSize()!.width;
+    expect(cells.every((cell) => cell.left >= 0 && cell.right <= width)).toBe(true);
+    expect(new Set(cells.map((cell) => Math.round(cell.width))).size).toBe(1);
     await typePin(page, '123456');
     await expect(page.getByRole('heading', { name: 'Enter Your PIN' })).toHaveCount(0);
     await expect(homeTab(page)).toBeVisible();

@@ -130,6 +130,7 @@ export interface VantaPinWidgetProps {
 }
 
 const DEFAULT_BORDER = '#d3d3d3';
+const CELL_SIZE: PinCellStyle = { width: 56, height: 56 };
 
 // The touches are a nicety: a motor that cannot play one leaves the field as it is.
 const ignoreTouchFailure = () => undefined;
@@ -210,16 +211,18 @@ export function VantaPinWidget({
 
   const base: PinCellStyle = merge(
     {
-      width: 56,
-      height: 56,
+      ...CELL_SIZE,
       textStyle: { font: 'var(--fr-role-title-large)', color: 'var(--fr-color-text-theme)' },
       decoration: { color: '#ffffff', borderRadius: 8, border: `1px solid ${borderColor ?? DEFAULT_BORDER}` },
     },
     defaultCellStyle ?? {},
   );
-  const focusStyle =
-    focusedCellStyle ?? merge(base, { decoration: { border: '1px solid #000000', boxShadow: FOCUS_SHADOW } });
-  const filledStyle = submittedCellStyle ?? base;
+  // A given style without a size keeps the toolkit's 56 × 56 cell, as the default one does: a
+  // focused or filled cell must not shrink to its dot.
+  const focusStyle = focusedCellStyle
+    ? merge(CELL_SIZE, focusedCellStyle)
+    : merge(base, { decoration: { border: '1px solid #000000', boxShadow: FOCUS_SHADOW } });
+  const filledStyle = submittedCellStyle ? merge(CELL_SIZE, submittedCellStyle) : base;
 
   const write = (raw: string) => {
     const digits = raw.replace(/\D/g, '').slice(0, length);
@@ -243,6 +246,9 @@ export function VantaPinWidget({
     <div className={styles.pin} data-shake={shakes > 0 ? shakes % 2 : undefined}>
       <div
         className={styles.cells}
+        // Cells with a margin of their own are spaced by it, not by the row's gap as well.
+        data-spaced={base.margin === undefined ? undefined : ''}
+        data-pin-cells=""
         aria-hidden="true"
         onAnimationEnd={(event) => {
           // Only the row's own shake, not a dot popping in.

@@ -12,7 +12,7 @@ import { useBloc, useBlocListener } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { FilteringTextInputFormatter } from '../../util/input-formatters';
 import { formGroupValidator, Validators } from '../../util/validators';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { useDialogContext } from '../../widget/dialog';
 import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
@@ -86,9 +86,13 @@ export function ChangeMobileValidateScreen({ onNext, isFromOTP = null }: ChangeM
 
   return (
     <section className={styles.screen} aria-labelledby="change-mobile-title">
-      <header className={styles.appBar}>
-        <BackButton onBack={() => void navigator.maybePop()} />
-      </header>
+      <TitleAppBar
+        title=""
+        titleId="change-mobile-bar"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <form
         className={styles.list}
         noValidate

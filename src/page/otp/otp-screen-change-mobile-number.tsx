@@ -28,7 +28,7 @@ import type { ShownFailure } from '../../model/error_message';
 import { vantaPinControllerProvider } from '../../modules/pin_auth';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
 import { RepositoryTokens } from '../../repository/repository-tokens';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { useFailureSheet } from '../../widget/failure';
 import { RefreshIcon } from '../../widget/icons';
@@ -142,9 +142,13 @@ function OtpPage({
 
   return (
     <section className={styles.screen} aria-labelledby="change-mobile-otp-title">
-      <header className={styles.appBar}>
-        <BackButton onBack={() => void navigator.maybePop()} />
-      </header>
+      <TitleAppBar
+        title=""
+        titleId="change-mobile-otp-bar"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <div className={styles.list}>
         <h1 id="change-mobile-otp-title" className={styles.otpTitle}>
           {text(texts.title)}

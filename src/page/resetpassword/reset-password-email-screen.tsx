@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } f
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { formGroupValidator, Validators } from '../../util/validators';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
@@ -72,9 +72,13 @@ function ResetPasswordEmailBody() {
 
   return (
     <section className={styles.screen} aria-labelledby="reset-email-title">
-      <header className={styles.appBar}>
-        <BackButton onBack={() => void navigator.maybePop()} />
-      </header>
+      <TitleAppBar
+        title=""
+        titleId="reset-email-bar"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <FrostineFormProvider form={form}>
         <form
           className={styles.list}

@@ -8,7 +8,7 @@ import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { FilteringTextInputFormatter } from '../../util/input-formatters';
 import { formGroupValidator, Validators } from '../../util/validators';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { useDialogContext } from '../../widget/dialog';
 import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
@@ -72,9 +72,13 @@ export function ResetPasswordPhoneScreen({ onNext }: ResetPasswordPhoneScreenPro
 
   return (
     <section className={styles.screen} aria-labelledby="reset-phone-title">
-      <header className={styles.appBar}>
-        <BackButton onBack={() => void navigator.maybePop()} />
-      </header>
+      <TitleAppBar
+        title=""
+        titleId="reset-phone-bar"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <FrostineFormProvider form={form}>
         <form
           className={styles.list}

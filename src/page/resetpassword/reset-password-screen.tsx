@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { MailIcon, PhoneIcon } from '../../widget/icons';
 import { resetPasswordTexts as texts } from './reset-password-texts';
 import styles from './reset-password.module.css';
@@ -46,9 +46,13 @@ export function ResetPasswordScreen({ onEmail, onMobile }: ResetPasswordScreenPr
   const navigator = useNavigator();
   return (
     <section className={styles.screen} aria-labelledby="reset-password-title">
-      <header className={styles.appBar}>
-        <BackButton onBack={() => void navigator.maybePop()} />
-      </header>
+      <TitleAppBar
+        title=""
+        titleId="reset-choice-bar"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <div className={styles.list}>
         <h1 id="reset-password-title" className={styles.title}>
           {text(texts.title)}

@@ -5,7 +5,7 @@ import { commonTexts, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useIsCurrentRoute, useNavigator } from '../../lib/navigator';
 import { formGroupValidator, Validators, type ValidationErrors } from '../../util/validators';
-import { BackButton } from '../../widget/button';
+import { TitleAppBar } from '../../widget/app_bar';
 import { useDialogContext } from '../../widget/dialog';
 import { useFailureSheet } from '../../widget/failure';
 import { FrostineFormProvider, FrostineReactiveTextField } from '../../widget/form';
@@ -83,9 +83,13 @@ export function ResetPasswordSetScreen({ onNext, mobileNumber }: ResetPasswordSe
   const minLength = () => text(texts.minLength);
   return (
     <section className={styles.screen} aria-labelledby="reset-set-title">
-      <header className={styles.appBar}>
-        <BackButton onBack={() => void navigator.maybePop()} />
-      </header>
+      <TitleAppBar
+        title=""
+        titleId="reset-set-bar"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <FrostineFormProvider form={form}>
         <form
           className={styles.list}

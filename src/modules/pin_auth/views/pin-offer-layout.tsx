@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BackButton } from '../../../widget/button';
+import { TitleAppBar } from '../../../widget/app_bar';
 import styles from './pin-views.module.css';
 
 /** The full-screen offer of the PIN set-up: a back bar, a title, a text, two pictures and a button row. */
@@ -21,9 +21,7 @@ export function PinOfferLayout({
 }) {
   return (
     <div className={styles.screen}>
-      <div className={styles.bar}>
-        <BackButton onBack={onBack} />
-      </div>
+      <TitleAppBar title="" titleId="pin-offer-bar" onBack={onBack} />
       <div className={`${styles.body} ${styles.centred}`}>
         <h1 className={styles.title}>{title}</h1>
         <p className={styles.text}>{text}</p>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useNavigator } from '../../../lib/navigator';
-import { BackButton } from '../../../widget/button';
+import { TitleAppBar } from '../../../widget/app_bar';
 import { Loading } from '../../../widget/loading';
 import styles from './pin-views.module.css';
 
@@ -19,13 +19,13 @@ export function PinViewFrame({
   const navigator = useNavigator();
   return (
     <div className={styles.screen}>
-      <div className={styles.bar}>
-        <BackButton
-          onBack={() => {
-            void navigator.maybePop();
-          }}
-        />
-      </div>
+      <TitleAppBar
+        title=""
+        titleId="pin-view-bar"
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <div
         className={styles.body}
         onPointerDown={(event) => {

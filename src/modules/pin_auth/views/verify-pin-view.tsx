@@ -9,7 +9,7 @@ import { RepositoryTokens } from '../../../repository/repository-tokens';
 import { useNavigation } from '../../../util/navigation/navigation';
 import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../../util/shared-routes';
-import { BackButton } from '../../../widget/button';
+import { TitleAppBar } from '../../../widget/app_bar';
 import { useDialogContext } from '../../../widget/dialog';
 import { useFailureSheet } from '../../../widget/failure';
 import { LockIcon } from '../../../widget/icons';
@@ -150,15 +150,17 @@ export function VantaVerifyPinView({
   return (
     <PopScope canPop={!blockBack}>
       <div className={styles.screen}>
-        <header className={styles.appBar}>
-          {!blockBack && (
-            <BackButton
-              onBack={() => {
-                navigator.pop();
-              }}
-            />
-          )}
-        </header>
+        <TitleAppBar
+          title=""
+          titleId="verify-pin-bar"
+          onBack={
+            blockBack
+              ? undefined
+              : () => {
+                  navigator.pop();
+                }
+          }
+        />
         <div className={styles.body}>
           <span className={styles.badge} aria-hidden="true">
             <LockIcon />

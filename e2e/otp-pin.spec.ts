@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countPosts, enterPhone, homeTab, openLogin, pinInput, sandboxBackEnd } from './support/walks';
+import {
+  countPosts,
+  enterPhone,
+  homeTab,
+  openLogin,
+  pinInput,
+  sandboxBackEnd,
+  watchProgressAfterTap,
+} from './support/walks';
 
 // The OTP roads against the sandbox: a phone login from a browser the gateway has not seen asks
 // for the new-device code, then offers biometrics, then the tab shell.
@@ -48,46 +56,6 @@ async function openLoginFromStart(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
 }
 
-/**
- * Milliseconds from the next input event in the page to the first loading animation added after it,
- * measured in the page so the test's own round trips do not count.
- */
-async function watchProgress(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __progressAfter?: number };
-    let typedAt: number | null = null;
-    document.addEventListener(
-      'input',
-      () => {
-        typedAt ??= performance.now();
-      },
-      { capture: true },
-    );
-    new MutationObserver((records, observer) => {
-      if (typedAt === null) return;
-      const drawn = records.some((record) =>
-        [...record.addedNodes].some(
-          (node) =>
-            node instanceof Element &&
-            (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null),
-        ),
-      );
-      if (drawn) {
-        w.__progressAfter = performance.now() - typedAt;
-        observer.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return async () => {
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __progressAfter?: number }).__progressAfter))
-      .toBeDefined();
-    return page.evaluate(
-      () => (window as unknown as { __progressAfter?: number }).__progressAfter ?? Infinity,
-    );
-  };
-}
-
 const NEW_DEVICE_PATH = '/customer-bff/auth/v1/login-confirm-new-device';
 
 test.describe('OTP screen under faults', () => {
@@ -133,7 +101,7 @@ test.describe('OTP screen under faults', () => {
       (path) => window.__sandbox?.faults.add(`POST ${path}:delay=2500,once`),
       NEW_DEVICE_PATH,
     );
-    const progressAfter = await watchProgress(page);
+    const progressAfter = await watchProgressAfterTap(page, 'input');
     await otpInput(page).fill('123456');
     expect(await progressAfter()).toBeLessThan(300);
     // The customer types the code again while waiting.
@@ -206,7 +174,7 @@ test.describe('PIN onboarding under faults', () => {
     await page.evaluate(() =>
       window.__sandbox?.faults.add('POST /customer-bff/auth/v1/pin/confirm:delay=2500,once'),
     );
-    const progressAfter = await watchProgress(page);
+    const progressAfter = await watchProgressAfterTap(page, 'input');
     const pin = page.getByRole('textbox', { name: 'Confirm PIN' });
     await pin.fill('246810');
     expect(await progressAfter()).toBeLessThan(300);

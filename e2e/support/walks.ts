@@ -340,17 +340,21 @@ export function sandboxCart(page: Page) {
 }
 
 /**
- * Starts watching for the first progress indicator drawn after the next tap (a click anywhere);
- * the returned function waits until one is drawn and gives the milliseconds between the two, as
- * the page's own clock measured them.
+ * Starts watching for the first progress indicator drawn after the next tap (a click anywhere), or
+ * after the next `event` of that name (an "input" for a code typed in); the returned function waits
+ * until one is drawn and gives the milliseconds between the two, as the page's own clock measured
+ * them.
  */
-export async function watchProgressAfterTap(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
+export async function watchProgressAfterTap(
+  page: Page,
+  event: 'click' | 'input' = 'click',
+): Promise<() => Promise<number>> {
+  await page.evaluate((name) => {
     const w = window as unknown as { __progressAfterTap?: number };
     delete w.__progressAfterTap;
     let tappedAt: number | null = null;
     document.addEventListener(
-      'click',
+      name,
       () => {
         tappedAt ??= performance.now();
       },
@@ -370,7 +374,7 @@ export async function watchProgressAfterTap(page: Page): Promise<() => Promise<n
         observer.disconnect();
       }
     }).observe(document.body, { childList: true, subtree: true });
-  });
+  }, event);
   return async () => {
     await expect
       .poll(() =>

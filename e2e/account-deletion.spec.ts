@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { loginByEmail, logInFromMore, openPastIntroduction, tabButton } from './support/walks';
+import { dragDown, loginByEmail, logInFromMore, openPastIntroduction, tabButton } from './support/walks';
 
 // The account deletion from Edit Profile: the terms, the code page, the deleted account logged out.
 
@@ -114,4 +114,20 @@ test('a mistyped deletion code empties the boxes, and the right one typed next d
     { otp_reference: reference, otp_code: '000000', phone_number: '0812345678' },
     { otp_reference: reference, otp_code: '123456', phone_number: '0812345678' },
   ]);
+});
+
+test('the deletion terms close by a drag of their bar down, and "Delete Account ?" opens them again', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await tabButton(page, 'More').click();
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await page.getByRole('button', { name: 'Delete Account ?' }).click();
+  const terms = page.getByRole('dialog', { name: 'Account deletion terms and conditions' });
+  await expect(terms.getByText(/Deleting your account\?/)).toBeVisible();
+  await dragDown(page, terms.locator('[data-sheet-handle]'));
+  await expect(terms).toHaveCount(0);
+  await page.getByRole('button', { name: 'Delete Account ?' }).click();
+  await expect(terms.getByText(/Deleting your account\?/)).toBeVisible();
 });

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 
+import { consoleLogger } from '../../config/app-log';
 import { commonTexts, useText } from '../../l10n';
 import { showModal, useNavigator, type NavigatorHandle } from '../../lib/navigator';
-import { BottomSheetConfirmDelete } from '../../widget/dialog';
+import { topInsetPx } from '../../util/top-inset';
+import { BottomSheetConfirmDelete, DragToClose } from '../../widget/dialog';
 import { CloseIcon } from '../../widget/icons';
 import styles from './delete-account-terms-sheet.module.css';
 import { deleteAccountTexts } from './delete-account-texts';
@@ -32,7 +34,16 @@ export function nextEndReached(
 }
 
 /** The deletion terms under the red title bar, and the two buttons. */
-export function DeleteAccountTermsScreen({ title, heading, text, onConfirm }: DeleteAccountTermsProps) {
+export function DeleteAccountTermsScreen({
+  title,
+  heading,
+  text,
+  onConfirm,
+  onGrab,
+}: DeleteAccountTermsProps & {
+  /** Starts a drag of the sheet from its title bar (not from its close button). */
+  readonly onGrab?: (event: PointerEvent) => void;
+}) {
   const t = useText();
   const navigator = useNavigator();
   const scroll = useRef<HTMLDivElement>(null);
@@ -45,7 +56,13 @@ export function DeleteAccountTermsScreen({ title, heading, text, onConfirm }: De
   useLayoutEffect(check, []);
   return (
     <div className={styles.dialog}>
-      <header className={styles.bar}>
+      <header
+        className={styles.bar}
+        data-sheet-handle=""
+        onPointerDown={(event) => {
+          if (!(event.target as Element).closest('button')) onGrab?.(event);
+        }}
+      >
         <button
           type="button"
           className={styles.close}
@@ -82,12 +99,19 @@ export function showConsentConfirmBottomSheet(
   navigator: NavigatorHandle,
   props: DeleteAccountTermsProps,
 ): Promise<unknown> {
+  consoleLogger.debug(`padding top: ${String(topInsetPx())}`);
   return showModal(navigator, {
     kind: 'sheet',
     name: 'ConsentDialog',
     label: props.title,
     barrierDismissible: true,
     className: styles.sheet,
-    builder: () => <DeleteAccountTermsScreen {...props} />,
+    // A downward drag of the title bar closes it, as a tap outside or the back button does.
+    builder: () => (
+      <DragToClose
+        className={styles.frame}
+        handle={(startDrag) => <DeleteAccountTermsScreen {...props} onGrab={startDrag} />}
+      />
+    ),
   });
 }

@@ -1,7 +1,9 @@
 import { useState, type PointerEvent, type UIEvent } from 'react';
 
+import { consoleLogger } from '../../config/app-log';
 import { commonTexts, useText } from '../../l10n';
 import { showModal, useNavigator, type NavigatorHandle } from '../../lib/navigator';
+import { topInsetPx } from '../../util/top-inset';
 import { DragToClose } from '../../widget/dialog';
 import { CloseIcon } from '../../widget/icons';
 import styles from './consent-dialog.module.css';
@@ -101,6 +103,7 @@ export function showConsentBottomSheet(
   heading: string,
   title: string,
 ): Promise<boolean | undefined> {
+  consoleLogger.debug(`padding top: ${String(topInsetPx())}`);
   return showModal<boolean>(navigator, {
     kind: 'sheet',
     name: 'ConsentDialog',

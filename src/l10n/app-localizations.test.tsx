@@ -2,10 +2,13 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { accountWords } from './account-words';
 import { AppLocalizationsProvider, useAppLocalizations } from './app-localizations-context';
 import { commonTexts } from './common-texts';
 import { isSupportedLocale, languageOfLocale } from './language';
-import { textIn, useText, useTextLanguage } from './text';
+import { orderingWords } from './ordering-words';
+import { pageWords } from './page-words';
+import { textIn, useText, useTextLanguage, type TextTable } from './text';
 
 describe('the app language', () => {
   it.each([
@@ -17,8 +20,13 @@ describe('the app language', () => {
   });
 
   it('has no empty text among the shared words', () => {
-    const empty = Object.entries(commonTexts)
-      .map(([name, entry]) => [name, typeof entry === 'function' ? entry('1') : entry] as const)
+    const shared = { commonTexts, accountWords, orderingWords, pageWords };
+    const empty = Object.entries(shared)
+      .flatMap(([table, words]) =>
+        Object.entries(words as TextTable).map(
+          ([name, entry]) => [`${table}.${name}`, typeof entry === 'function' ? entry() : entry] as const,
+        ),
+      )
       .filter(([, text]) => text.en.trim() === '' || text.th.trim() === '');
     expect(empty).toEqual([]);
   });
@@ -42,6 +50,6 @@ describe('the app language', () => {
     expect(result.current.isThai).toBe(true);
     expect(result.current.locale).toBe('th');
     expect(renderHook(() => useTextLanguage(), { wrapper }).result.current).toBe('th');
-    expect(renderHook(() => useText()(commonTexts.back), { wrapper }).result.current).toBe('ย้อนกลับ');
+    expect(renderHook(() => useText()(pageWords.back), { wrapper }).result.current).toBe('ย้อนกลับ');
   });
 });

@@ -10,3 +10,6 @@ export type { AppLocalizationsValue } from './app-localizations-context';
 export { defineTexts, languageOf, textIn, useText, useTextLanguage } from './text';
 export type { Text, TextLanguage, TextOf, TextTable } from './text';
 export { commonTexts } from './common-texts';
+export { accountWords } from './account-words';
+export { orderingWords } from './ordering-words';
+export { pageWords } from './page-words';

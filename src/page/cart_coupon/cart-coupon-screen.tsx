@@ -23,7 +23,7 @@ import {
   RewardRedeemSuccess,
 } from '../../bloc/reward_redeem_bloc';
 import { CartCouponProductType } from '../../data/cart_repository';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import type { Coupon } from '../../model/coupon';
@@ -188,7 +188,7 @@ export function CartCouponScreen({ kind, onRewardList, onCouponDetail }: CartCou
         <PullToRefresh
           className={styles.list}
           refreshing={refreshing}
-          label={text(commonTexts.refreshing)}
+          label={text(pageWords.refreshing)}
           onRefresh={() => {
             setRefreshing(true);
             reloadAll();

@@ -13,7 +13,7 @@ import {
   PaymentMethodLoadSuccess,
 } from '../../bloc/payment_method_bloc';
 import { CreditCardType, creditCardTypeOf } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useMaybeBlocState, useOptionalBloc } from '../../lib/bloc';
 import { PaymentMethod } from '../../model/payment_method';
 import type { TaxInvoiceModel } from '../../model/tax_invoice';
@@ -284,7 +284,7 @@ export function CartPayment({
   let icon: ReactNode = null;
   let label: ReactNode;
   if (loading || method === null) {
-    label = text(commonTexts.loadingOverlay);
+    label = text(pageWords.loadingOverlay);
   } else {
     switch (method) {
       case PaymentMethod.cash: {

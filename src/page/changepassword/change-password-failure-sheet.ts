@@ -1,4 +1,4 @@
-import { commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
+import { commonTexts, pageWords, textIn, type Text, type TextLanguage } from '../../l10n';
 import { failureSheetOf, failureSheetTextsIn, type FailureSheet } from '../../model/error_message';
 import type { ChangePasswordFailure } from './bloc/change-password-state';
 import { changePasswordTexts as texts } from './change-password-texts';
@@ -35,7 +35,7 @@ export function changePasswordFailureSheet(
     case 401:
       return { title: say(texts.unauthorized), text: say(texts.unauthorizedText), logout: true };
     case 500:
-      return { title: say(texts.oops), text: say(commonTexts.systemUnavailable), logout: false };
+      return { title: say(texts.oops), text: say(pageWords.systemUnavailable), logout: false };
     default:
       return own(say(commonTexts.error), failure.message);
   }

@@ -6,7 +6,7 @@ import { CouponHomeBloc, CouponHomeLoaded } from '../../bloc/coupon_home_bloc';
 import { CouponListBloc, CouponListLoaded } from '../../bloc/coupon_list_bloc';
 import { CouponRedeemBloc, CouponRedeemFailure } from '../../bloc/coupon_redeem_bloc';
 import { consoleLogger } from '../../config/app-log';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { Coupon, CouponUseModel } from '../../model/coupon';
@@ -243,7 +243,7 @@ export function CouponDetailScreen({
       <PullToRefresh
         className={styles.body}
         refreshing={refreshing}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         onRefresh={() => {
           setRefreshing(true);
           bloc.add(new CouponDetailLoaded(couponId, true));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ServerTimeBloc } from '../../bloc/server_time_bloc/server-time-bloc';
-import { commonTexts, useText, type Text } from '../../l10n';
+import { pageWords, useText, type Text } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import type { Coupon } from '../../model/coupon';
@@ -97,7 +97,7 @@ export function CouponHistoryScreen({ firstTab, onCouponDetail }: CouponHistoryS
             key={tab}
             className={styles.list}
             refreshing={refreshing}
-            label={text(commonTexts.refreshing)}
+            label={text(pageWords.refreshing)}
             onRefresh={() => {
               setRefreshing(true);
               bloc.add(new CouponHistoryLoaded(true));

@@ -10,7 +10,7 @@ import {
 } from '../../bloc/coupon_list_bloc';
 import { MemberBloc } from '../../bloc/member_bloc';
 import type { NewsHeader } from '../../data/news_repository';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { Coupon, type CouponFilterModel } from '../../model/coupon';
@@ -128,7 +128,7 @@ export function CouponListScreen({
           <PullToRefresh
             className={styles.list}
             refreshing={refreshing}
-            label={text(commonTexts.refreshing)}
+            label={text(pageWords.refreshing)}
             onRefresh={() => {
               setRefreshing(true);
               refresh();
@@ -155,7 +155,7 @@ export function CouponListScreen({
             className={styles.list}
             // This pull closes at once: the categories change when the reload comes.
             refreshing={false}
-            label={text(commonTexts.refreshing)}
+            label={text(pageWords.refreshing)}
             onRefresh={refresh}
           >
             <CouponListEmpty title={text(texts.noVoucherTitle)} message={text(texts.noVoucherText)} />

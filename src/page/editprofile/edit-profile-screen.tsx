@@ -10,7 +10,7 @@ import {
   ProfileEditSet,
   ProfileEditSetSuccess,
 } from '../../bloc/profile_edit_bloc';
-import { commonTexts, useText, type Text } from '../../l10n';
+import { pageWords, useText, type Text } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { PopScope, useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
@@ -212,7 +212,7 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
           onBack={() => void navigator.maybePop()}
         />
       )}
-      {!shown && <LoadingFullScreen position="fixed" text={text(commonTexts.loadingOverlay)} />}
+      {!shown && <LoadingFullScreen position="fixed" text={text(pageWords.loadingOverlay)} />}
     </section>
   );
 }

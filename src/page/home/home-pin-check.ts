@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { IdentityType } from '../../datasource/authentication';
-import { commonTexts, useText } from '../../l10n';
+import { accountWords, useText } from '../../l10n';
 import { useBloc, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../lib/notifier';
@@ -74,9 +74,9 @@ export function useHomePinCheck(): void {
     }
     if (phone) {
       const validation = await repository.validateCustomer(
-        text(commonTexts.phoneNotRegistered),
-        text(commonTexts.unableToProcessSpaced),
-        text(commonTexts.pinAlreadyCreated),
+        text(accountWords.phoneNotRegistered),
+        text(accountWords.unableToProcessSpaced),
+        text(accountWords.pinAlreadyCreated),
         phone,
       );
       identityType.current = validation.identityType;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 
 import type { NewsLoadFailure } from '../../bloc/news_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { commonTexts, pageWords, useText } from '../../l10n';
 import { afterFrame } from '../../util/after-frame';
 import type { HomeRefreshController, RefreshFooter } from './home-refresh';
 import styles from './home-screen.module.css';
@@ -180,7 +180,7 @@ export function HomeRefresher({
         {(refreshing || pull > 0) && (
           <span
             role="progressbar"
-            aria-label={text(commonTexts.refreshing)}
+            aria-label={text(pageWords.refreshing)}
             className={styles.spinner}
             data-ready={String(refreshing || pull > PULL_THRESHOLD)}
           />

@@ -21,7 +21,7 @@ import {
 import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc';
 import { RewardBloc, RewardLoaded, type Reward } from '../../bloc/reward_bloc';
 import { SuperDealBloc, SuperDealLoaded } from '../../bloc/super_deal_bloc';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { pageWords, useText, useTextLanguage } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
@@ -393,7 +393,7 @@ function HomeList(
     handleDealTapped(authentication.state, data, props.onClickAction, props.onLogin);
   };
   const errorTitle = text(homeSectionTexts.somethingWentWrong);
-  const errorText = text(commonTexts.systemUnavailable);
+  const errorText = text(pageWords.systemUnavailable);
 
   return (
     <div className={styles.screen} data-member={String(member)}>

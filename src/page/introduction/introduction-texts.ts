@@ -1,10 +1,10 @@
-import { commonTexts, defineTexts } from '../../l10n';
+import { accountWords, defineTexts } from '../../l10n';
 
 /** The introduction's buttons and the words of its three pages. */
 export const introductionTexts = defineTexts({
-  skip: commonTexts.skip,
-  login: commonTexts.login,
-  register: commonTexts.register,
+  skip: accountWords.skip,
+  login: accountWords.login,
+  register: accountWords.register,
   title1: { en: 'Collect and Redeem Rewards', th: 'สะสมแต้ม แลกของรางวัล' },
   description1: {
     en: 'Start your point collection journey just by signing up with us. Access the sweet rewards from Frostine’s.',

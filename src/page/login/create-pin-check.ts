@@ -3,7 +3,7 @@ import {
   type AuthenticationRepository,
   type UserRepository,
 } from '../../datasource/authentication';
-import { commonTexts, textIn, type TextLanguage } from '../../l10n';
+import { accountWords, textIn, type TextLanguage } from '../../l10n';
 import { loginTexts } from './login-texts';
 
 /** What the after-login check found. */
@@ -32,8 +32,8 @@ export async function createPinCheck(
   let identityType = previous;
   if (phone) {
     const validation = await repositories.authentication.validateCustomer(
-      textIn(commonTexts.phoneNotRegistered, language),
-      textIn(commonTexts.unableToProcessSpaced, language),
+      textIn(accountWords.phoneNotRegistered, language),
+      textIn(accountWords.unableToProcessSpaced, language),
       textIn(loginTexts.noPinYet, language),
       phone,
     );

@@ -6,7 +6,7 @@ import {
   ValidateCustomerFailure,
 } from '../../bloc/login_bloc';
 import { readIdentityErrorBody, RegisterType } from '../../datasource/authentication';
-import { commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
+import { accountWords, commonTexts, textIn, type Text, type TextLanguage } from '../../l10n';
 import { isAxiosError } from '../../lib/http';
 import { failureSheetOf, failureSheetTextsIn, type ShownFailure } from '../../model/error_message';
 import { loginTexts } from './login-texts';
@@ -69,7 +69,7 @@ function codedFailureTexts(
     case 404:
       return { title: say(commonTexts.unableToProcess), text: wrongPassword };
     case 409:
-      return { title: say(commonTexts.unableToProcessSpaced), text: say(commonTexts.pinAlreadyCreated) };
+      return { title: say(accountWords.unableToProcessSpaced), text: say(accountWords.pinAlreadyCreated) };
     case 429:
       return {
         title: say(commonTexts.unableToProcess),
@@ -101,7 +101,7 @@ export function loginFailureSheet(
     buttonTitle = say(loginTexts.loginByPhone);
     action = failure.code === 404 ? { kind: 'close' } : { kind: 'switchToPhone' };
   } else if (failure instanceof ValidateCustomerFailure && failure.offerRegister) {
-    buttonTitle = say(commonTexts.register);
+    buttonTitle = say(accountWords.register);
     action = { kind: 'register', username: failure.username };
   }
   let own: ShownFailure = { title: failure.title, message: failure.detail };

@@ -3,7 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 
 import { LoginBloc, LoginWithCredentialsPressed } from '../../bloc/login_bloc';
 import { RegisterType } from '../../datasource/authentication';
-import { commonTexts, useText } from '../../l10n';
+import { accountWords, useText } from '../../l10n';
 import { useBloc, useRepository } from '../../lib/bloc';
 import { useProviderListener } from '../../lib/notifier';
 import { OtpVerificationSuccessStatus, vantaOtpVerificationControllerProvider } from '../../modules/pin_auth';
@@ -114,7 +114,7 @@ export function LoginForm({
           event.preventDefault();
         }}
       >
-        <h2 className={styles.heading}>{text(commonTexts.login)}</h2>
+        <h2 className={styles.heading}>{text(accountWords.login)}</h2>
         <p className={styles.welcome}>{text(loginTexts.welcomeToFrostine)}</p>
         <div className={styles.fields} key={registerType}>
           {isPin ? (
@@ -289,9 +289,9 @@ export function LoginSubmit({
         password: byPassword ? password : null,
         phone: byPassword ? null : phone,
         type: registerType,
-        userAlreadyExists: text(commonTexts.unableToProcessSpaced),
+        userAlreadyExists: text(accountWords.unableToProcessSpaced),
         tryLoginWithEmail: text(loginTexts.noPinYet),
-        phoneNotRegistered: text(commonTexts.phoneNotRegistered),
+        phoneNotRegistered: text(accountWords.phoneNotRegistered),
       }),
     );
   };

@@ -22,7 +22,7 @@ import {
   RegisterType,
   type AuthenticationRepository,
 } from '../../datasource/authentication';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { accountWords, pageWords, useText, useTextLanguage } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useMaybeNavigator } from '../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../lib/notifier';
@@ -295,7 +295,7 @@ function LoginView({
         <LoginRegisterSliverAppBar
           title={text(loginTexts.welcome)}
           subtitle={text(loginTexts.beginJourney)}
-          buttonLabel={text(commonTexts.register)}
+          buttonLabel={text(accountWords.register)}
           onPressed={() => {
             onRegister();
           }}
@@ -324,7 +324,7 @@ function LoginView({
       {/* Over everything, also the PIN pad that a PIN login is sent from. */}
       {busy &&
         createPortal(
-          <LoadingFullScreen text={text(commonTexts.loadingOverlay)} position="fixed" />,
+          <LoadingFullScreen text={text(pageWords.loadingOverlay)} position="fixed" />,
           document.body,
         )}
     </div>

@@ -1,4 +1,4 @@
-import { commonTexts, defineTexts, type Text } from '../../l10n';
+import { accountWords, commonTexts, defineTexts, type Text } from '../../l10n';
 import { loginRegisterHeaderTexts, profileFieldTexts } from '../../widget/profile_text_field';
 
 /** The login screen's and the login form's own words, as the customer reads them. */
@@ -37,14 +37,14 @@ export const loginTexts = defineTexts({
     th: 'ท่านยังไม่ได้ทำการสร้าง PIN กรุณาเข้าสู่ระบบด้วยอีเมลที่ลงทะเบียนไว้',
   },
   wrongUsernameOrPassword: { en: 'Wrong Username or Password', th: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง' },
-  wrongPassword: commonTexts.wrongEmailOrPassword,
-  wrongPin: commonTexts.wrongPin,
-  error403: commonTexts.error403,
+  wrongPassword: accountWords.wrongEmailOrPassword,
+  wrongPin: accountWords.wrongPin,
+  error403: accountWords.error403,
   accountLocked: (minutes: string): Text => ({
     en: `Account locked. You have exceeded the maximum number of attempt. Please wait ${minutes} mins to attempt again.`,
     th: `เกิดข้อผิดพลาด บัญชีถูกล็อก คุณเข้าใช้งานไม่สำเร็จเกินจำนวนครั้งที่กำหนด กรุณารอ ${minutes} นาที`,
   }),
-  oops: commonTexts.oops,
-  registrationIncomplete: commonTexts.registrationIncomplete,
+  oops: accountWords.oops,
+  registrationIncomplete: accountWords.registrationIncomplete,
   pleaseTryAgain: commonTexts.pleaseTryAgain,
 });

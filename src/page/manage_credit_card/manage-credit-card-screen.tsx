@@ -7,7 +7,7 @@ import {
   CreditCardType,
   creditCardTypeOf,
 } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { GiftVoucherSurfaceScaffold } from '../../modules/gift_voucher/views/gift-voucher-surface-scaffold';
 import { useListRefresh } from '../../widget/payment/list-refresh';
@@ -59,7 +59,7 @@ export function ManageCreditCardScreen({ onCardDetail, onAddCreditCard }: Manage
         <PullToRefresh
           className={styles.scroller}
           refreshing={refreshing}
-          label={text(commonTexts.refreshing)}
+          label={text(pageWords.refreshing)}
           onRefresh={() => {
             startRefresh();
             bloc.add(new CreditCardLoaded(true));

@@ -15,7 +15,7 @@ import {
   CardStatusInProgress,
   CardStatusSuccess,
 } from '../../bloc/card_status_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import { afterFrame } from '../../util/after-frame';
 import { useNavigation, type BuyCardType } from '../../util/navigation/navigation';
@@ -171,7 +171,7 @@ export function MyCardScreen({ onBuyCard }: MyCardScreenProps) {
       <div className={styles.body}>
         <PullToRefresh
           className={styles.scroller}
-          label={text(commonTexts.refreshing)}
+          label={text(pageWords.refreshing)}
           refreshing={refreshing}
           onRefresh={() => {
             setRefreshing(true);

@@ -1,4 +1,4 @@
-import { commonTexts, useText } from '../../l10n';
+import { orderingWords, useText } from '../../l10n';
 import type { Order } from '../../model/order';
 import { PinIcon, ReceiptIcon } from '../../widget/icons';
 import styles from './order-list-screen.module.css';
@@ -45,7 +45,7 @@ export function OrderHistoryRow({
       </button>
       {!order.isTakeout && (
         <button type="button" className={styles.reorder} onClick={open}>
-          {text(commonTexts.reorder)}
+          {text(orderingWords.reorder)}
         </button>
       )}
     </li>

@@ -8,7 +8,7 @@ import {
   OrderListLoaded,
   OrderListLoadSuccess,
 } from '../../bloc/order_list_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { failureText } from '../../model/error_message';
 import { TitleAppBar } from '../../widget/app_bar';
@@ -76,7 +76,7 @@ function MemberOrderList({ onOrder }: OrderListScreenProps) {
     <div className={styles.body}>
       <PullToRefresh
         className={styles.scroller}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         refreshing={refreshing}
         onRefresh={() => {
           setRefreshing(true);

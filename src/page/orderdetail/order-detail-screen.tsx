@@ -16,7 +16,7 @@ import {
   type OrderDetailState,
 } from '../../bloc/order_detail_bloc';
 import { OrderListBloc, OrderListLoaded } from '../../bloc/order_list_bloc';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { orderingWords, pageWords, useText, useTextLanguage } from '../../l10n';
 import {
   BlocProvider,
   useBloc,
@@ -238,7 +238,7 @@ function OrderDetailView({
       />
       <PullToRefresh
         className={styles.scroller}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         refreshing={pulling}
         onRefresh={() => {
           setPulling(true);
@@ -385,7 +385,7 @@ function OrderDetailView({
                 bloc.add(new ReorderValidation(orderId));
               }}
             >
-              {text(commonTexts.reorder)}
+              {text(orderingWords.reorder)}
             </button>
           )}
         </div>

@@ -13,7 +13,7 @@ import {
   OtpChangeMobileVerifySuccess,
 } from '../../bloc/otp_change_mobile_bloc';
 import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import {
   useBloc,
   useBlocListener,
@@ -190,7 +190,7 @@ function OtpPage({
           {text(texts.resend)}
         </button>
       </div>
-      {busy && <LoadingFullScreen position="fixed" text={text(commonTexts.loadingOverlay)} />}
+      {busy && <LoadingFullScreen position="fixed" text={text(pageWords.loadingOverlay)} />}
     </section>
   );
 }

@@ -11,7 +11,7 @@ import {
   type OtpDeleteState,
 } from '../../bloc/otp_delete_bloc';
 import { LogoutType } from '../../datasource/authentication/force-logout';
-import { commonTexts, useText } from '../../l10n';
+import { commonTexts, pageWords, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { usePinTextController, VantaPinWidget } from '../../modules/pin_auth/widget/vanta-pin-widget';
@@ -169,7 +169,7 @@ function DeletePage({
         </div>
       </div>
       {state instanceof OtpDeleteLoadInProgress && (
-        <LoadingFullScreen position="fixed" text={text(commonTexts.loadingOverlay)} />
+        <LoadingFullScreen position="fixed" text={text(pageWords.loadingOverlay)} />
       )}
     </section>
   );

@@ -1,6 +1,6 @@
 import type { LoginFailure } from '../../bloc/login_bloc';
 import type { RegisterVerifyFailure } from '../../bloc/register_bloc';
-import { commonTexts, defineTexts, languageOf, textIn, type Text } from '../../l10n';
+import { accountWords, commonTexts, defineTexts, languageOf, pageWords, textIn, type Text } from '../../l10n';
 import { pinViewsTexts } from '../../modules/pin_auth/views/pin-views-texts';
 
 export const otpTexts = defineTexts({
@@ -28,15 +28,15 @@ export const otpTexts = defineTexts({
   pinCreatedText: pinViewsTexts.pinCreatedText,
   letsGo: pinViewsTexts.letsGo,
   resendOtp: { en: 'Resend OTP', th: 'ยืนยัน otp อีกครั้ง' },
-  done: commonTexts.done,
-  error403: commonTexts.error403,
-  wrongEmailOrPassword: commonTexts.wrongEmailOrPassword,
+  done: pageWords.done,
+  error403: accountWords.error403,
+  wrongEmailOrPassword: accountWords.wrongEmailOrPassword,
   tooManyRequests: {
     en: 'Too many OTP requests please try again later.',
     th: 'การดำเนินการเกินจำนวนครั้งที่ระบบกำหนด กรุณาลองใหม่อีกครั้ง',
   },
-  oops: commonTexts.oops,
-  registrationIncomplete: commonTexts.registrationIncomplete,
+  oops: accountWords.oops,
+  registrationIncomplete: accountWords.registrationIncomplete,
   pleaseTryAgain: commonTexts.pleaseTryAgain,
 });
 

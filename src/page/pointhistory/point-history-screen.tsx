@@ -14,7 +14,7 @@ import {
   PointHistoryLoadInProgress,
   PointHistoryLoadSuccess,
 } from '../../bloc/point_history_bloc';
-import { commonTexts, useText, type Text } from '../../l10n';
+import { pageWords, useText, type Text } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useRepository } from '../../lib/bloc';
 import type { Transaction } from '../../model/point_history/point-models';
 import { Tier, tierColour, tierName } from '../../model/point_history/tier';
@@ -124,7 +124,7 @@ export function PointHistoryScreen({ tabIndex, onTierBenefit }: PointHistoryScre
             <PullToRefresh
               className={styles.list}
               refreshing={refreshing}
-              label={text(commonTexts.refreshing)}
+              label={text(pageWords.refreshing)}
               onRefresh={() => {
                 setRefreshing(true);
                 history.add(new PointHistoryLoaded(true));

@@ -1,11 +1,11 @@
-import { commonTexts, defineTexts, type Text } from '../../l10n';
+import { accountWords, commonTexts, defineTexts, type Text } from '../../l10n';
 import { loginRegisterHeaderTexts } from '../../widget/profile_text_field';
 
 export const registerScreenTexts = defineTexts({
   title: loginRegisterHeaderTexts.register.title,
   subtitle: loginRegisterHeaderTexts.register.subtitle,
-  login: commonTexts.login,
-  button: commonTexts.register,
+  login: accountWords.login,
+  button: accountWords.register,
   phoneTaken: {
     en: 'This phone number has already been registered, please login.',
     th: 'เบอร์โทรศัพท์นี้ได้ถูกใช้ลงทะเบียนแล้ว กรุณาเข้าสู่ระบบ',
@@ -38,7 +38,7 @@ export const registerFailureSheetTexts = defineTexts({
     en: `We have already sent you an OTP. Please check your inbox. If you did not receive the OTP please try again ${String(minutes)} minutes after your previous request.`,
     th: `ระบบได้ส่ง OTP ให้คุณเรียบร้อยแล้ว กรุณาเช็กกล่องข้อความของคุณ หากยังไม่ได้รับ OTP กรุณาลองใหม่อีกครั้งใน ${String(minutes)} นาที หลังจากได้รับ OTP ครั้งก่อนหน้า`,
   }),
-  oops: commonTexts.oops,
+  oops: accountWords.oops,
   notComplete: {
     en: 'Something went wrong. The registration is not complete.',
     th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',

@@ -13,7 +13,7 @@ import {
 } from '../../bloc/register_bloc';
 import type { RegisterType } from '../../datasource/authentication';
 import type { PreRegisterReq } from '../../datasource/authentication';
-import { commonTexts, useAppLocalizations, useText } from '../../l10n';
+import { pageWords, useAppLocalizations, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { afterFrame } from '../../util/after-frame';
@@ -239,7 +239,7 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
         />
       </div>
       {registerState instanceof RegisterInProgress && (
-        <LoadingFullScreen position="fixed" text={t(commonTexts.loadingOverlay)} />
+        <LoadingFullScreen position="fixed" text={t(pageWords.loadingOverlay)} />
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { useForm } from '@tanstack/react-form';
 
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
@@ -110,7 +110,7 @@ function ResetPasswordEmailBody() {
           <ResetPasswordConfirm text={text(texts.send)} onPressed={send} />
         </form>
       </FrostineFormProvider>
-      {state instanceof PasswordResetLoading && <LoadingFullScreen text={text(commonTexts.loadingOverlay)} />}
+      {state instanceof PasswordResetLoading && <LoadingFullScreen text={text(pageWords.loadingOverlay)} />}
     </section>
   );
 }

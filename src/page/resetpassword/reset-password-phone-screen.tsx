@@ -2,7 +2,7 @@ import { useForm } from '@tanstack/react-form';
 import { useState } from 'react';
 
 import { readGatewayFailure } from '../../bloc/login_bloc/gateway-failure';
-import { commonTexts, useText } from '../../l10n';
+import { commonTexts, pageWords, useText } from '../../l10n';
 import { useBloc, useBlocState, useRepository } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { RepositoryTokens } from '../../repository/repository-tokens';
@@ -112,7 +112,7 @@ export function ResetPasswordPhoneScreen({ onNext }: ResetPasswordPhoneScreenPro
         </form>
       </FrostineFormProvider>
       {resetState instanceof PasswordResetLoading && (
-        <LoadingFullScreen text={text(commonTexts.loadingOverlay)} />
+        <LoadingFullScreen text={text(pageWords.loadingOverlay)} />
       )}
     </section>
   );

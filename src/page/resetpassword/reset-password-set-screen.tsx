@@ -1,7 +1,7 @@
 import { useForm } from '@tanstack/react-form';
 import { useEffect, useRef } from 'react';
 
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { useIsCurrentRoute, useNavigator } from '../../lib/navigator';
 import { formGroupValidator, Validators, type ValidationErrors } from '../../util/validators';
@@ -139,7 +139,7 @@ export function ResetPasswordSetScreen({ onNext, mobileNumber }: ResetPasswordSe
           <ResetPasswordConfirm text={text(texts.confirm)} onPressed={confirm} />
         </form>
       </FrostineFormProvider>
-      {state instanceof PasswordResetLoading && <LoadingFullScreen text={text(commonTexts.loadingOverlay)} />}
+      {state instanceof PasswordResetLoading && <LoadingFullScreen text={text(pageWords.loadingOverlay)} />}
     </section>
   );
 }

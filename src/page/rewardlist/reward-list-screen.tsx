@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { RewardFiltered, RewardLoadSuccess, type RewardFilterModel } from '../../bloc/reward_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { tierColour } from '../../model/point_history/tier';
 import { GiftVoucherItemsWidget } from '../../modules/gift_voucher/views/gift-voucher-items-widget';
@@ -72,7 +72,7 @@ export function RewardListScreen({ firstTab, onRewardDetail, onCoupons }: Reward
       <PullToRefresh
         className={styles.scroller}
         refreshing={refreshing}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         onRefresh={refresh}
         onScroll={(offset) => {
           if (offset <= 0) setAtTop(true);

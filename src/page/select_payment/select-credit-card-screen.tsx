@@ -9,7 +9,7 @@ import {
 } from '../../bloc/credit_card_bloc';
 import { savedCardOf, SelectCreditCardCubit } from '../../bloc/select_payment_cubit';
 import { creditCardTypeOf, type CreditCardModel } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import type { PickerScreenProps } from '../../util/navigation/pages/ordering/payments/payments-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
@@ -69,7 +69,7 @@ export function SelectCreditCardScreen({
       <PullToRefresh
         className={styles.scroller}
         refreshing={refreshing}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         onRefresh={() => {
           startRefresh();
           bloc.add(new CreditCardLoaded(true));

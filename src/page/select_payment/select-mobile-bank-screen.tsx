@@ -7,7 +7,7 @@ import {
 } from '../../bloc/mobile_banking_bloc';
 import { SelectMobileBankCubit } from '../../bloc/select_payment_cubit';
 import type { MobileBankModel } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocState, useOwnedBloc } from '../../lib/bloc';
 import type { PickerScreenProps } from '../../util/navigation/pages/ordering/payments/payments-pages';
 import { ListProgress, useListRefresh } from '../../widget/payment/list-refresh';
@@ -45,7 +45,7 @@ export function SelectMobileBankScreen({ chosen, onChoose, onClose }: PickerScre
       <PullToRefresh
         className={styles.scroller}
         refreshing={refreshing}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         onRefresh={() => {
           startRefresh();
           bloc.add(new MobileBankingLoaded(true));

@@ -1,5 +1,5 @@
 import { RewardLoadSuccess } from '../../bloc/reward_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useNavigator } from '../../lib/navigator';
 import { tierColour, tierName } from '../../model/point_history/tier';
 import type { RewardDetailCallback } from '../../util/navigation/pages/membership/rewards/rewards-pages';
@@ -50,7 +50,7 @@ export function VoucherListScreen({ onRewardDetail, onCoupons }: VoucherListScre
         <PullToRefresh
           className={styles.scroller}
           refreshing={refreshing}
-          label={text(commonTexts.refreshing)}
+          label={text(pageWords.refreshing)}
           onRefresh={refresh}
         >
           <RewardSliverGrid

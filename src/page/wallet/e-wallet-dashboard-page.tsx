@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useProvider, useProviderNotifier } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
 import { afterFrame } from '../../util/after-frame';
@@ -35,7 +35,7 @@ export function EWalletDashboardPage({ onTopUp, onPay, onHistory }: EWalletDashb
       <PullToRefresh
         className={styles.scroll}
         refreshing={refreshing}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         onRefresh={() => {
           setRefreshing(true);
           void loyalty.getAllTransactionHistory();

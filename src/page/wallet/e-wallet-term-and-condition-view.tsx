@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { envInfo } from '../../config/env-info';
-import { commonTexts, useText, useTextLanguage } from '../../l10n';
+import { pageWords, useText, useTextLanguage } from '../../l10n';
 import { PageRoute, useNavigator, type NavigatorHandle, type Route } from '../../lib/navigator';
 import { useProviderListener, useProviderNotifier } from '../../lib/notifier';
 import { loyaltyControllerProvider } from '../../modules/loyalty';
@@ -124,7 +124,7 @@ export function EWalletTermAndConditionView({
             <button
               type="button"
               className={styles.back}
-              aria-label={text(commonTexts.back)}
+              aria-label={text(pageWords.back)}
               onClick={() => {
                 void navigator.maybePop();
               }}

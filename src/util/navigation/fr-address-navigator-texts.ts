@@ -1,4 +1,4 @@
-import { commonTexts, defineTexts, type Text } from '../../l10n';
+import { defineTexts, pageWords, type Text } from '../../l10n';
 import type {
   AddressListText,
   SearchBoxText,
@@ -55,7 +55,7 @@ export const formAddressTexts = defineTexts({
   phoneRequiredError: { en: 'Phone number cannot be empty', th: 'เบอร์โทรศัพท์ไม่สามารถเว้นว่างได้' },
   phoneLengthError: { en: 'Phone number must be exactly 10 digits', th: 'เบอร์โทรศัพท์จะต้องครบ 10 หลัก' },
   errorTitle: { en: 'Something went wrong', th: 'เกิดข้อขัดข้อง' },
-  errorMessage: commonTexts.systemUnavailable,
-  doneButton: commonTexts.done,
+  errorMessage: pageWords.systemUnavailable,
+  doneButton: pageWords.done,
   selectFromMap: searchBoxTexts.selectFromMap,
 }) satisfies TextsOf<VantaFormAddressText>;

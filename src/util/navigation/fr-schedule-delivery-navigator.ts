@@ -1,7 +1,7 @@
 import { CartLoaded, type CartState } from '../../bloc/cart_bloc';
 import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { parseTimeOfDay, type TimeOfDay } from '../../data/store_location_repository';
-import { commonTexts, textIn, type TextLanguage } from '../../l10n';
+import { commonTexts, orderingWords, textIn, type TextLanguage } from '../../l10n';
 import {
   SCHEDULE_RANGE_MS,
   VantaScheduleDeliveryTimeDialog,
@@ -132,7 +132,7 @@ export const FrScheduleDeliveryNavigator = {
     const { host, language } = context;
     await showDialogBottomSheet(
       host,
-      textIn(commonTexts.cartItemsMayBeRemoved, language),
+      textIn(orderingWords.cartItemsMayBeRemoved, language),
       false,
       () => {
         DialogUtils.pop(host);

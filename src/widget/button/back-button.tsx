@@ -1,4 +1,4 @@
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import styles from './button.module.css';
 
 /**
@@ -11,7 +11,7 @@ export function BackButton({ onBack, className }: { onBack: () => void; classNam
     <button
       type="button"
       className={className === undefined ? styles.backButton : `${styles.backButton} ${className}`}
-      aria-label={text(commonTexts.back)}
+      aria-label={text(pageWords.back)}
       onClick={onBack}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

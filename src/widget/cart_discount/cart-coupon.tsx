@@ -1,6 +1,6 @@
 import { CartBloc, type CartDiscountDetail } from '../../bloc/cart_bloc';
 import { MemberBloc, MemberLoadSuccess } from '../../bloc/member_bloc';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useMaybeBlocState, useOptionalBloc } from '../../lib/bloc';
 import { rewardCouponRemoval } from './cart-discount-model';
 import { cartDiscountTexts as texts } from './cart-discount-texts';
@@ -45,7 +45,7 @@ export function useMemberPointsText(bloc: MemberBloc | null): string {
   const member = useMaybeBlocState(bloc);
   return member instanceof MemberLoadSuccess && member.memberRewardPoint !== null
     ? String(member.memberRewardPoint)
-    : text(commonTexts.loadingOverlay);
+    : text(pageWords.loadingOverlay);
 }
 
 /** The applied reward coupons of the section. */

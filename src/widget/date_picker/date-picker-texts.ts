@@ -1,4 +1,4 @@
-import { commonTexts, defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 
 /** The wheel date picker's column names and buttons. */
 export const datePickerTexts = defineTexts({
@@ -6,5 +6,5 @@ export const datePickerTexts = defineTexts({
   month: { en: 'Month', th: 'เดือน' },
   day: { en: 'Day', th: 'วัน' },
   cancel: commonTexts.cancel,
-  done: commonTexts.done,
+  done: pageWords.done,
 });

@@ -1,4 +1,4 @@
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { Loading } from './loading';
 import styles from './loading.module.css';
 
@@ -18,7 +18,7 @@ export function LoadingFullScreen({
   readonly color?: string;
   readonly position?: 'absolute' | 'fixed';
 }) {
-  const loading = useText()(commonTexts.loadingOverlay);
+  const loading = useText()(pageWords.loadingOverlay);
   const caption = text ?? loading;
   return (
     <div

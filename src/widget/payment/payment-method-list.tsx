@@ -3,7 +3,7 @@ import { MobileBankingBloc } from '../../bloc/mobile_banking_bloc';
 import { PaymentMethodBloc, PaymentMethodLoaded } from '../../bloc/payment_method_bloc';
 import type { SelectPaymentCubit } from '../../bloc/select_payment_cubit';
 import type { CreditCardModel, MobileBankModel, PaymentJourney } from '../../data/payment_repository';
-import { commonTexts, useText } from '../../l10n';
+import { pageWords, useText } from '../../l10n';
 import { useBloc, useBlocState } from '../../lib/bloc';
 import { useProvider } from '../../lib/notifier';
 import { PaymentMethod } from '../../model/payment_method';
@@ -127,7 +127,7 @@ export function PaymentMethodList({
     <PullToRefresh
       className={styles.scroller}
       refreshing={refreshing}
-      label={text(commonTexts.refreshing)}
+      label={text(pageWords.refreshing)}
       onRefresh={() => {
         methodsRefresh.startRefresh();
         cardsRefresh.startRefresh();

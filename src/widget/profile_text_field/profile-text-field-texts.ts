@@ -1,4 +1,4 @@
-import { commonTexts, defineTexts } from '../../l10n';
+import { accountWords, defineTexts } from '../../l10n';
 import { genderTexts } from '../form/form-texts';
 
 const atLeastTwoLetters = { en: 'at least 2 character', th: 'อย่างน้อย 2 ตัวอักษร' };
@@ -50,11 +50,11 @@ export const loginRegisterHeaderTexts = {
   login: defineTexts({
     title: { en: 'Welcome 🍨', th: 'ยินดีต้อนรับ 🍨' },
     subtitle: { en: 'Login to begin journey', th: 'เข้าสู่ระบบเพื่อใช้งาน' },
-    button: commonTexts.register,
+    button: accountWords.register,
   }),
   register: defineTexts({
     title: { en: 'Register', th: 'สร้างบัญชี' },
     subtitle: { en: 'Register to start your sweet journey', th: 'สมัครสมาชิกและเริ่มใช้งาน' },
-    button: commonTexts.login,
+    button: accountWords.login,
   }),
 } as const;

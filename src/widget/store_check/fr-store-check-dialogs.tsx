@@ -8,7 +8,7 @@ import {
   type Store,
   type StoreLocationRepository,
 } from '../../data/store_location_repository';
-import { commonTexts, textIn, type TextLanguage } from '../../l10n';
+import { orderingWords, pageWords, textIn, type TextLanguage } from '../../l10n';
 import {
   ModalRoute,
   PopScope,
@@ -189,7 +189,7 @@ export class FrStoreCheckDialogs {
         const language = this.deps.language();
         void showFailureSheet(
           navigatorKey,
-          { message: textIn(commonTexts.systemUnavailable, language) },
+          { message: textIn(pageWords.systemUnavailable, language) },
           failureSheetTextsIn(language),
         );
       }
@@ -201,7 +201,7 @@ export class FrStoreCheckDialogs {
     const language = this.deps.language();
     void showDialogBottomSheet(
       navigatorKey,
-      textIn(commonTexts.cartItemsMayBeRemoved, language),
+      textIn(orderingWords.cartItemsMayBeRemoved, language),
       false,
       () => {
         DialogUtils.pop(navigatorKey);
@@ -272,11 +272,11 @@ function pushOverlay(navigator: NavigatorHandle, language: TextLanguage): Route 
     name: 'StoreCheckLoading',
     barrierDismissible: false,
     className: styles.overlay,
-    label: textIn(commonTexts.loadingOverlay, language),
+    label: textIn(pageWords.loadingOverlay, language),
     builder: () => (
       <PopScope canPop={false}>
         <LoadingFullScreen
-          text={textIn(commonTexts.loadingOverlay, language)}
+          text={textIn(pageWords.loadingOverlay, language)}
           color="rgb(29 29 29 / 10%)"
           position="fixed"
         />

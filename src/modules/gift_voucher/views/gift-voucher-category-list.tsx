@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { commonTexts, useText, useTextLanguage } from '../../../l10n';
+import { pageWords, useText, useTextLanguage } from '../../../l10n';
 import { FallbackImage, PlaceHolder } from '../../../widget/image';
 import { PullToRefresh } from '../../../widget/refresh';
 import type { GiftVoucherNavigator } from '../fr-gift-voucher-navigator';
@@ -85,7 +85,7 @@ export function GiftVoucherCategoryList({
     <PullToRefresh
       className={className ?? styles.listWrap}
       refreshing={refreshing}
-      label={text(commonTexts.refreshing)}
+      label={text(pageWords.refreshing)}
       onRefresh={() => {
         setRefreshing(true);
         void onRefresh()

@@ -1,4 +1,4 @@
-import { commonTexts, defineTexts, type Text } from '../../../l10n';
+import { accountWords, defineTexts, type Text } from '../../../l10n';
 
 /** The words of the PIN views: creating, confirming and checking a PIN, and switching biometrics on. */
 export const pinViewsTexts = defineTexts({
@@ -19,7 +19,7 @@ export const pinViewsTexts = defineTexts({
   },
   letsGo: { en: "Let's go!", th: 'เริ่มใช้งาน' },
   setupNow: { en: 'Setup Now', th: 'ตั้งค่าเลย' },
-  skip: commonTexts.skip,
+  skip: accountWords.skip,
   createPinNow: { en: 'Would you like to create PIN now?', th: 'สร้างรหัส PIN เลยมั้ย?' },
   createPinNowText: {
     en: 'Create a 6-digit PIN to help secure your account.',

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { LoginBloc, LoginLoading } from '../../../bloc/login_bloc';
-import { commonTexts, useAppLocalizations, useText } from '../../../l10n';
+import { accountWords, useAppLocalizations, useText } from '../../../l10n';
 import { useBloc, useBlocState, useRepository } from '../../../lib/bloc';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
@@ -123,10 +123,10 @@ export function VantaVerifyPinView({
       // Only the server's refusal means a wrong PIN; a server or network failure is nobody's mistake.
       if (status.refused) {
         pin.shake();
-        setError(text(commonTexts.wrongPin));
+        setError(text(accountWords.wrongPin));
       } else void showFailure({}, { host });
     } else if (status instanceof CreatePinErrorStatus) {
-      void showFailure({ message: status.refused ? text(commonTexts.wrongPin) : null }, { host });
+      void showFailure({ message: status.refused ? text(accountWords.wrongPin) : null }, { host });
     } else if (status instanceof BiometricErrorStatus) {
       void showBiometricErrorSheet(host, status.errorCode, isThai, () => {
         popToFirst(SharedRoutes.navigatorKey.current ?? navigator);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { MemberBloc, MemberLoadSuccess } from '../../../bloc/member_bloc';
-import { commonTexts, useText, useTextLanguage } from '../../../l10n';
+import { commonTexts, pageWords, useText, useTextLanguage } from '../../../l10n';
 import { useOptionalBloc } from '../../../lib/bloc';
 import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
@@ -73,7 +73,7 @@ export function VoucherDetailView({ voucherPackage }: VoucherDetailViewProps) {
       <PullToRefresh
         className={styles.scroller}
         refreshing={refreshing}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         onRefresh={() => {
           setRefreshing(true);
           refresh();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { Authenticated, AuthenticationBloc } from '../../../bloc/authentication_bloc';
 import { MemberBloc, MemberLoadInProgress, MemberLoadSuccess } from '../../../bloc/member_bloc';
-import { commonTexts, useText } from '../../../l10n';
+import { pageWords, useText } from '../../../l10n';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../lib/bloc';
 import { useProvider } from '../../../lib/notifier';
 import { loyaltyControllerProvider } from '../../../modules/loyalty';
@@ -72,7 +72,7 @@ function MemberHeader({
     state instanceof MemberLoadSuccess
       ? (state.memberAccount?.firstName ?? '')
       : state instanceof MemberLoadInProgress
-        ? text(commonTexts.loadingOverlay)
+        ? text(pageWords.loadingOverlay)
         : '';
   return (
     <section className={styles.memberHeader}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { commonTexts, useText, type Text } from '../../../l10n';
+import { pageWords, useText, type Text } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderNotifier } from '../../../lib/notifier';
 import { loyaltyControllerProvider, type LoyaltyState } from '../../../modules/loyalty';
@@ -107,7 +107,7 @@ export function TransactionGroupListWidget({ transactions }: { readonly transact
       className={styles.list}
       // The reload's lists arrive with the controller's later states; the pull ends at once.
       refreshing={false}
-      label={text(commonTexts.refreshing)}
+      label={text(pageWords.refreshing)}
       onRefresh={() => {
         void loyalty.getAllTransactionHistory();
       }}

@@ -9,7 +9,7 @@ import {
 import { MobileBankingBloc, MobileBankingLoaded } from '../../../bloc/mobile_banking_bloc';
 import { PaymentCubit } from '../../../bloc/payment_cubit';
 import type { CreditCardModel, MobileBankModel } from '../../../data/payment_repository';
-import { commonTexts, useText } from '../../../l10n';
+import { pageWords, useText } from '../../../l10n';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../lib/bloc';
 import { useProvider, useProviderNotifier } from '../../../lib/notifier';
 import { loyaltyControllerProvider, type PaymentDetail } from '../../../modules/loyalty';
@@ -155,7 +155,7 @@ export function EWalletTopupOnlineBody() {
       <PullToRefresh
         className={styles.onlineList}
         refreshing={false}
-        label={text(commonTexts.refreshing)}
+        label={text(pageWords.refreshing)}
         onRefresh={refresh}
       >
         <p className={styles.balance}>

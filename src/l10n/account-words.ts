@@ -1,8 +1,9 @@
 import { defineTexts, type Text } from './text';
 
 /**
- * Words of the account pages (login, registration, OTP, PIN, password): said by several of them,
- * loaded with the first.
+ * Words of the account pages (login, registration, OTP, PIN, password) that several of them say,
+ * and the guest's ways in on the home's and More's greetings; loaded with the first page that
+ * uses them.
  */
 export const accountWords = defineTexts({
   login: { en: 'Login', th: 'เข้าสู่ระบบ' },

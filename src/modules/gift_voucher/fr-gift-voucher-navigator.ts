@@ -1,4 +1,4 @@
-import { defineTexts, textIn, type Text, type TextLanguage } from '../../l10n';
+import { commonTexts, defineTexts, textIn, type Text, type TextLanguage } from '../../l10n';
 import type { NavigatorHandle } from '../../lib/navigator';
 import type { FrostineNavigation } from '../../util/navigation/navigation';
 import type { FrVoucherCategory, FrVoucherShopProduct } from './fr-voucher-category';
@@ -98,7 +98,7 @@ const texts = defineTexts({
   customizeTitle: { en: 'Customize your gift card', th: 'ปรับแต่งบัตรของขวัญ' },
   recipientName: { en: 'Recipient name', th: 'ชื่อผู้รับ' },
   message: { en: 'Message', th: 'ส่งข้อความถึงผู้รับ' },
-  cancel: { en: 'Cancel', th: 'ยกเลิก' },
+  cancel: commonTexts.cancel,
   emptyError: { en: 'Cannot be empty', th: 'ไม่สามารถเว้นว่าง' },
 });
 

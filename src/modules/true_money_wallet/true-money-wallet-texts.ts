@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 
 /** The words of the wallet-app payment pages. */
 export const trueMoneyTexts = defineTexts({
@@ -19,8 +19,8 @@ export const trueMoneyTexts = defineTexts({
     th: 'การชำระเงินของคุณไม่สำเร็จ กรุณาลองใหม่อีกครั้งหรือเปลี่ยนวิธีการชำระเงิน',
   },
   viewOrder: { en: 'View Order', th: 'ดูคำสั่งซื้อ' },
-  close: { en: 'Close', th: 'ปิด' },
-  done: { en: 'Done', th: 'ตกลง' },
+  close: commonTexts.close,
+  done: pageWords.done,
   /** The check-out could not start: the cart is not ready. */
-  cartNotReady: { en: 'There is a problem.', th: 'There is a problem.' },
+  cartNotReady: commonTexts.thereIsAProblem,
 });

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { defineTexts, pageWords } from '../../l10n';
 import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of the ways to a member card. */
@@ -14,7 +14,7 @@ export const addCardTexts = defineTexts({
     en: `THB ${formatPlainAmount(total)}`,
     th: `ราคา ${formatPlainAmount(total)} บาท`,
   }),
-  loading: { en: 'Loading...', th: 'Loading...' },
+  loading: pageWords.loadingOverlay,
   digitalTitle: { en: "Buy New Digital Frostine's Card at Store", th: 'ซื้อบัตรดิจิทัลที่หน้าร้าน' },
   digitalSubtitle: { en: "Activate and link Frostine's Card to my account", th: 'เพิ่มบัตรในบัญชี' },
   digitalButton: { en: 'Add Card', th: 'เพิ่มบัตร' },

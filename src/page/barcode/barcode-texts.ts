@@ -1,14 +1,14 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 
 /** The in-store code sheet's words. */
 export const barcodeTexts = defineTexts({
   titleCoupon: { en: 'Use Coupon', th: 'ใช้คูปอง' },
   titleCard: { en: 'Scan your card', th: 'สแกนบัตร' },
   titleEarn: { en: 'My QR Code', th: 'QR Code ของฉัน' },
-  close: { en: 'Close', th: 'ปิด' },
+  close: commonTexts.close,
   useMoreCoupon: { en: 'Use More Coupon', th: 'ใช้คูปองเพิ่ม' },
   coupon: { en: 'Coupon', th: 'คูปอง' },
-  back: { en: 'Back', th: 'ย้อนกลับ' },
+  back: pageWords.back,
   frostineCard: { en: "Frostine's Card", th: 'บัตรฟรอสทีน' },
   earnPoints: { en: 'Earn points', th: 'สะสมคะแนน' },
   payViaWallet: { en: 'Pay via Wallet', th: 'จ่ายด้วยวอลเล็ต' },

@@ -1,11 +1,11 @@
-import { defineTexts } from '../../l10n';
+import { defineTexts, pageWords } from '../../l10n';
 import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of buying and renewing a member card. */
 export const buyCardTexts = defineTexts({
   title: { en: 'Buy', th: 'ซื้อบัตร' },
   cardName: { en: "Frostine's Card", th: 'บัตรฟรอสทีน' },
-  loading: { en: 'Loading...', th: 'Loading...' },
+  loading: pageWords.loadingOverlay,
   note: {
     en: 'When order Online Frostine’s Member Card, cannot be canceled, exchanged, or refunded in any case. (T&C apply)',
     th: 'เมื่อต่ออายุหรือซื้อบัตรสมาชิกออนไลน์ จะไม่สามารถยกเลิก เปลี่ยนแปลงหรือขอเงินคืน (ดูรายละเอียดเพิ่มเติมที่ข้อกำหนดการใช้งาน)',

@@ -1,4 +1,4 @@
-import { defineTexts, type Text } from '../../l10n';
+import { commonTexts, defineTexts, type Text } from '../../l10n';
 
 /** The words of the cart's discount screen and its points offer. */
 export const cartCouponTexts = defineTexts({
@@ -21,7 +21,7 @@ export const cartCouponTexts = defineTexts({
   redeemNow: { en: 'Redeem Now', th: 'แลกส่วนลด' },
   notEnoughPoints: { en: 'You do not have enough points', th: 'คุณมีคะแนนไม่เพียงพอ' },
   collectMore: { en: 'Collect more points to get discount', th: 'สะสมคะแนนเพิ่มเติมเพื่อแลกส่วนลด' },
-  emptyClose: { en: 'Close', th: 'ปิด' },
+  emptyClose: commonTexts.close,
   // The placeholder list reached only through a kept route.
   selectCoupon: { en: 'Select Coupon', th: 'Select Coupon' },
   couponNumber: (n: number): Text => ({ en: `Coupon ${String(n)}`, th: `Coupon ${String(n)}` }),

@@ -1,4 +1,4 @@
-import { defineTexts, type Text } from '../../l10n';
+import { accountWords, commonTexts, defineTexts, type Text } from '../../l10n';
 
 /** The change-of-mobile page's words. */
 export const changeMobileTexts = defineTexts({
@@ -11,8 +11,8 @@ export const changeMobileTexts = defineTexts({
   hint: { en: 'Enter 10-digit mobile no.', th: 'กรอกเบอร์โทรศัพท์มือถือ 10 หลัก' },
   required: { en: 'Phone Number Required', th: 'กรุณากรอกเบอร์โทรศัพท์' },
   minLength: { en: '10-digit mobile number required', th: 'กรุณากรอกเบอร์โทรศัพท์' },
-  confirm: { en: 'Confirm', th: 'ยืนยัน' },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  confirm: commonTexts.confirm,
+  error: commonTexts.error,
 });
 
 /** The OTP page of the change. */
@@ -24,13 +24,13 @@ export const changeMobileOtpTexts = defineTexts({
   resend: { en: 'Resend code', th: 'กดส่งอีกครั้ง' },
   updatedTitle: { en: 'Account Information Updated', th: 'แก้ไขข้อมูลบัญชีเรียบร้อย' },
   updatedText: { en: 'Your account information has been updated', th: 'แก้ไขข้อมูลบัญชีเรียบร้อยแล้ว' },
-  close: { en: 'Close', th: 'ปิด' },
+  close: commonTexts.close,
 });
 
 const statusTexts = defineTexts({
   requestDenied: { en: 'Request Denied', th: 'ไม่สามารถดำเนินการคำขอ' },
   invalidOtp: { en: 'The verified OTP number is invalid.', th: 'หมายเลข OTP ที่ยืนยันไม่ถูกต้อง' },
-  error403: { en: 'Error (403)', th: 'เกิดข้อผิดพลาด (403)' },
+  error403: accountWords.error403,
   phoneTaken: {
     en: 'Phone number is already in use by another account. Please try again with a different phone number.',
     th: 'เบอร์โทรศัพท์ที่คุณกรอกมีในระบบแล้ว กรุณากรอกเบอร์โทรศัพท์ใหม่ หรือเข้าสู่ระบบด้วยเบอร์โทรศัพท์นี้',
@@ -39,11 +39,8 @@ const statusTexts = defineTexts({
     en: 'The OTP number has expired, please request a new one.',
     th: 'หมายเลข OTP หมดอายุแล้ว กรุณาขอรหัสใหม่อีกครั้ง',
   },
-  oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
-  somethingWrong: {
-    en: 'Something went wrong. Your registration is not complete.',
-    th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',
-  },
+  oops: accountWords.oops,
+  somethingWrong: accountWords.registrationIncomplete,
   tooSoonTitle: {
     en: 'Unable to request a new code at the moment',
     th: 'ไม่สามารถขอรหัสใหม่ได้ในขณะนี้',
@@ -52,7 +49,7 @@ const statusTexts = defineTexts({
     en: 'Please wait for the current OTP to expire before requesting a new one.',
     th: 'กรุณารอให้รหัส OTP เดิมหมดอายุก่อนจึงจะสามารถขอรหัสใหม่ได้',
   },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  error: commonTexts.error,
 });
 
 /** A sheet's title and text; `null` text means the failure's own message. */

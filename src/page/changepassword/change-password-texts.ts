@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { accountWords, commonTexts, defineTexts } from '../../l10n';
 
 /** The words of the change-password page. */
 export const changePasswordTexts = defineTexts({
@@ -11,7 +11,7 @@ export const changePasswordTexts = defineTexts({
   confirmHint: { en: 'Re-enter new password', th: 'กรอกรหัสผ่านอีกครั้ง' },
   minLength: { en: 'Password must be at least 8-digits', th: 'ตั้งรหัสผ่านอย่างน้อย 8 ตัว' },
   mustMatch: { en: 'Please insert the same password as above', th: 'กรุณากรอกรหัสผ่านให้ตรงกัน' },
-  confirm: { en: 'Confirm', th: 'ยืนยัน' },
+  confirm: commonTexts.confirm,
   show: { en: 'Show password', th: 'แสดงรหัสผ่าน' },
   hide: { en: 'Hide password', th: 'ซ่อนรหัสผ่าน' },
   updated: { en: 'Password updated', th: 'เปลี่ยนรหัสผ่านเรียบร้อย' },
@@ -26,5 +26,5 @@ export const changePasswordTexts = defineTexts({
     en: 'Access is allowed only for registered users.',
     th: 'รายการนี้สามารถทำได้เฉพาะผู้ใช้ที่เป็นสมาชิกเท่านั้น',
   },
-  oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
+  oops: accountWords.oops,
 });

@@ -1,4 +1,4 @@
-import { defineTexts, type Text } from '../../l10n';
+import { accountWords, commonTexts, defineTexts, type Text } from '../../l10n';
 
 /** The deletion terms sheet and the deletion code page. */
 export const deleteAccountTexts = defineTexts({
@@ -17,13 +17,13 @@ export const deleteAccountTexts = defineTexts({
     en: 'After 30 days of your account deletion request, you can sign up again with the same username.',
     th: '30 วันหลังจากวันที่คุณยืนยันการขอลบบัญชี คุณจะสามารถใช้ข้อมูลบัญชีเดิม เพื่อนำมาลงทะเบียนเป็นผู้ใช้ใหม่ได้อีกครั้ง',
   },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  error: commonTexts.error,
   requestDenied: { en: 'Request Denied', th: 'ไม่สามารถดำเนินการคำขอ' },
   badRequest: {
     en: 'The server cannot process the request due to something that is perceived to be client error.',
     th: 'คำขอที่ส่งเข้ามายังระบบไม่ถูกต้อง หรือไม่สามารถทำตามคำขอนั้นได้',
   },
-  error403: { en: 'Error (403)', th: 'เกิดข้อผิดพลาด (403)' },
+  error403: accountWords.error403,
   phoneTaken: {
     en: 'Phone number is already in use by another account. Please try again with a different phone number.',
     th: 'เบอร์โทรศัพท์ที่คุณกรอกมีในระบบแล้ว กรุณากรอกเบอร์โทรศัพท์ใหม่ หรือเข้าสู่ระบบด้วยเบอร์โทรศัพท์นี้',
@@ -33,11 +33,8 @@ export const deleteAccountTexts = defineTexts({
     en: 'Sorry, The reference code does not exist or expired.',
     th: 'ขออภัย รหัสอ้างอิงไม่มีอยู่หรือหมดอายุ',
   },
-  oops: { en: 'Oops!', th: 'เกิดข้อขัดข้อง' },
-  somethingWrong: {
-    en: 'Something went wrong. Your registration is not complete.',
-    th: 'ระบบเกิดข้อผิดพลาดขึ้น กรุณาลองใหม่อีกครั้ง',
-  },
+  oops: accountWords.oops,
+  somethingWrong: accountWords.registrationIncomplete,
 });
 
 const t = deleteAccountTexts;

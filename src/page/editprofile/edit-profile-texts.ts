@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts } from '../../l10n';
 
 /** The edit-profile page's own words (the fields' labels and messages are the profile fields'). */
 export const editProfileTexts = defineTexts({
@@ -10,10 +10,10 @@ export const editProfileTexts = defineTexts({
     th: 'ฉันต้องการรับข้อมูลข่าวสารโปรโมชั่นพิเศษจากฟรอสทีน',
   },
   deleteAccount: { en: 'Delete Account ?', th: 'ลบบัญชี ?' },
-  errorTitle: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  errorTitle: commonTexts.error,
   updatedTitle: { en: 'Account Information Updated', th: 'แก้ไขข้อมูลบัญชีเรียบร้อย' },
   updatedText: { en: 'Your account information has been updated', th: 'แก้ไขข้อมูลบัญชีเรียบร้อยแล้ว' },
-  close: { en: 'Close', th: 'ปิด' },
+  close: commonTexts.close,
   leaveTitle: { en: 'Leave this page?', th: 'คุณต้องการออกจากหน้านี้?' },
   leaveText: {
     en: 'The change has not been recorded. Are you sure you would like to leave this page?',

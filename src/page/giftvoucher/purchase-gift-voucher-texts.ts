@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of buying gift vouchers and buying a reward with a card. */
@@ -11,7 +11,7 @@ export const purchaseGiftVoucherTexts = defineTexts({
     en: "When users add credit or debit card, system will be temporarily deducted 1 THB for verifying card owner. After transaction completed, users will receive refund within 14 working days.\nFor mobile banking payment method, when user confirmed order, the system will land the user to the bank's transaction page to make payment. After completed payment, the system will redirect users to Frostine’s application/ website automatically.",
     th: 'สำหรับการชำระเงินผ่านบัตรเครดิต ระบบจะทำการตัดเงิน 1 บาท เพื่อเป็นการยืนยันการเป็นเจ้าของบัตร และจะทำการคืนเงินภายใน 14 วัน\nสำหรับการชำระเงินผ่านโมบายแบงก์กิ้ง เมื่อผู้ใช้กดยืนยันคำสั่งซื้อ ระบบจะนำผู้ใช้ไปยังหน้าทำธุรกรรมของธนาคารเพื่อชำระเงิน',
   },
-  close: { en: 'Close', th: 'ปิด' },
+  close: commonTexts.close,
   others: { en: 'Others', th: 'อื่นๆ' },
   requestTaxInvoice: { en: 'Request for Tax Invoice', th: 'ขอใบกำกับภาษี' },
   requestReceipt: { en: 'Request for Receipt', th: 'ขอใบเสร็จรับเงิน' },
@@ -25,10 +25,7 @@ export const purchaseGiftVoucherTexts = defineTexts({
   },
   viewGiftVoucher: { en: 'View Gift Voucher', th: 'ดูบัตรของขวัญ' },
   ok: { en: 'Close', th: 'ตกลง' },
-  unavailable: {
-    en: 'The system is currently unavailable. Please try again later.',
-    th: 'ไม่สามารถดำเนินการได้ในขณะนี้ กรุณาลองใหม่อีกครั้งในภายหลัง',
-  },
+  unavailable: pageWords.systemUnavailable,
   launchFailed: {
     en: 'The payment page could not be opened.',
     th: 'ไม่สามารถเปิดหน้าชำระเงินได้',

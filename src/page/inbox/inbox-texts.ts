@@ -1,9 +1,9 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 
 /** The Inbox tab and the message page. */
 export const inboxTexts = defineTexts({
   title: { en: 'Inbox', th: 'ข้อความ' },
-  errorTitle: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  errorTitle: commonTexts.error,
   emptyHeadline: { en: 'You have no new messages', th: 'ยังไม่มีการแจ้งเตือน' },
   emptyLine: {
     en: 'Here is one place you can find the hidden treasures',
@@ -18,10 +18,10 @@ export const inboxTexts = defineTexts({
   messageTitle: { en: 'Message', th: 'ข้อความ' },
   condition: { en: 'Condition', th: 'เงื่อนไข' },
   copy: { en: 'Copy', th: 'คัดลอก' },
-  loading: { en: 'Loading...', th: 'Loading...' },
-  refreshing: { en: 'Refreshing', th: 'กำลังรีเฟรช' },
+  loading: pageWords.loadingOverlay,
+  refreshing: pageWords.refreshing,
   /** Shown when the profile the consent needs could not be read. */
-  profileMissing: { en: 'There is a problem.', th: 'There is a problem.' },
+  profileMissing: commonTexts.thereIsAProblem,
 });
 
 /** The note after a copy (English only). */

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 
 /** The words of linking a card: the physical card's page and the digital card's. */
 export const linkCardTexts = defineTexts({
@@ -19,14 +19,14 @@ export const linkCardTexts = defineTexts({
     en: 'The Frostine’s Card can only be linked to only one account.',
     th: 'เมื่อผูกบัตรกับบัญชีสมาชิกนี้แล้วจะไม่สามารถนำไปผูกบัญชีอื่นได้อีก',
   },
-  confirm: { en: 'Confirm', th: 'ยืนยัน' },
-  loading: { en: 'Loading...', th: 'Loading...' },
+  confirm: commonTexts.confirm,
+  loading: pageWords.loadingOverlay,
   numberRequired: { en: 'Frostine’s Card Number', th: 'ระบุหมายเลขสมาชิก' },
   numberLength: { en: "Frostine's Card must be 13-characters", th: 'ระบุหมายเลขบัตรสมาชิก 13 หลัก' },
   expiryRequired: { en: 'Required expiration date', th: 'กรอกวันหมดอายุ' },
   expiryInvalid: { en: 'Invalid expiration date', th: 'วันหมดอายุไม่ถูกต้อง' },
   expiryPast: { en: 'Pass expiration date', th: 'วันหมดอายุผ่านไปแล้ว' },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  error: commonTexts.error,
   linkedTitle: { en: 'Link Card Complete', th: 'เพิ่มบัตรเรียบร้อยแล้ว' },
   linkedText: (date: string) => ({
     en: `The member card has been added to your account\nExpiration date ${date}`,

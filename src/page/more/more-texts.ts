@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts } from '../../l10n';
 
 /** The More tab's words. */
 export const moreTexts = defineTexts({
@@ -19,7 +19,7 @@ export const moreTexts = defineTexts({
   version: { en: 'Version', th: 'เวอร์ชั่น' },
   logoutSheetTitle: { en: 'Logout', th: 'ยืนยันการออกจากระบบ' },
   logoutSheetText: { en: 'Are you sure you want to logout?', th: 'คุณต้องการออกจากระบบใช่หรือไม่' },
-  errorTitle: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  errorTitle: commonTexts.error,
   missingPhone: { en: 'Phone number cannot be empty', th: 'เบอร์โทรศัพท์ไม่สามารถเว้นว่างได้' },
   faqPageTitle: { en: 'FAQ', th: 'คำถามที่พบบ่อย' },
   termsPageTitle: { en: 'terms & conditions', th: 'ข้อกำหนดการใช้งาน' },

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { defineTexts, pageWords } from '../../l10n';
 import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of the card detail panel. */
@@ -15,7 +15,7 @@ export const cardDetailTexts = defineTexts({
   renew: { en: 'Renew', th: 'ต่ออายุ' },
   buyNew: { en: 'Buy new', th: 'ซื้อใหม่' },
   useAsDefault: { en: 'Use as default card', th: 'ตั้งเป็นบัตรหลักในการใช้งาน' },
-  loading: { en: 'Loading...', th: 'Loading...' },
+  loading: pageWords.loadingOverlay,
   newPrice: (total: number) => ({
     en: `${formatPlainAmount(total)} THB`,
     th: `${formatPlainAmount(total)} บาท`,

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 
 /** The words of the member's card list and its sheets. */
 export const myCardTexts = defineTexts({
@@ -9,9 +9,9 @@ export const myCardTexts = defineTexts({
     en: 'Please pay and activate card at counter cashier within',
     th: 'กรุณาเปิดบัตรที่แคชเชียร์ภายใน',
   },
-  loading: { en: 'Loading...', th: 'Loading...' },
+  loading: pageWords.loadingOverlay,
   loadFailureTitle: { en: 'Error', th: 'Error' },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  error: commonTexts.error,
   cards: { en: 'Cards', th: 'บัตร' },
   deleteTitle: { en: 'Want to remove card?', th: 'ต้องการลบบัตร?' },
   deleteText: {

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts } from '../../l10n';
 
 /** The page of a news header's reward and its redeem sheet. */
 export const newsHeaderDetailTexts = defineTexts({
@@ -11,7 +11,7 @@ export const newsHeaderDetailTexts = defineTexts({
   successTitle: { en: 'Redeem coupon success', th: 'แลกของรางวัลสำเร็จ' },
   successText: { en: 'you have received the coupon', th: 'คุณได้รับคูปองเรียบร้อยแล้ว' },
   seeCoupon: { en: 'See Coupon', th: 'ดูคูปอง' },
-  errorTitle: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  errorTitle: commonTexts.error,
   sheetTitle: { en: 'Redeem this coupon', th: 'แลกของรางวัลนี้' },
   points: { en: 'Points', th: 'คะแนน' },
   outstandingPoints: { en: 'Outstanding Points', th: 'คะแนนคงเหลือ' },

@@ -1,8 +1,8 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts } from '../../l10n';
 
 /** The words of a perk's page (the rest is the server's). */
 export const perkDetailTexts = defineTexts({
   loading: { en: 'Loading', th: 'Loading' },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  error: commonTexts.error,
   perk: { en: 'Perk', th: 'สิทธิพิเศษ' },
 });

@@ -1,9 +1,9 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts, pageWords } from '../../l10n';
 
 /** The words of the point history and its header. */
 export const pointHistoryTexts = defineTexts({
   title: { en: 'My point', th: 'คะแนนของคุณ' },
-  loading: { en: 'Loading...', th: 'Loading...' },
+  loading: pageWords.loadingOverlay,
   all: { en: 'All', th: 'ทั้งหมด' },
   earned: { en: 'Earned Points', th: 'ได้รับคะแนน' },
   redemption: { en: 'Redemption', th: 'ใช้คะแนน' },
@@ -16,7 +16,7 @@ export const pointHistoryTexts = defineTexts({
   level: { en: 'Level', th: 'ระดับ' },
   privileges: { en: 'Privileges', th: 'สิทธิประโยชน์' },
   expiryLoading: { en: 'Loading', th: 'Loading' },
-  expiryError: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  expiryError: commonTexts.error,
   expiryLine: (amount: string, date: string) => ({
     en: `${amount} points can be used until ${date}`,
     th: `${amount} คะแนน จะใช้ได้ถึงวันที่ ${date}`,
@@ -33,7 +33,7 @@ export const pointHistoryTexts = defineTexts({
     en: `Collect ${String(remain)} points to maintain \nGold status by ${date}`,
     th: `สะสมเพิ่มอีก ${String(remain)} คะแนน เพื่อรักษาสถานะ Gold \nภายในวันที่ ${date}`,
   }),
-  done: { en: 'Done', th: 'ตกลง' },
+  done: pageWords.done,
   sheetTitleGold: { en: 'Maintaining GOLD level', th: 'การรักษาเลเวล GOLD' },
   sheetTitleSilver: { en: 'SILVER LEVEL', th: 'ระดับ SILVER' },
   sheetTitleBronze: { en: 'BRONZE LEVEL', th: 'ระดับ BRONZE' },

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts } from '../../l10n';
 import { formatPlainAmount } from '../../util/currency-format';
 
 /** The words of product detail, its variant list and the cart-line editor. */
@@ -32,7 +32,7 @@ export const productDetailTexts = defineTexts({
     en: `${formatPlainAmount(price)} THB`,
     th: `${formatPlainAmount(price)} บาท`,
   }),
-  confirm: { en: 'Confirm', th: 'ยืนยัน' },
+  confirm: commonTexts.confirm,
   // The cart-line editor.
   addAnother: { en: '+ Add Another', th: '+ เพิ่ม' },
   updateBasket: { en: 'Update Basket', th: 'อัพเดทตะกร้า' },

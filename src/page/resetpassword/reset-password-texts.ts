@@ -1,5 +1,5 @@
 import { IdentityType } from '../../datasource/authentication/model/identity-type';
-import { defineTexts, type Text } from '../../l10n';
+import { accountWords, commonTexts, defineTexts, type Text } from '../../l10n';
 
 /** The words of the password-reset pages: the choice, the e-mail road and the mobile road. */
 export const resetPasswordTexts = defineTexts({
@@ -55,7 +55,7 @@ export const resetPasswordTexts = defineTexts({
   confirmLabel: { en: 'Confirm password', th: 'ยืนยันรหัสผ่าน' },
   confirmHint: { en: 'Re-enter new password', th: 'กรอกรหัสผ่านอีกครั้ง' },
   mustMatch: { en: 'New password doesn’t match', th: 'รหัสผ่านไม่ตรงกัน' },
-  confirm: { en: 'Confirm', th: 'ยืนยัน' },
+  confirm: commonTexts.confirm,
 
   codeTitle: { en: 'Verification code', th: 'รหัสยืนยัน' },
   typeCode: { en: 'Please type the verification code', th: 'กรุณาใส่รหัสยืนยันตัวตน (OTP)' },
@@ -70,7 +70,7 @@ export const resetPasswordTexts = defineTexts({
     en: 'Your password has been reset successfully',
     th: 'รหัสผ่านของคุณ ถูกรีเซ็ตเรียบร้อยแล้ว',
   },
-  login: { en: 'Login', th: 'เข้าสู่ระบบ' },
+  login: accountWords.login,
 });
 
 /** The status with which the gateway refuses a reset for an account secured with a PIN. */

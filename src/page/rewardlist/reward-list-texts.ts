@@ -1,4 +1,4 @@
-import { defineTexts } from '../../l10n';
+import { commonTexts, defineTexts } from '../../l10n';
 
 /** The words of the reward catalogue. */
 export const rewardListTexts = defineTexts({
@@ -7,7 +7,7 @@ export const rewardListTexts = defineTexts({
   giftVouchersTab: { en: 'Gift Vouchers', th: 'บัตรของขวัญ' },
   myCoupon: { en: 'My Coupon', th: 'คูปองของฉัน' },
   loading: { en: 'Loading', th: 'Loading' },
-  error: { en: 'Error', th: 'เกิดข้อผิดพลาด' },
+  error: commonTexts.error,
   expiryLine: (amount: string, date: string) => ({
     en: `${amount} points can be used until ${date}`,
     th: `${amount} คะแนน จะใช้ได้ถึงวันที่ ${date}`,

@@ -7,7 +7,7 @@ export const screenLoadRetryTexts = defineTexts({
     en: 'This page could not be loaded. Please check your internet connection and try again.',
     th: 'ไม่สามารถโหลดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง',
   },
-  retry: { en: 'Try Again', th: 'ลองอีกครั้ง' },
+  retry: commonTexts.tryAgain,
   cancel: commonTexts.cancel,
 });
 

@@ -1,10 +1,10 @@
-import { defineTexts } from '../../../l10n';
+import { accountWords, defineTexts } from '../../../l10n';
 
 /** The words of the home's sections. */
 export const homeSectionTexts = defineTexts({
   welcome: { en: 'Welcome 🍨', th: 'ยินดีต้อนรับ 🍨' },
-  login: { en: 'Login', th: 'เข้าสู่ระบบ' },
-  register: { en: 'Register', th: 'สมัครสมาชิก' },
+  login: accountWords.login,
+  register: accountWords.register,
   loginInvite: {
     en: 'Login to begin your ice cream journey',
     th: 'เข้าสู่ระบบเพื่อเริ่มต้นการใช้งาน',

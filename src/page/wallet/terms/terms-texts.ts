@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../l10n';
+import { defineTexts, pageWords } from '../../../l10n';
 
 /** The words of the wallet welcome, its consent and the activation's success page. */
 export const termsTexts = defineTexts({
@@ -23,10 +23,7 @@ export const termsTexts = defineTexts({
   consentLabel: { en: 'I agree', th: 'ยอมรับ' },
   activate: { en: 'Activate Now!', th: 'เปิดใช้งานเลย!' },
   errorTitle: { en: 'Something went wrong', th: 'เกิดข้อขัดข้อง' },
-  errorMessage: {
-    en: 'The system is currently unavailable. Please try again later.',
-    th: 'ไม่สามารถดำเนินการได้ในขณะนี้ กรุณาลองใหม่อีกครั้งในภายหลัง',
-  },
+  errorMessage: pageWords.systemUnavailable,
   activated: { en: 'Frostine’s Wallet\nis now activated!', th: 'เปิดใช้งาน Frostine’s Wallet สำเร็จ!' },
   activatedText: {
     en: 'Enjoy cashless payment and start earning sweet perks when using your wallet',

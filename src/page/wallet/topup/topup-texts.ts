@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../l10n';
+import { commonTexts, defineTexts } from '../../../l10n';
 
 /** The words of the top-up pages. */
 export const topUpTexts = defineTexts({
@@ -24,7 +24,7 @@ export const topUpTexts = defineTexts({
   bank: { en: 'Mobile Banking', th: 'โมบายแบงก์กิ้ง' },
   addCard: { en: 'Add new credit card', th: 'เพิ่มบัตรใหม่' },
   topUp: { en: 'Top Up!', th: 'เติมเงิน' },
-  close: { en: 'Close', th: 'ปิด' },
+  close: commonTexts.close,
   redirecting: { en: 'Redirecting to mobile banking application', th: 'กำลังไปที่แอปพลิเคชันธนาคาร' },
   redirectText: {
     en: 'Please complete payment within 10 minutes and do not switch screen until complete payment.',
@@ -47,7 +47,7 @@ export const topUpTexts = defineTexts({
     en: 'Looks like the scoop took a tumble!\nPlease check your card or scan again.',
     th: 'กรุณาเปลี่ยนวิธีการชำระเงินและลองใหม่อีกครั้ง',
   },
-  tryAgain: { en: 'Try Again', th: 'ลองอีกครั้ง' },
+  tryAgain: commonTexts.tryAgain,
   unableTitle: { en: 'Unable to Proceed', th: 'Unable to Proceed' },
   unableMessage: { en: 'Please try again later', th: 'Please try again later' },
 });

@@ -1,17 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dragDown, loginByEmail, logInFromMore, openPastIntroduction, tabButton } from './support/walks';
 
 // The account deletion from Edit Profile: the terms, the code page, the deleted account logged out.
 
-test('"Delete Account ?": the terms, a wrong code, a new code, and the account is gone', async ({ page }) => {
+/** The demo customer, logged in from More, opens the deletion terms from Edit Profile. */
+async function openDeletionTerms(page: Page): Promise<Locator> {
   await openPastIntroduction(page);
   await logInFromMore(page);
   await tabButton(page, 'More').click();
   await page.getByRole('button', { name: /Edit Profile/ }).click();
   await page.getByRole('button', { name: 'Delete Account ?' }).click();
+  return page.getByRole('dialog', { name: 'Account deletion terms and conditions' });
+}
 
-  const terms = page.getByRole('dialog', { name: 'Account deletion terms and conditions' });
+test('"Delete Account ?": the terms, a wrong code, a new code, and the account is gone', async ({ page }) => {
+  const terms = await openDeletionTerms(page);
   const confirm = terms.getByRole('button', { name: 'Confirm Account Deletion' });
   await expect(terms.getByText(/Deleting your account\?/)).toBeVisible();
   await expect(confirm).toBeDisabled();
@@ -73,12 +77,7 @@ test('"Delete Account ?": the terms, a wrong code, a new code, and the account i
 test('a mistyped deletion code empties the boxes, and the right one typed next deletes the account', async ({
   page,
 }) => {
-  await openPastIntroduction(page);
-  await logInFromMore(page);
-  await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: /Edit Profile/ }).click();
-  await page.getByRole('button', { name: 'Delete Account ?' }).click();
-  const terms = page.getByRole('dialog', { name: 'Account deletion terms and conditions' });
+  const terms = await openDeletionTerms(page);
   await terms.getByTestId('delete-terms-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
@@ -119,12 +118,7 @@ test('a mistyped deletion code empties the boxes, and the right one typed next d
 test('the deletion terms close by a drag of their bar down, and "Delete Account ?" opens them again', async ({
   page,
 }) => {
-  await openPastIntroduction(page);
-  await logInFromMore(page);
-  await tabButton(page, 'More').click();
-  await page.getByRole('button', { name: /Edit Profile/ }).click();
-  await page.getByRole('button', { name: 'Delete Account ?' }).click();
-  const terms = page.getByRole('dialog', { name: 'Account deletion terms and conditions' });
+  const terms = await openDeletionTerms(page);
   await expect(terms.getByText(/Deleting your account\?/)).toBeVisible();
   await dragDown(page, terms.locator('[data-sheet-handle]'));
   await expect(terms).toHaveCount(0);

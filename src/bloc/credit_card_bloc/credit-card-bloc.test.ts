@@ -1,5 +1,5 @@
 import { CanceledError } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { CreditCardResGet } from '../../data/payment_repository';
 import {
@@ -35,14 +35,15 @@ afterEach(() => {
 
 function build(...answers: (CreditCardResGet | Error)[]) {
   const fake = fakePaymentRepository({ cards: answers });
-  const bloc = new CreditCardBloc(fake.repository);
+  const log = { debug: vi.fn(), error: vi.fn() };
+  const bloc = new CreditCardBloc(fake.repository, log);
   blocs.push(bloc);
   const states = recordStates(bloc);
   const load = (forceRefresh: boolean) =>
     statesOf(states, CreditCardLoadInProgress, () => {
       bloc.add(new CreditCardLoaded(forceRefresh));
     });
-  return { ...fake, bloc, load };
+  return { ...fake, bloc, load, log };
 }
 
 describe('CreditCardBloc', () => {
@@ -99,5 +100,13 @@ describe('CreditCardBloc', () => {
     expect((await load(true)).at(-1)).toEqual(expected);
     expect((await load(false)).at(-1)).toEqual(new CreditCardLoadSuccess({ creditCards: [card] }));
     expect(getCreditCard).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the status of an HTTP error to the debug log, and nothing of other failures', async () => {
+    const { load, log } = build(httpFailure(502, 'x', 'Bad Gateway'), new TypeError('bad body'));
+    await load(true);
+    expect(log.debug).toHaveBeenCalledWith('Got error : 502 -> Bad Gateway');
+    await load(true);
+    expect(log.debug).toHaveBeenCalledTimes(1);
   });
 });

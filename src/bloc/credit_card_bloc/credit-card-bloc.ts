@@ -1,3 +1,4 @@
+import { consoleLogger, type AppLogger } from '../../config/app-log';
 import { CreditCardData, type PaymentRepository } from '../../data/payment_repository';
 import { Bloc, Equatable, sequential, type Emitter } from '../../lib/bloc';
 import { brandCallFailure, brandFailureOfAnswer, failureText } from '../../model/error_message';
@@ -59,7 +60,10 @@ export class CreditCardLoaded extends CreditCardEvent {
 export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
   private kept: CreditCardData | null = null;
 
-  constructor(readonly paymentRepository: PaymentRepository) {
+  constructor(
+    readonly paymentRepository: PaymentRepository,
+    private readonly log: AppLogger = consoleLogger,
+  ) {
     super(new CreditCardLoadInProgress());
     this.on(
       CreditCardEvent,
@@ -91,7 +95,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
       this.kept = CreditCardData.fromJson({ creditCards: res.data.creditCards ?? [] });
       emit(new CreditCardLoadSuccess(this.kept));
     } catch (e) {
-      const failure = brandCallFailure(e, null, 'call api error');
+      const failure = brandCallFailure(e, this.log, 'call api error');
       emit(new CreditCardLoadFailure(failure.title, failureText(failure.message)));
     }
   }

@@ -36,7 +36,10 @@ export class SelectPaymentCubit extends Cubit<SelectPaymentState> {
 
 /** The card being picked, or none. */
 export class SelectCreditCardCubit extends Cubit<CreditCardModel | null> {
-  /** A preselected card is picked by its id (a card no longer saved picks none); else the default card. */
+  /**
+   * A preselected card is picked by its id (a card no longer saved, or one without an id, picks
+   * none); without one, the default card.
+   */
   constructor(cards: readonly CreditCardModel[], preselected: CreditCardModel | null) {
     super(null);
     if (preselected) this.selectCard(preselected.cardId ?? null, cards);

@@ -88,6 +88,7 @@ describe('SelectCreditCardScreen', () => {
     ['a preselected saved card', VISA, '4242'],
     ['a preselected card no longer saved (not the default instead)', card('gone', '0000'), null],
     ['no preselection: the default card', null, '4444'],
+    ['a preselected card without an id (not the default instead)', { ...VISA, cardId: null }, null],
   ])('opened with %s ticks it', async (_, chosen, ticked) => {
     await mountCards([[VISA, MASTER]], chosen);
     for (const digits of ['4242', '4444'])

@@ -48,7 +48,7 @@ export function SelectCreditCardScreen({
   const bloc = useBloc(CreditCardBloc);
   const state = useBlocState(bloc);
   const cards = cardsOf(state).filter((card) => card.cardId);
-  const cubit = useOwnedBloc(() => new SelectCreditCardCubit(cards, chosen?.cardId ? chosen : null));
+  const cubit = useOwnedBloc(() => new SelectCreditCardCubit(cards, chosen ?? null));
   const picked = useBlocState(cubit);
   useEffect(() => {
     bloc.add(new CreditCardLoaded(false));

@@ -382,7 +382,9 @@ export function createAppRoot(options: AppRootOptions): AppComposition {
   });
 
   // The delivery brand's client is built and dropped; its geocode client is kept and never called.
-  const orvane4343AddressDatasource = Orvane4343AddressRestClient.create(Orvane4343HttpClient.create(env));
+  const orvane4343AddressDatasource = Orvane4343AddressRestClient.create(
+    Orvane4343HttpClient.create(requestLanguage, env),
+  );
   const addressSearchRepository = deferredRepository(placesModule, (m) => placesOf(m).addressSearch);
   const geocodingTrackingService = deferredRepository(placesModule, (m) => placesOf(m).tracking);
   const geocoding = deferredRepository(placesModule, (m) => placesOf(m).geocoding);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 
 
 import { deviceLanguage, LanguageCubit } from './bloc/language_bloc';
 import { AppConstants } from './config/app-constants';
+import { consoleLogger } from './config/app-log';
 import { AppLocalizationsProvider } from './l10n';
 import {
   BlocProvider,
@@ -252,6 +253,9 @@ function AppView({
 }) {
   const language = useBlocState(useBloc(LanguageCubit));
   const locale = language ?? deviceLanguage(typeof navigator === 'undefined' ? null : navigator.language);
+  useEffect(() => {
+    if (language !== null) consoleLogger.debug(`languageString: ${language}`);
+  }, [language]);
   useEffect(() => {
     document.title = APP_TITLE;
     let live = true;

@@ -1,25 +1,46 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { envInfo, type EnvInfo } from '../config/env-info';
+import { installInterceptors, type FrInterceptor } from '../config/fr-interceptor';
 import { deferredHttpClient } from '../lib/http';
 
 /** The delivery brand's time-outs: 60 s to connect and to receive. */
 export const ORVANE4343_TIMEOUT_MS = 60_000;
+
+/** Writes the stored request language into "language", the one header the delivery brand reads. */
+export class Orvane4343HeaderInterceptor implements FrInterceptor {
+  readonly name = 'Orvane4343HeaderInterceptor';
+
+  /** `currentLanguage` is asked on every request, so a change of language applies at once. */
+  constructor(private readonly currentLanguage: () => Promise<string>) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.headers.set('language', await this.currentLanguage());
+    return config;
+  }
+}
 
 /**
  * The delivery brand's HTTP client, on its own base address. The composition root builds it at
  * start and keeps nothing that sends on it: no request goes to the delivery brand.
  */
 export class Orvane4343HttpClient {
-  /** A client on `EnvInfo.deliveryApiBaseUrl` with JSON and the app's channel headers. */
-  static create(env: EnvInfo = envInfo()): AxiosInstance {
+  /**
+   * A client on `EnvInfo.deliveryApiBaseUrl` with JSON, "Channel" and "platform", and the request
+   * language (the preference "locale") in "language"; no token.
+   */
+  static create(currentLanguage: () => Promise<string>, env: EnvInfo = envInfo()): AxiosInstance {
     return deferredHttpClient(
       {
         baseURL: env.deliveryApiBaseUrl,
         timeout: ORVANE4343_TIMEOUT_MS,
-        headers: { Accept: 'application/json', Channel: env.channel, platform: env.platform },
+        headers: { 'Content-Type': 'application/json', Channel: env.channel, platform: env.platform },
       },
-      (axios, config) => axios.create(config),
+      (axios, config) => {
+        const client = axios.create(config);
+        installInterceptors(client, [new Orvane4343HeaderInterceptor(currentLanguage)]);
+        return client;
+      },
     );
   }
 }

@@ -1,4 +1,5 @@
-import { readInspectorFlag } from '../config/http_inspector/inspector-flag';
+import { envInfo } from '../config/env-info';
+import { readRenewalInspectorFlag } from '../config/http_inspector/inspector-flag';
 import { FRRestTokenDataSource } from '../datasource/authentication/client/fr-rest-token-data-source';
 import { gatewayRefreshClient } from '../datasource/authentication/deferred-identity';
 import type { Platform } from '../lib/platform';
@@ -12,7 +13,6 @@ export function configureSessionStore(platform: Platform): FRRestTokenDataSource
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     refreshClient: gatewayRefreshClient,
-    inspectorEnabled: async () =>
-      readInspectorFlag(platform.preferences, (await platform.packageInfo.get()).packageName),
+    inspectorEnabled: () => readRenewalInspectorFlag(platform.preferences, envInfo().environment),
   });
 }

@@ -2,9 +2,10 @@ import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { FakePreferences } from '../../lib/platform';
+import { AppEnvironment } from '../env-info';
 import { installInterceptors } from '../fr-interceptor';
 import { HttpInspector } from './http-inspector';
-import { readInspectorFlag } from './inspector-flag';
+import { readInspectorFlag, readRenewalInspectorFlag } from './inspector-flag';
 import { REDACTED, redactBody, redactHeaders } from './redact';
 
 describe('redaction', () => {
@@ -167,5 +168,14 @@ describe('inspector flag', () => {
     ['a release package, true stored', 'com.frostine4343.frostine', { httpInspectorFlag: 'true' }, true],
   ])('%s gives %s', async (_name, packageName, stored, expected) => {
     expect(await readInspectorFlag(new FakePreferences(stored), packageName)).toBe(expected);
+  });
+
+  it.each([
+    ['a UAT build, nothing stored', AppEnvironment.UAT, {}, true],
+    ['a UAT build, false stored', AppEnvironment.UAT, { httpInspectorFlag: 'false' }, false],
+    ['a production build, nothing stored', AppEnvironment.PROD, {}, false],
+    ['a production build, true stored', AppEnvironment.PROD, { httpInspectorFlag: 'true' }, true],
+  ])('for the session renewal, %s gives %s', async (_name, environment, stored, expected) => {
+    expect(await readRenewalInspectorFlag(new FakePreferences(stored), environment)).toBe(expected);
   });
 });

@@ -14,3 +14,14 @@ export async function readInspectorFlag(preferences: PreferencesPort, packageNam
   const stored = await preferences.getBool(HTTP_INSPECTOR_FLAG_KEY);
   return stored ?? startUpEnvironment(packageName) === AppEnvironment.UAT;
 }
+
+/**
+ * Whether the session renewal's own client is inspected: the same stored flag, but unset it
+ * follows the build's configured environment rather than the package name.
+ */
+export async function readRenewalInspectorFlag(
+  preferences: PreferencesPort,
+  environment: AppEnvironment,
+): Promise<boolean> {
+  return (await preferences.getBool(HTTP_INSPECTOR_FLAG_KEY)) ?? environment === AppEnvironment.UAT;
+}

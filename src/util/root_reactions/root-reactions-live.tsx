@@ -177,7 +177,7 @@ export function LiveRootReactionsView({
     // Once the first frame is drawn, the delivery address may come from the device's position.
     afterFrame(() => {
       composition.locationPermission.requestPermission().catch((error: unknown) => {
-        (log ?? consoleLogger).error('The location permission request failed', describeError(error));
+        (log ?? consoleLogger).debug(`Location permission request error: ${describeError(error)}`);
       });
     });
     return stop;

@@ -38,7 +38,7 @@ export interface FRRestTokenDataSourceDeps {
   /** Only read to move a session left there by an older build into the secure store. */
   readonly preferences: PreferencesPort;
   readonly refreshClient: RefreshTokenClientFactory;
-  /** Whether the renewal client is inspected: the stored flag, else on only for a "dev" package. */
+  /** Whether the renewal client is inspected: the stored flag, else on only in a UAT build. */
   readonly inspectorEnabled: () => Promise<boolean>;
   readonly inspector?: HttpInspector;
   /** Serialises renewals across the tabs that share the stored session; Web Locks by default. */

@@ -167,6 +167,92 @@ const VENDOR_CHUNKS = [
 const FIRST_DOWNLOAD_CHUNK = { name: 'start', tags: ['$initial' as const], priority: 0 };
 
 /**
+ * A returning customer's start loads the tab shell, the Home tab with its sections and the root's
+ * live reactions at once. Left to the bundler, the modules they share with other pages come as
+ * about two hundred small files, and each file costs the start a preload link and a request on a
+ * slow phone's main thread. These groups put that start's own modules (its static imports that the
+ * entry does not import) in a chunk per layer of the code. A module that imports one of a higher
+ * layer goes up to that layer, so a chunk only ever imports chunks of its own layer or lower ones:
+ * chunks that import each other in a circle would break the order modules run in. Other pages take
+ * these modules from the same chunks, which the start has loaded already.
+ */
+const START_ROOTS = [
+  /[\\/]src[\\/]page[\\/](app_shell|home)[\\/]/,
+  /[\\/]src[\\/]util[\\/]root_reactions[\\/]root-reactions-live\.tsx$/,
+];
+const START_LAYERS: readonly [name: string, test: RegExp][] = [
+  ['libraries', /node_modules[\\/]/],
+  ['lib', /[\\/]src[\\/]lib[\\/]/],
+  ['model', /[\\/]src[\\/](model|l10n|config|assets)[\\/]/],
+  ['data', /[\\/]src[\\/](datasource|data|repository|pam|vanta|dynamiclink_service)[\\/]/],
+  ['util', /[\\/]src[\\/](util|start-up)[\\/]/],
+  ['modules', /[\\/]src[\\/]modules[\\/]/],
+  ['bloc', /[\\/]src[\\/]bloc[\\/]/],
+  ['widget', /[\\/]src[\\/]widget[\\/]/],
+  ['page', /[\\/]src[\\/]page[\\/]/],
+];
+
+function returningStartChunks(): {
+  plugin: Plugin;
+  groups: {
+    name: string;
+    test: (id: string) => boolean;
+    priority: number;
+    includeDependenciesRecursively: false;
+  }[];
+} {
+  // Each module of the start outside the first download, with the layer whose chunk it goes in.
+  const layerOf = new Map<string, number>();
+  const plugin: Plugin = {
+    name: 'frostine-returning-start-chunks',
+    apply: 'build',
+    // The module graph is complete once the build ends, before the chunks are made.
+    buildEnd() {
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const closure = (roots: string[]): Set<string> => {
+        const found = new Set<string>();
+        for (let id = roots.pop(); id !== undefined; id = roots.pop()) {
+          if (found.has(id)) continue;
+          found.add(id);
+          roots.push(...importsOf(id));
+        }
+        return found;
+      };
+      const ids = [...this.getModuleIds()];
+      // The entry's static imports, before unused ones are shaken out: a little more than the first
+      // download holds, and none of it may move out of the first download.
+      const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      layerOf.clear();
+      for (const id of closure(ids.filter((id) => START_ROOTS.some((root) => root.test(id))))) {
+        if (initial.has(id)) continue;
+        const layer = START_LAYERS.findIndex(([, test]) => test.test(id));
+        layerOf.set(id, layer < 0 ? START_LAYERS.length - 1 : layer);
+      }
+      // Up to the highest layer among a module's imports, until nothing moves.
+      for (let moved = true; moved;) {
+        moved = false;
+        for (const [id, layer] of layerOf) {
+          const highest = Math.max(layer, ...importsOf(id).map((dep) => layerOf.get(dep) ?? -1));
+          if (highest > layer) {
+            layerOf.set(id, highest);
+            moved = true;
+          }
+        }
+      }
+    },
+  };
+  // The layers decide the chunks: a group taking its modules' imports along would pull modules of
+  // the first download or of other layers into its chunk.
+  const groups = START_LAYERS.map(([name], index) => ({
+    name: `start-${name}`,
+    test: (id: string) => layerOf.get(id) === index,
+    priority: -1 - index,
+    includeDependenciesRecursively: false as const,
+  }));
+  return { plugin, groups };
+}
+
+/**
  * The entry names, for each of its dynamic imports, every file that import needs, so the browser
  * fetches a page's chunks side by side instead of one level of imports after another: about 250 file
  * names, each a byte count in the first download. So chunks and stylesheets are named by their content
@@ -201,6 +287,7 @@ export default defineConfig(({ mode }) => {
   process.env.VITE_APP_BUILD_NUMBER ??= '1';
   process.env.VITE_APP_BUILD_SIGNATURE ??= '';
   const sandbox = env.VITE_SANDBOX === 'true';
+  const startChunks = returningStartChunks();
   return {
     plugins: [
       react(),
@@ -209,6 +296,7 @@ export default defineConfig(({ mode }) => {
       preloadStartModules(sandbox),
       failOnSplitFirstDownload(),
       appPreloadHelper(),
+      startChunks.plugin,
     ],
     envDir: false,
     resolve: {
@@ -234,7 +322,10 @@ export default defineConfig(({ mode }) => {
       // The size check reads which chunks the first page loads from the manifest.
       manifest: true,
       rolldownOptions: {
-        output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_DOWNLOAD_CHUNK] }, ...fileNames() },
+        output: {
+          codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_DOWNLOAD_CHUNK, ...startChunks.groups] },
+          ...fileNames(),
+        },
       },
     },
     test: {

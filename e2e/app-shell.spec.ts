@@ -107,15 +107,17 @@ test.describe('tab shell', () => {
       new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
     });
     // Each of the two chunks is held until the other has been asked for too: fetched one after the
-    // other, the first would wait for ever and the start would never show the home.
-    const asked = { shell: signal(), home: signal() };
-    const holdUntilBoth = (own: keyof typeof asked) => async (route: Route) => {
-      asked[own].give();
-      await Promise.all([asked.shell.given, asked.home.given]);
-      await route.continue();
-    };
-    await page.route(chunkOf('src/page/app_shell/app-shell.tsx'), holdUntilBoth('shell'));
-    await page.route(chunkOf('src/page/home/home-screen.tsx'), holdUntilBoth('home'));
+    // other, the first would wait for ever and the start would never show the home. The build may
+    // put both in one file, which is then held for nothing.
+    const chunks = [chunkOf('src/page/app_shell/app-shell.tsx'), chunkOf('src/page/home/home-screen.tsx')];
+    const held = [...new Map(chunks.map((chunk) => [String(chunk), { chunk, asked: signal() }])).values()];
+    for (const { chunk, asked } of held) {
+      await page.route(chunk, async (route: Route) => {
+        asked.give();
+        await Promise.all(held.map((each) => each.asked.given));
+        await route.continue();
+      });
+    }
 
     await page.reload();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');

@@ -107,3 +107,22 @@ test('the default card picture keeps its side insets inside "Add Card" and "Buy"
   await expect(purchasePage(page).getByText("Frostine's Card")).toBeVisible();
   await expectCardCentredIn(purchasePage(page).getByTestId('member-card'), purchasePage(page));
 });
+
+test('"Remarks" on "Buy" lists the remarks numbered; its × and its "Close" both close it', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await memberCard(page).click();
+  await addCardSheet(page).getByRole('button', { name: 'Buy', exact: true }).click();
+  const buy = purchasePage(page);
+  const remarks = page.getByRole('dialog', { name: 'Remarks' });
+  for (const close of ['icon', 'button'] as const) {
+    await buy.getByRole('button', { name: 'Remarks' }).click();
+    await expect(remarks.getByText(/^1\. When users add credit or debit card/)).toBeVisible();
+    await expect(remarks.getByText(/^2\. For mobile banking payment method/)).toBeVisible();
+    const [icon, button] = await remarks.getByRole('button', { name: 'Close' }).all();
+    await (close === 'icon' ? icon : button)!.click();
+    await expect(remarks).toHaveCount(0);
+  }
+});

@@ -121,3 +121,37 @@ test('a refusal shows the server’s title and message; without a card its "Clos
   await refusal.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog', { name: 'Add Card' }).getByText('THB 299')).toBeVisible();
 });
+
+test('with a tax-invoice profile saved and "Request for Tax Invoice" on, the purchase asks for the invoice', async ({
+  page,
+}) => {
+  test.slow();
+  await openPurchase(page);
+  // No profile yet: no switch, only the way to add one.
+  await expect(buyPage(page).getByRole('switch', { name: 'Request for Tax Invoice' })).toHaveCount(0);
+  await buyPage(page)
+    .getByRole('button', { name: /Request for Tax Invoice/ })
+    .click();
+  // The card's invoice is asked for as a receipt.
+  const form = page.getByRole('region', { name: 'Receipt' });
+  await form.getByRole('textbox', { name: 'Company Name or Individual Name' }).fill('Dao Co., Ltd.');
+  await form.getByRole('textbox', { name: 'Tax ID' }).fill('1234567890123');
+  await form.getByRole('textbox', { name: 'Billing Address' }).fill('1 Sukhumvit 21');
+  await form.getByRole('textbox', { name: 'Postal Code' }).fill('10110');
+  await form.getByRole('textbox', { name: 'Email' }).fill('dao@example.com');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toHaveCount(0);
+  await buyPage(page).getByRole('switch', { name: 'Request for Tax Invoice' }).check();
+  await expect(buyPage(page).getByText('Dao Co., Ltd.')).toBeVisible();
+  await methodRow(page, 'Credit / Debit Card').click();
+  const purchase = page.waitForRequest((request) => request.url() === `${API}/card/new`);
+  await buyPage(page).getByRole('button', { name: 'Pay (299 THB)' }).click();
+  expect((await purchase).postDataJSON()).toMatchObject({
+    requestTaxInvoice: true,
+    taxName: 'Dao Co., Ltd.',
+    taxId: '1234567890123',
+    taxAddress: '1 Sukhumvit 21 10110',
+    taxEmail: 'dao@example.com',
+  });
+  await expect(page.getByRole('dialog', { name: 'Payment Complete' })).toBeVisible();
+});

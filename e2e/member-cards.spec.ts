@@ -1,6 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { homeTab, logInFromMore, openPastIntroduction, switchToThaiFromMore } from './support/walks';
+import {
+  homeTab,
+  logInFromMore,
+  openPastIntroduction,
+  purchasePage,
+  switchToThaiFromMore,
+} from './support/walks';
 
 // The member's cards from the home: the card list, its price and the renewal property after the
 // login, and the "Add Card" sheet a member without a card opens from the home's card.
@@ -75,4 +81,48 @@ test('in Thai the buy choice reads its price in baht', async ({ page }) => {
   await expect(sheet.getByRole('heading', { name: 'เพิ่มบัตร' })).toBeVisible();
   await expect(sheet.getByText('ราคา 299 บาท')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'ซื้อบัตร', exact: true })).toBeEnabled();
+});
+
+/** The card picture lies inside `frame` with equal room on its left and right. */
+async function expectCardCentredIn(card: Locator, frame: Locator): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const outer = (await frame.boundingBox())!;
+  const left = box.x - outer.x;
+  const right = outer.x + outer.width - (box.x + box.width);
+  expect(left).toBeGreaterThan(0);
+  expect(Math.abs(left - right)).toBeLessThan(1);
+}
+
+test('the default card picture keeps its side insets inside "Add Card" and "Buy"', async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await memberCard(page).click();
+  const sheet = addCardSheet(page);
+  await expect(sheet.getByText('THB 299')).toBeVisible();
+  await expectCardCentredIn(sheet.getByTestId('member-card'), sheet);
+  // Nothing of the sheet runs off to the side: it does not scroll sideways.
+  const body = sheet.getByTestId('add-card-body');
+  expect(await body.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+  await sheet.getByRole('button', { name: 'Buy', exact: true }).click();
+  await expect(purchasePage(page).getByText("Frostine's Card")).toBeVisible();
+  await expectCardCentredIn(purchasePage(page).getByTestId('member-card'), purchasePage(page));
+});
+
+test('"Remarks" on "Buy" lists the remarks numbered; its × and its "Close" both close it', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await memberCard(page).click();
+  await addCardSheet(page).getByRole('button', { name: 'Buy', exact: true }).click();
+  const buy = purchasePage(page);
+  const remarks = page.getByRole('dialog', { name: 'Remarks' });
+  for (const close of ['icon', 'button'] as const) {
+    await buy.getByRole('button', { name: 'Remarks' }).click();
+    await expect(remarks.getByText(/^1\. When users add credit or debit card/)).toBeVisible();
+    await expect(remarks.getByText(/^2\. For mobile banking payment method/)).toBeVisible();
+    const [icon, button] = await remarks.getByRole('button', { name: 'Close' }).all();
+    await (close === 'icon' ? icon : button)!.click();
+    await expect(remarks).toHaveCount(0);
+  }
 });

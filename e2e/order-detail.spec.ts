@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hideAndShow, logInFromMore, openPastIntroduction, sandboxBackEnd, tabButton } from './support/walks';
+import {
+  brandRequests,
+  hideAndShow,
+  logInFromMore,
+  openPastIntroduction,
+  sandboxBackEnd,
+  tabButton,
+} from './support/walks';
 
 // An order's detail, opened from the Order tab: its status picture, step bar, delivery block,
 // lines and totals; after the page is hidden and shown again it refreshes, so an order the
@@ -85,4 +92,25 @@ test('"Reorder" of an order with nothing left on the menu says so', async ({ pag
   await shown.getByRole('button', { name: 'Reorder' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Sorry, the items in this order are unavailable.')).toBeVisible();
+});
+
+test('"Reorder" without a delivery address asks for one first and leaves the cart as it was', async ({
+  page,
+}) => {
+  const requests = brandRequests(page);
+  const shown = await openOrder(page, '230981');
+  await shown.getByRole('button', { name: 'Reorder' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  const ask = page.getByRole('dialog', { name: 'Please choose location' });
+  await expect(ask).toContainText('Please choose delivery location to proceed next.');
+  // Nothing of the cart was emptied or added while there is nowhere to deliver.
+  expect(requests.filter((r) => r.startsWith('POST /event/cart/'))).toEqual([]);
+  await ask.getByRole('button', { name: 'Close' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(shown.getByRole('heading', { name: 'Order Detail' })).toBeVisible();
+  // Asked again, "Choose location" leads to the map where the address is picked.
+  await shown.getByRole('button', { name: 'Reorder' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await ask.getByRole('button', { name: 'Choose location' }).click();
+  await expect(page.getByRole('searchbox', { name: 'Search location' })).toBeVisible();
 });

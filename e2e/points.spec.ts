@@ -117,3 +117,17 @@ test("a home perk opens its page in the server's colours; its button follows the
   await button.click();
   await expect(myPoint(page).getByRole('heading', { name: 'My point' })).toBeVisible();
 });
+
+test('the address of how points are collected opens its page; its × closes it', async ({ page }) => {
+  await openPastIntroduction(page);
+  await logInSecondFromMore(page);
+  // The page has no button in the app: it opens only from its address (the web app's, or a
+  // restored one).
+  await page.goto('/how-to-get-point');
+  const howTo = page.getByRole('region', { name: 'Learn more about how to collect points' });
+  await expect(howTo.getByText('ซื้อไอศครีมและสินค้าในแอพลิเคชั่น')).toBeVisible();
+  await expect(howTo.getByText('10 บาท ได้รับ 1 คะแนน')).toBeVisible();
+  await expect(howTo.getByRole('listitem')).toHaveCount(1);
+  await howTo.getByRole('button', { name: 'Close' }).click();
+  await expect(howTo).toHaveCount(0);
+});

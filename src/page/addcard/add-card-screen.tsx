@@ -67,12 +67,13 @@ function AddCardOption({
   readonly onPressed?: () => void;
   readonly isNew?: boolean;
 }) {
+  const text = useText();
   const context = useDialogContext();
   return (
     <div className={styles.option} data-key={title}>
       <div className={styles.optionLines}>
         <p className={styles.optionTitle}>{title}</p>
-        {isNew && <CouponTypeNew text="NEW!" color={NEW_BADGE_RED} />}
+        {isNew && <CouponTypeNew text={text(texts.newBadge)} color={NEW_BADGE_RED} />}
         <p className={styles.optionSubtitle}>{subtitle}</p>
       </div>
       <div className={styles.optionButton}>

@@ -13,7 +13,7 @@ import { Navigator } from '../../lib/navigator';
 import { FakeAppLifecycle, FakeUrlLauncher } from '../../lib/platform';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { StartUpValuesProvider } from '../../start-up';
-import { orderDetailRes, reorderLineData } from '../../testing/order-details';
+import { orderDetailData, orderDetailRes, reorderLineData } from '../../testing/order-details';
 import { LogEventTracking } from '../../util/event-tracking';
 import { NavigationToken } from '../../util/navigation/navigation';
 import { OrderDetailScreen, type OrderDetailScreenProps } from './order-detail-screen';
@@ -171,8 +171,22 @@ describe('OrderDetailScreen', () => {
 
   it('back in the foreground it refreshes a running order; a pending payment turning paid is reported once', async () => {
     const purchase = vi.spyOn(LogEventTracking.instance, 'logPurchase').mockResolvedValue();
+    // A line with a chosen topping: its variant is read as the check-out reads it, from the
+    // options' English names, which an order's options do not carry.
+    const [first] = orderDetailData().items as Record<string, unknown>[];
+    const topped = {
+      ...first,
+      slots: [
+        {
+          slotId: 7,
+          displayType: 'option',
+          options: [{ id: 1, posItemId: 9, name: 'ซอส', description: '', imageUrl: '', price: 0, amount: 1 }],
+        },
+      ],
+    };
+    const paid = orderDetailRes({ paymentStatus: 'success', items: [topped] });
     const { requests, lifecycle, history } = mount({
-      answers: [orderDetailRes({ paymentStatus: 'pending' }), orderDetailRes({ paymentStatus: 'success' })],
+      answers: [orderDetailRes({ paymentStatus: 'pending' }), paid],
     });
     await within(page()).findByRole('heading', { name: 'delivering' });
     await act(async () => {
@@ -185,7 +199,20 @@ describe('OrderDetailScreen', () => {
     await vi.waitFor(() => {
       expect(purchase).toHaveBeenCalledTimes(1);
     });
-    expect(purchase.mock.calls[0]?.slice(2)).toEqual(['now', 'delivery', 'credit', 30, 1260, '12', 'FR-1']);
+    const [discounts, items, ...rest] = purchase.mock.calls[0] ?? [];
+    // The order's discount lines carry no validity: they name no coupon.
+    expect(discounts).toEqual([{ name: 'Member discount', isValid: false }]);
+    expect(items).toEqual([
+      {
+        itemId: '101',
+        itemName: 'Vanilla cone',
+        itemCategory: undefined,
+        itemVariant: '',
+        price: 1000,
+        quantity: 2,
+      },
+    ]);
+    expect(rest).toEqual(['now', 'delivery', 'credit', 30, 1260, '12', 'FR-1']);
     expect(history.events).toEqual([new OrderListLoaded()]);
   });
 

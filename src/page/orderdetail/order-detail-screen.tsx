@@ -76,18 +76,20 @@ export function OrderDetailScreen(props: OrderDetailScreenProps) {
   );
 }
 
-/** Reports the purchase of an order whose payment was just seen to go through. */
+/**
+ * Reports the purchase of an order whose payment was just seen to go through, with its lines and
+ * discounts read as the check-out reads a cart's: an order's discount lines carry no validity, so
+ * they name no coupon.
+ */
 function logPurchase(detail: OrderDetail): void {
   const f = detail;
   void LogEventTracking.instance.logPurchase(
-    f.discountDetail.map((discount) => ({ name: discount.name, isValid: discount.isValid ?? true })),
+    f.discountDetail.map((discount) => ({ name: discount.name, isValid: discount.isValid === true })),
     f.items.map((item) => ({
       itemId: String(item.itemId),
       itemName: item.nameEn,
-      itemCategory: item.categoryNameEn ?? '',
-      itemVariant: item.slots
-        .flatMap((slot) => slot.options.map((option) => option.nameEn ?? option.name))
-        .join(', '),
+      itemCategory: item.categoryNameEn ?? undefined,
+      itemVariant: item.variantString,
       price: item.total,
       quantity: item.amount,
     })),

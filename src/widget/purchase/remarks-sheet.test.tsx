@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
 
@@ -6,7 +6,7 @@ import { AppLocalizationsProvider } from '../../l10n';
 import { Navigator, NavigatorKey } from '../../lib/navigator';
 import { showRemarksSheet } from './remarks-sheet';
 
-it('numbers every line of the remarks, the same line twice included, and "Close" closes the sheet', async () => {
+async function openRemarks(): Promise<HTMLElement> {
   const key = new NavigatorKey();
   render(
     <AppLocalizationsProvider locale="en">
@@ -22,12 +22,25 @@ it('numbers every line of the remarks, the same line twice included, and "Close"
         close: 'Close',
       });
   });
-  const sheet = await screen.findByRole('dialog', { name: 'Remarks' });
+  return screen.findByRole('dialog', { name: 'Remarks' });
+}
+
+it('numbers every line of the remarks, the same line twice included', async () => {
+  const sheet = await openRemarks();
   expect([...sheet.querySelectorAll('p')].map((line) => line.textContent)).toEqual([
     '1. No refunds.',
     '2. No refunds.',
     '3. One card a member.',
   ]);
-  await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+});
+
+it.each([
+  ['the close icon by the title', 0],
+  ['the "Close" button under the lines', 1],
+])('%s closes the sheet', async (_what, index) => {
+  const sheet = await openRemarks();
+  const closes = within(sheet).getAllByRole('button', { name: 'Close' });
+  expect(closes).toHaveLength(2);
+  await userEvent.click(closes[index]!);
   expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 });

@@ -65,6 +65,8 @@ export function fly(host: FlightHost, commit: () => void, back: boolean): void {
   let named = [...leaving.values()];
   name(named, names);
   let landed: boolean | undefined;
+  // Names the arriving page has no element for: what they named was captured on its own all the same.
+  let alone: readonly string[] = [];
   const land = (): boolean => {
     if (landed !== undefined) return landed;
     unname(named, names);
@@ -74,10 +76,9 @@ export function fly(host: FlightHost, commit: () => void, back: boolean): void {
       return element ? [[element, names[index] ?? ''] as const] : [];
     });
     named = pairs.map(([element]) => element);
-    name(
-      named,
-      pairs.map(([, shared]) => shared),
-    );
+    const shared = pairs.map(([, pair]) => pair);
+    name(named, shared);
+    alone = names.filter((one) => !shared.includes(one));
     landed = pairs.length > 0;
     if (!landed) transition.skipTransition();
     return landed;
@@ -93,11 +94,19 @@ export function fly(host: FlightHost, commit: () => void, back: boolean): void {
   });
   void transition.ready.then(
     () => {
+      const timing = back ? PAGE_TIMING.exit : PAGE_TIMING.enter;
       for (const animation of document.getAnimations()) {
         const effect = animation.effect;
         if (effect instanceof KeyframeEffect && effect.pseudoElement?.startsWith('::view-transition'))
-          effect.updateTiming(back ? PAGE_TIMING.exit : PAGE_TIMING.enter);
+          effect.updateTiming(timing);
       }
+      // Those fade out under the screen's cross-fade, as the rest of the leaving page does, rather
+      // than over the arriving page.
+      for (const one of alone)
+        document.documentElement.animate([{ zIndex: -1 }, { zIndex: -1 }], {
+          ...timing,
+          pseudoElement: `::view-transition-group(${one})`,
+        });
     },
     () => undefined,
   );

@@ -23,6 +23,13 @@ export interface NavigatorSnapshot {
 
 type Disposition = 'pop' | 'doNotPop' | 'bubble';
 
+let flights: Promise<typeof import('./flight')> | undefined;
+
+/** The shared-element flights, loaded once; only where the browser can draw them. */
+function loadFlights(): Promise<typeof import('./flight')> | undefined {
+  return 'startViewTransition' in document ? (flights ??= import('./flight')) : undefined;
+}
+
 /**
  * The stack behind one `<Navigator>`: page routes made from the page list, with the routes pushed in
  * code kept right above the page that was on top when they were pushed (so they leave with it).
@@ -45,6 +52,11 @@ export class NavigatorCore implements NavigatorHandle {
   private waitingPages: readonly PageDescription[] | null = null;
   /** Loads the screens of pages and pushed routes before they show; one for the whole tree. */
   readonly loader: ScreenLoader;
+  /**
+   * Set while a flight draws a change of page: whether the arriving page shows pictures of the
+   * leaving one, which then fly instead of the pages sliding.
+   */
+  declare landing: (() => boolean) | undefined;
 
   constructor(
     pages: readonly PageDescription[],
@@ -96,6 +108,7 @@ export class NavigatorCore implements NavigatorHandle {
   /** Joins the tree once mounted; the returned function leaves it. */
   mount(): () => void {
     this.mounted = true;
+    if (this.animated) void loadFlights();
     const detach = this.parent && this.parentRoute ? this.parent.attachChild(this.parentRoute, this) : null;
     if (!this.initialReported) {
       this.initialReported = true;
@@ -186,7 +199,7 @@ export class NavigatorCore implements NavigatorHandle {
     if (unchanged) return;
     this.entries = entries;
     for (const route of removed) completeRoute(route, undefined);
-    this.publish();
+    this.publishMove(before.at(-1)?.route, entries.length < before.length);
     this.reportPageChanges(before, entries);
     this.treeChanged();
   }
@@ -274,7 +287,7 @@ export class NavigatorCore implements NavigatorHandle {
     const previous = this.top ?? null;
     this.markAdded(route);
     this.entries = [...this.entries, { route, anchor: this.topPageKey() }];
-    this.publish();
+    this.publishMove(previous ?? undefined, false);
     this.notifyObservers((o) => o.didPush?.(route, previous));
     this.treeChanged();
     return route.popped;
@@ -356,11 +369,28 @@ export class NavigatorCore implements NavigatorHandle {
     this.entries = this.entries.filter((e) => e.route !== route);
     const previous = this.top ?? null;
     completeRoute(route, result);
-    this.publish();
+    this.publishMove(route, true);
     for (const scope of [...routeInternals(route).scopes]) scope.onPopInvoked(true, result);
     this.notifyObservers((o) => o.didPop?.(route, previous));
     this.treeChanged();
     return true;
+  }
+
+  /**
+   * Shows a change of the top page: as a flight when pictures of the page that leaves are shown on
+   * the one that arrives too (with animations on, once the flights have loaded), else as it is.
+   */
+  private publishMove(left: Route | undefined, back: boolean): void {
+    const top = this.top;
+    const publish = () => {
+      this.publish();
+    };
+    const flights = this.animated && left?.opaque && top?.opaque && top !== left && loadFlights();
+    if (flights)
+      void flights.then(({ fly }) => {
+        fly(this, publish, back);
+      }, publish);
+    else publish();
   }
 
   private publish(): void {

@@ -26,11 +26,16 @@ interface Motion {
   readonly exit: KeyframeAnimationOptions;
 }
 
+/** How long a page takes to come in and to leave, and how it eases. */
+export const PAGE_TIMING = {
+  enter: { duration: 300, easing: EASE },
+  exit: { duration: 250, easing: EASE },
+} as const;
+
 const PAGE: Motion = {
   hidden: { transform: 'translateX(100%)' },
   shown: { transform: 'translateX(0)' },
-  enter: { duration: 300, easing: EASE },
-  exit: { duration: 250, easing: EASE },
+  ...PAGE_TIMING,
 };
 const FULLSCREEN_DIALOG: Motion = {
   hidden: { transform: 'translateY(100%)' },
@@ -156,7 +161,8 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
         ]
       : [[motionTarget.current, route.fullscreenDialog ? FULLSCREEN_DIALOG : PAGE]];
     if (!present) {
-      if (!animated) {
+      // A flight draws the change of page: the page that leaves goes at once.
+      if (!animated || core.landing?.()) {
         onExited(route);
         return;
       }
@@ -171,6 +177,10 @@ export function RouteLayer({ core, route, isTop, covered, animated, present, onE
       };
     }
     if (!animated || !routeInternals(route).entering) return;
+    if (core.landing?.()) {
+      core.markEntered(route);
+      return;
+    }
     const entrance = play(parts, 'enter');
     let cancelled = false;
     void entrance.done.then(() => {

@@ -54,8 +54,11 @@ export interface CouponDetailScreenProps {
   readonly onUseOnline: () => void;
 }
 
-/** The header card: the use-type tag, the title, the coupon number and the last day. */
-export function CouponDetailHeader({ shown }: { readonly shown: CouponShown }) {
+/**
+ * The header card: the use-type tag, the title, the coupon number and the last day. `hero` tags it
+ * for the flight from the coupon's tile.
+ */
+export function CouponDetailHeader({ shown, hero }: { readonly shown: CouponShown; readonly hero?: string }) {
   const text = useText();
   const tag =
     shown.canUseOnline && !shown.canUseOffline
@@ -64,7 +67,7 @@ export function CouponDetailHeader({ shown }: { readonly shown: CouponShown }) {
         ? { text: text(t.useAtStore), color: '#EB334E' }
         : null;
   return (
-    <div className={styles.header}>
+    <div className={styles.header} data-hero={hero}>
       {tag && <CouponTypeTag text={tag.text} color={tag.color} margin={4} />}
       <h2 className={styles.couponTitle}>{shown.title}</h2>
       {shown.couponCode !== '' ? (
@@ -249,7 +252,7 @@ export function CouponDetailScreen({
           bloc.add(new CouponDetailLoaded(couponId, true));
         }}
       >
-        <div className={styles.picture}>
+        <div className={styles.picture} data-hero={`couponImage: ${String(couponId)}`}>
           {isAbsoluteImageAddress(shown.image) ? (
             <FallbackImage src={shown.image} alt="" fit="cover" placeholder={<PlaceHolder />} />
           ) : (
@@ -257,7 +260,7 @@ export function CouponDetailScreen({
           )}
         </div>
         <div className={styles.cards}>
-          <CouponDetailHeader shown={shown} />
+          <CouponDetailHeader shown={shown} hero={`couponHeader: ${String(couponId)}`} />
           {state instanceof CouponDetailLoadSuccess && (
             <RewardCouponDetail title={text(t.usageCondition)} html={shown.conditions} />
           )}

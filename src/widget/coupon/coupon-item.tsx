@@ -5,16 +5,21 @@ import { couponTexts } from './coupon-texts';
 import styles from './coupon-tiles.module.css';
 import { COUPON_USE_COLORS, CouponTypeTag } from './coupon-type-tag';
 
-/** A tile's picture: loaded only from an absolute address, else the brand placeholder. */
+/**
+ * A tile's picture: loaded only from an absolute address, else the brand placeholder. `hero` tags
+ * it for the flight into the page the tile opens.
+ */
 export function CouponPicture({
   image,
   dimmed = false,
+  hero,
 }: {
   readonly image: string | null;
   readonly dimmed?: boolean;
+  readonly hero?: string;
 }) {
   return (
-    <span className={styles.picture} data-dimmed={dimmed || undefined}>
+    <span className={styles.picture} data-dimmed={dimmed || undefined} data-hero={hero}>
       {image !== null && isAbsoluteImageAddress(image) ? (
         <FallbackImage src={image} placeholder={<PlaceHolder />} fit="cover" />
       ) : (
@@ -92,7 +97,17 @@ export function CouponItem({ coupon, onTap, active, used, expired, codeExpired }
       data-key={`CouponItem: ${String(coupon.shopCartID)}`}
       onClick={onTap}
     >
-      <CouponPicture image={coupon.image} dimmed={dimmed} />
+      <CouponPicture
+        image={coupon.image}
+        dimmed={dimmed}
+        hero={`couponImage: ${String(coupon.shopCartID)}`}
+      />
+      {/* Empty: where the coupon page's header card grows from, and shrinks back to. */}
+      <span
+        className={styles.header}
+        data-hero={`couponHeader: ${String(coupon.shopCartID)}`}
+        aria-hidden="true"
+      />
       <span className={styles.column}>
         <span className={styles.title}>{coupon.shopProductTitle ?? ''}</span>
         <UseTypeLabel atStore={hasUseType(types, 'OFFLINE')} />

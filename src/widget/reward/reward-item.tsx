@@ -73,13 +73,7 @@ export function RewardItem(props: RewardItemProps) {
     else props.onRewardTapped?.(id, props.reward, null);
   };
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-key={String(id)}
-      data-hero={`${props.isNews ? 'newsHeader' : 'rewardHeader'}: ${String(id)}`}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.tile} data-key={String(id)} onClick={onTap}>
       <span className={styles.picture} data-hero={`rewardNewsImage: ${String(id)}`}>
         {isAbsoluteImageAddress(address) ? (
           <FallbackImage src={address} placeholder={<PlaceHolder />} />
@@ -87,6 +81,12 @@ export function RewardItem(props: RewardItemProps) {
           <PlaceHolder />
         )}
       </span>
+      {/* Empty: where the detail page's header card grows from, and shrinks back to. */}
+      <span
+        className={styles.header}
+        data-hero={`${props.isNews ? 'newsHeader' : 'rewardHeader'}: ${String(id)}`}
+        aria-hidden="true"
+      />
       {tag && (
         <span className={styles.tag} data-hero={`rewardNewsTag: ${String(id)}`}>
           <CouponTypeTag

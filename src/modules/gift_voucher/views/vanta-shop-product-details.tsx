@@ -46,7 +46,7 @@ function VantaCouponDetailHeader({
   const code = product.couponCode ?? '';
   const date = headerDateText(product);
   return (
-    <div className={styles.detailHeader}>
+    <div className={styles.detailHeader} data-hero={`couponHeader: ${String(product.shopCartID)}`}>
       <h2 className={styles.detailTitle}>{product.shopProductTitle ?? ''}</h2>
       {(code !== '' || date !== '') && (
         <div className={styles.headerRow}>
@@ -79,7 +79,7 @@ export function VantaShopProductDetails({ argument: given }: VantaShopProductDet
       backgroundColor="var(--fr-color-background, #f7f7f7)"
       body={
         <div className={styles.detailBody}>
-          <div className={styles.detailPicture}>
+          <div className={styles.detailPicture} data-hero={`couponImage: ${String(product.shopCartID)}`}>
             <FallbackImage src={product.image ?? ''} alt="" fit="cover" placeholder={<PlaceHolder />} />
           </div>
           <div className={styles.detailCards}>

@@ -231,6 +231,10 @@ test('"Pay" with a valid member card opens its code; "Pay via Wallet" shows "QR 
   await sheet.getByRole('button', { name: 'Earn points' }).click();
   await sheet.getByRole('button', { name: 'Pay via Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'QR Code', exact: true })).toBeVisible();
+  // The pay page writes its five minutes as 4:59, minutes without a leading zero.
+  await expect(
+    page.getByRole('region', { name: 'QR Code', exact: true }).getByRole('timer'),
+  ).toHaveAccessibleName(/^[1-4]:[0-5]\d$/);
   await expect(page.getByRole('button', { name: /Current Balance\s*฿500\s*Top Up/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Total Points\s*\d+\s*My Points/ })).toBeVisible();
   await page

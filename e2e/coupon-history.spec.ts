@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeTab, logInFromMore, openPastIntroduction } from './support/walks';
+import { dragSideways, homeTab, logInFromMore, openPastIntroduction } from './support/walks';
 
 // The member's past coupons: My Coupon's history button opens "Coupon History" on its used tab, the
 // expired tab holds the coupon that ended unused, and a row opens that coupon's page.
@@ -31,6 +31,13 @@ test("My Coupon's history shows the used and the expired coupons from the inacti
     couponType: 'Inactive',
     filter: 'expired',
   });
+
+  // A drag to the left across the used coupon's row shows the expired tab and opens no coupon.
+  await dragSideways(page, panel(page).getByRole('button', { name: /20 THB off a float/ }), -160);
+  await expect(page.getByRole('tab', { name: 'Expired' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Coupon History' })).toBeVisible();
+  await dragSideways(page, panel(page), 160);
+  await expect(page.getByRole('tab', { name: 'Used' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: 'Expired' }).click();
   await expect(panel(page).getByRole('button')).toHaveCount(1);

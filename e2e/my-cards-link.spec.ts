@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { logInSecondFromMore, openPastIntroduction } from './support/walks';
 
@@ -15,10 +15,10 @@ const linkPage = (page: Page, title: string) =>
     .getByRole('region', { name: title })
     .filter({ has: page.getByRole('textbox', { name: "Card's Number" }) });
 
-/** Codes before the sandbox's camera, once the scanner runs. */
-async function showCamera(page: Page, code: string): Promise<void> {
+/** Codes before the sandbox's camera (one sighting), once the scanner runs. */
+async function showCamera(page: Page, ...codes: string[]): Promise<void> {
   await expect
-    .poll(() => page.evaluate((text) => window.__sandbox?.camera.show(text) ?? false, code))
+    .poll(() => page.evaluate((texts) => window.__sandbox?.camera.show(...texts) ?? false, codes))
     .toBe(true);
 }
 
@@ -158,4 +158,110 @@ test('a code that is no card number stops the camera and, a moment later, "Unabl
   await expect(linkPage(page, 'Add Card').getByRole('textbox', { name: "Card's Number" })).toHaveValue(
     'DGT0000000002',
   );
+});
+
+test('one sighting of a code that is no card number and a card: the card\'s page, then "Unable to proceed"', async ({
+  page,
+}) => {
+  await openAddCard(page);
+  await page
+    .getByRole('dialog', { name: 'Add Card' })
+    .getByRole('button', { name: 'Add Card', exact: true })
+    .click();
+  await showCamera(page, 'not-a-card', 'DGT0000000001');
+  await expect(linkPage(page, 'Add Card').getByRole('textbox', { name: "Card's Number" })).toHaveValue(
+    'DGT0000000001',
+  );
+  await expect(page.getByRole('dialog', { name: 'Unable to proceed' })).toContainText(
+    'This QR code cannot be read.',
+  );
+});
+
+type Colour = 'black' | 'red' | 'clear';
+
+/**
+ * The colour of the scanner's mask at points given from its box's top left, read from a picture
+ * of that box: black mask, red bracket, or clear (the page behind the window).
+ */
+async function maskColours(mask: Locator, points: readonly (readonly [number, number])[]): Promise<Colour[]> {
+  const picture = await mask.screenshot({ animations: 'disabled', scale: 'css' });
+  return mask.page().evaluate(
+    async ([data, at]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return at.map(([x, y]) => {
+        const [r = 0, g = 0, b = 0] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+        if (r > 180 && g < 80 && b < 80) return 'red';
+        return Math.max(r, g, b) < 8 ? 'black' : 'clear';
+      });
+    },
+    [picture.toString('base64'), points] as const,
+  );
+}
+
+/** Points around the window of width `w` and height `h` centred in the box and raised by `raise`. */
+async function expectWindow(mask: Locator, w: number, h: number, raise: number): Promise<void> {
+  const box = await mask.boundingBox();
+  if (!box) throw new Error('The mask has no box.');
+  const left = box.width / 2 - w / 2;
+  const top = box.height / 2 - raise - h / 2;
+  const right = left + w;
+  const bottom = top + h;
+  const cases: [string, number, number, Colour][] = [
+    ['the window', left + w / 2, top + h / 2, 'clear'],
+    ['just inside its top left', left + 6, top + 6, 'clear'],
+    ['just inside its bottom right', right - 6, bottom - 6, 'clear'],
+    ['the top-left bracket along the top', left + 20, top - 5, 'red'],
+    ['the bottom-left bracket at its far end', left + 47, bottom + 5, 'red'],
+    ['past the bottom-left bracket', left + 54, bottom + 5, 'black'],
+    ['the top-left bracket down the side', left - 5, top + 20, 'red'],
+    ['outside the bracket', left - 15, top + 20, 'black'],
+    ['the top-right bracket', right + 5, top + 20, 'red'],
+    ['the bottom-left bracket', left + 20, bottom + 5, 'red'],
+    ['the bottom-right bracket', right - 20, bottom + 5, 'red'],
+    ['the bottom-right bend', right + 2, bottom + 2, 'red'],
+    ['beyond the bend', right + 9, bottom + 9, 'black'],
+    ['the mask above', left + w / 2, top - 30, 'black'],
+    ['the mask below', left + w / 2, bottom + 30, 'black'],
+  ];
+  const seen = await maskColours(
+    mask,
+    cases.map(([, x, y]) => [x, y] as const),
+  );
+  expect(Object.fromEntries(cases.map(([name], i) => [name, seen[i]])), `${w} × ${h}`).toEqual(
+    Object.fromEntries(cases.map(([name, , , colour]) => [name, colour])),
+  );
+}
+
+test("the scanner's clear window and its red brackets, on a phone and on a screen under 200 wide", async ({
+  page,
+}) => {
+  await openAddCard(page);
+  await page
+    .getByRole('dialog', { name: 'Add Card' })
+    .getByRole('button', { name: 'Add Card', exact: true })
+    .click();
+  const qr = scanner(page, 'Scan QR Code');
+  await expect(qr.getByText('Align the QR code within the frame to scan')).toBeVisible();
+  const qrMask = qr.locator('video + div');
+  await expectWindow(qrMask, 280, 280, 0);
+  await page.setViewportSize({ width: 180, height: 915 });
+  await expectWindow(qrMask, 130, 130, 0);
+
+  await page.setViewportSize({ width: 412, height: 915 });
+  await qr.getByRole('button', { name: 'Back' }).click();
+  await myCards(page).getByRole('button', { name: 'Add Card' }).first().click();
+  await page.getByRole('dialog', { name: 'Add Card' }).getByRole('button', { name: 'Link Card' }).click();
+  const barcode = scanner(page, 'Scan Barcode');
+  await expect(barcode.getByText('Align the Barcode within the frame to scan')).toBeVisible();
+  const barcodeMask = barcode.locator('video + div');
+  await expectWindow(barcodeMask, 280, 130, 75);
+  await page.setViewportSize({ width: 180, height: 915 });
+  await expectWindow(barcodeMask, 130, 55, 37.5);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   confirmInBankApp,
+  dragSideways,
   enterPhone,
   homeTab,
   loginByEmail,
@@ -214,6 +215,11 @@ test('"Store Top up": the balance, the cashier\'s code with its reference and co
   await expect
     .poll(() => page.evaluate(() => window.__sandbox?.device.isCaptureBlocked() ?? null))
     .toBe(false);
+  // A drag to the left across the online tab brings the store tab back.
+  await expect(page.getByText('Top-ups start from 500 baht')).toBeVisible();
+  await dragSideways(page, page.getByRole('tabpanel'), -160);
+  await expect(page.getByRole('tab', { name: 'Store Top up' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Top up at our in-store cashier' })).toBeVisible();
 });
 
 test('"Pay" with a valid member card opens its code; "Pay via Wallet" shows "QR Code" with the balance and the points', async ({
@@ -231,6 +237,10 @@ test('"Pay" with a valid member card opens its code; "Pay via Wallet" shows "QR 
   await sheet.getByRole('button', { name: 'Earn points' }).click();
   await sheet.getByRole('button', { name: 'Pay via Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'QR Code', exact: true })).toBeVisible();
+  // The pay page writes its five minutes as 4:59, minutes without a leading zero.
+  await expect(
+    page.getByRole('region', { name: 'QR Code', exact: true }).getByRole('timer'),
+  ).toHaveAccessibleName(/^[1-4]:[0-5]\d$/);
   await expect(page.getByRole('button', { name: /Current Balance\s*฿500\s*Top Up/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Total Points\s*\d+\s*My Points/ })).toBeVisible();
   await page

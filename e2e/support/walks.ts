@@ -423,3 +423,15 @@ export async function openGiftVoucherPurchaseFromHome(page: Page): Promise<void>
   await buy.click();
   await expect(purchasePage(page).getByRole('heading', { name: 'Buy' })).toBeVisible();
 }
+
+/** A mouse drag sideways across the middle of `area`, by `dx` (negative: to the left). */
+export async function dragSideways(page: Page, area: Locator, dx: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('The area has no box.');
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + 6, { steps: 5 });
+  await page.mouse.up();
+}

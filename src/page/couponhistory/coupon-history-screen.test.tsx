@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -89,5 +89,19 @@ describe('CouponHistoryScreen', () => {
         expect(within(panel()).getByRole('status')).toHaveTextContent(`${message}Don’t forget to use coupon`);
       });
     }
+  });
+
+  it('a sideways swipe over a row moves between the tabs and opens no coupon', async () => {
+    const view = mount(0);
+    const swipe = (target: HTMLElement, dx: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 304 }] });
+      fireEvent.click(target);
+    };
+    swipe(await screen.findByRole('button', { name: /Coupon 1/ }), -120);
+    expect(screen.getByRole('tab', { name: 'Expired' })).toHaveAttribute('aria-selected', 'true');
+    swipe(await within(panel()).findByRole('button', { name: /Coupon 2/ }), 120);
+    expect(screen.getByRole('tab', { name: 'Used' })).toHaveAttribute('aria-selected', 'true');
+    expect(view.onCouponDetail).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { TitleAppBar } from '../../widget/app_bar';
 import { CouponItem } from '../../widget/coupon';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PullToRefresh } from '../../widget/refresh';
+import { useHorizontalSwipe } from '../../widget/tab';
 import {
   CouponHistoryBloc,
   CouponHistoryLoaded,
@@ -61,6 +62,12 @@ export function CouponHistoryScreen({ firstTab, onCouponDetail }: CouponHistoryS
       setRefreshing(false);
   });
 
+  // A sideways swipe over the list moves to the tab beside, as a tap on that tab would.
+  const swipe = useHorizontalSwipe((step) => {
+    const next = tab + step;
+    if (next >= 0 && next < TABS.length) setTab(next);
+  });
+
   const success = state instanceof CouponHistoryLoadSuccess ? state : null;
   const shown = TABS[tab] ?? TABS[0];
   const coupons = success && shown ? shown.pick(success) : [];
@@ -92,7 +99,7 @@ export function CouponHistoryScreen({ firstTab, onCouponDetail }: CouponHistoryS
         </div>
       </div>
       {shown && (
-        <div className={styles.body} role="tabpanel" aria-label={text(shown.label)}>
+        <div className={styles.body} role="tabpanel" aria-label={text(shown.label)} {...swipe}>
           <PullToRefresh
             key={tab}
             className={styles.list}

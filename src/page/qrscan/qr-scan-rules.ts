@@ -18,6 +18,44 @@ export function cardNumberOf(text: string, barcodeMode: boolean, hyphenFlag: boo
   return at > 0 ? text.slice(0, at) : null;
 }
 
+/** What one code of a detection comes to: a card number to hand on, or the unreadable-code sheet. */
+export type Judgement =
+  { readonly kind: 'number'; readonly number: string } | { readonly kind: 'unreadable' };
+
+/**
+ * Judges every code of one detection, in the order the camera gave them: an empty one is passed
+ * over, and each of the others is a card number or unreadable. So one detection can both hand a
+ * number on and stop the camera for a code that is no card number. The hyphen switch is asked
+ * anew for each code of the QR mode; the barcode mode never asks it.
+ */
+export async function judgeCodes(
+  codes: readonly string[],
+  barcodeMode: boolean,
+  hyphenFlag: () => Promise<boolean>,
+): Promise<Judgement[]> {
+  const judged: Judgement[] = [];
+  for (const raw of codes) {
+    if (!raw) continue;
+    const number = cardNumberOf(raw, barcodeMode, barcodeMode ? false : await hyphenFlag());
+    judged.push(number === null ? { kind: 'unreadable' } : { kind: 'number', number });
+  }
+  return judged;
+}
+
+/** The hyphen switch; a missing value or a failed read counts as off, and a failure is logged. */
+export async function readHyphenFlag(
+  read: ((key: string) => Promise<boolean>) | undefined,
+  log: { error(message: string, detail?: unknown): void },
+): Promise<boolean> {
+  if (!read) return false;
+  try {
+    return await read(HYPHEN_FLAG);
+  } catch (error) {
+    log.error(`Failed to read ${HYPHEN_FLAG}`, error);
+    return false;
+  }
+}
+
 /** What the screen does with a picture picked from the gallery. */
 export type PickedPicture =
   | { readonly kind: 'nothing' }
@@ -26,12 +64,12 @@ export type PickedPicture =
 
 /**
  * Picks a picture and says what follows: nothing when the member picked none or the picker
- * failed (its failure is logged as the picker's), the unreadable-code sheet for a picture with
+ * failed (a developer note names its failure), the unreadable-code sheet for a picture with
  * no code or one that cannot be read at all (logged too), else its codes.
  */
 export async function pickedPicture(
   pick: () => Promise<readonly string[] | null>,
-  log: { error(message: string, detail?: unknown): void },
+  log: { debug(message: string): void; error(message: string, detail?: unknown): void },
   isUnreadable: (error: unknown) => boolean,
 ): Promise<PickedPicture> {
   let codes: readonly string[] | null;
@@ -42,7 +80,7 @@ export async function pickedPicture(
       log.error('The picked picture could not be read', error);
       return { kind: 'unreadable' };
     }
-    log.error(`Failed to pick image: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`Failed to pick image: ${String(error)}`);
     return { kind: 'nothing' };
   }
   if (codes === null) return { kind: 'nothing' };

@@ -8,12 +8,12 @@ import {
   UnreadablePictureError,
   type ScanSession,
 } from '../../lib/platform/barcode-scanner';
-import { useMaybeStartUpPlatform } from '../../start-up';
+import { RemoteConfig } from '../../modules/firebase_config/remote-config';
 import { TitleAppBar } from '../../widget/app_bar';
 import { FrButton, FrButtonType } from '../../widget/button';
 import { DialogType, DialogUtils, showDialogBottomSheet, useDialogContext } from '../../widget/dialog';
 import { DigitalCardSteps } from '../mycard/inactive-card-bar';
-import { cardNumberOf, HYPHEN_FLAG, pickedPicture } from './qr-scan-rules';
+import { judgeCodes, pickedPicture, readHyphenFlag } from './qr-scan-rules';
 import { qrScanTexts as texts } from './qr-scan-texts';
 import styles from './qr-scan.module.css';
 
@@ -48,7 +48,6 @@ export function QrScanScreen({
 }: QrScanScreenProps) {
   const text = useText();
   const context = useDialogContext();
-  const platform = useMaybeStartUpPlatform();
   const current = useIsCurrentRoute();
   const [scanner] = useState(() => createBarcodeScanner());
   const video = useRef<HTMLVideoElement>(null);
@@ -74,13 +73,13 @@ export function QrScanScreen({
   const usable = !barcodeMode || scanner.readsBarcodes;
   const running = current && usable && !stopped && !handed;
 
-  const hyphenFlag = async (): Promise<boolean> => {
-    try {
-      return (await platform?.remoteConfig.getBool(HYPHEN_FLAG)) === true;
-    } catch {
-      return false;
-    }
-  };
+  const hyphenFlag = () =>
+    readHyphenFlag(
+      RemoteConfig.isCreated()
+        ? (key) => RemoteConfig.instance.getBool(key).then((on) => on === true)
+        : undefined,
+      consoleLogger,
+    );
 
   const showUnreadable = () => {
     setStopped(true);
@@ -100,17 +99,19 @@ export function QrScanScreen({
     }, UNREADABLE_SHEET_DELAY_MS);
   };
 
+  // Every code of one detection counts, in order: a code that is no card number stops the camera
+  // even when one before it was handed on. A number is handed on once; the camera pauses until
+  // the page is on top again, so one sighting never opens the link page twice.
   const handleCodes = async (codes: readonly string[]) => {
-    for (const raw of codes) {
-      if (!raw) continue;
-      const number = cardNumberOf(raw, barcodeMode, barcodeMode ? false : await hyphenFlag());
-      if (number === null) {
+    let given = handed;
+    for (const judged of await judgeCodes(codes, barcodeMode, hyphenFlag)) {
+      if (judged.kind === 'unreadable') {
         showUnreadable();
-        return;
+      } else if (!given) {
+        given = true;
+        setHanded(true);
+        callbacks.current.onCode(judged.number);
       }
-      setHanded(true);
-      callbacks.current.onCode(number);
-      return;
     }
   };
   const handle = useRef(handleCodes);
@@ -177,7 +178,12 @@ export function QrScanScreen({
         <div className={styles.body}>
           <video ref={video} className={styles.camera} muted playsInline aria-hidden="true" />
           <div className={`${styles.mask} ${barcodeMode ? styles.barcodeWindow : ''}`} aria-hidden="true">
-            <span className={styles.window} data-running={String(running)} data-scanner-keep />
+            <span className={styles.window} data-running={String(running)}>
+              <span className={styles.corner} data-scanner-keep />
+              <span className={styles.corner} data-scanner-keep />
+              <span className={styles.corner} data-scanner-keep />
+              <span className={styles.corner} data-scanner-keep />
+            </span>
           </div>
           <div className={styles.controls} data-scanner-keep>
             <div className={styles.buttons}>

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type TouchEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
 /** A swipe must travel this far sideways (px)… */
 export const SWIPE_MIN_PX = 60;
@@ -26,11 +26,15 @@ function inSidewaysScroller(target: EventTarget | null, root: Element): boolean 
 
 /**
  * Handlers that turn a sideways swipe over an element into a step (by finger, or by mouse drag on
- * the web); vertical scrolling and sideways strips inside are left alone.
+ * the web); vertical scrolling and sideways strips inside are left alone. A mouse drag that ends
+ * on the button it began on would also click it: the click that closes a swipe is swallowed, so a
+ * swipe across a row of a list never opens the row.
  */
 export function useHorizontalSwipe(onStep: (step: -1 | 1) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
   const begin = (x: number, y: number, target: EventTarget | null, root: Element) => {
+    swiped.current = false;
     start.current = inSidewaysScroller(target, root) ? null : { x, y };
   };
   const end = (x: number, y: number) => {
@@ -38,9 +42,17 @@ export function useHorizontalSwipe(onStep: (step: -1 | 1) => void) {
     start.current = null;
     if (!from) return;
     const step = swipeStep(x - from.x, y - from.y);
-    if (step !== 0) onStep(step);
+    if (step === 0) return;
+    swiped.current = true;
+    onStep(step);
   };
   return {
+    onClickCapture: (event: MouseEvent<HTMLElement>) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
     onTouchStart: (event: TouchEvent<HTMLElement>) => {
       const touch = event.touches[0];
       if (touch) begin(touch.clientX, touch.clientY, event.target, event.currentTarget);

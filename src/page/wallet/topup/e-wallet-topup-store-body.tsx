@@ -16,11 +16,12 @@ import { FailureView } from '../../../widget/failure';
 import { Loading } from '../../../widget/loading';
 import { BarcodeArea } from '../../barcode/barcode-area';
 import { CaptureWarningDialog } from '../../barcode/barcode-screen';
-import { CountdownTimer } from '../../barcode/countdowns';
 import { closeRoute, openLoadingDialog } from '../wallet-dialogs';
 import { bahtText, walletBalance } from '../wallet-values';
 import { storeTexts as texts } from './store-texts';
+import { storeCountdownText } from './topup-rules';
 import styles from './topup.module.css';
+import { WalletCodeCountdown } from './wallet-code-countdown';
 
 const capture = createScreenCapture();
 
@@ -141,10 +142,11 @@ export function EWalletTopUpStoreBody() {
         {text(texts.ref)}
         {code.refCode ?? code.reference ?? '-'}
       </p>
-      <CountdownTimer
+      <WalletCodeCountdown
         key={code.expiry.getTime()}
         expiry={code.expiry}
         leadMs={gatewayLeadOf(code)}
+        format={storeCountdownText}
         onRefresh={() => {
           void loyalty.getEWalletCard().then(() => loyalty.getTopUPQRCode());
         }}

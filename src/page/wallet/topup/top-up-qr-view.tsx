@@ -13,10 +13,11 @@ import {
 import { useNavigation } from '../../../util/navigation/navigation';
 import { TitleAppBar } from '../../../widget/app_bar';
 import { BarcodeArea } from '../../barcode/barcode-area';
-import { CountdownTimer } from '../../barcode/countdowns';
 import { bahtText, walletBalance } from '../wallet-values';
 import { storeTexts as texts } from './store-texts';
+import { payCountdownText } from './topup-rules';
 import styles from './topup.module.css';
+import { WalletCodeCountdown } from './wallet-code-countdown';
 
 const capture = createScreenCapture();
 
@@ -30,6 +31,9 @@ export function pointsOf(state: LoyaltyState): number {
  * countdown on the gateway's clock, the balance with "Top Up" and the points with "My Points".
  * While it is on stage it holds a screenshot block of its own, which it gives back when it leaves.
  */
+/** The expiry counted while no code is held: long past, so the count is zero. */
+const NO_CODE_EXPIRY = new Date(0);
+
 export function TopUpQrView() {
   const text = useText();
   const navigator = useNavigator();
@@ -77,16 +81,16 @@ export function TopUpQrView() {
           {text(texts.ref)}
           {code?.reference ?? '-'}
         </p>
-        {code && (
-          <CountdownTimer
-            key={code.expiry.getTime()}
-            expiry={code.expiry}
-            leadMs={gatewayLeadOf(code)}
-            onRefresh={() => {
-              void loyalty.qrEarnAndPay({ forceRefresh: true });
-            }}
-          />
-        )}
+        {/* Without a code the row still offers its refresh, counting nothing. */}
+        <WalletCodeCountdown
+          key={code?.expiry.getTime() ?? 0}
+          expiry={code?.expiry ?? NO_CODE_EXPIRY}
+          leadMs={code ? gatewayLeadOf(code) : 0}
+          format={payCountdownText}
+          onRefresh={() => {
+            void loyalty.qrEarnAndPay({ forceRefresh: true });
+          }}
+        />
         <div className={styles.payBox}>
           <button
             type="button"

@@ -4,6 +4,7 @@ import { useText } from '../../../l10n';
 import { useNavigator } from '../../../lib/navigator';
 import { useNavigation } from '../../../util/navigation/navigation';
 import { TitleAppBar } from '../../../widget/app_bar';
+import { useHorizontalSwipe } from '../../../widget/tab';
 import { PerkIcon, WelcomeArt } from '../wallet-art';
 import { EWalletTopupOnlineBody } from './e-wallet-topup-online-body';
 import { EWalletTopUpStoreBody } from './e-wallet-topup-store-body';
@@ -64,6 +65,11 @@ export function EWalletTopUPView({ tabIndex }: EWalletTopUPViewProps) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(tabIndex === 1 ? 1 : 0);
   const tabs = [texts.onlineTab, texts.storeTab];
+  // A sideways swipe over the tab's content moves to the other tab, as a tap on it would.
+  const swipe = useHorizontalSwipe((step) => {
+    const next = tab + step;
+    if (next >= 0 && next < tabs.length) setTab(next);
+  });
   return (
     <section className={styles.topUp} aria-labelledby="topup-title">
       <TitleAppBar
@@ -90,7 +96,12 @@ export function EWalletTopUPView({ tabIndex }: EWalletTopUPViewProps) {
           </button>
         ))}
       </div>
-      <div className={styles.tabBody} role="tabpanel" aria-label={text(tabs[tab] ?? texts.onlineTab)}>
+      <div
+        className={styles.tabBody}
+        role="tabpanel"
+        aria-label={text(tabs[tab] ?? texts.onlineTab)}
+        {...swipe}
+      >
         {tab === 0 ? <EWalletTopupOnlineBody /> : <EWalletTopUpStoreBody />}
       </div>
     </section>

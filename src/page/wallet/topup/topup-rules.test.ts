@@ -22,6 +22,7 @@ import {
   topUpReactionOf,
   type TopUpReaction,
 } from './topup-rules';
+import { payCountdownText, storeCountdownText } from './topup-rules';
 
 const card = (cardId: string): CreditCardModel => ({
   cardId,
@@ -165,5 +166,19 @@ describe('isLaunchableAddress', () => {
     ['http://localhost:5174/sandbox-pay/wallet/TU1', false],
   ])('%s: %s', (address, allowed) => {
     expect(isLaunchableAddress(address, 'http://localhost:5173/sandbox-pay/')).toBe(allowed);
+  });
+});
+
+describe("the wallet codes' time left", () => {
+  it.each<[number, string, string]>([
+    [45, '00:45', '00:45'],
+    [75, '01:15', '1:15'],
+    [245, '04:05', '4:05'],
+    [750, '12:30', '12:30'],
+    [3725, '02:05', '1:02:05'],
+    [0, '00:00', '00:00'],
+    [-3, '00:00', '00:00'],
+  ])('%d s reads %s at the store and %s on the pay page', (seconds, store, pay) => {
+    expect([storeCountdownText(seconds), payCountdownText(seconds)]).toEqual([store, pay]);
   });
 });

@@ -179,3 +179,27 @@ function isSandboxPaymentPage(url: URL, base: URL): boolean {
     url.pathname.startsWith(base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`)
   );
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The store code's time left: two-digit minutes within the hour and seconds (04:05); an hour or
+ * more shows only its minutes and seconds within the hour. A negative count reads 00:00.
+ */
+export function storeCountdownText(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  return `${twoDigits(Math.trunc(s / 60) % 60)}:${twoDigits(s % 60)}`;
+}
+
+/**
+ * The pay page's time left: 00:45 under a minute, 4:05 under an hour (minutes unpadded), 1:02:05
+ * from an hour. A negative count reads 00:00.
+ */
+export function payCountdownText(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  const hours = Math.trunc(s / 3600);
+  const minutes = Math.trunc(s / 60) % 60;
+  if (hours > 0) return `${String(hours)}:${twoDigits(minutes)}:${twoDigits(s % 60)}`;
+  if (minutes > 0) return `${String(minutes)}:${twoDigits(s % 60)}`;
+  return `00:${twoDigits(s)}`;
+}

@@ -17,9 +17,10 @@ describe("the coupon code card's time left", () => {
     expect(couponCountdownParts(remaining!)).toEqual(['15', '00']);
   });
 
-  it("is unknown without the server's clock, and a code without a deadline counts as expired", () => {
+  it("is unknown without the server's clock, and a code without a deadline never expires, at 00:00", () => {
     expect(couponRemainingMs(new Date(PHONE_NOW), new ServerTimeLoadInProgress(), PHONE_NOW)).toBeNull();
-    expect(couponRemainingMs(null, new ServerTimeLoadSuccess(0), PHONE_NOW)).toBeLessThan(0);
+    expect(couponRemainingMs(null, new ServerTimeLoadSuccess(0), PHONE_NOW)).toBe(0);
+    expect(couponRemainingMs(null, new ServerTimeLoadSuccess(0), PHONE_NOW + 3_600_000)).toBe(0);
   });
 
   it('at the deadline it is not yet expired, a second later it is', () => {

@@ -22,7 +22,8 @@ export function couponRemainingMs(
   phoneNow: number = Date.now(),
 ): number | null {
   if (!(serverTime instanceof ServerTimeLoadSuccess)) return null;
-  if (expiry === null) return -1;
+  // A code without a deadline never expires; its countdown stands at 00:00.
+  if (expiry === null) return 0;
   return expiry.getTime() - (phoneNow - serverTime.diffDuration);
 }
 

@@ -35,6 +35,30 @@ test.describe('OTP screen', () => {
     await expect(homeTab(page)).toBeVisible();
   });
 
+  test('the code boxes are 46 × 46 with rounded corners and a digit fades in', async ({ page }) => {
+    await phoneLoginToOtp(page);
+    await otpInput(page).focus();
+    await page.keyboard.type('4');
+    // The boxes drawn over the code's own field (the login's PIN boxes stay beneath the page).
+    const cells = otpInput(page).locator('xpath=..').locator('[data-pin-cells] > div');
+    await expect(cells).toHaveCount(6);
+    const looks = await cells.evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const { width, height } = box.getBoundingClientRect();
+        const style = getComputedStyle(box);
+        return [width, height, style.borderTopLeftRadius, style.borderTopWidth];
+      }),
+    );
+    expect(looks).toEqual(Array.from({ length: 6 }, () => [46, 46, '10px', '1px']));
+    const digit = cells.first().getByText('4', { exact: true });
+    const motion = await digit.evaluate((span) => {
+      const style = getComputedStyle(span);
+      return { name: style.animationName, duration: style.animationDuration };
+    });
+    expect(motion.duration).toBe('0.1s');
+    expect(motion.name).toMatch(/fade/);
+  });
+
   test('a wrong code shows the error and keeps the screen with the code cleared', async ({ page }) => {
     await phoneLoginToOtp(page);
     const reference = await page.getByText(/^Ref Code: /).textContent();

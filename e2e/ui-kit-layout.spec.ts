@@ -51,5 +51,15 @@ test.describe('UI kit layout', () => {
     expect(first.width).toBeCloseTo(second.width, 0);
     expect(second.x - (first.x + first.width)).toBeCloseTo(16, 0);
     expect(first.height).toBeCloseTo(48, 0);
+    // The outlined label is the large label style in the secondary text colour, like the border.
+    const label = await footer
+      .getByRole('button', { name: 'Outlined' })
+      .getByText('Outlined')
+      .evaluate((span) => {
+        const style = getComputedStyle(span);
+        const button = getComputedStyle(span.closest('button') ?? span);
+        return [style.fontSize, style.fontWeight, style.color, button.borderTopColor];
+      });
+    expect(label).toEqual(['16px', '500', 'rgba(29, 29, 29, 0.6)', 'rgba(29, 29, 29, 0.6)']);
   });
 });

@@ -2,12 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { server } from '../../../test/sandbox';
+import { sandbox, SEEDED_MEMBER_IDS, server } from '../../../test/sandbox';
 import { Authenticated, PrepareForceLogout, Unauthenticated } from '../../bloc/authentication_bloc';
 import { Pam, PamConfigProvider } from '../../data/pam_client';
 import { LogoutType } from '../../datasource/authentication';
-import { LoginConfirmNewDeviceReq, RegisterType, USER_INFO_KEY } from '../../datasource/authentication';
+import {
+  LoginConfirmNewDeviceReq,
+  RegisterType,
+  USER_INFO_KEY,
+  UserDTO,
+} from '../../datasource/authentication';
 import type { UserInfo } from '../../datasource/authentication';
+import { FRRestTokenDataSource } from '../../datasource/authentication/client/fr-rest-token-data-source';
 import { vantaOtpVerificationControllerProvider } from '../../modules/pin_auth';
 import { VantaPinController } from '../../modules/pin_auth/controller/vanta-pin-controller';
 import { AppRoot } from '../../my-app';
@@ -20,11 +26,17 @@ async function openOtpScreen(
   options: ShowOtpVerificationOptions = {},
   cachedUser: UserInfo | null = null,
   authentication?: ScriptedAuthenticationBloc,
+  session: UserDTO | null = null,
+  beforeOpening: () => void = () => undefined,
 ) {
-  const fixture = await appRootFixture(authentication ? { authentication: () => authentication } : {});
+  const fixture = await appRootFixture({
+    ...(authentication ? { authentication: () => authentication } : {}),
+    session,
+  });
   if (cachedUser) await fixture.platform.preferences.set(USER_INFO_KEY, JSON.stringify(cachedUser));
   render(<AppRoot composition={fixture.composition} />);
   await screen.findByRole('heading', { name: 'Super Deal' });
+  beforeOpening();
   act(() => {
     fixture.composition.appState.showOtpVerificationScreen(phone, onVerify, 'REF-1', options);
   });
@@ -40,6 +52,27 @@ describe('OtpVerificationScreen', () => {
     expect(screen.getByText('Ref Code: REF-1')).toBeInTheDocument();
     await userEvent.setup().keyboard('123456');
     expect(onVerify).toHaveBeenCalledExactlyOnceWith('123456', 'REF-1');
+  });
+
+  it('a logged-in customer sees the number of the loaded profile, not the one cached at login', async () => {
+    const id = SEEDED_MEMBER_IDS.demo;
+    const token = sandbox.tokens.mintFor(id);
+    // The HTTP clients take the bearer from the app-wide session store.
+    const tokens = vi.spyOn(FRRestTokenDataSource, 'instance', 'get').mockReturnValue({
+      refreshTokenIfLoggedIn: () => Promise.resolve(token),
+      deleteUserSession: () => Promise.resolve(),
+    } as unknown as FRRestTokenDataSource);
+    try {
+      await openOtpScreen('', vi.fn(), {}, null, undefined, new UserDTO(id, 'refresh', token), () => {
+        // The cache keeps the number of the login; the profile answers with the new one.
+        const member = sandbox.world.members.get(id);
+        if (!member) throw new Error('no demo customer');
+        member.phone = '0891112222';
+      });
+      expect(await screen.findByText('+66 891112222', { exact: false })).toBeInTheDocument();
+    } finally {
+      tokens.mockRestore();
+    }
   });
 
   it('a wrong code shows the error, clears the code, keeps the screen and asks for no new code', async () => {

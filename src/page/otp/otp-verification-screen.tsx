@@ -9,6 +9,7 @@ import {
   LoginWithPin,
   OTPVerify,
 } from '../../bloc/login_bloc';
+import { ProfileEditBloc, ProfileEditLoadSuccess } from '../../bloc/profile_edit_bloc';
 import {
   RegisterBloc,
   RegisterInProgress,
@@ -94,6 +95,7 @@ export function OtpVerificationScreen({
   const loginBloc = useBloc(LoginBloc);
   const registerBloc = useBloc(RegisterBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
+  const profileBloc = useBloc(ProfileEditBloc);
   const session = useRepository(RepositoryTokens.sessionValues);
   const users = useProvider(localUserRepositoryProvider);
   const pinController = useProviderNotifier(vantaPinControllerProvider);
@@ -272,6 +274,11 @@ export function OtpVerificationScreen({
     });
   });
 
+  // A logged-in customer's profile knows the number the code went to better than the cache.
+  useBlocListener(profileBloc, (state) => {
+    if (state instanceof ProfileEditLoadSuccess && state.phone !== null) setPhone(state.phone);
+  });
+
   useBlocListener(loginBloc, (state) => {
     if (state instanceof OTPVerify) {
       setReference(state.refCode);
@@ -331,6 +338,7 @@ export function OtpVerificationScreen({
         controller={code}
         length={6}
         obscure={false}
+        appear="fade"
         labelledBy="otp-title"
         describedBy="otp-error"
         invalid={error !== ''}

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { sandbox, server, type Fault } from '../../../test/sandbox';
-import { RegisterPressed } from '../../bloc/register_bloc';
+import { RegisterBloc, RegisterIdled, RegisterPressed } from '../../bloc/register_bloc';
 import { Pam, PamConfigProvider } from '../../data/pam_client';
 import { RegisterType } from '../../datasource/authentication';
 import { AppRoot } from '../../my-app';
@@ -42,6 +42,19 @@ async function fill(user: ReturnType<typeof userEvent.setup>) {
 const registerButton = () => screen.getAllByRole('button', { name: 'Register' }).at(-1);
 
 describe('RegisterScreen', () => {
+  it('opening starts the registration over once and notes the form view’s build', async () => {
+    const sent = vi.spyOn(RegisterBloc.prototype, 'add');
+    const debug = vi.spyOn(console, 'debug');
+    try {
+      await openRegister();
+      expect(sent.mock.calls.filter(([event]) => event instanceof RegisterIdled)).toHaveLength(1);
+      expect(debug).toHaveBeenCalledWith('ReactiveFormBuilder build');
+    } finally {
+      sent.mockRestore();
+      debug.mockRestore();
+    }
+  });
+
   it('needs the terms box; a registered phone shows its field error until it changes; a new one opens the create-PIN view', async () => {
     const { user, composition } = await openRegister();
     await fill(user);

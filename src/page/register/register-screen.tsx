@@ -1,5 +1,5 @@
 import { useForm, useSelector } from '@tanstack/react-form';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { Authenticated, AuthenticationBloc } from '../../bloc/authentication_bloc';
 import {
@@ -11,10 +11,11 @@ import {
   RegisterVerifiedAccountSuccess,
   RegisterVerifyAccount,
 } from '../../bloc/register_bloc';
+import { consoleLogger } from '../../config/app-log';
 import type { RegisterType } from '../../datasource/authentication';
 import type { PreRegisterReq } from '../../datasource/authentication';
 import { pageWords, useAppLocalizations, useText } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocState, useLifetimeEffect } from '../../lib/bloc';
 import { useNavigator } from '../../lib/navigator';
 import { afterFrame } from '../../util/after-frame';
 import { useNavigation } from '../../util/navigation/navigation';
@@ -150,10 +151,12 @@ export function RegisterScreen({ type, phone = null, onLogin, onHome }: Register
   });
   const values = useSelector(form.store, (state) => state.values);
   const valid = validateRegisterForm(values, rejected) === undefined;
+  consoleLogger.debug('ReactiveFormBuilder build');
 
-  useEffect(() => {
+  // A registration left half-way (a failed check, a road abandoned at the PIN) starts over here.
+  useLifetimeEffect(() => {
     registerBloc.add(new RegisterIdled());
-  }, [registerBloc]);
+  });
 
   // The check "Register" asked for is on its way: pressing again is the same intent.
   const checking = useRef(false);

@@ -14,9 +14,6 @@ export interface PurchaseFooterProps {
   readonly text?: string;
 }
 
-// The outlined button's label: the large label style in the secondary text colour.
-const SECONDARY_LABEL = { font: 'var(--fr-role-label-large)' } as const;
-
 /**
  * The white bar at the bottom of a purchase or detail screen: a message, or one or two buttons of
  * equal width (the outlined one first), or nothing.
@@ -37,8 +34,8 @@ export function PurchaseFooter({
           <div className={styles.footerCell}>
             <FrButton
               type={FrButtonType.outlined}
-              text={secondaryButton}
-              textStyle={SECONDARY_LABEL}
+              // Its own label: the large label style (an outlined button's default is 14 px).
+              child={<span className={styles.secondaryLabel}>{secondaryButton}</span>}
               primaryColor="var(--fr-color-text-secondary)"
               onPressed={onSecondaryPressed}
               height={48}

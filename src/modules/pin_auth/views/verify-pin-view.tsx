@@ -6,6 +6,7 @@ import { useBloc, useBlocState, useRepository } from '../../../lib/bloc';
 import { PopScope, useNavigator } from '../../../lib/navigator';
 import { useProvider, useProviderListener, useProviderNotifier } from '../../../lib/notifier';
 import { RepositoryTokens } from '../../../repository/repository-tokens';
+import { afterFrame } from '../../../util/after-frame';
 import { useNavigation } from '../../../util/navigation/navigation';
 import { popToFirst } from '../../../util/navigation/pop-to-first';
 import { SharedRoutes } from '../../../util/shared-routes';
@@ -82,18 +83,20 @@ export function VantaVerifyPinView({
 
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     void users
       .tryGetCacheUser()
       .catch(() => null)
       .then((user) => {
         if (!live) return;
         setCachedPhone(user?.phone ?? null);
-        if (isVerifyBiometric) timer = setTimeout(() => void pinController.verifyPin(phone), 0);
+        // The prompt comes once the view has drawn.
+        if (isVerifyBiometric)
+          afterFrame(() => {
+            if (live) void pinController.verifyPin(phone);
+          });
       });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [users, isVerifyBiometric, pinController, phone]);
 

@@ -127,6 +127,8 @@ export interface VantaPinWidgetProps {
   /** The id of the error text under the input. */
   readonly describedBy?: string;
   readonly invalid?: boolean;
+  /** How a new digit comes in: grown from nothing (the PIN fields) or faded in (the code fields). */
+  readonly appear?: 'scale' | 'fade';
 }
 
 const DEFAULT_BORDER = '#d3d3d3';
@@ -174,6 +176,7 @@ export function VantaPinWidget({
   labelledBy,
   describedBy,
   invalid,
+  appear = 'scale',
 }: VantaPinWidgetProps) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
@@ -268,9 +271,9 @@ export function VantaPinWidget({
             >
               {filled &&
                 (obscure ? (
-                  <span key={`dot-${text.slice(0, i + 1)}`} className={styles.dot} />
+                  <span key={`dot-${text.slice(0, i + 1)}`} className={styles.dot} data-appear={appear} />
                 ) : (
-                  <span key={`digit-${text.slice(0, i + 1)}`} className={styles.digit}>
+                  <span key={`digit-${text.slice(0, i + 1)}`} className={styles.digit} data-appear={appear}>
                     {text[i]}
                   </span>
                 ))}

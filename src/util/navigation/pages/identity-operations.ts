@@ -16,7 +16,7 @@ import type {
   ShowVerifyPinOptions,
 } from '../navigation';
 import { firstScreens } from './first-screens';
-import { identityPages, identityScreens } from './identity-pages';
+import { identityPages, identityScreens, identityScreensReading } from './identity-pages';
 import type { PageModuleContent } from './page-builder';
 
 export const identityOperations = {
@@ -242,4 +242,5 @@ export const identityPageModule: PageModuleContent<typeof identityOperations> = 
     showResetPassword: identityScreens.resetPassword,
   },
   operations: identityOperations,
+  readsBlocsOf: identityScreensReading,
 };

@@ -1,6 +1,6 @@
 // Login, registration, password reset, the shared OTP page and the PIN views; the login and
 // introduction screens are in first-screens.ts.
-import { lazyScreen } from '../../../lib/navigator';
+import { lazyScreen, type ScreenModule } from '../../../lib/navigator';
 import type { VantaBiometricViewProps } from '../../../modules/pin_auth/views/biometric-view';
 import type { VantaConfirmPinViewProps } from '../../../modules/pin_auth/views/confirm-pin-view';
 import type { VantaPinOnboardingViewProps } from '../../../modules/pin_auth/views/create-pin-onboarding-view';
@@ -121,3 +121,8 @@ export const identityPages = {
     s.registerComplete,
   ),
 };
+
+/** The identity screens that read other subsystems' router blocs: the OTP page follows the loaded profile's phone. */
+export const identityScreensReading: readonly (readonly [ScreenModule, ...string[]])[] = [
+  [identityScreens.otpVerification, 'account'],
+];

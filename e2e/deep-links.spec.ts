@@ -33,7 +33,7 @@ function categoriesViewed(page: Page): number[] {
  * The lengths (ms) of the animations the menu's page runs on the first frame that shows the tab
  * `name` chosen, watched in the page from now on, frame by frame.
  */
-function animationsWhenChosen(page: Page, name: string): Promise<(number | string | undefined)[]> {
+function animationsWhenChosen(page: Page, name: string): Promise<number[]> {
   return page.evaluate(
     (tabName) =>
       new Promise((resolve) => {
@@ -43,7 +43,7 @@ function animationsWhenChosen(page: Page, name: string): Promise<(number | strin
           );
           const panel = document.querySelector('[role="tabpanel"]');
           if (chosen && panel)
-            resolve(panel.getAnimations().map((animation) => animation.effect?.getTiming().duration));
+            resolve(panel.getAnimations().map((animation) => Number(animation.effect?.getTiming().duration)));
           else requestAnimationFrame(check);
         };
         check();

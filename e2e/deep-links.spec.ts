@@ -17,6 +17,50 @@ function receive(page: Page, link: string): Promise<void> {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** The categories the marketing platform is told were viewed, in order. */
+function categoriesViewed(page: Page): number[] {
+  const ids: number[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/trackers/events')) return;
+    const body = request.postDataJSON() as { event: string; form_fields: { category_id?: number } };
+    if (body.event === 'category_viewed' && body.form_fields.category_id !== undefined)
+      ids.push(body.form_fields.category_id);
+  });
+  return ids;
+}
+
+/**
+ * The lengths (ms) of the animations the menu's page runs on the first frame that shows the tab
+ * `name` chosen, watched in the page from now on, frame by frame.
+ */
+function animationsWhenChosen(page: Page, name: string): Promise<number[]> {
+  return page.evaluate(
+    (tabName) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const chosen = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+            (tab) => tab.textContent === tabName,
+          );
+          const panel = document.querySelector('[role="tabpanel"]');
+          if (chosen && panel)
+            resolve(panel.getAnimations().map((animation) => Number(animation.effect?.getTiming().duration)));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    name,
+  );
+}
+
+/** Opens the delivery menu by a link to its third category; gives what the tab's choice showed. */
+async function linkToThirdCategory(page: Page) {
+  const viewed = categoriesViewed(page);
+  const animations = animationsWhenChosen(page, 'Scoops & sorbets');
+  await receive(page, `${SITE}/category/3`);
+  await expect(page.getByRole('tab', { name: 'Scoops & sorbets' })).toHaveAttribute('aria-selected', 'true');
+  return { viewed, animations: await animations };
+}
+
 test.describe('deep links', () => {
   test.beforeEach(async ({ page }) => {
     await openPastIntroduction(page);
@@ -56,5 +100,23 @@ test.describe('deep links', () => {
       .locator('[data-route="ProductDetail"], [data-route="Delivery"]')
       .evaluateAll((routes) => routes.map((element) => element.getAttribute('data-route')));
     expect(order).toEqual(['Delivery', 'ProductDetail']);
+  });
+
+  test('a category link slides the delivery menu over to its tab for a second, then reports the tab', async ({
+    page,
+  }) => {
+    const { viewed, animations } = await linkToThirdCategory(page);
+    expect(animations).toEqual([1000]);
+    await expect.poll(() => viewed.at(-1)).toBe(3);
+  });
+
+  test.describe('under reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('a category link shows its tab at once and reports it', async ({ page }) => {
+      const { viewed, animations } = await linkToThirdCategory(page);
+      expect(animations).toEqual([]);
+      await expect.poll(() => viewed.at(-1)).toBe(3);
+    });
   });
 });

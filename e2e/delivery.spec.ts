@@ -1,12 +1,32 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { ARI, loginWithCart, openPastIntroduction, sandboxCart, switchToThaiFromMore } from './support/walks';
+import {
+  ARI,
+  dragDown,
+  loginWithCart,
+  openPastIntroduction,
+  sandboxCart,
+  switchToThaiFromMore,
+} from './support/walks';
 
 // The delivery menu from the home's "Delivery": the cart's address in the toolbar, plain items into
 // the cart at once, items with choices through product detail and the cart-line editor, the heart
 // and the favourites page for members, and the sheets of a store that cannot deliver now.
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menuTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** What the browser's analytics stand-in logs, one entry per event or screen, as it happens. */
+function analyticsLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[platform] analytics: ')) lines.push(text.slice('[platform] analytics: '.length));
+  });
+  return lines;
+}
+const listViews = (lines: readonly string[]) =>
+  lines.filter((line) => line.startsWith('event view_item_list'));
 const pieces = (page: Page) => page.getByTestId('cart-pieces');
 
 test('a member orders from the delivery menu: a plain item, a sundae with a topping, then one more in the editor', async ({
@@ -83,6 +103,28 @@ test('in Thai the tiles and the product button speak baht', async ({ page }) => 
   await expect(tile(page, 'ซอฟต์เสิร์ฟถ้วยแชร์').getByText('159 บาท', { exact: true })).toBeVisible();
   await tile(page, 'สตรอว์เบอร์รีซันเด').click();
   await expect(page.getByRole('button', { name: 'เพิ่มสินค้า (89 บาท)' })).toBeVisible();
+});
+
+test("the menu's screen view, and the first tab's list view once per showing of its page", async ({
+  page,
+}) => {
+  const analytics = analyticsLog(page);
+  await openPastIntroduction(page);
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await expect(tile(page, 'Vanilla soft serve')).toBeVisible();
+  await expect.poll(() => analytics).toContain('screen delivery (delivery)');
+  await expect.poll(() => listViews(analytics)).toHaveLength(1);
+
+  // A refresh brings a new menu; the page stays, so the list view is not told again.
+  const menuAnswered = page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/menu'));
+  await dragDown(page, page.getByRole('heading', { name: 'Soft serve cups' }));
+  await menuAnswered;
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Sundaes' }).click();
+  await expect.poll(() => listViews(analytics)).toHaveLength(2);
+  // Back on the first tab its page is made again, and tells its list view again.
+  await menuTab(page, 'Soft serve').click();
+  await expect.poll(() => listViews(analytics)).toHaveLength(3);
 });
 
 /** A finger's sideways swipe across `target`, from 80 % of its width to 20 % (or back). */

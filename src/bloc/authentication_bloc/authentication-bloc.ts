@@ -167,6 +167,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     void this.quietly('the marketing logout', () => this.deps.effects.trackUserLoggedOut());
     authLog.step('yield Unauthenticated');
     emit(new Unauthenticated(event.logoutType));
+    authLog.step('signOut');
   }
 
   private onPrepareForceLogout(event: PrepareForceLogoutEvent, emit: Emitter<AuthenticationState>): void {

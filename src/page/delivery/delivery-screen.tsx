@@ -11,7 +11,7 @@ import {
 } from '../../bloc/menu_bloc';
 import type { MenuCategoryModel, MenuGroupModel, MenuModel } from '../../data/menu_repository';
 import { useText, useTextLanguage } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocState, useLifetimeEffect, useRepository } from '../../lib/bloc';
 import { showModal, useIsCurrentRoute, useIsRouteOnStage, useNavigator } from '../../lib/navigator';
 import { useProvider } from '../../lib/notifier';
 import {
@@ -19,6 +19,7 @@ import {
   vantaAddressFlowControllerProvider,
 } from '../../modules/maps/address_flow';
 import { PamTracker } from '../../pam';
+import { RepositoryTokens } from '../../repository/repository-tokens';
 import { afterFrame } from '../../util/after-frame';
 import { LogEventTracking, type AnalyticsEventItem } from '../../util/event-tracking';
 import { useNavigation } from '../../util/navigation/navigation';
@@ -57,13 +58,22 @@ function menuListsOf(menu: MenuState) {
     : null;
 }
 
-/** The items of a content's first group, for the list-view report. */
-function firstGroupItems(groups: readonly MenuGroupModel[] | undefined): AnalyticsEventItem[] {
-  return (groups?.[0]?.menus ?? []).map((item) => ({
+/** The items of a content's first group, for the list-view report; null when it has no group. */
+function firstGroupItems(groups: readonly MenuGroupModel[] | undefined): AnalyticsEventItem[] | null {
+  const first = groups?.[0];
+  if (!first) return null;
+  return first.menus.map((item) => ({
     itemCategory: String(item.categoryId),
     itemId: String(item.itemId),
     itemName: item.nameEn,
   }));
+}
+
+/** How long a category link's move to its tab takes. */
+export const LINKED_TAB_MOVE_MS = 1000;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
@@ -89,6 +99,20 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
   const [tab, setTab] = useState(0);
   const flagSkip = useRef<boolean | null>(null);
   const linkChecked = useRef(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  // The slide of a category link's move, while it runs; a tab chosen meanwhile stops it.
+  const move = useRef<Animation | null>(null);
+  const live = useRef(true);
+  const screenAnalytics = useRepository(RepositoryTokens.analytics);
+
+  useLifetimeEffect(() => {
+    void screenAnalytics.logScreenView('delivery', 'delivery').catch(() => undefined);
+    return () => {
+      live.current = false;
+      move.current?.cancel();
+    };
+  });
 
   const flowStatus = useProvider(vantaAddressFlowControllerProvider).status;
   const isMenuLoading = menu instanceof MenuLoadInProgress;
@@ -116,18 +140,6 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen comes
   }, []);
-
-  // A category link jumps once to its tab, on the first non-empty list of tabs.
-  useEffect(() => {
-    const shown = lists?.categories ?? [];
-    if (linkChecked.current || shown.length === 0) return;
-    linkChecked.current = true;
-    void SharedPrefsUtil.getInt(DELIVERY_DEEPLINK_KEY).then((id) => {
-      SharedPrefsUtil.remove(DELIVERY_DEEPLINK_KEY).catch(() => undefined);
-      const index = id === null ? -1 : shown.findIndex((category) => category.categoryId === id);
-      if (index > 0) setTab(index);
-    });
-  }, [lists]);
 
   useBlocListener(menuBloc, (state) => {
     const next = menuListsOf(state);
@@ -179,16 +191,79 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
     }
   });
 
-  const selectTab = (index: number) => {
-    setTab(index);
-    const category = categories[index];
+  // What a tab reports once the menu has settled on it. The first tab's list view is its page's.
+  const reportTab = (index: number, category: MenuCategoryModel | undefined) => {
     if (!category) return;
+    const state = menuBloc.state;
     PamTracker.trackCategoryViewed(category.categoryId, category.name);
-    if (index === 0 || !(menuBloc.state instanceof MenuLoadSuccess)) return;
-    const items = firstGroupItems(menuBloc.state.menuByCategoryList[index]?.groupMenu);
-    if (items.length === 0) return;
+    if (index === 0 || !(state instanceof MenuLoadSuccess)) return;
+    const items = firstGroupItems(state.menuByCategoryList[index]?.groupMenu);
+    if (!items) return;
     void LogEventTracking.instance
       .logViewContent(String(category.categoryId), category.nameEn, items)
+      .catch(() => undefined);
+  };
+
+  const selectTab = (index: number) => {
+    move.current?.cancel();
+    setTab(index);
+    reportTab(index, categories[index]);
+  };
+
+  // A category link slides the menu over to its tab, then reports it as a tab change; at once
+  // under reduced motion.
+  const moveToTab = (index: number, category: MenuCategoryModel) => {
+    move.current?.cancel();
+    setTab(index);
+    const reduced = prefersReducedMotion();
+    tabBar.current?.children[index]?.scrollIntoView({
+      block: 'nearest',
+      inline: 'center',
+      behavior: reduced ? 'instant' : 'smooth',
+    });
+    const body = panel.current;
+    if (reduced || !body || typeof body.animate !== 'function') {
+      reportTab(index, category);
+      return;
+    }
+    const slide = body.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+      duration: LINKED_TAB_MOVE_MS,
+      easing: 'ease',
+    });
+    move.current = slide;
+    slide.finished.then(
+      () => {
+        if (move.current !== slide) return;
+        move.current = null;
+        reportTab(index, category);
+      },
+      () => undefined,
+    );
+  };
+
+  // A category link moves once to its tab, on the first non-empty list of tabs.
+  useEffect(() => {
+    const shown = lists?.categories ?? [];
+    if (linkChecked.current || shown.length === 0) return;
+    linkChecked.current = true;
+    void SharedPrefsUtil.getInt(DELIVERY_DEEPLINK_KEY).then((id) => {
+      SharedPrefsUtil.remove(DELIVERY_DEEPLINK_KEY).catch(() => undefined);
+      const index = id === null ? -1 : shown.findIndex((category) => category.categoryId === id);
+      const linked = shown[index];
+      if (index > 0 && linked && live.current) moveToTab(index, linked);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the link is read once, when tabs first exist
+  }, [lists]);
+
+  // The first tab's list view, reported when its page is made.
+  const reportFirstTabList = () => {
+    const state = menuBloc.state;
+    if (!(state instanceof MenuLoadSuccess)) return;
+    const first = state.categories[0];
+    if (!first) return;
+    const items = firstGroupItems(state.menuByCategoryList[0]?.groupMenu) ?? [];
+    void LogEventTracking.instance
+      .logViewContent(String(first.categoryId), first.nameEn, items)
       .catch(() => undefined);
   };
 
@@ -219,15 +294,6 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
     }
   };
 
-  // The first tab's list view is reported when its page comes.
-  useEffect(() => {
-    if (tab !== 0 || !(menu instanceof MenuLoadSuccess) || !menu.categories[0]) return;
-    const items = firstGroupItems(menu.menuByCategoryList[0]?.groupMenu);
-    void LogEventTracking.instance
-      .logViewContent(String(menu.categories[0].categoryId), menu.categories[0].nameEn, items)
-      .catch(() => undefined);
-  }, [menu, tab]);
-
   const shownTab = Math.min(tab, Math.max(categories.length - 1, 0));
   const showsUpsell = cart instanceof CartLoaded && cart.cartItems.length > 0;
   const swipe = useHorizontalSwipe((step) => {
@@ -243,7 +309,12 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
           }}
           onFavoriteList={onFavorites}
         />
-        <div className={styles.tabBar} role="tablist" aria-label={text(deliveryTexts.categories)}>
+        <div
+          ref={tabBar}
+          className={styles.tabBar}
+          role="tablist"
+          aria-label={text(deliveryTexts.categories)}
+        >
           {categories.map((category, index) => (
             <button
               key={category.categoryId}
@@ -261,9 +332,20 @@ export function DeliveryScreen({ onLogin, onMyCard, onFavorites, onCart }: Deliv
           ))}
         </div>
       </header>
-      <div className={styles.body} role="tabpanel" aria-label={categories[shownTab]?.name} {...swipe}>
+      <div
+        ref={panel}
+        className={styles.body}
+        role="tabpanel"
+        aria-label={categories[shownTab]?.name}
+        {...swipe}
+      >
         {contents[shownTab] && (
-          <DeliveryCategoryScreen key={shownTab} groups={contents[shownTab].groupMenu} onTap={tapItem} />
+          <DeliveryCategoryScreen
+            key={shownTab}
+            groups={contents[shownTab].groupMenu}
+            onTap={tapItem}
+            onMade={shownTab === 0 ? reportFirstTabList : undefined}
+          />
         )}
         {menu instanceof MenuLoadFailure && categories.length === 0 && (
           <FailureView

@@ -8,6 +8,6 @@ export interface AnalyticsPort {
   setUserId(userId: string | null): Promise<void>;
   /** Sets one user property; null removes it. */
   setUserProperty(name: string, value: string | null): Promise<void>;
-  /** Logs that a screen was shown. */
-  logScreenView(screenName: string): Promise<void>;
+  /** Logs that a screen was shown; `screenClass` names its kind where the screen gives one. */
+  logScreenView(screenName: string, screenClass?: string): Promise<void>;
 }

@@ -12,6 +12,8 @@ export class FakeAnalytics implements AnalyticsPort {
   readonly events: RecordedEvent[] = [];
   /** Screen names in order. */
   readonly screens: string[] = [];
+  /** Screen views in order, with the class each gave (undefined when none). */
+  readonly screenViews: { readonly screenName: string; readonly screenClass: string | undefined }[] = [];
   readonly userProperties = new Map<string, string>();
   userId: string | null = null;
 
@@ -32,8 +34,9 @@ export class FakeAnalytics implements AnalyticsPort {
     return Promise.resolve();
   }
 
-  logScreenView(screenName: string): Promise<void> {
+  logScreenView(screenName: string, screenClass?: string): Promise<void> {
     this.screens.push(screenName);
+    this.screenViews.push({ screenName, screenClass });
     return Promise.resolve();
   }
 }

@@ -36,10 +36,14 @@ describe('FirebaseAnalyticsService', () => {
     await analytics.setUserId(null);
     await analytics.setUserProperty('card_renewal_eligibility', 'Yes');
     await analytics.logScreenView('Home');
+    await analytics.logScreenView('delivery', 'delivery');
     await analytics.setCollectionEnabled(true);
     expect(plugin.setUserId).toHaveBeenCalledWith({ userId: null });
     expect(plugin.setUserProperty).toHaveBeenCalledWith({ key: 'card_renewal_eligibility', value: 'Yes' });
-    expect(plugin.setCurrentScreen).toHaveBeenCalledWith({ screenName: 'Home' });
+    expect(plugin.setCurrentScreen.mock.calls).toEqual([
+      [{ screenName: 'Home' }],
+      [{ screenName: 'delivery', screenClassOverride: 'delivery' }],
+    ]);
     expect(plugin.setEnabled).toHaveBeenCalledWith({ enabled: true });
   });
 

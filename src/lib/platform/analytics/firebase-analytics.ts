@@ -43,9 +43,11 @@ export class FirebaseAnalyticsService implements AnalyticsPort {
     return (await firebaseAnalytics.load()).setUserProperty({ key: name, value });
   }
 
-  /** Logs the screen as the current one. */
-  async logScreenView(screenName: string): Promise<void> {
-    return (await firebaseAnalytics.load()).setCurrentScreen({ screenName });
+  /** Logs the screen as the current one, with its class when one is given. */
+  async logScreenView(screenName: string, screenClass?: string): Promise<void> {
+    const plugin = await firebaseAnalytics.load();
+    if (screenClass === undefined) return plugin.setCurrentScreen({ screenName });
+    return plugin.setCurrentScreen({ screenName, screenClassOverride: screenClass });
   }
 
   /** Turns analytics collection on or off. */

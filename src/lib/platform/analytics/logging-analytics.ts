@@ -21,9 +21,9 @@ export class LoggingAnalytics implements AnalyticsPort {
     return Promise.resolve();
   }
 
-  /** Logs the screen name. */
-  logScreenView(screenName: string): Promise<void> {
-    platformLog('analytics', `screen ${screenName}`);
+  /** Logs the screen name, and its class when one is given. */
+  logScreenView(screenName: string, screenClass?: string): Promise<void> {
+    platformLog('analytics', `screen ${screenName}${screenClass === undefined ? '' : ` (${screenClass})`}`);
     return Promise.resolve();
   }
 }

@@ -11,8 +11,10 @@ import {
   RewardRedeemSuccess,
   type RewardRedeemState,
 } from '../../bloc/reward_redeem_bloc';
+import { consoleLogger } from '../../config/app-log';
 import { useText } from '../../l10n';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
+import { PopScope } from '../../lib/navigator';
 import {
   BottomSheetConfirmCancel,
   showBottomSheet,
@@ -75,28 +77,39 @@ function RewardRedeemBottomSheet({
     );
   const points = memberState.memberRewardPoint ?? 0;
   const busy = redeemState instanceof RewardRedeemInProgress;
+  // Back is the cancel button's way out, held like it while the look-up and confirmation run.
+  const cancel = () => {
+    if (busy) return;
+    redeem.add(new RewardRedeemCanceled('Cancel'));
+    close();
+  };
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{text(texts.redeemTitle)}</h2>
-      <RewardRedeemBottomSheetPointRow label={text(texts.points)} point={point} />
-      <RewardRedeemBottomSheetPointRow label={text(texts.outstandingPoints)} point={points - point} />
-      <BottomSheetConfirmCancel
-        isLoading={busy}
-        onPositive={
-          points >= point && !busy
-            ? () => {
-                redeem.add(new RewardRedeemed({ amount: 1, id, requestTaxInvoice: false }));
-              }
-            : undefined
-        }
-        onNegative={() => {
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (didPop || busy) return;
+        consoleLogger.debug('RedeemBottomSheet pop');
+        cancel();
+      }}
+    >
+      <div className={styles.sheet}>
+        <h2 className={styles.sheetTitle}>{text(texts.redeemTitle)}</h2>
+        <RewardRedeemBottomSheetPointRow label={text(texts.points)} point={point} />
+        <RewardRedeemBottomSheetPointRow label={text(texts.outstandingPoints)} point={points - point} />
+        <BottomSheetConfirmCancel
+          isLoading={busy}
+          onPositive={
+            points >= point && !busy
+              ? () => {
+                  redeem.add(new RewardRedeemed({ amount: 1, id, requestTaxInvoice: false }));
+                }
+              : undefined
+          }
           // While the look-up and confirmation run the sheet stays, so their outcome is seen.
-          if (busy) return;
-          redeem.add(new RewardRedeemCanceled('Cancel'));
-          close();
-        }}
-      />
-    </div>
+          onNegative={cancel}
+        />
+      </div>
+    </PopScope>
   );
 }
 

@@ -38,3 +38,37 @@ test('a member redeems a news header’s reward with points and finds the new co
   await done.getByRole('button', { name: 'See Coupon' }).click();
   await expect(page.getByRole('heading', { name: 'Double Scoop', exact: true }).last()).toBeVisible();
 });
+
+test('back, and a tap outside, close the news header’s redeem sheet without redeeming', async ({ page }) => {
+  const redemptions: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path.startsWith('/coupon/')) redemptions.push(path);
+  });
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await homeTab(page).click();
+  const strip = page.getByRole('region', { name: 'My Coupons' });
+  await expect(strip).toBeVisible({ timeout: 10_000 });
+  await strip.getByRole('button', { name: 'See all' }).click();
+  await expect(page.getByRole('heading', { name: 'Special For You' })).toBeVisible();
+  await page.getByRole('button', { name: /^Double Scoop Week/ }).click();
+  const detail = page.getByRole('region', { name: 'Coupon Detail' });
+  const sheet = page.getByRole('dialog', { name: 'Redeem this coupon' });
+
+  await detail.getByRole('button', { name: 'Redeem Now' }).click();
+  await expect(sheet.getByText('Outstanding Points')).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'Redeem Now' })).toBeVisible();
+
+  await detail.getByRole('button', { name: 'Redeem Now' }).click();
+  await expect(sheet.getByText('Outstanding Points')).toBeVisible();
+  await page
+    .locator('[data-navigator-barrier]')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'Redeem Now' })).toBeVisible();
+  expect(redemptions).toEqual([]);
+});

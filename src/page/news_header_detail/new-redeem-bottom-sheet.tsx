@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { MemberLoadFailure, MemberLoadSuccess, type MemberBloc } from '../../bloc/member_bloc';
 import {
   RewardRedeemCanceled,
@@ -8,6 +10,7 @@ import {
   type RewardRedeemBloc,
   type RewardRedeemState,
 } from '../../bloc/reward_redeem_bloc';
+import { consoleLogger } from '../../config/app-log';
 import { useText, useTextLanguage } from '../../l10n';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { PopScope } from '../../lib/navigator';
@@ -40,7 +43,9 @@ export function showNewRedeemBottomSheet(
 ): Promise<RewardRedeemState | undefined> {
   return showBottomSheet<RewardRedeemState>(host, {
     name: 'NewRedeemBottomSheet',
+    // It cannot be dragged away; back, a tap outside and Escape cancel and close it.
     dismissible: false,
+    barrierAsBack: true,
     labelledBy: 'new-redeem-title',
     builder: () => <NewRedeemBottomSheet shopProductId={shopProductId} price={price} blocs={blocs} />,
   });
@@ -75,22 +80,32 @@ function NewRedeemBottomSheet({
   const cancel = () => {
     blocs.redeem.add(new RewardRedeemCanceled('Cancel'));
   };
-  if (!(member instanceof MemberLoadSuccess))
-    return (
-      <div className={styles.sheet}>
-        <Loading />
-      </div>
-    );
-  const points = member.memberRewardPoint ?? 0;
-  const format = (value: number) => formatCurrency(value, locale);
-  return (
+  // A back press (or the cancel button) leaves without an outcome: the redemption is cancelled.
+  // The sheet's frame holds back, so a back press (a tap outside, Escape) closes it from here.
+  const backScope = (children: ReactNode) => (
     <PopScope
       canPop
       onPopInvoked={(didPop, result) => {
-        // A back press (or the cancel button) leaves without an outcome: the redemption is cancelled.
         if (didPop && result === undefined) cancel();
+        else if (!didPop) {
+          consoleLogger.debug('RedeemBottomSheet pop');
+          close();
+        }
       }}
     >
+      {children}
+    </PopScope>
+  );
+  if (!(member instanceof MemberLoadSuccess))
+    return backScope(
+      <div className={styles.sheet}>
+        <Loading />
+      </div>,
+    );
+  const points = member.memberRewardPoint ?? 0;
+  const format = (value: number) => formatCurrency(value, locale);
+  return backScope(
+    <>
       <div className={styles.sheet}>
         <h2 id="new-redeem-title" className={styles.sheetTitle}>
           {text(texts.sheetTitle)}
@@ -118,7 +133,7 @@ function NewRedeemBottomSheet({
           }
         />
       </div>
-    </PopScope>
+    </>,
   );
 }
 

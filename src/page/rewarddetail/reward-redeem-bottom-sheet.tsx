@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { MemberBloc, MemberLoadFailure, MemberLoadSuccess } from '../../bloc/member_bloc';
 import {
@@ -69,13 +69,6 @@ function RewardRedeemBottomSheet({
     if (memberState instanceof MemberLoadFailure)
       close(new RewardRedeemFailure(RedeemStep.member, memberState.title ?? null, memberState.message));
   });
-  if (!(memberState instanceof MemberLoadSuccess))
-    return (
-      <div className={styles.sheet}>
-        <Loading />
-      </div>
-    );
-  const points = memberState.memberRewardPoint ?? 0;
   const busy = redeemState instanceof RewardRedeemInProgress;
   // Back is the cancel button's way out, held like it while the look-up and confirmation run.
   const cancel = () => {
@@ -83,7 +76,7 @@ function RewardRedeemBottomSheet({
     redeem.add(new RewardRedeemCanceled('Cancel'));
     close();
   };
-  return (
+  const backScope = (children: ReactNode) => (
     <PopScope
       canPop={false}
       onPopInvoked={(didPop) => {
@@ -92,24 +85,34 @@ function RewardRedeemBottomSheet({
         cancel();
       }}
     >
-      <div className={styles.sheet}>
-        <h2 className={styles.sheetTitle}>{text(texts.redeemTitle)}</h2>
-        <RewardRedeemBottomSheetPointRow label={text(texts.points)} point={point} />
-        <RewardRedeemBottomSheetPointRow label={text(texts.outstandingPoints)} point={points - point} />
-        <BottomSheetConfirmCancel
-          isLoading={busy}
-          onPositive={
-            points >= point && !busy
-              ? () => {
-                  redeem.add(new RewardRedeemed({ amount: 1, id, requestTaxInvoice: false }));
-                }
-              : undefined
-          }
-          // While the look-up and confirmation run the sheet stays, so their outcome is seen.
-          onNegative={cancel}
-        />
-      </div>
+      {children}
     </PopScope>
+  );
+  if (!(memberState instanceof MemberLoadSuccess))
+    return backScope(
+      <div className={styles.sheet}>
+        <Loading />
+      </div>,
+    );
+  const points = memberState.memberRewardPoint ?? 0;
+  return backScope(
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{text(texts.redeemTitle)}</h2>
+      <RewardRedeemBottomSheetPointRow label={text(texts.points)} point={point} />
+      <RewardRedeemBottomSheetPointRow label={text(texts.outstandingPoints)} point={points - point} />
+      <BottomSheetConfirmCancel
+        isLoading={busy}
+        onPositive={
+          points >= point && !busy
+            ? () => {
+                redeem.add(new RewardRedeemed({ amount: 1, id, requestTaxInvoice: false }));
+              }
+            : undefined
+        }
+        // While the look-up and confirmation run the sheet stays, so their outcome is seen.
+        onNegative={cancel}
+      />
+    </div>,
   );
 }
 

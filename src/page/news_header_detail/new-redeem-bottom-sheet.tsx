@@ -11,10 +11,9 @@ import {
   type RewardRedeemState,
 } from '../../bloc/reward_redeem_bloc';
 import { consoleLogger } from '../../config/app-log';
-import { useText, useTextLanguage } from '../../l10n';
+import { useText } from '../../l10n';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { PopScope } from '../../lib/navigator';
-import { formatCurrency } from '../../util/currency-format';
 import {
   BottomSheetConfirmCancel,
   showBottomSheet,
@@ -22,6 +21,7 @@ import {
   type DialogHost,
 } from '../../widget/dialog';
 import { Loading } from '../../widget/loading';
+import { RewardRedeemBottomSheetPointRow } from '../rewarddetail/reward-redeem-bottom-sheet';
 import { newsHeaderDetailTexts as texts } from './news-header-detail-texts';
 import styles from './news-header-detail.module.css';
 
@@ -61,7 +61,6 @@ function NewRedeemBottomSheet({
   readonly blocs: RedeemSheetBlocs;
 }) {
   const text = useText();
-  const locale = useTextLanguage();
   const context = useDialogContext();
   const member = useBlocState(blocs.member);
   const redeem = useBlocState(blocs.redeem);
@@ -103,15 +102,14 @@ function NewRedeemBottomSheet({
       </div>,
     );
   const points = member.memberRewardPoint ?? 0;
-  const format = (value: number) => formatCurrency(value, locale);
   return backScope(
     <>
       <div className={styles.sheet}>
         <h2 id="new-redeem-title" className={styles.sheetTitle}>
           {text(texts.sheetTitle)}
         </h2>
-        <PointRow label={text(texts.points)} value={format(price)} />
-        <PointRow label={text(texts.outstandingPoints)} value={format(points - price)} />
+        <RewardRedeemBottomSheetPointRow label={text(texts.points)} point={price} />
+        <RewardRedeemBottomSheetPointRow label={text(texts.outstandingPoints)} point={points - price} />
         <BottomSheetConfirmCancel
           isLoading={redeem instanceof RewardRedeemInProgress}
           onNegative={() => {
@@ -134,14 +132,5 @@ function NewRedeemBottomSheet({
         />
       </div>
     </>,
-  );
-}
-
-function PointRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div className={styles.pointRow}>
-      <span>{label}</span>
-      <span className={styles.pointValue}>{value}</span>
-    </div>
   );
 }

@@ -126,6 +126,29 @@ test('a member who refused every offer accepts them on the consent card, and the
   expect(profileSaves).toHaveLength(1);
 });
 
+test('after a login the inbox is asked for only once the marketing platform knows the member', async ({
+  page,
+}) => {
+  // The marketing platform's calls from now on, in the order they go out.
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname !== 'pam.frostine.sandbox') return;
+    if (url.pathname === '/trackers/events') {
+      const body = request.postDataJSON() as { event?: string } | null;
+      calls.push(`event ${body?.event ?? ''}`);
+    } else if (url.pathname === '/api/app-notifications') calls.push('inbox');
+  });
+  await openPastIntroduction(page);
+  await logInFromMore(page);
+  await tabButton(page, 'Inbox').click();
+  await expect(page.locator('button[data-unread]')).toHaveCount(2);
+  await expect.poll(() => calls).toContain('inbox');
+  const firstInbox = calls.indexOf('inbox');
+  expect(calls.indexOf('event login')).toBeGreaterThanOrEqual(0);
+  expect(calls.indexOf('event login')).toBeLessThan(firstInbox);
+});
+
 test('in Thai the inbox is titled "ข้อความ"', async ({ page }) => {
   await openPastIntroduction(page);
   await logInFromMore(page);

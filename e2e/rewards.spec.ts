@@ -63,6 +63,20 @@ test('points: a tile opens the reward, "Redeem Now" confirms in the sheet, and "
   await expect(page.getByRole('button', { name: /Use At Store|Use Online/ }).first()).toBeVisible();
 });
 
+test('back closes the redeem sheet and redeems nothing', async ({ page }) => {
+  const requests = brandRequests(page);
+  await openHome(page);
+  await tile(page, 'Double Scoop').click();
+  await footer(page).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Redeem this coupon')).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Coupon Detail' })).toBeVisible();
+  await expect(footer(page)).toHaveText('Redeem Now');
+  expect(requests).not.toContain('POST /coupon/lookup');
+});
+
 test('too few points: "Not Enough Point" and disabled; in Thai "Redeem Now" reads "แลกคูปอง"', async ({
   page,
 }) => {

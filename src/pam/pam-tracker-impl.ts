@@ -34,11 +34,14 @@ export class PamTrackerImpl {
   static lastCategoryViewedID = -1;
   /** Set by the run's first customer login, cleared by the logout. */
   static isLoggedInTracked = false;
+  /** That login while it runs (and after), so a later call can wait for it instead of racing it. */
+  private static loginRun: Promise<void> | null = null;
 
   /** Puts the facade's run state back to its start (tests). */
   static resetForTests(): void {
     PamTrackerImpl.lastCategoryViewedID = -1;
     PamTrackerImpl.isLoggedInTracked = false;
+    PamTrackerImpl.loginRun = null;
   }
 
   /** {"brand": "fr", "source": "android"} followed by `extra` (whose keys win). */
@@ -155,14 +158,24 @@ export class PamTrackerImpl {
 
   /**
    * Logs the customer in on the platform (once per run until a logout), then sends
-   * "account_logged_in". Nothing happens without an id or when the run's login is already tracked.
+   * "account_logged_in". Nothing is sent without an id or when the run's login is already tracked;
+   * a call made while that login still runs ends with it, so what follows it (the inbox) is asked
+   * for as the logged-in customer.
    */
   static async trackUserLoggedIn(customerId: string | null | undefined): Promise<void> {
-    if (PamTrackerImpl.isLoggedInTracked || customerId == null || customerId === '') return;
+    if (PamTrackerImpl.isLoggedInTracked) {
+      await PamTrackerImpl.loginRun;
+      return;
+    }
+    if (customerId == null || customerId === '') return;
     PamTrackerImpl.isLoggedInTracked = true;
-    const pam = await loadPam();
-    await pam.userLogin(customerId, PamTrackerImpl.createArrributes());
-    pam.track('account_logged_in', PamTrackerImpl.createArrributes());
+    const run = (async () => {
+      const pam = await loadPam();
+      await pam.userLogin(customerId, PamTrackerImpl.createArrributes());
+      pam.track('account_logged_in', PamTrackerImpl.createArrributes());
+    })();
+    PamTrackerImpl.loginRun = run;
+    await run;
   }
 
   /** While a customer is logged in: sends "account_logged_out", then logs out on the platform. */
@@ -170,6 +183,7 @@ export class PamTrackerImpl {
     const pam = await loadPam();
     if (!pam.isUserLogin) return;
     PamTrackerImpl.isLoggedInTracked = false;
+    PamTrackerImpl.loginRun = null;
     // Queued before the logout's own posts, so it still goes out as the customer.
     pam.track('account_logged_out', PamTrackerImpl.createArrributes());
     await pam.userLogout();

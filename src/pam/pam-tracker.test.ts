@@ -262,6 +262,23 @@ describe('login and logout', () => {
     expect(store.values.has(SaveKey.customerID)).toBe(false);
   });
 
+  it('a login asked for while the first login of the run still runs ends only with it', async () => {
+    // As at a login, the customer id is stored before the platform hears of it.
+    store.values.set(SaveKey.customerID, 'cust-1');
+    const first = PamTracker.trackUserLoggedIn('cust-1');
+    let secondDone = false;
+    const second = PamTracker.loginWithLastesCustomer().then((known) => {
+      secondDone = true;
+      return known;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.eventNames()).not.toContain('login');
+    expect(secondDone).toBe(false);
+    await first;
+    expect(await second).toBe(true);
+    expect(http.eventNames().filter((e) => e === 'login')).toHaveLength(1);
+  });
+
   it('lets a second customer log in after a logout in the same run', async () => {
     await PamTracker.trackUserLoggedIn('cust-1');
     await PamTracker.trackUserLoggedOut();

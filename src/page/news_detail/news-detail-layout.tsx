@@ -41,15 +41,20 @@ export function NewsDetailHeader({
   id,
   title,
   children,
+  below,
 }: {
   readonly id: number;
   readonly title: string;
+  /** Above the title (a use tag). */
   readonly children?: ReactNode;
+  /** Under the title (a price). */
+  readonly below?: ReactNode;
 }) {
   return (
     <div className={styles.headerCard} data-hero={`newsHeader: ${String(id)}`}>
       {children}
       <h2 className={styles.headline}>{title}</h2>
+      {below}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { MemberLoadFailure, MemberLoadSuccess, type MemberBloc } from '../../bloc/member_bloc';
 import {
   RewardRedeemCanceled,
@@ -8,10 +10,10 @@ import {
   type RewardRedeemBloc,
   type RewardRedeemState,
 } from '../../bloc/reward_redeem_bloc';
-import { useText, useTextLanguage } from '../../l10n';
+import { consoleLogger } from '../../config/app-log';
+import { useText } from '../../l10n';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { PopScope } from '../../lib/navigator';
-import { formatCurrency } from '../../util/currency-format';
 import {
   BottomSheetConfirmCancel,
   showBottomSheet,
@@ -19,6 +21,7 @@ import {
   type DialogHost,
 } from '../../widget/dialog';
 import { Loading } from '../../widget/loading';
+import { RewardRedeemBottomSheetPointRow } from '../rewarddetail/reward-redeem-bottom-sheet';
 import { newsHeaderDetailTexts as texts } from './news-header-detail-texts';
 import styles from './news-header-detail.module.css';
 
@@ -40,7 +43,9 @@ export function showNewRedeemBottomSheet(
 ): Promise<RewardRedeemState | undefined> {
   return showBottomSheet<RewardRedeemState>(host, {
     name: 'NewRedeemBottomSheet',
+    // It cannot be dragged away; back, a tap outside and Escape cancel and close it.
     dismissible: false,
+    barrierAsBack: true,
     labelledBy: 'new-redeem-title',
     builder: () => <NewRedeemBottomSheet shopProductId={shopProductId} price={price} blocs={blocs} />,
   });
@@ -56,7 +61,6 @@ function NewRedeemBottomSheet({
   readonly blocs: RedeemSheetBlocs;
 }) {
   const text = useText();
-  const locale = useTextLanguage();
   const context = useDialogContext();
   const member = useBlocState(blocs.member);
   const redeem = useBlocState(blocs.redeem);
@@ -75,28 +79,37 @@ function NewRedeemBottomSheet({
   const cancel = () => {
     blocs.redeem.add(new RewardRedeemCanceled('Cancel'));
   };
-  if (!(member instanceof MemberLoadSuccess))
-    return (
-      <div className={styles.sheet}>
-        <Loading />
-      </div>
-    );
-  const points = member.memberRewardPoint ?? 0;
-  const format = (value: number) => formatCurrency(value, locale);
-  return (
+  // A back press (or the cancel button) leaves without an outcome: the redemption is cancelled.
+  // The sheet's frame holds back, so a back press (a tap outside, Escape) closes it from here.
+  const backScope = (children: ReactNode) => (
     <PopScope
       canPop
       onPopInvoked={(didPop, result) => {
-        // A back press (or the cancel button) leaves without an outcome: the redemption is cancelled.
         if (didPop && result === undefined) cancel();
+        else if (!didPop) {
+          consoleLogger.debug('RedeemBottomSheet pop');
+          close();
+        }
       }}
     >
+      {children}
+    </PopScope>
+  );
+  if (!(member instanceof MemberLoadSuccess))
+    return backScope(
+      <div className={styles.sheet}>
+        <Loading />
+      </div>,
+    );
+  const points = member.memberRewardPoint ?? 0;
+  return backScope(
+    <>
       <div className={styles.sheet}>
         <h2 id="new-redeem-title" className={styles.sheetTitle}>
           {text(texts.sheetTitle)}
         </h2>
-        <PointRow label={text(texts.points)} value={format(price)} />
-        <PointRow label={text(texts.outstandingPoints)} value={format(points - price)} />
+        <RewardRedeemBottomSheetPointRow label={text(texts.points)} point={price} />
+        <RewardRedeemBottomSheetPointRow label={text(texts.outstandingPoints)} point={points - price} />
         <BottomSheetConfirmCancel
           isLoading={redeem instanceof RewardRedeemInProgress}
           onNegative={() => {
@@ -118,15 +131,6 @@ function NewRedeemBottomSheet({
           }
         />
       </div>
-    </PopScope>
-  );
-}
-
-function PointRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div className={styles.pointRow}>
-      <span>{label}</span>
-      <span className={styles.pointValue}>{value}</span>
-    </div>
+    </>,
   );
 }

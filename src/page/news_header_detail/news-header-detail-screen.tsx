@@ -205,24 +205,29 @@ export function NewsHeaderDetailScreen({
           id={id}
           image={image}
           header={
-            <NewsDetailHeader id={id} title={title}>
+            <NewsDetailHeader
+              id={id}
+              title={title}
+              below={
+                priceText !== null && (
+                  <div className={styles.priceRow}>
+                    <span className={styles.priceHalf}>
+                      <span className={styles.useLabel}>{text(texts.use)}</span>
+                      <span className={styles.price}>
+                        <PointIcon />
+                        {priceText}
+                      </span>
+                    </span>
+                    <span className={styles.priceHalf} />
+                  </div>
+                )
+              }
+            >
               {useTag !== null && useTag !== undefined && (
                 <CouponTypeTag
                   text={text(canUseOffline ? texts.useAtStore : texts.onlineOnly)}
                   color={canUseOffline ? '#EB334E' : '#966152'}
                 />
-              )}
-              {priceText !== null && (
-                <div className={styles.priceRow}>
-                  <span className={styles.priceHalf}>
-                    <span className={styles.useLabel}>{text(texts.use)}</span>
-                    <span className={styles.price}>
-                      <PointIcon />
-                      {priceText}
-                    </span>
-                  </span>
-                  <span className={styles.priceHalf} />
-                </div>
               )}
             </NewsDetailHeader>
           }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { MemberBloc, MemberLoadFailure, MemberLoadSuccess } from '../../bloc/member_bloc';
 import {
@@ -11,8 +11,10 @@ import {
   RewardRedeemSuccess,
   type RewardRedeemState,
 } from '../../bloc/reward_redeem_bloc';
+import { consoleLogger } from '../../config/app-log';
 import { useText } from '../../l10n';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
+import { PopScope } from '../../lib/navigator';
 import {
   BottomSheetConfirmCancel,
   showBottomSheet,
@@ -67,15 +69,33 @@ function RewardRedeemBottomSheet({
     if (memberState instanceof MemberLoadFailure)
       close(new RewardRedeemFailure(RedeemStep.member, memberState.title ?? null, memberState.message));
   });
+  const busy = redeemState instanceof RewardRedeemInProgress;
+  // Back is the cancel button's way out, held like it while the look-up and confirmation run.
+  const cancel = () => {
+    if (busy) return;
+    redeem.add(new RewardRedeemCanceled('Cancel'));
+    close();
+  };
+  const backScope = (children: ReactNode) => (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (didPop || busy) return;
+        consoleLogger.debug('RedeemBottomSheet pop');
+        cancel();
+      }}
+    >
+      {children}
+    </PopScope>
+  );
   if (!(memberState instanceof MemberLoadSuccess))
-    return (
+    return backScope(
       <div className={styles.sheet}>
         <Loading />
-      </div>
+      </div>,
     );
   const points = memberState.memberRewardPoint ?? 0;
-  const busy = redeemState instanceof RewardRedeemInProgress;
-  return (
+  return backScope(
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{text(texts.redeemTitle)}</h2>
       <RewardRedeemBottomSheetPointRow label={text(texts.points)} point={point} />
@@ -89,14 +109,10 @@ function RewardRedeemBottomSheet({
               }
             : undefined
         }
-        onNegative={() => {
-          // While the look-up and confirmation run the sheet stays, so their outcome is seen.
-          if (busy) return;
-          redeem.add(new RewardRedeemCanceled('Cancel'));
-          close();
-        }}
+        // While the look-up and confirmation run the sheet stays, so their outcome is seen.
+        onNegative={cancel}
       />
-    </div>
+    </div>,
   );
 }
 

@@ -132,7 +132,7 @@ describe('RootReactions', () => {
     ['Uninitialized', new Uninitialized(), { cart: 0, cleared: [], pops: 0 }],
   ] as const)(
     '%s: the cart, the caches and session values, the inbox and the pages',
-    (_name, state, expected) => {
+    async (_name, state, expected) => {
       const t = setUp();
       t.preferences.values.set('homePerkCount', '3');
       t.preferences.values.set('pendingPayment.memberCard', '{"reference":"TX-1"}');
@@ -148,7 +148,9 @@ describe('RootReactions', () => {
       });
       expect(t.cleared).toEqual(expected.cleared);
       const reloads = state instanceof Uninitialized ? 0 : 1;
-      expect(t.inbox).toHaveLength(reloads);
+      await vi.waitFor(() => {
+        expect(t.inbox).toHaveLength(reloads);
+      });
       t.inbox.forEach((event) => {
         expect(event).toBeInstanceOf(InboxLoaded);
       });
@@ -174,13 +176,39 @@ describe('RootReactions', () => {
     },
   );
 
+  it('loads the inbox only once the marketing login is over, and not after a logout meanwhile', async () => {
+    let finish: (known: boolean) => void = () => undefined;
+    const login = () =>
+      new Promise<boolean>((resolve) => {
+        finish = resolve;
+      });
+    const t = setUp({ marketing: { loginWithLastesCustomer: login } });
+    t.reactions.onAuthenticationState(LOGGED_IN);
+    await Promise.resolve();
+    expect(t.inbox).toEqual([]);
+    finish(true);
+    await vi.waitFor(() => {
+      expect(t.inbox).toHaveLength(1);
+    });
+
+    const late = setUp({ marketing: { loginWithLastesCustomer: login } });
+    late.reactions.onAuthenticationState(LOGGED_IN);
+    late.reactions.onAuthenticationState(new Unauthenticated(LogoutType.userLogout));
+    finish(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Only the logout's own reload.
+    expect(late.inbox).toHaveLength(1);
+  });
+
   it('a failed marketing login is only logged', async () => {
     const t = setUp({ marketing: { loginWithLastesCustomer: () => Promise.reject(new Error('offline')) } });
     t.reactions.onAuthenticationState(LOGGED_IN);
     await vi.waitFor(() => {
       expect(t.log.error).toHaveBeenCalledWith('The marketing login failed', 'Error: offline');
     });
-    expect(t.inbox).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(t.inbox).toHaveLength(1);
+    });
   });
 
   it('before a forced logout pops every page after the frame, then confirms with the type', () => {
@@ -239,9 +267,9 @@ describe('RootReactions', () => {
     expect(t.cart).toHaveLength(1);
     stop();
     bloc.emit(new Unauthenticated(LogoutType.userLogout));
-    expect(t.inbox).toHaveLength(1);
+    expect(t.cleared).toEqual([]);
     t.reactions.listen(bloc);
-    expect(t.inbox).toHaveLength(2);
+    expect(t.cleared).toEqual(LOGGED_OUT_CLEARS);
     bloc.close();
   });
 

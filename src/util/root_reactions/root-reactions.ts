@@ -155,8 +155,11 @@ export class RootReactions {
     this.lastState = state;
     if (state instanceof Authenticated) {
       this.deps.cartBloc.add(new CartConvert());
-      void this.marketingLogin();
-      this.deps.inboxBloc.add(new InboxLoaded());
+      // The inbox is asked for as the customer the platform knows: it loads once that login is over
+      // (the login's failure is only logged), unless the login state has moved on meanwhile.
+      void this.marketingLogin().then(() => {
+        if (this.lastState === state) this.deps.inboxBloc.add(new InboxLoaded());
+      });
     }
     if (state instanceof Unauthenticated) {
       const { caches } = this.deps;

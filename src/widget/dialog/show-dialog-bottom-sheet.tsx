@@ -64,6 +64,11 @@ export interface BottomSheetOptions {
   readonly name: string;
   /** With the drag handle, a tap outside and Escape closing it; else only its own actions close it. */
   readonly dismissible: boolean;
+  /**
+   * A sheet that is not dismissible but hears a tap outside and Escape as a back press (its own
+   * `PopScope` then decides); without it, as `dismissible` says.
+   */
+  readonly barrierAsBack?: boolean;
   /** Id of the sheet's title element, for its accessible name. */
   readonly labelledBy?: string;
   /** An extra class of the sheet container (a height limit, say). */
@@ -82,7 +87,7 @@ export function showBottomSheet<T = unknown>(
   return openSheet<T>(context, {
     kind: 'sheet',
     name: options.name,
-    barrierDismissible: options.dismissible,
+    barrierDismissible: options.dismissible || options.barrierAsBack === true,
     labelledBy: options.labelledBy,
     className: options.className === undefined ? styles.sheet : `${styles.sheet} ${options.className}`,
     builder: () => <SheetFrame dismissible={options.dismissible}>{options.builder()}</SheetFrame>,

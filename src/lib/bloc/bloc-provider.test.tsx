@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { BlocProvider, MultiBlocProvider, useBloc } from './bloc-provider';
+import { BlocProvider, BlocSetProvider, MultiBlocProvider, useBloc, useOptionalBloc } from './bloc-provider';
 import { Cubit } from './cubit';
 import { useBlocState } from './use-bloc-state';
 
@@ -114,5 +114,61 @@ describe('useBloc', () => {
   it('throws a clear error when nothing provides the class', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Counter />)).toThrow(/useBloc\(CounterCubit\): no BlocProvider/);
+  });
+});
+
+describe('BlocSetProvider', () => {
+  it('finds a later bloc before an earlier one, and one of a provider inside before the set', () => {
+    function Labels() {
+      return (
+        <p>
+          {useBloc(LabelCubit).state} / {useBloc(CounterCubit).state}
+        </p>
+      );
+    }
+    const set = [new ShoutingLabelCubit('FIRST'), new CounterCubit(7), new LabelCubit('later')];
+    const view = render(
+      <BlocSetProvider blocs={set}>
+        <Labels />
+      </BlocSetProvider>,
+    );
+    expect(screen.getByText('later / 7')).toBeInTheDocument();
+    view.rerender(
+      <BlocSetProvider blocs={set}>
+        <BlocProvider value={new CounterCubit(8)}>
+          <Labels />
+        </BlocProvider>
+      </BlocSetProvider>,
+    );
+    expect(screen.getByText('later / 8')).toBeInTheDocument();
+  });
+
+  it('a new list reaches the readers below without mounting them afresh, and closes nothing', () => {
+    let mounts = 0;
+    function Reader() {
+      const [mountedAs] = useState(() => ++mounts);
+      const counter = useOptionalBloc(CounterCubit);
+      return (
+        <p>
+          mount {mountedAs}: {counter ? counter.state : 'none'}
+        </p>
+      );
+    }
+    const label = new LabelCubit('a');
+    const view = render(
+      <BlocSetProvider blocs={[label]}>
+        <Reader />
+      </BlocSetProvider>,
+    );
+    expect(screen.getByText('mount 1: none')).toBeInTheDocument();
+    const counter = new CounterCubit(3);
+    view.rerender(
+      <BlocSetProvider blocs={[label, counter]}>
+        <Reader />
+      </BlocSetProvider>,
+    );
+    expect(screen.getByText('mount 1: 3')).toBeInTheDocument();
+    view.unmount();
+    expect([label.isClosed, counter.isClosed]).toEqual([false, false]);
   });
 });

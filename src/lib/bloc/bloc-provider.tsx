@@ -5,7 +5,8 @@ import { nestProviders } from './nest-providers';
 import { useOwnedInstance } from './use-owned-instance';
 
 interface BlocScopeNode {
-  readonly bloc: BlocBase<unknown>;
+  /** The blocs this provider gives, looked up from the last (the innermost) to the first. */
+  readonly blocs: readonly BlocBase<unknown>[];
   readonly parent: BlocScopeNode | null;
 }
 
@@ -25,8 +26,26 @@ export function BlocProvider<B extends BlocBase<unknown>>(props: BlocProviderPro
   const owned = useOwnedInstance(props.create, closeBloc);
   const bloc = owned ?? props.value;
   if (!bloc) throw new Error('BlocProvider needs either create or value.');
-  const node = useMemo(() => ({ bloc, parent }), [bloc, parent]);
+  const node = useMemo(() => ({ blocs: [bloc], parent }), [bloc, parent]);
   return <BlocScope.Provider value={node}>{props.children}</BlocScope.Provider>;
+}
+
+export interface BlocSetProviderProps {
+  /** Blocs owned by someone else; a later one of a type wins over an earlier one, as if nested inside it. */
+  readonly blocs: readonly BlocBase<unknown>[];
+  readonly children?: ReactNode;
+}
+
+/**
+ * Provides a list of blocs through one provider, as nested `value` providers would (none is closed).
+ * The tree below keeps its shape whatever the list holds, so a list that changes (a set that grows
+ * or is swapped) re-renders what reads the blocs without mounting anything afresh, and without a
+ * provider per bloc to render again.
+ */
+export function BlocSetProvider({ blocs, children }: BlocSetProviderProps): ReactNode {
+  const parent = useContext(BlocScope);
+  const node = useMemo(() => ({ blocs, parent }), [blocs, parent]);
+  return <BlocScope.Provider value={node}>{children}</BlocScope.Provider>;
 }
 
 function closeBloc(bloc: BlocBase<unknown>): void {
@@ -60,7 +79,10 @@ export function useOptionalBloc<B extends BlocBase<unknown>>(
 ): B | null {
   let node = useContext(BlocScope);
   while (node) {
-    if (node.bloc instanceof type) return node.bloc;
+    for (let i = node.blocs.length - 1; i >= 0; i--) {
+      const bloc = node.blocs[i];
+      if (bloc instanceof type) return bloc;
+    }
     node = node.parent;
   }
   return null;

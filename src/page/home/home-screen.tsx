@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
   Authenticated,
@@ -39,6 +39,7 @@ import { useHomePinCheck } from './home-pin-check';
 import { HomeRefreshController, runRefresh, type HomeSection, type RefreshStep } from './home-refresh';
 import { HomeRefresher } from './home-refresher';
 import styles from './home-screen.module.css';
+import { SectionSlot, useSectionLoads } from './home-section-slot';
 import { useHomeStart } from './home-start';
 import { homeTexts } from './home-texts';
 import { MainOptionsHeader } from './main-options-header';
@@ -95,58 +96,6 @@ const GUEST_SECTIONS: readonly ScreenModule[] = [
   homeSections.deals,
   homeSections.news,
 ];
-
-/**
- * Whether a section's module is there: the home never waits (nor suspends) for a section, it loads
- * the sections it shows and shows each when it comes (a failed load is tried again on the next
- * showing). They are asked for top to bottom, one per task: asking for a module adds a preload for
- * each file it needs, and all of them at once would block the main thread for a long while. The
- * other side's sections come with the pages fetched ahead once the home is drawn.
- */
-function useSectionsLoaded(sections: readonly ScreenModule[]): (section: ScreenModule) => boolean {
-  const [, setArrived] = useState(0);
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waiting = sections.filter((section) => section.loaded === null);
-    const next = () => {
-      const section = waiting.shift();
-      if (!section) return;
-      section.load().then(
-        () => {
-          if (live) setArrived((n) => n + 1);
-        },
-        () => undefined,
-      );
-      if (waiting.length > 0) timer = setTimeout(next, 0);
-    };
-    next();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [sections]);
-  return (section) => section.loaded !== null;
-}
-
-/**
- * A place kept for a section until its module comes, so the column does not jump when it does: a
- * box of `className`, or the section's own outline (`room`).
- */
-function Slot({
-  ready,
-  className,
-  room,
-  children,
-}: {
-  readonly ready: boolean;
-  readonly className?: string;
-  readonly room?: ReactNode;
-  readonly children: () => ReactNode;
-}) {
-  if (ready) return <>{children()}</>;
-  return room ?? <div className={className} aria-hidden="true" />;
-}
 
 /**
  * The perk count the home showed last (0 when none is stored or it cannot be read), whether it has
@@ -332,16 +281,7 @@ function HomeList(
   // A returning start opens on the home: its rows drawn, what waits for the first screen may start.
   useMarkFirstScreenDrawn();
 
-  const loaded = useSectionsLoaded(member ? MEMBER_SECTIONS : GUEST_SECTIONS);
-  const guestHeader = loaded(homeSections.guestHeader);
-  const memberHeader = loaded(homeSections.memberHeader);
-  const perks = loaded(homeSections.perks);
-  const deals = loaded(homeSections.deals);
-  const flashDeals = loaded(homeSections.flashDeals);
-  const rewards = loaded(homeSections.rewards);
-  const coupons = loaded(homeSections.coupons);
-  const news = loaded(homeSections.news);
-  const giftVouchers = loaded(homeSections.giftVouchers);
+  const arrivals = useSectionLoads(member ? MEMBER_SECTIONS : GUEST_SECTIONS);
 
   const settled = (section: HomeSection) => () => {
     refresh.settled(section);
@@ -406,7 +346,11 @@ function HomeList(
       >
         <header className={styles.band} data-key="MainHeader">
           {member ? (
-            <Slot ready={memberHeader} className={styles.memberHeaderSlot}>
+            <SectionSlot
+              section={homeSections.memberHeader}
+              arrivals={arrivals}
+              className={styles.memberHeaderSlot}
+            >
               {() => (
                 <homeSections.memberHeader
                   onMemberSettled={settled('member')}
@@ -421,9 +365,13 @@ function HomeList(
                   }}
                 />
               )}
-            </Slot>
+            </SectionSlot>
           ) : (
-            <Slot ready={guestHeader} className={styles.guestHeaderSlot}>
+            <SectionSlot
+              section={homeSections.guestHeader}
+              arrivals={arrivals}
+              className={styles.guestHeaderSlot}
+            >
               {() => (
                 <homeSections.guestHeader
                   onLogin={() => {
@@ -431,16 +379,25 @@ function HomeList(
                   }}
                 />
               )}
-            </Slot>
+            </SectionSlot>
           )}
         </header>
         <div className={styles.sections}>
-          {member &&
-            (perks ? (
-              <homeSections.perks onPerkDetail={props.onPerkDetail} room={perkRoom} onShown={onPerksShown} />
-            ) : (
-              <PerkRoom count={perkRoom} />
-            ))}
+          {member && (
+            <SectionSlot
+              section={homeSections.perks}
+              arrivals={arrivals}
+              room={<PerkRoom count={perkRoom} />}
+            >
+              {() => (
+                <homeSections.perks
+                  onPerkDetail={props.onPerkDetail}
+                  room={perkRoom}
+                  onShown={onPerksShown}
+                />
+              )}
+            </SectionSlot>
+          )}
           <MainOptionsHeader
             onDelivery={props.onDelivery}
             onRewards={props.onRewards}
@@ -449,12 +406,12 @@ function HomeList(
           {member && (
             // The strip keeps its room on a member's first load (most members hold a coupon):
             // its outline stands in while its code loads, or the flash deals would move down.
-            <Slot ready={coupons} room={<CouponStripRoom />}>
+            <SectionSlot section={homeSections.coupons} arrivals={arrivals} room={<CouponStripRoom />}>
               {() => <homeSections.coupons />}
-            </Slot>
+            </SectionSlot>
           )}
           {member ? (
-            <Slot ready={flashDeals} className={styles.flashSlot}>
+            <SectionSlot section={homeSections.flashDeals} arrivals={arrivals} className={styles.flashSlot}>
               {() => (
                 <homeSections.flashDeals
                   onSettled={settled('flashDeal')}
@@ -463,12 +420,12 @@ function HomeList(
                   errorText={errorText}
                 />
               )}
-            </Slot>
+            </SectionSlot>
           ) : (
             <div className={styles.gap} />
           )}
           <MainSectionHeader title={text(homeTexts.superDealHeader)} />
-          <Slot ready={deals} className={styles.dealSlot}>
+          <SectionSlot section={homeSections.deals} arrivals={arrivals} className={styles.dealSlot}>
             {() => (
               <homeSections.deals
                 errorTitle={errorTitle}
@@ -478,11 +435,11 @@ function HomeList(
                 refresh={refresh}
               />
             )}
-          </Slot>
+          </SectionSlot>
           {member && (
-            <Slot ready={giftVouchers}>
+            <SectionSlot section={homeSections.giftVouchers} arrivals={arrivals}>
               {() => <homeSections.giftVouchers onSeeAll={props.onGiftVouchers} refresh={refresh} />}
-            </Slot>
+            </SectionSlot>
           )}
           {member ? (
             <MainSectionHeader
@@ -493,7 +450,11 @@ function HomeList(
           ) : (
             <MainSectionHeader title={text(homeTexts.news)} />
           )}
-          <Slot ready={member ? rewards : news} className={styles.emptySlot}>
+          <SectionSlot
+            section={member ? homeSections.rewards : homeSections.news}
+            arrivals={arrivals}
+            className={styles.emptySlot}
+          >
             {() =>
               member ? (
                 <homeSections.rewards
@@ -510,7 +471,7 @@ function HomeList(
                 />
               )
             }
-          </Slot>
+          </SectionSlot>
         </div>
       </HomeRefresher>
       {cartBloc && onStage && (

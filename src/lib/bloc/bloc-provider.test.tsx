@@ -171,4 +171,32 @@ describe('BlocSetProvider', () => {
     view.unmount();
     expect([label.isClosed, counter.isClosed]).toEqual([false, false]);
   });
+
+  it('a new list renders again only the readers whose bloc it changes', () => {
+    const labelRendered = vi.fn();
+    const counterRendered = vi.fn();
+    function LabelReader() {
+      labelRendered();
+      return <p>label {useBloc(LabelCubit).state}</p>;
+    }
+    function CounterReader() {
+      counterRendered();
+      const counter = useOptionalBloc(CounterCubit);
+      return <p>counter {counter ? counter.state : 'none'}</p>;
+    }
+    // The readers sit below a part that does not render again, as the router's pages do.
+    const readers = (
+      <>
+        <LabelReader />
+        <CounterReader />
+      </>
+    );
+    const label = new LabelCubit('a');
+    const view = render(<BlocSetProvider blocs={[label]}>{readers}</BlocSetProvider>);
+    const before = [labelRendered.mock.calls.length, counterRendered.mock.calls.length];
+    view.rerender(<BlocSetProvider blocs={[label, new CounterCubit(4)]}>{readers}</BlocSetProvider>);
+    expect(screen.getByText('counter 4')).toBeInTheDocument();
+    expect(labelRendered).toHaveBeenCalledTimes(before[0]!);
+    expect(counterRendered.mock.calls.length).toBeGreaterThan(before[1]!);
+  });
 });

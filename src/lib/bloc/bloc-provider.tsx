@@ -1,4 +1,13 @@
-import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { BlocBase } from './bloc-base';
 import { nestProviders } from './nest-providers';
@@ -8,6 +17,43 @@ interface BlocScopeNode {
   /** The blocs this provider gives, looked up from the last (the innermost) to the first. */
   readonly blocs: readonly BlocBase<unknown>[];
   readonly parent: BlocScopeNode | null;
+  /** Tells `listener` when `blocs` changes; absent where it never does. */
+  readonly subscribe?: (listener: () => void) => () => void;
+}
+
+/**
+ * The node of a {@link BlocSetProvider}: one object for the provider's life, whose list follows the
+ * provider's, so that a new list re-renders only the readers whose bloc it changes.
+ */
+class BlocSetNode implements BlocScopeNode {
+  #blocs: readonly BlocBase<unknown>[] = [];
+  private told: readonly BlocBase<unknown>[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly parent: BlocScopeNode | null) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get blocs(): readonly BlocBase<unknown>[] {
+    return this.#blocs;
+  }
+
+  /** Takes the provider's list (the same list again changes nothing). */
+  follow(blocs: readonly BlocBase<unknown>[]): void {
+    this.#blocs = blocs;
+  }
+
+  /** Tells the readers once per new list. */
+  tell(): void {
+    if (this.told === this.#blocs) return;
+    this.told = this.#blocs;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 const BlocScope = createContext<BlocScopeNode | null>(null);
@@ -44,7 +90,14 @@ export interface BlocSetProviderProps {
  */
 export function BlocSetProvider({ blocs, children }: BlocSetProviderProps): ReactNode {
   const parent = useContext(BlocScope);
-  const node = useMemo(() => ({ blocs, parent }), [blocs, parent]);
+  const node = useMemo(() => new BlocSetNode(parent), [parent]);
+  // What renders below in this pass reads the new list; the readers that do not render in it
+  // hear of it after the commit, and only those whose bloc it changes render again. Taking the
+  // list while rendering is safe to repeat: it is the provider's props, whatever render runs.
+  node.follow(blocs);
+  useLayoutEffect(() => {
+    node.tell();
+  }, [node, blocs]);
   return <BlocScope.Provider value={node}>{children}</BlocScope.Provider>;
 }
 
@@ -77,13 +130,30 @@ export function useBloc<B extends BlocBase<unknown>>(type: abstract new (...args
 export function useOptionalBloc<B extends BlocBase<unknown>>(
   type: abstract new (...args: never[]) => B,
 ): B | null {
-  let node = useContext(BlocScope);
-  while (node) {
+  const scope = useContext(BlocScope);
+  const subscribe = useCallback((listener: () => void) => subscribeScope(scope, listener), [scope]);
+  const find = () => findBloc(scope, type);
+  return useSyncExternalStore(subscribe, find, find);
+}
+
+function findBloc<B extends BlocBase<unknown>>(
+  scope: BlocScopeNode | null,
+  type: abstract new (...args: never[]) => B,
+): B | null {
+  for (let node = scope; node; node = node.parent) {
     for (let i = node.blocs.length - 1; i >= 0; i--) {
       const bloc = node.blocs[i];
       if (bloc instanceof type) return bloc;
     }
-    node = node.parent;
   }
   return null;
+}
+
+function subscribeScope(scope: BlocScopeNode | null, listener: () => void): () => void {
+  const removers: (() => void)[] = [];
+  for (let node = scope; node; node = node.parent)
+    if (node.subscribe) removers.push(node.subscribe(listener));
+  return () => {
+    for (const remove of removers) remove();
+  };
 }

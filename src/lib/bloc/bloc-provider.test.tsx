@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { BlocProvider, BlocSetProvider, MultiBlocProvider, useBloc, useOptionalBloc } from './bloc-provider';
+import {
+  BlocProvider,
+  BlocSetProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocLookup,
+  useOptionalBloc,
+} from './bloc-provider';
 import { Cubit } from './cubit';
 import { useBlocState } from './use-bloc-state';
 
@@ -198,5 +205,37 @@ describe('BlocSetProvider', () => {
     expect(screen.getByText('counter 4')).toBeInTheDocument();
     expect(labelRendered).toHaveBeenCalledTimes(before[0]!);
     expect(counterRendered.mock.calls.length).toBeGreaterThan(before[1]!);
+  });
+
+  it('a lookup finds, when called, a bloc that came after the last render, which rendered nothing', () => {
+    const rendered = vi.fn();
+    const found: unknown[] = [];
+    function Refresher() {
+      rendered();
+      const find = useBlocLookup();
+      return (
+        <button
+          onClick={() => {
+            found.push(find(CounterCubit));
+          }}
+        >
+          refresh
+        </button>
+      );
+    }
+    const refresher = <Refresher />;
+    const label = new LabelCubit('a');
+    const view = render(<BlocSetProvider blocs={[label]}>{refresher}</BlocSetProvider>);
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    const renders = rendered.mock.calls.length;
+    const counter = new CounterCubit(1);
+    view.rerender(<BlocSetProvider blocs={[label, counter]}>{refresher}</BlocSetProvider>);
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    expect(found).toEqual([null, counter]);
+    expect(rendered).toHaveBeenCalledTimes(renders);
   });
 });

@@ -136,6 +136,21 @@ export function useOptionalBloc<B extends BlocBase<unknown>>(
   return useSyncExternalStore(subscribe, find, find);
 }
 
+/**
+ * A function that finds the nearest provided bloc of a type when it is called (in a handler), for a
+ * view that needs the blocs only for what it does, not for what it draws: the view does not render
+ * again when the provided blocs change.
+ */
+export function useBlocLookup(): <B extends BlocBase<unknown>>(
+  type: abstract new (...args: never[]) => B,
+) => B | null {
+  const scope = useContext(BlocScope);
+  return useCallback(
+    <B extends BlocBase<unknown>>(type: abstract new (...args: never[]) => B) => findBloc(scope, type),
+    [scope],
+  );
+}
+
 function findBloc<B extends BlocBase<unknown>>(
   scope: BlocScopeNode | null,
   type: abstract new (...args: never[]) => B,

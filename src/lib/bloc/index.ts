@@ -26,6 +26,7 @@ export {
   BlocSetProvider,
   MultiBlocProvider,
   useBloc,
+  useBlocLookup,
   useOptionalBloc,
   type BlocProviderProps,
   type BlocSetProviderProps,

@@ -22,7 +22,7 @@ import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc
 import { RewardBloc, RewardLoaded, type Reward } from '../../bloc/reward_bloc';
 import { SuperDealBloc, SuperDealLoaded } from '../../bloc/super_deal_bloc';
 import { pageWords, useText, useTextLanguage } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocLookup, useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
@@ -263,16 +263,10 @@ function HomeList(
   const authentication = useBloc(AuthenticationBloc);
   const [refresh] = useState(() => new HomeRefreshController());
   const [newsFailure, setNewsFailure] = useState<NewsLoadFailure | null>(null);
-  const blocs = {
-    couponHome: useOptionalBloc(CouponHomeBloc),
-    reward: useOptionalBloc(RewardBloc),
-    card: useOptionalBloc(CardBloc),
-    member: useOptionalBloc(MemberBloc),
-    profileEdit: useOptionalBloc(ProfileEditBloc),
-    flashDeal: useOptionalBloc(FlashDealBloc),
-    news: useOptionalBloc(NewsBloc),
-    superDeal: useOptionalBloc(SuperDealBloc),
-  };
+  // Read when a refresh or the next news page is asked for: the home draws none of them, so it
+  // does not render again as the subsystems' blocs arrive.
+  const findBloc = useBlocLookup();
+
   // The root's; absent only where a test renders the tabs without it.
   const cartBloc = useOptionalBloc(CartBloc);
   // The button floats over the page: a page covering the home (the delivery menu) has its own.
@@ -292,6 +286,16 @@ function HomeList(
 
   const onRefresh = () => {
     toTop();
+    const blocs = {
+      couponHome: findBloc(CouponHomeBloc),
+      reward: findBloc(RewardBloc),
+      card: findBloc(CardBloc),
+      member: findBloc(MemberBloc),
+      profileEdit: findBloc(ProfileEditBloc),
+      flashDeal: findBloc(FlashDealBloc),
+      news: findBloc(NewsBloc),
+      superDeal: findBloc(SuperDealBloc),
+    };
     const steps: RefreshStep[] = [];
     const step = <E,>(section: HomeSection | null, bloc: { add(event: E): void } | null, event: () => E) => {
       if (bloc)
@@ -326,7 +330,7 @@ function HomeList(
 
   const onLoading = () => {
     toTop();
-    blocs.news?.add(new NewsLoadedNextPage());
+    findBloc(NewsBloc)?.add(new NewsLoadedNextPage());
   };
 
   const dealTapped = (data: ActionMap) => {

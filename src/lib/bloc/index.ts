@@ -23,10 +23,13 @@ export { BlocBuilder, type BlocBuilderProps } from './bloc-builder';
 export { getBlocObserver, setBlocObserver, type BlocObserver, type Transition } from './bloc-observer';
 export {
   BlocProvider,
+  BlocSetProvider,
   MultiBlocProvider,
   useBloc,
+  useBlocLookup,
   useOptionalBloc,
   type BlocProviderProps,
+  type BlocSetProviderProps,
   type MultiBlocProviderProps,
 } from './bloc-provider';
 export { Cubit } from './cubit';

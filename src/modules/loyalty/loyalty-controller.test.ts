@@ -246,3 +246,23 @@ describe('LoyaltyController earn-and-pay code', () => {
     controller.reset();
   });
 });
+
+describe('LoyaltyController loading', () => {
+  it('a profile load begun while loading tells its readers only of the answer', async () => {
+    const controller = setUp({ getLoyaltyProfile: () => Promise.resolve({ data: { hasWallet: true } }) });
+    expect(controller.state.status).toEqual(new LoadingLoyaltyStatus());
+    const heard: unknown[] = [];
+    controller.listen((next) => heard.push(next.status));
+    await controller.getLoyaltyProfile();
+    expect(heard).toEqual([new AuthenticatedStatus()]);
+  });
+
+  it('a load begun after an answer shows the loading status again', async () => {
+    const controller = setUp({ getLoyaltyProfile: () => Promise.resolve({ data: { hasWallet: true } }) });
+    await controller.getLoyaltyProfile();
+    const heard: unknown[] = [];
+    controller.listen((next) => heard.push(next.status));
+    await controller.getLoyaltyProfile();
+    expect(heard).toEqual([new LoadingLoyaltyStatus(), new AuthenticatedStatus()]);
+  });
+});

@@ -99,8 +99,17 @@ function withProfile(state: LoyaltyState, profile: LoyaltyState['profile'], stat
   return new LoyaltyState(profile, state.eWalletResponse, state.copyWith({ status, screenShot: false }));
 }
 
+/**
+ * Shows the loading status. A state that shows it already stays as it is: an equal state published
+ * anew would render every reader of the controller again (the shell and the home at each start).
+ */
+function showLoading(host: LoyaltyHost): void {
+  const loading = new LoadingLoyaltyStatus();
+  if (!loading.equals(host.state.status)) host.set({ status: loading });
+}
+
 export async function getLoyaltyProfile(host: LoyaltyHost): Promise<void> {
-  host.set({ status: new LoadingLoyaltyStatus() });
+  showLoading(host);
   await guarded(host, async (alive) => {
     try {
       const answer = await host.repository.getLoyaltyProfile();
@@ -131,7 +140,7 @@ export async function activateWallet(host: LoyaltyHost): Promise<void> {
 }
 
 export async function getEWalletCard(host: LoyaltyHost): Promise<void> {
-  host.set({ status: new LoadingLoyaltyStatus() });
+  showLoading(host);
   const loaded = await guarded(host, async (alive) => {
     const answer = await host.repository.getEWalletCard();
     if (!alive()) return false;
@@ -401,7 +410,7 @@ export async function resumeTopUp(host: LoyaltyHost): Promise<boolean> {
 }
 
 export async function getTopUPQRCode(host: LoyaltyHost): Promise<void> {
-  host.set({ status: new LoadingLoyaltyStatus() });
+  showLoading(host);
   host.topUpTimer?.stop();
   host.topUpTimer = null;
   await guarded(host, async (alive) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
   Authenticated,
@@ -22,7 +22,7 @@ import { ProfileEditBloc, ProfileEditLoaded } from '../../bloc/profile_edit_bloc
 import { RewardBloc, RewardLoaded, type Reward } from '../../bloc/reward_bloc';
 import { SuperDealBloc, SuperDealLoaded } from '../../bloc/super_deal_bloc';
 import { pageWords, useText, useTextLanguage } from '../../l10n';
-import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocLookup, useBlocState, useOptionalBloc } from '../../lib/bloc';
 import { useIsRouteOnStage, type ScreenModule } from '../../lib/navigator';
 import { BarcodeScreenType, useNavigation } from '../../util/navigation/navigation';
 import { homeSections } from '../../util/navigation/pages/home-sections';
@@ -39,6 +39,7 @@ import { useHomePinCheck } from './home-pin-check';
 import { HomeRefreshController, runRefresh, type HomeSection, type RefreshStep } from './home-refresh';
 import { HomeRefresher } from './home-refresher';
 import styles from './home-screen.module.css';
+import { SectionSlot, useSectionLoads } from './home-section-slot';
 import { useHomeStart } from './home-start';
 import { homeTexts } from './home-texts';
 import { MainOptionsHeader } from './main-options-header';
@@ -95,58 +96,6 @@ const GUEST_SECTIONS: readonly ScreenModule[] = [
   homeSections.deals,
   homeSections.news,
 ];
-
-/**
- * Whether a section's module is there: the home never waits (nor suspends) for a section, it loads
- * the sections it shows and shows each when it comes (a failed load is tried again on the next
- * showing). They are asked for top to bottom, one per task: asking for a module adds a preload for
- * each file it needs, and all of them at once would block the main thread for a long while. The
- * other side's sections come with the pages fetched ahead once the home is drawn.
- */
-function useSectionsLoaded(sections: readonly ScreenModule[]): (section: ScreenModule) => boolean {
-  const [, setArrived] = useState(0);
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waiting = sections.filter((section) => section.loaded === null);
-    const next = () => {
-      const section = waiting.shift();
-      if (!section) return;
-      section.load().then(
-        () => {
-          if (live) setArrived((n) => n + 1);
-        },
-        () => undefined,
-      );
-      if (waiting.length > 0) timer = setTimeout(next, 0);
-    };
-    next();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [sections]);
-  return (section) => section.loaded !== null;
-}
-
-/**
- * A place kept for a section until its module comes, so the column does not jump when it does: a
- * box of `className`, or the section's own outline (`room`).
- */
-function Slot({
-  ready,
-  className,
-  room,
-  children,
-}: {
-  readonly ready: boolean;
-  readonly className?: string;
-  readonly room?: ReactNode;
-  readonly children: () => ReactNode;
-}) {
-  if (ready) return <>{children()}</>;
-  return room ?? <div className={className} aria-hidden="true" />;
-}
 
 /**
  * The perk count the home showed last (0 when none is stored or it cannot be read), whether it has
@@ -314,16 +263,10 @@ function HomeList(
   const authentication = useBloc(AuthenticationBloc);
   const [refresh] = useState(() => new HomeRefreshController());
   const [newsFailure, setNewsFailure] = useState<NewsLoadFailure | null>(null);
-  const blocs = {
-    couponHome: useOptionalBloc(CouponHomeBloc),
-    reward: useOptionalBloc(RewardBloc),
-    card: useOptionalBloc(CardBloc),
-    member: useOptionalBloc(MemberBloc),
-    profileEdit: useOptionalBloc(ProfileEditBloc),
-    flashDeal: useOptionalBloc(FlashDealBloc),
-    news: useOptionalBloc(NewsBloc),
-    superDeal: useOptionalBloc(SuperDealBloc),
-  };
+  // Read when a refresh or the next news page is asked for: the home draws none of them, so it
+  // does not render again as the subsystems' blocs arrive.
+  const findBloc = useBlocLookup();
+
   // The root's; absent only where a test renders the tabs without it.
   const cartBloc = useOptionalBloc(CartBloc);
   // The button floats over the page: a page covering the home (the delivery menu) has its own.
@@ -332,16 +275,7 @@ function HomeList(
   // A returning start opens on the home: its rows drawn, what waits for the first screen may start.
   useMarkFirstScreenDrawn();
 
-  const loaded = useSectionsLoaded(member ? MEMBER_SECTIONS : GUEST_SECTIONS);
-  const guestHeader = loaded(homeSections.guestHeader);
-  const memberHeader = loaded(homeSections.memberHeader);
-  const perks = loaded(homeSections.perks);
-  const deals = loaded(homeSections.deals);
-  const flashDeals = loaded(homeSections.flashDeals);
-  const rewards = loaded(homeSections.rewards);
-  const coupons = loaded(homeSections.coupons);
-  const news = loaded(homeSections.news);
-  const giftVouchers = loaded(homeSections.giftVouchers);
+  const arrivals = useSectionLoads(member ? MEMBER_SECTIONS : GUEST_SECTIONS);
 
   const settled = (section: HomeSection) => () => {
     refresh.settled(section);
@@ -352,6 +286,16 @@ function HomeList(
 
   const onRefresh = () => {
     toTop();
+    const blocs = {
+      couponHome: findBloc(CouponHomeBloc),
+      reward: findBloc(RewardBloc),
+      card: findBloc(CardBloc),
+      member: findBloc(MemberBloc),
+      profileEdit: findBloc(ProfileEditBloc),
+      flashDeal: findBloc(FlashDealBloc),
+      news: findBloc(NewsBloc),
+      superDeal: findBloc(SuperDealBloc),
+    };
     const steps: RefreshStep[] = [];
     const step = <E,>(section: HomeSection | null, bloc: { add(event: E): void } | null, event: () => E) => {
       if (bloc)
@@ -386,7 +330,7 @@ function HomeList(
 
   const onLoading = () => {
     toTop();
-    blocs.news?.add(new NewsLoadedNextPage());
+    findBloc(NewsBloc)?.add(new NewsLoadedNextPage());
   };
 
   const dealTapped = (data: ActionMap) => {
@@ -406,7 +350,11 @@ function HomeList(
       >
         <header className={styles.band} data-key="MainHeader">
           {member ? (
-            <Slot ready={memberHeader} className={styles.memberHeaderSlot}>
+            <SectionSlot
+              section={homeSections.memberHeader}
+              arrivals={arrivals}
+              className={styles.memberHeaderSlot}
+            >
               {() => (
                 <homeSections.memberHeader
                   onMemberSettled={settled('member')}
@@ -421,9 +369,13 @@ function HomeList(
                   }}
                 />
               )}
-            </Slot>
+            </SectionSlot>
           ) : (
-            <Slot ready={guestHeader} className={styles.guestHeaderSlot}>
+            <SectionSlot
+              section={homeSections.guestHeader}
+              arrivals={arrivals}
+              className={styles.guestHeaderSlot}
+            >
               {() => (
                 <homeSections.guestHeader
                   onLogin={() => {
@@ -431,16 +383,25 @@ function HomeList(
                   }}
                 />
               )}
-            </Slot>
+            </SectionSlot>
           )}
         </header>
         <div className={styles.sections}>
-          {member &&
-            (perks ? (
-              <homeSections.perks onPerkDetail={props.onPerkDetail} room={perkRoom} onShown={onPerksShown} />
-            ) : (
-              <PerkRoom count={perkRoom} />
-            ))}
+          {member && (
+            <SectionSlot
+              section={homeSections.perks}
+              arrivals={arrivals}
+              room={<PerkRoom count={perkRoom} />}
+            >
+              {() => (
+                <homeSections.perks
+                  onPerkDetail={props.onPerkDetail}
+                  room={perkRoom}
+                  onShown={onPerksShown}
+                />
+              )}
+            </SectionSlot>
+          )}
           <MainOptionsHeader
             onDelivery={props.onDelivery}
             onRewards={props.onRewards}
@@ -449,12 +410,12 @@ function HomeList(
           {member && (
             // The strip keeps its room on a member's first load (most members hold a coupon):
             // its outline stands in while its code loads, or the flash deals would move down.
-            <Slot ready={coupons} room={<CouponStripRoom />}>
+            <SectionSlot section={homeSections.coupons} arrivals={arrivals} room={<CouponStripRoom />}>
               {() => <homeSections.coupons />}
-            </Slot>
+            </SectionSlot>
           )}
           {member ? (
-            <Slot ready={flashDeals} className={styles.flashSlot}>
+            <SectionSlot section={homeSections.flashDeals} arrivals={arrivals} className={styles.flashSlot}>
               {() => (
                 <homeSections.flashDeals
                   onSettled={settled('flashDeal')}
@@ -463,12 +424,12 @@ function HomeList(
                   errorText={errorText}
                 />
               )}
-            </Slot>
+            </SectionSlot>
           ) : (
             <div className={styles.gap} />
           )}
           <MainSectionHeader title={text(homeTexts.superDealHeader)} />
-          <Slot ready={deals} className={styles.dealSlot}>
+          <SectionSlot section={homeSections.deals} arrivals={arrivals} className={styles.dealSlot}>
             {() => (
               <homeSections.deals
                 errorTitle={errorTitle}
@@ -478,11 +439,11 @@ function HomeList(
                 refresh={refresh}
               />
             )}
-          </Slot>
+          </SectionSlot>
           {member && (
-            <Slot ready={giftVouchers}>
+            <SectionSlot section={homeSections.giftVouchers} arrivals={arrivals}>
               {() => <homeSections.giftVouchers onSeeAll={props.onGiftVouchers} refresh={refresh} />}
-            </Slot>
+            </SectionSlot>
           )}
           {member ? (
             <MainSectionHeader
@@ -493,7 +454,11 @@ function HomeList(
           ) : (
             <MainSectionHeader title={text(homeTexts.news)} />
           )}
-          <Slot ready={member ? rewards : news} className={styles.emptySlot}>
+          <SectionSlot
+            section={member ? homeSections.rewards : homeSections.news}
+            arrivals={arrivals}
+            className={styles.emptySlot}
+          >
             {() =>
               member ? (
                 <homeSections.rewards
@@ -510,7 +475,7 @@ function HomeList(
                 />
               )
             }
-          </Slot>
+          </SectionSlot>
         </div>
       </HomeRefresher>
       {cartBloc && onStage && (

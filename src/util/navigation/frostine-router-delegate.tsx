@@ -20,7 +20,7 @@ import {
   type DynamicLinkServiceDeps,
 } from '../../dynamiclink_service/dynamic-link-service';
 import { useTextLanguage } from '../../l10n';
-import { BlocProvider, Cubit, useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
+import { BlocSetProvider, useBloc, useBlocState, useRepository, type BlocBase } from '../../lib/bloc';
 import { whenIdle } from '../../lib/lazy/when-idle';
 import {
   Navigator,
@@ -317,22 +317,6 @@ function FrostineRouter({ delegate }: { readonly delegate: FrostineRouterDelegat
 }
 
 /**
- * The slots the router keeps for its blocs (a login state's and those of every login state): at
- * least as many as the largest set (the logged-in one, every subsystem loaded), so a change of set
- * or a subsystem's arrival re-renders in place. A set that outgrows it is an error.
- */
-export const ROUTER_BLOC_SLOTS = 48;
-
-/** A bloc that matches no `useBloc` look-up; it fills the slots a login state does not use. */
-class EmptyBlocSlot extends Cubit<null> {
-  constructor() {
-    super(null);
-  }
-}
-
-const EMPTY_SLOT = new EmptyBlocSlot();
-
-/**
  * Owns the router's blocs: per subsystem, one set per login shape, built when the shape first
  * shows (or the subsystem's blocs arrive) and closed when it is left, and all of them when the
  * router goes. Safe under StrictMode's double effects.
@@ -399,31 +383,6 @@ function useBlocSet(shape: RouterBlocShape, deps: RouterBlocDeps): readonly Bloc
   return blocs;
 }
 
-/**
- * Provides `blocs` in a fixed number of slots, so a change of set re-renders the subtree in place
- * instead of mounting it afresh (the navigator and its pages keep their state across a login).
- */
-function BlocSlots({
-  blocs,
-  slots,
-  children,
-}: {
-  readonly blocs: readonly BlocBase<unknown>[];
-  readonly slots: number;
-  readonly children: ReactNode;
-}) {
-  if (blocs.length > slots)
-    throw new Error(`The router provides ${blocs.length} blocs; raise ROUTER_BLOC_SLOTS.`);
-  // Rebuilt only when a bloc or the subtree changes: every provider renders again with a new tree.
-  return useMemo(() => {
-    let tree = children;
-    for (let slot = slots - 1; slot >= 0; slot--) {
-      tree = <BlocProvider value={blocs[slot] ?? EMPTY_SLOT}>{tree}</BlocProvider>;
-    }
-    return tree;
-  }, [blocs, slots, children]);
-}
-
 function useRouterBlocDeps(): RouterBlocDeps {
   const rootBlocs = useRepository(RootFeatureBlocsToken);
   return {
@@ -481,11 +440,9 @@ function RouterBlocProviders({
   const always = useBlocSet('always', deps);
   const byLogin = useBlocSet(isLoggedIn ? 'authenticated' : 'loggedOut', deps);
   const blocs = useMemo(() => [...byLogin, ...always], [byLogin, always]);
-  return (
-    <BlocSlots blocs={blocs} slots={ROUTER_BLOC_SLOTS}>
-      {children}
-    </BlocSlots>
-  );
+  // One provider for the whole set: a change of set or a subsystem's arrival re-renders in place
+  // (the navigator and its pages keep their state across a login).
+  return <BlocSetProvider blocs={blocs}>{children}</BlocSetProvider>;
 }
 
 function LanguageBuilder({

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { sandbox, SEEDED_MEMBER_IDS, server } from '../../../test/sandbox';
 import { Authenticated, PrepareForceLogout, Unauthenticated } from '../../bloc/authentication_bloc';
-import { Pam, PamConfigProvider } from '../../data/pam_client';
+import { MemoryPamPreferenceStore, Pam, PamConfigProvider } from '../../data/pam_client';
 import { LogoutType } from '../../datasource/authentication';
 import {
   LoginConfirmNewDeviceReq,
@@ -147,7 +147,8 @@ describe('OtpVerificationScreen', () => {
     ],
   ])('resend: %s', async (_, options, cachedUser, expected) => {
     // The registration goes out only once the marketing platform has its consents.
-    Pam.configure();
+    // In memory and unpaused, so no stored write outlives the test's page.
+    Pam.configure({ preferences: new MemoryPamPreferenceStore(), queuePauseMs: 0 });
     await Pam.initialize(PamConfigProvider.getConfig());
     await openOtpScreen('0812345678', vi.fn(), options, cachedUser);
     const sent: string[] = [];

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { sandbox, server, type Fault } from '../../../test/sandbox';
 import { RegisterBloc, RegisterIdled, RegisterPressed } from '../../bloc/register_bloc';
-import { Pam, PamConfigProvider } from '../../data/pam_client';
+import { MemoryPamPreferenceStore, Pam, PamConfigProvider } from '../../data/pam_client';
 import { RegisterType } from '../../datasource/authentication';
 import { AppRoot } from '../../my-app';
 import { appRootFixture } from '../../testing/app-root-fixture';
@@ -137,7 +137,8 @@ describe('RegisterScreen', () => {
     '%s: the sheet reads its texts, and the registration goes out only past the consents',
     async (_case, fault, [title, text], sent) => {
       const { user, composition } = await openRegister();
-      Pam.configure();
+      // In memory and unpaused, so no stored write outlives the test's page.
+      Pam.configure({ preferences: new MemoryPamPreferenceStore(), queuePauseMs: 0 });
       await Pam.initialize(PamConfigProvider.getConfig());
       // The client's calls load with its first call; an empty consent load brings them in (sending
       // nothing), so the wait below is for the registration's answer alone.

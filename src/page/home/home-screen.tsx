@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   Authenticated,
@@ -36,7 +36,13 @@ import { LoadingFullScreen } from '../../widget/loading';
 import { storeSheets } from '../delivery/delivery-store-sheets';
 import { ForceUpdate } from '../force_update';
 import { useHomePinCheck } from './home-pin-check';
-import { HomeRefreshController, runRefresh, type HomeSection, type RefreshStep } from './home-refresh';
+import {
+  HomeRefreshController,
+  runRefresh,
+  type HomeSection,
+  type RefreshFooter,
+  type RefreshStep,
+} from './home-refresh';
 import { HomeRefresher } from './home-refresher';
 import styles from './home-screen.module.css';
 import { SectionSlot, useSectionLoads } from './home-section-slot';
@@ -266,6 +272,17 @@ function HomeList(
   // Read when a refresh or the next news page is asked for: the home draws none of them, so it
   // does not render again as the subsystems' blocs arrive.
   const findBloc = useBlocLookup();
+  // On a guest's home the footer tells whether more news can be loaded, and only the news know:
+  // the super deals' "no more" would otherwise, when they answer last, stop the pull up for news
+  // that are still to come. Their failure still shows.
+  const dealFooter = useMemo(
+    () => ({
+      setFooter: (footer: RefreshFooter) => {
+        if (member || footer !== 'noMore') refresh.setFooter(footer);
+      },
+    }),
+    [member, refresh],
+  );
 
   // The root's; absent only where a test renders the tabs without it.
   const cartBloc = useOptionalBloc(CartBloc);
@@ -436,7 +453,7 @@ function HomeList(
                 errorText={errorText}
                 onDealTapped={dealTapped}
                 onDealsSettled={settled('superDeal')}
-                refresh={refresh}
+                refresh={dealFooter}
               />
             )}
           </SectionSlot>

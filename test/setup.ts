@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { sandbox } from '../sandbox';
+import { MemoryPamPreferenceStore, Pam } from '../src/data/pam_client';
 import { server } from '../sandbox/node';
 
 // findBy… and waitFor wait for their condition up to five seconds: with every core busy, the first
@@ -20,6 +21,12 @@ vi.waitFor = (callback, options) =>
 // A request nobody handles fails the test loudly.
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });
+});
+// The marketing client is app-wide: a test that logs a customer in starts its push registration,
+// whose write would otherwise reach the page's storage after the file's page is gone. Each test
+// gets one in memory with no pause between its calls; a test that needs its own configures it.
+beforeEach(() => {
+  Pam.configure({ preferences: new MemoryPamPreferenceStore(), queuePauseMs: 0 });
 });
 afterEach(() => {
   cleanup();

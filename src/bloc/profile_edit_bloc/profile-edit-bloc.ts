@@ -147,6 +147,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     try {
       dob = dayMonthYear(data.dob);
     } catch (error) {
+      console.debug(`Error in _mapProfileEditLoadedToState: ${errorText(error)}`);
       emit(new ProfileEditLoadFailure(null, errorText(error)));
       return;
     }

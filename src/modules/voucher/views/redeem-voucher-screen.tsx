@@ -54,7 +54,16 @@ function useCaptureGuard(navigator: NavigatorHandle, onRecordingNotice: () => vo
         ),
       });
     };
-    const listeners: ScreenCaptureListeners = { onScreenshot: warn, onRecording: warn };
+    const listeners: ScreenCaptureListeners = {
+      onScreenshot: () => {
+        console.debug('Screenshot:');
+        warn();
+      },
+      onRecording: () => {
+        console.debug('Screen Record:');
+        warn();
+      },
+    };
     capture.setListeners(listeners);
     void capture
       .block()

@@ -4,7 +4,6 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { sandbox } from '../sandbox';
-import { MemoryPamPreferenceStore, Pam } from '../src/data/pam_client';
 import { server } from '../sandbox/node';
 
 // findBy… and waitFor wait for their condition up to five seconds: with every core busy, the first
@@ -25,7 +24,9 @@ beforeAll(() => {
 // The marketing client is app-wide: a test that logs a customer in starts its push registration,
 // whose write would otherwise reach the page's storage after the file's page is gone. Each test
 // gets one in memory with no pause between its calls; a test that needs its own configures it.
-beforeEach(() => {
+// Imported once the test file is, so that the file's own mocks of the platform reach it.
+beforeEach(async () => {
+  const { MemoryPamPreferenceStore, Pam } = await import('../src/data/pam_client');
   Pam.configure({ preferences: new MemoryPamPreferenceStore(), queuePauseMs: 0 });
 });
 afterEach(() => {

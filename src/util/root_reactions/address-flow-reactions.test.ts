@@ -246,6 +246,19 @@ describe('the root turns the address flow into cart changes', () => {
     expect(controller.syncCurrentAddress.mock.calls).toEqual([[B]]);
   });
 
+  it('a loaded cart without a saved address hands the flow none, not its pinned address', () => {
+    const { reactions, controller } = reactionsWith(new CartUninitiated());
+    reactions.onCartState(
+      new CartLoaded({
+        address: null,
+        addressDetail: null,
+        tempAddress: guestForm,
+        isLoading: false,
+      } as unknown as CartLoadedFields),
+    );
+    expect(controller.syncCurrentAddress.mock.calls).toEqual([[null]]);
+  });
+
   it('a logout forgets the account’s addresses before the position is asked for; a login loads them', () => {
     const { reactions, controller } = reactionsWith(new CartUninitiated());
     reactions.onLoggedOut();

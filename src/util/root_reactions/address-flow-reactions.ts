@@ -82,9 +82,13 @@ export class AddressFlowReactions {
     void this.deps.controller.useCurrentAddress();
   }
 
+  /**
+   * The cart's saved address goes back into the flow; a cart without one (a guest's pinned or
+   * detailed address) hands on none, and the flow keeps its own selection.
+   */
   onCartState(state: CartState): void {
     if (state instanceof CartLoaded && !state.isLoading) {
-      this.deps.controller.syncCurrentAddress(state.baseAddress);
+      this.deps.controller.syncCurrentAddress(state.address);
     }
   }
 

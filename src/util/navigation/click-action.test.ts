@@ -141,6 +141,7 @@ describe('openScreenFromClickAction', () => {
       [['openInAppBrowser', 'javascript:alert(1)']],
     ],
     ['an address that is not a text', { clickAction: 'OPEN_URL', url: 42 }, []],
+    ['a relative address', { clickAction: 'OPEN_URL', url: '/rewards' }, []],
     ['an unknown action', { clickAction: 'OPEN_SOMETHING' }, []],
     ['a clickAction that is not a text', { clickAction: ['OPEN_MY_CARD'] }, []],
     ['no known key', { title: 'Hello' }, []],

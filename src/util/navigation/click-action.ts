@@ -149,8 +149,8 @@ function openClickAction<T extends ClickActionTarget>(
       return;
     case 'OPEN_URL':
       // Which pages open inside the app, which go out and which are refused is decided where
-      // every in-app page opens, on the configured hosts.
-      if (typeof data.url === 'string') void target.openInAppBrowser(data.url);
+      // every in-app page opens, on the configured hosts. A relative address names no page at all.
+      if (typeof data.url === 'string' && URL.canParse(data.url)) void target.openInAppBrowser(data.url);
       return;
     case 'OPEN_BROWSER':
       if (typeof data.url === 'string') openBrowserAddress(target, data.url, deps);

@@ -220,6 +220,24 @@ describe('OrderDetailBloc polls and checks re-orders', () => {
     },
   );
 
+  it.each([
+    ['an answer', orderDetailRes({ paymentStatus: 'pending' }), PollingOrderPending],
+    ['a failure', new CanceledError('stopped'), PollingOrderLoadFailure],
+  ])('a poll meeting %s tells its poller once its state is out', async (_case, answer, kind) => {
+    const { bloc } = made({ answers: [answer] });
+    const seen: unknown[] = [];
+    await new Promise<void>((resolve) => {
+      bloc.add(
+        new PollingOrderStatus('FR-1', false, () => {
+          seen.push(bloc.state);
+          resolve();
+        }),
+      );
+    });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBeInstanceOf(kind);
+  });
+
   it('a failed poll gives its texts', async () => {
     const { bloc } = made({ answers: [new CanceledError('stopped')] });
     bloc.add(new PollingOrderStatus('FR-1', false));

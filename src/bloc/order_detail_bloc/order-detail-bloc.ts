@@ -159,16 +159,20 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
   }
 
   private async poll(event: PollingOrderStatus, emit: Emitter<OrderDetailState>): Promise<void> {
-    const fetched = await this.request(event.orderId);
-    if (!('detail' in fetched)) {
-      emit(new PollingOrderLoadFailure(fetched.title, fetched.message, null));
-      return;
+    try {
+      const fetched = await this.request(event.orderId);
+      if (!('detail' in fetched)) {
+        emit(new PollingOrderLoadFailure(fetched.title, fetched.message, null));
+        return;
+      }
+      const { detail } = fetched;
+      const payment = detail.paymentStatus;
+      if (payment === 'success') emit(new PollingOrderSuccess(detail));
+      else if (payment === 'fail' || event.isLast) emit(new PollingOrderFail(detail));
+      else emit(new PollingOrderPending(detail));
+    } finally {
+      event.onDone?.();
     }
-    const { detail } = fetched;
-    const payment = detail.paymentStatus;
-    if (payment === 'success') emit(new PollingOrderSuccess(detail));
-    else if (payment === 'fail' || event.isLast) emit(new PollingOrderFail(detail));
-    else emit(new PollingOrderPending(detail));
   }
 
   /**

@@ -19,11 +19,15 @@ export class StartOrderDetailAttempt extends OrderDetailEvent {}
 /** One refresh of a running refresh (the bloc sends it to itself, at once and at every tick). */
 export class OrderDetailAttempt extends OrderDetailEvent {}
 
-/** One poll of the payment of a pending-payment page; `isLast` on its last poll. */
+/**
+ * One poll of the payment of a pending-payment page; `isLast` on its last poll. `onDone` is called
+ * once the poll's answer (or failure) has been turned into a state, so the poller can wait for it.
+ */
 export class PollingOrderStatus extends OrderDetailEvent {
   constructor(
     orderId: string,
     readonly isLast: boolean,
+    readonly onDone?: () => void,
   ) {
     super(orderId);
   }

@@ -30,12 +30,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount() {
+/** `slow`: each poll's answer is held until `finishPoll` (else it is in at once). */
+function mount({ slow = false }: { slow?: boolean } = {}) {
   const bloc = new OrderDetailBloc({} as never);
   const polls: boolean[] = [];
+  const held: (() => void)[] = [];
   vi.spyOn(bloc, 'add').mockImplementation((event) => {
-    if (event instanceof PollingOrderStatus && event.orderId === 'FR240001') polls.push(event.isLast);
+    if (!(event instanceof PollingOrderStatus) || event.orderId !== 'FR240001') return;
+    polls.push(event.isLast);
+    const done = event.onDone ?? (() => undefined);
+    if (slow) held.push(done);
+    else done();
   });
+  const finishPoll = () =>
+    act(async () => {
+      held.shift()?.();
+      await Promise.resolve();
+    });
   closables.push(bloc);
   const onOrderDetail = vi.fn();
   const key = new NavigatorKey();
@@ -64,12 +75,22 @@ function mount() {
     });
   };
   const nav = () => key.current as NavigatorHandle;
-  return { polls, answer, onOrderDetail, nav };
+  return { polls, answer, onOrderDetail, nav, finishPoll };
 }
 
 const rounds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * PENDING_POLL_INTERVAL_MS));
 
 describe('VantaPendingPaymentView', () => {
+  it('waits for each answer before the next round: a slow answer stretches the round', async () => {
+    const { polls, finishPoll } = mount({ slow: true });
+    expect(polls).toEqual([false]);
+    await rounds(3);
+    expect(polls).toEqual([false]);
+    await finishPoll();
+    await rounds(1);
+    expect(polls).toEqual([false, false]);
+  });
+
   it('asks at once and every 5 s, the sixty-first round marked last, and a pending last answer fails', async () => {
     const { polls, answer } = mount();
     expect(screen.getByRole('heading', { name: 'Payment' })).toBeVisible();

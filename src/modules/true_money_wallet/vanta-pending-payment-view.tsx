@@ -48,10 +48,12 @@ export function VantaPendingPaymentView({ orderId, onOrderDetail }: VantaPending
   const [controller] = useState(
     () =>
       new VantaPollingController(
-        (index) => {
-          bloc.add(new PollingOrderStatus(orderId, index >= PENDING_POLLS_BEFORE_LAST));
-          return Promise.resolve();
-        },
+        // Each poll waits for its answer before the interval starts: a slow answer stretches the
+        // round instead of overlapping the next request, whose older answer could land last.
+        (index) =>
+          new Promise<void>((resolve) => {
+            bloc.add(new PollingOrderStatus(orderId, index >= PENDING_POLLS_BEFORE_LAST, resolve));
+          }),
         true,
         { maxPollingCount: PENDING_POLLS_BEFORE_LAST, intervalInMs: PENDING_POLL_INTERVAL_MS },
       ),

@@ -5,8 +5,8 @@ import styles from './order-list-screen.module.css';
 import { orderDateText, statusColor } from './order-row-format';
 
 /**
- * One history row, a card that opens the order as a whole: the date and time (and "Reorder" on an
- * order that was delivered), the order id and its status in the status colour, and where it went
+ * One history row, a card that opens the order as a whole: the date and time (and "Reorder" on any
+ * order but a takeout), the order id and its status in the status colour, and where it went
  * (the store for a takeout, or when the address has no name). "Reorder" opens the order too: the
  * re-order itself is offered on the detail page.
  */

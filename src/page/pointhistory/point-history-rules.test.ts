@@ -27,9 +27,14 @@ describe('the progress towards the next tier', () => {
       { kind: 'next', share: 1, missing: -200, next: Tier.SILVER },
     ],
     [
-      'no target: full',
+      'no target, some points: full',
       member({ memberPoint: 300, nextSpending: null }),
       { kind: 'next', share: 1, missing: -300, next: Tier.SILVER },
+    ],
+    [
+      'no target, no points: empty',
+      member({ memberPoint: 0, nextSpending: null }),
+      { kind: 'next', share: 0, missing: 0, next: Tier.SILVER },
     ],
     [
       'a target of 0: full',

@@ -33,7 +33,7 @@ export function headerInputOf(member: MemberLoadSuccess): HeaderPointInput {
 export type TierProgress =
   | {
       readonly kind: 'next';
-      /** The bar's share, 0 to 1: full once the target is met, or when there is no target. */
+      /** The bar's share, 0 to 1: full once the target is met, or when the target is 0. */
       readonly share: number;
       /** Points still to collect (negative once past the target). */
       readonly missing: number;
@@ -49,6 +49,8 @@ export function tierProgressOf(input: HeaderPointInput): TierProgress {
       ? { kind: 'goldKept', date: input.dateExpireFormatted }
       : { kind: 'goldToKeep', remain: input.remainPoint, date: input.dateExpireFormatted };
   const target = input.nextSpending ?? 0;
-  const share = target > 0 ? Math.min(1, Math.max(0, input.memberPoint / target)) : 1;
+  // Without a target the points are measured against 1, so a member with none has an empty bar.
+  const divisor = input.nextSpending ?? 1;
+  const share = divisor > 0 ? Math.min(1, Math.max(0, input.memberPoint / divisor)) : 1;
   return { kind: 'next', share, missing: target - input.memberPoint, next };
 }

@@ -363,7 +363,7 @@ export function tabPage(
         child = createElement(tabScreens.walletDashboard, {
           onTopUp: delegate.handleShowOptionsTopup,
           onPay: delegate.handleShowEWalletPay,
-          onHistory: delegate.handleShowWalletHistory,
+          onViewHistory: delegate.handleShowWalletHistory,
         });
       break;
     case FrostineTab.more:

@@ -266,3 +266,26 @@ describe('LoyaltyController loading', () => {
     expect(heard).toEqual([new LoadingLoyaltyStatus(), new AuthenticatedStatus()]);
   });
 });
+
+describe('LoyaltyController histories', () => {
+  it('a recent history that fails still lets the full lists load', async () => {
+    vi.useFakeTimers();
+    const asked: (string | undefined)[] = [];
+    const controller = setUp({
+      getEWalletCard: () => Promise.resolve(card()),
+      getEWalletTransactionHistory: (...args: never[]) => {
+        const filter = (args[3] as { filter?: string } | undefined)?.filter;
+        asked.push(filter);
+        return filter === undefined
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ data: { transactions: [], pageNo: 1 } });
+      },
+    });
+    const loading = controller.getEWalletCard();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await loading;
+    expect(asked).toEqual([undefined, 'All', 'Payment', 'Topup']);
+    expect(controller.state.eWalletTopupTransactionHistoryResponse).toEqual({ transactions: [], pageNo: 1 });
+    expect(controller.state.eWalletTransactionHistoryResponse ?? null).toBeNull();
+  });
+});

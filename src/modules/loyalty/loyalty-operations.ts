@@ -211,11 +211,16 @@ async function loadHistory(
   }
 }
 
-/** The recent history, then the All, Payment and Topup ones, one after another; a failure ends the run. */
+/**
+ * The recent history, then the All, Payment and Topup ones, one after another. The recent list is
+ * only the dashboard's preview, so its failure still lets the full lists load; a full list that
+ * fails ends the run.
+ */
 export async function getAllTransactionHistory(host: LoyaltyHost): Promise<void> {
   if (walletTokenOf(host.state) === null) return;
   const alive = sameMember(host);
-  if (!(await loadHistory(host, alive, 'eWalletTransactionHistoryResponse', null))) return;
+  await loadHistory(host, alive, 'eWalletTransactionHistoryResponse', null);
+  if (!alive()) return;
   for (const [filter, field] of FILTERED) if (!(await loadHistory(host, alive, field, filter))) return;
 }
 

@@ -358,12 +358,12 @@ export function tabPage(
       break;
     case FrostineTab.wallet:
       if (isLoggedOut) child = login();
-      else if (!hasWallet) child = createElement(tabScreens.walletTerms, { inTab: true });
+      else if (!hasWallet) child = createElement(tabScreens.walletTerms, { isWalletTab: true });
       else
         child = createElement(tabScreens.walletDashboard, {
           onTopUp: delegate.handleShowOptionsTopup,
           onPay: delegate.handleShowEWalletPay,
-          onHistory: delegate.handleShowWalletHistory,
+          onViewHistory: delegate.handleShowWalletHistory,
         });
       break;
     case FrostineTab.more:

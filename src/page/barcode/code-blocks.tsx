@@ -317,7 +317,9 @@ export function BarcodeCardWidget({
         ) : (
           <div className={styles.noCode} />
         )}
-        {serverTime instanceof ServerTimeLoadSuccess && <CountTimeFooter diffMs={serverTime.diffDuration} />}
+        {serverTime instanceof ServerTimeLoadSuccess && (
+          <CountTimeFooter diffDuration={serverTime.diffDuration} />
+        )}
       </div>
       {loaded && <RefCode label={text(t.ref)} code={loaded.cardData.referance ?? ''} />}
     </div>

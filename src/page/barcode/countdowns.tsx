@@ -53,9 +53,9 @@ export function CountdownTimer({
   );
 }
 
-/** The server's clock, ticking each second (`diffMs` is the phone's lead over the server). */
-export function CurrentDateTime({ diffMs }: { readonly diffMs: number }) {
-  const now = () => formatInBuddhistCalendarThai(dateFormatFull, new Date(Date.now() - diffMs));
+/** The server's clock, ticking each second (`diffDuration` is the phone's lead over the server, as `ServerTimeBloc` keeps it). */
+export function CurrentDateTime({ diffDuration }: { readonly diffDuration: number }) {
+  const now = () => formatInBuddhistCalendarThai(dateFormatFull, new Date(Date.now() - diffDuration));
   const [shown, setShown] = useState(now);
   useEffect(() => {
     const timer = setInterval(() => {
@@ -64,18 +64,18 @@ export function CurrentDateTime({ diffMs }: { readonly diffMs: number }) {
     return () => {
       clearInterval(timer);
     };
-    // `now` reads only `diffMs`.
+    // `now` reads only `diffDuration`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [diffMs]);
+  }, [diffDuration]);
   return <span className={styles.clock}>{shown}</span>;
 }
 
 /** The bar under the member card: a clock picture and the server's running time. */
-export function CountTimeFooter({ diffMs }: { readonly diffMs: number }) {
+export function CountTimeFooter({ diffDuration }: { readonly diffDuration: number }) {
   return (
     <div className={styles.timeFooter}>
       <ClockPicture />
-      <CurrentDateTime diffMs={diffMs} />
+      <CurrentDateTime diffDuration={diffDuration} />
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { barcodeTexts as t } from './barcode-texts';
 import styles from './barcode.module.css';
 
 /**
- * Time left on a used coupon's code by the server's clock (`diffMs` is the phone's lead over the
+ * Time left on a used coupon's code by the server's clock (`diffDuration` is the phone's lead over the
  * server); null until the server's clock is known. A code without a deadline has none left.
  */
 export function couponRemainingMs(

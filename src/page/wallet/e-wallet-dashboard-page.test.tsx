@@ -25,7 +25,7 @@ function mount(recent: EWalletTransactionHistoryData | null) {
   render(
     <AppLocalizationsProvider locale="en">
       <ProviderScope container={container}>
-        <EWalletDashboardPage onTopUp={() => undefined} onPay={() => undefined} onHistory={() => undefined} />
+        <EWalletDashboardPage onTopUp={() => undefined} onPay={() => undefined} onViewHistory={() => undefined} />
       </ProviderScope>
     </AppLocalizationsProvider>,
   );

@@ -17,14 +17,14 @@ import { bahtText, walletBalance } from './wallet-values';
 export interface EWalletDashboardPageProps {
   readonly onTopUp: () => void;
   readonly onPay: () => void;
-  readonly onHistory: () => void;
+  readonly onViewHistory: () => void;
 }
 
 /**
  * The Wallet tab of a member with a wallet: the balance, Top Up and Pay, and the ten latest
  * movements. Everything comes from the loyalty state; a pull reloads the card and the histories.
  */
-export function EWalletDashboardPage({ onTopUp, onPay, onHistory }: EWalletDashboardPageProps) {
+export function EWalletDashboardPage({ onTopUp, onPay, onViewHistory }: EWalletDashboardPageProps) {
   const text = useText();
   const state = useProvider(loyaltyControllerProvider);
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
@@ -70,7 +70,7 @@ export function EWalletDashboardPage({ onTopUp, onPay, onHistory }: EWalletDashb
                 className={styles.viewAll}
                 onClick={() => {
                   void loyalty.getAllTransactionHistory();
-                  onHistory();
+                  onViewHistory();
                 }}
               >
                 {text(texts.viewAll)}

@@ -22,9 +22,9 @@ import { closeRoute, openLoadingDialog } from './wallet-dialogs';
 /** What the wallet welcome and activation page is opened with. */
 export interface EWalletTermAndConditionViewProps {
   /** Runs when the member leaves the success page; absent in the Wallet tab's own form. */
-  readonly onCompleted?: () => void;
+  readonly onWalletActivated?: () => void;
   /** The Wallet tab's form: no back arrow. */
-  readonly inTab?: boolean;
+  readonly isWalletTab?: boolean;
 }
 
 /** One of the wallet's legal pages on the brand's web site, in the language shown. */
@@ -49,8 +49,8 @@ const PERKS: readonly { readonly icon: PerkKind; readonly text: keyof typeof tex
  * tab's dashboard replaces this page first.
  */
 export function EWalletTermAndConditionView({
-  onCompleted,
-  inTab = false,
+  onWalletActivated,
+  isWalletTab = false,
 }: EWalletTermAndConditionViewProps) {
   const text = useText();
   const language = useTextLanguage();
@@ -102,7 +102,7 @@ export function EWalletTermAndConditionView({
       .finally(() => {
         activation.current = null;
         closeRoute(navigator, run.loading);
-        if (run.succeeded && mounted.current) void navigator.push(successRoute(navigator, onCompleted));
+        if (run.succeeded && mounted.current) void navigator.push(successRoute(navigator, onWalletActivated));
       });
   };
 
@@ -120,7 +120,7 @@ export function EWalletTermAndConditionView({
       <div className={styles.scroll}>
         <div className={styles.header}>
           <WelcomeArt className={styles.welcomeArt} />
-          {!inTab && (
+          {!isWalletTab && (
             <button
               type="button"
               className={styles.back}
@@ -209,26 +209,26 @@ export function EWalletTermAndConditionView({
   );
 }
 
-function successRoute(navigator: NavigatorHandle, onCompleted: (() => void) | undefined): Route {
+function successRoute(navigator: NavigatorHandle, onWalletActivated: (() => void) | undefined): Route {
   return new PageRoute({
     name: 'EWalletActivateSuccess',
-    content: <EWalletActivateSuccess navigator={navigator} onCompleted={onCompleted} />,
+    content: <EWalletActivateSuccess navigator={navigator} onWalletActivated={onWalletActivated} />,
   });
 }
 
 /** After the activation: top up at once or later; both leave for the first page of this navigator. */
 function EWalletActivateSuccess({
   navigator,
-  onCompleted,
+  onWalletActivated,
 }: {
   readonly navigator: NavigatorHandle;
-  readonly onCompleted: (() => void) | undefined;
+  readonly onWalletActivated: (() => void) | undefined;
 }) {
   const text = useText();
   const navigation = useNavigation();
   const leave = () => {
     navigator.popUntil((route) => route === navigator.routes[0] || route.name === '/home');
-    onCompleted?.();
+    onWalletActivated?.();
   };
   return (
     <section className={styles.success} aria-labelledby="wallet-activated-title">

@@ -334,7 +334,7 @@ export class FrostineAppState extends ChangeNotifier implements FrostineNavigati
   showEWalletTermAndCondition(): void {
     this.open(
       corePages.walletTerms({
-        onCompleted: () => {
+        onWalletActivated: () => {
           this.showEwalletTab();
         },
       }),

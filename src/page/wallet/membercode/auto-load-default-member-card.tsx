@@ -16,21 +16,26 @@ import { BarcodeScreen } from '../../barcode/barcode-screen';
 import { cardToShowOf } from './member-card-choice';
 
 export interface AutoLoadDefaultMemberCardProps {
-  readonly tab: 'EARN' | 'CARD';
+  /** The tab to open on: CARD or EARN. */
+  readonly type: BarcodeScreenType.CARD | BarcodeScreenType.EARN;
 }
 
 /**
  * The in-store code sheet once the member cards are loaded: on the card tab it shows the default
  * valid card, else the first valid one, and closes only when no card is valid or the list fails.
  */
-export function AutoLoadDefaultMemberCard({ tab }: AutoLoadDefaultMemberCardProps) {
+export function AutoLoadDefaultMemberCard({ type }: AutoLoadDefaultMemberCardProps) {
   const navigator = useNavigator();
   const cards = useBloc(CardBlocBase);
   const state = useBlocState(cards);
 
   const examine = (next: CardState) => {
     if (next instanceof CardLoadFailure) navigator.pop();
-    else if (next instanceof CardLoadSuccess && tab === 'CARD' && cardToShowOf(next.cardData.cards) === null)
+    else if (
+      next instanceof CardLoadSuccess &&
+      type === BarcodeScreenType.CARD &&
+      cardToShowOf(next.cardData.cards) === null
+    )
       navigator.pop();
   };
   useEffect(() => {
@@ -49,10 +54,10 @@ export function AutoLoadDefaultMemberCard({ tab }: AutoLoadDefaultMemberCardProp
       couponUseModel={null}
       from="Member card"
       onUseMoreCoupon={null}
-      selectedCardNumber={tab === 'CARD' ? (shown?.cardNumber ?? null) : null}
+      selectedCardNumber={type === BarcodeScreenType.CARD ? (shown?.cardNumber ?? null) : null}
       showCountdown
       showRefCode
-      initialType={tab === 'CARD' ? BarcodeScreenType.CARD : BarcodeScreenType.EARN}
+      initialType={type}
     />
   );
 }

@@ -351,7 +351,8 @@ function BankIcon({ address }: { readonly address: string | null }) {
   return <img className={styles.brand} src={address} alt="" width={24} height={24} />;
 }
 
-function CoinIcon() {
+/** The balance row's coin. */
+export function CoinIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
       <circle cx="9" cy="9" r="8" fill="#eb334e" />

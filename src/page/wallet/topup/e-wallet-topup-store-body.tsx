@@ -12,12 +12,14 @@ import {
   LoadingLoyaltyStatus,
 } from '../../../modules/loyalty';
 import { ErrorLoyaltyStatus } from '../../../modules/loyalty/loyalty-status';
+import { useMaybeStartUpPlatform } from '../../../start-up/start-up-values';
 import { FailureView } from '../../../widget/failure';
 import { Loading } from '../../../widget/loading';
 import { BarcodeArea } from '../../barcode/barcode-area';
 import { CaptureWarningDialog } from '../../barcode/barcode-screen';
 import { closeRoute, openLoadingDialog } from '../wallet-dialogs';
 import { bahtText, walletBalance } from '../wallet-values';
+import { CoinIcon } from './e-wallet-topup-online-body';
 import { storeTexts as texts } from './store-texts';
 import { storeCountdownText } from './topup-rules';
 import styles from './topup.module.css';
@@ -38,6 +40,7 @@ export function EWalletTopUpStoreBody() {
   const navigator = useNavigator({ root: true });
   const state = useProvider(loyaltyControllerProvider);
   const loyalty = useProviderNotifier(loyaltyControllerProvider);
+  const platform = useMaybeStartUpPlatform();
   const [recording, setRecording] = useState(false);
   const loading = useRef<Route | null>(null);
   const code = state.qrTopUp;
@@ -68,6 +71,12 @@ export function EWalletTopUpStoreBody() {
     };
     const listeners: ScreenCaptureListeners = { onScreenshot: warn, onRecording: warn };
     capture.setListeners(listeners);
+    // The platform may turn its leak protection back on while the app is away; it stays off here.
+    const stopLifecycle = platform?.lifecycle.addListener({
+      onResume: () => {
+        void capture.dataLeakageOff();
+      },
+    });
     let blocked = false;
     let live = true;
     let notice: ReturnType<typeof setTimeout> | null = null;
@@ -89,6 +98,7 @@ export function EWalletTopUpStoreBody() {
     return () => {
       live = false;
       if (notice !== null) clearTimeout(notice);
+      stopLifecycle?.();
       capture.clearListeners(listeners);
       void capture.dataLeakageOff();
       if (blocked) void capture.unblock();
@@ -130,6 +140,7 @@ export function EWalletTopUpStoreBody() {
   return (
     <div className={styles.store}>
       <p className={styles.balance}>
+        <CoinIcon />
         <strong>
           {text(texts.balance)}: {bahtText(walletBalance(state))}
         </strong>

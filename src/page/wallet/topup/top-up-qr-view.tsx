@@ -102,7 +102,10 @@ export function TopUpQrView() {
             }}
           >
             <span>{text(texts.currentBalance)}</span>
-            <strong className={styles.payValue}>{bahtText(walletBalance(state))}</strong>
+            <strong className={styles.payValue}>
+              <WalletIcon />
+              {bahtText(walletBalance(state))}
+            </strong>
             <span className={styles.pill}>{text(texts.topUp)}</span>
           </button>
           <span className={styles.payDivider} />
@@ -116,7 +119,10 @@ export function TopUpQrView() {
             }}
           >
             <span>{text(texts.totalPoints)}</span>
-            <strong className={styles.payValue}>{String(pointsOf(state))}</strong>
+            <strong className={styles.payValue}>
+              <StarsIcon />
+              {String(pointsOf(state))}
+            </strong>
             <span className={styles.pill}>{text(texts.myPoints)}</span>
           </button>
         </div>
@@ -134,5 +140,26 @@ export function TopUpQrView() {
         </button>
       </div>
     </section>
+  );
+}
+
+/** A wallet, in the brand's red, before the balance. */
+function WalletIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 7.5A2.5 2.5 0 0 1 5.5 5H18v3H5.5A2.5 2.5 0 0 1 3 7.5Z" fill="#eb334e" />
+      <rect x="3" y="7" width="18" height="13" rx="2.5" fill="none" stroke="#eb334e" strokeWidth="2" />
+      <circle cx="16.5" cy="13.5" r="1.5" fill="#eb334e" />
+    </svg>
+  );
+}
+
+/** Two stars, in the brand's red, before the points. */
+function StarsIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="#eb334e">
+      <path d="m9 3 1.9 4.6 4.9.4-3.7 3.2 1.1 4.8L9 13.5 4.8 16l1.1-4.8L2.2 8l4.9-.4Z" />
+      <path d="m18 12 1 2.5 2.7.2-2 1.8.6 2.6-2.3-1.4-2.3 1.4.6-2.6-2-1.8 2.7-.2Z" />
+    </svg>
   );
 }

@@ -53,7 +53,7 @@ export const walletOperations = {
 
   /** Opens the earn-point code, as a full-screen dialog. */
   showEarnPoint(this: FrostineAppState): void {
-    this.open(walletPages.earnPoint({ tab: 'EARN' }));
+    this.open(walletPages.earnPoint({ type: BarcodeScreenType.EARN }));
   },
 
   /** Shows the default member card's code in a dialog over the top page (not in the list), then notifies. */
@@ -63,7 +63,7 @@ export const walletOperations = {
       void showModal(navigator, {
         kind: 'dialog',
         label: 'AutoLoadDefaultMemberCard',
-        builder: () => createElement(walletScreens.memberCode, { tab: 'CARD' }),
+        builder: () => createElement(walletScreens.memberCode, { type: BarcodeScreenType.CARD }),
       });
     } else {
       this.log.error('[FrostineAppState] no root navigator is mounted for the member card');

@@ -63,6 +63,29 @@ test('points: a tile opens the reward, "Redeem Now" confirms in the sheet, and "
   await expect(page.getByRole('button', { name: /Use At Store|Use Online/ }).first()).toBeVisible();
 });
 
+test("a pull on a reward's page asks the server for it again and keeps it on the page", async ({ page }) => {
+  const requests = brandRequests(page);
+  const detail = () => requests.filter((r) => r === 'GET /reward/9201').length;
+  await openHome(page);
+  await tile(page, 'Double Scoop').click();
+  await expect(footer(page)).toHaveText('Redeem Now');
+  expect(detail()).toBe(1);
+
+  // Drag the header card down with the mouse, past the pull's trigger, and let go.
+  const box = (await page.getByRole('heading', { name: 'Double Scoop' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+
+  await expect.poll(detail).toBe(2);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Double Scoop' })).toBeVisible();
+  await expect(footer(page)).toHaveText('Redeem Now');
+});
+
 test('back closes the redeem sheet and redeems nothing', async ({ page }) => {
   const requests = brandRequests(page);
   await openHome(page);

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { consoleLogger } from '../config/app-log';
 import {
   loadPam,
   PamConfigProvider,
@@ -119,6 +120,7 @@ export class PamTrackerImpl {
 
   /** "update_customer" with the preferred language in lower case, sent with the tracking token. */
   static trackUpdateCustomerLanguage(language: string): void {
+    consoleLogger.debug(`trackUpdateCustomerLanguage ${language}`);
     PamTrackerImpl.trackWithToken('update_customer', { 'preferred-language': language.toLowerCase() });
   }
 

@@ -10,6 +10,7 @@ import { CreditCode } from '../../data/card_repository';
 import { useText, useTextLanguage } from '../../l10n';
 import {
   useBloc,
+  useBlocListener,
   useBlocState,
   useMaybeBlocState,
   useOptionalBloc,
@@ -31,10 +32,12 @@ import { useFailureSheet } from '../../widget/failure';
 import { FallbackImage, isAbsoluteImageAddress, PlaceHolder } from '../../widget/image';
 import { LoadingFullScreen } from '../../widget/loading';
 import { PurchaseFooter } from '../../widget/purchase';
+import { PullToRefresh } from '../../widget/refresh';
 import { SafeHtml } from '../../widget/safe_html';
 import {
   RewardDetailBloc,
   RewardDetailLoaded,
+  RewardDetailLoadFailure,
   RewardDetailLoadInProgress,
   RewardDetailLoadSuccess,
 } from './bloc/reward-detail-bloc';
@@ -84,11 +87,17 @@ export function RewardDetailScreen({
   const state = useBlocState(bloc);
   const memberState = useMaybeBlocState(member);
   const [quantity, setQuantity] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
   const reward = asReward(given);
 
   useEffect(() => {
     bloc.add(new RewardDetailLoaded(rewardId, false));
   }, [bloc, rewardId]);
+  // A pull asks the server again; its indicator stays until the answer, good or bad.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RewardDetailLoadSuccess || next instanceof RewardDetailLoadFailure)
+      setRefreshing(false);
+  });
 
   const detail: RewardDetail | null = state instanceof RewardDetailLoadSuccess ? state.data : null;
   // Without the list's reward (a link), the loaded detail says whether it is a gift voucher.
@@ -210,7 +219,15 @@ export function RewardDetailScreen({
         titleId="reward-detail-title"
         onBack={() => void navigator.maybePop()}
       />
-      <div className={styles.scroll}>
+      <PullToRefresh
+        className={styles.scroll}
+        refreshing={refreshing}
+        label={text(texts.loading)}
+        onRefresh={() => {
+          setRefreshing(true);
+          bloc.add(new RewardDetailLoaded(rewardId, true));
+        }}
+      >
         <div className={styles.picture} data-hero={`rewardNewsImage: ${String(rewardId)}`}>
           {isAbsoluteImageAddress(image) ? (
             <FallbackImage src={image} placeholder={<PlaceHolder />} />
@@ -278,7 +295,7 @@ export function RewardDetailScreen({
             </p>
           </>
         )}
-      </div>
+      </PullToRefresh>
       {footer && (
         <div data-key="RewardCouponFooter">
           <PurchaseFooter button={text(footer.label)} onPressed={footer.action ? onFooter : undefined} />

@@ -25,7 +25,11 @@ function mount(recent: EWalletTransactionHistoryData | null) {
   render(
     <AppLocalizationsProvider locale="en">
       <ProviderScope container={container}>
-        <EWalletDashboardPage onTopUp={() => undefined} onPay={() => undefined} onViewHistory={() => undefined} />
+        <EWalletDashboardPage
+          onTopUp={() => undefined}
+          onPay={() => undefined}
+          onViewHistory={() => undefined}
+        />
       </ProviderScope>
     </AppLocalizationsProvider>,
   );

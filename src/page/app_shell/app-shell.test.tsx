@@ -288,9 +288,9 @@ describe('AppShell', () => {
       expect(inbox.events).toEqual([]);
       // The page form has its back action; its completion selects the Wallet tab.
       expect(await screen.findByRole('button', { name: 'Back' })).toBeInTheDocument();
-      const page = appState.pages[0]?.content as { props: { onCompleted?: () => void } } | undefined;
+      const page = appState.pages[0]?.content as { props: { onWalletActivated?: () => void } } | undefined;
       act(() => {
-        page?.props.onCompleted?.();
+        page?.props.onWalletActivated?.();
       });
       expect(appState.selectedIndex).toBe(FrostineTab.wallet);
     });

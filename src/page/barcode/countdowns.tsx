@@ -15,6 +15,25 @@ export function secondsUntil(expiry: Date, leadMs: number, phoneNow: number = Da
 }
 
 /**
+ * The seconds left until `expiry` on the gateway's clock, counted once a second and stopping at
+ * zero; a caller keys its view by the expiry, so a new code starts a new count.
+ */
+export function useSecondsLeft(expiry: Date, leadMs: number): number {
+  const [seconds, setSeconds] = useState(() => secondsUntil(expiry, leadMs));
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = secondsUntil(expiry, leadMs);
+      setSeconds(left);
+      if (left <= 0) clearInterval(timer);
+    }, 1000);
+    return () => {
+      clearInterval(timer);
+    };
+  }, [expiry, leadMs]);
+  return seconds;
+}
+
+/**
  * The earn-and-pay code's countdown with its refresh button. It counts on the gateway's clock:
  * `leadMs` is the gateway's lead over the phone when the code arrived (so a phone clock set wrong
  * does not shorten or stretch it). It stops at 00:00; the block keys it by the expiry.
@@ -29,17 +48,7 @@ export function CountdownTimer({
   readonly onRefresh: () => void;
 }) {
   const text = useText();
-  const [seconds, setSeconds] = useState(() => secondsUntil(expiry, leadMs));
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const left = secondsUntil(expiry, leadMs);
-      setSeconds(left);
-      if (left <= 0) clearInterval(timer);
-    }, 1000);
-    return () => {
-      clearInterval(timer);
-    };
-  }, [expiry, leadMs]);
+  const seconds = useSecondsLeft(expiry, leadMs);
   const [minutes, secs] = minutesSecondsText(seconds).split(':');
   return (
     <div className={styles.countdown} role="timer" aria-label={minutesSecondsText(seconds)}>

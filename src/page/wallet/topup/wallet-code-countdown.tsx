@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { useText } from '../../../l10n';
 import { RefreshIcon } from '../../../widget/icons';
-import { secondsUntil } from '../../barcode/countdowns';
+import { useSecondsLeft } from '../../barcode/countdowns';
 import { storeTexts as texts } from './store-texts';
 import styles from './topup.module.css';
 
@@ -23,17 +21,7 @@ export function WalletCodeCountdown({
   readonly onRefresh: () => void;
 }) {
   const text = useText();
-  const [seconds, setSeconds] = useState(() => secondsUntil(expiry, leadMs));
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const left = secondsUntil(expiry, leadMs);
-      setSeconds(left);
-      if (left <= 0) clearInterval(timer);
-    }, 1000);
-    return () => {
-      clearInterval(timer);
-    };
-  }, [expiry, leadMs]);
+  const seconds = useSecondsLeft(expiry, leadMs);
   const shown = format(seconds);
   return (
     <div className={styles.codeCountdown} role="timer" aria-label={shown}>

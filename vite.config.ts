@@ -138,6 +138,38 @@ function failOnSplitFirstDownload(): Plugin {
 }
 
 /**
+ * Asks the engine to compile a chunk's functions as the file streams in, on a background thread,
+ * rather than each on the main thread at its first call: on a slow phone that lazy compiling was
+ * about a quarter of the start's main-thread work, and almost every function of the app's own chunks
+ * runs when its page opens. The lazily loaded libraries the budget file names (maps, forms, rich
+ * text, the crash reporter's SDK) keep lazy compiling: a page calls only a little of each. The
+ * comment has to open the file, so it goes in after every other plugin has written the chunk.
+ */
+function compileAsLoaded(lazyLibraries: ReadonlySet<string>): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'frostine-compile-as-loaded',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || lazyLibraries.has(file.name)) continue;
+          file.code = HINT + file.code;
+          // One line more at the top: the source map's lines move down by one. By now the map is
+          // its own file of the bundle.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
+/**
  * Libraries only some pages use, each in one chunk of its own that loads with the first of those
  * pages (bench/budgets.json gives each its size limit). React goes into its own chunk first, so a
  * vendor chunk, which takes its modules' dependencies along, never holds React and so is never
@@ -252,6 +284,14 @@ function returningStartChunks(): {
   return { plugin, groups };
 }
 
+/** The lazily loaded libraries that bench/budgets.json gives a size limit of their own. */
+function budgetedLibraries(): Set<string> {
+  const budgets = JSON.parse(readFileSync(new URL('./bench/budgets.json', import.meta.url), 'utf8')) as {
+    vendorChunks?: Record<string, unknown>;
+  };
+  return new Set(Object.keys(budgets.vendorChunks ?? {}));
+}
+
 /**
  * The entry names, for each of its dynamic imports, every file that import needs, so the browser
  * fetches a page's chunks side by side instead of one level of imports after another: about 250 file
@@ -261,13 +301,7 @@ function returningStartChunks(): {
  * source maps still name every chunk's sources.
  */
 function fileNames(): { chunkFileNames: (chunk: { name: string }) => string; assetFileNames: string } {
-  const budgets = JSON.parse(readFileSync(new URL('./bench/budgets.json', import.meta.url), 'utf8')) as {
-    vendorChunks?: Record<string, unknown>;
-  };
-  const named = new Set([
-    ...VENDOR_CHUNKS.map((group) => group.name),
-    ...Object.keys(budgets.vendorChunks ?? {}),
-  ]);
+  const named = new Set([...VENDOR_CHUNKS.map((group) => group.name), ...budgetedLibraries()]);
   return {
     chunkFileNames: (chunk) => (named.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash:7].js'),
     assetFileNames: 'assets/[hash:7][extname]',
@@ -297,6 +331,7 @@ export default defineConfig(({ mode }) => {
       failOnSplitFirstDownload(),
       appPreloadHelper(),
       startChunks.plugin,
+      compileAsLoaded(budgetedLibraries()),
     ],
     envDir: false,
     resolve: {

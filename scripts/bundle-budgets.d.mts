@@ -29,6 +29,12 @@ export function checkBudgets(
   chunks: readonly MeasuredChunk[],
   budgets: Budgets,
 ): { initialGzip: number; failures: string[] };
+export const COMPILE_HINT: string;
+export function checkCompileHints(
+  chunks: readonly MeasuredChunk[],
+  budgets: Budgets,
+  startOf: (file: string) => string,
+): string[];
 export function checkBuild(
   outDir: string,
   budgetFile?: string,

@@ -79,6 +79,28 @@ export function checkBudgets(chunks, budgets) {
   return { initialGzip, failures };
 }
 
+/** The comment that asks the engine to compile a file's functions as it loads (see vite.config.ts). */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Which chunks break the compile rule: every chunk opens with the compile hint (the engine reads it
+ * only at the top), except the lazily loaded libraries the budgets name, whose pages call little of
+ * them. `startOf(file)` is the start of the chunk's text.
+ */
+export function checkCompileHints(chunks, budgets, startOf) {
+  const vendors = budgets.vendorChunks ?? {};
+  const failures = [];
+  for (const chunk of chunks) {
+    const hinted = startOf(chunk.file).startsWith(`${COMPILE_HINT}\n`);
+    const lazyLibrary = chunk.name !== null && vendors[chunk.name] !== undefined;
+    if (hinted && lazyLibrary)
+      failures.push(`vendor chunk "${chunk.name}" (${chunk.file}) opens with the compile hint`);
+    else if (!hinted && !lazyLibrary)
+      failures.push(`chunk ${chunkLabel(chunk)} does not open with the compile hint`);
+  }
+  return failures;
+}
+
 /** Measures the build in `outDir` (built with `--manifest`) against the budget file. */
 export function checkBuild(outDir, budgetFile = 'bench/budgets.json') {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -87,7 +109,9 @@ export function checkBuild(outDir, budgetFile = 'bench/budgets.json') {
     manifest,
     (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
   );
-  return { chunks, budgets, ...checkBudgets(chunks, budgets) };
+  const sizes = checkBudgets(chunks, budgets);
+  const hints = checkCompileHints(chunks, budgets, (file) => readFileSync(join(outDir, file), 'utf8'));
+  return { chunks, budgets, initialGzip: sizes.initialGzip, failures: [...sizes.failures, ...hints] };
 }
 
 /** Bytes as KB with one decimal. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkBudgets, measureChunks, type Budgets, type Manifest } from './bundle-budgets.mjs';
+import {
+  checkBudgets,
+  checkCompileHints,
+  COMPILE_HINT,
+  measureChunks,
+  type Budgets,
+  type Manifest,
+} from './bundle-budgets.mjs';
 
 const KB = 1024;
 
@@ -89,5 +96,32 @@ describe('size budgets', () => {
     expect(checkBudgets(measure({}, leaky), budgets).failures).toEqual([
       'vendor chunk "forms" (assets/forms.js) is part of the initial download',
     ]);
+  });
+
+  it.each([
+    ['every chunk hinted but the lazily loaded libraries', [], []],
+    [
+      'a chunk of the app without the hint, or with it below its first line',
+      ['assets/shared.js', 'assets/login.js'],
+      [
+        'chunk assets/shared.js does not open with the compile hint',
+        'chunk assets/login.js does not open with the compile hint',
+      ],
+    ],
+    [
+      'a lazily loaded library with the hint',
+      ['assets/forms.js'],
+      ['vendor chunk "forms" (assets/forms.js) opens with the compile hint'],
+    ],
+  ] as const)('compile hints: %s', (_case, flipped, failures) => {
+    const chunks = measure({});
+    const libraries = new Set(['assets/forms.js', 'assets/emoji.js']);
+    const startOf = (file: string) => {
+      const hinted = libraries.has(file) === (flipped as readonly string[]).includes(file);
+      // The second case's login page has the hint, but after the bundler's own first line.
+      if (!hinted && file === 'assets/login.js') return `const __deps = [];\n${COMPILE_HINT}\nexport {};`;
+      return hinted ? `${COMPILE_HINT}\nexport {};` : 'export {};';
+    };
+    expect(checkCompileHints(chunks, budgets, startOf)).toEqual(failures);
   });
 });

@@ -42,39 +42,40 @@ function tokenize(pattern: string): Token[] {
   return tokens;
 }
 
-interface LocaleNames {
-  readonly monthsShort: readonly string[];
-  readonly monthsLong: readonly string[];
-  readonly weekdaysShort: readonly string[];
-  readonly weekdaysLong: readonly string[];
-}
+/** A list of names a pattern can write: months by "MMM" and "MMMM", weekdays by "E" and "EEEE". */
+type NameList = 'monthsShort' | 'monthsLong' | 'weekdaysShort' | 'weekdaysLong';
 
-const namesByLocale = new Map<string, LocaleNames>();
+const namesByLocale = new Map<string, readonly string[]>();
 
 function partOf(formatter: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeFormatPartTypes) {
   return formatter.formatToParts(date).find((p) => p.type === type)?.value ?? '';
 }
 
-/** Month and weekday names of a locale, in the Gregorian calendar whatever the locale prefers. */
-function localeNames(tag: string): LocaleNames {
-  const cached = namesByLocale.get(tag);
+/**
+ * One list of a locale's month or weekday names, in the Gregorian calendar whatever the locale
+ * prefers. Each list is read from the engine when first asked for: a name costs a round through the
+ * date data, and most formats use one list or none.
+ */
+function localeNames(tag: string, list: NameList): readonly string[] {
+  const key = `${tag} ${list}`;
+  const cached = namesByLocale.get(key);
   if (cached) return cached;
   const options = { calendar: 'gregory', numberingSystem: 'latn', timeZone: 'UTC' } as const;
-  // Months are taken beside a day so the names come in their formatting (not stand-alone) form.
-  const shortMonth = new Intl.DateTimeFormat(tag, { ...options, day: 'numeric', month: 'short' });
-  const longMonth = new Intl.DateTimeFormat(tag, { ...options, day: 'numeric', month: 'long' });
-  const shortDay = new Intl.DateTimeFormat(tag, { ...options, weekday: 'short' });
-  const longDay = new Intl.DateTimeFormat(tag, { ...options, weekday: 'long' });
-  const months = Array.from({ length: 12 }, (_, m) => new Date(Date.UTC(2000, m, 15)));
-  // 2 January 2000 was a Sunday; index 0 is Sunday, as Date.getDay counts.
-  const days = Array.from({ length: 7 }, (_, d) => new Date(Date.UTC(2000, 0, 2 + d)));
-  const names: LocaleNames = {
-    monthsShort: months.map((d) => partOf(shortMonth, d, 'month')),
-    monthsLong: months.map((d) => partOf(longMonth, d, 'month')),
-    weekdaysShort: days.map((d) => partOf(shortDay, d, 'weekday')),
-    weekdaysLong: days.map((d) => partOf(longDay, d, 'weekday')),
-  };
-  namesByLocale.set(tag, names);
+  let names: string[];
+  if (list === 'monthsShort' || list === 'monthsLong') {
+    // Months are taken beside a day so the names come in their formatting (not stand-alone) form.
+    const month = list === 'monthsShort' ? 'short' : 'long';
+    const formatter = new Intl.DateTimeFormat(tag, { ...options, day: 'numeric', month });
+    names = Array.from({ length: 12 }, (_, m) => partOf(formatter, new Date(Date.UTC(2000, m, 15)), 'month'));
+  } else {
+    const weekday = list === 'weekdaysShort' ? 'short' : 'long';
+    const formatter = new Intl.DateTimeFormat(tag, { ...options, weekday });
+    // 2 January 2000 was a Sunday; index 0 is Sunday, as Date.getDay counts.
+    names = Array.from({ length: 7 }, (_, d) =>
+      partOf(formatter, new Date(Date.UTC(2000, 0, 2 + d)), 'weekday'),
+    );
+  }
+  namesByLocale.set(key, names);
   return names;
 }
 
@@ -157,8 +158,7 @@ export class DateFormat {
       const value = match[group++] ?? '';
       if (token.field === 'E') continue;
       if (token.field === 'M' && token.count >= 3) {
-        const names = localeNames(this.tag);
-        fields.M = (token.count === 3 ? names.monthsShort : names.monthsLong).indexOf(value) + 1;
+        fields.M = localeNames(this.tag, token.count === 3 ? 'monthsShort' : 'monthsLong').indexOf(value) + 1;
       } else {
         const n = Number(value);
         // Two-digit years are read in this century.
@@ -198,12 +198,10 @@ export class DateFormat {
       }
       case 'M': {
         if (count <= 2) return pad(date.getMonth() + 1, count);
-        const names = localeNames(this.tag);
-        return (count === 3 ? names.monthsShort : names.monthsLong)[date.getMonth()] ?? '';
+        return localeNames(this.tag, count === 3 ? 'monthsShort' : 'monthsLong')[date.getMonth()] ?? '';
       }
       case 'E': {
-        const names = localeNames(this.tag);
-        return (count >= 4 ? names.weekdaysLong : names.weekdaysShort)[date.getDay()] ?? '';
+        return localeNames(this.tag, count >= 4 ? 'weekdaysLong' : 'weekdaysShort')[date.getDay()] ?? '';
       }
       case 'd':
         return pad(date.getDate(), count);
@@ -220,15 +218,16 @@ export class DateFormat {
     if ('literal' in token) return escapeRegExp(token.literal);
     const { field, count } = token;
     if (field === 'E' || (field === 'M' && count >= 3)) {
-      const names = localeNames(this.tag);
-      const list =
+      const list = localeNames(
+        this.tag,
         field === 'E'
           ? count >= 4
-            ? names.weekdaysLong
-            : names.weekdaysShort
+            ? 'weekdaysLong'
+            : 'weekdaysShort'
           : count === 3
-            ? names.monthsShort
-            : names.monthsLong;
+            ? 'monthsShort'
+            : 'monthsLong',
+      );
       // Longest first, so a name that starts another does not win.
       return `(${[...list]
         .sort((a, b) => b.length - a.length)

@@ -58,6 +58,19 @@ it('in the default locale, building and writing numbers look no locale up: the d
   expect(() => new DateFormat('dd', 'zz')).toThrow('No date data');
 });
 
+it('reads from the date data only the list of names a pattern writes, once per locale', async () => {
+  vi.resetModules();
+  const read = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+  const { DateFormat: FreshFormat } = await import('./date-format');
+  const format = new FreshFormat('dd MMM yyyy', 'en');
+  expect(format.format(sample)).toBe('05 Jan 2024');
+  expect(format.parse('29 Feb 2024')).toEqual(new Date(2024, 1, 29));
+  expect(read).toHaveBeenCalledTimes(12);
+  expect(new FreshFormat('EEEE', 'en').format(sample)).toBe('Friday');
+  expect(read).toHaveBeenCalledTimes(12 + 7);
+  read.mockRestore();
+});
+
 describe('DateFormat.parse', () => {
   it.each([
     ['yyyy-MM-ddTHH:mm:ss', '2024-01-05T13:05:09', new Date(2024, 0, 5, 13, 5, 9)],

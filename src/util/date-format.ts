@@ -45,6 +45,65 @@ function tokenize(pattern: string): Token[] {
 /** A list of names a pattern can write: months by "MMM" and "MMMM", weekdays by "E" and "EEEE". */
 type NameList = 'monthsShort' | 'monthsLong' | 'weekdaysShort' | 'weekdaysLong';
 
+/**
+ * The names in the app's two languages, as the engines' date data writes them (a test holds them to
+ * it). The engine's first date formatter loads its date data, about a hundred milliseconds of a slow
+ * phone's main thread, and a member's card expiry is written on the way to the returning home.
+ */
+const BUILT_IN_NAMES: Readonly<Record<string, Readonly<Record<NameList, readonly string[]>>>> = {
+  en: {
+    monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    monthsLong: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+    weekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    weekdaysLong: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  },
+  th: {
+    monthsShort: [
+      'ม.ค.',
+      'ก.พ.',
+      'มี.ค.',
+      'เม.ย.',
+      'พ.ค.',
+      'มิ.ย.',
+      'ก.ค.',
+      'ส.ค.',
+      'ก.ย.',
+      'ต.ค.',
+      'พ.ย.',
+      'ธ.ค.',
+    ],
+    monthsLong: [
+      'มกราคม',
+      'กุมภาพันธ์',
+      'มีนาคม',
+      'เมษายน',
+      'พฤษภาคม',
+      'มิถุนายน',
+      'กรกฎาคม',
+      'สิงหาคม',
+      'กันยายน',
+      'ตุลาคม',
+      'พฤศจิกายน',
+      'ธันวาคม',
+    ],
+    weekdaysShort: ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัส', 'ศุกร์', 'เสาร์'],
+    weekdaysLong: ['วันอาทิตย์', 'วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์'],
+  },
+};
+
 const namesByLocale = new Map<string, readonly string[]>();
 
 function partOf(formatter: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeFormatPartTypes) {
@@ -57,6 +116,8 @@ function partOf(formatter: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeF
  * date data, and most formats use one list or none.
  */
 function localeNames(tag: string, list: NameList): readonly string[] {
+  const builtIn = BUILT_IN_NAMES[tag];
+  if (builtIn) return builtIn[list];
   const key = `${tag} ${list}`;
   const cached = namesByLocale.get(key);
   if (cached) return cached;
@@ -100,10 +161,11 @@ function lookUpLocaleTag(locale: string): string {
   } catch {
     throw new DateFormatLocaleError(`Malformed locale "${locale}".`);
   }
-  // The default is in every engine's date data, even a build with English alone. Looking it up
-  // would load that data (tens of milliseconds on a phone) for the formats the app builds as it
-  // starts, most of which only ever write numbers.
-  if (tag === defaultDateFormatLocale) return tag;
+  // The default is in every engine's date data, even a build with English alone, and the app's two
+  // languages write their names from the table above: a format in them needs no date data at all.
+  // Looking them up would load that data (tens of milliseconds on a phone) for the formats the app
+  // builds as it starts, most of which only ever write numbers.
+  if (tag === defaultDateFormatLocale || Object.hasOwn(BUILT_IN_NAMES, tag)) return tag;
   if (tag === '' || Intl.DateTimeFormat.supportedLocalesOf(tag).length === 0) {
     throw new DateFormatLocaleError(`No date data for the locale "${locale}".`);
   }

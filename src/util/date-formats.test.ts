@@ -52,21 +52,58 @@ it('in the default locale, building and writing numbers look no locale up: the d
   const fresh = await import('./date-formats');
   expect(fresh.dateFormatOmise.format(sample)).toBe('2024-01-05 13:05:09');
   expect(lookUp).not.toHaveBeenCalled();
-  // Any other locale is still looked up, and one without data still fails.
+  // Nor do the app's two languages; any other locale is still looked up, and one without data still
+  // fails.
   fresh.setDateFormatLocale('th');
-  expect(lookUp).toHaveBeenCalledWith('th');
+  expect(fresh.dateFormatDDMMMYYYY.format(sample)).toBe('05 ม.ค. 2024');
+  expect(lookUp).not.toHaveBeenCalled();
+  fresh.setDateFormatLocale('fr');
+  expect(lookUp).toHaveBeenCalledWith('fr');
   expect(() => new DateFormat('dd', 'zz')).toThrow('No date data');
 });
 
-it('reads from the date data only the list of names a pattern writes, once per locale', async () => {
+it("writes the names of the app's two languages from its own table, the very names of the date data", async () => {
+  vi.resetModules();
+  const construct = vi.spyOn(Intl, 'DateTimeFormat');
+  const { DateFormat: FreshFormat } = await import('./date-format');
+  const patterns = { monthsShort: 'MMM', monthsLong: 'MMMM', weekdaysShort: 'E', weekdaysLong: 'EEEE' };
+  const options = { calendar: 'gregory', numberingSystem: 'latn', timeZone: 'UTC' } as const;
+  for (const locale of ['en', 'th']) {
+    for (const [list, pattern] of Object.entries(patterns)) {
+      const months = list.startsWith('months');
+      const dates = months
+        ? Array.from({ length: 12 }, (_, m) => new Date(2000, m, 15))
+        : Array.from({ length: 7 }, (_, d) => new Date(2000, 0, 2 + d));
+      const written = dates.map((date) => new FreshFormat(pattern, locale).format(date));
+      construct.mockClear();
+      const engine = new Intl.DateTimeFormat(locale, {
+        ...options,
+        ...(months ? { day: 'numeric', month: pattern === 'MMM' ? 'short' : 'long' } : {}),
+        ...(months ? {} : { weekday: pattern === 'E' ? 'short' : 'long' }),
+      });
+      const type = months ? 'month' : 'weekday';
+      const utc = (date: Date) => new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+      expect(written, `${locale} ${list}`).toEqual(
+        dates.map((date) => engine.formatToParts(utc(date)).find((part) => part.type === type)?.value),
+      );
+    }
+  }
+  // Writing them built no formatter of the engine's: the spy saw only the test's own.
+  construct.mockClear();
+  new FreshFormat('EEEE d MMMM', 'th').format(sample);
+  expect(construct).not.toHaveBeenCalled();
+  construct.mockRestore();
+});
+
+it("reads another locale's names from the date data, only the list a pattern writes, once", async () => {
   vi.resetModules();
   const read = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
   const { DateFormat: FreshFormat } = await import('./date-format');
-  const format = new FreshFormat('dd MMM yyyy', 'en');
-  expect(format.format(sample)).toBe('05 Jan 2024');
-  expect(format.parse('29 Feb 2024')).toEqual(new Date(2024, 1, 29));
+  const format = new FreshFormat('dd MMM yyyy', 'fr');
+  const written = format.format(sample);
+  expect(format.parse(written)).toEqual(new Date(2024, 0, 5));
   expect(read).toHaveBeenCalledTimes(12);
-  expect(new FreshFormat('EEEE', 'en').format(sample)).toBe('Friday');
+  new FreshFormat('EEEE', 'fr').format(sample);
   expect(read).toHaveBeenCalledTimes(12 + 7);
   read.mockRestore();
 });

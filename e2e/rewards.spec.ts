@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeTab, logInFromMore, openPastIntroduction, switchToThaiFromMore } from './support/walks';
+import {
+  dragDown,
+  homeTab,
+  logInFromMore,
+  openPastIntroduction,
+  switchToThaiFromMore,
+} from './support/walks';
 
 // Rewards as a member meets them on the home: "Rewards for you", a reward's page, redeeming with
 // points through the redeem sheet, and buying a baht coupon with the saved card.
@@ -72,13 +78,7 @@ test("a pull on a reward's page asks the server for it again and keeps it on the
   expect(detail()).toBe(1);
 
   // Drag the header card down with the mouse, past the pull's trigger, and let go.
-  const box = (await page.getByRole('heading', { name: 'Double Scoop' }).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
+  await dragDown(page, page.getByRole('heading', { name: 'Double Scoop' }));
 
   await expect.poll(detail).toBe(2);
   await expect(page.getByRole('progressbar')).toHaveCount(0);

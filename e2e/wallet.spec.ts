@@ -123,6 +123,21 @@ async function openOnlineTopUp(page: Page): Promise<void> {
   await expect(page.getByText('Top-ups start from 500 baht')).toBeVisible();
 }
 
+test('a returning member who taps Wallet before the profile arrives waits in the tab, then sees the balance', async ({
+  page,
+}) => {
+  await openPastIntroduction(page);
+  await logInWithWallet(page);
+  // The next start, with a slow profile: the tab is tapped while nobody yet knows of the wallet.
+  await page.goto(`/?sandbox=${encodeURIComponent('GET /customer-bff/loyalty/v1.1/member:delay=2500')}`);
+  await tabButton(page, 'Wallet').click();
+  await expect(tabButton(page, 'Wallet')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await expect(balance(page)).toHaveText('฿500');
+  // Neither the welcome page above the tabs nor the in-tab offer to activate was shown.
+  await expect(page.getByRole('heading', { name: /A Warm Welcome to/ })).toHaveCount(0);
+});
+
 test('a card top-up: the amount, the saved card, the card\'s verification page, the wait and "Sweet Success!"', async ({
   page,
 }) => {

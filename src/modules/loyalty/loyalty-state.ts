@@ -75,6 +75,14 @@ export class LoyaltyState implements LoyaltyFields {
     return this.profile?.hasWallet === true;
   }
 
+  /**
+   * True while nothing is known of the profile yet: none is held and the load that brings it (or
+   * the first one, which starts with the app) has not ended. A failed or refused load ends it.
+   */
+  get isProfilePending(): boolean {
+    return this.profile == null && this.status instanceof LoadingLoyaltyStatus;
+  }
+
   /** True when the wallet card's status is "Blocked". */
   get isWalletCardBlocked(): boolean {
     return this.eWalletResponse?.data?.card?.cardStatus === 'Blocked';

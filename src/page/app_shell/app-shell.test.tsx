@@ -24,6 +24,7 @@ import {
   type EWalletCardRes,
   type LoyaltyProfile,
 } from '../../modules/loyalty';
+import { AuthenticatedStatus, ErrorLoyaltyStatus } from '../../modules/loyalty/loyalty-status';
 import { PamTracker } from '../../pam';
 import { RepositoryTokens } from '../../repository/repository-tokens';
 import { ScriptedAuthenticationBloc } from '../../testing/app-root-fixture';
@@ -70,6 +71,8 @@ beforeAll(async () => {
 const LOGGED_IN = new Authenticated('token', true);
 const LOGGED_OUT = new Unauthenticated(LogoutType.userLogout);
 const WALLET: LoyaltyProfile = { hasWallet: true };
+/** A member whose loaded profile has no wallet. */
+const NO_WALLET = () => new LoyaltyState({ hasWallet: false }, null, { status: new AuthenticatedStatus() });
 const BLOCKED: EWalletCardRes = { data: { card: { cardStatus: 'Blocked' } } };
 
 /** An inbox bloc whose state the test sets and whose events it records. */
@@ -127,12 +130,7 @@ interface ShellOptions {
   readonly tab?: number;
 }
 
-function renderShell({
-  auth = LOGGED_IN,
-  loyalty = new LoyaltyState(),
-  locale = 'en',
-  tab,
-}: ShellOptions = {}) {
+function renderShell({ auth = LOGGED_IN, loyalty = NO_WALLET(), locale = 'en', tab }: ShellOptions = {}) {
   const appState = new FrostineAppState(new FrostineRouteInformationParser(), {} as never);
   if (tab !== undefined) appState.selectedIndex = tab;
   const authentication = new ScriptedAuthenticationBloc();
@@ -222,14 +220,23 @@ describe('AppShell', () => {
     ['logged out', FrostineTab.inbox, 'LoginScreen', LOGGED_OUT, new LoyaltyState()],
     ['logged in', FrostineTab.inbox, 'Inbox', LOGGED_IN, new LoyaltyState()],
     ['logged out', FrostineTab.wallet, 'LoginScreen', LOGGED_OUT, new LoyaltyState(WALLET)],
-    ['logged in without a wallet', FrostineTab.wallet, /A Warm Welcome to/, LOGGED_IN, new LoyaltyState()],
+    ['logged in without a wallet', FrostineTab.wallet, /A Warm Welcome to/, LOGGED_IN, NO_WALLET()],
+    [
+      'logged in, profile load failed',
+      FrostineTab.wallet,
+      /A Warm Welcome to/,
+      LOGGED_IN,
+      new LoyaltyState(null, null, { status: new ErrorLoyaltyStatus(null) }),
+    ],
+    ['logged in, profile loading', FrostineTab.wallet, 'Loading...', LOGGED_IN, new LoyaltyState()],
     ['logged in with a wallet', FrostineTab.wallet, 'Frostine’s Wallet', LOGGED_IN, new LoyaltyState(WALLET)],
     ['logged out', FrostineTab.order, 'OrderListScreen', LOGGED_OUT, new LoyaltyState()],
     ['logged out', FrostineTab.more, 'MoreScreen', LOGGED_OUT, new LoyaltyState()],
     ['logged in', 7, 'Super Deal', LOGGED_IN, new LoyaltyState()],
   ] as const)('%s, tab %i shows %s', async (_case, tab, screenName, auth, loyalty) => {
     renderShell({ auth, loyalty, tab });
-    expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
+    const role = screenName === 'Loading...' ? 'progressbar' : 'heading';
+    expect(await screen.findByRole(role, { name: screenName })).toBeInTheDocument();
   });
 
   it('the in-tab wallet terms have no back action', async () => {
@@ -314,6 +321,27 @@ describe('AppShell', () => {
       await user.click(within(sheet).getByRole('button'));
       expect(navigatorKey.current?.routes.map((route) => route.name)).toEqual(['root']);
     });
+
+    it.each([
+      ['the dashboard', WALLET, 'Frostine’s Wallet'],
+      ['the in-tab terms', { hasWallet: false }, /A Warm Welcome to/],
+    ] as const)(
+      'tapped while the profile loads, waits in the tab and then shows %s',
+      async (_c, profile, heading) => {
+        const user = userEvent.setup();
+        const { tabButton, appState, loyaltyController } = renderShell({ loyalty: new LoyaltyState() });
+        await user.click(tabButton('Wallet'));
+        // A member who may well have a wallet is not offered to activate one.
+        expect(appState.pages).toEqual([]);
+        expect(appState.selectedIndex).toBe(FrostineTab.wallet);
+        expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+        act(() => {
+          loyaltyController.state = new LoyaltyState(profile, null, { status: new AuthenticatedStatus() });
+        });
+        expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+        expect(screen.queryByRole('progressbar', { name: 'Loading...' })).not.toBeInTheDocument();
+      },
+    );
 
     it('with a wallet opens the dashboard and loses the "New" badge', async () => {
       const user = userEvent.setup();

@@ -21,13 +21,15 @@ export interface ChangeTabDeps {
  * A tap on tab `index`. Nothing happens on the selected tab. Otherwise the view is reported; the
  * Wallet tab without a wallet opens login (logged out) or the wallet terms, and with a blocked card
  * shows the refusal, both leaving the tab as it was; leaving Inbox marks it seen; then the tab is
- * selected.
+ * selected. While a member's profile is still on its way nobody knows whether they have a wallet:
+ * the tab is selected and waits for it, rather than offering a member who has one to activate it.
  */
 export function changeTab(index: number, deps: ChangeTabDeps): void {
   const { appState, loyalty } = deps;
   if (index === appState.selectedIndex) return;
   deps.trackTabView(index);
-  if (index === FrostineTab.wallet && !loyalty.hasWallet) {
+  const waitsForProfile = !deps.isLoggedOut && loyalty.isProfilePending;
+  if (index === FrostineTab.wallet && !loyalty.hasWallet && !waitsForProfile) {
     if (deps.isLoggedOut) appState.showLogin();
     else deps.showWalletTerms();
     return;

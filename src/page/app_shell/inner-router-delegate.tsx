@@ -26,7 +26,9 @@ import {
 import { tabScreens } from '../../util/navigation/pages/core-pages';
 import { firstScreens } from '../../util/navigation/pages/first-screens';
 import { screenViewObserver } from '../../util/navigation/screen-view-observer';
+import { Loading } from '../../widget/loading/loading';
 import type { HomeScreenProps } from '../home/home-screen';
+import styles from './app-shell.module.css';
 import { fadeAnimationPage } from './fade-animation-page';
 
 /** What the tab navigator's view gives the delegate's handlers while it is mounted. */
@@ -332,6 +334,7 @@ export function tabPage(
   tab: number,
   isLoggedOut: boolean,
   hasWallet: boolean,
+  profilePending = false,
 ): PageDescription {
   const appState = delegate.appState;
   const login = () =>
@@ -358,6 +361,9 @@ export function tabPage(
       break;
     case FrostineTab.wallet:
       if (isLoggedOut) child = login();
+      // Until the profile says whether there is a wallet, neither the dashboard nor the offer to
+      // activate one is right.
+      else if (!hasWallet && profilePending) child = createElement(WalletTabPending);
       else if (!hasWallet) child = createElement(tabScreens.walletTerms, { isWalletTab: true });
       else
         child = createElement(tabScreens.walletDashboard, {
@@ -388,6 +394,15 @@ export function tabPage(
       child = createElement(tabScreens.home, homeScreenProps(delegate));
   }
   return fadeAnimationPage({ key: tabPageKey(tab), child });
+}
+
+/** The Wallet tab while the member's profile is loading. */
+function WalletTabPending() {
+  return (
+    <div className={styles.walletPending}>
+      <Loading />
+    </div>
+  );
 }
 
 function InnerRouter({ delegate }: { readonly delegate: InnerRouterDelegate }) {
@@ -422,11 +437,12 @@ function InnerRouter({ delegate }: { readonly delegate: InnerRouterDelegate }) {
   const tab = appState.selectedIndex;
   const isLoggedOut = authenticationState instanceof Unauthenticated;
   const hasWallet = loyalty.hasWallet;
+  const profilePending = loyalty.isProfilePending;
   const pages = useMemo(
-    () => [tabPage(delegate, tab, isLoggedOut, hasWallet)],
+    () => [tabPage(delegate, tab, isLoggedOut, hasWallet, profilePending)],
     // The revisions rebuild the page on every notification, as the tab screens expect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [delegate, tab, isLoggedOut, hasWallet, delegateRevision, appStateRevision],
+    [delegate, tab, isLoggedOut, hasWallet, profilePending, delegateRevision, appStateRevision],
   );
   return (
     <Navigator

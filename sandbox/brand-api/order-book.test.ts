@@ -44,3 +44,18 @@ describe('order pictures', () => {
     expect(pictureAt(`${CDN_BASE}/order/status/lost.svg`)).toBeNull();
   });
 });
+
+describe('order states in the answer language', () => {
+  it.each([
+    ['en', 'delivery', 'On the way', 'Delivered'],
+    ['th', 'delivery', 'กำลังจัดส่ง', 'จัดส่งสำเร็จ'],
+    ['en', 'takeout', 'On the way', 'Picked up'],
+    ['th', 'takeout', 'กำลังจัดส่ง', 'รับสินค้าแล้ว'],
+  ] as const)('%s, %s: step 3 reads "%s" and the last "%s"', (language, orderMode, third, last) => {
+    const book = new OrderBook();
+    book.reset();
+    const order = { ...book.find(SEEDED_MEMBER_IDS.demo, '240001')!, orderMode };
+    const text = (step: number) => orderDetailJson({ ...order, step }, language).deliveryStatusDesc;
+    expect([text(3), text(ORDER_STEPS.length)]).toEqual([third, last]);
+  });
+});

@@ -17,10 +17,10 @@ export const PAYMENT_MS = 45_000;
 
 /** The steps of a delivery, in order; the last one completes the order. */
 export const ORDER_STEPS = [
-  { code: 'received', en: 'Order received', color: '#F5A623' },
-  { code: 'preparing', en: 'Preparing your order', color: '#F5A623' },
-  { code: 'delivering', en: 'On the way', color: '#2F80ED' },
-  { code: 'delivered', en: 'Delivered', color: '#2BB673' },
+  { code: 'received', en: 'Order received', th: 'ได้รับออเดอร์แล้ว', color: '#F5A623' },
+  { code: 'preparing', en: 'Preparing your order', th: 'กำลังเตรียมออเดอร์', color: '#F5A623' },
+  { code: 'delivering', en: 'On the way', th: 'กำลังจัดส่ง', color: '#2F80ED' },
+  { code: 'delivered', en: 'Delivered', th: 'จัดส่งสำเร็จ', color: '#2BB673' },
 ] as const;
 
 /** Where an order's payment stands, as the tracker's "paymentStatus" reads. */
@@ -327,7 +327,8 @@ function statusOf(order: TrackedOrder, language: AnswerLanguage) {
     };
   }
   const step = stepOf(order);
-  const text = order.orderMode === 'takeout' && step.code === 'delivered' ? 'Picked up' : step.en;
+  const pickedUp = order.orderMode === 'takeout' && step.code === 'delivered';
+  const text = pickedUp ? (language === 'th' ? 'รับสินค้าแล้ว' : 'Picked up') : step[language];
   return { code: step.code, color: step.color, text };
 }
 

@@ -363,7 +363,7 @@ export function tabPage(
       if (isLoggedOut) child = login();
       // Until the profile says whether there is a wallet, neither the dashboard nor the offer to
       // activate one is right.
-      else if (!hasWallet && profilePending) child = createElement(WalletTabPending);
+      else if (profilePending) child = createElement(WalletTabPending);
       else if (!hasWallet) child = createElement(tabScreens.walletTerms, { isWalletTab: true });
       else
         child = createElement(tabScreens.walletDashboard, {

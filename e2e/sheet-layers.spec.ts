@@ -15,8 +15,13 @@ import {
 // privileges panel of My Cards. Each sheet's box is compared with the page beneath shown and
 // hidden (see support/layers.ts), and a tap anywhere on it lands on the sheet.
 
-/** The card-code sheet's clock, which ticks every second. */
-const clock = (sheet: Locator) => sheet.getByText(/^\d{2} [A-Z][a-z]{2} \d{4} \| \d{2}:\d{2}:\d{2}$/);
+/**
+ * The card-code sheet's clock, which ticks every second: its whole footer row, as the text's own box
+ * changes width with the seconds (the font's digits are not of one width), and a mask of the text
+ * alone could then differ between two pictures.
+ */
+const clock = (sheet: Locator) =>
+  sheet.getByText(/^\d{2} [A-Z][a-z]{2} \d{4} \| \d{2}:\d{2}:\d{2}$/).locator('..');
 
 const toolbarCard = (page: Page) => page.getByRole('button', { name: /^Delivery to \/ Delivery Address/ });
 
